@@ -1,0 +1,14 @@
+/**
+ * The phone shell's settings: the app's identity and the folder of the web build it wraps.
+ * The native projects are generated from it on a machine that has the phone SDKs.
+ */
+const config = {
+  appId: 'fr.orvanne.mobile',
+  appName: 'Orvanne',
+  webDir: 'dist/orvanne/browser',
+  plugins: {
+    SplashScreen: { launchAutoHide: false },
+  },
+};
+
+export default config;

@@ -1,0 +1,34 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+
+describe('start-up', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+
+  it('boots on the sign-in page of a signed-out user without a console error', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(inject('baseUrl'));
+
+    await page.locator('ion-app ov-login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.title()).toBe('Orvanne');
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
+    await expect.poll(() => page.locator('ion-card-title').textContent()).toBe('Connexion');
+    expect(errors).toEqual([]);
+  });
+
+  it('sends an address no route knows to the sign-in page', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${inject('baseUrl')}/adresse/inconnue`);
+    await page.locator('ov-login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(errors).toEqual([]);
+  });
+});

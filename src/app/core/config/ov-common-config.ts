@@ -1,0 +1,24 @@
+import { InjectionToken } from '@angular/core';
+
+/** The common configuration every part of the app reads: hosts, versions, lifetimes, modes. */
+export interface OvCommonConfig {
+  /** Browser mode; the phone build has no. */
+  isBrowser: boolean;
+  /** Production addresses and no developer logging. */
+  production: boolean;
+  /** API host of families, pupils and company tutors. */
+  api: string;
+  /** API host of teachers and staff. */
+  apip: string;
+  /** Page extension appended to every classic resource path; may be empty. */
+  apiExtension: string;
+  /** Version of the app, "major.minor.patch", sent as `v` with every request. */
+  packageVersion: string;
+  collaboraUrl: string;
+  collaboraWopiUrl: string;
+  /** Default lifetime of cached feature data, in seconds. */
+  defaultTTL?: number;
+  monitorHTTP?: boolean;
+}
+
+export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { SPLASH_SCREEN, SplashScreenService } from '../platform/splash-screen.service';
+import { AppComponent } from './app.component';
+
+describe('AppComponent', () => {
+  it('draws the app frame and hides the launch screen with a 300 ms fade once ready', async () => {
+    const splashScreen: SplashScreenService = { hide: vi.fn().mockResolvedValue(undefined) };
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideIonicAngular(),
+        provideRouter([]),
+        { provide: SPLASH_SCREEN, useValue: splashScreen },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ion-app ion-router-outlet')).not.toBeNull();
+    await vi.waitFor(() => expect(splashScreen.hide).toHaveBeenCalledWith(300));
+  });
+});

@@ -1,0 +1,25 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
+
+import { SPLASH_SCREEN } from '../platform/splash-screen.service';
+
+/** Fade of the launch screen once the first page is drawn, in milliseconds. */
+const SPLASH_FADE_MS = 300;
+
+@Component({
+  // The host page's single root element.
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent implements OnInit {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+
+  async ngOnInit(): Promise<void> {
+    await this.platform.ready();
+    await this.splashScreen.hide(SPLASH_FADE_MS);
+  }
+}

@@ -1,0 +1,17 @@
+import { Environment } from './environment.model';
+
+/**
+ * Development and browser-test builds: both API hosts are the page's own origin, whose server
+ * (the dev server's proxy, or the simulator itself) hands API paths to the platform simulator.
+ * Sharing the origin lets cookies and headers behave as they do on the phone.
+ */
+const sameOrigin = globalThis.location?.host || 'localhost:4200';
+
+export const environment: Environment = {
+  production: false,
+  api_url: sameOrigin,
+  apip_url: sameOrigin,
+  api_extension: '.awp',
+  collabora_url: `http://${sameOrigin}/office/cool.html`,
+  collabora_wopi_url: `http://${sameOrigin}/wopi/files`,
+};

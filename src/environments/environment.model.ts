@@ -1,0 +1,18 @@
+/**
+ * What a build configuration knows about the platform it talks to. The app turns it into the
+ * common configuration at start-up; the host values are settings of each build.
+ */
+export interface Environment {
+  /** Production addresses (full URLs with their scheme) and no developer logging. */
+  production: boolean;
+  /** API host of families, pupils and company tutors. */
+  api_url: string;
+  /** API host of teachers and staff. */
+  apip_url: string;
+  /** Page extension appended to every classic resource path; may be empty. */
+  api_extension: string;
+  /** Online office page. */
+  collabora_url: string;
+  /** Base address of the online office's document access service. */
+  collabora_wopi_url: string;
+}

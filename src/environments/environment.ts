@@ -1,0 +1,11 @@
+import { Environment } from './environment.model';
+
+/** The production build: the platform's own hosts. */
+export const environment: Environment = {
+  production: true,
+  api_url: 'https://api.orvanne.fr',
+  apip_url: 'https://apip.orvanne.fr',
+  api_extension: '.awp',
+  collabora_url: 'https://office.orvanne.fr/browser/dist/cool.html',
+  collabora_wopi_url: 'https://api.orvanne.fr/wopi/files',
+};

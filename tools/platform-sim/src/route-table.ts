@@ -1,0 +1,50 @@
+import type { ApiForm, SimRoute } from './sim-types';
+
+export interface RouteMatch {
+  route: SimRoute;
+  params: Record<string, string>;
+}
+
+function matchPath(pattern: string, resource: string): Record<string, string> | null {
+  const expected = pattern.split('/');
+  const actual = resource.split('/');
+  if (expected.length !== actual.length) {
+    return null;
+  }
+  const params: Record<string, string> = {};
+  for (const [index, segment] of expected.entries()) {
+    if (segment.startsWith(':')) {
+      params[segment.slice(1)] = actual[index];
+    } else if (segment !== actual[index]) {
+      return null;
+    }
+  }
+  return params;
+}
+
+/** The resources the simulator knows, looked up by form, method, path and operation. */
+export class RouteTable {
+  private readonly routes: SimRoute[] = [];
+
+  add(...routes: SimRoute[]): this {
+    this.routes.push(...routes);
+    return this;
+  }
+
+  find(form: ApiForm, method: string, resource: string, verbe: string | null): RouteMatch | null {
+    for (const route of this.routes) {
+      const routeMethod = route.method ?? (route.form === 'classic' ? 'POST' : 'GET');
+      if (route.form !== form || routeMethod !== method) {
+        continue;
+      }
+      if (route.verbe !== undefined && route.verbe !== verbe) {
+        continue;
+      }
+      const params = matchPath(route.path, resource);
+      if (params) {
+        return { route, params };
+      }
+    }
+    return null;
+  }
+}

@@ -1,0 +1,53 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+import type { FixtureStore } from './fixture-store';
+import type { Session, Sessions } from './sessions';
+
+/** The two forms in which the platform API is spoken. */
+export type ApiForm = 'classic' | 'rest';
+
+/** One request, once its form has been recognised and its body decoded. */
+export interface SimRequest {
+  form: ApiForm;
+  method: string;
+  /** Resource path relative to the API base, without the page extension ("eleves/101/notes"). */
+  resource: string;
+  /** Values of the `:name` segments of the matched route. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** Classic form only: the operation asked for ("get", "post"...). */
+  verbe: string | null;
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  cookies: Record<string, string>;
+  session: Session | null;
+}
+
+/** What a resource answers; the form turns it into the envelope or the REST body. */
+export interface SimAnswer {
+  /** Application code (classic form, "X-Code"); 200 by default. */
+  code?: number;
+  message?: string;
+  data?: unknown;
+  /** REST form only: the HTTP status; 200 by default. */
+  status?: number;
+  headers?: Record<string, string | string[]>;
+}
+
+export interface SimContext {
+  fixtures: FixtureStore;
+  sessions: Sessions;
+}
+
+export interface SimRoute {
+  form: ApiForm;
+  /** HTTP method; POST by default for the classic form, GET for the REST form. */
+  method?: string;
+  /** Classic form: the `verbe` the route answers; any when absent. */
+  verbe?: string;
+  /** Path pattern relative to the API base; `:name` matches one segment. */
+  path: string;
+  /** Whether the request must carry a live session token; true by default. */
+  session?: boolean;
+  handle(request: SimRequest, context: SimContext): SimAnswer | Promise<SimAnswer>;
+}

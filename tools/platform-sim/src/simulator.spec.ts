@@ -1,0 +1,172 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { createSimulator } from './simulator';
+
+/** The body the app sends: "data=" and the indented JSON, with "%", "&" and "+" of texts escaped. */
+function formBody(value: unknown): string {
+  const json = JSON.stringify(
+    value,
+    (_key, member: unknown) =>
+      typeof member === 'string'
+        ? member.replaceAll('%', '%25').replaceAll('&', '%26').replaceAll('+', '%2B')
+        : member,
+    4,
+  );
+  return `data=${json}`;
+}
+
+const appFolder = mkdtempSync(join(tmpdir(), 'orvanne-app-'));
+writeFileSync(join(appFolder, 'index.html'), '<app-root></app-root>');
+mkdirSync(join(appFolder, 'assets'));
+writeFileSync(join(appFolder, 'assets', 'hello.txt'), 'bonjour');
+
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createSimulator({ appFolder });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** A classic-form address, relative to the simulator. */
+const classic = (resource: string, query = 'v=1.0.0') =>
+  `/OVV3WEBSERVICES_WEB/FR/v3/${resource}.awp?${query}`;
+
+async function post(path: string, body: string, headers: Record<string, string> = {}) {
+  const response = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+    body,
+  });
+  return { response, json: (await response.json()) as { code: number; message: string; data: any } };
+}
+
+/** The first exchange of every login: the anti-forgery cookie. */
+async function antiForgery(): Promise<string> {
+  const response = await fetch(base + classic('login', 'gtk=1&v=1.0.0'));
+  const cookie = response.headers.get('set-cookie') ?? '';
+  return /GTK=([^;]+)/.exec(cookie)?.[1] ?? '';
+}
+
+describe('platform simulator, classic form', () => {
+  it('hands out the anti-forgery cookie in the envelope of the classic form', async () => {
+    const response = await fetch(base + classic('login', 'gtk=1&v=1.0.0'));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-code')).toBe('200');
+    expect(response.headers.get('set-cookie')).toMatch(/^GTK=[\w-]+; Path=\//);
+    expect(await response.json()).toEqual({ code: 200, message: '', data: null });
+  });
+
+  it('signs a demo account in and hands its session token in "X-Token"', async () => {
+    const gtk = await antiForgery();
+    const { response, json } = await post(
+      classic('login'),
+      formBody({ identifiant: 'julien.bernard', motdepasse: 'orvanne-demo', uuid: 'abc¤', fa: [] }),
+      { Cookie: `GTK=${gtk}`, 'X-GTK': gtk },
+    );
+    expect(response.headers.get('x-code')).toBe('200');
+    expect(response.headers.get('x-token')).toMatch(/^[\w-]{20,}$/);
+    expect(json.code).toBe(200);
+    expect(json.data.accounts).toHaveLength(1);
+    expect(json.data.accounts[0]).toMatchObject({
+      typeCompte: 'P',
+      identifiant: 'julien.bernard',
+      codeOgec: '9999999X',
+      main: true,
+    });
+  });
+
+  it.each([
+    ['a wrong password', { identifiant: 'lea.martin', motdepasse: 'faux' }, true, 522],
+    ['an unknown identifier', { identifiant: 'personne', motdepasse: 'orvanne-demo' }, true, 522],
+    ['no anti-forgery header', { identifiant: 'lea.martin', motdepasse: 'orvanne-demo' }, false, 403],
+  ])('refuses a login with %s', async (_case, credentials, withHeader, code) => {
+    const gtk = await antiForgery();
+    const headers: Record<string, string> = { Cookie: `GTK=${gtk}` };
+    if (withHeader) {
+      headers['X-GTK'] = gtk;
+    }
+    const { response, json } = await post(classic('login'), formBody(credentials), headers);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-code')).toBe(String(code));
+    expect(response.headers.get('x-token')).toBeNull();
+    expect(json.code).toBe(code);
+    expect(json.message).not.toBe('');
+  });
+
+  it('decodes the texts the app escapes in the form body', async () => {
+    const gtk = await antiForgery();
+    const { json } = await post(
+      classic('login'),
+      formBody({ identifiant: '50% + 5 & co', motdepasse: 'x' }),
+      { Cookie: `GTK=${gtk}`, 'X-GTK': gtk },
+    );
+    // Reaching the credentials check means the body decoded to valid JSON.
+    expect(json.code).toBe(522);
+  });
+
+  it.each([
+    ['an unknown resource', classic('inconnue', 'verbe=get&v=1.0.0'), 'data={}', 404, /Ressource inconnue/],
+    [
+      'a path without the page extension',
+      '/OVV3WEBSERVICES_WEB/FR/v3/login?v=1',
+      '',
+      404,
+      /Ressource inconnue/,
+    ],
+    ['a body that is not JSON', classic('login'), 'data={"identifiant":', 400, /JSON valide/],
+    ['a body without its data field', classic('login'), 'autre=1', 400, /champ data/],
+    ['a query without the version last', classic('login', 'v=1.0.0&verbe=get'), '', 400, /en dernier/],
+    [
+      'a query with verbe after another parameter',
+      classic('login', 'a=1&verbe=get&v=1'),
+      '',
+      400,
+      /en premier/,
+    ],
+  ])('answers %s with an error envelope', async (_case, path, body, code, message) => {
+    const { response, json } = await post(path, body);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('x-code')).toBe(String(code));
+    expect(json.code).toBe(code);
+    expect(json.message).toMatch(message);
+    expect(json.data).toBeNull();
+  });
+
+  it('keeps answering after malformed requests', async () => {
+    await post(classic('login'), '%%%data=\u0000');
+    const response = await fetch(base + classic('login', 'gtk=1&v=1.0.0'));
+    expect(response.headers.get('x-code')).toBe('200');
+  });
+});
+
+describe('platform simulator, REST form and app files', () => {
+  it('answers an unknown REST resource with HTTP 404 and its message', async () => {
+    const response = await fetch(`${base}/restv3/ws/inconnue`, {
+      headers: { 'Content-Type': 'application/json; charset=UTF-8' },
+    });
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ code: 404, message: 'Ressource inconnue : GET inconnue' });
+  });
+
+  it('answers a REST body that is not JSON with HTTP 400', async () => {
+    const response = await fetch(`${base}/restv3/ws/journal`, { method: 'POST', body: '{' });
+    expect(response.status).toBe(400);
+  });
+
+  it('serves the built app, its host page for deep addresses, and nothing outside its folder', async () => {
+    expect(await (await fetch(`${base}/assets/hello.txt`)).text()).toBe('bonjour');
+    expect(await (await fetch(`${base}/E/101/CahierDeTexte`)).text()).toBe('<app-root></app-root>');
+    expect((await fetch(`${base}/assets/absent.js`)).status).toBe(404);
+    expect((await fetch(`${base}/%2e%2e/%2e%2e/package.json`)).status).toBe(404);
+  });
+});
