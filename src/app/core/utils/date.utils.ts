@@ -1,0 +1,457 @@
+import { formatDate as formatWithLocale } from '@angular/common';
+
+/** A date, or a date text of the API ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss"). */
+export type DateLike = Date | string;
+
+/** A span of days, as pages and stores keep it. */
+export interface DatePeriode<T extends DateLike = Date> {
+  dateDebut: T;
+  dateFin: T;
+}
+
+/** The first and last day of a month. */
+export interface MonthBounds {
+  firstDate: Date;
+  lastDate: Date;
+}
+
+const DATE_LOCALE = 'fr-FR';
+const MS_PER_DAY = 86_400_000;
+const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+/** The school year changes on 14 July (month index 6). */
+const SWITCH_MONTH = 6;
+const SWITCH_DAY = 14;
+
+/**
+ * Date arithmetic and comparisons on the platform's date type. Every date is in the device's local
+ * time zone, except the result of `convertTZ`, which carries another zone's wall-clock time.
+ * The given dates are never changed.
+ */
+export class DateUtils {
+  private static readonly wallClockFormats = new Map<string, Intl.DateTimeFormat>();
+
+  // ---- Reading and writing ----
+
+  static isDate(value: unknown): value is Date {
+    return value instanceof Date;
+  }
+
+  /** Reads an API date text as local time: "2024-09-02" is 2 September 2024 at 00:00 on this device. */
+  static stringToDate(text: string): Date {
+    return new Date(text.replaceAll('-', '/'));
+  }
+
+  static formatDate(text: string, newSeparator = '/', oldSeparator = '-'): string {
+    return text.replaceAll(oldSeparator, newSeparator);
+  }
+
+  /** Writes a date with a French date pattern ("yyyy-MM-dd", "EEEE", "HH:mm"…); nothing without a date. */
+  static dateToString(date?: Date | null, format = 'yyyy-MM-dd'): string | undefined {
+    return date ? formatWithLocale(date, format, DATE_LOCALE) : undefined;
+  }
+
+  /** Reads a French "dd/MM/yyyy" text as that local day at midnight. */
+  static convertStringFrToDate(text: string): Date {
+    const [day, month, year] = text.split('/').map(Number);
+    return new Date(year, month - 1, day);
+  }
+
+  /**
+   * A date whose local fields are the wall-clock time of the instant in the zone, whatever the
+   * device's own zone: the school year follows the clocks of Paris, not those of the phone.
+   */
+  static convertTZ(date: DateLike = new Date(), zone = 'Europe/Paris'): Date {
+    const instant = typeof date === 'string' ? new Date(date) : date;
+    if (Number.isNaN(instant.getTime())) {
+      return new Date(Number.NaN);
+    }
+    const parts = DateUtils.wallClockFormat(zone).formatToParts(instant);
+    const field = (type: Intl.DateTimeFormatPartTypes) =>
+      Number(parts.find((part) => part.type === type)?.value);
+    return new Date(
+      field('year'),
+      field('month') - 1,
+      field('day'),
+      field('hour'),
+      field('minute'),
+      field('second'),
+      instant.getMilliseconds(),
+    );
+  }
+
+  /** A copy of the day at the hours and minutes of an "HH:mm" text. */
+  static heureAsDate(text: string, day: Date = new Date()): Date {
+    const [hours, minutes] = text.split(':').map(Number);
+    const result = new Date(day.getTime());
+    result.setHours(hours, minutes, 0, 0);
+    return result;
+  }
+
+  static convertHoursToString(date: Date): string {
+    return `${DateUtils.twoDigits(date.getHours())}:${DateUtils.twoDigits(date.getMinutes())}`;
+  }
+
+  /**
+   * A "dd/MM/yyyy" text naming a day that exists (so that a day such as 31/02 is never rolled over into
+   * March when saved), or a valid date value.
+   */
+  static isDateValid(value: unknown, separator = '/'): boolean {
+    if (value instanceof Date) {
+      return !Number.isNaN(value.getTime());
+    }
+    if (typeof value !== 'string') {
+      return false;
+    }
+    const parts = value.split(separator);
+    if (
+      parts.length !== 3 ||
+      !/^\d{2}$/.test(parts[0]) ||
+      !/^\d{2}$/.test(parts[1]) ||
+      !/^\d{4}$/.test(parts[2])
+    ) {
+      return false;
+    }
+    const [day, month, year] = parts.map(Number);
+    return month >= 1 && month <= 12 && day >= 1 && day <= DateUtils.daysInMonth(year, month);
+  }
+
+  // ---- Moving dates ----
+
+  /** Midnight of the calendar day n days later (a daylight-saving day still counts as one day). */
+  static addNbJourToDate(date?: DateLike | null, n = 1): Date {
+    const from = DateUtils.toDate(date);
+    return new Date(from.getFullYear(), from.getMonth(), from.getDate() + n);
+  }
+
+  static substractNbJourToDate(date?: DateLike | null, n = 1): Date {
+    return DateUtils.addNbJourToDate(date, -n);
+  }
+
+  /** Midnight of the same day number n months later; a day the month lacks runs on into the next one. */
+  static addNbMoisToDate(date?: DateLike | null, n = 1): Date {
+    const from = DateUtils.toDate(date);
+    return new Date(from.getFullYear(), from.getMonth() + n, from.getDate());
+  }
+
+  static substractNbMoisToDate(date?: DateLike | null, n = 1): Date {
+    return DateUtils.addNbMoisToDate(date, -n);
+  }
+
+  /** Midnight of the same day n years later (29 February runs on into 1 March). */
+  static addNbAnneeToDate(date?: DateLike | null, n = 1): Date {
+    const from = DateUtils.toDate(date);
+    return new Date(from.getFullYear() + n, from.getMonth(), from.getDate());
+  }
+
+  static addNbSecondesToDate(date?: DateLike | null, n = 0): Date {
+    return new Date(DateUtils.toDate(date).getTime() + n * 1000);
+  }
+
+  /** The instant n minutes later: elapsed time, so a daylight-saving change is not compensated. */
+  static addNbMinutesToDate(date?: DateLike | null, n = 0): Date {
+    return DateUtils.addNbSecondesToDate(date, n * 60);
+  }
+
+  /** The instant n hours later: elapsed time, so a daylight-saving change is not compensated. */
+  static addNbHoursToDate(date?: DateLike | null, n = 0): Date {
+    return DateUtils.addNbSecondesToDate(date, n * 3600);
+  }
+
+  /** n minutes earlier on the clock, seconds and milliseconds dropped. */
+  static substractNbMinuteToDate(date?: DateLike | null, n = 1): Date {
+    const from = DateUtils.toDate(date);
+    return new Date(
+      from.getFullYear(),
+      from.getMonth(),
+      from.getDate(),
+      from.getHours(),
+      from.getMinutes() - n,
+      0,
+      0,
+    );
+  }
+
+  // ---- Weeks, months and days ----
+
+  /** The Monday of the date's week (Monday to Sunday), at the date's time of day. */
+  static getMondayOfCurrentWeek(date?: DateLike | null): Date {
+    const monday = DateUtils.toDate(date);
+    monday.setDate(monday.getDate() - DateUtils.daysSinceMonday(monday));
+    return monday;
+  }
+
+  /** Midnight of the Sunday of the date's week. */
+  static getSundayOfCurrentWeek(date?: DateLike | null): Date {
+    return DateUtils.addNbJourToDate(DateUtils.getMondayOfCurrentWeek(date), 6);
+  }
+
+  /**
+   * The Monday and the Sunday of the day's week; with toNextMonday the end is the next Monday at
+   * midnight (counted by calendar day: clocks change on a Sunday night, so 24 hours would miss it).
+   */
+  static getWeekPeriodForADay(date: Date = new Date(), toNextMonday = false): DatePeriode {
+    const sunday = DateUtils.getSundayOfCurrentWeek(date);
+    return {
+      dateDebut: DateUtils.getMondayOfCurrentWeek(date),
+      dateFin: toNextMonday ? DateUtils.addNbJourToDate(sunday, 1) : sunday,
+    };
+  }
+
+  /** The seven midnights from the Monday to the Sunday of the date's week. */
+  static getDaysOfWeek(date: Date = new Date()): Date[] {
+    const monday = DateUtils.getMondayOfCurrentWeek(date);
+    return Array.from({ length: 7 }, (_, index) => DateUtils.addNbJourToDate(monday, index));
+  }
+
+  /** French names of the days of the date's week: full ("lundi"), two letters ("lu") or a given pattern. */
+  static getDaysOfWeekLibelle(date: Date = new Date(), short = false, format = ''): string[] {
+    const pattern = format || (short ? 'EEEEEE' : 'EEEE');
+    return DateUtils.getDaysOfWeek(date).map((day) => formatWithLocale(day, pattern, DATE_LOCALE));
+  }
+
+  static getStartOfMonth(date: Date = new Date()): Date {
+    return new Date(date.getFullYear(), date.getMonth(), 1);
+  }
+
+  static getEndOfMonth(date: Date = new Date()): Date {
+    return new Date(date.getFullYear(), date.getMonth() + 1, 0, 23, 59, 59, 999);
+  }
+
+  static firstAndLastDayOfMonth(date: Date): MonthBounds {
+    return { firstDate: DateUtils.getStartOfMonth(date), lastDate: DateUtils.getEndOfMonth(date) };
+  }
+
+  static getStartOfDay(date: Date = new Date()): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+
+  static getEndOfDay(date: Date = new Date()): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
+  }
+
+  /**
+   * The ISO 8601 week number, counted in calendar days from the first Thursday of the year so that
+   * neither the time of day nor a daylight-saving hour moves it. With lastWeekOfPreviousYear, a week
+   * below 52 gives instead the number of weeks (52 or 53) of the year before.
+   */
+  static getIsoWeek(date?: DateLike | null, lastWeekOfPreviousYear = false): number {
+    const thursday = DateUtils.addNbJourToDate(DateUtils.getMondayOfCurrentWeek(date), 3);
+    const year = thursday.getFullYear();
+    const week = 1 + DateUtils.daysBetween(DateUtils.firstThursdayOf(year), thursday) / 7;
+    return lastWeekOfPreviousYear && week < 52 ? DateUtils.isoWeeksIn(year - 1) : week;
+  }
+
+  /**
+   * The first and last day of the date's school year: [15 August, 13 July], or [14 July, 13 July]
+   * from the switch. The year is taken from the Monday of the date's week, time of day kept, so it
+   * changes with the first week whose Monday is after 14 July at 00:00.
+   */
+  static getDatesAnneeScolaire(date: Date = new Date(), fromSwitch = false): [Date, Date] {
+    const monday = DateUtils.getMondayOfCurrentWeek(date);
+    const year = monday.getFullYear();
+    const firstYear = monday <= new Date(year, SWITCH_MONTH, SWITCH_DAY) ? year - 1 : year;
+    const start = fromSwitch ? new Date(firstYear, SWITCH_MONTH, SWITCH_DAY) : new Date(firstYear, 7, 15);
+    return [start, new Date(firstYear + 1, SWITCH_MONTH, SWITCH_DAY - 1)];
+  }
+
+  // ---- Comparisons ----
+
+  static isSameDay(a: DateLike, b: DateLike): boolean {
+    const left = DateUtils.read(a);
+    const right = DateUtils.read(b);
+    return (
+      left.getFullYear() === right.getFullYear() &&
+      left.getMonth() === right.getMonth() &&
+      left.getDate() === right.getDate()
+    );
+  }
+
+  static isSameTime(a: DateLike, b: DateLike, withSeconds = false): boolean {
+    const left = DateUtils.read(a);
+    const right = DateUtils.read(b);
+    return (
+      left.getHours() === right.getHours() &&
+      left.getMinutes() === right.getMinutes() &&
+      (!withSeconds || left.getSeconds() === right.getSeconds())
+    );
+  }
+
+  static isEqual(a: DateLike, b: DateLike, withTime = true): boolean {
+    return DateUtils.compareAsc(a, b, withTime) === 0;
+  }
+
+  static isBefore(a: DateLike, b: DateLike, withTime = true): boolean {
+    return DateUtils.instant(a, withTime) < DateUtils.instant(b, withTime);
+  }
+
+  static isAfter(a: DateLike, b: DateLike, withTime = true): boolean {
+    return DateUtils.instant(a, withTime) > DateUtils.instant(b, withTime);
+  }
+
+  static isBetween(
+    date: DateLike,
+    start: DateLike,
+    end: DateLike,
+    withTime = true,
+    includeStart = true,
+    includeEnd = true,
+  ): boolean {
+    const value = DateUtils.instant(date, withTime);
+    const from = DateUtils.instant(start, withTime);
+    const to = DateUtils.instant(end, withTime);
+    return (includeStart ? from <= value : from < value) && (includeEnd ? value <= to : value < to);
+  }
+
+  /** −1, 0 or 1 as a is earlier than, equal to or later than b. */
+  static compareAsc(a: DateLike = new Date(), b: DateLike = new Date(), withTime = true): number {
+    const left = DateUtils.instant(a, withTime);
+    const right = DateUtils.instant(b, withTime);
+    if (left < right) {
+      return -1;
+    }
+    return left > right ? 1 : 0;
+  }
+
+  /**
+   * Whether two ranges overlap by more than an end point; with touching, whether they share at least
+   * one instant (a range ending where the other starts then counts).
+   */
+  static isOverlaps(
+    start1: DateLike,
+    end1: DateLike,
+    start2: DateLike,
+    end2: DateLike,
+    withTime = true,
+    touching = false,
+  ): boolean {
+    const [s1, e1, s2, e2] = [start1, end1, start2, end2].map((value) => DateUtils.instant(value, withTime));
+    return touching ? s1 <= e2 && s2 <= e1 : s1 < e2 && s2 < e1;
+  }
+
+  static isSamePeriode(p: DatePeriode<DateLike>, q: DatePeriode<DateLike>): boolean {
+    return DateUtils.isSameDay(p.dateDebut, q.dateDebut) && DateUtils.isSameDay(p.dateFin, q.dateFin);
+  }
+
+  /** inner starts on or after outer's first day and ends on or before outer's last day. */
+  static isPeriodeIncluded(inner: DatePeriode<DateLike>, outer: DatePeriode<DateLike>): boolean {
+    return (
+      (DateUtils.isSameDay(inner.dateDebut, outer.dateDebut) ||
+        DateUtils.isAfter(inner.dateDebut, outer.dateDebut)) &&
+      (DateUtils.isSameDay(inner.dateFin, outer.dateFin) || DateUtils.isBefore(inner.dateFin, outer.dateFin))
+    );
+  }
+
+  static isToday(date?: DateLike | null): boolean {
+    return DateUtils.isSameDay(DateUtils.toDate(date), new Date());
+  }
+
+  /** Earlier than now; without the time, earlier than today at midnight (only now is truncated). */
+  static isDatePassee(date?: DateLike | null, withTime = true): boolean {
+    const now = new Date();
+    return DateUtils.toDate(date) < (withTime ? now : DateUtils.getStartOfDay(now));
+  }
+
+  /** Later than now; without the time, later than today at midnight (so today at 10:00 is future). */
+  static isDateFuture(date?: DateLike | null, withTime = true): boolean {
+    const now = new Date();
+    return DateUtils.toDate(date) > (withTime ? now : DateUtils.getStartOfDay(now));
+  }
+
+  // ---- Durations ----
+
+  /** An "HH:mm:ss" duration as "1h05", "5 minutes", or "" under a minute. */
+  static getDureeToString(text: string): string {
+    const [hours, minutes] = text.split(':').map(Number);
+    if (hours > 0) {
+      return `${hours}h${DateUtils.twoDigits(minutes)}`;
+    }
+    return minutes === 0 ? '' : `${minutes} minutes`;
+  }
+
+  /** Milliseconds as "HH:mm:ss" (hours may exceed 99), or "HH:mm" without seconds. */
+  static millisecondToString(milliseconds: number, withSeconds = true): string {
+    const totalSeconds = Math.round(milliseconds / 1000);
+    const totalMinutes = Math.floor(totalSeconds / 60);
+    const parts = [Math.floor(totalMinutes / 60), totalMinutes % 60];
+    if (withSeconds) {
+      parts.push(totalSeconds % 60);
+    }
+    return parts.map(DateUtils.twoDigits).join(':');
+  }
+
+  // ---- Internals ----
+
+  /** A fresh copy of the date, an API text read as local time, or now. */
+  private static toDate(value?: DateLike | null): Date {
+    if (typeof value === 'string') {
+      return DateUtils.stringToDate(value);
+    }
+    return value ? new Date(value.getTime()) : new Date();
+  }
+
+  /**
+   * A date to compare. Texts go through the platform's parser, except a bare "yyyy-MM-dd", which the
+   * parser would take as midnight UTC, the previous evening west of Greenwich.
+   */
+  private static read(value: DateLike): Date {
+    if (typeof value !== 'string') {
+      return value;
+    }
+    return DATE_ONLY_TEXT.test(value) ? DateUtils.stringToDate(value) : new Date(value);
+  }
+
+  /** The instant to compare, at midnight of its day when the time of day does not count. */
+  private static instant(value: DateLike, withTime: boolean): number {
+    const date = DateUtils.read(value);
+    return (withTime ? date : DateUtils.getStartOfDay(date)).getTime();
+  }
+
+  private static wallClockFormat(zone: string): Intl.DateTimeFormat {
+    let format = DateUtils.wallClockFormats.get(zone);
+    if (!format) {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+      DateUtils.wallClockFormats.set(zone, format);
+    }
+    return format;
+  }
+
+  private static daysSinceMonday(date: Date): number {
+    return (date.getDay() + 6) % 7;
+  }
+
+  /** Whole calendar days from a to b, blind to daylight-saving hours. */
+  private static daysBetween(a: Date, b: Date): number {
+    const utcDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+    return Math.round((utcDay(b) - utcDay(a)) / MS_PER_DAY);
+  }
+
+  private static firstThursdayOf(year: number): Date {
+    const firstOfJanuary = new Date(year, 0, 1);
+    return new Date(year, 0, 1 + ((4 - firstOfJanuary.getDay() + 7) % 7));
+  }
+
+  /** 52 or 53: the week of the last Thursday of the year. */
+  private static isoWeeksIn(year: number): number {
+    const lastThursday = DateUtils.addNbJourToDate(DateUtils.firstThursdayOf(year + 1), -7);
+    return 1 + DateUtils.daysBetween(DateUtils.firstThursdayOf(year), lastThursday) / 7;
+  }
+
+  private static daysInMonth(year: number, month: number): number {
+    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+    return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
+  }
+
+  private static twoDigits(value: number): string {
+    return String(value).padStart(2, '0');
+  }
+}
