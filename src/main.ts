@@ -1,3 +1,6 @@
+// The object and array helpers exist before any other module of the app is evaluated.
+import './app/core/utils/helpers.setup';
+
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { platformBrowser } from '@angular/platform-browser';

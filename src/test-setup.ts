@@ -1,3 +1,5 @@
+// Every spec runs with the object and array helpers installed, as the app has them from start-up.
+import './app/core/utils/helpers.setup';
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 

@@ -1,0 +1,62 @@
+/** One folding rule: every character of `letters` folds to `base`. */
+export interface DiacritiqueEntry {
+  base: string;
+  letters: string;
+}
+
+/**
+ * The Latin letters with diacritics (Latin-1, Latin Extended-A and B), in both cases, with their plain letters,
+ * and the ligatures and stroked letters that have no canonical decomposition.
+ */
+export const TABLE_DIACRITIQUES: readonly DiacritiqueEntry[] = [
+  { base: 'A', letters: 'ÀÁÂÃÄÅĀĂĄǍǞǠǺȀȂȦ' },
+  { base: 'a', letters: 'àáâãäåāăąǎǟǡǻȁȃȧ' },
+  { base: 'C', letters: 'ÇĆĈĊČ' },
+  { base: 'c', letters: 'çćĉċč' },
+  { base: 'D', letters: 'Ď' },
+  { base: 'd', letters: 'ď' },
+  { base: 'E', letters: 'ÈÉÊËĒĔĖĘĚȄȆȨ' },
+  { base: 'e', letters: 'èéêëēĕėęěȅȇȩ' },
+  { base: 'G', letters: 'ĜĞĠĢǦǴ' },
+  { base: 'g', letters: 'ĝğġģǧǵ' },
+  { base: 'H', letters: 'ĤȞ' },
+  { base: 'h', letters: 'ĥȟ' },
+  { base: 'I', letters: 'ÌÍÎÏĨĪĬĮİǏȈȊ' },
+  { base: 'i', letters: 'ìíîïĩīĭįǐȉȋ' },
+  { base: 'J', letters: 'Ĵ' },
+  { base: 'j', letters: 'ĵǰ' },
+  { base: 'K', letters: 'ĶǨ' },
+  { base: 'k', letters: 'ķǩ' },
+  { base: 'L', letters: 'ĹĻĽ' },
+  { base: 'l', letters: 'ĺļľ' },
+  { base: 'N', letters: 'ÑŃŅŇǸ' },
+  { base: 'n', letters: 'ñńņňǹ' },
+  { base: 'O', letters: 'ÒÓÔÕÖŌŎŐƠǑǪǬȌȎȪȬȮȰ' },
+  { base: 'o', letters: 'òóôõöōŏőơǒǫǭȍȏȫȭȯȱ' },
+  { base: 'R', letters: 'ŔŖŘȐȒ' },
+  { base: 'r', letters: 'ŕŗřȑȓ' },
+  { base: 'S', letters: 'ŚŜŞŠȘ' },
+  { base: 's', letters: 'śŝşšș' },
+  { base: 'T', letters: 'ŢŤȚ' },
+  { base: 't', letters: 'ţťț' },
+  { base: 'U', letters: 'ÙÚÛÜŨŪŬŮŰŲƯǓǕǗǙǛȔȖ' },
+  { base: 'u', letters: 'ùúûüũūŭůűųưǔǖǘǚǜȕȗ' },
+  { base: 'W', letters: 'Ŵ' },
+  { base: 'w', letters: 'ŵ' },
+  { base: 'Y', letters: 'ÝŶŸȲ' },
+  { base: 'y', letters: 'ýÿŷȳ' },
+  { base: 'Z', letters: 'ŹŻŽ' },
+  { base: 'z', letters: 'źżž' },
+  { base: 'AE', letters: 'Æ' },
+  { base: 'ae', letters: 'æ' },
+  { base: 'OE', letters: 'Œ' },
+  { base: 'oe', letters: 'œ' },
+  { base: 'O', letters: 'Ø' },
+  { base: 'o', letters: 'ø' },
+  { base: 'D', letters: 'ĐÐ' },
+  { base: 'd', letters: 'đð' },
+  { base: 'L', letters: 'Ł' },
+  { base: 'l', letters: 'ł' },
+  { base: 'i', letters: 'ı' },
+  { base: 'ss', letters: 'ß' },
+];
