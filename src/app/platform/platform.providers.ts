@@ -2,6 +2,11 @@ import { Provider } from '@angular/core';
 
 import { nativeOrBrowser } from './native-platform';
 import {
+  BrowserSecureStorageService,
+  CapacitorSecureStorageService,
+  SECURE_STORAGE,
+} from './secure-storage.service';
+import {
   BrowserSplashScreenService,
   CapacitorSplashScreenService,
   SPLASH_SCREEN,
@@ -9,5 +14,8 @@ import {
 
 /** Every phone service of the app, each chosen for the platform the app runs on. */
 export function providePlatformServices(): Provider[] {
-  return [nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService)];
+  return [
+    nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService),
+    nativeOrBrowser(SECURE_STORAGE, CapacitorSecureStorageService, BrowserSecureStorageService),
+  ];
 }

@@ -1,18 +1,13 @@
 import { LOCALE_ID, NgModule } from '@angular/core';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 
-import { OV_COMMON_CONFIG } from '../core/config/ov-common-config';
+import { OvCommonModule } from '../core/config/ov-common.module';
 import { providePlatformServices } from '../platform/platform.providers';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 
-/** The app's core: locale, common configuration, HTTP client and phone services. */
+/** The app's core: locale, the common module with its configuration, and phone services. */
 @NgModule({
-  providers: [
-    { provide: LOCALE_ID, useValue: 'fr-FR' },
-    { provide: OV_COMMON_CONFIG, useValue: appCommonConfig(environment) },
-    provideHttpClient(withInterceptorsFromDi()),
-    providePlatformServices(),
-  ],
+  imports: [OvCommonModule.forRoot(appCommonConfig(environment))],
+  providers: [{ provide: LOCALE_ID, useValue: 'fr-FR' }, providePlatformServices()],
 })
 export class OVMobileCoreModule {}

@@ -1,0 +1,24 @@
+import { Injectable, inject, isDevMode } from '@angular/core';
+
+import { Durations } from '../errors/durations';
+import { OV_COMMON_CONFIG, OvCommonConfig } from './ov-common-config';
+
+/** Lifetime of cached feature data when the configuration gives none: four hours. */
+export const DEFAULT_TTL = Durations.uneHeure * 4;
+
+/** The common configuration as the app reads it, with its defaults applied. */
+@Injectable({ providedIn: 'root' })
+export class CommonConfigService implements Required<OvCommonConfig> {
+  private readonly config = inject(OV_COMMON_CONFIG);
+
+  readonly isBrowser = this.config.isBrowser;
+  readonly production = this.config.production;
+  readonly api = this.config.api;
+  readonly apip = this.config.apip;
+  readonly apiExtension = this.config.apiExtension;
+  readonly packageVersion = this.config.packageVersion;
+  readonly collaboraUrl = this.config.collaboraUrl;
+  readonly collaboraWopiUrl = this.config.collaboraWopiUrl;
+  readonly defaultTTL = this.config.defaultTTL ?? DEFAULT_TTL;
+  readonly monitorHTTP = this.config.monitorHTTP ?? isDevMode();
+}

@@ -1,0 +1,93 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  ApplicationInitStatus,
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  importProvidersFrom,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+
+import { BrowserSecureStorageService, SECURE_STORAGE } from '../../platform/secure-storage.service';
+import { USER_CONTEXT } from '../http/request-contexts';
+import { SecretVaultService } from '../storage/secret-vault.service';
+import { OvCommonModule } from './ov-common.module';
+import { OV_COMMON_CONFIG, OvCommonConfig } from './ov-common-config';
+
+const CONFIG: OvCommonConfig = {
+  isBrowser: false,
+  production: false,
+  api: 'localhost',
+  apip: 'localhost',
+  apiExtension: '.awp',
+  packageVersion: '1.2.3',
+  collaboraUrl: '',
+  collaboraWopiUrl: '',
+};
+
+const setCookie = (value: string, expires = '') => (document.cookie = `GTK=${value}; path=/${expires}`);
+
+describe('OvCommonModule', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    sessionStorage.setItem('secure-storage:secrets', JSON.stringify({ authToken: 'jeton' }));
+    TestBed.configureTestingModule({
+      imports: [OvCommonModule.forRoot(CONFIG)],
+      providers: [
+        provideStore({ auth: () => ({ selectedVariant: '0591234X_E_1234_' }) }),
+        { provide: SECURE_STORAGE, useClass: BrowserSecureStorageService },
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    setCookie('', '; expires=Thu, 01 Jan 1970 00:00:00 GMT');
+    sessionStorage.clear();
+  });
+
+  it('holds the configuration and reads the secrets kept on the device before start-up ends', async () => {
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    expect(TestBed.inject(OV_COMMON_CONFIG)).toBe(CONFIG);
+    expect(TestBed.inject(SecretVaultService).get('authToken')).toBe('jeton');
+  });
+
+  it('stops a second installation', () => {
+    expect(() =>
+      createEnvironmentInjector([importProvidersFrom(OvCommonModule)], TestBed.inject(EnvironmentInjector)),
+    ).toThrowError(new Error('OvCommonModule has already been loaded. Import it in the AppModule only.'));
+  });
+
+  it('runs every request through the user-context interceptor', () => {
+    http.get('eleves/1234/notes').subscribe();
+    expect(backend.expectOne('eleves/1234/notes').request.context.get(USER_CONTEXT).variant).toBe(
+      '0591234X_E_1234_',
+    );
+  });
+
+  it('copies the GTK cookie into X-GTK only once it exists', () => {
+    http.post('login', {}).subscribe();
+    expect(backend.expectOne('login').request.headers.has('X-GTK')).toBe(false);
+
+    setCookie('a1b2');
+    http.post('login', {}).subscribe();
+    expect(backend.expectOne('login').request.headers.get('X-GTK')).toBe('a1b2');
+  });
+
+  it.each([
+    ['PUT', 'eleves/1', 'a1b2'],
+    ['DELETE', 'eleves/1', 'a1b2'],
+    ['PATCH', 'eleves/1', 'a1b2'],
+    ['GET', 'login', null],
+    ['POST', 'https://partenaire.example/login', null],
+  ])('gives a %s to %s the X-GTK header %s', (method, url, expected) => {
+    setCookie('a1b2');
+    http.request(method, url, { body: {} }).subscribe();
+    expect(backend.expectOne(url).request.headers.get('X-GTK')).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+import { HttpInterceptor } from '@angular/common/http';
+import { Type } from '@angular/core';
+
+import { YearVariantContextInterceptor } from '../http/year-variant-context.interceptor';
+
+/** The request interceptors, in the order every request runs through them. */
+export const OV_HTTP_INTERCEPTORS: readonly Type<HttpInterceptor>[] = [YearVariantContextInterceptor];

@@ -1,0 +1,50 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Observable, throwError } from 'rxjs';
+
+import { NotificationActions } from './notification-actions';
+import { OVError } from './ov-error';
+import { UserMessages } from './user-messages';
+
+/** What a service does with the normalised error; by default its stream fails with it. */
+export type BadResponseHandler<T> = (error: OVError) => Observable<T>;
+
+/** HTTP status of an answer that arrived but could not be read. */
+const UNREADABLE_ANSWER_STATUS = 599;
+
+const failWith = <T>(error: OVError): Observable<T> => throwError(() => error);
+
+/**
+ * Turns whatever failed into an `OVError` and hands it to the handler. A lost connection is never
+ * handed over: it always fails with the network-down warning.
+ */
+export function catchBadResponse<T = never>(
+  error: unknown,
+  handler: BadResponseHandler<T> = failWith,
+): Observable<T> {
+  if (error instanceof OVError) {
+    return handler(error);
+  }
+  const { message, status } = describeFailure(error);
+  if (status === 0) {
+    return failWith(new OVError(UserMessages.networkDown, 0, NotificationActions.genericWarning));
+  }
+  return handler(new OVError(message, status, NotificationActions.genericError));
+}
+
+function describeFailure(error: unknown): { message: string; status: number } {
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 200) {
+      return { message: UserMessages.genericError, status: UNREADABLE_ANSWER_STATUS };
+    }
+    const message = error.error instanceof Error ? error.error.message : error.message || error.statusText;
+    return { message: message || '', status: error.status };
+  }
+  if (error === null || error === undefined) {
+    return { message: UserMessages.genericError, status: 500 };
+  }
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  return {
+    message: message !== null && message !== undefined ? (message as string) : String(error),
+    status: code !== null && code !== undefined ? Number(code) : 500,
+  };
+}

@@ -1,0 +1,22 @@
+import { EtatPaiement } from '../codes/etat-paiement';
+
+/** Payment states that the payment-state resource answers as data rather than as failures. */
+const ETAT_PAIEMENT_FAILURES: readonly number[] = [
+  EtatPaiement.ERROR,
+  EtatPaiement.KO,
+  EtatPaiement.CANCEL,
+  EtatPaiement.REFUSED,
+];
+
+export function isFilledString(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+export function isEtatPaiementPassThrough(code: number, path: string): boolean {
+  return path === 'boutique/etatpaiement' && ETAT_PAIEMENT_FAILURES.includes(code);
+}
+
+/** A copy through JSON; an absent value is returned as it is. */
+export function deepCopy<T>(value: T): T {
+  return value === null || value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}

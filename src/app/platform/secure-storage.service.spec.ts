@@ -1,0 +1,19 @@
+import { BrowserSecureStorageService } from './secure-storage.service';
+
+describe('BrowserSecureStorageService', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('keeps its entries in the tab’s session storage, apart from the others', async () => {
+    const storage = new BrowserSecureStorageService();
+    sessionStorage.setItem('ovcommonhydration_auth', '{}');
+
+    await storage.set({ key: 'secrets', value: '{"authToken":"t"}' });
+    await expect(storage.get({ key: 'secrets' })).resolves.toEqual({ value: '{"authToken":"t"}' });
+    await expect(storage.keys()).resolves.toEqual({ value: ['secrets'] });
+    expect(localStorage.length).toBe(0);
+
+    await storage.clear();
+    await expect(storage.get({ key: 'secrets' })).rejects.toThrow();
+    expect(sessionStorage.getItem('ovcommonhydration_auth')).toBe('{}');
+  });
+});
