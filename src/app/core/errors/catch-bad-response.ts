@@ -39,12 +39,12 @@ function describeFailure(error: unknown): { message: string; status: number } {
     const message = error.error instanceof Error ? error.error.message : error.message || error.statusText;
     return { message: message || '', status: error.status };
   }
-  if (error === null || error === undefined) {
+  if (!Object.isExists(error)) {
     return { message: UserMessages.genericError, status: 500 };
   }
   const { code, message } = error as { code?: unknown; message?: unknown };
   return {
-    message: message !== null && message !== undefined ? (message as string) : String(error),
-    status: code !== null && code !== undefined ? Number(code) : 500,
+    message: Object.isExists(message) ? (message as string) : String(error),
+    status: Object.isExists(code) ? Number(code) : 500,
   };
 }

@@ -5,7 +5,7 @@
  */
 export function formDataBody(body: unknown, withPrefix = true): string {
   const data = (body as { data?: unknown } | null | undefined)?.data;
-  const value = data !== null && data !== undefined ? data : body;
+  const value = Object.isExists(data) ? data : body;
   const text =
     typeof value === 'object' && value !== null ? JSON.stringify(value, escapeTexts, 4) : String(value);
   return withPrefix ? `data=${text}` : text;

@@ -10,7 +10,7 @@ import {
   restContext,
   storeCacheContext,
 } from './request-contexts';
-import { deepCopy, isEtatPaiementPassThrough, isFilledString } from './request.helpers';
+import { isEtatPaiementPassThrough, isFilledString } from './request.helpers';
 
 describe('request helpers', () => {
   it.each([
@@ -32,15 +32,6 @@ describe('request helpers', () => {
     [undefined, false],
   ])('isFilledString(%j) is %s', (value, expected) => {
     expect(isFilledString(value)).toBe(expected);
-  });
-
-  it('copies deeply and returns an absent value as it is', () => {
-    const value = { a: { b: [1] } };
-    const copy = deepCopy(value);
-    expect(copy).toEqual(value);
-    expect(copy.a).not.toBe(value.a);
-    expect(deepCopy(undefined)).toBeUndefined();
-    expect(deepCopy(null)).toBeNull();
   });
 });
 

@@ -15,8 +15,3 @@ export function isFilledString(value: unknown): value is string {
 export function isEtatPaiementPassThrough(code: number, path: string): boolean {
   return path === 'boutique/etatpaiement' && ETAT_PAIEMENT_FAILURES.includes(code);
 }
-
-/** A copy through JSON; an absent value is returned as it is. */
-export function deepCopy<T>(value: T): T {
-  return value === null || value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
-}

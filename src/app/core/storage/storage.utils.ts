@@ -6,7 +6,7 @@ export class StorageUtils {
 
   /** Nothing stays nothing, and a text that is not JSON reads as nothing. */
   static decode<T = unknown>(text: string | null | undefined): T | undefined {
-    if (text === null || text === undefined) {
+    if (!Object.isExists(text)) {
       return undefined;
     }
     try {
