@@ -1,16 +1,27 @@
 import { randomBytes } from 'node:crypto';
 
+/** Who a session acts for: the login signed in with, and the account and profile in use. */
+export interface SessionIdentity {
+  /** Login record of the main account of the sign-in; its associated accounts come with it. */
+  mainIdLogin: number;
+  /** Login record of the account in use (the main one, or an associated one after a switch). */
+  idLogin: number;
+  /** Profile the account acts under ("P" or "A" for a teacher who is also staff). */
+  typeCompte: string;
+}
+
 /** A signed-in person, known by the token handed out with the login answer. */
-export interface Session {
+export interface Session extends SessionIdentity {
   token: string;
-  identifiant: string;
   expiresAt: number;
+  /** The password was right but the second factor is still awaited: only its resources answer. */
+  secondFactorPending: boolean;
 }
 
 /** How long a session lives without being used. */
 const SESSION_LIFETIME_MS = 30 * 60 * 1000;
 
-function newToken(): string {
+export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
 
@@ -21,11 +32,12 @@ export class Sessions {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  open(identifiant: string): Session {
+  open(identity: SessionIdentity, secondFactorPending = false): Session {
     const session = {
+      ...identity,
       token: newToken(),
-      identifiant,
       expiresAt: this.now() + SESSION_LIFETIME_MS,
+      secondFactorPending,
     };
     this.byToken.set(session.token, session);
     return session;
@@ -45,8 +57,29 @@ export class Sessions {
     return session;
   }
 
+  /** Whether a token still opens a session, without renewing it. */
+  isLive(token: string): boolean {
+    const session = this.byToken.get(token);
+    return !!session && session.expiresAt >= this.now();
+  }
+
   close(token: string): void {
     this.byToken.delete(token);
+  }
+
+  /**
+   * Ends at once every session, or those of one login, as if they had timed out: the browser
+   * tests use it to make the app meet an expired session. Gives how many were ended.
+   */
+  expire(mainIdLogin?: number): number {
+    let count = 0;
+    for (const session of [...this.byToken.values()]) {
+      if (mainIdLogin === undefined || session.mainIdLogin === mainIdLogin) {
+        this.byToken.delete(session.token);
+        count++;
+      }
+    }
+    return count;
   }
 
   /** A new value for the "GTK" cookie, which later POSTs must echo in "X-GTK". */

@@ -1,6 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { AccessTokens } from './access-tokens';
 import type { FixtureStore } from './fixture-store';
+import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
 
 /** The two forms in which the platform API is spoken. */
@@ -37,6 +39,8 @@ export interface SimAnswer {
 export interface SimContext {
   fixtures: FixtureStore;
   sessions: Sessions;
+  accessTokens: AccessTokens;
+  secondFactor: SecondFactor;
 }
 
 export interface SimRoute {
@@ -47,7 +51,10 @@ export interface SimRoute {
   verbe?: string;
   /** Path pattern relative to the API base; `:name` matches one segment. */
   path: string;
-  /** Whether the request must carry a live session token; true by default. */
-  session?: boolean;
+  /**
+   * Whether the request must carry a live session token; true by default. "secondFactor" also
+   * accepts the session of a login that still awaits its second factor.
+   */
+  session?: boolean | 'secondFactor';
   handle(request: SimRequest, context: SimContext): SimAnswer | Promise<SimAnswer>;
 }

@@ -7,19 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { createSimulator } from './simulator';
-
-/** The body the app sends: "data=" and the indented JSON, with "%", "&" and "+" of texts escaped. */
-function formBody(value: unknown): string {
-  const json = JSON.stringify(
-    value,
-    (_key, member: unknown) =>
-      typeof member === 'string'
-        ? member.replaceAll('%', '%25').replaceAll('&', '%26').replaceAll('+', '%2B')
-        : member,
-    4,
-  );
-  return `data=${json}`;
-}
+import { formBody } from './testing/sim-client';
 
 const appFolder = mkdtempSync(join(tmpdir(), 'orvanne-app-'));
 writeFileSync(join(appFolder, 'index.html'), '<app-root></app-root>');

@@ -10,12 +10,20 @@ import {
   reply,
   type DecodedRequest,
 } from './api-forms';
+import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { BodyTooLargeError, parseCookies, readBody, sendJson } from './http-io';
+import { etablissementRoutes } from './resources/etablissement.routes';
 import { loginRoutes } from './resources/login.routes';
+import { loginsRoutes } from './resources/logins.routes';
+import { sallesRoutes } from './resources/salles.routes';
+import { twoFactorRoutes } from './resources/two-factor.routes';
+import { userSettingsRoutes } from './resources/user-settings.routes';
 import { RouteTable } from './route-table';
-import { Sessions } from './sessions';
-import type { ApiForm, SimContext } from './sim-types';
+import { SecondFactor } from './second-factor';
+import { Sessions, type Session } from './sessions';
+import { answerControl, CONTROL_BASE } from './sim-control';
+import type { ApiForm, SimContext, SimRoute } from './sim-types';
 import { serveApp } from './static-app';
 
 export interface SimulatorOptions {
@@ -31,7 +39,23 @@ export const DEFAULT_FIXTURES_FOLDER = join(import.meta.dirname, '..', 'fixtures
 
 /** Every resource the simulator answers. */
 function allRoutes(): RouteTable {
-  return new RouteTable().add(...loginRoutes);
+  return new RouteTable().add(
+    ...loginRoutes,
+    ...twoFactorRoutes,
+    ...loginsRoutes,
+    ...userSettingsRoutes,
+    ...etablissementRoutes,
+    ...sallesRoutes,
+  );
+}
+
+/** Whether a request's session is enough for a route (see `SimRoute.session`). */
+function isSessionEnough(route: SimRoute, session: Session | null): boolean {
+  const needed = route.session ?? true;
+  if (needed === false) {
+    return true;
+  }
+  return !!session && (needed === 'secondFactor' || !session.secondFactorPending);
 }
 
 /** The platform simulator: the API in its two forms and, optionally, the built app. */
@@ -41,6 +65,8 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
   const context: SimContext = {
     fixtures: new FixtureStore(options.fixturesFolder ?? DEFAULT_FIXTURES_FOLDER),
     sessions: new Sessions(),
+    accessTokens: new AccessTokens(),
+    secondFactor: new SecondFactor(),
   };
 
   async function answerApi(form: ApiForm, request: IncomingMessage, response: ServerResponse, url: URL) {
@@ -63,7 +89,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     }
     const tokenHeader = request.headers['x-token'];
     const session = context.sessions.find(Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader);
-    if (match.route.session !== false && !session) {
+    if (!isSessionEnough(match.route, session)) {
       reply(
         form,
         response,
@@ -84,7 +110,9 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       },
       context,
     );
-    reply(form, response, answer, session?.token ?? null);
+    // A session the request has just ended (logout, switch) is not handed back.
+    const liveToken = session && context.sessions.isLive(session.token) ? session.token : null;
+    reply(form, response, answer, liveToken);
   }
 
   return createServer((request, response) => {
@@ -94,6 +122,10 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       : url.pathname.startsWith(REST_BASE)
         ? 'rest'
         : null;
+    if (url.pathname.startsWith(CONTROL_BASE)) {
+      answerControl(context, request.method ?? 'GET', url, response);
+      return;
+    }
     if (!form) {
       if (options.appFolder && (request.method === 'GET' || request.method === 'HEAD')) {
         serveApp(options.appFolder, url.pathname, response);
