@@ -1,4 +1,12 @@
-import { deepCopy, shallowEqual } from './value.helpers';
+import {
+  deepCopy,
+  isDeepEqual,
+  isNonEmptyArray,
+  isObjectTag,
+  isPlainObject,
+  omitKeys,
+  shallowEqual,
+} from './value.helpers';
 
 describe('value helpers', () => {
   it('deepCopy goes through JSON', () => {
@@ -29,5 +37,43 @@ describe('value helpers', () => {
     [1, 2, false],
   ])('shallowEqual(%j, %j) is %s', (a, b, expected) => {
     expect(shallowEqual(a, b)).toBe(expected);
+  });
+
+  class Periode {
+    id = 1;
+  }
+  it.each<[string, unknown, boolean, boolean]>([
+    ['a literal record', { id: 1 }, true, true],
+    ['a record from JSON', JSON.parse('{"id":1}'), true, true],
+    ['a record built by a class', new Periode(), true, false],
+    ['the text "false"', 'false', false, false],
+    ['a list', [1], false, false],
+    ['a date', new Date(0), false, false],
+    ['null', null, false, false],
+    ['a record without prototype', Object.create(null), true, false],
+  ])('%s: isObjectTag %s, isPlainObject %s', (_label, value, tag, plain) => {
+    expect([isObjectTag(value), isPlainObject(value)]).toEqual([tag, plain]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [[0], true],
+    [[], false],
+    ['a', false],
+    [{ length: 1 }, false],
+    [undefined, false],
+  ])('isNonEmptyArray(%j) is %s', (value, expected) => {
+    expect(isNonEmptyArray(value)).toBe(expected);
+  });
+
+  it('isDeepEqual compares at every depth', () => {
+    expect(isDeepEqual({ a: [{ b: 1 }], d: new Date(5) }, { a: [{ b: 1 }], d: new Date(5) })).toBe(true);
+    expect(isDeepEqual({ a: [{ b: 1 }] }, { a: [{ b: 2 }] })).toBe(false);
+  });
+
+  it('omitKeys copies the record without the keys', () => {
+    const record = { a: 1, b: 2, c: 3 };
+
+    expect(omitKeys(record, ['b', 'c'])).toEqual({ a: 1 });
+    expect(record).toEqual({ a: 1, b: 2, c: 3 });
   });
 });
