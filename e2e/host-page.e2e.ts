@@ -1,0 +1,182 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { environment } from '../src/environments/environment';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+
+type Policy = Map<string, string[]>;
+
+/** The directives of a security policy, each with its sources in order. */
+function parsePolicy(text: string): Policy {
+  const policy: Policy = new Map();
+  for (const directive of text.split(';')) {
+    const [name, ...sources] = directive.trim().split(/\s+/);
+    if (name) {
+      policy.set(name, sources);
+    }
+  }
+  return policy;
+}
+
+const POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/>/;
+
+function readPage(name: string): { html: string; policy: Policy } {
+  const html = readFileSync(join(import.meta.dirname, '..', 'src', name), 'utf8');
+  const meta = POLICY_META.exec(html);
+  if (!meta) {
+    throw new Error(`${name} n'a pas de politique de sécurité.`);
+  }
+  return { html, policy: parsePolicy(meta[1]) };
+}
+
+/**
+ * Opens the app with a record of every policy violation and of every address the page asks for;
+ * `beforeStart` runs in the page before any of its own scripts.
+ */
+async function openApp(browser: Browser, beforeStart?: () => void) {
+  const { page, errors } = await openPhonePage(browser);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  await page.addInitScript(() => {
+    const violations: string[] = [];
+    Object.assign(window, { policyViolations: violations });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  if (beforeStart) {
+    await page.addInitScript(beforeStart);
+  }
+  await page.goto(inject('baseUrl'));
+  await page.locator('ov-login-page').waitFor();
+  await typesetterReady(page);
+  return { page, errors, requested };
+}
+
+function typesetterReady(page: Page): Promise<unknown> {
+  return page.evaluate(async () => {
+    while (!(window as any).MathJax?.startup?.promise) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await (window as any).MathJax.startup.promise;
+  });
+}
+
+function violations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).policyViolations);
+}
+
+describe('host page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+
+  it('boots under its security policy without a violation, loading only from its own origin', async () => {
+    const { page, errors, requested } = await openApp(browser);
+
+    const policy = parsePolicy(
+      (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '',
+    );
+    expect(policy.get('script-src')).toEqual(["'self'"]);
+    expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:']);
+    const scripts = await page.evaluate(() =>
+      Array.from(document.scripts, (script) => ({
+        origin: script.src ? new URL(script.src).origin : '',
+        text: script.text,
+      })),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((script) => script.origin !== inject('baseUrl') || script.text)).toEqual([]);
+    expect(requested).toContain(`${inject('baseUrl')}/assets/mathjax/tex-mml-chtml.js`);
+    expect(requested.filter((url) => !url.startsWith(`${inject('baseUrl')}/`))).toEqual([]);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('refuses an inline script', async () => {
+    const { page } = await openApp(browser);
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.text = 'window.inlineRan = true;';
+      document.body.append(script);
+      return (window as any).inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => violations(page)).toEqual(['script-src-elem inline']);
+  });
+
+  it('typesets formulas only when a page asks, and never inside pre or textarea', async () => {
+    // The formulas are in the page before the typesetter starts, so a typesetting at start-up would show.
+    const { page, errors } = await openApp(browser, () =>
+      document.addEventListener('DOMContentLoaded', () => {
+        const block = document.createElement('div');
+        block.id = 'formules';
+        block.innerHTML = [
+          '<p id="dollars">$x^2$</p>',
+          '<p id="parentheses">\\(\\ce{H2O}\\)</p>',
+          '<p id="display">$$a+b$$</p>',
+          '<p id="brackets">\\[\\frac{1}{2}\\]</p>',
+          '<pre>$y$</pre>',
+          '<textarea>$z$</textarea>',
+        ].join('');
+        document.body.append(block);
+      }),
+    );
+    const formulas = page.locator('#formules mjx-container');
+    expect(await formulas.count()).toBe(0);
+
+    await page.evaluate(() => (window as any).MathJax.typesetPromise([document.getElementById('formules')]));
+
+    for (const id of ['dollars', 'parentheses', 'brackets', 'display']) {
+      await expect.poll(() => page.locator(`#${id} mjx-container`).count()).toBe(1);
+    }
+    expect(await page.locator('#display mjx-container').getAttribute('display')).toBe('true');
+    expect(await page.locator('#dollars mjx-container').getAttribute('display')).toBeNull();
+    expect(await page.locator('#formules pre').innerHTML()).toBe('$y$');
+    expect(await page.locator('#formules textarea').inputValue()).toBe('$z$');
+    expect(await page.locator('#dollars mjx-assistive-mml').count()).toBe(1);
+    // Chemistry notation is read, not left as an unknown command.
+    expect(await page.locator('#parentheses mjx-assistive-mml').textContent()).toMatch(/^H.*2.*O$/u);
+    expect(await violations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('host pages of the builds', () => {
+  const production = readPage('index.html');
+  const local = readPage('index.local.html');
+
+  it('lets the production page reach only its own origin and the configured hosts', () => {
+    const hosts = [
+      environment.api_url,
+      environment.apip_url,
+      environment.collabora_url,
+      environment.collabora_wopi_url,
+    ].map((address) => new URL(address).origin);
+    expect(production.policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', ...new Set(hosts)]);
+  });
+
+  it('differs between builds only in the hosts each one names', () => {
+    const withoutPolicy = (html: string) => html.replace(POLICY_META, '');
+    expect(withoutPolicy(local.html)).toBe(withoutPolicy(production.html));
+    const shared = (policy: Policy) =>
+      [...policy].filter(([name]) => name !== 'connect-src' && name !== 'frame-src');
+    expect(shared(local.policy)).toEqual(shared(production.policy));
+  });
+
+  it.each([
+    ['index.html', production],
+    ['index.local.html', local],
+  ])('%s runs no eval, no inline script and no script of another host', (_name, page) => {
+    expect([...page.policy.values()].flat()).not.toContain("'unsafe-eval'");
+    expect(page.policy.get('script-src')).toEqual(["'self'"]);
+    expect(page.html.match(/<script\b[^>]*>/g)?.every((tag) => /\ssrc="assets\//.test(tag))).toBe(true);
+  });
+});
