@@ -1,4 +1,4 @@
-import { deepCopy, shallowEqual } from './value.helpers';
+import { deepCopy, deepEqual, shallowEqual } from './value.helpers';
 
 describe('value helpers', () => {
   it('deepCopy goes through JSON', () => {
@@ -29,5 +29,16 @@ describe('value helpers', () => {
     [1, 2, false],
   ])('shallowEqual(%j, %j) is %s', (a, b, expected) => {
     expect(shallowEqual(a, b)).toBe(expected);
+  });
+
+  it.each<[unknown, unknown, boolean]>([
+    [{ a: [1, { b: 'x' }], d: new Date(5) }, { d: new Date(5), a: [1, { b: 'x' }] }, true],
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[], {}, false],
+    [new Date(1), new Date(2), false],
+    [null, {}, false],
+  ])('deepEqual(%j, %j) is %s', (a, b, expected) => {
+    expect(deepEqual(a, b)).toBe(expected);
   });
 });
