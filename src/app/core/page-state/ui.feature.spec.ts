@@ -39,6 +39,8 @@ describe('page UI feature', () => {
     vi.spyOn(TestBed.inject(StoreDevTools), 'trace').mockImplementation((label) => void labels.push(label));
   });
 
+  afterEach(() => vi.restoreAllMocks());
+
   function instance(): { store: ElevesUiStore; injector: EnvironmentInjector } {
     const injector = createEnvironmentInjector([ElevesUiStore], TestBed.inject(EnvironmentInjector));
     return { store: injector.get(ElevesUiStore), injector };

@@ -62,6 +62,7 @@ describe('class stores', () => {
     TestBed.resetTestingModule();
     localStorage.clear();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   function restore(record: string | undefined): FinancesStore {
