@@ -76,4 +76,15 @@ describe('value helpers', () => {
     expect(omitKeys(record, ['b', 'c'])).toEqual({ a: 1 });
     expect(record).toEqual({ a: 1, b: 2, c: 3 });
   });
+
+  it.each<[unknown, unknown, boolean]>([
+    [{ a: [1, { b: 'x' }], d: new Date(5) }, { d: new Date(5), a: [1, { b: 'x' }] }, true],
+    [{ a: [1, { b: 'x' }] }, { a: [1, { b: 'y' }] }, false],
+    [{ a: 1 }, { a: 1, b: undefined }, false],
+    [[], {}, false],
+    [new Date(1), new Date(2), false],
+    [null, {}, false],
+  ])('isDeepEqual(%j, %j) is %s', (a, b, expected) => {
+    expect(isDeepEqual(a, b)).toBe(expected);
+  });
 });
