@@ -63,11 +63,11 @@ describe('OvCommonModule', () => {
     ).toThrowError(new Error('OvCommonModule has already been loaded. Import it in the AppModule only.'));
   });
 
-  it('runs every request through the user-context interceptor', () => {
-    http.get('eleves/1234/notes').subscribe();
-    expect(backend.expectOne('eleves/1234/notes').request.context.get(USER_CONTEXT).variant).toBe(
-      '0591234X_E_1234_',
-    );
+  it('runs every request through the queue, then the user-context interceptor', () => {
+    http.get('eleves/1234/notes', { params: { queueEnabled: 1 } }).subscribe();
+    const { request } = backend.expectOne('eleves/1234/notes');
+    expect(request.params.has('queueEnabled')).toBe(false);
+    expect(request.context.get(USER_CONTEXT).variant).toBe('0591234X_E_1234_');
   });
 
   it('copies the GTK cookie into X-GTK only once it exists', () => {

@@ -1,7 +1,11 @@
 import { HttpInterceptor } from '@angular/common/http';
 import { Type } from '@angular/core';
 
+import { HttpQueueInterceptor } from '../http/http-queue.interceptor';
 import { YearVariantContextInterceptor } from '../http/year-variant-context.interceptor';
 
 /** The request interceptors, in the order every request runs through them. */
-export const OV_HTTP_INTERCEPTORS: readonly Type<HttpInterceptor>[] = [YearVariantContextInterceptor];
+export const OV_HTTP_INTERCEPTORS: readonly Type<HttpInterceptor>[] = [
+  HttpQueueInterceptor,
+  YearVariantContextInterceptor,
+];
