@@ -1,44 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SECURE_STORAGE, SecureStoragePlatform } from '../../platform/secure-storage.service';
+import { SECURE_STORAGE } from '../../platform/secure-storage.service';
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
 import { SECRETS_KEY, SecretVaultService } from '../storage/secret-vault.service';
 import { StoreRegistry } from '../stores/store-registry';
 import { CredentialsStore } from './credentials.store';
-
-/** The phone's secure storage, in a map that outlives the app's runs. */
-class DeviceStorage implements SecureStoragePlatform {
-  readonly entries = new Map<string, string>();
-
-  async get({ key }: { key: string }) {
-    const value = this.entries.get(key);
-    if (value === undefined) {
-      throw new Error('absent');
-    }
-    return { value };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.entries.set(key, value);
-    return { value: true };
-  }
-  async remove({ key }: { key: string }) {
-    return { value: this.entries.delete(key) };
-  }
-  async clear() {
-    this.entries.clear();
-    return { value: true };
-  }
-  async keys() {
-    return { value: [...this.entries.keys()] };
-  }
-  async getPlatform() {
-    return { value: 'android' };
-  }
-
-  secrets(): unknown {
-    return JSON.parse(this.entries.get(SECRETS_KEY) ?? '{}');
-  }
-}
+import { MemorySecureStorage } from '../storage/testing/memory-secure-storage';
 
 const NOW = Date.UTC(2025, 8, 1, 8, 0, 0);
 const TOKENS = { authToken: 'session-1', twoFAToken: 'appareil-2', fcmToken: 'push-3' };
@@ -51,11 +18,11 @@ const PRODUCTION: Partial<OvCommonConfig> = {
 const LOCAL: Partial<OvCommonConfig> = { production: false, api: 'localhost:4200', apip: 'localhost:4300' };
 
 describe('CredentialsStore', () => {
-  let device: DeviceStorage;
+  let device: MemorySecureStorage;
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
-    device = new DeviceStorage();
+    device = new MemorySecureStorage();
   });
 
   afterEach(() => {
@@ -183,7 +150,7 @@ describe('CredentialsStore', () => {
     const kept = { record: localStorage.getItem('credentials')!, secrets: new Map(device.entries) };
     TestBed.resetTestingModule();
     localStorage.setItem('credentials', kept.record);
-    device = Object.assign(new DeviceStorage(), { entries: kept.secrets });
+    device = Object.assign(new MemorySecureStorage(), { entries: kept.secrets });
     vi.setSystemTime(NOW + 1000);
 
     const store = await start();

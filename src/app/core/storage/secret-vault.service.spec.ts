@@ -1,49 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SECURE_STORAGE, SecureStoragePlatform } from '../../platform/secure-storage.service';
+import { SECURE_STORAGE } from '../../platform/secure-storage.service';
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
 import { SECRETS_KEY, SecretVaultService } from './secret-vault.service';
 import { WebStorageService } from './web-storage.service';
-
-/** A secure storage held in a map, whose writes take the given times to end. */
-class MemorySecureStorage implements SecureStoragePlatform {
-  readonly entries = new Map<string, string>();
-  writeDelays: number[] = [];
-  reads = 0;
-
-  async get({ key }: { key: string }) {
-    this.reads++;
-    const value = this.entries.get(key);
-    if (value === undefined) {
-      throw new Error('absent');
-    }
-    return { value };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    await new Promise((resolve) => setTimeout(resolve, this.writeDelays.shift() ?? 0));
-    this.entries.set(key, value);
-    return { value: true };
-  }
-  async remove({ key }: { key: string }) {
-    this.entries.delete(key);
-    return { value: true };
-  }
-  async clear() {
-    this.entries.clear();
-    return { value: true };
-  }
-  async keys() {
-    return { value: [...this.entries.keys()] };
-  }
-  async getPlatform() {
-    return { value: 'android' };
-  }
-
-  record(): unknown {
-    const text = this.entries.get(SECRETS_KEY);
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-}
+import { MemorySecureStorage } from './testing/memory-secure-storage';
 
 describe('SecretVaultService', () => {
   let device: MemorySecureStorage;
@@ -90,7 +51,7 @@ describe('SecretVaultService', () => {
     const second = vault.set('twoFAToken', 'f');
     expect(vault.get('twoFAToken')).toBe('f');
     await Promise.all([first, second]);
-    expect(device.record()).toEqual({ authToken: 'a', twoFAToken: 'f' });
+    expect(device.secrets()).toEqual({ authToken: 'a', twoFAToken: 'f' });
 
     await vault.remove('authToken');
     await vault.remove('twoFAToken');
@@ -109,6 +70,6 @@ describe('SecretVaultService', () => {
 
     webStorage.enableStorage();
     await vault.set('twoFAToken', 'f');
-    expect(device.record()).toEqual({ authToken: 'b', twoFAToken: 'f' });
+    expect(device.secrets()).toEqual({ authToken: 'b', twoFAToken: 'f' });
   });
 });
