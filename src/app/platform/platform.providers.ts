@@ -1,5 +1,12 @@
 import { Provider } from '@angular/core';
 
+import { APP_LAUNCHER, BrowserAppLauncherService, CapacitorAppLauncherService } from './app-launcher.service';
+import {
+  APP_LIFECYCLE,
+  BrowserAppLifecycleService,
+  CapacitorAppLifecycleService,
+} from './app-lifecycle.service';
+import { BrowserFileSystemService, CapacitorFileSystemService, FILE_SYSTEM } from './file-system.service';
 import { nativeOrBrowser } from './native-platform';
 import {
   BrowserSecureStorageService,
@@ -17,5 +24,8 @@ export function providePlatformServices(): Provider[] {
   return [
     nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService),
     nativeOrBrowser(SECURE_STORAGE, CapacitorSecureStorageService, BrowserSecureStorageService),
+    nativeOrBrowser(APP_LIFECYCLE, CapacitorAppLifecycleService, BrowserAppLifecycleService),
+    nativeOrBrowser(APP_LAUNCHER, CapacitorAppLauncherService, BrowserAppLauncherService),
+    nativeOrBrowser(FILE_SYSTEM, CapacitorFileSystemService, BrowserFileSystemService),
   ];
 }

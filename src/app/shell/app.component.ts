@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 
 import { SPLASH_SCREEN } from '../platform/splash-screen.service';
+import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
 const SPLASH_FADE_MS = 300;
@@ -17,9 +18,11 @@ const SPLASH_FADE_MS = 300;
 export class AppComponent implements OnInit {
   private readonly platform = inject(Platform);
   private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly notifier = inject(UiNotifierService);
 
   async ngOnInit(): Promise<void> {
     await this.platform.ready();
+    this.notifier.startObserving();
     await this.splashScreen.hide(SPLASH_FADE_MS);
   }
 }

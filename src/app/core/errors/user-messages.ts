@@ -25,4 +25,8 @@ export const UserMessages = {
   genericError: 'Une erreur est survenue, veuillez réessayer.',
   e404: "La ressource demandée n'existe pas.",
   notAvailable: 'Cette opération ne peut aboutir car les données sont incorrectes.',
+  accessInvalidLoggedOut: 'Accès invalide, vous êtes déconnecté !',
+  externalRedirecting: 'redirection en cours vers le site demandé',
+  externalOpenFailed: "Impossible d'ouvrir le site demandé",
+  externalSchemeRefused: "Ce type de lien ne peut pas être ouvert depuis l'application.",
 } as const;

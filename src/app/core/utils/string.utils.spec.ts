@@ -108,6 +108,16 @@ describe('StringUtils', () => {
     expect(StringUtils.escapeHTMLEncode(text)).toBe(expected);
   });
 
+  it('escapeHtml shows markup as the text it is, and leaves accents alone', () => {
+    const escaped = StringUtils.escapeHtml(`<img src=x onerror="alert('é')"> & co`);
+    expect(escaped).toBe('&lt;img src=x onerror=&quot;alert(&#39;é&#39;)&quot;&gt; &amp; co');
+
+    const host = document.createElement('div');
+    host.innerHTML = escaped;
+    expect(host.children).toHaveLength(0);
+    expect(host.textContent).toBe(`<img src=x onerror="alert('é')"> & co`);
+  });
+
   it.each<[unknown, boolean]>([
     [12, true],
     ['12.5', true],

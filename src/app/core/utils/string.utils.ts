@@ -71,6 +71,15 @@ const WINDOWS_1252_BYTES: Readonly<Record<string, number>> = {
 /** "$", "%", "@", Latin-1 above the no-break space, and the Windows-1252 typographic characters. */
 const ESCAPED_CHARACTERS = new RegExp(`[$%@\\u00A1-\\u00FF${Object.keys(WINDOWS_1252_BYTES).join('')}]`, 'g');
 
+/** The characters that HTML reads as markup, with the references that show them as text. */
+const HTML_TEXT_REFERENCES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
 /** The text operations shared by the whole app. */
 export class StringUtils {
   static readonly EMAIL_REGEXP =
@@ -172,6 +181,11 @@ export class StringUtils {
       ESCAPED_CHARACTERS,
       (char) => NAMED_REFERENCES[char] ?? `&#${WINDOWS_1252_BYTES[char] ?? char.charCodeAt(0)};`,
     );
+  }
+
+  /** Text made safe to join HTML: "&", "<", ">", '"' and "'" become character references, so the text shows as written. */
+  static escapeHtml(text: string): string {
+    return text.replace(/[&<>"']/g, (char) => HTML_TEXT_REFERENCES[char]);
   }
 
   /** True unless the value converts to not-a-number: "", " " and null are numeric, "12,5" is not. */

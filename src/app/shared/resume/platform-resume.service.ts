@@ -1,0 +1,50 @@
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/standalone';
+import { Observable, Subject } from 'rxjs';
+
+import { APP_LIFECYCLE, RemoveLifecycleListener } from '../../platform/app-lifecycle.service';
+
+/**
+ * The app's returns to the foreground, as one stream that pages follow to reload their data.
+ * `skipNext` silences the next return: the file pickers call it before opening the camera or a
+ * phone picker, whose closing also brings the app back to the foreground.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlatformResumeService implements OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly resumes = new Subject<boolean>();
+  private skipping = false;
+  private destroyed = false;
+  private removeListener?: RemoveLifecycleListener;
+
+  /** Emits true at each return to the foreground that is not skipped. */
+  readonly pltResume$: Observable<boolean> = this.resumes.asObservable();
+
+  constructor() {
+    const lifecycle = inject(APP_LIFECYCLE);
+    inject(Platform)
+      .ready()
+      .then(() => lifecycle.addResumeListener(() => this.zone.run(() => this.onResume())))
+      .then((remove) => (this.destroyed ? remove() : (this.removeListener = remove)))
+      .catch((error: unknown) => console.error('PlatformResumeService.listen addResumeListener :', error));
+  }
+
+  /** Makes the next return to the foreground silent (or, with false, no longer silent). */
+  skipNext(skip = true): void {
+    this.skipping = skip;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.removeListener?.();
+    this.resumes.complete();
+  }
+
+  private onResume(): void {
+    if (this.skipping) {
+      this.skipping = false;
+      return;
+    }
+    this.resumes.next(true);
+  }
+}

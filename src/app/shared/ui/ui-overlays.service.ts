@@ -1,0 +1,129 @@
+import { Injectable, inject } from '@angular/core';
+import {
+  AlertController,
+  AlertOptions,
+  IonicSafeString,
+  LoadingController,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular/standalone';
+
+import { UiMarkup, UiMessage } from './ui-markup';
+
+/** Toast options of the notifier: the message is a text, shown as text, or the app's own markup. */
+export type UiToastOptions = Omit<ToastOptions, 'id' | 'message'> & { message?: UiMessage };
+
+/** Alert options of the notifier: the message is a text, shown as text, or the app's own markup. */
+export type UiAlertOptions = Omit<AlertOptions, 'id' | 'message'> & { message?: UiMessage };
+
+const TOAST_ID = 'ui-service-toaster';
+const ALERT_ID = 'ui-service-alert';
+const LOADER_ID = 'ui-service-loading';
+
+/** A toast or an alert, as far as replacing one by the next needs it. */
+interface ReplaceableOverlay {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+interface OverlayPresenter<O> {
+  getTop(): Promise<ReplaceableOverlay | undefined>;
+  create(options: O): Promise<ReplaceableOverlay>;
+}
+
+/** The screen framework's HTML for a message: a text never becomes markup. */
+function safeHtml(message: UiMessage | undefined): IonicSafeString | undefined {
+  return message === undefined ? undefined : new IonicSafeString(UiMarkup.toHtml(message));
+}
+
+/** The notifier's own class first, then the given ones (a text of classes or a list of them). */
+function classesAfter(own: string, given: string | string[] | undefined): string[] {
+  const classes = typeof given === 'string' ? given.split(/\s+/) : (given ?? []);
+  return [own, ...classes.filter((cssClass) => cssClass !== '')];
+}
+
+/** The notifier's toasts, alerts and loader on the screen framework. */
+@Injectable({ providedIn: 'root' })
+export class UiOverlaysService {
+  private readonly toastController = inject(ToastController);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+
+  // Each toast (and each alert) waits until the previous one is on screen, so that it always
+  // finds, and dismisses, the one it replaces.
+  private toastTurn = Promise.resolve();
+  private alertTurn = Promise.resolve();
+
+  showToaster(options: UiToastOptions): Promise<void> {
+    const toast: ToastOptions = {
+      ...options,
+      message: safeHtml(options.message),
+      id: TOAST_ID,
+      cssClass: classesAfter('ov-toaster', options.cssClass),
+    };
+    this.toastTurn = this.toastTurn.then(() => this.replaceTop('showToaster', this.toastController, toast));
+    return this.toastTurn;
+  }
+
+  showAlert(options: UiAlertOptions): Promise<void> {
+    const alert: AlertOptions = {
+      ...options,
+      message: safeHtml(options.message),
+      id: ALERT_ID,
+      cssClass: classesAfter('ov-alerter', options.cssClass),
+    };
+    this.alertTurn = this.alertTurn.then(() => this.replaceTop('showAlert', this.alertController, alert));
+    return this.alertTurn;
+  }
+
+  /** Shows the loader, or gives the one on screen the new message; false when it could not be shown. */
+  async showLoader(message: UiMessage): Promise<boolean> {
+    try {
+      const top = await this.loadingController.getTop();
+      if (top) {
+        top.message = safeHtml(message);
+        return true;
+      }
+      const loader = await this.loadingController.create({ message: safeHtml(message), id: LOADER_ID });
+      return await loader.present().then(
+        () => true,
+        () => false,
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  /** Dismisses the loader on screen; false when there was none or dismissing failed. */
+  async hideLoader(): Promise<boolean> {
+    try {
+      const top = await this.loadingController.getTop();
+      return top ? await top.dismiss().catch(() => false) : false;
+    } catch {
+      return false;
+    }
+  }
+
+  private async replaceTop<O>(operation: string, presenter: OverlayPresenter<O>, options: O): Promise<void> {
+    try {
+      const top = await presenter.getTop();
+      top
+        ?.dismiss()
+        .catch((error: unknown) => console.error(`UiNotifierService.${operation} dismiss`, error));
+    } catch (error) {
+      console.error(`UiNotifierService.${operation} getTop :`, error);
+    }
+    let overlay: ReplaceableOverlay;
+    try {
+      overlay = await presenter.create(options);
+    } catch (error) {
+      console.error(`UiNotifierService.${operation} create`, error);
+      return;
+    }
+    try {
+      await overlay.present();
+    } catch (error) {
+      console.error(`UiNotifierService.${operation} present`, error);
+    }
+  }
+}
