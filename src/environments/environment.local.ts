@@ -1,3 +1,6 @@
+import { isDevMode } from '@angular/core';
+import { provideStoreDevtools } from '@ngrx/store-devtools';
+
 import { Environment } from './environment.model';
 
 /**
@@ -14,4 +17,6 @@ export const environment: Environment = {
   api_extension: '.awp',
   collabora_url: `http://${sameOrigin}/office/cool.html`,
   collabora_wopi_url: `http://${sameOrigin}/wopi/files`,
+  // Connects to the browser's state inspector when it is installed; traces only while developing.
+  storeProviders: [provideStoreDevtools({ name: 'Orvanne', maxAge: 25, logOnly: !isDevMode() })],
 };

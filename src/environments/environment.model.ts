@@ -1,3 +1,5 @@
+import { EnvironmentProviders } from '@angular/core';
+
 /**
  * What a build configuration knows about the platform it talks to. The app turns it into the
  * common configuration at start-up; the host values are settings of each build.
@@ -15,4 +17,6 @@ export interface Environment {
   collabora_url: string;
   /** Base address of the online office's document access service. */
   collabora_wopi_url: string;
+  /** Extra providers of the state container for this build (the state inspector while developing). */
+  storeProviders: EnvironmentProviders[];
 }

@@ -8,4 +8,5 @@ export const environment: Environment = {
   api_extension: '.awp',
   collabora_url: 'https://office.orvanne.fr/browser/dist/cool.html',
   collabora_wopi_url: 'https://api.orvanne.fr/wopi/files',
+  storeProviders: [],
 };

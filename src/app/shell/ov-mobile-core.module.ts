@@ -1,13 +1,18 @@
 import { LOCALE_ID, NgModule } from '@angular/core';
 
 import { OvCommonModule } from '../core/config/ov-common.module';
+import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 
-/** The app's core: locale, the common module with its configuration, and phone services. */
+/** The app's core: locale, phone services, the state container and the common module with its configuration. */
 @NgModule({
   imports: [OvCommonModule.forRoot(appCommonConfig(environment))],
-  providers: [{ provide: LOCALE_ID, useValue: 'fr-FR' }, providePlatformServices()],
+  providers: [
+    { provide: LOCALE_ID, useValue: 'fr-FR' },
+    providePlatformServices(),
+    provideAppState(environment.storeProviders),
+  ],
 })
 export class OVMobileCoreModule {}

@@ -19,3 +19,6 @@ export interface AuthState {
   /** Per-user key of the current account. */
   selectedVariant?: string;
 }
+
+/** Nothing is known before the first account is followed. */
+export const initialAuthState: AuthState = {};
