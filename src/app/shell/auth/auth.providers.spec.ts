@@ -1,0 +1,49 @@
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+
+import { SECURE_STORAGE } from '../../platform/secure-storage.service';
+import { OV_COMMON_CONFIG } from '../../core/config/ov-common-config';
+import { CURRENT_ACCOUNT, CurrentAccountIdentity } from '../../core/state/auth/current-account';
+import { SecretVaultService } from '../../core/storage/secret-vault.service';
+import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
+import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
+import { provideAuthPorts } from './auth.providers';
+import { AuthStore } from './auth.store';
+import { AuthState } from './models/auth-state';
+
+describe('provideAuthPorts', () => {
+  let store: AuthStore;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } },
+        { provide: SECURE_STORAGE, useClass: MemorySecureStorage },
+        provideAuthPorts(),
+      ],
+    });
+    await TestBed.inject(SecretVaultService).load();
+    store = TestBed.inject(AuthStore);
+    store.ready();
+  });
+
+  afterEach(() => localStorage.clear());
+
+  it('tells the state container who is signed in, at once and at each change', async () => {
+    const seen: (CurrentAccountIdentity | null | undefined)[] = [];
+    TestBed.inject(CURRENT_ACCOUNT).subscribe((account) => seen.push(account));
+    await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT));
+
+    store.afterLogin(new AuthState({ accounts: [{ id: 7, idLogin: 1, main: true, typeCompte: 'E' }] }), true);
+
+    expect(seen.map((account) => account?.id)).toEqual([undefined, 7]);
+    expect((await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT)))?.id).toBe(7);
+  });
+
+  it('lets the forced logout read the account', async () => {
+    const port = TestBed.inject(CurrentAccountPort);
+    await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT));
+    store.afterLogin(new AuthState({ accounts: [{ idLogin: 1, main: true, oAuthParams: {} }] }), true);
+    expect(port.currentUser?.isLoggedInFromOAuth).toBe(true);
+  });
+});

@@ -1,0 +1,444 @@
+import { Injectable, inject, isDevMode } from '@angular/core';
+import { Observable, ReplaySubject, map, of } from 'rxjs';
+
+import { StorageKeys } from '../../core/codes/storage-keys.codes';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { CredentialsStore } from '../../core/credentials/credentials.store';
+import { SCHOOL_YEAR_SWITCH_DAY } from '../../core/errors/shared-constants';
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { ClasseMatiere } from '../../core/models/classe-matiere';
+import { MOVEleve } from '../../core/models/mov-eleve';
+import { SecretVaultService } from '../../core/storage/secret-vault.service';
+import { ClassConfig } from '../../core/stores/class-config';
+import { PersistedRecord, PersistentStore } from '../../core/stores/persistent-store';
+import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { DateUtils } from '../../core/utils/date.utils';
+import { MenuRebuildPort } from './menu-rebuild.port';
+import { AccountTypeUtils } from './models/account-type.utils';
+import { AuthState, InfosAccountData, SwipeProfilData, SwipeUserData } from './models/auth-state';
+import { CompteAssocie } from './models/comptes-associes';
+import { MOVAccount } from './models/mov-account';
+
+/** A school year offered for browsing the archives. */
+export interface AnneeArchive {
+  /** "YYYY-YYYY". */
+  valeur: string;
+  libelle: string;
+}
+
+const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
+const ANNEE_EN_COURS = 'Année en cours';
+const SUPERVISION = 'supervision';
+
+/** The vault entry of an account's token; the accounts of one login share it. */
+const accessTokenSecret = (idLogin: number) => `accessToken:${idLogin}`;
+
+/**
+ * The accounts of the signed-in person, and who the rest of the app is working for. Installing a
+ * new state is the moment the session changes for the whole app: the re-login credentials follow
+ * the current account, the side menu is rebuilt and no cached answer of the previous state is left.
+ *
+ * The accounts' tokens live in the secret vault, blank in web storage: `ready()` needs the vault
+ * loaded, as the start-up does before any store is ready.
+ */
+@Injectable({ providedIn: 'root' })
+@ClassConfig({
+  classInstanceRef: AuthState,
+  className: 'AuthStore',
+  idDBKey: StorageKeys.ACCOUNTS,
+  resetWhenSwipe: false,
+})
+export class AuthStore extends PersistentStore<AuthState> {
+  private readonly config = inject(CommonConfigService);
+  private readonly credentialsStore = inject(CredentialsStore);
+  private readonly etablissement = inject(EtablissementService);
+  private readonly httpCache = inject(HttpCacheService);
+  private readonly menu = inject(MenuRebuildPort);
+  private readonly vault = inject(SecretVaultService);
+
+  private _currentUser?: MOVAccount;
+  private _linkingUsers: MOVAccount[] = [];
+  /** The vault entries written for the accounts of the present state. */
+  private secretNames = new Set<string>();
+  private readonly currentUsers = new ReplaySubject<MOVAccount | undefined>(1);
+  private readonly linkedUsers = new ReplaySubject<MOVAccount[]>(1);
+
+  /** Whether the session holds an account, at once and at each change. */
+  readonly isLoggedIn$: Observable<boolean> = this.select$((state) => state.accounts.length > 0);
+  /** The current account after each installation; the latest one for late listeners. */
+  readonly currentUser$: Observable<MOVAccount | undefined> = this.currentUsers.asObservable();
+  /** The accounts a user may switch to, after each installation. */
+  readonly linkingUsers$: Observable<MOVAccount[]> = this.linkedUsers.asObservable();
+
+  get currentUser(): MOVAccount | undefined {
+    return this._currentUser;
+  }
+
+  get linkingUsers(): MOVAccount[] {
+    return this._linkingUsers;
+  }
+
+  /** The per-user key of the current account without extra parts; "___" without one. */
+  get variantForCurrentUser(): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this._currentUser);
+  }
+
+  // ---- Writers ----
+
+  /**
+   * Restores the accounts kept before the restart, with the time of their last installation, so
+   * that their age carries over. Without accounts, or when any of their tokens is gone, the session
+   * is logged out and nothing is written back.
+   */
+  override ready(): void {
+    try {
+      const record = this.webStorage.get<Partial<PersistedRecord<unknown>>>(this.idDBKey);
+      const state = this.withSecrets(record?.payload);
+      if (state) {
+        const storedTime = typeof record?.lastModified === 'number' ? record.lastModified : 0;
+        this.setAuthStore(state, this.config.isBrowser, storedTime);
+        return;
+      }
+    } catch (error) {
+      if (isDevMode()) {
+        console.error('AuthStore.ready : comptes illisibles :', error);
+      }
+    }
+    this.store = this.initialState();
+    this.setLastModified(undefined);
+  }
+
+  /**
+   * Installs a state: elects its current account, hands it to the credentials, rebuilds the menu
+   * where needed, empties the HTTP cache, then writes and keeps the state. A stored time (restore)
+   * replaces the time of the installation.
+   */
+  setAuthStore(state: AuthState, isBrowser: boolean, storedTime?: number, withBadges = false): void {
+    const next = this.cloneDeep(state);
+    const previous = this._currentUser;
+    const current = next.currentAccount();
+    const rebuildMenu =
+      !isBrowser ||
+      !previous ||
+      previous.identifiant !== current?.identifiant ||
+      previous.typeCompte !== current?.typeCompte;
+    this._currentUser = current;
+    this._linkingUsers = next.linkedAccounts();
+    this.credentialsStore.updateCredentials(current ?? null);
+    if (rebuildMenu) {
+      if (current) {
+        this.menu.refreshMenu(current, withBadges);
+      } else {
+        this.menu.reset();
+      }
+    }
+    this.httpCache.clear();
+    this.setStore(next, 'setAuthStore');
+    if (storedTime !== undefined) {
+      this.setLastModified(storedTime);
+    }
+    this.setStorage(this.snapshot);
+    this.currentUsers.next(current);
+    this.linkedUsers.next(this._linkingUsers);
+  }
+
+  /**
+   * Installs the accounts of a login. On the phone the session outlives the app only when the user
+   * asked to be remembered; the browser mode always keeps it for the tab.
+   */
+  afterLogin(state: AuthState, sesouvenirdemoi: boolean | undefined): void {
+    if (this.config.isBrowser || sesouvenirdemoi === true) {
+      this.webStorage.enableStorage();
+    } else {
+      this.webStorage.clearAndDisableStorage();
+    }
+    this.setAuthStore(state, this.config.isBrowser, undefined, true);
+  }
+
+  /** Merges the accounts of a silent re-login or a menu refresh. */
+  refreshAccounts(data: unknown, withBadges = false): void {
+    const current = this._currentUser;
+    const next = this.cloneDeep();
+    if (current) {
+      next.currentAndLinkedRefreshAccounts(data, current, this.config.isBrowser);
+    }
+    this.setAuthStore(next, this.config.isBrowser, undefined, withBadges);
+  }
+
+  updateInfosAccount(data: InfosAccountData): void {
+    this.changeCurrent((next, current) => next.currentAndLinkedInfosAccounts(data, current));
+  }
+
+  swipeProfil(data: SwipeProfilData): void {
+    this.changeCurrent((next, current) => next.swipeProfil(current, data));
+  }
+
+  swipeUser(data: SwipeUserData, idLogin: number): void {
+    const next = this.cloneDeep();
+    next.swipeUser(idLogin, data);
+    this.install(next);
+  }
+
+  /** Adds the first account of an association, unless its login is already there. */
+  associerAccount(compte: CompteAssocie): void {
+    const [account] = compte.accounts ?? [];
+    if (!account || this.snapshot.accounts.some((candidate) => candidate.idLogin === compte.id)) {
+      return;
+    }
+    const next = this.cloneDeep();
+    next.accounts = [...next.accounts, new MOVAccount(account)];
+    this.install(next);
+  }
+
+  /** Removes the account of that login, unless it is a "responsable" space. */
+  dissocierAccount(idLogin: number): void {
+    const account = this.snapshot.accounts.find((candidate) => candidate.idLogin === idLogin);
+    if (!account || account.isELE) {
+      return;
+    }
+    const next = this.cloneDeep();
+    next.accounts = next.accounts.filter((candidate) => candidate.idLogin !== idLogin);
+    this.install(next);
+  }
+
+  /** Sets one individual setting of the account of that type and id, value as given. */
+  updateParametresIndividuels(typeCompte: string, id: number, key: string, value: unknown): void {
+    const next = this.cloneDeep();
+    const account = next.accounts.find(
+      (candidate) => candidate.typeCompte === typeCompte && candidate.id === id,
+    );
+    if (!account) {
+      return;
+    }
+    (account.parametresIndividuels as unknown as Record<string, unknown>)[key] = value;
+    this.install(next);
+  }
+
+  /** Back to a session without accounts, expired, the emptied record written. */
+  override reset(): void {
+    this._currentUser = undefined;
+    this._linkingUsers = [];
+    super.reset();
+  }
+
+  // ---- Readers about the current account ----
+
+  isLoggedIn(): boolean {
+    return (this.snapshot?.accounts.length ?? 0) > 0;
+  }
+
+  isFamilleResponsable(): boolean {
+    return AccountTypeUtils.isFamilleResponsable(this.currentType);
+  }
+
+  isEleve(): boolean {
+    return AccountTypeUtils.isEleve(this.currentType);
+  }
+
+  isFamille(): boolean {
+    return AccountTypeUtils.isFamille(this.currentType);
+  }
+
+  isEntreprise(): boolean {
+    return AccountTypeUtils.isEntreprise(this.currentType);
+  }
+
+  isPersonnel(): boolean {
+    return AccountTypeUtils.isPersonnel(this.currentType);
+  }
+
+  isProfesseur(): boolean {
+    return AccountTypeUtils.isProfesseur(this.currentType);
+  }
+
+  isProfOuPersonnel(): boolean {
+    return AccountTypeUtils.isProfOuPersonnel(this.currentType);
+  }
+
+  /** A family or a pupil. */
+  isFouE(): boolean {
+    return AccountTypeUtils.isFamilleOuEleve(this.currentType);
+  }
+
+  /** A company tutor or a pupil. */
+  isEntrepriseOuE(): boolean {
+    return AccountTypeUtils.isEntrepriseOuEleve(this.currentType);
+  }
+
+  isProfEtPersonnel(): boolean {
+    return AccountTypeUtils.isProfEtPersonnel(this._currentUser);
+  }
+
+  isModeSupervision(): boolean {
+    return this._currentUser?.identifiant === SUPERVISION;
+  }
+
+  isEphemere(): boolean {
+    return this._currentUser?.ephemere === true;
+  }
+
+  /** The current establishment code in Base64, for picture downloads; "" without account. */
+  cToken(): string {
+    return AccountTypeUtils.cToken(this._currentUser?.codeOgec);
+  }
+
+  /** Whether the current account is exactly this type and this id (a text id never matches). */
+  isHimself(typeCompte: string, id: number | string): boolean {
+    const current = this._currentUser;
+    return !!current && current.typeCompte === typeCompte && current.id === id;
+  }
+
+  /** As `isHimself`, but never while supervising or in a temporary session. */
+  isVraimentHimself(typeCompte: string, id: number | string): boolean {
+    return !this.isModeSupervision() && !this.isEphemere() && this.isHimself(typeCompte, id);
+  }
+
+  /** The classes of the family's pupils, or the pupil's own, by label. */
+  getClasses(): ClasseMatiere[] {
+    const current = this._currentUser;
+    let classes: unknown[] = [];
+    if (AccountTypeUtils.isFamille(current?.typeCompte)) {
+      classes = (current?.profile.eleves ?? []).map((eleve) => eleve.classe);
+    } else if (AccountTypeUtils.isEleve(current?.typeCompte)) {
+      classes = [current?.profile.classe];
+    }
+    return classes.map((classe) => new ClasseMatiere(classe)).ovSortBy('libelle');
+  }
+
+  /**
+   * A pupil seen by the current account: a pupil itself, a pupil of a family's or tutor's profile
+   * (an empty pupil when not there), a pupil of the establishment for teachers and staff.
+   */
+  getEleve(
+    idEleve: number,
+    anneeScolaire = '',
+    force = false,
+  ): Observable<MOVAccount | MOVEleve | undefined> {
+    const current = this._currentUser;
+    const type = current?.typeCompte;
+    if (current && AccountTypeUtils.isEleve(type) && current.id === idEleve) {
+      return of(new MOVAccount(current));
+    }
+    if (current && (AccountTypeUtils.isFamille(type) || AccountTypeUtils.isEntreprise(type))) {
+      return of(new MOVEleve(current.profile.eleves?.find((eleve) => eleve.id === idEleve)));
+    }
+    if (AccountTypeUtils.isProfOuPersonnel(type)) {
+      return this.etablissement.getEleveById(idEleve, anneeScolaire, force).pipe(
+        map(
+          (eleve) =>
+            new MOVEleve({
+              ...eleve,
+              classe: { id: eleve.classeId, libelle: eleve.classeLibelle, code: '' },
+            }),
+        ),
+      );
+    }
+    return of(undefined);
+  }
+
+  /** The current school year preceded by the n previous ones, oldest first. */
+  getAnneesArchive(n: number): string[] {
+    const current = this._currentUser?.anneeScolaireCourante;
+    if (!current) {
+      return [];
+    }
+    const [first, second] = current.split('-').map(Number);
+    const years = [current];
+    for (let k = 1; k <= n; k++) {
+      years.unshift(`${first - k}-${second - k}`);
+    }
+    return years;
+  }
+
+  getAnneesArchiveAvecLibelle(n: number): AnneeArchive[] {
+    const current = this._currentUser?.anneeScolaireCourante;
+    return this.getAnneesArchive(n).map((valeur) => ({
+      valeur,
+      libelle: valeur === current ? ANNEE_EN_COURS : valeur,
+    }));
+  }
+
+  /** Whether the year is the current one; no year means the current one. */
+  isAnneeCourante(anneeScolaire?: string | null): boolean {
+    return !anneeScolaire || anneeScolaire === this._currentUser?.anneeScolaireCourante;
+  }
+
+  /** Whether the day falls in the school year "YYYY-YYYY": from 14 July to the next 13 July. */
+  static isDateInAnneeCourante(date: unknown, anneeScolaire: string): boolean {
+    const years = typeof anneeScolaire === 'string' ? anneeScolaire.split('-') : [];
+    if (!DateUtils.isDate(date) || Number.isNaN(date.getTime()) || years.length !== 2) {
+      return false;
+    }
+    const end = new Date(Number(years[1]), SWITCH_MONTH - 1, SWITCH_DAY);
+    const start = new Date(end.getFullYear() - 1, SWITCH_MONTH - 1, SWITCH_DAY);
+    const day = DateUtils.getStartOfDay(date);
+    return start <= day && day < end;
+  }
+
+  // ---- Tokens at rest ----
+
+  /** The accounts' tokens go to the vault; web storage gets the accounts with them blank. */
+  protected override writeRecord(record: PersistedRecord<AuthState>): void {
+    const payload = new AuthState(record.payload);
+    const names = new Set<string>();
+    for (const account of payload.accounts) {
+      const name = accessTokenSecret(account.idLogin);
+      names.add(name);
+      this.keepSecret(name, account.accessToken);
+      account.accessToken = '';
+    }
+    for (const name of this.secretNames) {
+      if (!names.has(name)) {
+        void this.vault.remove(name);
+      }
+    }
+    this.secretNames = names;
+    super.writeRecord({ ...record, payload });
+  }
+
+  private get currentType(): string {
+    return this._currentUser?.typeCompte ?? '';
+  }
+
+  /** The stored accounts with their tokens back from the vault; nothing when one is gone. */
+  private withSecrets(payload: unknown): AuthState | undefined {
+    const state = new AuthState(payload);
+    if (state.accounts.length === 0) {
+      return undefined;
+    }
+    for (const account of state.accounts) {
+      const token = this.vault.get(accessTokenSecret(account.idLogin));
+      if (!token) {
+        return undefined;
+      }
+      account.accessToken = token;
+    }
+    this.secretNames = new Set(state.accounts.map((account) => accessTokenSecret(account.idLogin)));
+    return state;
+  }
+
+  private keepSecret(name: string, value: string): void {
+    if (!value) {
+      if (this.vault.get(name) !== undefined) {
+        void this.vault.remove(name);
+      }
+    } else if (this.vault.get(name) !== value) {
+      void this.vault.set(name, value);
+    }
+  }
+
+  /** Applies a change to the current account of a fresh copy and installs it. */
+  private changeCurrent(change: (next: AuthState, current: MOVAccount) => void): void {
+    const current = this._currentUser;
+    const next = this.cloneDeep();
+    if (current) {
+      change(next, current);
+    }
+    this.install(next);
+  }
+
+  private install(next: AuthState): void {
+    this.setAuthStore(next, this.config.isBrowser);
+  }
+}
