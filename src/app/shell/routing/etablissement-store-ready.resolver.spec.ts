@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, firstValueFrom, throwError } from 'rxjs';
 
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStoreReadyResolver } from './etablissement-store-ready.resolver';
-import { EtablissementLoaderPort, RouteAccountPort } from './routing.ports';
+import { RouteAccountPort } from './route-account.port';
 
 describe('EtablissementStoreReadyResolver', () => {
   let loader: { getNiveauxListe: ReturnType<typeof vi.fn> };
@@ -19,7 +20,7 @@ describe('EtablissementStoreReadyResolver', () => {
             isProfOuPersonnel: ['P', 'A'].includes(typeCompte),
           },
         },
-        { provide: EtablissementLoaderPort, useValue: loader },
+        { provide: EtablissementService, useValue: loader },
       ],
     });
     return TestBed.inject(EtablissementStoreReadyResolver);

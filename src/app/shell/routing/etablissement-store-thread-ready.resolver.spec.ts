@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
+import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { UIService } from '../../shared/ui/ui.service';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
-import { EtablissementExpiryPort, EtablissementLoaderPort, RouteAccountPort } from './routing.ports';
+import { RouteAccountPort } from './route-account.port';
 
 describe('EtablissementStoreThreadReadyResolver', () => {
   let ui: {
@@ -25,8 +27,8 @@ describe('EtablissementStoreThreadReadyResolver', () => {
             isProfOuPersonnel: ['P', 'A'].includes(typeCompte),
           },
         },
-        { provide: EtablissementExpiryPort, useValue: { isExpired: () => expired } },
-        { provide: EtablissementLoaderPort, useValue: loader },
+        { provide: EtablissementStore, useValue: { isExpired: () => expired } },
+        { provide: EtablissementService, useValue: loader },
         { provide: UIService, useValue: ui },
       ],
     });

@@ -3,12 +3,15 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
+import { EMPTY } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
+import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { UIService } from '../../shared/ui/ui.service';
 import { APP_ROUTES } from './app.routes';
 import { checkLogin } from './login.guard';
-import { RouteAccountPort } from './routing.ports';
+import { RouteAccountPort } from './route-account.port';
 
 interface Session {
   isLoggedIn: boolean;
@@ -41,6 +44,8 @@ describe('the login guard over the route table', () => {
         provideLocationMocks(),
         { provide: RouteAccountPort, useFactory: () => session },
         { provide: NavController, useValue: navController },
+        { provide: EtablissementStore, useValue: { isExpired: () => false } },
+        { provide: EtablissementService, useValue: { getNiveauxListe: () => EMPTY } },
         { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() } },
       ],
     });

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Route, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 
-import { RouteAccountPort } from './routing.ports';
+import { RouteAccountPort } from './route-account.port';
 
 /** Where a signed-out user is sent. */
 const LOGIN_URL = '/login';
