@@ -5,6 +5,10 @@ import { ApiServiceBase } from './api-service-base';
 import { catchBadResponse } from './catch-bad-response';
 import { OVError } from './ov-error';
 
+// At the top level: the test runner's module transform misses an imported base class extended by a
+// class declared inside a function, once that base lives in a chunk shared with other specs.
+class NotesService extends ApiServiceBase {}
+
 const NETWORK_DOWN =
   'Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.';
 
@@ -76,7 +80,6 @@ describe('catchBadResponse', () => {
   });
 
   it('is what every API service ends its requests with', async () => {
-    class NotesService extends ApiServiceBase {}
     const failure = new OVError('m', 517);
     await expect(firstValueFrom(new NotesService().catchBadResponse(failure))).rejects.toBe(failure);
   });
