@@ -18,7 +18,7 @@ describe('OVMobileCoreModule', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('logs out once when the re-login of three refused requests fails, each failing with 526', async () => {
+  it('logs out and resets once when the re-login of three refused requests fails, each failing with 526', async () => {
     const logout = vi.fn(() => EMPTY);
     const navigateRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -46,7 +46,9 @@ describe('OVMobileCoreModule', () => {
       ],
     });
     TestBed.inject(UiNotifierService).startObserving();
-    TestBed.inject(CredentialsStore).updateCredentials({
+    const credentials = TestBed.inject(CredentialsStore);
+    credentials.updateStore({ authToken: 'expire' });
+    credentials.updateCredentials({
       identifiant: 'dupont',
       typeCompte: '1',
       accessToken: 'compte-7',
@@ -70,7 +72,7 @@ describe('OVMobileCoreModule', () => {
     resources.forEach((resource) => answer(sent(resource)[0], 525));
     answer(sent('login')[0], 200);
     answer(sent('login')[0], 200, { accounts: [] });
-    await vi.waitFor(() => expect(navigateRoot).toHaveBeenCalled());
+    await vi.waitFor(() => expect(credentials.credentials).toBeUndefined());
 
     expect(failures).toEqual(
       Array(3).fill({
@@ -82,6 +84,7 @@ describe('OVMobileCoreModule', () => {
     );
     expect(logout).toHaveBeenCalledOnce();
     expect(navigateRoot).toHaveBeenCalledOnce();
+    expect(credentials.snapshot.authToken).toBe('');
     backend.verify();
   });
 });

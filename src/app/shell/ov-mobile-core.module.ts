@@ -2,8 +2,10 @@ import { LOCALE_ID, NgModule } from '@angular/core';
 
 import { OvCommonModule } from '../core/config/ov-common.module';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { ResetService } from '../core/reset/reset.service';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
+import { StoresResetPort } from '../shared/ui/forced-logout.ports';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
@@ -19,6 +21,7 @@ import { appCommonConfig } from './app-common-config';
     providePlatformServices(),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
+    { provide: StoresResetPort, useExisting: ResetService },
   ],
 })
 export class OVMobileCoreModule {}
