@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentInjector, NgZone, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/standalone';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
@@ -17,6 +18,21 @@ describe('OVMobileCoreModule', () => {
   // Outside production the user feedback writes each error to the console.
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
+
+  it('installs once, and stops a second installation before its imports can refuse theirs', () => {
+    const zone = new NgZone({});
+    TestBed.configureTestingModule({
+      imports: [OVMobileCoreModule],
+      providers: [{ provide: NgZone, useValue: zone }],
+    });
+    // The app starts inside the framework's zone, as the state container's checks require.
+    const root = zone.run(() => TestBed.inject(EnvironmentInjector));
+    expect(root.get(OVMobileCoreModule)).toBeInstanceOf(OVMobileCoreModule);
+
+    expect(() => createEnvironmentInjector([importProvidersFrom(OVMobileCoreModule)], root)).toThrowError(
+      new Error('OVMobileCoreModule has already been loaded. Import it in the AppModule only.'),
+    );
+  });
 
   it('logs out and resets once when the re-login of three refused requests fails, each failing with 526', async () => {
     const logout = vi.fn(() => EMPTY);

@@ -1,0 +1,10 @@
+import { assignFieldsOrDefaults } from '../../../core/records/record.helpers';
+
+/** The charter of use to accept (login answer 240). */
+export class Charte {
+  declare charte: string;
+
+  constructor(raw?: unknown) {
+    assignFieldsOrDefaults(this, raw, { charte: '' });
+  }
+}
