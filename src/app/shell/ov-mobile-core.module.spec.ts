@@ -17,7 +17,12 @@ import { OVMobileCoreModule } from './ov-mobile-core.module';
 describe('OVMobileCoreModule', () => {
   // Outside production the user feedback writes each error to the console.
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // The stores write what they hold to web storage, which the next specs must find empty.
+    localStorage.clear();
+    sessionStorage.clear();
+  });
 
   it('installs once, and stops a second installation before its imports can refuse theirs', () => {
     const zone = new NgZone({});
