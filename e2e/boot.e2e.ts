@@ -24,11 +24,17 @@ describe('start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sends an address no route knows to the sign-in page', async () => {
-    const { page, errors } = await openPhonePage(browser);
-    await page.goto(`${inject('baseUrl')}/adresse/inconnue`);
-    await page.locator('ov-login-page').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/login');
-    expect(errors).toEqual([]);
-  });
+  it.each(['/adresse/inconnue', '/Agenda', '/E/1234/Notes'])(
+    'sends a signed-out user opening %s to the sign-in page, leaving no way back to it',
+    async (address) => {
+      const { page, errors } = await openPhonePage(browser);
+      await page.goto(`${inject('baseUrl')}${address}`);
+      await page.locator('ov-login-page').waitFor();
+      expect(new URL(page.url()).pathname).toBe('/login');
+
+      await page.goBack();
+      expect(page.url()).toBe('about:blank');
+      expect(errors).toEqual([]);
+    },
+  );
 });

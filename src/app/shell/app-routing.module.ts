@@ -1,18 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
-  {
-    path: 'login',
-    loadChildren: () => import('./login/login-page.module').then((m) => m.LoginPageModule),
-  },
-  { path: '**', redirectTo: 'login' },
+/**
+ * The route table arrives with the first navigation: it names every page of the app, which would
+ * weigh on the start-up bundle, while no address can be matched before the router starts anyway.
+ */
+const ROOT_ROUTES: Routes = [
+  { path: '', loadChildren: () => import('./routing/app.routes').then((m) => m.APP_ROUTES) },
 ];
 
 @NgModule({
   imports: [
-    RouterModule.forRoot(routes, {
+    RouterModule.forRoot(ROOT_ROUTES, {
       onSameUrlNavigation: 'reload',
       scrollPositionRestoration: 'disabled',
       anchorScrolling: 'disabled',

@@ -1,4 +1,4 @@
-import { LOCALE_ID, NgModule } from '@angular/core';
+import { LOCALE_ID, NgModule, inject } from '@angular/core';
 
 import { OvCommonModule } from '../core/config/ov-common.module';
 import { provideAppState } from '../core/state/provide-app-state';
@@ -6,9 +6,22 @@ import { providePlatformServices } from '../platform/platform.providers';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 
+/**
+ * Refuses a second installation of the core module. Imported first, it speaks before the modules
+ * that the core module imports can refuse their own second installation.
+ */
+@NgModule()
+class OVMobileCoreOnceGuard {
+  constructor() {
+    if (inject(OVMobileCoreModule, { optional: true, skipSelf: true })) {
+      throw new Error('OVMobileCoreModule has already been loaded. Import it in the AppModule only.');
+    }
+  }
+}
+
 /** The app's core: locale, phone services, the state container and the common module with its configuration. */
 @NgModule({
-  imports: [OvCommonModule.forRoot(appCommonConfig(environment))],
+  imports: [OVMobileCoreOnceGuard, OvCommonModule.forRoot(appCommonConfig(environment))],
   providers: [
     { provide: LOCALE_ID, useValue: 'fr-FR' },
     providePlatformServices(),

@@ -1,0 +1,24 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+
+import { placeholderRoute } from './placeholder.route';
+
+describe('the placeholder page', () => {
+  it('tells, under the title of its route, that the page comes in a later version', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        provideRouter([{ path: 'Agenda', children: [placeholderRoute('Agenda')] }]),
+      ],
+    });
+    const harness = await RouterTestingHarness.create('/Agenda');
+    const page = harness.routeNativeElement as HTMLElement;
+
+    expect(page.querySelector('ion-title')?.textContent?.trim()).toBe('Agenda');
+    expect(page.querySelector('ion-card-content')?.textContent?.trim()).toBe(
+      "Cette page arrive dans une prochaine version de l'application.",
+    );
+  });
+});

@@ -1,0 +1,138 @@
+import { Location } from '@angular/common';
+import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
+import { TestBed } from '@angular/core/testing';
+import { NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import { EMPTY } from 'rxjs';
+import type { MockInstance } from 'vitest';
+
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
+import { EtablissementStore } from '../../core/etablissement/etablissement.store';
+import { UIService } from '../../shared/ui/ui.service';
+import { APP_ROUTES } from './app.routes';
+import { checkLogin } from './login.guard';
+import { RouteAccountPort } from './route-account.port';
+
+interface Session {
+  isLoggedIn: boolean;
+  currentUser?: { typeCompte: string };
+  isProfOuPersonnel: boolean;
+}
+
+const SIGNED_OUT: Session = { isLoggedIn: false, isProfOuPersonnel: false };
+const signedIn = (typeCompte: string): Session => ({
+  isLoggedIn: true,
+  currentUser: { typeCompte },
+  isProfOuPersonnel: typeCompte === 'P' || typeCompte === 'A',
+});
+
+describe('the login guard over the route table', () => {
+  let session: Session;
+  let navController: { setDirection: ReturnType<typeof vi.fn> };
+  let consoleError: MockInstance<typeof console.error>;
+
+  beforeEach(() => {
+    // Under the test runner zone.js reports the redirect that the router handles as an unhandled
+    // rejection (the router's code runs there as native async functions); the app's build does not,
+    // as the browser tests show. Anything else logged fails the test.
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    session = SIGNED_OUT;
+    navController = { setDirection: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(APP_ROUTES),
+        provideLocationMocks(),
+        { provide: RouteAccountPort, useFactory: () => session },
+        { provide: NavController, useValue: navController },
+        { provide: EtablissementStore, useValue: { isExpired: () => false } },
+        { provide: EtablissementService, useValue: { getNiveauxListe: () => EMPTY } },
+        { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    consoleError.mock.calls.forEach(([error]) => expect(String(error)).toContain('Redirecting to "/login"'));
+    consoleError.mockRestore();
+  });
+
+  /** Navigates as the given session and gives where the app ended and what the history saw. */
+  async function open(url: string, as: Session = session) {
+    session = as;
+    const router = TestBed.inject(Router);
+    const location = TestBed.inject(Location) as SpyLocation;
+    const starts: string[] = [];
+    router.events.subscribe((event) => event instanceof NavigationStart && starts.push(event.url));
+    await router.navigateByUrl(url);
+    return { url: router.url, history: location.urlChanges, starts };
+  }
+
+  it.each(['/Agenda', '/E/1234/Notes', '/Accueil', '/', '/adresse/inconnue'])(
+    'sends a signed-out user from %s to the login page as the new root, replacing the address',
+    async (url) => {
+      const { url: landed, history } = await open(url);
+      expect(landed).toBe('/login');
+      expect(history).toEqual(['replace: /login']);
+      expect(navController.setDirection).toHaveBeenCalledWith('root');
+    },
+  );
+
+  it('ends a refused route with one redirect, never a loop', async () => {
+    const { starts } = await open('/Agenda');
+    expect(starts).toEqual(['/Agenda', '/login']);
+  });
+
+  it.each(['/login', '/oauth/educonnect/abc?token=xyz', '/403-404'])(
+    'opens %s without an account',
+    async (url) => {
+      expect((await open(url)).url).toBe(url);
+      expect(navController.setDirection).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a pupil', 'E', '/Appel', '/Accueil'],
+    ['a pupil', 'E', '/E/1234/Notes', '/E/1234/Notes'],
+    ['a pupil', 'E', '/CahierDeTexte', '/Accueil'],
+    ['a teacher', 'P', '/CahierDeTexte', '/CahierDeTexte'],
+    ['a teacher', 'P', '/Appel', '/Appel'],
+    ['a company tutor', 'T', '/Consultation/E/12', '/Consultation/E/12'],
+    ['a company tutor', 'T', '/Consultation', '/Accueil'],
+    ['a family', '1', '/Stages/5', '/Stages/5'],
+    ['a family', '2', '/E/12/stages', '/E/12/stages'],
+    ['a family', '1', '/Stages', '/Accueil'],
+    ['a family', '1', '/F/FamilleCoordonnees', '/F/FamilleCoordonnees'],
+    ['a staff member', 'A', '/F/FamilleCoordonnees', '/Accueil'],
+    ['a family', '2', '/Eleves/42', '/Accueil'],
+    ['a family', '2', '/', '/Accueil'],
+    ['a family', '2', '/adresse/inconnue', '/Accueil'],
+    ['a pupil', 'E', '/Agenda?forceReload=1', '/Agenda?forceReload=1'],
+  ])('takes %s (%s) asking for %s to %s', async (_who, type, url, expected) => {
+    expect((await open(url, signedIn(type))).url).toBe(expected);
+    expect(navController.setDirection).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nobody', SIGNED_OUT, [], 'redirect'],
+    ['a pupil', signedIn('E'), [], true],
+    ['a pupil', signedIn('E'), ['P', 'A'], false],
+    ['a staff member', signedIn('A'), ['P', 'A'], true],
+    [
+      'an account store without a current account',
+      { isLoggedIn: true, isProfOuPersonnel: false },
+      ['P'],
+      false,
+    ],
+  ] as const)('checkLogin answers %s, for the types %j, with %s', (_who, as, types, expected) => {
+    session = as;
+    const answer = TestBed.runInInjectionContext(() => checkLogin(types));
+    if (expected === 'redirect') {
+      expect(answer).toBeInstanceOf(RedirectCommand);
+      const { redirectTo, navigationBehaviorOptions } = answer as RedirectCommand;
+      expect(TestBed.inject(Router).serializeUrl(redirectTo)).toBe('/login');
+      expect(navigationBehaviorOptions).toEqual({ replaceUrl: true });
+    } else {
+      expect(answer).toBe(expected);
+    }
+  });
+});
