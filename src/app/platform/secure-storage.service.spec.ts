@@ -1,6 +1,11 @@
 import { BrowserSecureStorageService } from './secure-storage.service';
 
 describe('BrowserSecureStorageService', () => {
+  // Other specs share the page's storages: start from empty ones.
+  beforeEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
   afterEach(() => sessionStorage.clear());
 
   it('keeps its entries in the tab’s session storage, apart from the others', async () => {

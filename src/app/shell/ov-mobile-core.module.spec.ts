@@ -1,9 +1,29 @@
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, NgZone, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/standalone';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
+import { CredentialsStore } from '../core/credentials/credentials.store';
+import { OVError } from '../core/errors/ov-error';
+import { ReloginRequest, SessionRenewalPort } from '../core/http/api-interceptor.ports';
+import { AuthLogoutPort } from '../shared/ui/forced-logout.ports';
+import { UiNotifierService } from '../shared/ui/ui-notifier.service';
+import { UiOverlaysService } from '../shared/ui/ui-overlays.service';
+import { UIService } from '../shared/ui/ui.service';
 import { OVMobileCoreModule } from './ov-mobile-core.module';
 
 describe('OVMobileCoreModule', () => {
+  // Outside production the user feedback writes each error to the console.
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    // The stores write what they hold to web storage, which the next specs must find empty.
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
   it('installs once, and stops a second installation before its imports can refuse theirs', () => {
     const zone = new NgZone({});
     TestBed.configureTestingModule({
@@ -17,5 +37,75 @@ describe('OVMobileCoreModule', () => {
     expect(() => createEnvironmentInjector([importProvidersFrom(OVMobileCoreModule)], root)).toThrowError(
       new Error('OVMobileCoreModule has already been loaded. Import it in the AppModule only.'),
     );
+  });
+
+  it('logs out and resets once when the re-login of three refused requests fails, each failing with 526', async () => {
+    const logout = vi.fn(() => EMPTY);
+    const navigateRoot = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      imports: [OVMobileCoreModule],
+      providers: [
+        provideHttpClientTesting(),
+        { provide: AuthLogoutPort, useValue: { logout } },
+        { provide: NavController, useValue: { navigateRoot } },
+        {
+          provide: UiOverlaysService,
+          useValue: { showToaster: vi.fn(async () => undefined), showLoader: vi.fn(), hideLoader: vi.fn() },
+        },
+        {
+          provide: SessionRenewalPort,
+          useFactory: (http: HttpClient) => ({
+            refreshToken: (request: ReloginRequest) =>
+              http
+                .get('login', { params: { gtk: 1 } })
+                .pipe(
+                  switchMap(() => http.post<{ data: unknown }>('login', request).pipe(map((a) => a.data))),
+                ),
+          }),
+          deps: [HttpClient],
+        },
+      ],
+    });
+    TestBed.inject(UiNotifierService).startObserving();
+    const credentials = TestBed.inject(CredentialsStore);
+    credentials.updateStore({ authToken: 'expire' });
+    credentials.updateCredentials({
+      identifiant: 'dupont',
+      typeCompte: '1',
+      accessToken: 'compte-7',
+    });
+    const http = TestBed.inject(HttpClient);
+    const ui = TestBed.inject(UIService);
+    const backend = TestBed.inject(HttpTestingController);
+    const answer = (request: TestRequest, code: number, data: unknown = {}) =>
+      request.flush({ code, message: '', data }, { headers: { 'X-Code': String(code) } });
+    const sent = (resource: string) => backend.match((request) => request.url.endsWith(`/${resource}.awp`));
+
+    // Each page hands its failure to the user feedback, as pages do.
+    const failures: unknown[] = [];
+    const resources = ['eleves/7/notes', 'eleves/7/agenda', 'eleves/7/messages'];
+    for (const resource of resources) {
+      http
+        .post(resource, {}, { params: { verbe: 'get' } })
+        .pipe(catchError((error: OVError) => ui.notifyError(error)))
+        .subscribe({ error: (error: OVError) => failures.push(error.toJSON()) });
+    }
+    resources.forEach((resource) => answer(sent(resource)[0], 525));
+    answer(sent('login')[0], 200);
+    answer(sent('login')[0], 200, { accounts: [] });
+    await vi.waitFor(() => expect(credentials.credentials).toBeUndefined());
+
+    expect(failures).toEqual(
+      Array(3).fill({
+        message: 'Votre session est invalide ou expirée, identifiez-vous à nouveau',
+        status: 526,
+        action: 'user:access-token-invalid',
+        name: 'OVError',
+      }),
+    );
+    expect(logout).toHaveBeenCalledOnce();
+    expect(navigateRoot).toHaveBeenCalledOnce();
+    expect(credentials.snapshot.authToken).toBe('');
+    backend.verify();
   });
 });

@@ -26,6 +26,11 @@ const CONFIG: OvCommonConfig = {
   collaboraWopiUrl: '',
 };
 
+/** The API address of a resource on the development host; outside addresses stay as they are. */
+const API = 'http://localhost/OVV3WEBSERVICES_WEB/FR/v3';
+const address = (resource: string) =>
+  resource.startsWith('https://') ? resource : `${API}/${resource}.awp?v=1.2.3`;
+
 const setCookie = (value: string, expires = '') => (document.cookie = `GTK=${value}; path=/${expires}`);
 
 describe('OvCommonModule', () => {
@@ -63,20 +68,21 @@ describe('OvCommonModule', () => {
     ).toThrowError(new Error('OvCommonModule has already been loaded. Import it in the AppModule only.'));
   });
 
-  it('runs every request through the queue, then the user-context interceptor', () => {
+  it('runs every request through the queue, the user-context interceptor, then the API interceptor', () => {
     http.get('eleves/1234/notes', { params: { queueEnabled: 1 } }).subscribe();
-    const { request } = backend.expectOne('eleves/1234/notes');
-    expect(request.params.has('queueEnabled')).toBe(false);
+    const { request } = backend.expectOne(address('eleves/1234/notes'));
     expect(request.context.get(USER_CONTEXT).variant).toBe('0591234X_E_1234_');
   });
 
   it('copies the GTK cookie into X-GTK only once it exists', () => {
     http.post('login', {}).subscribe();
-    expect(backend.expectOne('login').request.headers.has('X-GTK')).toBe(false);
+    const first = backend.expectOne(address('login'));
+    expect(first.request.headers.has('X-GTK')).toBe(false);
+    first.flush({});
 
     setCookie('a1b2');
     http.post('login', {}).subscribe();
-    expect(backend.expectOne('login').request.headers.get('X-GTK')).toBe('a1b2');
+    expect(backend.expectOne(address('login')).request.headers.get('X-GTK')).toBe('a1b2');
   });
 
   it.each([
@@ -88,6 +94,6 @@ describe('OvCommonModule', () => {
   ])('gives a %s to %s the X-GTK header %s', (method, url, expected) => {
     setCookie('a1b2');
     http.request(method, url, { body: {} }).subscribe();
-    expect(backend.expectOne(url).request.headers.get('X-GTK')).toBe(expected);
+    expect(backend.expectOne(address(url)).request.headers.get('X-GTK')).toBe(expected);
   });
 });

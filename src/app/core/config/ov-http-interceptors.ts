@@ -1,6 +1,7 @@
 import { HttpInterceptor } from '@angular/common/http';
 import { Type } from '@angular/core';
 
+import { ApiInterceptor } from '../http/api.interceptor';
 import { HttpQueueInterceptor } from '../http/http-queue.interceptor';
 import { YearVariantContextInterceptor } from '../http/year-variant-context.interceptor';
 
@@ -8,4 +9,5 @@ import { YearVariantContextInterceptor } from '../http/year-variant-context.inte
 export const OV_HTTP_INTERCEPTORS: readonly Type<HttpInterceptor>[] = [
   HttpQueueInterceptor,
   YearVariantContextInterceptor,
+  ApiInterceptor,
 ];

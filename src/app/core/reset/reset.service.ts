@@ -1,0 +1,40 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+
+import { HttpAccessFailedService } from '../http/http-access-failed.service';
+import { HttpCacheService } from '../http/http-cache.service';
+import { UiFeatureRegistry } from '../page-state/ui-feature.registry';
+import { AppState } from '../state/app-state.actions';
+import { StoreRegistry } from '../stores/store-registry';
+
+/**
+ * Empties what the app holds for a user: everything at logout, the per-account part at an account
+ * or profile switch. It reaches every store through the registries the stores keep of themselves.
+ * Requests in flight are not its business: the session owner cancels them before resetting.
+ */
+@Injectable({ providedIn: 'root' })
+export class ResetService {
+  private readonly httpCache = inject(HttpCacheService);
+  private readonly accessFailed = inject(HttpAccessFailedService);
+  private readonly stores = inject(StoreRegistry);
+  private readonly uiFeatures = inject(UiFeatureRegistry);
+  private readonly state = inject(Store);
+
+  /** Logout, or a session abandoned: every store and slice back to its initial state. */
+  resetAll(): void {
+    this.httpCache.clear();
+    this.accessFailed.reset();
+    this.stores.resetAll();
+    this.state.dispatch(AppState.clear());
+    this.uiFeatures.resetAll();
+  }
+
+  /** Account or profile switch: the session, its credentials and the accounts stay. */
+  swipeReset(): void {
+    this.httpCache.clear();
+    this.accessFailed.reset();
+    this.stores.resetOnSwipe();
+    this.state.dispatch(AppState.clearSlices());
+    this.uiFeatures.resetAll();
+  }
+}

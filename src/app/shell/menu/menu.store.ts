@@ -1,0 +1,172 @@
+import { Injectable, inject } from '@angular/core';
+
+import { MenuBlockType } from '../../core/codes/account-types.codes';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import type { AccountModule } from '../../core/models/account-module';
+import { ClassConfig } from '../../core/stores/class-config';
+import { Store } from '../../core/stores/store';
+import { ModuleUtils } from '../../core/utils/module.utils';
+import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
+import { BadgesStore } from './badges/badges.store';
+import { MenuBadges } from './badges/menu-badges';
+import type { MOVAccount } from '../auth/models/mov-account';
+import type { MenuEntity, MenuPupil } from './menu-subjects';
+import type { MenuAction } from './menu-action';
+import type { MenuBlock } from './menu-block';
+import { MenuBlockUtils, MenuBuildContext } from './menu-block.utils';
+import type { MenuItem } from './menu-item';
+import { MenuState } from './menu-state';
+
+const { FE, PE, AE, TE, C, G } = MenuBlockType;
+const CONSULTATION_TYPES: readonly string[] = [C, G, PE, AE];
+const FAMILY_TYPES: readonly string[] = [MenuBlockType['1'], MenuBlockType['2']];
+
+/**
+ * The side menu of the signed-in account: its header and blocks, rebuilt from the account's modules at
+ * each installation of an account state; never written to web storage.
+ */
+@Injectable({ providedIn: 'root' })
+@ClassConfig({ classInstanceRef: MenuState, className: 'MenuStore' })
+export class MenuStore extends Store<MenuState> {
+  private readonly config = inject(CommonConfigService);
+  private readonly badgesStore = inject(BadgesStore);
+  private readonly nameFormatter = new DisplayNomPipe();
+  private account?: MOVAccount;
+  /** The account's enabled modules in menu order: the page lists offer these. */
+  private modules: readonly AccountModule[] = [];
+
+  /**
+   * Rebuilds the whole menu from the account; with badges (after a login or a refresh of the accounts),
+   * the counts the server gave with the modules replace every stored count.
+   */
+  refreshMenu(account: MOVAccount, withBadges = false): void {
+    this.account = account;
+    this.modules = ModuleUtils.getModulesEnabled(account);
+    const context = this.context(account);
+    const entries = MenuBlockUtils.accountBlocks(context, this.modules);
+    if (withBadges) {
+      this.badgesStore.replaceBadges(MenuBadges.fromMenuBlocks(entries), 'refreshMenu');
+    }
+    this.setStore(new MenuState({ header: MenuBlockUtils.header(context), entries }), 'refreshMenu');
+  }
+
+  /** Empties the menu and forgets the account it was built from. */
+  override reset(): void {
+    this.account = undefined;
+    this.modules = [];
+    super.reset();
+  }
+
+  getActionRoutingFromCode(id: number, type: string, code: string): MenuAction | undefined {
+    return this.getMenuBlockItem(id, type, code)?.action;
+  }
+
+  getMenuBlockItem(id: number, type: string, code: string): MenuItem | undefined {
+    const block = this.snapshot.entries.find((entry) => entry.id === id && entry.type === type);
+    return block?.items.find((item) => item.code === code);
+  }
+
+  /** The page list of a class (`MenuBlockType.C`) or group (`MenuBlockType.G`); nothing is stored. */
+  getMenuClasseOuGroupe(id: number, type: string, entity: MenuEntity): MenuBlock {
+    return MenuBlockUtils.classeOuGroupe(id, type, entity, this.account, this.modules, this.config.isBrowser);
+  }
+
+  /** The page list of a pupil of that class or group for the signed-in teacher or staff member. */
+  getMenuProfOuPersonnelEleve(idEntity: number, entityType: string, eleve: MenuPupil): MenuBlock {
+    return MenuBlockUtils.profOuPersonnelEleve(
+      idEntity,
+      entityType,
+      eleve,
+      this.account,
+      this.modules,
+      this.config.isBrowser,
+    );
+  }
+
+  /** The page list of a trainee for the signed-in company tutor. */
+  getMenuEntrepriseEleve(eleve: MenuPupil): MenuBlock {
+    return MenuBlockUtils.entrepriseEleve(eleve, this.account, this.config.isBrowser);
+  }
+
+  /** Opens the block of a class or group as the only open one (replacing another), or removes it. */
+  toggleMenuClasseOuGroupe(id: number, type: string, entity: MenuEntity, open = true): void {
+    this.toggleSubBlock(id, type, [C, G], open, () => this.getMenuClasseOuGroupe(id, type, entity));
+  }
+
+  /** Opens a pupil's block for a teacher or staff member as the only open one, or removes it. */
+  toggleMenuProfOuPersonnelEleve(
+    account: MOVAccount,
+    idEntity: number,
+    type: string,
+    eleve: MenuPupil,
+    open = true,
+  ): void {
+    const blockType = account.typeCompte === MenuBlockType.P ? PE : AE;
+    this.toggleSubBlock(eleve.id, blockType, [blockType], open, () =>
+      this.getMenuProfOuPersonnelEleve(idEntity, type, eleve),
+    );
+  }
+
+  /** Unfolds a child's or trainee's block and folds the others, or folds it. */
+  toggleMenuFamilleEntrepriseEleve(account: MOVAccount, idEleve: number, open = true): void {
+    const type = account.typeCompte;
+    const blockType = type === MenuBlockType.T ? TE : FAMILY_TYPES.includes(type) ? FE : undefined;
+    const state = this.cloneDeep();
+    const block = state.entries.find((entry) => entry.id === idEleve && entry.type === blockType);
+    if (!blockType || !block || block.isOpen === open) {
+      return;
+    }
+    if (open) {
+      state.entries.filter((entry) => entry.type === blockType).forEach((entry) => (entry.isOpen = false));
+    }
+    block.isOpen = open;
+    this.setStore(state, 'toggleMenuFamilleEntrepriseEleve');
+  }
+
+  /** Removes the consultation blocks of one type (all four without one), keeping one block open. */
+  removeSubMenu(type?: string): void {
+    const removed =
+      type === undefined ? CONSULTATION_TYPES : CONSULTATION_TYPES.filter((kind) => kind === type);
+    const state = this.cloneDeep();
+    state.entries = state.entries.filter((entry) => !removed.includes(entry.type));
+    if (state.entries.length > 0 && !state.entries.some((entry) => entry.isOpen)) {
+      state.entries[0].isOpen = true;
+    }
+    this.setStore(state, 'removeSubMenu');
+  }
+
+  clearSubMenus(): void {
+    this.removeSubMenu();
+  }
+
+  private toggleSubBlock(
+    id: number,
+    type: string,
+    replacedTypes: readonly string[],
+    open: boolean,
+    build: () => MenuBlock,
+  ): void {
+    const state = this.cloneDeep();
+    const present = state.entries.find((entry) => entry.id === id && entry.type === type);
+    if (!open) {
+      state.entries = state.entries.filter((entry) => entry !== present);
+    } else {
+      if (!present?.isOpen) {
+        state.entries = state.entries.filter((entry) => !replacedTypes.includes(entry.type));
+        state.entries.push(build());
+      }
+      const opened = state.entries.find((entry) => entry.id === id && entry.type === type);
+      state.entries.forEach((entry) => (entry.isOpen = entry === opened));
+    }
+    this.setStore(state, open ? 'toggleSubMenu' : 'removeSubMenu');
+  }
+
+  private context(account: MOVAccount): MenuBuildContext {
+    return {
+      account,
+      browser: this.config.isBrowser,
+      displayNom: (person, reverse, confidential, hide) =>
+        this.nameFormatter.transform(person, reverse, confidential, hide),
+    };
+  }
+}
