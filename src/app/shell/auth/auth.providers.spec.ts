@@ -1,12 +1,18 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { SECURE_STORAGE } from '../../platform/secure-storage.service';
 import { OV_COMMON_CONFIG } from '../../core/config/ov-common-config';
+import { SessionAccountsPort } from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT, CurrentAccountIdentity } from '../../core/state/auth/current-account';
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
 import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
+import { RouteAccountPort } from '../routing/route-account.port';
 import { provideAuthPorts } from './auth.providers';
 import { AuthStore } from './auth.store';
 import { AuthState } from './models/auth-state';
@@ -19,6 +25,9 @@ describe('provideAuthPorts', () => {
       providers: [
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } },
         { provide: SECURE_STORAGE, useClass: MemorySecureStorage },
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideMockStore(),
         provideAuthPorts(),
       ],
     });
@@ -40,10 +49,26 @@ describe('provideAuthPorts', () => {
     expect((await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT)))?.id).toBe(7);
   });
 
-  it('lets the forced logout read the account', async () => {
-    const port = TestBed.inject(CurrentAccountPort);
-    await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT));
-    store.afterLogin(new AuthState({ accounts: [{ idLogin: 1, main: true, oAuthParams: {} }] }), true);
-    expect(port.currentUser?.isLoggedInFromOAuth).toBe(true);
+  it('lets the guard, the forced logout and the re-login read the store loaded at start-up', async () => {
+    await TestBed.inject(ApplicationInitStatus).donePromise;
+    const route = TestBed.inject(RouteAccountPort);
+    expect([route.isLoggedIn, route.currentUser]).toEqual([false, undefined]);
+
+    store.afterLogin(
+      new AuthState({ accounts: [{ idLogin: 1, main: true, typeCompte: 'P', oAuthParams: {} }] }),
+      true,
+    );
+    TestBed.inject(SessionAccountsPort).refreshAccounts(
+      { accounts: [{ idLogin: 1, main: true, typeCompte: 'P', nom: 'B' }] },
+      true,
+    );
+
+    expect([route.isLoggedIn, route.isProfOuPersonnel, route.currentUser?.typeCompte]).toEqual([
+      true,
+      true,
+      'P',
+    ]);
+    expect(TestBed.inject(CurrentAccountPort).currentUser).toBe(store.currentUser);
+    expect(store.currentUser?.nom).toBe('B');
   });
 });

@@ -1,50 +1,75 @@
-import { Injectable, Injector, Provider, inject } from '@angular/core';
+import { Injectable, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
 import { defer, distinctUntilChanged, startWith, switchMap } from 'rxjs';
 
+import { ReloginData, SessionAccountsPort } from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT } from '../../core/state/auth/current-account';
-import { CurrentAccountPort, ForcedLogoutAccount } from '../../shared/ui/forced-logout.ports';
+import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
+import { RouteAccountPort } from '../routing/route-account.port';
 import type { AuthStore } from './auth.store';
+import type { MOVAccount } from './models/mov-account';
 
 /**
  * The session's services load in a chunk of their own, so that the start-up bundle only knows how
- * to reach them; the loading starts with the first port asked for, at start-up.
+ * to reach them. The start-up loads the account store before the first navigation.
  */
 @Injectable({ providedIn: 'root' })
-class AuthChunk {
+export class AuthChunk {
   private readonly injector = inject(Injector);
-  private storeInstance?: Promise<AuthStore>;
+  private storeLoading?: Promise<AuthStore>;
+  private store?: AuthStore;
 
-  store(): Promise<AuthStore> {
-    this.storeInstance ??= import('./auth.store').then(({ AuthStore }) => this.injector.get(AuthStore));
-    return this.storeInstance;
+  /** The account store, once loaded. */
+  get loadedStore(): AuthStore | undefined {
+    return this.store;
+  }
+
+  loadStore(): Promise<AuthStore> {
+    this.storeLoading ??= import('./auth.store').then(
+      ({ AuthStore }) => (this.store = this.injector.get(AuthStore)),
+    );
+    return this.storeLoading;
   }
 }
 
-/** Who is signed in, for the forced logout; nobody until the account store is there. */
-@Injectable()
-class CurrentAccountBridge implements CurrentAccountPort {
-  private store?: AuthStore;
+/** The account store as the layers below read it; a signed-out session until it is loaded. */
+@Injectable({ providedIn: 'root' })
+export class AuthStoreBridge implements CurrentAccountPort, RouteAccountPort, SessionAccountsPort {
+  private readonly chunk = inject(AuthChunk);
 
-  constructor() {
-    void inject(AuthChunk)
-      .store()
-      .then((store) => (this.store = store));
+  get currentUser(): MOVAccount | undefined {
+    return this.chunk.loadedStore?.currentUser;
   }
 
-  get currentUser(): ForcedLogoutAccount | undefined {
-    return this.store?.currentUser;
+  get isLoggedIn(): boolean {
+    return this.chunk.loadedStore?.isLoggedIn() ?? false;
+  }
+
+  get isProfOuPersonnel(): boolean {
+    return this.chunk.loadedStore?.isProfOuPersonnel() ?? false;
+  }
+
+  /** A silent re-login runs for a session, so once the store is there. */
+  refreshAccounts(data: ReloginData, withBadges: boolean): void {
+    this.chunk.loadedStore?.refreshAccounts(data, withBadges);
   }
 }
 
 /** The session's services behind the ports through which the layers below reach them. */
-export function provideAuthPorts(): Provider[] {
+export function provideAuthPorts(): (Provider | ReturnType<typeof provideAppInitializer>)[] {
   return [
-    { provide: CurrentAccountPort, useClass: CurrentAccountBridge },
+    provideAppInitializer(() =>
+      inject(AuthChunk)
+        .loadStore()
+        .then(() => undefined),
+    ),
+    { provide: CurrentAccountPort, useExisting: AuthStoreBridge },
+    { provide: RouteAccountPort, useExisting: AuthStoreBridge },
+    { provide: SessionAccountsPort, useExisting: AuthStoreBridge },
     {
       provide: CURRENT_ACCOUNT,
       useFactory: () => {
         const chunk = inject(AuthChunk);
-        return defer(() => chunk.store()).pipe(
+        return defer(() => chunk.loadStore()).pipe(
           switchMap((store) => store.currentUser$.pipe(startWith(store.currentUser), distinctUntilChanged())),
         );
       },

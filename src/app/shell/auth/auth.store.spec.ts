@@ -10,7 +10,7 @@ import { HttpCacheService } from '../../core/http/http-cache.service';
 import { SECRETS_KEY, SecretVaultService } from '../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
 import { AuthStore } from './auth.store';
-import { MenuRebuildPort } from './menu-rebuild.port';
+import { MenuStore } from '../menu/menu.store';
 import { AuthState } from './models/auth-state';
 import { CompteAssocie } from './models/comptes-associes';
 
@@ -67,7 +67,7 @@ describe('AuthStore', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SECURE_STORAGE, useValue: device },
-        { provide: MenuRebuildPort, useValue: menu },
+        { provide: MenuStore, useValue: menu },
         { provide: EtablissementService, useValue: etablissement },
         {
           provide: OV_COMMON_CONFIG,

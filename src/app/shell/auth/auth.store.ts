@@ -14,7 +14,7 @@ import { ClassConfig } from '../../core/stores/class-config';
 import { PersistedRecord, PersistentStore } from '../../core/stores/persistent-store';
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { DateUtils } from '../../core/utils/date.utils';
-import { MenuRebuildPort } from './menu-rebuild.port';
+import { MenuStore } from '../menu/menu.store';
 import { AccountTypeUtils } from './models/account-type.utils';
 import { AuthState, InfosAccountData, SwipeProfilData, SwipeUserData } from './models/auth-state';
 import { CompteAssocie } from './models/comptes-associes';
@@ -54,7 +54,7 @@ export class AuthStore extends PersistentStore<AuthState> {
   private readonly credentialsStore = inject(CredentialsStore);
   private readonly etablissement = inject(EtablissementService);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly menu = inject(MenuRebuildPort);
+  private readonly menu = inject(MenuStore);
   private readonly vault = inject(SecretVaultService);
 
   private _currentUser?: MOVAccount;
