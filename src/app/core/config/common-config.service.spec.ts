@@ -25,6 +25,7 @@ describe('CommonConfigService', () => {
     expect(service.defaultTTL).toBe(14400);
     expect(service.monitorHTTP).toBe(true);
     expect(service.packageVersion).toBe('1.2.3');
+    expect(service.webDomain).toBe('');
   });
 
   it('keeps a lifetime of 0 and a monitoring switched off', () => {

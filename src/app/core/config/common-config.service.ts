@@ -21,4 +21,5 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly collaboraWopiUrl = this.config.collaboraWopiUrl;
   readonly defaultTTL = this.config.defaultTTL ?? DEFAULT_TTL;
   readonly monitorHTTP = this.config.monitorHTTP ?? isDevMode();
+  readonly webDomain = this.config.webDomain ?? '';
 }

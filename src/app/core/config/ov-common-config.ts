@@ -19,6 +19,8 @@ export interface OvCommonConfig {
   /** Default lifetime of cached feature data, in seconds. */
   defaultTTL?: number;
   monitorHTTP?: boolean;
+  /** Domain of the product's web site, given to the cookies of the browser mode; none: the page's own host. */
+  webDomain?: string;
 }
 
 export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

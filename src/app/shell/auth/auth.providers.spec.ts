@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { SECURE_STORAGE } from '../../platform/secure-storage.service';
 import { OV_COMMON_CONFIG } from '../../core/config/ov-common-config';
-import { SessionAccountsPort } from '../../core/http/api-interceptor.ports';
+import { SessionAccountsPort, SessionRenewalPort } from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT, CurrentAccountIdentity } from '../../core/state/auth/current-account';
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
@@ -70,5 +70,10 @@ describe('provideAuthPorts', () => {
     ]);
     expect(TestBed.inject(CurrentAccountPort).currentUser).toBe(store.currentUser);
     expect(store.currentUser?.nom).toBe('B');
+  });
+
+  it('lets the re-login reach the authentication service', async () => {
+    TestBed.inject(SessionRenewalPort).refreshToken({ uuid: 'appareil¤' }).subscribe();
+    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne('login?gtk=1'));
   });
 });

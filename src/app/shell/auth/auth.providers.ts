@@ -1,10 +1,16 @@
 import { Injectable, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
-import { defer, distinctUntilChanged, startWith, switchMap } from 'rxjs';
+import { Observable, defer, distinctUntilChanged, from, startWith, switchMap } from 'rxjs';
 
-import { ReloginData, SessionAccountsPort } from '../../core/http/api-interceptor.ports';
+import {
+  ReloginData,
+  ReloginRequest,
+  SessionAccountsPort,
+  SessionRenewalPort,
+} from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT } from '../../core/state/auth/current-account';
 import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
+import type { AuthService } from './auth.service';
 import type { AuthStore } from './auth.store';
 import type { MOVAccount } from './models/mov-account';
 
@@ -16,6 +22,7 @@ import type { MOVAccount } from './models/mov-account';
 export class AuthChunk {
   private readonly injector = inject(Injector);
   private storeLoading?: Promise<AuthStore>;
+  private serviceLoading?: Promise<AuthService>;
   private store?: AuthStore;
 
   /** The account store, once loaded. */
@@ -28,6 +35,13 @@ export class AuthChunk {
       ({ AuthStore }) => (this.store = this.injector.get(AuthStore)),
     );
     return this.storeLoading;
+  }
+
+  loadService(): Promise<AuthService> {
+    this.serviceLoading ??= import('./auth.service').then(({ AuthService }) =>
+      this.injector.get(AuthService),
+    );
+    return this.serviceLoading;
   }
 }
 
@@ -54,6 +68,18 @@ export class AuthStoreBridge implements CurrentAccountPort, RouteAccountPort, Se
   }
 }
 
+/** The authentication service as the layers below call it. */
+@Injectable({ providedIn: 'root' })
+export class AuthServiceBridge implements SessionRenewalPort {
+  private readonly chunk = inject(AuthChunk);
+
+  refreshToken(request: ReloginRequest): Observable<ReloginData | null | undefined> {
+    return from(this.chunk.loadService()).pipe(
+      switchMap((service) => service.refreshToken(request) as Observable<ReloginData | null | undefined>),
+    );
+  }
+}
+
 /** The session's services behind the ports through which the layers below reach them. */
 export function provideAuthPorts(): (Provider | ReturnType<typeof provideAppInitializer>)[] {
   return [
@@ -65,6 +91,7 @@ export function provideAuthPorts(): (Provider | ReturnType<typeof provideAppInit
     { provide: CurrentAccountPort, useExisting: AuthStoreBridge },
     { provide: RouteAccountPort, useExisting: AuthStoreBridge },
     { provide: SessionAccountsPort, useExisting: AuthStoreBridge },
+    { provide: SessionRenewalPort, useExisting: AuthServiceBridge },
     {
       provide: CURRENT_ACCOUNT,
       useFactory: () => {

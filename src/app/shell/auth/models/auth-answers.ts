@@ -1,0 +1,29 @@
+/** What an authentication operation gives when the answer code tells the road to take. */
+export interface CodedResult<T> {
+  code: number;
+  data: T;
+}
+
+/** A login answered 250: the second factor to ask. */
+export interface TwoFactorRequest {
+  /** Yes: a one-time code; no: a personal question. */
+  totp?: boolean;
+}
+
+/** The personal question of the second factor, its texts in Base64. */
+export interface DoubleAuthQuestion {
+  question: string;
+  propositions: string[];
+}
+
+/** The proof of a passed second factor, carried by the next login. */
+export interface TwoFactorProof {
+  cn: string;
+  cv: string;
+}
+
+/** One proof remembered by the browser. */
+export interface TwoFactorMemoryEntry extends TwoFactorProof {
+  /** The proof serves for the next login only. */
+  uniq: boolean;
+}
