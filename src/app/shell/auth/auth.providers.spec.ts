@@ -11,7 +11,8 @@ import { SessionAccountsPort, SessionRenewalPort } from '../../core/http/api-int
 import { CURRENT_ACCOUNT, CurrentAccountIdentity } from '../../core/state/auth/current-account';
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
-import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
+import { WebStorageService } from '../../core/storage/web-storage.service';
+import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
 import { provideAuthPorts } from './auth.providers';
 import { AuthStore } from './auth.store';
@@ -72,8 +73,12 @@ describe('provideAuthPorts', () => {
     expect(store.currentUser?.nom).toBe('B');
   });
 
-  it('lets the re-login reach the authentication service', async () => {
+  it('lets the re-login and the forced logout reach the authentication service', async () => {
     TestBed.inject(SessionRenewalPort).refreshToken({ uuid: 'appareil¤' }).subscribe();
     await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne('login?gtk=1'));
+
+    const webStorage = TestBed.inject(WebStorageService);
+    TestBed.inject(AuthLogoutPort).logout();
+    await vi.waitFor(() => expect(webStorage.isPersistent()).toBe(false));
   });
 });

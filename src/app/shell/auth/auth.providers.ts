@@ -8,7 +8,7 @@ import {
   SessionRenewalPort,
 } from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT } from '../../core/state/auth/current-account';
-import { CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
+import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
 import type { AuthService } from './auth.service';
 import type { AuthStore } from './auth.store';
@@ -70,13 +70,19 @@ export class AuthStoreBridge implements CurrentAccountPort, RouteAccountPort, Se
 
 /** The authentication service as the layers below call it. */
 @Injectable({ providedIn: 'root' })
-export class AuthServiceBridge implements SessionRenewalPort {
+export class AuthServiceBridge implements AuthLogoutPort, SessionRenewalPort {
   private readonly chunk = inject(AuthChunk);
 
   refreshToken(request: ReloginRequest): Observable<ReloginData | null | undefined> {
     return from(this.chunk.loadService()).pipe(
       switchMap((service) => service.refreshToken(request) as Observable<ReloginData | null | undefined>),
     );
+  }
+
+  /** The local part of the logout runs as soon as the service is there, followed or not. */
+  logout(): Observable<unknown> {
+    const logout = this.chunk.loadService().then((service) => service.logout());
+    return from(logout).pipe(switchMap((server) => server));
   }
 }
 
@@ -91,6 +97,7 @@ export function provideAuthPorts(): (Provider | ReturnType<typeof provideAppInit
     { provide: CurrentAccountPort, useExisting: AuthStoreBridge },
     { provide: RouteAccountPort, useExisting: AuthStoreBridge },
     { provide: SessionAccountsPort, useExisting: AuthStoreBridge },
+    { provide: AuthLogoutPort, useExisting: AuthServiceBridge },
     { provide: SessionRenewalPort, useExisting: AuthServiceBridge },
     {
       provide: CURRENT_ACCOUNT,

@@ -27,3 +27,10 @@ export interface TwoFactorMemoryEntry extends TwoFactorProof {
   /** The proof serves for the next login only. */
   uniq: boolean;
 }
+
+/** Where the EduConnect sign-on goes. */
+export interface SamlRedirect {
+  action: string;
+  samlRequest: string;
+  relayState: string;
+}
