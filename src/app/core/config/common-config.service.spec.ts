@@ -25,12 +25,13 @@ describe('CommonConfigService', () => {
     expect(service.defaultTTL).toBe(14400);
     expect(service.monitorHTTP).toBe(true);
     expect(service.packageVersion).toBe('1.2.3');
-    expect(service.webDomain).toBe('');
+    expect([service.webDomain, service.recoveryProofReference]).toEqual(['', 0]);
   });
 
   it('keeps a lifetime of 0 and a monitoring switched off', () => {
-    const service = serviceFor({ ...CONFIG, defaultTTL: 0, monitorHTTP: false });
+    const service = serviceFor({ ...CONFIG, defaultTTL: 0, monitorHTTP: false, recoveryProofReference: 7 });
     expect(service.defaultTTL).toBe(0);
     expect(service.monitorHTTP).toBe(false);
+    expect(service.recoveryProofReference).toBe(7);
   });
 });

@@ -6,6 +6,9 @@ import { OV_COMMON_CONFIG, OvCommonConfig } from './ov-common-config';
 /** Lifetime of cached feature data when the configuration gives none: four hours. */
 export const DEFAULT_TTL = Durations.uneHeure * 4;
 
+/** Reference instant of the password-recovery proof when the build gives none: the epoch. */
+export const DEFAULT_RECOVERY_PROOF_REFERENCE = 0;
+
 /** The common configuration as the app reads it, with its defaults applied. */
 @Injectable({ providedIn: 'root' })
 export class CommonConfigService implements Required<OvCommonConfig> {
@@ -22,4 +25,5 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly defaultTTL = this.config.defaultTTL ?? DEFAULT_TTL;
   readonly monitorHTTP = this.config.monitorHTTP ?? isDevMode();
   readonly webDomain = this.config.webDomain ?? '';
+  readonly recoveryProofReference = this.config.recoveryProofReference ?? DEFAULT_RECOVERY_PROOF_REFERENCE;
 }

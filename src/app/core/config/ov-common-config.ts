@@ -21,6 +21,11 @@ export interface OvCommonConfig {
   monitorHTTP?: boolean;
   /** Domain of the product's web site, given to the cookies of the browser mode; none: the page's own host. */
   webDomain?: string;
+  /**
+   * Reference instant of the password-recovery proof, in milliseconds since the epoch; shared with
+   * the platform, so a setting of the build rather than a constant of the code.
+   */
+  recoveryProofReference?: number;
 }
 
 export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

@@ -1,7 +1,331 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { KEY_SEPARATOR } from '../../core/errors/shared-constants';
+import { UserMessages } from '../../core/errors/user-messages';
+import { ApiAnswer } from '../../core/http/api-answer';
+import { Base64Utils } from '../../core/utils/base64.utils';
+import { LoginBody } from './auth-login.base';
+import {
+  NO_ACCOUNT,
+  answerCode,
+  answerOf,
+  cachedFor,
+  failWith,
+  hasAccounts,
+  verbeParams,
+} from './auth-requests';
 import { AuthSessionBase } from './auth-session.base';
+import { CodedResult, CompteCree, CompteForm, InfosCompte, TwoFactorRequest } from './models/auth-answers';
+import { InfosAccountData, SwipeProfilData, SwipeUserData } from './models/auth-state';
+import { CompteAssocie, ComptesAssocies } from './models/comptes-associes';
+import { RecupLogin } from './models/recup-login';
+import { recoveryProof } from './recovery-proof';
+import { RecupLoginStore } from './recup-login.store';
+import { twoFactorProofKey } from './two-factor-memory.service';
 
-/** Everything about the user's identity towards the platform: the login exchange and its second factor, the silent re-login, outside logins, push registration, individual settings and the logout. */
+/**
+ * Everything about the user's identity towards the platform: the login exchange and its second
+ * factor, the silent re-login, outside logins, push registration, individual settings, the
+ * personalisation, recovery and association of accounts, the switches and the logout.
+ */
 @Injectable({ providedIn: 'root' })
-export class AuthService extends AuthSessionBase {}
+export class AuthService extends AuthSessionBase {
+  private readonly recupLoginStore = inject(RecupLoginStore);
+
+  /** Personalises a first login; gives the created account. */
+  doCreationCompte(compte: CompteForm, firstLogin: string, firstPassword: string): Observable<CompteCree> {
+    const body = {
+      ...compte,
+      ...(firstLogin && firstPassword && { login: firstLogin, motDePasse: firstPassword }),
+    };
+    return this.http
+      .post<ApiAnswer<CompteCree>>('logins', body, { params: verbeParams('post'), observe: 'response' })
+      .pipe(
+        switchMap((response) => {
+          const code = answerCode(response);
+          const { message, data } = answerOf(response);
+          if ([221, 235, 220].includes(code)) {
+            return failWith(message ?? '', code);
+          }
+          if (code === 202 && data && data.id > 0) {
+            return of(data);
+          }
+          return failWith('Erreur lors de la création de votre compte, merci de réessayer !', 517);
+        }),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  /** The account data of the form, kept a day unless forced. */
+  doInfosAccount(force = true): Observable<InfosCompte | undefined> {
+    if (force) {
+      this.httpCache.delete('doInfosAccount');
+    }
+    return this.http
+      .post<ApiAnswer<InfosCompte>>(
+        `logins/${this.currentIdLogin}`,
+        {},
+        { params: verbeParams('get', cachedFor('doInfosAccount')) },
+      )
+      .pipe(
+        map((answer) => answer.data),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  /** Saves the account form; the current account takes the new identifier, token and e-mail. */
+  doUpdateInfosAccount(compte: CompteForm): Observable<InfosAccountData> {
+    const body = { ...compte, uuid: this.credentialsStore.uuid };
+    return this.http
+      .post<ApiAnswer<InfosAccountData>>(`logins/${this.currentIdLogin}`, body, {
+        params: verbeParams('put'),
+        observe: 'response',
+      })
+      .pipe(
+        switchMap((response) => {
+          const code = answerCode(response);
+          const { message, data } = answerOf(response);
+          if (code !== 200) {
+            return failWith(message ?? '', code);
+          }
+          if (!data) {
+            return failWith('Problème lors de la mise à jour de votre compte, merci de réessayer !', 517);
+          }
+          this.authStore.updateInfosAccount(data);
+          return of(data);
+        }),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  doRecuperationMotDePasse(recup: RecupLogin): Observable<RecupLogin> {
+    const body = {
+      ...Object.fromEntries(
+        (['question', 'ogec', 'reponse', 'modeReception', 'mailOrTel', 'idLogin'] as const)
+          .filter((key) => recup[key] !== undefined)
+          .map((key) => [key, recup[key]]),
+      ),
+      k: recoveryProof(this.config.packageVersion, this.config.recoveryProofReference),
+    };
+    return this.http
+      .post<ApiAnswer<RecupLogin>>('recuperationmotdepasse', body, {
+        params: verbeParams('post'),
+        observe: 'response',
+      })
+      .pipe(
+        map((response) => {
+          const data = answerOf(response).data;
+          const smsActif = data?.smsActif;
+          const kept = Object.isExists(smsActif) ? { ...recup, modeSMS: smsActif, smsActif } : recup;
+          this.recupLoginStore.setStore(new RecupLogin(kept));
+          return new RecupLogin(data);
+        }),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  getInfosEtabWithSecretsQuestions(recup: RecupLogin): Observable<RecupLogin> {
+    const body = Object.fromEntries(
+      (['key', 'urlC', 'mailOrTel'] as const)
+        .filter((key) => recup[key] !== undefined)
+        .map((key) => [key, recup[key]]),
+    );
+    return this.http
+      .post<ApiAnswer<RecupLogin>>('recuperationmotdepasse', body, {
+        params: verbeParams('get'),
+        observe: 'response',
+      })
+      .pipe(
+        map((response) => {
+          const recupLogin = new RecupLogin(answerOf(response).data);
+          this.recupLoginStore.setStore(recupLogin);
+          return recupLogin;
+        }),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  doReinitialisationPWD(recup: RecupLogin): Observable<number> {
+    const body = new RecupLogin(recup);
+    return this.http
+      .post<ApiAnswer>(`reinitialisationmotdepasse/${body.typeReinit}`, body, {
+        params: verbeParams('put'),
+        observe: 'response',
+      })
+      .pipe(
+        switchMap((response) => {
+          const code = answerCode(response);
+          return [221, 235].includes(code)
+            ? failWith(answerOf(response).message ?? '', code)
+            : of(answerOf(response).code);
+        }),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  /** Fetches the accounts again once the account store has expired, or when forced. */
+  refreshAccounts(force = false): Observable<void> {
+    if (!force && !this.authStore.isExpired()) {
+      return EMPTY;
+    }
+    const body: LoginBody = { ...this.credentialsStore.credentials, uuid: this.credentialsStore.uuid };
+    return this.loginExchange<unknown>(body).pipe(
+      switchMap((response) => {
+        const code = answerCode(response);
+        const { message, data } = answerOf(response);
+        if (code === 221 || code === 202) {
+          return failWith(message ?? '', code);
+        }
+        if (!hasAccounts(data)) {
+          return failWith(NO_ACCOUNT, 517);
+        }
+        this.authStore.refreshAccounts(data, true);
+        return of(undefined);
+      }),
+      catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+    );
+  }
+
+  comptesAssocies(force = false): Observable<ComptesAssocies> {
+    const cacheKey = this.comptesAssociesKey;
+    if (force) {
+      this.httpCache.delete(cacheKey);
+    }
+    return this.http
+      .post<ApiAnswer>(
+        `logins/${this.currentIdLogin}/comptes`,
+        {},
+        { params: verbeParams('get', cachedFor(cacheKey)) },
+      )
+      .pipe(
+        map((answer) => new ComptesAssocies(answer.data)),
+        catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      );
+  }
+
+  /** Associates another platform login; 250 asks for its second factor first. */
+  associer(
+    identifiant: string,
+    motDePasse: string,
+    cn?: string,
+    cv?: string,
+  ): Observable<CodedResult<CompteAssocie | TwoFactorRequest | undefined>> {
+    const body = { identifiantCompteAssocie: identifiant, motDePasseComteAssocie: motDePasse, cn, cv };
+    return this.http
+      .post<ApiAnswer>(`logins/${this.currentIdLogin}/comptes`, body, {
+        params: verbeParams('post'),
+        observe: 'response',
+      })
+      .pipe(
+        switchMap((response) => {
+          const code = answerCode(response);
+          const { data } = answerOf(response);
+          if (code === 250) {
+            return of({ code, data: data as TwoFactorRequest | undefined });
+          }
+          if (code !== 200 && code !== 202) {
+            return failWith('Authentification incorrecte', code);
+          }
+          const compte = new CompteAssocie(data);
+          if (code === 200) {
+            this.authStore.associerAccount(compte);
+            const [account] = compte.accounts ?? [];
+            if (account) {
+              this.remove2FAAuthLocalStorage(
+                twoFactorProofKey(account.codeOgec, account.typeCompte, account.id),
+              );
+            }
+          }
+          this.httpCache.delete(this.comptesAssociesKey);
+          return of({ code, data: compte });
+        }),
+        catchError((error) => this.catchBadResponse(error)),
+      );
+  }
+
+  /** Dissociates an associated account (`idLogin`); an outside one stays in the account store. */
+  dissocier(idLogin: number, isExterne: boolean): Observable<true> {
+    return this.deleteCompteAssocie(String(idLogin), { isExterne }).pipe(
+      tap(() => {
+        if (!isExterne) {
+          this.authStore.dissocierAccount(idLogin);
+        }
+      }),
+    );
+  }
+
+  dissocierCompteExterne(compteExterne: string, siteExterne: string): Observable<true> {
+    const id = Base64Utils.encode(`${compteExterne}${KEY_SEPARATOR}${siteExterne}`);
+    return this.deleteCompteAssocie(id, { isSiteExterne: true });
+  }
+
+  /** Switches a teacher who is also staff to the other profile ("P" or "A"). */
+  swipeProfil(profil: string): Observable<SwipeProfilData> {
+    this.httpCancel.cancelPendingRequests();
+    const body = { profil, uid: this.authStore.currentUser?.uid, uuid: this.credentialsStore.uuid };
+    return this.http
+      .post<ApiAnswer<SwipeProfilData>>('renewtoken', body, { params: verbeParams('put') })
+      .pipe(
+        switchMap((answer) => {
+          if (!answer.data) {
+            return failWith('Le changement de profil ne peut pas être effectué', 517);
+          }
+          this.authStore.swipeProfil(answer.data);
+          return of(answer.data);
+        }),
+        catchError((error) =>
+          this.catchBadResponse(error, (failure) => this.switchError(failure, UserMessages.swipeProfilError)),
+        ),
+      );
+  }
+
+  /** Switches to the associated account of that `idLogin`. */
+  swipeUser(idLogin: number): Observable<SwipeUserData> {
+    this.httpCancel.cancelPendingRequests();
+    const body = { idUser: idLogin, uuid: this.credentialsStore.uuid };
+    return this.http.post<ApiAnswer<SwipeUserData>>('renewtoken', body, { params: verbeParams('post') }).pipe(
+      switchMap((answer) => {
+        if (!answer.data) {
+          return failWith('Le changement de compte ne peut pas être effectué avec le profil actuel', 517);
+        }
+        this.authStore.swipeUser(answer.data, idLogin);
+        return of(answer.data);
+      }),
+      catchError((error) =>
+        this.catchBadResponse(error, (failure) => this.switchError(failure, UserMessages.swipeUserError)),
+      ),
+    );
+  }
+
+  private deleteCompteAssocie(id: string, body: object): Observable<true> {
+    return this.http
+      .post(`logins/${this.currentIdLogin}/comptes/${id}`, body, { params: verbeParams('delete') })
+      .pipe(
+        map(() => {
+          this.httpCache.delete(this.comptesAssociesKey);
+          return true as const;
+        }),
+        catchError((error) =>
+          this.catchBadResponse(error, (failure) => this.switchError(failure, UserMessages.swipeUserError)),
+        ),
+      );
+  }
+
+  /** A refused switch says so, rather than logging the user out. */
+  private switchError(error: OVError, message: string): Observable<never> {
+    return throwError(() =>
+      error.status === 526 ? new OVError(message, 526, NotificationActions.genericError) : error,
+    );
+  }
+
+  private get currentIdLogin(): number | undefined {
+    return this.authStore.currentUser?.idLogin;
+  }
+
+  private get comptesAssociesKey(): string {
+    return `comptesAssocies-${this.currentIdLogin}`;
+  }
+}

@@ -34,3 +34,34 @@ export interface SamlRedirect {
   samlRequest: string;
   relayState: string;
 }
+
+/** The fields of the account form, sent to create or update an account. */
+export interface CompteForm {
+  identifiant: string;
+  nouveauMotDePasse: string;
+  confirmationMotDePasse: string;
+  email: string;
+  portable: string;
+  questionSecrete: string;
+  autreQuestionSecrete: string;
+  reponse: string;
+}
+
+/** The account data the account form starts from. */
+export interface InfosCompte {
+  identifiant: string;
+  /** Password strength the establishment asks for. */
+  niveauMDPAutorise: number;
+  questionsPossibles: string[];
+  email: string;
+  portable: string;
+  questionSecrete: string;
+  autreQuestionSecrete: string;
+  reponse: string;
+}
+
+/** What an account creation answers. */
+export interface CompteCree {
+  id: number;
+  [key: string]: unknown;
+}
