@@ -10,6 +10,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { provideAuthPorts } from './auth/auth.providers';
+import { provideStartUp } from './start-up/provide-start-up';
 
 /**
  * Refuses a second installation of the core module. Imported first, it speaks before the modules
@@ -37,6 +38,7 @@ class OVMobileCoreOnceGuard {
     { provide: ApiErrorNotifierPort, useExisting: UIService },
     { provide: StoresResetPort, useExisting: ResetService },
     provideAuthPorts(),
+    provideStartUp(),
   ],
 })
 export class OVMobileCoreModule {}

@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
@@ -14,7 +13,7 @@ import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-st
 import { WebStorageService } from '../../core/storage/web-storage.service';
 import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
-import { provideAuthPorts } from './auth.providers';
+import { AuthChunk, provideAuthPorts } from './auth.providers';
 import { AuthStore } from './auth.store';
 import { AuthState } from './models/auth-state';
 
@@ -51,7 +50,8 @@ describe('provideAuthPorts', () => {
   });
 
   it('lets the guard, the forced logout and the re-login read the store loaded at start-up', async () => {
-    await TestBed.inject(ApplicationInitStatus).donePromise;
+    // Start-up loads the store's chunk before the first navigation.
+    await TestBed.inject(AuthChunk).loadStore();
     const route = TestBed.inject(RouteAccountPort);
     expect([route.isLoggedIn, route.currentUser]).toEqual([false, undefined]);
 

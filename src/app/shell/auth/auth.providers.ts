@@ -1,4 +1,4 @@
-import { Injectable, Injector, Provider, inject, provideAppInitializer } from '@angular/core';
+import { Injectable, Injector, Provider, inject } from '@angular/core';
 import { Observable, defer, distinctUntilChanged, from, startWith, switchMap } from 'rxjs';
 
 import {
@@ -87,13 +87,8 @@ export class AuthServiceBridge implements AuthLogoutPort, SessionRenewalPort {
 }
 
 /** The session's services behind the ports through which the layers below reach them. */
-export function provideAuthPorts(): (Provider | ReturnType<typeof provideAppInitializer>)[] {
+export function provideAuthPorts(): Provider[] {
   return [
-    provideAppInitializer(() =>
-      inject(AuthChunk)
-        .loadStore()
-        .then(() => undefined),
-    ),
     { provide: CurrentAccountPort, useExisting: AuthStoreBridge },
     { provide: RouteAccountPort, useExisting: AuthStoreBridge },
     { provide: SessionAccountsPort, useExisting: AuthStoreBridge },
