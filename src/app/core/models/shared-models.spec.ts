@@ -7,7 +7,7 @@ import { Matiere } from './matiere';
 import { MOVEleve } from './mov-eleve';
 import { MOVEleveClasse } from './mov-eleve-classe';
 import { MOVUserDetail } from './mov-user-detail';
-import { PieceJointe } from './piece-jointe';
+import { PieceJointe } from './attachment';
 import { SuiviAppelPrimaire } from './suivi-appel-primaire';
 import { UtilisateurRef } from './utilisateur-ref';
 

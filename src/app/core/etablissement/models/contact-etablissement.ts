@@ -1,4 +1,4 @@
-import { PieceJointe } from '../../models/piece-jointe';
+import { PieceJointe } from '../../models/attachment';
 import { assignFields, buildList, recordField } from '../../records/record.helpers';
 
 /** A contact card of the establishment. */

@@ -3,7 +3,7 @@ import { Matiere } from '../../models/matiere';
 import { ParamsLSU } from '../../models/params-lsu';
 import { Periode } from '../../models/periode';
 import { Personne } from '../../models/personne';
-import { PieceJointe } from '../../models/piece-jointe';
+import { PieceJointe } from '../../models/attachment';
 import {
   assignFields,
   assignOptional,
