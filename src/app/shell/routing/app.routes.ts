@@ -3,6 +3,7 @@ import { LoadChildren, ResolveData, Route, Routes } from '@angular/router';
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { EtablissementStoreReadyResolver } from './etablissement-store-ready.resolver';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
+import { HARNESS_ROUTES } from './harness.routes';
 import { canMatchLoginGuard } from './login.guard';
 
 const {
@@ -511,5 +512,6 @@ export const APP_ROUTES: Routes = [
     path: '403-404',
     loadChildren: () => import('../error/error-page.module').then((m) => m.ErrorPageModule),
   },
+  ...HARNESS_ROUTES,
   { path: '**', redirectTo: '/Accueil' },
 ];

@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+
+/**
+ * Pages that mount shared components on their own for the browser tests. A real build has none: the
+ * browser-test build replaces this file with `harness.routes.e2e.ts`.
+ */
+export const HARNESS_ROUTES: Routes = [];
