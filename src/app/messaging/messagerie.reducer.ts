@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { ID_DOSSIER_MESSAGERIE } from '../core/codes/messagerie.codes';
-import { Durations } from '../core/errors/durations';
+import { Durations } from '../core/constants/durations';
 import { rawRecord } from '../core/records/record.helpers';
 import { Expediteur, MessagerieApiActions as Api } from './messagerie-api.actions';
 import { ContactsUtils } from './models/contacts.utils';

@@ -10,7 +10,7 @@ import {
 } from '../core/codes/messagerie.codes';
 import { SourceModuleCodes } from '../core/codes/module.codes';
 import { TypeUserPaths } from '../core/codes/type-paths.codes';
-import { ApiResponseCode } from '../core/errors/api-response-code';
+import { ApiResponseCode } from '../core/codes/api-response.codes';
 import { ApiServiceBase } from '../core/errors/api-service-base';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';

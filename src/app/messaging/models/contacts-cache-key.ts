@@ -1,4 +1,4 @@
-import { KEY_SEPARATOR } from '../../core/errors/shared-constants';
+import { KEY_SEPARATOR } from '../../core/constants/shared-constants';
 
 /**
  * The HTTP cache key of a contacts read: the resource and each filter joined by "¤", so that class 1
