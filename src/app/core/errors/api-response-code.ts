@@ -12,6 +12,8 @@ export const ApiResponseCode = {
   NotExported: 535,
   NotAvailable: 585,
   UserTypeNotSupported: 600,
+  /** Given by the app itself to an answer that arrived but could not be read. */
+  UnreadableAnswer: 599,
 } as const;
 
 /** Codes after which the session is renewed silently before the request is tried again. */
