@@ -65,6 +65,7 @@ describe('ResetService', () => {
     credentials.init('appareil¤', 'ios');
     credentials.updateStore({ authToken: 'session', twoFAToken: '2fa' });
     credentials.updateCredentials({ identifiant: 'dupont', typeCompte: 'P', accessToken: 'compte' });
+    credentials.updateClassMembers({ wopiToken: 'bureautique', streamToken: 'video' });
     accounts = TestBed.inject(AccountsStore);
     messages = TestBed.inject(MessagesStore);
     accounts.store = { items: ['compte'] };
@@ -86,6 +87,7 @@ describe('ResetService', () => {
     credentials: credentials.credentials?.identifiant,
     apiUrl: credentials.apiUrl,
     uuid: credentials.uuid,
+    accountTokens: [credentials.wopiToken, credentials.streamToken],
     accounts: accounts.snapshot.items,
     messages: messages.snapshot.items,
   });
@@ -99,6 +101,7 @@ describe('ResetService', () => {
         credentials: undefined,
         apiUrl: 'https://api/v3',
         uuid: 'appareil¤',
+        accountTokens: ['', ''],
         accounts: [],
         messages: [],
       },
@@ -111,6 +114,7 @@ describe('ResetService', () => {
         credentials: 'dupont',
         apiUrl: 'https://apip/v3',
         uuid: 'appareil¤',
+        accountTokens: ['', ''],
         accounts: ['compte'],
         messages: [],
       },
