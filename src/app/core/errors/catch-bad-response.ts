@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 
-import { ApiResponseCode } from './api-response-code';
+import { ApiResponseCode } from '../codes/api-response.codes';
 import { NotificationActions } from './notification-actions';
 import { OVError } from './ov-error';
 import { defaultMessageOf, networkDownError, unreadableAnswerError } from './standard-errors';
@@ -24,7 +24,7 @@ export function catchBadResponse<T = never>(
     return handler(error);
   }
   const { message, status } = describeFailure(error);
-  if (status === 0) {
+  if (status === ApiResponseCode.NoAnswer) {
     return failWith(networkDownError());
   }
   return handler(new OVError(message || defaultMessageOf(status), status, NotificationActions.genericError));
@@ -40,11 +40,11 @@ function describeFailure(error: unknown): { message: string; status: number } {
     return { message: message || '', status: error.status };
   }
   if (!Object.isExists(error)) {
-    return { message: '', status: 500 };
+    return { message: '', status: ApiResponseCode.ServerError };
   }
   const { code, message } = error as { code?: unknown; message?: unknown };
   return {
     message: Object.isExists(message) ? (message as string) : String(error),
-    status: Object.isExists(code) ? Number(code) : 500,
+    status: Object.isExists(code) ? Number(code) : ApiResponseCode.ServerError,
   };
 }

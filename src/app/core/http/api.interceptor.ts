@@ -8,6 +8,7 @@ import {
   HttpInterceptor,
   HttpRequest,
   HttpResponse,
+  HttpStatusCode,
 } from '@angular/common/http';
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
@@ -33,8 +34,8 @@ import {
 
 import { CommonConfigService } from '../config/common-config.service';
 import { CredentialsStore } from '../credentials/credentials.store';
-import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../errors/api-response-code';
-import { HttpHeaderNames } from '../errors/http-header-names';
+import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../codes/api-response.codes';
+import { HttpHeaderNames } from '../constants/http-header-names';
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
 import { defaultMessageOf, networkDownError, unreadableAnswerError } from '../errors/standard-errors';
@@ -283,10 +284,10 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     statusText: string,
   ): Observable<HttpEvent<unknown>> {
     const status = applicationCode(answer);
-    if (status === undefined || (status < 400 && isJsonRequest(plan.request) && isHtml(answer))) {
+    if (status === undefined || (!isErrorStatus(status) && isJsonRequest(plan.request) && isHtml(answer))) {
       return throwError(unreadableAnswerError);
     }
-    if (status === 404) {
+    if (status === ApiResponseCode.NotFound) {
       return fail(UserMessages.e404, status, NotificationActions.e404);
     }
     if (status === ApiResponseCode.NotAuthorized) {
@@ -302,7 +303,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
         NotificationActions.genericError,
       );
     }
-    if (status === 0) {
+    if (status === ApiResponseCode.NoAnswer) {
       return throwError(networkDownError);
     }
     return of(this.accept(answer.clone({ status }), plan));
@@ -473,7 +474,7 @@ function applicationCode(answer: HttpResponse<unknown>): number | undefined {
 
 /** A successful HTTP status whose body the client could not read as JSON (an HTML page, a cut body). */
 function isUnreadableSuccess(failure: HttpErrorResponse): boolean {
-  return failure.status >= 200 && failure.status < 300;
+  return failure.status >= HttpStatusCode.Ok && failure.status < HttpStatusCode.MultipleChoices;
 }
 
 function isJsonRequest(request: HttpRequest<unknown>): boolean {
@@ -486,7 +487,8 @@ function isNetworkFailure(error: unknown): boolean {
     return true;
   }
   return (
-    error instanceof OVError && (error.status === 0 || error.status === ApiResponseCode.UnreadableAnswer)
+    error instanceof OVError &&
+    (error.status === ApiResponseCode.NoAnswer || error.status === ApiResponseCode.UnreadableAnswer)
   );
 }
 
@@ -526,7 +528,9 @@ function isHtml(answer: HttpResponse<unknown>): boolean {
 
 /** What the feature store gives in place of the exchange reaches the caller as the answer's body. */
 function asAnswer(value: unknown): HttpEvent<unknown> {
-  return value instanceof HttpResponse ? value : new HttpResponse({ body: value, status: 200 });
+  return value instanceof HttpResponse
+    ? value
+    : new HttpResponse({ body: value, status: ApiResponseCode.OK });
 }
 
 function seconds(text: string | null): number | undefined {
