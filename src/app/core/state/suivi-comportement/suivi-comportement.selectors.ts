@@ -1,7 +1,7 @@
 import { EntityState } from '@ngrx/entity';
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { KEY_SEPARATOR } from '../../errors/shared-constants';
+import { KEY_SEPARATOR } from '../../constants/shared-constants';
 import { Base64Utils } from '../../utils/base64.utils';
 import { DateLike, DateUtils } from '../../utils/date.utils';
 import { NotesUtils } from '../../utils/notes.utils';
