@@ -2,10 +2,10 @@ import { Injectable } from '@angular/core';
 
 import { ClassConfig } from '../../stores/class-config';
 import { Store } from '../../stores/store';
-import { KeyedEntriesState } from '../keyed-entries.state';
+import { EntriesByKey } from '../entries-by-key';
 
 /** The teacher's views of the book of a class or group, by per-user key. */
-export class CarnetCorrespondanceUserState extends KeyedEntriesState {}
+export class CarnetCorrespondanceUserState extends EntriesByKey {}
 
 /** The teacher's book store; the correspondence feature gives it its operations. */
 @Injectable({ providedIn: 'root' })

@@ -1,8 +1,8 @@
-import { KeyedEntriesState } from '../keyed-entries.state';
+import { EntriesByKey } from '../entries-by-key';
 import { EmargementsCfaUser } from './emargements-cfa';
 
 /** The attendance sheets to sign, by per-user key. */
-export class EmargementCfaState extends KeyedEntriesState {
+export class EmargementCfaState extends EntriesByKey {
   [key: string]: EmargementsCfaUser;
 
   static override entryOf(raw: unknown): EmargementsCfaUser {

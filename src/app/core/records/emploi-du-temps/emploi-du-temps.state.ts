@@ -1,10 +1,10 @@
-import { KeyedEntriesState } from '../keyed-entries.state';
+import { EntriesByKey } from '../entries-by-key';
 import { Cours } from './cours';
 import { EmploiDuTempsUser } from './emploi-du-temps-user';
 import { PeriodeChargee } from './periode-chargee';
 
 /** The timetables by per-user key (establishment, entity type, entity id). */
-export class EmploiDuTempsState extends KeyedEntriesState {
+export class EmploiDuTempsState extends EntriesByKey {
   [key: string]: EmploiDuTempsUser;
 
   static override entryOf(raw: unknown): EmploiDuTempsUser {

@@ -1,5 +1,5 @@
 import { CONST_TYPE_PERIODE_AUTORISATION_SORTIE } from '../../codes/vie-scolaire.codes';
-import { KeyedEntriesState } from '../keyed-entries.state';
+import { EntriesByKey } from '../entries-by-key';
 import { assignFields, recordField } from '../record.helpers';
 
 /** -1 not set, 0 "Non autorisée", 1 "Autorisée", 2 "Choix des parents". */
@@ -100,4 +100,4 @@ export class LibelleAutorisationSortie {
 }
 
 /** The exit authorisations by per-user key; the school-life feature's state class builds its entries. */
-export class AutorisationsSortieState extends KeyedEntriesState {}
+export class AutorisationsSortieState extends EntriesByKey {}

@@ -1,4 +1,4 @@
-import { KeyedEntriesState } from '../keyed-entries.state';
+import { EntriesByKey } from '../entries-by-key';
 import { assignFields, buildList, recordField } from '../record.helpers';
 
 /** A pupil's points licence with the school-life events that took or gave points. */
@@ -24,4 +24,4 @@ export class PermisPoints {
 }
 
 /** The school-life data by per-user key; the school-life feature's state class builds its entries. */
-export class VieScolaireState extends KeyedEntriesState {}
+export class VieScolaireState extends EntriesByKey {}
