@@ -26,17 +26,11 @@ describe('family-record and document records', () => {
 
     expect('jour3' in activite).toBe(false);
     expect([activite.prendLe(1), activite.prendLe(3)]).toEqual([true, false]);
-    expect(ActiviteEleve.nouvelle('SOIR')).toEqual({
-      code: 'SOIR',
-      type: '',
-      jour1: false,
-      jour2: false,
-      jour3: false,
-      jour4: false,
-      jour5: false,
-      jour6: false,
-      jour7: false,
-    });
+    const nouvelle = ActiviteEleve.nouvelle('SOIR');
+    expect([nouvelle.code, nouvelle.type]).toEqual(['SOIR', '']);
+    expect(([1, 2, 3, 4, 5, 6, 7] as const).map((jour) => nouvelle[`jour${jour}`])).toEqual(
+      Array(7).fill(false),
+    );
   });
 
   it.each([

@@ -1,38 +1,15 @@
 import { assignFields, buildList, recordField } from '../record.helpers';
-
-/** A day of the week in the order of the grid, 1 to 7. */
-export type NumeroJour = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+import { ActiviteJours, NumeroJour } from './activite-jours';
 
 /** An activity that a child takes, day by day. */
-export class ActiviteEleve {
+export class ActiviteEleve extends ActiviteJours {
   /** For the canteen, "MIDI" lunch or "SOIR" dinner. */
   declare code: string;
   declare type: string;
-  declare jour1: boolean;
-  declare jour2: boolean;
-  declare jour3: boolean;
-  declare jour4: boolean;
-  declare jour5: boolean;
-  declare jour6: boolean;
-  declare jour7: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
-      code: '',
-      type: '',
-      jour1: false,
-      jour2: false,
-      jour3: false,
-      jour4: false,
-      jour5: false,
-      jour6: false,
-      jour7: false,
-    });
-  }
-
-  /** The child takes it that day; a day left unset reads as not taken. */
-  prendLe(jour: NumeroJour): boolean {
-    return this[`jour${jour}`] === true;
+    super(raw);
+    assignFields(this, raw, { code: '', type: '' });
   }
 
   /** The activity added when the family ticks a day of one the child does not have yet. */

@@ -1,3 +1,4 @@
+import { ActiviteJours } from '../dossier-famille/activite-jours';
 import { EntriesByKey } from '../entries-by-key';
 import { assignFields, buildList, recordField } from '../record.helpers';
 
@@ -72,29 +73,13 @@ export class Payeur {
 }
 
 /** An activity chosen for the pupil, with its days. */
-export class ActiviteInscription {
+export class ActiviteInscription extends ActiviteJours {
   declare code: string;
   declare libelle: string;
-  declare jour1: boolean;
-  declare jour2: boolean;
-  declare jour3: boolean;
-  declare jour4: boolean;
-  declare jour5: boolean;
-  declare jour6: boolean;
-  declare jour7: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
-      code: '',
-      libelle: '',
-      jour1: false,
-      jour2: false,
-      jour3: false,
-      jour4: false,
-      jour5: false,
-      jour6: false,
-      jour7: false,
-    });
+    super(raw);
+    assignFields(this, raw, { code: '', libelle: '' });
   }
 }
 
