@@ -6,6 +6,7 @@ import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { SECRETS_KEY } from '../../core/storage/secret-vault.service';
+import { MenuStore } from '../menu/menu.store';
 import { AuthStore } from './auth.store';
 import { AuthState } from './models/auth-state';
 import { CompteAssocie } from './models/comptes-associes';
@@ -36,6 +37,7 @@ const LOGIN = { accounts: [famille, prof], nbJourMdpExire: 3 };
 describe('AuthStore', () => {
   let bed: AuthTestBed;
   let etablissement: { getEleveById: ReturnType<typeof vi.fn> };
+  let menu: { refreshMenu: ReturnType<typeof vi.fn>; reset: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
@@ -48,7 +50,14 @@ describe('AuthStore', () => {
     vi.useRealTimers();
   });
 
-  const providers = () => [{ provide: EtablissementService, useValue: etablissement }];
+  /** A new side menu at each run of the app. */
+  const providers = () => {
+    menu = { refreshMenu: vi.fn(), reset: vi.fn() };
+    return [
+      { provide: EtablissementService, useValue: etablissement },
+      { provide: MenuStore, useValue: menu },
+    ];
+  };
 
   /** One run of the app: the vault is loaded, then the store reads what was kept. */
   async function start(isBrowser = false): Promise<AuthStore> {
@@ -82,7 +91,7 @@ describe('AuthStore', () => {
       accesstoken: 'compte-11',
       motdepasse: '???',
     });
-    expect(bed.menu.refreshMenu).toHaveBeenCalledExactlyOnceWith(store.currentUser, true);
+    expect(menu.refreshMenu).toHaveBeenCalledExactlyOnceWith(store.currentUser, true);
     expect(seen).toEqual([[11, false]]);
     expect(store.variantForCurrentUser).toBe('9999999X_1_500_');
     expect(stored().lastModified).toBe(NOW);
@@ -140,7 +149,7 @@ describe('AuthStore', () => {
       const store = await restart();
 
       expect(store.isLoggedIn()).toBe(false);
-      expect(bed.menu.refreshMenu).not.toHaveBeenCalled();
+      expect(menu.refreshMenu).not.toHaveBeenCalled();
       expect(localStorage.getItem('accounts')).toBe(record);
     });
   });
@@ -160,7 +169,7 @@ describe('AuthStore', () => {
 
       expect(store.currentUser?.isModeZoomPage).toBe(true);
       expect(cache.has('comptesAssocies-11')).toBe(false);
-      expect(bed.menu.refreshMenu).toHaveBeenCalledTimes(builds);
+      expect(menu.refreshMenu).toHaveBeenCalledTimes(builds);
     },
   );
 
@@ -183,12 +192,12 @@ describe('AuthStore', () => {
     const store = await start();
     store.afterLogin(new AuthState({ accounts: [...LOGIN.accounts, { idLogin: 13, isELE: true }] }), true);
     const snapshot = store.snapshot;
-    bed.menu.refreshMenu.mockClear();
+    menu.refreshMenu.mockClear();
 
     write(store);
 
     expect(store.snapshot).toBe(snapshot);
-    expect(bed.menu.refreshMenu).not.toHaveBeenCalled();
+    expect(menu.refreshMenu).not.toHaveBeenCalled();
   });
 
   it('associates and dissociates a login, its token following it in the vault', async () => {

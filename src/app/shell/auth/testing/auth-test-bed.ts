@@ -103,19 +103,16 @@ export class AuthTestBed {
   credentials!: CredentialsStore;
   backend!: HttpTestingController;
   device = new MemorySecureStorage();
-  /** The side menu, which every installation of accounts rebuilds. */
-  menu = { refreshMenu: vi.fn(), reset: vi.fn() };
 
-  /** One run of the app: the vault loaded, the stores woken, the device id known. */
+  /** One run of the app: the vault loaded, the stores woken, the device id known; `providers` replace the bed's own. */
   async start(config: Partial<OvCommonConfig> = {}, providers: Provider[] = []): Promise<void> {
-    this.menu = { refreshMenu: vi.fn(), reset: vi.fn() };
     TestBed.configureTestingModule({
       imports: [OvCommonModule.forRoot({ ...CONFIG, ...config })],
       providers: [
         provideHttpClientTesting(),
         provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
         { provide: SECURE_STORAGE, useValue: this.device },
-        { provide: MenuStore, useValue: this.menu },
+        { provide: MenuStore, useValue: { refreshMenu: () => undefined, reset: () => undefined } },
         ...providers,
       ],
     });
