@@ -1,5 +1,5 @@
 import { ApiAnswer } from '../http/api-answer';
-import { ApiResponseCode } from './api-response-code';
+import { ApiResponseCode } from '../codes/api-response.codes';
 import { NotificationActions } from './notification-actions';
 import { OVError } from './ov-error';
 import { UserMessages } from './user-messages';

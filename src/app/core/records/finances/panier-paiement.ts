@@ -1,5 +1,5 @@
 import { ModuleCodes } from '../../codes/module.codes';
-import { Durations } from '../../errors/durations';
+import { Durations } from '../../constants/durations';
 import { ModuleUtils, ModulesOwner } from '../../utils/module.utils';
 import { assignFields, assignOptional, buildList, buildMap, recordField } from '../record.helpers';
 import { ArticlePaiement } from './article-paiement';
