@@ -160,7 +160,7 @@ import {
   PassagesPDP,
   PassagesWebJour,
 } from './restauration/passages-web.records';
-import { BAD_RAW_INPUTS, inputsThatThrow, RecordBuilder } from './testing/bad-raw-inputs';
+import { badInputCases } from './testing/bad-record-inputs';
 
 type RecordClass = new (raw?: unknown) => object;
 
@@ -316,7 +316,7 @@ const CLASSES: readonly RecordClass[] = [
   PassageWebStoreState,
 ];
 
-const BUILDERS: Readonly<Record<string, RecordBuilder>> = {
+const BUILDERS: Readonly<Record<string, (raw: unknown) => unknown>> = {
   ...Object.fromEntries(CLASSES.map((type) => [type.name, (raw: unknown) => new type(raw)])),
   'EspaceDeTravailEntree with its expiry': (raw) => new EspaceDeTravailEntree(raw, 5),
   'EtablissementEtude.fromParametrage': (raw) => EtablissementEtude.fromParametrage(raw),
@@ -327,12 +327,9 @@ const BUILDERS: Readonly<Record<string, RecordBuilder>> = {
 };
 
 describe('the records of the feature domains', () => {
-  it.each(Object.entries(BUILDERS))(
-    `%s takes each of ${BAD_RAW_INPUTS.length} bad inputs without throwing`,
-    (_name, build) => {
-      expect(inputsThatThrow(build)).toEqual([]);
-    },
-  );
+  it.each(badInputCases(BUILDERS))('%s built from %s does not throw', (_builder, _input, build, raw) => {
+    expect(() => build(raw)).not.toThrow();
+  });
 
   it.each(CLASSES.map((type) => [type.name, type] as const))(
     '%s is a record of its class whether built from nothing or from a stored copy of itself',

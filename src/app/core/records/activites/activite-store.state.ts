@@ -1,8 +1,8 @@
+import { EntriesByKey } from '../entries-by-key';
 import {
   assignFieldsOrDefaults,
   assignOptional,
   buildList,
-  buildMap,
   recordField,
   assignOptionalRecord,
 } from '../record.helpers';
@@ -82,14 +82,11 @@ export class PassageActivite {
 }
 
 /** A pupil's recorded passages, under the keys of the answer. */
-export class PassagesActivites {
+export class PassagesActivites extends EntriesByKey {
   [key: string]: PassageActivite[];
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (passages) => buildList(passages, (passage) => new PassageActivite(passage))),
-    );
+  static override entryOf(raw: unknown): PassageActivite[] {
+    return buildList(raw, (passage) => new PassageActivite(passage));
   }
 }
 
@@ -134,17 +131,14 @@ export class ActiviteUserState extends ActiviteUserStateBase {
 }
 
 /** The activities of every user, by per-user key. */
-export class ActiviteStoreState {
+export class ActiviteStoreState extends EntriesByKey {
   [key: string]: ActiviteUserState;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (entry) => new ActiviteUserState(entry)),
-    );
+  static override entryOf(raw: unknown): ActiviteUserState {
+    return new ActiviteUserState(raw);
   }
 
-  static initialState(): ActiviteStoreState {
+  static override initialState(): ActiviteStoreState {
     return {};
   }
 

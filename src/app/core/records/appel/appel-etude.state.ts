@@ -1,18 +1,15 @@
-import { buildMap } from '../record.helpers';
+import { EntriesByKey } from '../entries-by-key';
 import { FeuilleAppelEtude } from './feuille-appel-etude';
 
 /** The study-hall sheets by per-user key. */
-export class AppelEtudeState {
+export class AppelEtudeState extends EntriesByKey {
   [key: string]: FeuilleAppelEtude;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (feuille) => new FeuilleAppelEtude(feuille)),
-    );
+  static override entryOf(raw: unknown): FeuilleAppelEtude {
+    return new FeuilleAppelEtude(raw);
   }
 
-  static initialState(): AppelEtudeState {
+  static override initialState(): AppelEtudeState {
     return {};
   }
 }

@@ -1,4 +1,5 @@
-import { assignAsSent, assignFields, buildList, buildMap, recordField } from '../record.helpers';
+import { EntriesByKey } from '../entries-by-key';
+import { assignAsSent, assignFields, buildList, recordField } from '../record.helpers';
 
 /** The choice step of a formula that an offered article belongs to. */
 export class ChoixFormule {
@@ -98,33 +99,27 @@ export class CommandePanier {
 }
 
 /** The canteen orders of every user, by per-user key. */
-export class CommandePassageStoreState {
+export class CommandePassageStoreState extends EntriesByKey {
   [key: string]: CommandesPassageUser;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (entry) => new CommandesPassageUser(entry)),
-    );
+  static override entryOf(raw: unknown): CommandesPassageUser {
+    return new CommandesPassageUser(raw);
   }
 
-  static initialState(): CommandePassageStoreState {
+  static override initialState(): CommandePassageStoreState {
     return {};
   }
 }
 
 /** The canteen-order baskets of every user, by per-user key. */
-export class PanierCommandeArticlesStoreState {
+export class PanierCommandeArticlesStoreState extends EntriesByKey {
   [key: string]: CommandePanier;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (entry) => new CommandePanier(entry)),
-    );
+  static override entryOf(raw: unknown): CommandePanier {
+    return new CommandePanier(raw);
   }
 
-  static initialState(): PanierCommandeArticlesStoreState {
+  static override initialState(): PanierCommandeArticlesStoreState {
     return {};
   }
 }

@@ -1,5 +1,6 @@
+import { EntriesByKey } from '../entries-by-key';
 import { PieceJointe } from '../../models/attachment';
-import { assignOptional, buildList, buildMap, recordField } from '../record.helpers';
+import { assignOptional, buildList, recordField } from '../record.helpers';
 import { Compte } from './compte';
 import { FamilleModeReglement, ParametresPaiement } from './parametres-paiement';
 
@@ -31,17 +32,14 @@ export class FinanceUser {
 }
 
 /** The finances of every user seen on the device, by per-user key. */
-export class FinanceStoreState {
+export class FinanceStoreState extends EntriesByKey {
   [key: string]: FinanceUser;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (entry) => new FinanceUser(entry)),
-    );
+  static override entryOf(raw: unknown): FinanceUser {
+    return new FinanceUser(raw);
   }
 
-  static initialState(): FinanceStoreState {
+  static override initialState(): FinanceStoreState {
     return {};
   }
 }

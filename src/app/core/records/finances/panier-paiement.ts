@@ -1,7 +1,8 @@
+import { EntriesByKey } from '../entries-by-key';
 import { ModuleCodes } from '../../codes/module.codes';
 import { Durations } from '../../constants/durations';
 import { ModuleUtils, ModulesOwner } from '../../utils/module.utils';
-import { assignFields, assignOptional, buildList, buildMap, recordField } from '../record.helpers';
+import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
 import { ArticlePaiement } from './article-paiement';
 
 /** A line of the payment basket: an item with its quantity. */
@@ -50,17 +51,14 @@ export class PanierPaiement {
 }
 
 /** The payment basket of every user seen on the device, by per-user key. */
-export class PaiementStoreState {
+export class PaiementStoreState extends EntriesByKey {
   [key: string]: PanierPaiement;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (panier) => new PanierPaiement(panier)),
-    );
+  static override entryOf(raw: unknown): PanierPaiement {
+    return new PanierPaiement(raw);
   }
 
-  static initialState(): PaiementStoreState {
+  static override initialState(): PaiementStoreState {
     return {};
   }
 }

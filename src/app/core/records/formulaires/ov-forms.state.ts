@@ -1,4 +1,4 @@
-import { buildMap } from '../record.helpers';
+import { EntriesByKey } from '../entries-by-key';
 import { FormulairesListe, ParticipationsFormulairesListe } from './formulaire';
 
 /** A school year's list stamped to expire after the lifetime in seconds. */
@@ -7,14 +7,11 @@ function expiring<L extends object>(liste: L, ttl: number): L {
 }
 
 /** The managed forms of one user, by school year. */
-export class FormulairesParAnnee {
+export class FormulairesParAnnee extends EntriesByKey {
   [annee: string]: FormulairesListe;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (liste) => new FormulairesListe(liste)),
-    );
+  static override entryOf(raw: unknown): FormulairesListe {
+    return new FormulairesListe(raw);
   }
 
   /** A copy whose year holds exactly these forms, expiring after the lifetime. */
@@ -31,17 +28,14 @@ export class FormulairesParAnnee {
 }
 
 /** The state of the store of managed forms: by user variant key, then by school year. */
-export class OVFormsStoreState {
+export class OVFormsStoreState extends EntriesByKey {
   [variant: string]: FormulairesParAnnee;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (annees) => new FormulairesParAnnee(annees)),
-    );
+  static override entryOf(raw: unknown): FormulairesParAnnee {
+    return new FormulairesParAnnee(raw);
   }
 
-  static initialState(): OVFormsStoreState {
+  static override initialState(): OVFormsStoreState {
     return {};
   }
 
@@ -60,14 +54,11 @@ export class OVFormsStoreState {
 }
 
 /** The answered forms of one user, by school year. */
-export class ParticipationsFormulairesParAnnee {
+export class ParticipationsFormulairesParAnnee extends EntriesByKey {
   [annee: string]: ParticipationsFormulairesListe;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (liste) => new ParticipationsFormulairesListe(liste)),
-    );
+  static override entryOf(raw: unknown): ParticipationsFormulairesListe {
+    return new ParticipationsFormulairesListe(raw);
   }
 
   static setNewFormsRecuperes(
@@ -83,17 +74,14 @@ export class ParticipationsFormulairesParAnnee {
 }
 
 /** The state of the store of answered forms: by per-user key, then by school year. */
-export class OVFormsParticipantsStoreState {
+export class OVFormsParticipantsStoreState extends EntriesByKey {
   [userKey: string]: ParticipationsFormulairesParAnnee;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (annees) => new ParticipationsFormulairesParAnnee(annees)),
-    );
+  static override entryOf(raw: unknown): ParticipationsFormulairesParAnnee {
+    return new ParticipationsFormulairesParAnnee(raw);
   }
 
-  static initialState(): OVFormsParticipantsStoreState {
+  static override initialState(): OVFormsParticipantsStoreState {
     return {};
   }
 

@@ -1,4 +1,5 @@
-import { assignFields, buildList, buildMap, recordField } from '../record.helpers';
+import { EntriesByKey } from '../entries-by-key';
+import { assignFields, buildList, recordField } from '../record.helpers';
 
 /** A teacher of a report line or of an element-of-programme line. */
 export class ProfesseurMatiere {
@@ -56,13 +57,10 @@ export class ElementProgrammeMatiere {
 }
 
 /** The elements of programme of a pupil's grades, by the period ids of the answer. */
-export class ElementsProgrammeLSUN {
+export class ElementsProgrammeLSUN extends EntriesByKey {
   [idPeriode: string]: ElementProgrammeMatiere[];
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (elements) => buildList(elements, (element) => new ElementProgrammeMatiere(element))),
-    );
+  static override entryOf(raw: unknown): ElementProgrammeMatiere[] {
+    return buildList(raw, (element) => new ElementProgrammeMatiere(element));
   }
 }

@@ -1,4 +1,5 @@
-import { assignAsSent, assignFields, buildList, buildMap, recordField } from '../record.helpers';
+import { EntriesByKey } from '../entries-by-key';
+import { assignAsSent, assignFields, buildList, recordField } from '../record.helpers';
 
 /** A passage recorded at a point of passage, as sent. */
 export class PassageWeb {
@@ -49,17 +50,14 @@ export class PassageWebState {
 }
 
 /** The web passages of every user, by per-user key. */
-export class PassageWebStoreState {
+export class PassageWebStoreState extends EntriesByKey {
   [key: string]: PassageWebState;
 
-  constructor(raw?: unknown) {
-    Object.assign(
-      this,
-      buildMap(raw, (entry) => new PassageWebState(entry)),
-    );
+  static override entryOf(raw: unknown): PassageWebState {
+    return new PassageWebState(raw);
   }
 
-  static initialState(): PassageWebStoreState {
+  static override initialState(): PassageWebStoreState {
     return {};
   }
 }
