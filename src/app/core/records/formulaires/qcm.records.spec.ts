@@ -60,6 +60,7 @@ describe('quiz records', () => {
   it.each([
     [210, 'Ce devoir est déjà associé', 'Ce devoir est déjà associé'],
     [201, '', 'Une erreur est survenue, veuillez réessayer.'],
+    [403, ' ', "Vous n'avez pas les droits suffisants pour cette action"],
   ])('turns a link answered with the code %s into an error', (code, message, shown) => {
     const link = () =>
       AssociationTravailAFaireQCM.fromLienAnswer({ code, message, data: { id: 9 } }, { id: 88 });
