@@ -25,11 +25,11 @@ const DEFINITIONS = [
  * module would bring onto the start every component that any page uses. Settings are given as
  * attributes.
  */
+/* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
 @Component({
-  // The framework's own elements.
-  // eslint-disable-next-line @angular-eslint/component-selector
   selector:
     'ion-header, ion-toolbar, ion-title, ion-content, ion-card, ion-card-header, ion-card-title, ion-card-content',
+  /* eslint-enable @angular-eslint/component-selector */
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

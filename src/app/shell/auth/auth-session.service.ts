@@ -1,17 +1,23 @@
-import { HttpResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, defer, finalize, map, of, switchMap } from 'rxjs';
 
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { CredentialsStore } from '../../core/credentials/credentials.store';
+import { ApiServiceBase } from '../../core/errors/api-service-base';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { CookieService } from '../../core/storage/cookie.service';
 import { ParametreIndividuelKeys, PreferencesFolders } from '../../core/codes/preferences.codes';
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCancelService } from '../../core/http/http-cancel.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { httpCacheContext, restContext } from '../../core/http/request-contexts';
 import { ResetService } from '../../core/reset/reset.service';
 import { WebStorageService } from '../../core/storage/web-storage.service';
-import { AuthLoginBase } from './auth-login.base';
-import { answerCode, answerOf, cachedFor, failWith, verbeParams } from './auth-requests';
+import { answerCode, answerOf, cachedFor, failWith, verbeParams, webCookie } from './auth-requests';
+import { AuthStore } from './auth.store';
 import { SamlRedirect } from './models/auth-answers';
 import { AuthState } from './models/auth-state';
 import { MOVAccount } from './models/mov-account';
@@ -63,8 +69,15 @@ const OUTSIDE_LOGIN_BODIES = new Map<
  * Sessions opened by an outside sign-on, the device's push registration, the individual settings,
  * the journal and the logout.
  */
-export abstract class AuthSessionBase extends AuthLoginBase {
-  protected readonly httpCancel = inject(HttpCancelService);
+@Injectable({ providedIn: 'root' })
+export class AuthSessionService extends ApiServiceBase {
+  private readonly http = inject(HttpClient);
+  private readonly authStore = inject(AuthStore);
+  private readonly credentialsStore = inject(CredentialsStore);
+  private readonly cookies = inject(CookieService);
+  private readonly httpCache = inject(HttpCacheService);
+  private readonly config = inject(CommonConfigService);
+  private readonly httpCancel = inject(HttpCancelService);
   private readonly resetService = inject(ResetService);
   private readonly webStorage = inject(WebStorageService);
 
@@ -72,14 +85,14 @@ export abstract class AuthSessionBase extends AuthLoginBase {
   loginExterne(provider: string, token: string, externeParams?: LoginExterneParams): Observable<number> {
     const body = token ? OUTSIDE_LOGIN_BODIES.get(provider)?.(token, externeParams) : undefined;
     if (!body) {
-      return failWith(INFORMATIONS_INCORRECTES, 500);
+      return failWith(INFORMATIONS_INCORRECTES, ApiResponseCode.ServerError);
     }
     return this.http
       .post<ApiAnswer>('loginexterne', body, { params: verbeParams('post'), observe: 'response' })
       .pipe(
         map((response) => {
           const code = answerCode(response);
-          if (code === 200) {
+          if (code === ApiResponseCode.OK) {
             this.openOutsideSession(response);
           }
           return code;
@@ -94,8 +107,8 @@ export abstract class AuthSessionBase extends AuthLoginBase {
       .post<ApiAnswer<SamlRedirect>>('educonnect', {}, { params: verbeParams('post'), observe: 'response' })
       .pipe(
         switchMap((response) =>
-          answerCode(response) === 235
-            ? failWith(answerOf(response).message ?? '', 235)
+          answerCode(response) === ApiResponseCode.UserAlreadyExists
+            ? failWith(answerOf(response).message ?? '', ApiResponseCode.UserAlreadyExists)
             : of(answerOf(response).data),
         ),
         catchError((error) => this.catchBadResponse(error)),
@@ -112,7 +125,7 @@ export abstract class AuthSessionBase extends AuthLoginBase {
       )
       .pipe(
         switchMap((answer) =>
-          answer.code === 200
+          answer.code === ApiResponseCode.OK
             ? of(answer.data?.at ?? '')
             : failWith("Une erreur s'est produite", answer.code),
         ),
@@ -125,7 +138,7 @@ export abstract class AuthSessionBase extends AuthLoginBase {
     if (!this.config.isBrowser || !this.cookies.check(`${CAS_TOKEN_COOKIE}0`)) {
       return;
     }
-    const options = this.webCookie();
+    const options = webCookie(this.config);
     this.cookies.set(CAS_OGEC_COOKIE, this.authStore.currentUser?.codeOgec ?? '', options);
     const token = this.credentialsStore.snapshot?.authToken ?? '';
     for (let n = 0; token.slice(n * CAS_TOKEN_PIECE, (n + 1) * CAS_TOKEN_PIECE); n++) {
