@@ -1,10 +1,14 @@
-import { Component, DOCUMENT } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
 import { provideBootFailureScreen } from './provide-boot-failure-screen';
 
-@Component({ selector: 'ov-page-test', template: '<p>page</p>' })
+@Component({
+  selector: 'ov-page-test',
+  template: '<p>page</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestPage {}
 
 /** A page whose chunk never arrives, as with the network cut during start-up. */
