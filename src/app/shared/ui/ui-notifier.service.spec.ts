@@ -12,15 +12,11 @@ import { EMPTY } from 'rxjs';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
+import { ResetService } from '../../core/reset/reset.service';
+import { SessionAccount, SessionPort } from '../../core/session/session.port';
 import { CacheFoldersService } from '../files/cache-folders.service';
 import { ExternalLinkService } from '../links/external-link.service';
-import {
-  AuthLogoutPort,
-  CurrentAccountPort,
-  ForcedLogoutAccount,
-  PushResetPort,
-  StoresResetPort,
-} from './forced-logout.ports';
+import { PushResetPort } from './push-reset.port';
 import { UiMarkup } from './ui-markup';
 import { UiNotifierService } from './ui-notifier.service';
 import { UIService } from './ui.service';
@@ -68,7 +64,7 @@ describe('UiNotifierService', () => {
   let alerts: FakeOverlayController;
   let loaders: FakeOverlayController;
   let router: { url: string };
-  let account: { currentUser: ForcedLogoutAccount | undefined };
+  let account: Pick<SessionAccount, 'isLoggedInFromOAuth' | 'oAuthParams'> | undefined;
   let steps: string[];
   let navigateRoot: ReturnType<typeof vi.fn>;
   let openExternal: ReturnType<typeof vi.fn>;
@@ -83,7 +79,7 @@ describe('UiNotifierService', () => {
     alerts = new FakeOverlayController();
     loaders = new FakeOverlayController();
     router = { url: '/E/1234/Accueil' };
-    account = { currentUser: { isLoggedInFromOAuth: false } };
+    account = { isLoggedInFromOAuth: false };
     steps = [];
     const step =
       <T>(name: string, result?: T) =>
@@ -98,10 +94,12 @@ describe('UiNotifierService', () => {
         { provide: LoadingController, useValue: loaders },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: Router, useValue: router },
-        { provide: CurrentAccountPort, useValue: account },
-        { provide: AuthLogoutPort, useValue: { logout: vi.fn(step('logout', EMPTY)) } },
+        {
+          provide: SessionPort,
+          useValue: { currentAccount: () => account, logout: vi.fn(step('logout', EMPTY)) },
+        },
         { provide: PushResetPort, useValue: { reset: vi.fn(step('pushReset')) } },
-        { provide: StoresResetPort, useValue: { resetAll: vi.fn(step('resetAll')) } },
+        { provide: ResetService, useValue: { resetAll: vi.fn(step('resetAll')) } },
         {
           provide: CacheFoldersService,
           useValue: {
@@ -283,7 +281,7 @@ describe('UiNotifierService', () => {
       ['with a logout address: it is opened last', 'https://sso.test/logout', true],
       ['without one: no browser opens', '', false],
     ])('of an OAuth account %s', async (_, urlLogout, opens) => {
-      account.currentUser = { isLoggedInFromOAuth: true, oAuthParams: { urlLogout } };
+      account = { isLoggedInFromOAuth: true, oAuthParams: { urlLogout } };
       invalidSession();
       await vi.runAllTimersAsync();
       expect(navigateRoot).toHaveBeenCalledWith(
