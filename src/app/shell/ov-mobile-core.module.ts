@@ -11,6 +11,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { provideAuthPorts } from './auth/auth.providers';
+import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
 /**
@@ -42,6 +43,7 @@ class OVMobileCoreOnceGuard {
     provideAuthPorts(),
     requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
     provideStartUp(),
+    provideBootFailureScreen(),
   ],
 })
 export class OVMobileCoreModule {}

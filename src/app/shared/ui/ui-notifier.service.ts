@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
 import { concatMap, exhaustMap, filter, merge, tap } from 'rxjs';
 
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
@@ -9,6 +8,7 @@ import { UserMessages } from '../../core/errors/user-messages';
 import { ResetService } from '../../core/reset/reset.service';
 import { SessionPort } from '../../core/session/session.port';
 import { CacheFoldersService } from '../files/cache-folders.service';
+import { NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
 import { PushResetPort } from './push-reset.port';
 import { UiAlertOptions, UiOverlaysService, UiToastOptions } from './ui-overlays.service';
