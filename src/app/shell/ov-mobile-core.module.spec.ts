@@ -2,17 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, NgZone, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-<<<<<<< HEAD
-import { NavController } from '@ionic/angular/standalone';
 import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
-=======
-import { NavController } from '../shared/ionic/ionic';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
->>>>>>> main
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { OVError } from '../core/errors/ov-error';
 import { ReloginRequest, SessionPort } from '../core/session/session.port';
+import { NavController } from '../shared/ionic/ionic';
 import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 import { UiOverlaysService } from '../shared/ui/ui-overlays.service';
 import { UIService } from '../shared/ui/ui.service';

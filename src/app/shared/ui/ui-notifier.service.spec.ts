@@ -10,22 +10,12 @@ import { SessionAccount, SessionPort } from '../../core/session/session.port';
 import { CacheFoldersService } from '../files/cache-folders.service';
 import { IonicSafeString, NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
-<<<<<<< HEAD
-import { PushResetPort } from './push-reset.port';
-=======
-import {
-  AuthLogoutPort,
-  CurrentAccountPort,
-  ForcedLogoutAccount,
-  PushResetPort,
-  StoresResetPort,
-} from './forced-logout.ports';
 import { OverlayControllerLoader } from './overlay-controller.loader';
+import { PushResetPort } from './push-reset.port';
 import {
   FakeOverlayController,
   OverlayControllerLoaderDouble,
 } from './testing/overlay-controller-loader.double';
->>>>>>> main
 import { UiMarkup } from './ui-markup';
 import { UiNotifierService } from './ui-notifier.service';
 import { UIService } from './ui.service';
