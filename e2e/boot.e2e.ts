@@ -16,7 +16,7 @@ describe('start-up', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
 
-    await page.locator('ion-app ov-login-page').waitFor();
+    await page.locator('ion-app ov-page-login').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.title()).toBe('Orvanne');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
@@ -29,7 +29,7 @@ describe('start-up', () => {
     async (address) => {
       const { page, errors } = await openPhonePage(browser);
       await page.goto(`${inject('baseUrl')}${address}`);
-      await page.locator('ov-login-page').waitFor();
+      await page.locator('ov-page-login').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
 
       await page.goBack();

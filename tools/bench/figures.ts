@@ -29,7 +29,7 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ov-login-page',
+        pageSelector: 'ov-page-login',
         pagePath: '/login',
       }),
   },
@@ -41,7 +41,7 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ion-router-outlet > .ion-page:not(ov-login-page)',
+        pageSelector: 'ion-router-outlet > .ion-page:not(ov-page-login)',
         pagePath: '/Accueil',
         prepare: async (page) => {
           await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
+
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { UIService } from '../../shared/ui/ui.service';
+import { AuthService } from '../auth/auth.service';
+import { DoubleAuthQuestion, TwoFactorProof } from '../auth/models/auth-answers';
+import { questionText } from './two-factor-question';
+
+/** The second factor by a question the platform chose, with proposed answers. */
+@Component({
+  selector: 'ov-questions2fa-auth',
+  templateUrl: './questions2fa-auth.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonRadioGroup,
+    IonRadio,
+    IonSkeletonText,
+  ],
+})
+export class Questions2faAuthComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly ui = inject(UIService);
+
+  readonly validationSuccess = output<TwoFactorProof>();
+  readonly validationCancel = output<void>();
+
+  readonly qcmForm = new FormGroup({
+    reponse: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  readonly qcm = signal<DoubleAuthQuestion | undefined>(undefined);
+  readonly skeleton = signal(true);
+  readonly displayRefresh = signal(false);
+  /** Whether an answer is chosen; follows the form for the footer of the dialog. */
+  readonly chosen = signal(false);
+
+  readonly questionText = questionText;
+
+  constructor() {
+    this.qcmForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.chosen.set(this.isFormValid()));
+  }
+
+  ngOnInit(): void {
+    this.refresh(true);
+  }
+
+  isFormValid(): boolean {
+    return this.qcmForm.valid && !this.qcmForm.pristine;
+  }
+
+  refresh(force = false): void {
+    if (!this.displayRefresh() && !force) {
+      return;
+    }
+    this.skeleton.set(true);
+    this.qcmForm.markAsPristine();
+    this.chosen.set(false);
+    this.auth.getAuth2facteursFE().subscribe({
+      next: (question) => {
+        this.qcm.set(question && { question: question.question, propositions: [...question.propositions] });
+        if (this.qcmForm.controls.reponse.value.trim() !== '') {
+          this.qcmForm.controls.reponse.setValue('');
+          this.qcmForm.markAsPristine();
+        }
+        this.displayRefresh.set(false);
+        this.skeleton.set(false);
+      },
+      error: (error: OVError) => {
+        this.displayRefresh.set(true);
+        this.qcm.set(undefined);
+        this.skeleton.set(false);
+        this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+      },
+    });
+  }
+
+  saveForm(event?: Event): void {
+    event?.preventDefault();
+    if (!this.isFormValid()) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'Envoi de la réponse ...');
+    this.auth.postAuth2facteursFE(this.qcmForm.controls.reponse.value).subscribe({
+      next: (proof) => {
+        this.ui.stopLoadingIndicator();
+        this.validationSuccess.emit(proof);
+      },
+      error: (error: OVError) => {
+        this.ui.stopLoadingIndicator();
+        if (error.status === ApiResponseCode.ServerError) {
+          this.ui.notifyEvent(
+            NotificationActions.genericWarning,
+            'Merci de répondre à la nouvelle question !',
+          );
+          this.refresh(true);
+        } else {
+          this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+        }
+      },
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { logInOutline } from 'ionicons/icons';
+
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { UIService } from '../../shared/ui/ui.service';
+import { AuthService } from '../auth/auth.service';
+import { TwoFactorProof } from '../auth/models/auth-answers';
+
+/** A one-time code: exactly six digits. */
+export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
+
+/** The second factor by the six-digit code of an authenticator app, or a backup code. */
+@Component({
+  selector: 'ov-totp-auth',
+  templateUrl: './totp-auth.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [ReactiveFormsModule, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonIcon],
+})
+export class TotpAuthComponent {
+  private readonly auth = inject(AuthService);
+  private readonly ui = inject(UIService);
+
+  readonly validationSuccess = output<TwoFactorProof>();
+  readonly validationCancel = output<void>();
+
+  readonly form = new FormGroup({
+    code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(TOTP_CODE_PATTERN)],
+    }),
+    saveAppareil: new FormControl(false, { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ logInOutline });
+  }
+
+  onSubmit(event?: Event): void {
+    event?.preventDefault();
+    if (this.form.invalid) {
+      return;
+    }
+    const { code, saveAppareil } = this.form.getRawValue();
+    this.ui.toggleLoadingIndicator(true, 'authentification en cours');
+    this.auth.validateTOTPAuth(code, false, !saveAppareil).subscribe({
+      next: (answer) => {
+        this.ui.stopLoadingIndicator();
+        this.validationSuccess.emit(answer);
+      },
+      error: (error: OVError) => {
+        this.ui.stopLoadingIndicator();
+        if (error.status === ApiResponseCode.NotAuthorized) {
+          this.ui.notifyEvent(NotificationActions.genericError, 'Authentification impossible');
+        } else {
+          this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+        }
+      },
+    });
+  }
+
+  sendCodeSecours(): void {
+    this.ui.toggleLoadingIndicator(true, "envoi d'un code de secours");
+    this.auth.sendCodeSecoursTOTP().subscribe({
+      next: () => {
+        this.ui.stopLoadingIndicator();
+        this.ui.notifyEvent(
+          NotificationActions.genericSuccess,
+          'Un code de secours vous a été envoyé par email ou sms',
+        );
+      },
+      error: () => {
+        this.ui.stopLoadingIndicator();
+        this.ui.notifyEvent(NotificationActions.genericError, 'Une erreur est survenue');
+      },
+    });
+  }
+}

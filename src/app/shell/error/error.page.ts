@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { NotificationActions } from '../../core/errors/notification-actions';
+
+/** The page of a refusal or of a missing page, from its query's `message` and `action`. */
+@Component({
+  selector: 'ov-page-error',
+  templateUrl: './error.page.html',
+  styleUrl: './error.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
+})
+export class ErrorPage {
+  private readonly query = toSignal(inject(ActivatedRoute).queryParamMap, { requireSync: true });
+
+  private readonly action = computed(() => this.query().get('action'));
+
+  readonly title = computed(() =>
+    this.action() === NotificationActions.e403 ? 'Accès non autorisé !' : 'Oups !',
+  );
+
+  readonly message = computed(() => {
+    const given = this.query().get('message') ?? '';
+    if (given !== '') {
+      return given;
+    }
+    switch (this.action()) {
+      case NotificationActions.e403:
+        return "Vous n'avez pas les droits nécessaires pour consulter cette page.";
+      case NotificationActions.e404:
+        return 'La page que vous recherchez ne semble pas exister.';
+      default:
+        return '';
+    }
+  });
+}
