@@ -1,9 +1,12 @@
 import type { StartUpPath } from './start-up-path';
 
-/** The limits of the start-up path; `npm test` fails when a change crosses one. */
+/**
+ * The limits of the start-up path, in bytes: the path as the start-up structure left it (642 531 raw,
+ * 206 001 gzipped) plus 10 %. `npm test` fails when a change crosses one.
+ */
 export const START_UP_BUDGET = {
-  raw: 716_610,
-  gzip: 229_740,
+  raw: 706_790,
+  gzip: 226_600,
 };
 
 /** The only feature files on the start: the feature stores that the start-up wakes. */
