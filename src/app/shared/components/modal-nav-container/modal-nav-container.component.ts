@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, AfterViewInit, Type, input, viewChild } from '@angular/core';
+import { IonNav } from '@ionic/angular/standalone';
+
+/** A modal with a navigation stack of its own, whose first page is `rootComponent` with `rootParams`. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element name the pages write
+  selector: 'modal-nav-container',
+  imports: [IonNav],
+  template: `<ion-nav />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalNavContainerComponent implements AfterViewInit {
+  readonly rootComponent = input.required<Type<unknown>>();
+  readonly rootParams = input<Record<string, unknown>>({});
+
+  private readonly nav = viewChild.required(IonNav);
+
+  ngAfterViewInit(): void {
+    this.nav()
+      .setRoot(this.rootComponent(), this.rootParams())
+      .catch((error: unknown) => console.error('ModalNavContainerComponent.setRoot :', error));
+  }
+}

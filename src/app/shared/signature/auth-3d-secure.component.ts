@@ -1,0 +1,197 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { FilterHtmlPipe } from '../pipes/filter-html.pipe';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, fingerPrint } from 'ionicons/icons';
+import { Observable, finalize, from } from 'rxjs';
+
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { AuthStore } from '../../shell/auth/auth.store';
+import { UIService } from '../ui/ui.service';
+import { CodeSmsSigne, D3SecureComponent } from './d3-secure.component';
+import { D3SecureService } from './d3-secure.service';
+import { Signataire } from './signataire';
+import { signataireNom } from './signataire-nom';
+
+/** The host's signing request: true once the server has accepted the code and the signature. */
+export type Send3DSecureAuth = (
+  codeSMS: string,
+  signataire: Signataire,
+) => Observable<boolean> | Promise<boolean>;
+
+/** The id under which hosts open the modal. */
+export const AUTH_3D_SECURE_MODAL_ID = '3D-secure-component';
+
+const TITLE = 'Authentification';
+const COMPONENT = 'Auth3DSecureComponent';
+
+/** True for a number that is not a French mobile or landline one ("+33…" or "0" and 1 to 9). */
+export function isNotFrenchNumber(numero: string | null | undefined): boolean {
+  if (!numero) {
+    return false;
+  }
+  return !/^(\+33|0[1-9])/.test(numero);
+}
+
+/** The signature modal: checks the user's identity with a one-time code, then calls the host's signing request. */
+@Component({
+  selector: 'ov-auth-3d-secure',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonIcon,
+    IonButtons,
+    IonButton,
+    IonContent,
+    FilterHtmlPipe,
+    D3SecureComponent,
+  ],
+  templateUrl: './auth-3d-secure.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Auth3DSecureComponent implements OnInit {
+  readonly customMessage = input('Pour valider <b>vos modifications</b>,');
+  readonly tabContacts = input<Signataire[]>([]);
+  readonly avecCodeSms = input(true);
+  readonly send3DSecureAuth = input.required<Send3DSecureAuth>();
+
+  readonly contacts = signal<Signataire[]>([]);
+  readonly mail = signal('');
+  readonly mailSend = signal(false);
+  readonly infoSignataire = signal(new Signataire());
+  readonly isEntreprise: boolean;
+  /** "par EMAIL" when the code can only go by e-mail. */
+  protected readonly par = computed(() => {
+    const first = this.contacts()[0];
+    return this.isEntreprise && !first?.telephone && !!first?.email ? 'par EMAIL' : 'par SMS';
+  });
+
+  protected readonly d3Secure = viewChild.required(D3SecureComponent);
+  private readonly authStore = inject(AuthStore);
+  private readonly codes = inject(D3SecureService);
+  private readonly ui = inject(UIService);
+  private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ close, fingerPrint });
+    this.isEntreprise = this.authStore.isEntreprise();
+  }
+
+  ngOnInit(): void {
+    const given = this.tabContacts();
+    const account = this.authStore.currentUser;
+    if (given.length > 0 || !account) {
+      this.contacts.set(given);
+      return;
+    }
+    this.contacts.set([
+      new Signataire({
+        idSignataire: account.id,
+        typeSignataire: account.typeCompte,
+        telephone: account.profile?.telPortable ?? '',
+        email: account.profile?.email ?? '',
+        nom: signataireNom(account),
+      }),
+    ]);
+  }
+
+  /** The e-mail fallback is offered at step 2 for a number that is not French, until it is used. */
+  protected offersEmail(): boolean {
+    return (
+      this.d3Secure().etape() === 2 && !this.mailSend() && isNotFrenchNumber(this.infoSignataire().telephone)
+    );
+  }
+
+  protected validDisabled(): boolean {
+    return this.avecCodeSms() && this.d3Secure().D3SecureForm.invalid;
+  }
+
+  onSignataireChange(signataire: Signataire): void {
+    const copy = new Signataire(signataire);
+    copy.demandeMail = isNotFrenchNumber(copy.telephone);
+    this.infoSignataire.set(copy);
+  }
+
+  sendEmail(): void {
+    const signataire = this.infoSignataire();
+    this.ui.toggleLoadingIndicator(true, 'chargement', COMPONENT);
+    this.codes
+      .demanderCode(signataire)
+      .pipe(finalize(() => this.done()))
+      .subscribe({
+        next: (email) => {
+          this.mail.set(email ?? '');
+          this.ui.notifyEvent(
+            NotificationActions.genericSuccess,
+            'Un email vient de vous être envoyé.',
+            TITLE,
+            COMPONENT,
+          );
+          this.mailSend.set(true);
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
+      });
+  }
+
+  onCodeSMSChanged({ codeSMS, signataire }: CodeSmsSigne): void {
+    this.ui.toggleLoadingIndicator(true, 'Signature en cours ...', COMPONENT);
+    from(this.send3DSecureAuth()(codeSMS, signataire))
+      .pipe(finalize(() => this.done()))
+      .subscribe({
+        next: (signed) => {
+          if (signed) {
+            void this.modals.dismiss(codeSMS, 'confirm');
+          }
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
+      });
+  }
+
+  async close(role = 'cancel', data?: unknown): Promise<void> {
+    if (this.d3Secure().etape() === 2 && role === 'cancel') {
+      const sheet = await this.actionSheets.create({
+        header: "Êtes vous sûr de vouloir quitter le formulaire d'authentification ?",
+        buttons: [
+          { text: 'Non', role: 'cancel' },
+          { text: 'Oui', role: 'destructive' },
+        ],
+      });
+      await sheet.present();
+      const { role: chosen } = await sheet.onDidDismiss();
+      if (chosen !== 'destructive') {
+        return;
+      }
+      await this.modals.dismiss(undefined, 'cancel');
+      return;
+    }
+    await this.modals.dismiss(data, role);
+  }
+
+  private done(): void {
+    this.ui.stopLoadingIndicator(COMPONENT);
+    this.changeDetector.markForCheck();
+  }
+}
