@@ -90,6 +90,15 @@ describe('DateUtils', () => {
       vi.setSystemTime(new Date('2025-07-14T02:00:00Z'));
       expect(DateUtils.getDatesAnneeScolaire()[0]).toEqual(local(2024, 8, 15));
     });
+
+    it.each([
+      ['the last minute of 13 July in Paris', '2025-07-13T21:59:00Z', '2024-2025'],
+      ['the first minute of 14 July in Paris, 13 July on the device', '2025-07-13T22:00:00Z', '2025-2026'],
+      ['New Year in Paris, still 31 December on the device', '2025-12-31T23:30:00Z', '2025-2026'],
+    ])('places %s in the school year %s', (_, instant, year) => {
+      expect(DateUtils.schoolYearOf(new Date(instant))).toBe(year);
+      expect(DateUtils.schoolYearOf(new Date(instant), '/')).toBe(year.replace('-', '/'));
+    });
   });
 
   describe('moving dates', () => {
@@ -151,6 +160,17 @@ describe('DateUtils', () => {
       ['2027-01-01', 53],
     ])('puts %s in ISO week %i', (text, week) => {
       expect(DateUtils.getIsoWeek(text)).toBe(week);
+    });
+
+    it.each([
+      ['2025-01-15', '3¤2025'],
+      ['2025-12-28', '52¤2025'],
+      ['2025-12-29', '1¤2026'],
+      ['2026-12-31', '53¤2026'],
+      ['2027-01-01', '53¤2026'],
+      ['2027-01-04', '1¤2027'],
+    ])('keys the school week of %s as %s, with the year of its Thursday', (text, key) => {
+      expect(DateUtils.getSemaineKey(text)).toBe(key);
     });
 
     it.each([
@@ -262,7 +282,7 @@ describe('DateUtils', () => {
       ['01:00:00', '1h00'],
       ['01:05:59', '1h05'],
       ['00:00:30', ''],
-      ['00:01:00', '1 minutes'],
+      ['00:01:00', '1 minute'],
       ['00:05:00', '5 minutes'],
     ])('writes the duration %s as "%s"', (text, written) => {
       expect(DateUtils.getDureeToString(text)).toBe(written);
