@@ -18,6 +18,7 @@ import { etablissementRoutes } from './resources/etablissement.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { sallesRoutes } from './resources/salles.routes';
+import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
 import { RouteTable } from './route-table';
@@ -47,6 +48,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...signatureRoutes,
   );
 }
 

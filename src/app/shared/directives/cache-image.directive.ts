@@ -2,8 +2,8 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { AfterViewInit, Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
-import { ApiResponseCode } from '../../core/errors/api-response-code';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { Guid } from '../../core/utils/guid';
 import { CACHE_IMAGE_FILES } from '../../platform/cache-image-files.service';
 import { CacheFoldersService } from '../files/cache-folders.service';

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { KEY_SEPARATOR } from '../../core/errors/shared-constants';
+import { KEY_SEPARATOR } from '../../core/constants/shared-constants';
 
 /** The pieces of a question text around its numbered holes ("Le ¤0 est ¤1." gives "Le ", " est ", "."). */
 @Pipe({ name: 'textHolesToArray' })

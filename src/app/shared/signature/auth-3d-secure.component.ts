@@ -14,8 +14,8 @@ import {
   Component,
   OnInit,
   computed,
+  Input,
   inject,
-  input,
   signal,
   viewChild,
 } from '@angular/core';
@@ -26,7 +26,7 @@ import { Observable, finalize, from } from 'rxjs';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { AuthStore } from '../../shell/auth/auth.store';
+import { SignataireAccountPort } from './signataire-account.port';
 import { UIService } from '../ui/ui.service';
 import { CodeSmsSigne, D3SecureComponent } from './d3-secure.component';
 import { D3SecureService } from './d3-secure.service';
@@ -41,6 +41,15 @@ export type Send3DSecureAuth = (
 
 /** The id under which hosts open the modal. */
 export const AUTH_3D_SECURE_MODAL_ID = '3D-secure-component';
+
+/** How hosts open the modal (with the component and its properties): no dismissal by the backdrop, a sheet opening at 90 %, named "Authentification". */
+export const AUTH_3D_SECURE_MODAL_OPTIONS = {
+  id: AUTH_3D_SECURE_MODAL_ID,
+  backdropDismiss: false,
+  breakpoints: [0, 0.9, 1],
+  initialBreakpoint: 0.9,
+  htmlAttributes: { 'aria-label': 'Authentification' },
+};
 
 const TITLE = 'Authentification';
 const COMPONENT = 'Auth3DSecureComponent';
@@ -71,10 +80,11 @@ export function isNotFrenchNumber(numero: string | null | undefined): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class Auth3DSecureComponent implements OnInit {
-  readonly customMessage = input('Pour valider <b>vos modifications</b>,');
-  readonly tabContacts = input<Signataire[]>([]);
-  readonly avecCodeSms = input(true);
-  readonly send3DSecureAuth = input.required<Send3DSecureAuth>();
+  // The modal controller assigns its component properties directly: these stay plain inputs.
+  @Input() customMessage = 'Pour valider <b>vos modifications</b>,';
+  @Input() tabContacts: Signataire[] = [];
+  @Input() avecCodeSms = true;
+  @Input({ required: true }) send3DSecureAuth!: Send3DSecureAuth;
 
   readonly contacts = signal<Signataire[]>([]);
   readonly mail = signal('');
@@ -88,7 +98,7 @@ export class Auth3DSecureComponent implements OnInit {
   });
 
   protected readonly d3Secure = viewChild.required(D3SecureComponent);
-  private readonly authStore = inject(AuthStore);
+  private readonly authStore = inject(SignataireAccountPort);
   private readonly codes = inject(D3SecureService);
   private readonly ui = inject(UIService);
   private readonly modals = inject(ModalController);
@@ -101,7 +111,7 @@ export class Auth3DSecureComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const given = this.tabContacts();
+    const given = this.tabContacts;
     const account = this.authStore.currentUser;
     if (given.length > 0 || !account) {
       this.contacts.set(given);
@@ -126,7 +136,7 @@ export class Auth3DSecureComponent implements OnInit {
   }
 
   protected validDisabled(): boolean {
-    return this.avecCodeSms() && this.d3Secure().D3SecureForm.invalid;
+    return this.avecCodeSms && this.d3Secure().D3SecureForm.invalid;
   }
 
   onSignataireChange(signataire: Signataire): void {
@@ -158,7 +168,7 @@ export class Auth3DSecureComponent implements OnInit {
 
   onCodeSMSChanged({ codeSMS, signataire }: CodeSmsSigne): void {
     this.ui.toggleLoadingIndicator(true, 'Signature en cours ...', COMPONENT);
-    from(this.send3DSecureAuth()(codeSMS, signataire))
+    from(this.send3DSecureAuth(codeSMS, signataire))
       .pipe(finalize(() => this.done()))
       .subscribe({
         next: (signed) => {

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
-import { AuthStore } from '../../shell/auth/auth.store';
+import { SignataireAccountPort } from './signataire-account.port';
 import { UIService } from '../ui/ui.service';
 import { OvSharedModule } from '../ov-shared.module';
 import { isNotFrenchNumber } from './auth-3d-secure.component';
@@ -29,7 +29,7 @@ describe('D3SecureComponent', () => {
       imports: [OvSharedModule],
       providers: [
         {
-          provide: AuthStore,
+          provide: SignataireAccountPort,
           useValue: {
             currentUser: { prenom: 'Léa', particule: '', nom: 'Martin', typeCompte },
             isEntreprise: () => typeCompte === 'T',

@@ -19,7 +19,7 @@ import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { AuthStore } from '../../shell/auth/auth.store';
+import { SignataireAccountPort } from './signataire-account.port';
 import { UIService } from '../ui/ui.service';
 import { D3SecureService } from './d3-secure.service';
 import { Signataire } from './signataire';
@@ -74,7 +74,7 @@ export class D3SecureComponent implements OnInit, AfterViewInit {
   protected readonly codeLength = CODE_LENGTH;
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signature');
-  private readonly authStore = inject(AuthStore);
+  private readonly authStore = inject(SignataireAccountPort);
   private readonly d3Secure = inject(D3SecureService);
   private readonly surface = inject(SignatureSurfaceService);
   private readonly ui = inject(UIService);

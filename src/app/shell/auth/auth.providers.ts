@@ -3,6 +3,7 @@ import { defer, distinctUntilChanged, startWith } from 'rxjs';
 
 import { SessionAccountsPort, SessionRenewalPort } from '../../core/http/api-interceptor.ports';
 import { CURRENT_ACCOUNT } from '../../core/state/auth/current-account';
+import { SignataireAccountPort } from '../../shared/signature/signataire-account.port';
 import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
 import { AuthService } from './auth.service';
@@ -12,6 +13,7 @@ import { AuthStore } from './auth.store';
 export function provideAuthPorts(): Provider[] {
   return [
     { provide: CurrentAccountPort, useExisting: AuthStore },
+    { provide: SignataireAccountPort, useExisting: AuthStore },
     { provide: SessionAccountsPort, useExisting: AuthStore },
     {
       provide: RouteAccountPort,

@@ -10,4 +10,9 @@ export const HARNESS_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
   },
+  {
+    path: '_harness/partages',
+    loadComponent: () =>
+      import('../../../testing/harness/partages/partages-harness.page').then((m) => m.PartagesHarnessPage),
+  },
 ];

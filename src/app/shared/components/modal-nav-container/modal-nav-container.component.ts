@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, AfterViewInit, Type, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, AfterViewInit, Type, Input, viewChild } from '@angular/core';
 import { IonNav } from '@ionic/angular/standalone';
 
 /** A modal with a navigation stack of its own, whose first page is `rootComponent` with `rootParams`. */
@@ -10,14 +10,15 @@ import { IonNav } from '@ionic/angular/standalone';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalNavContainerComponent implements AfterViewInit {
-  readonly rootComponent = input.required<Type<unknown>>();
-  readonly rootParams = input<Record<string, unknown>>({});
+  // The modal controller assigns its component properties directly: these stay plain inputs.
+  @Input({ required: true }) rootComponent!: Type<unknown>;
+  @Input() rootParams: Record<string, unknown> = {};
 
   private readonly nav = viewChild.required(IonNav);
 
   ngAfterViewInit(): void {
     this.nav()
-      .setRoot(this.rootComponent(), this.rootParams())
+      .setRoot(this.rootComponent, this.rootParams)
       .catch((error: unknown) => console.error('ModalNavContainerComponent.setRoot :', error));
   }
 }

@@ -2,7 +2,11 @@ import { CacheImageDirective } from '../../directives/cache-image.directive';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
-import { MenuItemFactory } from '../../../shell/menu/menu-item.factory';
+import {
+  DEFAULT_PORTRAITS_PATH,
+  DefaultPortraitWords,
+  SexePortraitSuffix,
+} from '../../../core/codes/default-portraits.codes';
 
 /** A pupil's portrait, or the default portrait of a girl ("F") or a boy. */
 @Component({
@@ -16,7 +20,8 @@ export class PhotoEleveComponent {
   readonly srcPhoto = input<string | null | undefined>('');
   readonly sexe = input<string | null | undefined>('M');
 
-  protected readonly fallback = computed(() =>
-    MenuItemFactory.getDefaultPicture(TypeUser.ELEVE, this.sexe() || 'M'),
-  );
+  protected readonly fallback = computed(() => {
+    const suffix = SexePortraitSuffix[this.sexe() || 'M'] ?? 'H';
+    return `${DEFAULT_PORTRAITS_PATH}${DefaultPortraitWords[TypeUser.ELEVE]}-${suffix.toLowerCase()}.png`;
+  });
 }
