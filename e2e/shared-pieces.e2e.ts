@@ -3,28 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { launchBrowser, openPhonePage } from './support/phone-browser';
-
-/** The demo pupil as a remembered session keeps her, so that the signature has a name to draw. */
-const REMEMBERED_PUPIL = {
-  payload: {
-    accounts: [
-      {
-        id: 101,
-        idLogin: 1101,
-        main: true,
-        current: true,
-        codeOgec: '9999999X',
-        typeCompte: 'E',
-        identifiant: 'lea.martin',
-        accessToken: '',
-        nom: 'MARTIN',
-        prenom: 'Léa',
-        nomEtablissement: 'Collège Orvanne Démo',
-        modules: [{ code: 'CAHIER_DE_TEXTES', enable: true, ordre: 1 }],
-      },
-    ],
-  },
-};
+import { rememberPupil } from './support/remembered-pupil';
 
 const TYPESETTER = '/assets/mathjax/tex-mml-chtml.js';
 const HARNESS = '/_harness/partages';
@@ -35,10 +14,7 @@ async function openHarness(browser: Browser): Promise<{ page: Page; errors: stri
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(inject('baseUrl'));
   await page.locator('ov-login-page').waitFor();
-  await page.evaluate((record) => {
-    localStorage.setItem('accounts', JSON.stringify({ ...record, lastModified: Date.now() }));
-    sessionStorage.setItem('secure-storage:secrets', JSON.stringify({ 'accessToken:1101': 'jeton-demo' }));
-  }, REMEMBERED_PUPIL);
+  await rememberPupil(page);
   await page.goto(`${inject('baseUrl')}${HARNESS}`, { waitUntil: 'networkidle' });
   await page.locator('ov-partages-harness-page').waitFor();
   return { page, errors, requested };
