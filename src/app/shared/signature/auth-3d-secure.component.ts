@@ -19,7 +19,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActionSheetController, ModalController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close, fingerPrint } from 'ionicons/icons';
 import { Observable, finalize, from } from 'rxjs';
@@ -27,6 +27,7 @@ import { Observable, finalize, from } from 'rxjs';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { SignataireAccountPort } from './signataire-account.port';
+import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 import { UIService } from '../ui/ui.service';
 import { CodeSmsSigne, D3SecureComponent } from './d3-secure.component';
 import { D3SecureService } from './d3-secure.service';
@@ -101,7 +102,7 @@ export class Auth3DSecureComponent implements OnInit {
   private readonly authStore = inject(SignataireAccountPort);
   private readonly codes = inject(D3SecureService);
   private readonly ui = inject(UIService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -173,7 +174,7 @@ export class Auth3DSecureComponent implements OnInit {
       .subscribe({
         next: (signed) => {
           if (signed) {
-            void this.modals.dismiss(codeSMS, 'confirm');
+            void this.dismiss(codeSMS, 'confirm');
           }
         },
         error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
@@ -194,10 +195,15 @@ export class Auth3DSecureComponent implements OnInit {
       if (chosen !== 'destructive') {
         return;
       }
-      await this.modals.dismiss(undefined, 'cancel');
+      await this.dismiss(undefined, 'cancel');
       return;
     }
-    await this.modals.dismiss(data, role);
+    await this.dismiss(data, role);
+  }
+
+  private async dismiss(data: unknown, role: string): Promise<void> {
+    const modals = await this.overlays.modal();
+    await modals.dismiss(data, role, AUTH_3D_SECURE_MODAL_ID);
   }
 
   private done(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonApp, IonContent, ModalController } from '@ionic/angular/standalone';
+import { IonApp, IonContent } from '@ionic/angular/standalone';
 
 import { Commentaire } from '../../../app/core/records/cahier-de-textes/commentaire';
 import { CommentairesModule } from '../../../app/shared/commentaires/commentaires.module';
@@ -9,6 +9,7 @@ import {
   Auth3DSecureComponent,
 } from '../../../app/shared/signature/auth-3d-secure.component';
 import { Signataire } from '../../../app/shared/signature/signataire';
+import { OverlayControllerLoader } from '../../../app/shared/ui/overlay-controller.loader';
 
 /** A question as the server sends it: formulas between "#", one of them trying a script address. */
 const QUESTION = 'Résoudre #x^2 = 4# puis cliquer #\\href{javascript:alert(1)}{ici}#.';
@@ -79,10 +80,11 @@ export class PartagesHarnessPage {
       message: Base64Pipe.base64encode('Merci !'),
     }),
   ]);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllerLoader);
 
   async signer(): Promise<void> {
-    const modal = await this.modals.create({
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
       ...AUTH_3D_SECURE_MODAL_OPTIONS,
       component: Auth3DSecureComponent,
       componentProps: {

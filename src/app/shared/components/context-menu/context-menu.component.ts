@@ -12,13 +12,13 @@ import {
   ActionSheetController,
   IonButton,
   IonIcon,
-  PopoverController,
   isPlatform,
 } from '@ionic/angular/standalone';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontalOutline, ellipsisHorizontalSharp } from 'ionicons/icons';
 
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { ContextMenuContentComponent } from './context-menu-content.component';
 
 /**
@@ -40,7 +40,7 @@ export class ContextMenuComponent {
 
   protected readonly icon = isPlatform('ios') ? 'ellipsis-horizontal-outline' : 'ellipsis-horizontal-sharp';
   private readonly content = viewChild.required<TemplateRef<unknown>>('content');
-  private readonly popovers = inject(PopoverController);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
 
   constructor() {
@@ -49,7 +49,8 @@ export class ContextMenuComponent {
 
   protected async open(event: Event): Promise<void> {
     if (this.type() === 'popover') {
-      const popover = await this.popovers.create({
+      const popovers = await this.overlays.popover();
+      const popover = await popovers.create({
         component: ContextMenuContentComponent,
         componentProps: { template: this.content() },
         event,
