@@ -26,7 +26,8 @@ import { Observable, finalize, from } from 'rxjs';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { SignataireAccountPort } from './signataire-account.port';
+import { TypeUser } from '../../core/codes/account-types.codes';
+import { SessionPort } from '../../core/session/session.port';
 import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 import { UIService } from '../ui/ui.service';
 import { CodeSmsSigne, D3SecureComponent } from './d3-secure.component';
@@ -99,7 +100,7 @@ export class Auth3DSecureComponent implements OnInit {
   });
 
   protected readonly d3Secure = viewChild.required(D3SecureComponent);
-  private readonly authStore = inject(SignataireAccountPort);
+  private readonly session = inject(SessionPort);
   private readonly codes = inject(D3SecureService);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -108,12 +109,12 @@ export class Auth3DSecureComponent implements OnInit {
 
   constructor() {
     addIcons({ close, fingerPrint });
-    this.isEntreprise = this.authStore.isEntreprise();
+    this.isEntreprise = this.session.currentAccount()?.typeCompte === TypeUser.ENTREPRISE;
   }
 
   ngOnInit(): void {
     const given = this.tabContacts;
-    const account = this.authStore.currentUser;
+    const account = this.session.currentAccount();
     if (given.length > 0 || !account) {
       this.contacts.set(given);
       return;

@@ -1,8 +1,9 @@
+import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
-import { SignataireAccountPort } from './signataire-account.port';
+import { SessionPort } from '../../core/session/session.port';
 import { UIService } from '../ui/ui.service';
 import { OvSharedModule } from '../ov-shared.module';
 import { isNotFrenchNumber } from './auth-3d-secure.component';
@@ -29,10 +30,9 @@ describe('D3SecureComponent', () => {
       imports: [OvSharedModule],
       providers: [
         {
-          provide: SignataireAccountPort,
+          provide: SessionPort,
           useValue: {
-            currentUser: { prenom: 'Léa', particule: '', nom: 'Martin', typeCompte },
-            isEntreprise: () => typeCompte === 'T',
+            currentAccount: signal({ id: 101, prenom: 'Léa', particule: '', nom: 'Martin', typeCompte }),
           },
         },
         { provide: D3SecureService, useValue: { demanderCode } },

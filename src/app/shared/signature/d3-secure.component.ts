@@ -19,7 +19,8 @@ import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { SignataireAccountPort } from './signataire-account.port';
+import { TypeUser } from '../../core/codes/account-types.codes';
+import { SessionPort } from '../../core/session/session.port';
 import { UIService } from '../ui/ui.service';
 import { D3SecureService } from './d3-secure.service';
 import { Signataire } from './signataire';
@@ -74,12 +75,12 @@ export class D3SecureComponent implements OnInit, AfterViewInit {
   protected readonly codeLength = CODE_LENGTH;
 
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('signature');
-  private readonly authStore = inject(SignataireAccountPort);
+  private readonly session = inject(SessionPort);
   private readonly d3Secure = inject(D3SecureService);
   private readonly surface = inject(SignatureSurfaceService);
   private readonly ui = inject(UIService);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly entreprise = this.authStore.isEntreprise();
+  private readonly entreprise = this.session.currentAccount()?.typeCompte === TypeUser.ENTREPRISE;
   private infoSignataire = new Signataire();
 
   ngOnInit(): void {
@@ -99,7 +100,7 @@ export class D3SecureComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const account = this.authStore.currentUser;
+    const account = this.session.currentAccount();
     if (account) {
       void this.surface.writeName(this.canvas().nativeElement, signataireNom(account));
     }
