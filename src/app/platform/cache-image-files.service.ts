@@ -1,6 +1,8 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+
+import { IS_NATIVE_PLATFORM } from './native-platform';
 
 /** The files of the image cache, in a folder of the app's cache directory. */
 export interface CacheImageFilesService {
@@ -14,7 +16,15 @@ export interface CacheImageFilesService {
   webAddress(path: string): Promise<string>;
 }
 
-export const CACHE_IMAGE_FILES = new InjectionToken<CacheImageFilesService>('CacheImageFilesService');
+/**
+ * Chosen for the platform where it is first injected, so that only the pages that show cached
+ * images carry it (it is not among the services that every start installs).
+ */
+export const CACHE_IMAGE_FILES = new InjectionToken<CacheImageFilesService>('CacheImageFilesService', {
+  providedIn: 'root',
+  factory: () =>
+    inject(IS_NATIVE_PLATFORM) ? new CapacitorCacheImageFilesService() : new BrowserCacheImageFilesService(),
+});
 
 function base64Of(data: Blob): Promise<string> {
   return new Promise((resolve, reject) => {

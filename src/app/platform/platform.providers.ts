@@ -6,11 +6,6 @@ import {
   BrowserAppLifecycleService,
   CapacitorAppLifecycleService,
 } from './app-lifecycle.service';
-import {
-  BrowserCacheImageFilesService,
-  CACHE_IMAGE_FILES,
-  CapacitorCacheImageFilesService,
-} from './cache-image-files.service';
 import { BrowserFileSystemService, CapacitorFileSystemService, FILE_SYSTEM } from './file-system.service';
 import { nativeOrBrowser } from './native-platform';
 import {
@@ -32,6 +27,5 @@ export function providePlatformServices(): Provider[] {
     nativeOrBrowser(APP_LIFECYCLE, CapacitorAppLifecycleService, BrowserAppLifecycleService),
     nativeOrBrowser(APP_LAUNCHER, CapacitorAppLauncherService, BrowserAppLauncherService),
     nativeOrBrowser(FILE_SYSTEM, CapacitorFileSystemService, BrowserFileSystemService),
-    nativeOrBrowser(CACHE_IMAGE_FILES, CapacitorCacheImageFilesService, BrowserCacheImageFilesService),
   ];
 }
