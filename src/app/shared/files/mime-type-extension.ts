@@ -1,4 +1,4 @@
-import mime from 'mime/lite';
+import mime from 'mime';
 
 import { PieceJointe } from '../../core/models/attachment';
 import { EXTENSION_FALLBACK, MIMETYPE_FALLBACK } from './file-type.tables';

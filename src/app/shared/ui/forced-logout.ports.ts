@@ -13,6 +13,8 @@ export interface ForcedLogoutAccount {
   readonly isLoggedInFromOAuth: boolean;
   /** `urlLogout`: the outside provider's logout address, "" when it has none. */
   readonly oAuthParams?: { readonly urlLogout?: string };
+  /** The account's type code ("P", "E", "1" ...). */
+  readonly typeCompte?: string;
 }
 
 /** The account store: who is signed in. */
