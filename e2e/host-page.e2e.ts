@@ -32,11 +32,14 @@ function readPage(name: string): { html: string; policy: Policy } {
   return { html, policy: parsePolicy(meta[1]) };
 }
 
+/** The typesetter's script, which only a page that shows formulas fetches. */
+const TYPESETTER = '/assets/mathjax/tex-mml-chtml.js';
+
 /**
- * Opens the app with a record of every policy violation and of every address the page asks for;
- * `beforeStart` runs in the page before any of its own scripts.
+ * Opens the app at `address` with a record of every policy violation and of every address the page
+ * asks for, and waits until the network is quiet.
  */
-async function openApp(browser: Browser, beforeStart?: () => void) {
+async function openApp(browser: Browser, address = '/', shown = 'ov-login-page') {
   const { page, errors } = await openPhonePage(browser);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
@@ -47,22 +50,9 @@ async function openApp(browser: Browser, beforeStart?: () => void) {
       violations.push(`${event.violatedDirective} ${event.blockedURI}`),
     );
   });
-  if (beforeStart) {
-    await page.addInitScript(beforeStart);
-  }
-  await page.goto(inject('baseUrl'));
-  await page.locator('ov-login-page').waitFor();
-  await typesetterReady(page);
+  await page.goto(`${inject('baseUrl')}${address}`, { waitUntil: 'networkidle' });
+  await page.locator(shown).waitFor();
   return { page, errors, requested };
-}
-
-function typesetterReady(page: Page): Promise<unknown> {
-  return page.evaluate(async () => {
-    while (!(window as any).MathJax?.startup?.promise) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-    await (window as any).MathJax.startup.promise;
-  });
 }
 
 function violations(page: Page): Promise<string[]> {
@@ -94,7 +84,8 @@ describe('host page', () => {
     );
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((script) => script.origin !== inject('baseUrl') || script.text)).toEqual([]);
-    expect(requested).toContain(`${inject('baseUrl')}/assets/mathjax/tex-mml-chtml.js`);
+    expect(requested).toContain(`${inject('baseUrl')}/assets/mathjax/mathjax-config.js`);
+    expect(requested).not.toContain(`${inject('baseUrl')}${TYPESETTER}`);
     expect(requested.filter((url) => !url.startsWith(`${inject('baseUrl')}/`))).toEqual([]);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -112,30 +103,22 @@ describe('host page', () => {
     await expect.poll(() => violations(page)).toEqual(['script-src-elem inline']);
   });
 
-  it('typesets formulas only when a page asks, and never inside pre or textarea', async () => {
-    // The formulas are in the page before the typesetter starts, so a typesetting at start-up would show.
-    const { page, errors } = await openApp(browser, () =>
-      document.addEventListener('DOMContentLoaded', () => {
-        const block = document.createElement('div');
-        block.id = 'formules';
-        block.innerHTML = [
-          '<p id="dollars">$x^2$</p>',
-          '<p id="parentheses">\\(\\ce{H2O}\\)</p>',
-          '<p id="display">$$a+b$$</p>',
-          '<p id="brackets">\\[\\frac{1}{2}\\]</p>',
-          '<pre>$y$</pre>',
-          '<textarea>$z$</textarea>',
-        ].join('');
-        document.body.append(block);
-      }),
+  it('fetches the typesetter only when a page asks, then typesets, never inside pre or textarea', async () => {
+    const { page, errors, requested } = await openApp(
+      browser,
+      '/_harness/formules',
+      'ov-formules-harness-page',
     );
-    const formulas = page.locator('#formules mjx-container');
-    expect(await formulas.count()).toBe(0);
+    expect(requested).not.toContain(`${inject('baseUrl')}${TYPESETTER}`);
+    expect(await page.locator('#formules mjx-container').count()).toBe(0);
 
-    await page.evaluate(() => (window as any).MathJax.typesetPromise([document.getElementById('formules')]));
+    const fetched = page.waitForRequest((request) => new URL(request.url()).pathname === TYPESETTER);
+    await page.getByRole('button', { name: 'Composer les formules' }).click();
+    await fetched;
+    await expect.poll(() => page.locator('#etat').textContent()).toBe('Formules composées');
 
     for (const id of ['dollars', 'parentheses', 'brackets', 'display']) {
-      await expect.poll(() => page.locator(`#${id} mjx-container`).count()).toBe(1);
+      expect(await page.locator(`#${id} mjx-container`).count()).toBe(1);
     }
     expect(await page.locator('#display mjx-container').getAttribute('display')).toBe('true');
     expect(await page.locator('#dollars mjx-container').getAttribute('display')).toBeNull();
@@ -144,6 +127,10 @@ describe('host page', () => {
     expect(await page.locator('#dollars mjx-assistive-mml').count()).toBe(1);
     // Chemistry notation is read, not left as an unknown command.
     expect(await page.locator('#parentheses mjx-assistive-mml').textContent()).toMatch(/^H.*2.*O$/u);
+
+    // A second request reuses the typesetter already there.
+    await page.getByRole('button', { name: 'Composer les formules' }).click();
+    expect(requested.filter((url) => new URL(url).pathname === TYPESETTER)).toHaveLength(1);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { sendJson } from './http-io';
+import { jsonAnswer, sendWire, type WireAnswer } from './http-io';
 import type { ApiForm, SimAnswer } from './sim-types';
 
 /** Where each form of the API lives on the simulator's host. */
@@ -24,6 +24,15 @@ export interface DecodedRequest {
   body: unknown;
 }
 
+/** A path segment decoded; bad percent-encoding ("%zz") is a malformed request. */
+export function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new MalformedRequest(400, "Requête mal formée : l'adresse contient un encodage invalide.");
+  }
+}
+
 function parseJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text);
@@ -37,7 +46,7 @@ function parseJson(text: string, what: string): unknown {
  * form-encoded. The query must start with `verbe` when it has one and end with `v`.
  */
 export function decodeClassic(url: URL, rawBody: string, extension: string): DecodedRequest {
-  let resource = decodeURIComponent(url.pathname.slice(CLASSIC_BASE.length));
+  let resource = decodePath(url.pathname.slice(CLASSIC_BASE.length));
   if (extension) {
     if (!resource.endsWith(extension)) {
       throw new MalformedRequest(404, `Ressource inconnue : ${resource}`);
@@ -66,7 +75,7 @@ export function decodeClassic(url: URL, rawBody: string, extension: string): Dec
 /** REST form: `<base>/<resource>` with a JSON body. */
 export function decodeRest(url: URL, rawBody: string): DecodedRequest {
   return {
-    resource: decodeURIComponent(url.pathname.slice(REST_BASE.length)),
+    resource: decodePath(url.pathname.slice(REST_BASE.length)),
     verbe: null,
     query: url.searchParams,
     body: rawBody ? parseJson(rawBody, 'le corps') : null,
@@ -74,17 +83,12 @@ export function decodeRest(url: URL, rawBody: string): DecodedRequest {
 }
 
 /**
- * Writes an answer in the form of its request. The classic form always answers HTTP 200 with the
+ * An answer in the form of its request. The classic form always answers HTTP 200 with the
  * envelope and the application code in "X-Code"; the REST form answers the resource's own JSON
  * with a real HTTP status, or `{code, message}` when it fails. Both carry "X-Token" when a
  * session is known.
  */
-export function reply(
-  form: ApiForm,
-  response: ServerResponse,
-  answer: SimAnswer,
-  sessionToken: string | null,
-): void {
+export function wireAnswer(form: ApiForm, answer: SimAnswer, sessionToken: string | null): WireAnswer {
   const code = answer.code ?? 200;
   const headers: Record<string, string | string[]> = { 'X-Code': String(code) };
   if (sessionToken) {
@@ -92,10 +96,20 @@ export function reply(
   }
   Object.assign(headers, answer.headers);
   if (form === 'classic') {
-    sendJson(response, 200, { code, message: answer.message ?? '', data: answer.data ?? null }, headers);
-  } else if (code === 200) {
-    sendJson(response, answer.status ?? 200, answer.data ?? null, headers);
-  } else {
-    sendJson(response, answer.status ?? 200, { code, message: answer.message ?? '' }, headers);
+    return jsonAnswer(200, { code, message: answer.message ?? '', data: answer.data ?? null }, headers);
   }
+  if (code === 200) {
+    return jsonAnswer(answer.status ?? 200, answer.data ?? null, headers);
+  }
+  return jsonAnswer(answer.status ?? 200, { code, message: answer.message ?? '' }, headers);
+}
+
+/** Writes an answer in the form of its request (see `wireAnswer`). */
+export function reply(
+  form: ApiForm,
+  response: ServerResponse,
+  answer: SimAnswer,
+  sessionToken: string | null,
+): void {
+  sendWire(response, wireAnswer(form, answer, sessionToken));
 }

@@ -5,19 +5,32 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
 export class BodyTooLargeError extends Error {}
 
+/**
+ * The request body as text. A body over the limit, announced or sent, fails with
+ * `BodyTooLargeError` at once; what the client still sends is read and dropped, so that it
+ * receives the answer before the connection closes.
+ */
 export function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      request.resume();
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
+        request.off('data', collect);
+        request.resume();
+        chunks.length = 0;
         reject(new BodyTooLargeError());
-        request.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    request.on('data', collect);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     request.on('error', reject);
   });
@@ -39,18 +52,40 @@ export function parseCookies(header: string | undefined): Record<string, string>
   return cookies;
 }
 
+/** An answer as it goes on the wire: status, headers and the body's text. */
+export interface WireAnswer {
+  status: number;
+  headers: Record<string, string | string[]>;
+  text: string;
+}
+
+/** A JSON answer, ready to be sent. */
+export function jsonAnswer(
+  status: number,
+  body: unknown,
+  headers: Record<string, string | string[]> = {},
+): WireAnswer {
+  return {
+    status,
+    headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    text: JSON.stringify(body),
+  };
+}
+
+/** Sends an answer with its length; nothing is written once the client has gone. */
+export function sendWire(response: ServerResponse, answer: WireAnswer): void {
+  if (response.headersSent || response.destroyed) {
+    return;
+  }
+  response.writeHead(answer.status, { ...answer.headers, 'Content-Length': Buffer.byteLength(answer.text) });
+  response.end(answer.text);
+}
+
 export function sendJson(
   response: ServerResponse,
   status: number,
   body: unknown,
   headers: Record<string, string | string[]> = {},
 ): void {
-  const text = JSON.stringify(body);
-  response.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  response.end(text);
+  sendWire(response, jsonAnswer(status, body, headers));
 }

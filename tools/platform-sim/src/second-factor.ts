@@ -10,6 +10,12 @@ export interface SecondFactorProof {
 
 const BASE32 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
 
+/** Wrong second-factor answers a login may give before it is locked out. */
+export const MAX_SECOND_FACTOR_FAILURES = 5;
+
+/** How long a login stays locked out after too many wrong answers. */
+const LOCK_OUT_MS = 15 * 60 * 1000;
+
 /**
  * What the second factor needs between requests: the proofs handed out, the question each
  * waiting session is on, the login each session is proving, and the authenticator keys.
@@ -19,6 +25,29 @@ export class SecondFactor {
   private readonly questionOf = new Map<string, number>();
   private readonly targetOf = new Map<string, number>();
   private readonly keys = new Map<number, string>();
+  private readonly failures = new Map<number, { count: number; since: number }>();
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Whether a login gave too many wrong answers lately; the lock-out ends on its own. */
+  isLockedOut(idLogin: number): boolean {
+    const failures = this.failures.get(idLogin);
+    if (failures && this.now() - failures.since > LOCK_OUT_MS) {
+      this.failures.delete(idLogin);
+      return false;
+    }
+    return (failures?.count ?? 0) >= MAX_SECOND_FACTOR_FAILURES;
+  }
+
+  /** Counts a wrong answer of a login; a right one clears its count. */
+  recordAnswer(idLogin: number, right: boolean): void {
+    if (right) {
+      this.failures.delete(idLogin);
+      return;
+    }
+    const failures = this.failures.get(idLogin) ?? { count: 0, since: this.now() };
+    this.failures.set(idLogin, { count: failures.count + 1, since: this.now() });
+  }
 
   /**
    * A proof for a login. Its name ends with the Base64 of "<codeOgec>_<typeCompte>_<id>" of the

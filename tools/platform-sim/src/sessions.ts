@@ -21,6 +21,9 @@ export interface Session extends SessionIdentity {
 /** How long a session lives without being used. */
 const SESSION_LIFETIME_MS = 30 * 60 * 1000;
 
+/** How many anti-forgery values wait for their login at most; the oldest goes first. */
+export const MAX_ANTI_FORGERY_VALUES = 1000;
+
 export function newToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -82,14 +85,22 @@ export class Sessions {
     return count;
   }
 
-  /** A new value for the "GTK" cookie, which later POSTs must echo in "X-GTK". */
+  /** A new value for the "GTK" cookie, which the next login POST must echo in "X-GTK". */
   issueAntiForgery(): string {
     const value = newToken();
     this.antiForgery.add(value);
+    if (this.antiForgery.size > MAX_ANTI_FORGERY_VALUES) {
+      this.antiForgery.delete(this.antiForgery.values().next().value!);
+    }
     return value;
   }
 
-  isAntiForgeryValid(cookie: string | undefined, header: string | undefined): boolean {
-    return !!cookie && cookie === header && this.antiForgery.has(cookie);
+  /** Whether the pair is a value handed out and not used yet; a value serves one login only. */
+  useAntiForgery(cookie: string | undefined, header: string | undefined): boolean {
+    if (!cookie || cookie !== header || !this.antiForgery.has(cookie)) {
+      return false;
+    }
+    this.antiForgery.delete(cookie);
+    return true;
   }
 }

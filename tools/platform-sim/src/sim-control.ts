@@ -1,6 +1,8 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson } from './http-io';
+import { MalformedRequest } from './api-forms';
+import { parseFaultRule } from './faults';
+import { readBody, sendJson } from './http-io';
 import { loginByIdentifiant } from './resources/demo-logins';
 import type { SimContext } from './sim-types';
 
@@ -8,14 +10,10 @@ import type { SimContext } from './sim-types';
 export const CONTROL_BASE = '/_simulateur/';
 
 /**
- * POST `/_simulateur/sessions/expirer` ends every open session, or with `?identifiant=` those of
- * one login, so that the next request of the app meets an expired session (code 525).
+ * POST `sessions/expirer` ends every open session, or with `?identifiant=` those of one login,
+ * so that the next request of the app meets an expired session (code 525).
  */
-export function answerControl(context: SimContext, method: string, url: URL, response: ServerResponse): void {
-  if (method !== 'POST' || url.pathname !== `${CONTROL_BASE}sessions/expirer`) {
-    sendJson(response, 404, { code: 404, message: `Adresse inconnue : ${url.pathname}` });
-    return;
-  }
+function expireSessions(context: SimContext, url: URL, response: ServerResponse): void {
   const identifiant = url.searchParams.get('identifiant');
   if (identifiant === null) {
     sendJson(response, 200, { expirees: context.sessions.expire() });
@@ -23,4 +21,53 @@ export function answerControl(context: SimContext, method: string, url: URL, res
   }
   const idLogin = loginByIdentifiant(context.fixtures, identifiant)?.account?.idLogin;
   sendJson(response, 200, { expirees: idLogin === undefined ? 0 : context.sessions.expire(idLogin) });
+}
+
+/**
+ * POST `pannes` with a JSON fault makes the next calls of a resource fail (see `parseFaultRule`)
+ * and answers how many faults wait; DELETE `pannes` lifts them all and answers how many were.
+ */
+async function steerFaults(
+  context: SimContext,
+  method: string,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  if (method === 'DELETE') {
+    sendJson(response, 200, { levees: context.faults.clear() });
+    return;
+  }
+  const text = await readBody(request);
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new MalformedRequest(400, "Panne mal décrite : le corps n'est pas un JSON valide.");
+  }
+  sendJson(response, 200, { pannes: context.faults.add(parseFaultRule(body)) });
+}
+
+/** Answers the control resources; an unknown one gets 404, a malformed one 400. */
+export async function answerControl(
+  context: SimContext,
+  request: IncomingMessage,
+  url: URL,
+  response: ServerResponse,
+): Promise<void> {
+  const method = request.method ?? 'GET';
+  const path = url.pathname.slice(CONTROL_BASE.length);
+  try {
+    if (method === 'POST' && path === 'sessions/expirer') {
+      expireSessions(context, url, response);
+    } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
+      await steerFaults(context, method, request, response);
+    } else {
+      sendJson(response, 404, { code: 404, message: `Adresse inconnue : ${url.pathname}` });
+    }
+  } catch (error) {
+    if (!(error instanceof MalformedRequest)) {
+      throw error;
+    }
+    sendJson(response, error.code, { code: error.code, message: error.message });
+  }
 }

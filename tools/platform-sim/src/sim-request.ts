@@ -22,3 +22,10 @@ export const NOT_FOUND: SimAnswer = {
   status: 404,
   message: "La ressource demandée n'existe pas.",
 };
+
+/** What the platform answers to a login locked out after too many wrong second-factor answers. */
+export const TOO_MANY_ATTEMPTS: SimAnswer = {
+  code: 403,
+  status: 403,
+  message: 'Trop de tentatives incorrectes, réessayez dans quelques minutes.',
+};

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import type { AccessTokens } from './access-tokens';
+import type { Faults } from './faults';
 import type { FixtureStore } from './fixture-store';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
@@ -41,6 +42,8 @@ export interface SimContext {
   sessions: Sessions;
   accessTokens: AccessTokens;
   secondFactor: SecondFactor;
+  /** Faults the tests inject into the next calls of a resource. */
+  faults: Faults;
 }
 
 export interface SimRoute {

@@ -1,4 +1,4 @@
-import type { AddressInfo } from 'node:net';
+import { connect, type AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { MAX_BODY_BYTES } from './http-io';
 import { createSimulator } from './simulator';
 import { formBody } from './testing/sim-client';
 
@@ -156,5 +157,72 @@ describe('platform simulator, REST form and app files', () => {
     expect(await (await fetch(`${base}/E/101/CahierDeTexte`)).text()).toBe('<app-root></app-root>');
     expect((await fetch(`${base}/assets/absent.js`)).status).toBe(404);
     expect((await fetch(`${base}/%2e%2e/%2e%2e/package.json`)).status).toBe(404);
+  });
+});
+
+/** Sends raw bytes and gives the status line of what comes back before the socket closes. */
+function rawExchange(write: (socket: ReturnType<typeof connect>) => void): Promise<string> {
+  const { port } = new URL(base);
+  return new Promise((resolve) => {
+    let received = '';
+    const socket = connect(Number(port), '127.0.0.1', () => write(socket));
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    // The server may close while the client still writes: what it answered is what counts.
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve(received.split('\r\n')[0]));
+  });
+}
+
+describe('platform simulator, bad input', () => {
+  it('answers 400 to a request line whose address is not a URL', async () => {
+    const status = await rawExchange((socket) =>
+      socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+    );
+    expect(status).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it('answers 400 to a request the HTTP parser refuses', async () => {
+    const status = await rawExchange((socket) => socket.write('NOT HTTP AT ALL\r\n\r\n'));
+    expect(status).toBe('HTTP/1.1 400 Bad Request');
+  });
+
+  it.each([
+    ['a classic path', classic('eleves/%zz')],
+    ['a REST path', '/restv3/ws/%zz'],
+    ['an app path', '/assets/%zz.js'],
+  ])('answers 400 to bad percent-encoding in %s', async (_case, path) => {
+    const response = await fetch(base + path, { method: path.startsWith('/assets') ? 'GET' : 'POST' });
+    expect(response.status === 400 || response.headers.get('x-code') === '400').toBe(true);
+    expect(await response.text()).not.toMatch(/at .*\.ts/);
+  });
+
+  it('answers 413 before closing to a body announced over the limit', async () => {
+    const status = await rawExchange((socket) => {
+      socket.write(
+        `POST ${classic('login')} HTTP/1.1\r\nHost: x\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+          `Content-Length: ${MAX_BODY_BYTES + 1}\r\n\r\n`,
+      );
+      socket.write('data=');
+    });
+    expect(status).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+
+  it('answers 413 before closing to a streamed body that grows over the limit', async () => {
+    const chunk = Buffer.alloc(1024 * 1024, 'a');
+    const status = await rawExchange((socket) => {
+      socket.write(`POST /restv3/ws/journal HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n`);
+      for (let sent = 0; sent <= MAX_BODY_BYTES; sent += chunk.length) {
+        socket.write(`${chunk.length.toString(16)}\r\n`);
+        socket.write(chunk);
+        socket.write('\r\n');
+      }
+      socket.write('0\r\n\r\n');
+    });
+    expect(status).toBe('HTTP/1.1 413 Payload Too Large');
+  });
+
+  it('is still alive and answering after all of them', async () => {
+    const response = await fetch(base + classic('login', 'gtk=1&v=1.0.0'));
+    expect(response.headers.get('x-code')).toBe('200');
   });
 });

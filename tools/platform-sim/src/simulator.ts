@@ -7,12 +7,13 @@ import {
   decodeRest,
   MalformedRequest,
   REST_BASE,
-  reply,
+  wireAnswer,
   type DecodedRequest,
 } from './api-forms';
 import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
-import { BodyTooLargeError, parseCookies, readBody, sendJson } from './http-io';
+import { faultAnswer, Faults, truncated } from './faults';
+import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
@@ -58,6 +59,41 @@ function isSessionEnough(route: SimRoute, session: Session | null): boolean {
   return !!session && (needed === 'secondFactor' || !session.secondFactorPending);
 }
 
+/** Waits, ending early when the client goes away. */
+function pause(ms: number, request: IncomingMessage): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      request.socket.off('close', done);
+      resolve();
+    }
+    request.socket.once('close', done);
+  });
+}
+
+/** The answer to a failure while answering: its own code when malformed, 413 or 500 otherwise. */
+function failureAnswer(form: ApiForm, error: unknown, request: IncomingMessage, url: URL): WireAnswer {
+  if (error instanceof BodyTooLargeError) {
+    const answer = wireAnswer(form, { code: 413, status: 413, message: 'Requête trop volumineuse.' }, null);
+    // Both forms answer with the real status: the platform's front server refuses the body.
+    return { ...answer, status: 413, headers: { ...answer.headers, Connection: 'close' } };
+  }
+  if (error instanceof MalformedRequest) {
+    return wireAnswer(form, { code: error.code, status: error.code, message: error.message }, null);
+  }
+  console.error('Simulateur : erreur en traitant', request.method, url.pathname, error);
+  return wireAnswer(form, { code: 500, status: 500, message: 'Erreur interne du simulateur.' }, null);
+}
+
+/** The form of the API an address belongs to, or null outside the API. */
+function formOf(pathname: string): ApiForm | null {
+  if (pathname.startsWith(CLASSIC_BASE)) {
+    return 'classic';
+  }
+  return pathname.startsWith(REST_BASE) ? 'rest' : null;
+}
+
 /** The platform simulator: the API in its two forms and, optionally, the built app. */
 export function createSimulator(options: SimulatorOptions = {}): Server {
   const extension = options.apiExtension ?? '.awp';
@@ -67,21 +103,16 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     sessions: new Sessions(),
     accessTokens: new AccessTokens(),
     secondFactor: new SecondFactor(),
+    faults: new Faults(),
   };
 
-  async function answerApi(form: ApiForm, request: IncomingMessage, response: ServerResponse, url: URL) {
-    let decoded: DecodedRequest;
-    try {
-      const rawBody = await readBody(request);
-      decoded = form === 'classic' ? decodeClassic(url, rawBody, extension) : decodeRest(url, rawBody);
-    } catch (error) {
-      if (error instanceof BodyTooLargeError) {
-        reply(form, response, { code: 413, status: 413, message: 'Requête trop volumineuse.' }, null);
-        return;
-      }
-      throw error;
-    }
-    const method = request.method ?? 'GET';
+  /** What the resource answers to a decoded request. */
+  async function resourceAnswer(
+    form: ApiForm,
+    method: string,
+    decoded: DecodedRequest,
+    request: IncomingMessage,
+  ): Promise<WireAnswer> {
     const match = routes.find(form, method, decoded.resource, decoded.verbe);
     if (!match) {
       const verbe = decoded.verbe ? ` (verbe ${decoded.verbe})` : '';
@@ -90,13 +121,11 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     const tokenHeader = request.headers['x-token'];
     const session = context.sessions.find(Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader);
     if (!isSessionEnough(match.route, session)) {
-      reply(
+      return wireAnswer(
         form,
-        response,
         { code: 525, message: 'Votre session a expiré, merci de vous reconnecter.' },
         null,
       );
-      return;
     }
     const answer = await match.route.handle(
       {
@@ -112,18 +141,37 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     );
     // A session the request has just ended (logout, switch) is not handed back.
     const liveToken = session && context.sessions.isLive(session.token) ? session.token : null;
-    reply(form, response, answer, liveToken);
+    return wireAnswer(form, answer, liveToken);
   }
 
-  return createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://simulator');
-    const form: ApiForm | null = url.pathname.startsWith(CLASSIC_BASE)
-      ? 'classic'
-      : url.pathname.startsWith(REST_BASE)
-        ? 'rest'
-        : null;
+  /** Answers an API request, through the fault injected for its resource when there is one. */
+  async function answerApi(form: ApiForm, request: IncomingMessage, response: ServerResponse, url: URL) {
+    const rawBody = await readBody(request);
+    const decoded = form === 'classic' ? decodeClassic(url, rawBody, extension) : decodeRest(url, rawBody);
+    const method = request.method ?? 'GET';
+    const fault = context.faults.take(method, decoded.resource, decoded.verbe);
+    switch (fault?.kind) {
+      case 'dropped':
+        request.socket.destroy();
+        return;
+      case 'xCode':
+      case 'htmlStatus':
+        sendWire(response, faultAnswer(fault));
+        return;
+      case 'delay':
+        await pause(fault.ms, request);
+        break;
+    }
+    const answer = await resourceAnswer(form, method, decoded, request);
+    sendWire(response, fault?.kind === 'truncated' ? truncated(answer) : answer);
+  }
+
+  function answer(request: IncomingMessage, response: ServerResponse, url: URL): void {
+    const form = formOf(url.pathname);
     if (url.pathname.startsWith(CONTROL_BASE)) {
-      answerControl(context, request.method ?? 'GET', url, response);
+      answerControl(context, request, url, response).catch((error: unknown) =>
+        sendWire(response, failureAnswer('rest', error, request, url)),
+      );
       return;
     }
     if (!form) {
@@ -139,12 +187,30 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
         response.end();
         return;
       }
-      if (error instanceof MalformedRequest) {
-        reply(form, response, { code: error.code, status: error.code, message: error.message }, null);
-        return;
-      }
-      console.error('Simulateur : erreur en traitant', request.method, url.pathname, error);
-      reply(form, response, { code: 500, status: 500, message: 'Erreur interne du simulateur.' }, null);
+      sendWire(response, failureAnswer(form, error, request, url));
     });
-  }).on('clientError', (_error, socket) => socket.destroy());
+  }
+
+  return createServer((request, response) => {
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://simulator');
+    } catch {
+      sendJson(response, 400, { code: 400, message: "Requête mal formée : l'adresse est illisible." });
+      return;
+    }
+    try {
+      answer(request, response, url);
+    } catch (error) {
+      console.error('Simulateur : erreur en traitant', request.method, url.pathname, error);
+      sendJson(response, 500, { code: 500, message: 'Erreur interne du simulateur.' });
+    }
+  }).on('clientError', (_error, socket) => {
+    // A request the parser refuses still gets a clean answer when the socket can take one.
+    if (socket.writable) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    } else {
+      socket.destroy();
+    }
+  });
 }

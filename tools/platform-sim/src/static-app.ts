@@ -35,7 +35,8 @@ export function serveApp(folder: string, pathname: string, response: ServerRespo
   try {
     path = resolve(join(root, decodeURIComponent(pathname)));
   } catch {
-    path = root;
+    response.writeHead(400).end();
+    return;
   }
   if (path !== root && !path.startsWith(root + sep)) {
     response.writeHead(404).end();
@@ -48,9 +49,21 @@ export function serveApp(folder: string, pathname: string, response: ServerRespo
     }
     path = join(root, 'index.html');
   }
-  response.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
-    'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+  const file = createReadStream(path);
+  response.once('close', () => file.destroy());
+  file.once('open', () => {
+    response.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[extname(path)] ?? 'application/octet-stream',
+      'Cache-Control': path.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+    });
+    file.pipe(response);
   });
-  createReadStream(path).pipe(response);
+  // A file gone or unreadable since its stat (a rebuild, a permission) is answered, never thrown.
+  file.once('error', (error: NodeJS.ErrnoException) => {
+    if (response.headersSent) {
+      response.destroy();
+      return;
+    }
+    response.writeHead(error.code === 'ENOENT' ? 404 : 500).end();
+  });
 }

@@ -1,13 +1,9 @@
-import { CodeMatiereEscapes, escapeCodeMatiere } from './path.codes';
+import { escapeCodeMatiere } from './path.codes';
 
 const SLASH = '_______________';
 const PLUS = 'PPPPPPPPPPPPPPP';
 
 describe('escapeCodeMatiere', () => {
-  it('escapes with fifteen characters each', () => {
-    expect(CodeMatiereEscapes.map(({ replacement }) => replacement.length)).toEqual([15, 15]);
-  });
-
   it.each([
     ['MATHS', 'MATHS'],
     ['', ''],

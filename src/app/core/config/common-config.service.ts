@@ -1,6 +1,6 @@
 import { Injectable, inject, isDevMode } from '@angular/core';
 
-import { Durations } from '../errors/durations';
+import { Durations } from '../constants/durations';
 import { OV_COMMON_CONFIG, OvCommonConfig } from './ov-common-config';
 
 /** Lifetime of cached feature data when the configuration gives none: four hours. */

@@ -52,6 +52,7 @@ describe('OvCommonModule', () => {
   });
 
   afterEach(() => {
+    backend.verify();
     setCookie('', '; expires=Thu, 01 Jan 1970 00:00:00 GMT');
     sessionStorage.clear();
   });

@@ -1,4 +1,4 @@
-import { isAccessTokenInvalid, isErrorStatus, isReloginStatus } from './api-response-code';
+import { isAccessTokenInvalid, isErrorStatus, isReloginStatus } from '../codes/api-response.codes';
 import { OVError } from './ov-error';
 
 describe('OVError', () => {

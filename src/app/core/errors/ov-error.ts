@@ -1,3 +1,4 @@
+import { ApiResponseCode } from '../codes/api-response.codes';
 import { NotificationAction, NotificationActions } from './notification-actions';
 
 /** The one error type of the app: what the user is shown, the code behind it and how to notify it. */
@@ -7,7 +8,11 @@ export class OVError extends Error {
   action: NotificationAction;
   override readonly name = 'OVError';
 
-  constructor(message: string, status = 500, action: NotificationAction = NotificationActions.genericError) {
+  constructor(
+    message: string,
+    status: number = ApiResponseCode.ServerError,
+    action: NotificationAction = NotificationActions.genericError,
+  ) {
     super(message);
     // Kept as given: the platform's error type would turn a non-text message into text.
     this.message = message;

@@ -4,7 +4,7 @@ import { EMPTY, Observable, catchError, concat, defer, finalize, ignoreElements,
 
 import { TypeClasseGroupe, TypeUser } from '../codes/account-types.codes';
 import { TypeUserPaths, UserListPaths } from '../codes/type-paths.codes';
-import { Durations } from '../errors/durations';
+import { Durations } from '../constants/durations';
 import { ApiServiceBase } from '../errors/api-service-base';
 import { ApiAnswer } from '../http/api-answer';
 import { HttpCacheService } from '../http/http-cache.service';

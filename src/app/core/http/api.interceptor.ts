@@ -31,8 +31,8 @@ import {
 
 import { CommonConfigService } from '../config/common-config.service';
 import { CredentialsStore } from '../credentials/credentials.store';
-import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../errors/api-response-code';
-import { HttpHeaderNames } from '../errors/http-header-names';
+import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../codes/api-response.codes';
+import { HttpHeaderNames } from '../constants/http-header-names';
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
 import { UserMessages } from '../errors/user-messages';
@@ -230,7 +230,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
   ): Observable<HttpEvent<unknown>> {
     const code = answer.headers.get(HttpHeaderNames.code);
     const status = code === null ? answer.status : Number(code);
-    if (status === 404) {
+    if (status === ApiResponseCode.NotFound) {
       return fail(UserMessages.e404, status, NotificationActions.e404);
     }
     if (status === ApiResponseCode.NotAuthorized) {
@@ -242,8 +242,8 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     if (isErrorStatus(status) && !isEtatPaiementPassThrough(status, plan.resource)) {
       return fail(failureMessage(answer, statusText), status, NotificationActions.genericError);
     }
-    if (status === 0) {
-      return fail(UserMessages.networkDown, 0, NotificationActions.genericWarning);
+    if (status === ApiResponseCode.NoAnswer) {
+      return fail(UserMessages.networkDown, status, NotificationActions.genericWarning);
     }
     return of(this.accept(answer.clone({ status }), plan));
   }
@@ -417,7 +417,9 @@ function isHtml(answer: HttpResponse<unknown>): boolean {
 
 /** What the feature store gives in place of the exchange reaches the caller as the answer's body. */
 function asAnswer(value: unknown): HttpEvent<unknown> {
-  return value instanceof HttpResponse ? value : new HttpResponse({ body: value, status: 200 });
+  return value instanceof HttpResponse
+    ? value
+    : new HttpResponse({ body: value, status: ApiResponseCode.OK });
 }
 
 function seconds(text: string | null): number | undefined {

@@ -1,6 +1,6 @@
 import { HttpParams } from '@angular/common/http';
 
-import { KEY_SEPARATOR } from '../errors/shared-constants';
+import { KEY_SEPARATOR } from '../constants/shared-constants';
 
 /**
  * The 32-bit string hash, in decimal: h = h × 31 + the code point starting at each UTF-16 position,

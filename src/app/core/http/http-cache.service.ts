@@ -1,7 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 
-import { Durations } from '../errors/durations';
+import { Durations } from '../constants/durations';
 
 /** Lifetime of a cached answer when none is given, in seconds. */
 export const DEFAULT_MAX_AGE = Durations.unQuartDHeure;

@@ -57,5 +57,6 @@ describe('HttpPendingRequestsService', () => {
     backend.expectOne('eleves/1/notes').flush({ code: 200 });
     expect(bodies).toEqual([{ code: 200 }]);
     expect(pending.getPendingRequest(request)).toBeUndefined();
+    backend.verify();
   });
 });

@@ -1,6 +1,6 @@
 import { HttpParams, HttpRequest } from '@angular/common/http';
 
-import { InterceptorParams } from '../errors/interceptor-params';
+import { InterceptorParams } from '../constants/interceptor-params';
 import { formDataBody } from './form-data-body';
 
 /** A request in the form the API accepts, and whether its answer goes to the HTTP cache. */

@@ -1,4 +1,4 @@
-import { EtatPaiement } from '../codes/etat-paiement';
+import { EtatPaiement } from '../codes/etat-paiement.codes';
 
 /** Payment states that the payment-state resource answers as data rather than as failures. */
 const ETAT_PAIEMENT_FAILURES: readonly number[] = [

@@ -33,7 +33,9 @@ describe('YearVariantContextInterceptor', () => {
 
     TestBed.inject(HttpClient).get('eleves/1234/notes', { context: shared }).subscribe();
 
-    const sent = TestBed.inject(HttpTestingController).expectOne('eleves/1234/notes').request;
+    const backend = TestBed.inject(HttpTestingController);
+    const sent = backend.expectOne('eleves/1234/notes').request;
+    backend.verify();
     expect(sent.context.get(USER_CONTEXT)).toEqual({
       anneeScolaire: '2024-2025',
       user: { ogec: '0591234X', id: 1234, profil: 'E' },

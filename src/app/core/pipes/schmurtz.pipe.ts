@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
-import { KEY_SEPARATOR } from '../errors/shared-constants';
+import { KEY_SEPARATOR } from '../constants/shared-constants';
 
 /** Shows a composite key: its first separator replaced (by a space unless told otherwise). */
 @Pipe({ name: 'schmurtz' })

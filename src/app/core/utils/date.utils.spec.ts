@@ -90,6 +90,15 @@ describe('DateUtils', () => {
       vi.setSystemTime(new Date('2025-07-14T02:00:00Z'));
       expect(DateUtils.getDatesAnneeScolaire()[0]).toEqual(local(2024, 8, 15));
     });
+
+    it.each([
+      ['the last minute of 13 July in Paris', '2025-07-13T21:59:00Z', '2024-2025'],
+      ['the first minute of 14 July in Paris, 13 July on the device', '2025-07-13T22:00:00Z', '2025-2026'],
+      ['New Year in Paris, still 31 December on the device', '2025-12-31T23:30:00Z', '2025-2026'],
+    ])('places %s in the school year %s', (_, instant, year) => {
+      expect(DateUtils.schoolYearOf(new Date(instant))).toBe(year);
+      expect(DateUtils.schoolYearOf(new Date(instant), '/')).toBe(year.replace('-', '/'));
+    });
   });
 
   describe('moving dates', () => {

@@ -1,5 +1,7 @@
 import { formatDate as formatWithLocale } from '@angular/common';
 
+import { SCHOOL_YEAR_SWITCH_DAY } from '../constants/shared-constants';
+
 /** A date, or a date text of the API ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss"). */
 export type DateLike = Date | string;
 
@@ -19,9 +21,10 @@ const DATE_LOCALE = 'fr-FR';
 const MS_PER_DAY = 86_400_000;
 const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-/** The school year changes on 14 July (month index 6). */
-const SWITCH_MONTH = 6;
-const SWITCH_DAY = 14;
+const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
+/** The first day of the classes of a school year: 15 August (month index 7). */
+const TERM_START_MONTH = 7;
+const TERM_START_DAY = 15;
 
 /**
  * Date arithmetic and comparisons on the platform's date type. Every date is in the device's local
@@ -250,9 +253,31 @@ export class DateUtils {
   static getDatesAnneeScolaire(date: Date = new Date(), fromSwitch = false): [Date, Date] {
     const monday = DateUtils.getMondayOfCurrentWeek(date);
     const year = monday.getFullYear();
-    const firstYear = monday <= new Date(year, SWITCH_MONTH, SWITCH_DAY) ? year - 1 : year;
-    const start = fromSwitch ? new Date(firstYear, SWITCH_MONTH, SWITCH_DAY) : new Date(firstYear, 7, 15);
-    return [start, new Date(firstYear + 1, SWITCH_MONTH, SWITCH_DAY - 1)];
+    const firstYear = monday <= DateUtils.schoolYearSwitch(year) ? year - 1 : year;
+    const start = fromSwitch
+      ? DateUtils.schoolYearSwitch(firstYear)
+      : new Date(firstYear, TERM_START_MONTH, TERM_START_DAY);
+    return [start, DateUtils.substractNbJourToDate(DateUtils.schoolYearSwitch(firstYear + 1))];
+  }
+
+  /** Midnight (local time) of the day on which the school year changes in that calendar year. */
+  static schoolYearSwitch(year: number): Date {
+    return new Date(year, SWITCH_MONTH - 1, SWITCH_DAY);
+  }
+
+  /**
+   * The school year "YYYY-YYYY" (with that separator) of the instant in Paris, whatever the device's
+   * zone: 13 July 2025 is in "2024-2025", 14 July 2025 in "2025-2026".
+   */
+  static schoolYearOf(instant: Date = new Date(), separator = '-'): string {
+    return DateUtils.schoolYearOfDay(DateUtils.convertTZ(instant), separator);
+  }
+
+  /** The school year of the date's own calendar day, with no change of zone. */
+  static schoolYearOfDay(date: Date, separator = '-'): string {
+    const year = date.getFullYear();
+    const first = DateUtils.getStartOfDay(date) < DateUtils.schoolYearSwitch(year) ? year - 1 : year;
+    return `${first}${separator}${first + 1}`;
   }
 
   // ---- Comparisons ----

@@ -5,7 +5,7 @@ import { CommonConfigService } from '../../core/config/common-config.service';
 import { OVError } from '../../core/errors/ov-error';
 import { APP_LAUNCHER } from '../../platform/app-launcher.service';
 import { UIService } from '../ui/ui.service';
-import { CasRedirectResolver } from './cas-redirect.port';
+import { CasRedirectResolver } from './cas-redirect.resolver';
 import { ExternalLinkService } from './external-link.service';
 
 const PUPIL_BASE = 'https://api.orvanne.test/v3';

@@ -8,7 +8,7 @@ import { UserMessages } from '../../core/errors/user-messages';
 import { classicApiBase } from '../../core/http/api-addresses';
 import { APP_LAUNCHER } from '../../platform/app-launcher.service';
 import { UIService } from '../ui/ui.service';
-import { CasRedirectResolver } from './cas-redirect.port';
+import { CasRedirectResolver } from './cas-redirect.resolver';
 
 /** Opened in the system browser. */
 const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];

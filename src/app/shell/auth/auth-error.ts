@@ -1,4 +1,4 @@
-import { ApiResponseCode } from '../../core/errors/api-response-code';
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { UserMessages } from '../../core/errors/user-messages';
@@ -9,25 +9,51 @@ type Outcome = readonly [message: string | undefined, action: NotificationAction
 const { genericError, genericWarning } = NotificationActions;
 const OWN_MESSAGE: Outcome = [undefined, genericError];
 
+const {
+  NoAnswer,
+  FirstLogin,
+  BadSecretAnswer,
+  FirstPasswordAlreadyUpdated,
+  UserAlreadyExists,
+  NotAuthorized,
+  ServerError,
+  BadConfirmPassword,
+  SMSInvalid,
+  CompteInvalide,
+  AppFailure,
+  UnknownUser,
+  AccessTokenInvalid,
+  MessageNotSent,
+} = ApiResponseCode;
+
+/** Refusals whose own message the user is shown. */
+const SHOWN_AS_SENT: readonly ApiResponseCode[] = [
+  ApiResponseCode.InvalidEmail,
+  ApiResponseCode.InvalidMobile,
+  ApiResponseCode.RefusedWithMessage511,
+  ApiResponseCode.RefusedWithMessage514,
+  ApiResponseCode.RefusedWithMessage519,
+  ApiResponseCode.RefusedWithMessage521,
+  ApiResponseCode.RefusedWithMessage581,
+  ApiResponseCode.RefusedWithMessage582,
+];
+
 const OUTCOMES = new Map<number, Outcome>([
-  [0, [UserMessages.networkDown, genericWarning]],
-  [202, [UserMessages.userSucessAuthentifiedFirstPassword, genericError]],
-  [220, [UserMessages.userBadSecretResponse, genericError]],
-  [221, [UserMessages.userFirstPasswordAlreadyUpdate, genericError]],
-  [235, [UserMessages.userAlreadyExist, genericWarning]],
-  [ApiResponseCode.NotAuthorized, [UserMessages.forbiddenAction, NotificationActions.e403]],
-  [500, ['Erreur inattendue du serveur distant. Merci de réessayer !', genericError]],
-  [505, [UserMessages.userBadConfirmPassword, genericError]],
-  [ApiResponseCode.SMSInvalid, [UserMessages.userCodeSMSInvalid, genericError]],
-  ...[508, 509, 511, 514, 519, 521, 581, 582].map((code) => [code, OWN_MESSAGE] as const),
-  [ApiResponseCode.CompteInvalide, [UserMessages.siteClose, genericError]],
-  [517, [undefined, undefined]],
-  [518, [UserMessages.userInvalid, genericError]],
-  [
-    ApiResponseCode.AccessTokenInvalid,
-    [UserMessages.userAccessTokenInvalid, NotificationActions.userAccessTokenInvalid],
-  ],
-  [580, [UserMessages.userMessagePWSNotSend, genericError]],
+  [NoAnswer, [UserMessages.networkDown, genericWarning]],
+  [FirstLogin, [UserMessages.userSucessAuthentifiedFirstPassword, genericError]],
+  [BadSecretAnswer, [UserMessages.userBadSecretResponse, genericError]],
+  [FirstPasswordAlreadyUpdated, [UserMessages.userFirstPasswordAlreadyUpdate, genericError]],
+  [UserAlreadyExists, [UserMessages.userAlreadyExist, genericWarning]],
+  [NotAuthorized, [UserMessages.forbiddenAction, NotificationActions.e403]],
+  [ServerError, ['Erreur inattendue du serveur distant. Merci de réessayer !', genericError]],
+  [BadConfirmPassword, [UserMessages.userBadConfirmPassword, genericError]],
+  [SMSInvalid, [UserMessages.userCodeSMSInvalid, genericError]],
+  ...SHOWN_AS_SENT.map((code) => [code, OWN_MESSAGE] as const),
+  [CompteInvalide, [UserMessages.siteClose, genericError]],
+  [AppFailure, [undefined, undefined]],
+  [UnknownUser, [UserMessages.userInvalid, genericError]],
+  [AccessTokenInvalid, [UserMessages.userAccessTokenInvalid, NotificationActions.userAccessTokenInvalid]],
+  [MessageNotSent, [UserMessages.userMessagePWSNotSend, genericError]],
 ]);
 
 /** The user's view of a failed authentication operation; the status always stays the error's. */

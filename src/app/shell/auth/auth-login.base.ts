@@ -2,6 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { inject, isDevMode } from '@angular/core';
 import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
@@ -123,13 +124,13 @@ export abstract class AuthLoginBase extends ApiServiceBase {
       .post<ApiAnswer<TwoFactorProof>>('connexion/doubleauth', { choix }, { params: verbeParams('post') })
       .pipe(
         switchMap((answer) => {
-          if (answer.code === 200) {
+          if (answer.code === ApiResponseCode.OK) {
             const proof = { cn: answer.data?.cn ?? '', cv: answer.data?.cv ?? '' };
             this.set2FAAuthLocalStorage(proof.cn, proof.cv, uniq);
             return of(proof);
           }
-          if (answer.code === 500) {
-            return failWith(answer.message ?? '', 500);
+          if (answer.code === ApiResponseCode.ServerError) {
+            return failWith(answer.message ?? '', answer.code);
           }
           return failWith(
             UserMessages.userAccessTokenInvalid,
@@ -258,22 +259,22 @@ export abstract class AuthLoginBase extends ApiServiceBase {
   private loginResult(response: HttpResponse<ApiAnswer<unknown>>): Observable<LoginResult> {
     const code = answerCode(response);
     const { message, data } = answerOf(response);
-    if (code === 221) {
-      return failWith(message ?? '', 221);
+    if (code === ApiResponseCode.FirstPasswordAlreadyUpdated) {
+      return failWith(message ?? '', code);
     }
-    if (code === 250) {
+    if (code === ApiResponseCode.Auht2Factor) {
       return of({ code, data: data as TwoFactorRequest });
     }
-    if (Object.isExists(data) && code === 202) {
+    if (Object.isExists(data) && code === ApiResponseCode.FirstLogin) {
       return of({ code, data: new CompteACreer(data) });
     }
-    if (Object.isExists(data) && code === 240) {
+    if (Object.isExists(data) && code === ApiResponseCode.CharterToAccept) {
       return of({ code, data: new Charte(data) });
     }
     if (hasAccounts(data)) {
       return of({ code, data: new AuthState(data) });
     }
-    return failWith(NO_ACCOUNT, 517);
+    return failWith(NO_ACCOUNT, ApiResponseCode.AppFailure);
   }
 
   private afterLogin(state: AuthState, body: LoginBody): void {

@@ -1,8 +1,8 @@
 import { HttpResponse } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
 
-import { Durations } from '../../core/errors/durations';
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
+import { Durations } from '../../core/constants/durations';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { ApiAnswer } from '../../core/http/api-answer';

@@ -2,8 +2,9 @@ import { HttpResponse } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, defer, finalize, map, of, switchMap } from 'rxjs';
 
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { ParametreIndividuelKeys, PreferencesFolders } from '../../core/codes/preferences.codes';
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCancelService } from '../../core/http/http-cancel.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
@@ -72,14 +73,14 @@ export abstract class AuthSessionBase extends AuthLoginBase {
   loginExterne(provider: string, token: string, externeParams?: LoginExterneParams): Observable<number> {
     const body = token ? OUTSIDE_LOGIN_BODIES.get(provider)?.(token, externeParams) : undefined;
     if (!body) {
-      return failWith(INFORMATIONS_INCORRECTES, 500);
+      return failWith(INFORMATIONS_INCORRECTES, ApiResponseCode.ServerError);
     }
     return this.http
       .post<ApiAnswer>('loginexterne', body, { params: verbeParams('post'), observe: 'response' })
       .pipe(
         map((response) => {
           const code = answerCode(response);
-          if (code === 200) {
+          if (code === ApiResponseCode.OK) {
             this.openOutsideSession(response);
           }
           return code;
@@ -94,8 +95,8 @@ export abstract class AuthSessionBase extends AuthLoginBase {
       .post<ApiAnswer<SamlRedirect>>('educonnect', {}, { params: verbeParams('post'), observe: 'response' })
       .pipe(
         switchMap((response) =>
-          answerCode(response) === 235
-            ? failWith(answerOf(response).message ?? '', 235)
+          answerCode(response) === ApiResponseCode.UserAlreadyExists
+            ? failWith(answerOf(response).message ?? '', ApiResponseCode.UserAlreadyExists)
             : of(answerOf(response).data),
         ),
         catchError((error) => this.catchBadResponse(error)),
@@ -112,7 +113,7 @@ export abstract class AuthSessionBase extends AuthLoginBase {
       )
       .pipe(
         switchMap((answer) =>
-          answer.code === 200
+          answer.code === ApiResponseCode.OK
             ? of(answer.data?.at ?? '')
             : failWith("Une erreur s'est produite", answer.code),
         ),

@@ -13,7 +13,7 @@ import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-st
 import { WebStorageService } from '../../core/storage/web-storage.service';
 import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
 import { RouteAccountPort } from '../routing/route-account.port';
-import { AuthChunk, provideAuthPorts } from './auth.providers';
+import { provideAuthPorts } from './auth.providers';
 import { AuthStore } from './auth.store';
 import { AuthState } from './models/auth-state';
 
@@ -49,9 +49,7 @@ describe('provideAuthPorts', () => {
     expect((await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT)))?.id).toBe(7);
   });
 
-  it('lets the guard, the forced logout and the re-login read the store loaded at start-up', async () => {
-    // Start-up loads the store's chunk before the first navigation.
-    await TestBed.inject(AuthChunk).loadStore();
+  it('lets the guard, the forced logout and the re-login read the account store', () => {
     const route = TestBed.inject(RouteAccountPort);
     expect([route.isLoggedIn, route.currentUser]).toEqual([false, undefined]);
 

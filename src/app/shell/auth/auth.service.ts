@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
 
+import { ApiResponseCode, isAccessTokenInvalid, isOneOf } from '../../core/codes/api-response.codes';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { KEY_SEPARATOR } from '../../core/errors/shared-constants';
+import { KEY_SEPARATOR } from '../../core/constants/shared-constants';
 import { UserMessages } from '../../core/errors/user-messages';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { Base64Utils } from '../../core/utils/base64.utils';
@@ -26,6 +27,16 @@ import { recoveryProof } from './recovery-proof';
 import { RecupLoginStore } from './recup-login.store';
 import { twoFactorProofKey } from './two-factor-memory.service';
 
+const {
+  OK,
+  FirstLogin,
+  BadSecretAnswer,
+  FirstPasswordAlreadyUpdated,
+  UserAlreadyExists,
+  Auht2Factor,
+  AppFailure,
+} = ApiResponseCode;
+
 /**
  * Everything about the user's identity towards the platform: the login exchange and its second
  * factor, the silent re-login, outside logins, push registration, individual settings, the
@@ -47,13 +58,13 @@ export class AuthService extends AuthSessionBase {
         switchMap((response) => {
           const code = answerCode(response);
           const { message, data } = answerOf(response);
-          if ([221, 235, 220].includes(code)) {
+          if (isOneOf(code, [FirstPasswordAlreadyUpdated, UserAlreadyExists, BadSecretAnswer])) {
             return failWith(message ?? '', code);
           }
-          if (code === 202 && data && data.id > 0) {
+          if (code === FirstLogin && data && data.id > 0) {
             return of(data);
           }
-          return failWith('Erreur lors de la création de votre compte, merci de réessayer !', 517);
+          return failWith('Erreur lors de la création de votre compte, merci de réessayer !', AppFailure);
         }),
         catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
       );
@@ -88,11 +99,14 @@ export class AuthService extends AuthSessionBase {
         switchMap((response) => {
           const code = answerCode(response);
           const { message, data } = answerOf(response);
-          if (code !== 200) {
+          if (code !== OK) {
             return failWith(message ?? '', code);
           }
           if (!data) {
-            return failWith('Problème lors de la mise à jour de votre compte, merci de réessayer !', 517);
+            return failWith(
+              'Problème lors de la mise à jour de votre compte, merci de réessayer !',
+              AppFailure,
+            );
           }
           this.authStore.updateInfosAccount(data);
           return of(data);
@@ -158,7 +172,7 @@ export class AuthService extends AuthSessionBase {
       .pipe(
         switchMap((response) => {
           const code = answerCode(response);
-          return [221, 235].includes(code)
+          return isOneOf(code, [FirstPasswordAlreadyUpdated, UserAlreadyExists])
             ? failWith(answerOf(response).message ?? '', code)
             : of(answerOf(response).code);
         }),
@@ -176,11 +190,11 @@ export class AuthService extends AuthSessionBase {
       switchMap((response) => {
         const code = answerCode(response);
         const { message, data } = answerOf(response);
-        if (code === 221 || code === 202) {
+        if (isOneOf(code, [FirstPasswordAlreadyUpdated, FirstLogin])) {
           return failWith(message ?? '', code);
         }
         if (!hasAccounts(data)) {
-          return failWith(NO_ACCOUNT, 517);
+          return failWith(NO_ACCOUNT, AppFailure);
         }
         this.authStore.refreshAccounts(data, true);
         return of(undefined);
@@ -206,7 +220,7 @@ export class AuthService extends AuthSessionBase {
       );
   }
 
-  /** Associates another platform login; 250 asks for its second factor first. */
+  /** Associates another platform login; an answer asking for a second factor gives its request. */
   associer(
     identifiant: string,
     motDePasse: string,
@@ -223,14 +237,14 @@ export class AuthService extends AuthSessionBase {
         switchMap((response) => {
           const code = answerCode(response);
           const { data } = answerOf(response);
-          if (code === 250) {
+          if (code === Auht2Factor) {
             return of({ code, data: data as TwoFactorRequest | undefined });
           }
-          if (code !== 200 && code !== 202) {
+          if (!isOneOf(code, [OK, FirstLogin])) {
             return failWith('Authentification incorrecte', code);
           }
           const compte = new CompteAssocie(data);
-          if (code === 200) {
+          if (code === OK) {
             this.authStore.associerAccount(compte);
             const [account] = compte.accounts ?? [];
             if (account) {
@@ -271,7 +285,7 @@ export class AuthService extends AuthSessionBase {
       .pipe(
         switchMap((answer) => {
           if (!answer.data) {
-            return failWith('Le changement de profil ne peut pas être effectué', 517);
+            return failWith('Le changement de profil ne peut pas être effectué', AppFailure);
           }
           this.authStore.swipeProfil(answer.data);
           return of(answer.data);
@@ -289,7 +303,10 @@ export class AuthService extends AuthSessionBase {
     return this.http.post<ApiAnswer<SwipeUserData>>('renewtoken', body, { params: verbeParams('post') }).pipe(
       switchMap((answer) => {
         if (!answer.data) {
-          return failWith('Le changement de compte ne peut pas être effectué avec le profil actuel', 517);
+          return failWith(
+            'Le changement de compte ne peut pas être effectué avec le profil actuel',
+            AppFailure,
+          );
         }
         this.authStore.swipeUser(answer.data, idLogin);
         return of(answer.data);
@@ -317,7 +334,9 @@ export class AuthService extends AuthSessionBase {
   /** A refused switch says so, rather than logging the user out. */
   private switchError(error: OVError, message: string): Observable<never> {
     return throwError(() =>
-      error.status === 526 ? new OVError(message, 526, NotificationActions.genericError) : error,
+      isAccessTokenInvalid(error.status)
+        ? new OVError(message, error.status, NotificationActions.genericError)
+        : error,
     );
   }
 

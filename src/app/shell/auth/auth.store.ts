@@ -4,7 +4,6 @@ import { Observable, ReplaySubject, map, of } from 'rxjs';
 import { StorageKeys } from '../../core/codes/storage-keys.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
-import { SCHOOL_YEAR_SWITCH_DAY } from '../../core/errors/shared-constants';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { ClasseMatiere } from '../../core/models/classe-matiere';
@@ -27,7 +26,6 @@ export interface AnneeArchive {
   libelle: string;
 }
 
-const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
 const ANNEE_EN_COURS = 'Année en cours';
 const SUPERVISION = 'supervision';
 
@@ -366,14 +364,10 @@ export class AuthStore extends PersistentStore<AuthState> {
 
   /** Whether the day falls in the school year "YYYY-YYYY": from 14 July to the next 13 July. */
   static isDateInAnneeCourante(date: unknown, anneeScolaire: string): boolean {
-    const years = typeof anneeScolaire === 'string' ? anneeScolaire.split('-') : [];
-    if (!DateUtils.isDate(date) || Number.isNaN(date.getTime()) || years.length !== 2) {
+    if (!DateUtils.isDate(date) || Number.isNaN(date.getTime())) {
       return false;
     }
-    const end = new Date(Number(years[1]), SWITCH_MONTH - 1, SWITCH_DAY);
-    const start = new Date(end.getFullYear() - 1, SWITCH_MONTH - 1, SWITCH_DAY);
-    const day = DateUtils.getStartOfDay(date);
-    return start <= day && day < end;
+    return DateUtils.schoolYearOfDay(date) === anneeScolaire;
   }
 
   // ---- Tokens at rest ----

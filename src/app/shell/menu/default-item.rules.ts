@@ -3,6 +3,7 @@ import { ModuleCodes } from '../../core/codes/module.codes';
 import { ModuleLabels } from '../../core/codes/module-labels.codes';
 import type { AccountModule } from '../../core/models/account-module';
 import type { MenuParams } from './menu-action';
+import { entityLetter } from './entity-letter';
 
 /** What a rule knows of the call. */
 export interface ItemRuleContext {
@@ -38,11 +39,6 @@ const FAMILY_TYPES: readonly string[] = [MenuBlockType['1'], MenuBlockType['2']]
 /** "E" stands for a family's child in paths. */
 function pupilType(type: string): string {
   return type === FE ? 'E' : type;
-}
-
-/** The path letter of a class or group block, else "E". */
-function entityLetter(type: string): string {
-  return type === C ? 'C' : type === G ? 'G' : 'E';
 }
 
 function only(types: readonly string[], type: string, rule: ItemRule): ItemRule | undefined {

@@ -9,8 +9,9 @@ import { MenuBlock } from './menu-block';
 import { MenuItem } from './menu-item';
 import { MenuItemFactory, PersonNameFormatter } from './menu-item.factory';
 import { MenuHeader } from './menu-state';
+import { entityLetter } from './entity-letter';
 
-const { FE, PE, AE, TE, G } = MenuBlockType;
+const { FE, PE, AE, TE } = MenuBlockType;
 const TEACHER = MenuBlockType.P;
 const STAFF = MenuBlockType.A;
 const PUPIL = MenuBlockType.E;
@@ -45,10 +46,6 @@ function homeItem(route: string, leftIcon: string): MenuItem {
     leftIcon,
     action: { route },
   });
-}
-
-function entityLetter(type: string): 'C' | 'G' {
-  return type === G ? 'G' : 'C';
 }
 
 function pupilTitle(pupil: MenuPupil): string {

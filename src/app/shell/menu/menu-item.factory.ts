@@ -14,6 +14,7 @@ import { DEFAULT_ITEM_RULES, ItemRule } from './default-item.rules';
 import type { MenuEntity, MenuPupil } from './menu-subjects';
 import type { MenuParams } from './menu-action';
 import { MenuItem } from './menu-item';
+import { entityLetter } from './entity-letter';
 
 const { FE, PE, AE, TE, C, G } = MenuBlockType;
 
@@ -59,10 +60,6 @@ function historyIf(condition: boolean, queryParams?: MenuParams): MenuParams | u
 
 function oneOf(type: string, types: readonly string[]): boolean {
   return types.includes(type);
-}
-
-function entityLetter(type: string): 'C' | 'G' {
-  return type === G ? 'G' : 'C';
 }
 
 /**

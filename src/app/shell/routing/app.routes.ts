@@ -102,7 +102,7 @@ export const APP_ROUTES: Routes = [
     BLOCKING,
   ),
   guarded('Badge', [E, F1, F2, A], () =>
-    import('../../orders/pages/badge-cantine/badge-cantine.module').then((m) => m.BadgeCantineModule),
+    import('../../orders/pages/badge-cantine/badge-cantine-page.module').then((m) => m.BadgeCantineModule),
   ),
   guarded(
     'CahierDeTexte',
@@ -309,7 +309,7 @@ export const APP_ROUTES: Routes = [
     ),
   ),
   guarded(':typeUser/:idUser/EspacesTravail', [P, F1, F2, E, A], () =>
-    import('../../workspaces/pages/espaces-de-travail/espaces-de-travail.module').then(
+    import('../../workspaces/pages/espaces-de-travail/espaces-de-travail-page.module').then(
       (m) => m.EspacesDeTravailModule,
     ),
   ),
@@ -357,7 +357,9 @@ export const APP_ROUTES: Routes = [
     import('../../quizzes-forms/pages/qcm-eleve/qcm-eleve-page.module').then((m) => m.QcmElevePageModule),
   ),
   guarded('Panier', ANY, () =>
-    import('../../orders/pages/paiement-panier/paiement-panier.module').then((m) => m.PaiementPanierModule),
+    import('../../orders/pages/paiement-panier/paiement-panier-page.module').then(
+      (m) => m.PaiementPanierModule,
+    ),
   ),
   guarded('groupesFlexibles', [P, A], () =>
     import('../../class-views/pages/groupes-flexibles/groupes-flexibles-page.module').then(
@@ -444,7 +446,7 @@ export const APP_ROUTES: Routes = [
     ),
   ),
   guarded('Stages/preconvention/:idSessionStage', [E], () =>
-    import('../../internships/pages/detail-preconvention/detail-preconvention.module').then(
+    import('../../internships/pages/detail-preconvention/detail-preconvention-page.module').then(
       (m) => m.DetailPreconventionModule,
     ),
   ),
@@ -505,7 +507,8 @@ export const APP_ROUTES: Routes = [
   guarded(
     'fondamentapps',
     [P],
-    () => import('../../hub/pages/fondamentapps/fondamentapps.module').then((m) => m.FondamentappsModule),
+    () =>
+      import('../../hub/pages/fondamentapps/fondamentapps-page.module').then((m) => m.FondamentappsModule),
     BLOCKING,
   ),
   {

@@ -1,7 +1,13 @@
 import { Routes } from '@angular/router';
 
 /**
- * The browser-test build's harness pages, under "/_harness/<name>" (pages in `src/testing/harness/`).
- * They exist only in that build.
+ * Pages that mount shared components on their own for the browser tests. A real build has none: the
+ * browser-test build replaces this file with `harness.routes.e2e.ts`.
  */
-export const HARNESS_ROUTES: Routes = [];
+export const HARNESS_ROUTES: Routes = [
+  {
+    path: '_harness/formules',
+    loadComponent: () =>
+      import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
+  },
+];

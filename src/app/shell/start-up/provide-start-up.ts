@@ -1,19 +1,14 @@
 import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
-import { AuthChunk } from '../auth/auth.providers';
+import { AuthStore } from '../auth/auth.store';
+import { wakeStores } from './wake-stores';
 
-/**
- * The one start-up step before the first navigation: once the secrets are read, the persisted
- * stores are woken. The stores come in a chunk of their own, fetched at once, so that the first
- * bundle stays small.
- */
+/** The one start-up step before the first navigation: once the secrets are read, the persisted stores are woken. */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(async () => {
     const injector = inject(Injector);
-    const authChunk = inject(AuthChunk);
     await inject(SecretVaultService).load();
-    const [authStore, { wakeStores }] = await Promise.all([authChunk.loadStore(), import('./wake-stores')]);
-    wakeStores(injector, authStore);
+    wakeStores(injector, injector.get(AuthStore));
   });
 }

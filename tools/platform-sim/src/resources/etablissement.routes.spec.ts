@@ -154,4 +154,26 @@ describe('establishment structure and directory', () => {
     const { token } = await sim.signIn('lea.martin');
     expect((await sim.classic('niveauxListe', { verbe: 'get', token })).code).toBe(403);
   });
+
+  it.each<[string, string, string, number]>([
+    ['a pupil', 'lea.martin', 'utilisateurs/personnels', 403],
+    ['a pupil', 'lea.martin', 'eleves/102', 403],
+    ['a pupil', 'lea.martin', 'eleves/102/details', 403],
+    ['a pupil', 'lea.martin', 'recherche/eleves', 403],
+    ['a pupil', 'lea.martin', '1/201/details', 403],
+    ['a pupil', 'lea.martin', 'eleves/101', 200],
+    ['a pupil', 'lea.martin', 'eleves/101/details', 200],
+    ['a pupil', 'lea.martin', 'enseignants/301/details', 200],
+    ['a family', 'claire.martin', 'eleves/101', 200],
+    ['a family', 'claire.martin', 'eleves/102', 403],
+    ['a family', 'claire.martin', '1/201/details', 200],
+    ['a family', 'claire.martin', 'utilisateurs/professeurs', 403],
+    ['a tutor', 'marc.durand', 'eleves/101/details', 200],
+    ['a teacher', 'julien.bernard', 'enseignants/301/parametrages', 200],
+    ['a teacher', 'julien.bernard', 'enseignants/302/parametrages', 403],
+    ['a teacher', 'julien.bernard', 'eleves/102', 200],
+  ])('answers %s (%s) on %s with %i', async (_case, identifiant, resource, code) => {
+    const { token } = await sim.signIn(identifiant);
+    expect((await sim.classic(resource, { verbe: 'get', token })).code).toBe(code);
+  });
 });

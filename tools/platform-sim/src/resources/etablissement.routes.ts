@@ -1,7 +1,7 @@
 import type { FixtureStore } from '../fixture-store';
 import { FORBIDDEN, NOT_FOUND } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { sessionAccount } from './demo-logins';
+import { sessionAccount, type DemoAccount } from './demo-logins';
 
 interface Personne {
   id?: number;
@@ -86,6 +86,50 @@ function structureFor(context: SimContext, request: SimRequest, all: boolean): S
   };
 }
 
+/** Teachers and staff see the whole directory of their establishment. */
+function isSchoolStaff(account: DemoAccount | undefined): boolean {
+  return account?.typeCompte === 'P' || account?.typeCompte === 'A';
+}
+
+/** The account of a request's session. */
+function requester(context: SimContext, request: SimRequest): DemoAccount | undefined {
+  return sessionAccount(context.fixtures, request.session!)?.account;
+}
+
+/** Whether the session may read a pupil's record: the pupil, the pupil's family or tutor, the school. */
+function canSeePupil(account: DemoAccount | undefined, idEleve: number): boolean {
+  if (isSchoolStaff(account)) {
+    return true;
+  }
+  if (account?.typeCompte === 'E') {
+    return account.id === idEleve;
+  }
+  const eleves = (account?.profile['eleves'] ?? []) as Personne[];
+  return Array.isArray(eleves) && eleves.some((eleve) => eleve.id === idEleve);
+}
+
+/** Whether the session may read a user's detail: the school anyone's; others a pupil of theirs, the school's staff, themselves. */
+function canSeeDetail(account: DemoAccount | undefined, type: string, id: number): boolean {
+  if (type === 'E') {
+    return canSeePupil(account, id);
+  }
+  return (
+    isSchoolStaff(account) ||
+    type === 'P' ||
+    type === 'A' ||
+    (account?.typeCompte === type && account.id === id)
+  );
+}
+
+/** A route of the directory kept to the sessions that `allowed` lets through. */
+function guarded(
+  allowed: (account: DemoAccount | undefined, request: SimRequest) => boolean,
+  handle: SimRoute['handle'],
+): SimRoute['handle'] {
+  return (request, context) =>
+    allowed(requester(context, request), request) ? handle(request, context) : FORBIDDEN;
+}
+
 /** Lower case without accents, for the pupil search. */
 function folded(text: string): string {
   return text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -125,50 +169,75 @@ const directoryGet = (path: string, handle: SimRoute['handle']): SimRoute => ({
 export const etablissementRoutes: SimRoute[] = [
   directoryGet('niveauxListe', (request, context) => structureFor(context, request, false)),
   directoryGet('niveauxListeAll', (request, context) => structureFor(context, request, true)),
-  directoryGet('eleves/:id', (request, { fixtures }) => {
-    const eleve = fixtures
-      .get<EleveDetail[]>('eleves')
-      .find((candidate) => candidate.id === Number(request.params['id']));
-    return eleve ? { data: eleve } : NOT_FOUND;
-  }),
+  directoryGet(
+    'eleves/:id',
+    guarded(
+      (account, request) => canSeePupil(account, Number(request.params['id'])),
+      (request, { fixtures }) => {
+        const eleve = fixtures
+          .get<EleveDetail[]>('eleves')
+          .find((candidate) => candidate.id === Number(request.params['id']));
+        return eleve ? { data: eleve } : NOT_FOUND;
+      },
+    ),
+  ),
   directoryGet('contactetablissement', (_request, { fixtures }) => ({
     data: fixtures.get<unknown[]>('contacts-etablissement'),
   })),
   directoryGet('charte', (_request, { fixtures }) => ({ data: fixtures.get<string>('charte') })),
-  directoryGet('enseignants/:id/parametrages', (request, { fixtures }) =>
-    userDetail(fixtures, 'P', Number(request.params['id']))
-      ? { data: fixtures.get<unknown>('parametrages-enseignant') }
-      : NOT_FOUND,
+  directoryGet(
+    'enseignants/:id/parametrages',
+    guarded(
+      (account, request) =>
+        account?.typeCompte === 'A' ||
+        (account?.typeCompte === 'P' && account.id === Number(request.params['id'])),
+      (request, { fixtures }) =>
+        userDetail(fixtures, 'P', Number(request.params['id']))
+          ? { data: fixtures.get<unknown>('parametrages-enseignant') }
+          : NOT_FOUND,
+    ),
   ),
-  directoryGet('recherche/eleves', (request, { fixtures }) => {
-    const query = folded(request.query.get('query')?.trim() ?? '');
-    const found = query
-      ? fixtures
-          .get<EleveDetail[]>('eleves')
-          .filter((eleve) =>
-            folded(`${eleve.prenom} ${eleve.nom} ${eleve.nom} ${eleve.prenom}`).includes(query),
-          )
-      : [];
-    return {
-      data: found.map((eleve) => ({
-        id: eleve.id,
-        nom: eleve.nom,
-        prenom: eleve.prenom,
-        particule: eleve.particule,
-        idClasse: eleve.classeId,
-        libelleClasse: eleve.classeLibelle,
-      })),
-    };
-  }),
-  ...Object.entries(DETAIL_WORDS).map(([word, type]) =>
-    directoryGet(`${word}/:id/details`, (request, { fixtures }) => {
-      const detail = userDetail(fixtures, type, Number(request.params['id']));
-      return detail ? { data: detail } : NOT_FOUND;
+  directoryGet(
+    'recherche/eleves',
+    guarded(isSchoolStaff, (request, { fixtures }) => {
+      const query = folded(request.query.get('query')?.trim() ?? '');
+      const found = query
+        ? fixtures
+            .get<EleveDetail[]>('eleves')
+            .filter((eleve) =>
+              folded(`${eleve.prenom} ${eleve.nom} ${eleve.nom} ${eleve.prenom}`).includes(query),
+            )
+        : [];
+      return {
+        data: found.map((eleve) => ({
+          id: eleve.id,
+          nom: eleve.nom,
+          prenom: eleve.prenom,
+          particule: eleve.particule,
+          idClasse: eleve.classeId,
+          libelleClasse: eleve.classeLibelle,
+        })),
+      };
     }),
   ),
+  ...Object.entries(DETAIL_WORDS).map(([word, type]) =>
+    directoryGet(
+      `${word}/:id/details`,
+      guarded(
+        (account, request) => canSeeDetail(account, type, Number(request.params['id'])),
+        (request, { fixtures }) => {
+          const detail = userDetail(fixtures, type, Number(request.params['id']));
+          return detail ? { data: detail } : NOT_FOUND;
+        },
+      ),
+    ),
+  ),
   ...LIST_WORDS.map((word) =>
-    directoryGet(`utilisateurs/${word}`, (_request, { fixtures }) => ({
-      data: { utilisateurs: fixtures.get<Record<string, unknown[]>>('utilisateurs')[word] },
-    })),
+    directoryGet(
+      `utilisateurs/${word}`,
+      guarded(isSchoolStaff, (_request, { fixtures }) => ({
+        data: { utilisateurs: fixtures.get<Record<string, unknown[]>>('utilisateurs')[word] },
+      })),
+    ),
   ),
 ];

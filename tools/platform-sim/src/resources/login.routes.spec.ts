@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { SimClient } from '../testing/sim-client';
+import { MAX_SECOND_FACTOR_FAILURES } from '../second-factor';
+import { MAX_ANTI_FORGERY_VALUES, Sessions } from '../sessions';
+import { formBody, SimClient, type SimReply } from '../testing/sim-client';
 
 const sim = new SimClient();
 beforeAll(() => sim.start());
@@ -250,5 +252,77 @@ describe('switches over "renewtoken"', () => {
     const reply = await sim.classic('renewtoken', { verbe, token, body });
     expect(reply.code).toBe(526);
     expect(reply.token).toBe(token);
+  });
+});
+
+describe('login guards', () => {
+  it('takes an anti-forgery value for one login only', async () => {
+    const first = await fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/login.awp?gtk=1&v=1.0.0`);
+    const gtk = /GTK=([^;]+)/.exec(first.headers.get('set-cookie') ?? '')?.[1] ?? '';
+    const post = () =>
+      fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/login.awp?v=1.0.0`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: `GTK=${gtk}`, 'X-GTK': gtk },
+        body: formBody({ identifiant: 'lea.martin', motdepasse: 'orvanne-demo', uuid: 'x¤', fa: [] }),
+      });
+    expect((await post()).headers.get('x-code')).toBe('200');
+    expect((await post()).headers.get('x-code')).toBe('403');
+  });
+
+  it('keeps a bounded number of anti-forgery values, dropping the oldest', () => {
+    const sessions = new Sessions();
+    const oldest = sessions.issueAntiForgery();
+    const kept = Array.from({ length: MAX_ANTI_FORGERY_VALUES }, () => sessions.issueAntiForgery());
+    expect(sessions.useAntiForgery(oldest, oldest)).toBe(false);
+    expect(sessions.useAntiForgery(kept[0], kept[0])).toBe(true);
+  });
+
+  it.each<[string, string, (client: SimClient, token: string, right: boolean) => Promise<SimReply>]>([
+    [
+      'one-time code',
+      'isabelle.roux',
+      (client, token, right) =>
+        client.rest('POST', 'auth/totp', { token, body: { codeVerification: right ? '123456' : '000000' } }),
+    ],
+    [
+      'question',
+      'karim.haddad',
+      (client, token, right) =>
+        client.classic('connexion/doubleauth', {
+          verbe: 'post',
+          token,
+          body: { choix: right ? base64('Collège Orvanne Démo') : base64('faux') },
+        }),
+    ],
+  ])('locks the login out after 5 wrong answers by %s', async (_case, identifiant, answer) => {
+    const client = await new SimClient().start();
+    try {
+      const { token } = await client.signIn(identifiant);
+      for (let attempt = 0; attempt < MAX_SECOND_FACTOR_FAILURES; attempt++) {
+        expect((await answer(client, token!, false)).code).not.toBe(200);
+      }
+      const locked = await answer(client, token!, true);
+      expect(locked).toMatchObject({ code: 403, body: { message: /Trop de tentatives/ } });
+      expect(await client.signIn(identifiant)).toMatchObject({ code: 403, token: null });
+    } finally {
+      await client.stop();
+    }
+  });
+
+  it('clears the count of wrong answers after a right one', async () => {
+    const client = await new SimClient().start();
+    try {
+      const { token } = await client.signIn('isabelle.roux');
+      const code = (codeVerification: string) =>
+        client.rest('POST', 'auth/totp', { token, body: { codeVerification } });
+      for (let attempt = 1; attempt < MAX_SECOND_FACTOR_FAILURES; attempt++) {
+        await code('000000');
+      }
+      expect((await code('123456')).code).toBe(200);
+      await code('000000');
+      expect((await code('123456')).code).toBe(200);
+    } finally {
+      await client.stop();
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { newToken } from '../sessions';
-import { bodyOf, header } from '../sim-request';
+import { bodyOf, header, TOO_MANY_ATTEMPTS } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import {
   accountUnder,
@@ -92,10 +92,11 @@ function passwordLogin(context: SimContext, request: SimRequest, body: Record<st
   if (!account) {
     return { code: 518, message: "Votre fiche utilisateur n'existe pas sur Orvanne" };
   }
-  if (
-    (login.parcours === 'totp' || login.parcours === 'question') &&
-    !hasSecondFactorProof(context, login, body)
-  ) {
+  const withSecondFactor = login.parcours === 'totp' || login.parcours === 'question';
+  if (withSecondFactor && context.secondFactor.isLockedOut(account.idLogin)) {
+    return TOO_MANY_ATTEMPTS;
+  }
+  if (withSecondFactor && !hasSecondFactorProof(context, login, body)) {
     const session = context.sessions.open(
       { mainIdLogin: account.idLogin, idLogin: account.idLogin, typeCompte: account.typeCompte },
       true,
@@ -137,7 +138,7 @@ export const loginRoutes: SimRoute[] = [
     path: 'login',
     session: false,
     handle(request, context): SimAnswer {
-      if (!context.sessions.isAntiForgeryValid(request.cookies['GTK'], header(request, 'x-gtk'))) {
+      if (!context.sessions.useAntiForgery(request.cookies['GTK'], header(request, 'x-gtk'))) {
         return { code: 403, message: 'Jeton anti-falsification absent ou invalide.' };
       }
       const body = bodyOf(request);

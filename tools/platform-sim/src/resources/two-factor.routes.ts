@@ -1,5 +1,5 @@
 import type { Session } from '../sessions';
-import { bodyOf, FORBIDDEN } from '../sim-request';
+import { bodyOf, FORBIDDEN, TOO_MANY_ATTEMPTS } from '../sim-request';
 import type { SimAnswer, SimContext, SimRoute } from '../sim-types';
 import { loginByIdLogin, type DemoLogin } from './demo-logins';
 
@@ -57,7 +57,13 @@ export const twoFactorRoutes: SimRoute[] = [
       if (!login?.account) {
         return FORBIDDEN;
       }
-      if (bodyOf(request)['choix'] !== base64(currentQuestion(context, session).reponse)) {
+      const idLogin = login.account.idLogin;
+      if (context.secondFactor.isLockedOut(idLogin)) {
+        return TOO_MANY_ATTEMPTS;
+      }
+      const right = bodyOf(request)['choix'] === base64(currentQuestion(context, session).reponse);
+      context.secondFactor.recordAnswer(idLogin, right);
+      if (!right) {
         context.secondFactor.nextQuestion(session.token);
         return { code: 500, message: 'Réponse incorrecte, merci de répondre à la nouvelle question.' };
       }
@@ -75,7 +81,14 @@ export const twoFactorRoutes: SimRoute[] = [
       const login = confirmation
         ? loginByIdLogin(context.fixtures, session.idLogin)
         : provenLogin(context, session);
-      if (bodyOf(request)['codeVerification'] !== DEMO_TOTP_CODE) {
+      if (login?.account && context.secondFactor.isLockedOut(login.account.idLogin)) {
+        return TOO_MANY_ATTEMPTS;
+      }
+      const right = bodyOf(request)['codeVerification'] === DEMO_TOTP_CODE;
+      if (login?.account) {
+        context.secondFactor.recordAnswer(login.account.idLogin, right);
+      }
+      if (!right) {
         return { code: 403, status: 403, message: 'Code de vérification incorrect.' };
       }
       if (!login?.account || (confirmation ? session.secondFactorPending : login.parcours !== 'totp')) {

@@ -1,7 +1,9 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { FaultDescription } from '../faults';
 import { createSimulator } from '../simulator';
+import { clearFaults, expireSessions, injectFault } from './sim-control-client';
 
 /** The body the app sends: "data=" and the indented JSON, with "%", "&" and "+" of texts escaped. */
 export function formBody(value: unknown): string {
@@ -124,9 +126,17 @@ export class SimClient {
   }
 
   /** Ends the open sessions as the browser tests do. */
-  async expireSessions(identifiant?: string): Promise<number> {
-    const query = identifiant ? `?identifiant=${encodeURIComponent(identifiant)}` : '';
-    const response = await fetch(`${this.base}/_simulateur/sessions/expirer${query}`, { method: 'POST' });
-    return ((await response.json()) as { expirees: number }).expirees;
+  expireSessions(identifiant?: string): Promise<number> {
+    return expireSessions(this.base, identifiant);
+  }
+
+  /** Injects a fault into the next calls of a resource. */
+  injectFault(fault: FaultDescription): ReturnType<typeof injectFault> {
+    return injectFault(this.base, fault);
+  }
+
+  /** Lifts every injected fault. */
+  clearFaults(): Promise<number> {
+    return clearFaults(this.base);
   }
 }

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Rendez-vous" until its feature brings it. */
+/** Placeholder of the page "Rendez-vous". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Rendez-vous')])] })
 export class RdvPageModule {}

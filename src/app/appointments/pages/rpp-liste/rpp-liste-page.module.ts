@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Réunion parents/professeurs" until its feature brings it. */
+/** Placeholder of the page "Réunion parents/professeurs". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Réunion parents/professeurs')])] })
 export class RppListePageModule {}

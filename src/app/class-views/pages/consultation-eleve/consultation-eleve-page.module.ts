@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Fiche élève" until its feature brings it. */
+/** Placeholder of the page "Fiche élève". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Fiche élève')])] })
 export class ConsultationElevePageModule {}

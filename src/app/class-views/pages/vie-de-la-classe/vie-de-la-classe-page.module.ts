@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Vie de la classe" until its feature brings it. */
+/** Placeholder of the page "Vie de la classe". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Vie de la classe')])] })
 export class VieDeLaClassePageModule {}

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
-import { canDeactivatePageGuard } from '../../../shell/routing/can-deactivate-page.guard';
+import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
 
-/** Placeholder of the page "Suivi du comportement" until its feature brings it; its route already holds the leave guard. */
+/** Placeholder of the page "Suivi du comportement"; its route holds the leave guard. */
 @NgModule({
   imports: [
     RouterModule.forChild([

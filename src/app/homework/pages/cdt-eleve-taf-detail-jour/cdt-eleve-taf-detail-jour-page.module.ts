@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Travail à faire" until its feature brings it. */
+/** Placeholder of the page "Travail à faire". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Travail à faire')])] })
 export class CdtEleveTafDetailJourPageModule {}

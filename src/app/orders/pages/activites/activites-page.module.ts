@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Réservations et commandes" until its feature brings it. */
+/** Placeholder of the page "Réservations et commandes". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Réservations et commandes')])] })
 export class ActivitesPageModule {}

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Formulaires et sondages" until its feature brings it. */
+/** Placeholder of the page "Formulaires et sondages". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Formulaires et sondages')])] })
 export class OvFormsPageModule {}

@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "QCM" until its feature brings it. */
+/** Placeholder of the page "QCM". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('QCM')])] })
 export class QcmProfPageModule {}

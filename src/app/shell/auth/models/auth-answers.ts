@@ -4,7 +4,7 @@ export interface CodedResult<T> {
   data: T;
 }
 
-/** A login answered 250: the second factor to ask. */
+/** A login answered `Auht2Factor`: the second factor to ask. */
 export interface TwoFactorRequest {
   /** Yes: a one-time code; no: a personal question. */
   totp?: boolean;

@@ -1,6 +1,6 @@
 import { assignFieldsOrDefaults } from '../../../core/records/record.helpers';
 
-/** The charter of use to accept (login answer 240). */
+/** The charter of use to accept (login answer `CharterToAccept`). */
 export class Charte {
   declare charte: string;
 

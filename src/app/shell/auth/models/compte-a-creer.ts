@@ -19,7 +19,7 @@ const DEFAULT_COMPTE = {
   nomEtablissement: '',
 };
 
-/** A first login (answer 202): the account the user must now personalise. */
+/** A first login (answer `FirstLogin`): the account the user must now personalise. */
 export class CompteACreer extends MOVAccount {
   /** The proposed login. */
   declare login: string;

@@ -1,5 +1,4 @@
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import { SCHOOL_YEAR_SWITCH_DAY } from '../../../core/errors/shared-constants';
 import { AccountModule } from '../../../core/models/account-module';
 import {
   assignFields,
@@ -16,8 +15,6 @@ import { MessageMaintenance } from './message-maintenance';
 import { OAuthParams } from './oauth-params';
 import { ParametresIndividuels } from './parametres-individuels';
 import { Profile } from './profile';
-
-const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
 
 /** An account built from nothing. */
 const DEFAULT_ACCOUNT = {
@@ -120,12 +117,7 @@ export class MOVAccount {
    * 13 July 2025 is in "2024-2025" and 14 July 2025 in "2025-2026".
    */
   static calculeAnneeScolaireCourante(separator = '-'): string {
-    const paris = DateUtils.convertTZ(new Date());
-    const year = paris.getFullYear();
-    const month = paris.getMonth() + 1;
-    const beforeSwitch = month < SWITCH_MONTH || (month === SWITCH_MONTH && paris.getDate() < SWITCH_DAY);
-    const first = beforeSwitch ? year - 1 : year;
-    return `${first}${separator}${first + 1}`;
+    return DateUtils.schoolYearOf(new Date(), separator);
   }
 
   get isPersonnelConseilClasseEnabled(): boolean {

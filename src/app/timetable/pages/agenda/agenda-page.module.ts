@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Agenda" until its feature brings it. */
+/** Placeholder of the page "Agenda". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Agenda')])] })
 export class AgendaPageModule {}

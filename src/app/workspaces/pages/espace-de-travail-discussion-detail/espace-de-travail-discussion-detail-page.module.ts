@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Discussion" until its feature brings it. */
+/** Placeholder of the page "Discussion". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Discussion')])] })
 export class EspaceDeTravailDiscussionDetailPageModule {}

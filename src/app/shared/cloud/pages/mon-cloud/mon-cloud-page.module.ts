@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Mon cloud" until its feature brings it. */
+/** Placeholder of the page "Mon cloud". */
 @NgModule({ imports: [RouterModule.forChild([placeholderRoute('Mon cloud')])] })
 export class MonCloudPageModule {}

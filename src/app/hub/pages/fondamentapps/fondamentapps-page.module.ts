@@ -3,6 +3,6 @@ import { RouterModule } from '@angular/router';
 
 import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** Placeholder of the page "Panier" until its feature brings it. */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Panier')])] })
-export class PaiementPanierModule {}
+/** Placeholder of the page "Mes fondamentapps". */
+@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Mes fondamentapps')])] })
+export class FondamentappsModule {}

@@ -1,0 +1,29 @@
+import type { FaultDescription } from '../faults';
+
+/** The control resources of a running simulator, as the simulator's specs and the browser tests call them. */
+
+/** Injects a fault into the next calls of a resource; gives the control resource's status and answer. */
+export async function injectFault(
+  base: string,
+  fault: FaultDescription,
+): Promise<{ status: number; body: { pannes?: number; code?: number; message?: string } }> {
+  const response = await fetch(`${base}/_simulateur/pannes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** Lifts every injected fault; gives how many were waiting. */
+export async function clearFaults(base: string): Promise<number> {
+  const response = await fetch(`${base}/_simulateur/pannes`, { method: 'DELETE' });
+  return ((await response.json()) as { levees: number }).levees;
+}
+
+/** Ends the open sessions, or those of one login; gives how many were ended. */
+export async function expireSessions(base: string, identifiant?: string): Promise<number> {
+  const query = identifiant ? `?identifiant=${encodeURIComponent(identifiant)}` : '';
+  const response = await fetch(`${base}/_simulateur/sessions/expirer${query}`, { method: 'POST' });
+  return ((await response.json()) as { expirees: number }).expirees;
+}
