@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { FilesTopics } from '../../core/codes/files.topics';
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
-import { ApiResponseCode } from '../../core/errors/api-response-code';
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { Events } from '../../core/events/events.service';

@@ -4,7 +4,7 @@ import { Observable, catchError, throwError, timeout } from 'rxjs';
 
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { apiOrigins } from '../../core/http/api-addresses';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { catchBadResponse } from '../../core/errors/catch-bad-response';

@@ -4,7 +4,7 @@ import { Observable, filter, lastValueFrom, map, takeUntil, tap } from 'rxjs';
 
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
-import { HttpHeaderNames } from '../../core/errors/http-header-names';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { FileTransferHttp } from './file-transfer.http';
 import { uploadAddress, uploadForm } from './transfer-requests';
