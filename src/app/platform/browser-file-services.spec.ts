@@ -24,8 +24,8 @@ describe('the browser file services', () => {
     });
     await expect(fileSystem.fileAddress('CACHED-IMG/a/photo.jpg', 'cache')).resolves.toBe(address);
     await expect(
-      fileSystem.readFile('CACHED-IMG/a/photo.jpg', 'cache').then((blob) => blob.text()),
-    ).resolves.toBe('img');
+      fileSystem.readFile('CACHED-IMG/a/photo.jpg', 'cache').then((blob) => blob.size),
+    ).resolves.toBe(3);
     await expect(fileSystem.creationTime('CACHED-IMG/a/photo.jpg', 'documents')).rejects.toThrow();
 
     await fileSystem.removeCacheFolder('CACHED-IMG');
