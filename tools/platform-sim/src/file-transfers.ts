@@ -81,6 +81,9 @@ export async function answerFileTransfer(
     sendWire(response, faultAnswer(fault));
     return;
   }
+  if (fault?.kind === 'delay') {
+    await new Promise((resolve) => setTimeout(resolve, fault.ms));
+  }
   const names = [...url.searchParams.keys()];
   const expectedVerbe = transfer === 'televersement' ? 'post' : 'get';
   if (

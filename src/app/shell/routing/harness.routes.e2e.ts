@@ -10,4 +10,9 @@ export const HARNESS_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
   },
+  {
+    path: '_harness/fichiers',
+    loadComponent: () =>
+      import('../../../testing/harness/fichiers/fichiers-harness.page').then((m) => m.FichiersHarnessPage),
+  },
 ];
