@@ -3,10 +3,8 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-/** Folders of the app that `core/` must never reach into. */
-const ABOVE_CORE = [
-  'shell',
-  'shared',
+/** The feature folders, one per feature subsystem. */
+const FEATURES = [
   'messaging',
   'homework',
   'grades',
@@ -26,6 +24,19 @@ const ABOVE_CORE = [
   'hub',
 ];
 
+/** Folders of the app that `core/` must never reach into. */
+const ABOVE_CORE = ['shell', 'shared', ...FEATURES];
+
+/** Every way an import can name a folder of src/app: by a deeper path or from a neighbour folder. */
+const folderPaths = (folder) => [`**/${folder}/**`, `../${folder}`, `../../${folder}`];
+
+/** A feature's own files that others may import: the store and service files at its root. */
+const featureInternals = (feature) => [
+  `**/${feature}/**`,
+  `!**/${feature}/*.store`,
+  `!**/${feature}/*.service`,
+];
+
 /** Phone services are reached through the interfaces of src/app/platform/ only. */
 const PHONE_SERVICES = {
   group: ['@capacitor/*', '!@capacitor/core'],
@@ -34,9 +45,36 @@ const PHONE_SERVICES = {
 
 /** core/ is the bottom layer: it declares ports for what the layers above provide. */
 const CORE_STAYS_BELOW = {
-  group: ABOVE_CORE.flatMap((folder) => [`**/${folder}/**`, `../${folder}`, `../../${folder}`]),
+  group: ABOVE_CORE.flatMap(folderPaths),
   message: 'core/ ne dépend que de lui-même et de platform/ : déclarez un port côté core.',
 };
+
+/** shared/ serves the shell and every feature, so it reaches neither. */
+const SHARED_STAYS_BELOW = {
+  group: ['shell', ...FEATURES].flatMap(folderPaths),
+  message: 'shared/ ne dépend ni de shell/ ni d’une fonctionnalité : déclarez un port côté shared.',
+};
+
+/**
+ * The shell loads feature pages through the lazy routes; statically it reaches only what start-up
+ * and the home page read of a feature, its store and service files.
+ */
+const SHELL_LOADS_FEATURES_LAZILY = {
+  group: FEATURES.flatMap(featureInternals),
+  message:
+    'shell/ charge les pages des fonctionnalités par les routes paresseuses ; il n’importe que leurs fichiers store et service.',
+};
+
+/** A feature reaches another feature only through that feature's store and service files. */
+const otherFeaturesInternals = (feature) => ({
+  group: FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
+  message: 'Une fonctionnalité n’importe d’une autre que ses fichiers store et service.',
+});
+
+/** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
+const restrictImports = (...zoneRules) => ({
+  'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, ...zoneRules] }],
+});
 
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'out-tsc/'] },
@@ -62,12 +100,15 @@ export default tseslint.config(
   {
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES] }] },
+    rules: restrictImports(),
   },
-  {
-    files: ['src/app/core/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, CORE_STAYS_BELOW] }] },
-  },
+  { files: ['src/app/core/**/*.ts'], rules: restrictImports(CORE_STAYS_BELOW) },
+  { files: ['src/app/shared/**/*.ts'], rules: restrictImports(SHARED_STAYS_BELOW) },
+  { files: ['src/app/shell/**/*.ts'], rules: restrictImports(SHELL_LOADS_FEATURES_LAZILY) },
+  ...FEATURES.map((feature) => ({
+    files: [`src/app/${feature}/**/*.ts`],
+    rules: restrictImports(otherFeaturesInternals(feature)),
+  })),
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

@@ -19,6 +19,7 @@ import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
+import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -50,6 +51,7 @@ function allRoutes(): RouteTable {
     ...etablissementRoutes,
     ...sallesRoutes,
     ...filesRoutes,
+    ...messagerieRoutes,
   );
 }
 

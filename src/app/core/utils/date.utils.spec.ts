@@ -163,6 +163,17 @@ describe('DateUtils', () => {
     });
 
     it.each([
+      ['2025-01-15', '3¤2025'],
+      ['2025-12-28', '52¤2025'],
+      ['2025-12-29', '1¤2026'],
+      ['2026-12-31', '53¤2026'],
+      ['2027-01-01', '53¤2026'],
+      ['2027-01-04', '1¤2027'],
+    ])('keys the school week of %s as %s, with the year of its Thursday', (text, key) => {
+      expect(DateUtils.getSemaineKey(text)).toBe(key);
+    });
+
+    it.each([
       ['2016-01-01', 53],
       ['2021-01-01', 53],
       ['2027-01-01', 53],
@@ -271,7 +282,7 @@ describe('DateUtils', () => {
       ['01:00:00', '1h00'],
       ['01:05:59', '1h05'],
       ['00:00:30', ''],
-      ['00:01:00', '1 minutes'],
+      ['00:01:00', '1 minute'],
       ['00:05:00', '5 minutes'],
     ])('writes the duration %s as "%s"', (text, written) => {
       expect(DateUtils.getDureeToString(text)).toBe(written);

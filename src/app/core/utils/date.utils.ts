@@ -1,6 +1,6 @@
 import { formatDate as formatWithLocale } from '@angular/common';
 
-import { SCHOOL_YEAR_SWITCH_DAY } from '../constants/shared-constants';
+import { KEY_SEPARATOR, SCHOOL_YEAR_SWITCH_DAY } from '../constants/shared-constants';
 
 /** A date, or a date text of the API ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss"). */
 export type DateLike = Date | string;
@@ -233,6 +233,19 @@ export class DateUtils {
     return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
   }
 
+  /** The year that the date's ISO week belongs to: the year of its Thursday. */
+  static getIsoWeekYear(date?: DateLike | null): number {
+    return DateUtils.addNbJourToDate(DateUtils.getMondayOfCurrentWeek(date), 3).getFullYear();
+  }
+
+  /**
+   * The key of the date's school week: the ISO week number, "¤" and the year of that week, so that
+   * the last days of December in week 1 name the week of the next January.
+   */
+  static getSemaineKey(date?: DateLike | null): string {
+    return `${DateUtils.getIsoWeek(date)}${KEY_SEPARATOR}${DateUtils.getIsoWeekYear(date)}`;
+  }
+
   /**
    * The ISO 8601 week number, counted in calendar days from the first Thursday of the year so that
    * neither the time of day nor a daylight-saving hour moves it. With lastWeekOfPreviousYear, a week
@@ -391,7 +404,10 @@ export class DateUtils {
     if (hours > 0) {
       return `${hours}h${DateUtils.twoDigits(minutes)}`;
     }
-    return minutes === 0 ? '' : `${minutes} minutes`;
+    if (minutes === 0) {
+      return '';
+    }
+    return minutes === 1 ? '1 minute' : `${minutes} minutes`;
   }
 
   /** Milliseconds as "HH:mm:ss" (hours may exceed 99), or "HH:mm" without seconds. */

@@ -11,7 +11,7 @@ import { Events } from '../../core/events/events.service';
 import { PieceJointe } from '../../core/models/attachment';
 import { StateHolder } from '../../core/page-state/state-holder';
 import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-piece';
-import { AccountTypeUtils } from '../../shell/auth/models/account-type.utils';
+import { isEntrepriseType, isFamilleType } from './account-kind';
 import { CAMERA } from '../../platform/camera.service';
 import { FILE_PICKER, PickedFile } from '../../platform/file-picker.service';
 import { FILE_SYSTEM } from '../../platform/file-system.service';
@@ -103,8 +103,8 @@ export class FileManagerService implements OnDestroy {
     const type = this.accounts.currentUser?.typeCompte;
     const withCloud =
       cloudOV &&
-      !AccountTypeUtils.isFamille(type) &&
-      !AccountTypeUtils.isEntreprise(type) &&
+      !isFamilleType(type) &&
+      !isEntrepriseType(type) &&
       this.state.sourceModule !== ModuleCodes.CLOUD;
     const rows: [boolean, FilePickerButton][] = [
       [

@@ -11,6 +11,11 @@ export class TrancheHoraire {
     assignFields(this, raw, { heure_debut: '', heure_fin: '' });
   }
 
+  /** Both times set: a request for the pupils of a class or group keeps to this slot. */
+  get isRestrictive(): boolean {
+    return Boolean(this.heure_debut) && Boolean(this.heure_fin);
+  }
+
   toString(): string {
     return `${this.heure_debut}-${this.heure_fin}`;
   }

@@ -36,7 +36,7 @@ import { filter } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PieceJointe } from '../../../core/models/attachment';
-import { AccountTypeUtils } from '../../../shell/auth/models/account-type.utils';
+import { isFamilleType } from '../account-kind';
 import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
 import { CurrentAccountPort } from '../../ui/forced-logout.ports';
 import { UIService } from '../../ui/ui.service';
@@ -88,7 +88,7 @@ export class FileViewerComponent implements OnInit {
 
   readonly progress = signal({ progressValue: 0, progressShow: false });
   /** Read once: the signature lines are for family accounts. */
-  readonly isFamille = AccountTypeUtils.isFamille(inject(CurrentAccountPort).currentUser?.typeCompte);
+  readonly isFamille = isFamilleType(inject(CurrentAccountPort).currentUser?.typeCompte);
 
   readonly title = computed(() => this.file().displayText || this.file().libelle);
   readonly stagiaire = computed(() => this.file().etatSignatures?.[0]?.stagiaire || '');

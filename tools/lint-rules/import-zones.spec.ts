@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+/** The repository's own lint configuration, run on a one-line file placed where the case says. */
+const eslint = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
+
+async function importErrors(file: string, specifier: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import { X } from '${specifier}';\n\nexport const y = X;\n`, {
+    filePath: path.join('src/app', file),
+  });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('the import zones of src/app', () => {
+  it.each([
+    ['core/ reaching the shell', 'core/http/x.ts', '../../shell/auth/auth.store', 'core/'],
+    ['core/ reaching shared/', 'core/http/x.ts', '../../shared/ui/ui.service', 'core/'],
+    ['shared/ reaching the shell', 'shared/ui/x.ts', '../../shell/auth/auth.store', 'shared/'],
+    ['shared/ reaching a feature', 'shared/ui/x.ts', '../../messaging/messagerie.store', 'shared/'],
+    [
+      'a feature reaching another feature’s model',
+      'homework/pages/cdt/x.ts',
+      '../../../messaging/models/message',
+      'fonctionnalité',
+    ],
+    [
+      'a feature reaching another feature’s page',
+      'orders/x.ts',
+      '../hub/pages/hub/hub-page.module',
+      'fonctionnalité',
+    ],
+    [
+      'the shell reaching a feature’s page',
+      'shell/menu/x.ts',
+      '../../hub/pages/hub/hub-page.module',
+      'shell/',
+    ],
+    ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
+  ])('refuses %s', async (_case, file, specifier, said) => {
+    const errors = await importErrors(file, specifier);
+
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(said);
+  });
+
+  it.each([
+    ['a feature reaching another feature’s store', 'homework/x.ts', '../messaging/messagerie.store'],
+    [
+      'a feature reaching another feature’s service',
+      'homework/pages/x/x.ts',
+      '../../../orders/finance.service',
+    ],
+    ['a feature reaching its own model', 'messaging/pages/x/x.ts', '../../models/message'],
+    ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
+    ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
+    ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
+  ])('lets %s through', async (_case, file, specifier) => {
+    expect(await importErrors(file, specifier)).toEqual([]);
+  });
+});
