@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { lazyPhoneService } from './native-platform';
 
 export interface ScanOptions {
   /** The instruction shown to the user over the camera's picture. */
@@ -12,8 +12,6 @@ export interface ScanOptions {
 export interface BarcodeScannerService {
   scan(options: ScanOptions): Promise<string>;
 }
-
-export const BARCODE_SCANNER = new InjectionToken<BarcodeScannerService>('BarcodeScannerService');
 
 export class CapacitorBarcodeScannerService implements BarcodeScannerService {
   async scan({ instructions }: ScanOptions): Promise<string> {
@@ -50,3 +48,10 @@ export class BrowserBarcodeScannerService implements BarcodeScannerService {
     return code;
   }
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const BARCODE_SCANNER = lazyPhoneService<BarcodeScannerService>(
+  'BarcodeScannerService',
+  CapacitorBarcodeScannerService,
+  BrowserBarcodeScannerService,
+);

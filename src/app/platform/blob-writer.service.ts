@@ -1,8 +1,8 @@
-import { InjectionToken } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 
 import { BrowserFiles } from './browser-files';
 import { FileFolder } from './file-folder';
+import { lazyPhoneService } from './native-platform';
 
 export interface WriteBlobOptions {
   path: string;
@@ -16,8 +16,6 @@ export interface WriteBlobOptions {
 export interface BlobWriterService {
   write(options: WriteBlobOptions): Promise<string>;
 }
-
-export const BLOB_WRITER = new InjectionToken<BlobWriterService>('BlobWriterService');
 
 const DIRECTORIES: Record<FileFolder, Directory> = {
   cache: Directory.Cache,
@@ -43,3 +41,10 @@ export class BrowserBlobWriterService implements BlobWriterService {
     return BrowserFiles.write(folder, path, blob);
   }
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const BLOB_WRITER = lazyPhoneService<BlobWriterService>(
+  'BlobWriterService',
+  CapacitorBlobWriterService,
+  BrowserBlobWriterService,
+);

@@ -1,8 +1,8 @@
-import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { chooseWithFileInput } from './browser-file-input';
 import { pickerFailure } from './picker-cancelled';
+import { lazyPhoneService } from './native-platform';
 
 /** What the camera is asked for: taking pictures, or reading the photo library. */
 export type CameraPermissionKind = 'camera' | 'photos';
@@ -49,8 +49,6 @@ export interface CameraService {
   takePhoto(options: TakePhotoOptions): Promise<CameraPhoto>;
   pickPhotos(options: PickPhotosOptions): Promise<CameraPhoto[]>;
 }
-
-export const CAMERA = new InjectionToken<CameraService>('CameraService');
 
 const cameraPlugin = () => import('@capacitor/camera');
 
@@ -120,3 +118,10 @@ export class BrowserCameraService implements CameraService {
 function asPhoto(file: File): CameraPhoto {
   return { webPath: URL.createObjectURL(file), format: file.type.replace(/^image\//, '') || 'jpeg' };
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const CAMERA = lazyPhoneService<CameraService>(
+  'CameraService',
+  CapacitorCameraService,
+  BrowserCameraService,
+);

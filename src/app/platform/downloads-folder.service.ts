@@ -1,7 +1,7 @@
-import { InjectionToken } from '@angular/core';
 import { WebPlugin, registerPlugin } from '@capacitor/core';
 
 import { BrowserFiles } from './browser-files';
+import { lazyPhoneService } from './native-platform';
 
 export interface MoveToDownloadsOptions {
   /** The name of the file at the root of the app's cache folder. */
@@ -16,8 +16,6 @@ export interface MoveToDownloadsOptions {
 export interface DownloadsFolderService {
   moveCachedFileToDownloads(options: MoveToDownloadsOptions): Promise<{ uri: string }>;
 }
-
-export const DOWNLOADS_FOLDER = new InjectionToken<DownloadsFolderService>('DownloadsFolderService');
 
 /** The web side of the plugin: the browser saves the file through a download link. */
 export class BrowserDownloadsFolderService extends WebPlugin implements DownloadsFolderService {
@@ -51,3 +49,10 @@ export class CapacitorDownloadsFolderService implements DownloadsFolderService {
     return FromCacheFolderToDownloadsPlugin.moveCachedFileToDownloads(options);
   }
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const DOWNLOADS_FOLDER = lazyPhoneService<DownloadsFolderService>(
+  'DownloadsFolderService',
+  CapacitorDownloadsFolderService,
+  BrowserDownloadsFolderService,
+);

@@ -1,5 +1,5 @@
-import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { lazyPhoneService } from './native-platform';
 
 export interface OpenFileOptions {
   /** The phone's address of the file. */
@@ -18,8 +18,6 @@ export interface FileOpenerService {
   readonly available: boolean;
   open(options: OpenFileOptions): Promise<void>;
 }
-
-export const FILE_OPENER = new InjectionToken<FileOpenerService>('FileOpenerService');
 
 export class CapacitorFileOpenerService implements FileOpenerService {
   get available(): boolean {
@@ -40,3 +38,10 @@ export class BrowserFileOpenerService implements FileOpenerService {
     throw new Error("L'ouverture de fichier n'est pas disponible sur navigateur !");
   }
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const FILE_OPENER = lazyPhoneService<FileOpenerService>(
+  'FileOpenerService',
+  CapacitorFileOpenerService,
+  BrowserFileOpenerService,
+);

@@ -1,7 +1,6 @@
-import { InjectionToken } from '@angular/core';
-
 import { chooseWithFileInput } from './browser-file-input';
 import { pickerFailure } from './picker-cancelled';
+import { lazyPhoneService } from './native-platform';
 
 /** A file chosen in the phone's documents or media library. */
 export interface PickedFile {
@@ -32,8 +31,6 @@ export interface FilePickerService {
   pickFiles(options: PickFilesOptions): Promise<PickedFile[]>;
   pickMedia(options: PickMediaOptions): Promise<PickedFile[]>;
 }
-
-export const FILE_PICKER = new InjectionToken<FilePickerService>('FilePickerService');
 
 const filePickerPlugin = () => import('@capawesome/capacitor-file-picker');
 
@@ -81,3 +78,10 @@ function asPicked(files: File[], limit: number): PickedFile[] {
     blob: file,
   }));
 }
+
+/** Used by lazily loaded code only: provided by its token, out of the start-up path. */
+export const FILE_PICKER = lazyPhoneService<FilePickerService>(
+  'FilePickerService',
+  CapacitorFilePickerService,
+  BrowserFilePickerService,
+);

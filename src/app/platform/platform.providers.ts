@@ -6,20 +6,6 @@ import {
   BrowserAppLifecycleService,
   CapacitorAppLifecycleService,
 } from './app-lifecycle.service';
-import {
-  BARCODE_SCANNER,
-  BrowserBarcodeScannerService,
-  CapacitorBarcodeScannerService,
-} from './barcode-scanner.service';
-import { BLOB_WRITER, BrowserBlobWriterService, CapacitorBlobWriterService } from './blob-writer.service';
-import { BrowserCameraService, CAMERA, CapacitorCameraService } from './camera.service';
-import {
-  BrowserDownloadsFolderService,
-  CapacitorDownloadsFolderService,
-  DOWNLOADS_FOLDER,
-} from './downloads-folder.service';
-import { BrowserFileOpenerService, CapacitorFileOpenerService, FILE_OPENER } from './file-opener.service';
-import { BrowserFilePickerService, CapacitorFilePickerService, FILE_PICKER } from './file-picker.service';
 import { BrowserFileSystemService, CapacitorFileSystemService, FILE_SYSTEM } from './file-system.service';
 import { nativeOrBrowser } from './native-platform';
 import {
@@ -33,7 +19,10 @@ import {
   SPLASH_SCREEN,
 } from './splash-screen.service';
 
-/** Every phone service of the app, each chosen for the platform the app runs on. */
+/**
+ * The phone services that start-up code reaches, each chosen for the platform the app runs on. The
+ * others provide themselves through their token (`lazyPhoneService`) and load with the code that uses them.
+ */
 export function providePlatformServices(): Provider[] {
   return [
     nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService),
@@ -41,11 +30,5 @@ export function providePlatformServices(): Provider[] {
     nativeOrBrowser(APP_LIFECYCLE, CapacitorAppLifecycleService, BrowserAppLifecycleService),
     nativeOrBrowser(APP_LAUNCHER, CapacitorAppLauncherService, BrowserAppLauncherService),
     nativeOrBrowser(FILE_SYSTEM, CapacitorFileSystemService, BrowserFileSystemService),
-    nativeOrBrowser(CAMERA, CapacitorCameraService, BrowserCameraService),
-    nativeOrBrowser(FILE_PICKER, CapacitorFilePickerService, BrowserFilePickerService),
-    nativeOrBrowser(BLOB_WRITER, CapacitorBlobWriterService, BrowserBlobWriterService),
-    nativeOrBrowser(FILE_OPENER, CapacitorFileOpenerService, BrowserFileOpenerService),
-    nativeOrBrowser(DOWNLOADS_FOLDER, CapacitorDownloadsFolderService, BrowserDownloadsFolderService),
-    nativeOrBrowser(BARCODE_SCANNER, CapacitorBarcodeScannerService, BrowserBarcodeScannerService),
   ];
 }
