@@ -15,4 +15,14 @@ export const HARNESS_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../testing/harness/fichiers/fichiers-harness.page').then((m) => m.FichiersHarnessPage),
   },
+  {
+    path: '_harness/salles',
+    loadComponent: () =>
+      import('../../../testing/harness/salles/salles-harness.page').then((m) => m.SallesHarnessPage),
+  },
+  {
+    path: '_harness/demarrage',
+    loadComponent: () =>
+      import('../../../testing/harness/demarrage/demarrage-harness.page').then((m) => m.DemarrageHarnessPage),
+  },
 ];
