@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { FilesTopics } from '../../core/codes/files.topics';
 import { Events } from '../../core/events/events.service';
+import { SessionPort } from '../../core/session/session.port';
 import { PieceJointe } from '../../core/models/attachment';
-import { CurrentAccountPort } from '../ui/forced-logout.ports';
 import { FileManagerService } from './file-manager.service';
 import { FileUploaded } from './files-manager.types';
 import {
@@ -28,7 +28,9 @@ describe('FileManagerService', () => {
 
   beforeEach(async () => {
     account.currentUser.typeCompte = 'P';
-    bed = await setUpFilesTestBed([{ provide: CurrentAccountPort, useValue: account }]);
+    bed = await setUpFilesTestBed([
+      { provide: SessionPort, useValue: { currentAccount: () => account.currentUser } },
+    ]);
     service = TestBed.inject(FileManagerService);
     uploaded = [];
     TestBed.inject(Events).subscribe<FileUploaded>(FilesTopics.fileUploaded, (event) => uploaded.push(event));

@@ -10,6 +10,7 @@ import { OVError } from '../../core/errors/ov-error';
 import { Events } from '../../core/events/events.service';
 import { PieceJointe } from '../../core/models/attachment';
 import { StateHolder } from '../../core/page-state/state-holder';
+import { SessionPort } from '../../core/session/session.port';
 import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-piece';
 import { isEntrepriseType, isFamilleType } from './account-kind';
 import { CAMERA } from '../../platform/camera.service';
@@ -17,7 +18,6 @@ import { FILE_PICKER, PickedFile } from '../../platform/file-picker.service';
 import { FILE_SYSTEM } from '../../platform/file-system.service';
 import { PickerCancelledError } from '../../platform/picker-cancelled';
 import { PlatformResumeService } from '../resume/platform-resume.service';
-import { CurrentAccountPort } from '../ui/forced-logout.ports';
 import { UIService } from '../ui/ui.service';
 import { CacheFoldersService } from './cache-folders.service';
 import { CameraAccess } from './camera-access.service';
@@ -62,7 +62,7 @@ export class FileManagerService implements OnDestroy {
   private readonly ui = inject(UIService);
   private readonly events = inject(Events);
   private readonly credentials = inject(CredentialsStore);
-  private readonly accounts = inject(CurrentAccountPort);
+  private readonly session = inject(SessionPort);
   private readonly resume = inject(PlatformResumeService);
   private readonly camera = inject(CAMERA);
   private readonly picker = inject(FILE_PICKER);
@@ -100,7 +100,7 @@ export class FileManagerService implements OnDestroy {
     extraButtons: readonly FilePickerButton[] = [],
     context?: unknown,
   ): FilePickerButton[] {
-    const type = this.accounts.currentUser?.typeCompte;
+    const type = this.session.currentAccount()?.typeCompte;
     const withCloud =
       cloudOV &&
       !isFamilleType(type) &&

@@ -3,8 +3,8 @@ import localeFr from '@angular/common/locales/fr';
 import { ComponentRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { SessionPort } from '../../../core/session/session.port';
 import { PieceJointe } from '../../../core/models/attachment';
-import { CurrentAccountPort } from '../../ui/forced-logout.ports';
 import { FileManagerService } from '../file-manager.service';
 import { DOWNLOAD_BASE, FilesTestBed, settle, setUpFilesTestBed, toasts } from '../testing/files-test-bed';
 import { FileViewerAction, FileViewerComponent } from './file-viewer.component';
@@ -27,7 +27,9 @@ describe('FileViewerComponent', () => {
   beforeAll(() => registerLocaleData(localeFr, 'fr-FR'));
 
   async function mount(file: PieceJointe, inputs: Record<string, unknown> = {}): Promise<void> {
-    bed = await setUpFilesTestBed([{ provide: CurrentAccountPort, useValue: account }]);
+    bed = await setUpFilesTestBed([
+      { provide: SessionPort, useValue: { currentAccount: () => account.currentUser } },
+    ]);
     fixture = TestBed.createComponent(FileViewerComponent);
     ref = fixture.componentRef;
     ref.setInput('file', file);

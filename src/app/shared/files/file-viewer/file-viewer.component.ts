@@ -36,9 +36,9 @@ import { filter } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PieceJointe } from '../../../core/models/attachment';
+import { SessionPort } from '../../../core/session/session.port';
 import { isFamilleType } from '../account-kind';
 import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
-import { CurrentAccountPort } from '../../ui/forced-logout.ports';
 import { UIService } from '../../ui/ui.service';
 import { FileManagerService } from '../file-manager.service';
 import { FileManagerUi } from '../file-manager.state';
@@ -88,7 +88,7 @@ export class FileViewerComponent implements OnInit {
 
   readonly progress = signal({ progressValue: 0, progressShow: false });
   /** Read once: the signature lines are for family accounts. */
-  readonly isFamille = isFamilleType(inject(CurrentAccountPort).currentUser?.typeCompte);
+  readonly isFamille = isFamilleType(inject(SessionPort).currentAccount()?.typeCompte);
 
   readonly title = computed(() => this.file().displayText || this.file().libelle);
   readonly stagiaire = computed(() => this.file().etatSignatures?.[0]?.stagiaire || '');
