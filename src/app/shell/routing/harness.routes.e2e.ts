@@ -16,6 +16,11 @@ export const HARNESS_ROUTES: Routes = [
       import('../../../testing/harness/fichiers/fichiers-harness.page').then((m) => m.FichiersHarnessPage),
   },
   {
+    path: '_harness/partages',
+    loadComponent: () =>
+      import('../../../testing/harness/partages/partages-harness.page').then((m) => m.PartagesHarnessPage),
+  },
+  {
     path: '_harness/salles',
     loadComponent: () =>
       import('../../../testing/harness/salles/salles-harness.page').then((m) => m.SallesHarnessPage),
