@@ -13,15 +13,18 @@ import {
 import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
+import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { Grants } from './grants';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { etablissementRoutes } from './resources/etablissement.routes';
+import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
 import { outsideLoginRoutes } from './resources/outside-login.routes';
 import { recoveryRoutes } from './resources/recovery.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
+import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
 import { RouteTable } from './route-table';
@@ -53,6 +56,8 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...filesRoutes,
+    ...signatureRoutes,
     ...messagerieRoutes,
   );
 }
@@ -190,7 +195,11 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       }
       return;
     }
-    answerApi(form, request, response, url).catch((error: unknown) => {
+    const transfer = fileTransferOf(url.pathname, extension);
+    const answering = transfer
+      ? answerFileTransfer(transfer, context, request, response, url)
+      : answerApi(form, request, response, url);
+    answering.catch((error: unknown) => {
       if (response.headersSent) {
         response.end();
         return;
