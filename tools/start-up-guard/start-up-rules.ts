@@ -2,11 +2,14 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes: the path as the start-up structure left it (642 531 raw,
- * 206 001 gzipped) plus 10 %. `npm test` fails when a change crosses one.
+ * 206 001 gzipped) plus 10 %, and 2.4 kB more gzipped for the framework code (Angular's control flow
+ * and signal queries) that the first screens' lazy dialogs use: it lives in modules of the framework
+ * that the start already loads, so the bundler keeps it there. `npm test` fails when a change
+ * crosses one.
  */
 export const START_UP_BUDGET = {
   raw: 706_790,
-  gzip: 226_600,
+  gzip: 229_000,
 };
 
 /** The only feature files on the start: the feature stores that the start-up wakes. */

@@ -1,6 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -29,7 +27,6 @@ import { questionText } from './two-factor-question';
   templateUrl: './questions2fa-auth.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     IonCard,
     IonCardHeader,
     IonCardTitle,
@@ -50,28 +47,30 @@ export class Questions2faAuthComponent implements OnInit {
   readonly validationSuccess = output<TwoFactorProof>();
   readonly validationCancel = output<void>();
 
-  readonly qcmForm = new FormGroup({
-    reponse: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  /** The chosen proposition, as received (Base64); "" while none is chosen. */
+  readonly reponse = signal('');
+  /** Whether the choice was made since the question was shown. */
+  private readonly changed = signal(false);
 
   readonly qcm = signal<DoubleAuthQuestion | undefined>(undefined);
   readonly skeleton = signal(true);
   readonly displayRefresh = signal(false);
-  /** Whether an answer is chosen; follows the form for the footer of the dialog. */
-  readonly chosen = signal(false);
+  /** Whether an answer is chosen; the dialog's send button follows it. */
+  readonly chosen = computed(() => this.reponse() !== '' && this.changed());
 
   readonly questionText = questionText;
-
-  constructor() {
-    this.qcmForm.valueChanges.pipe(takeUntilDestroyed()).subscribe(() => this.chosen.set(this.isFormValid()));
-  }
 
   ngOnInit(): void {
     this.refresh(true);
   }
 
   isFormValid(): boolean {
-    return this.qcmForm.valid && !this.qcmForm.pristine;
+    return this.chosen();
+  }
+
+  choose(event: Event): void {
+    this.reponse.set(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
+    this.changed.set(true);
   }
 
   refresh(force = false): void {
@@ -79,14 +78,13 @@ export class Questions2faAuthComponent implements OnInit {
       return;
     }
     this.skeleton.set(true);
-    this.qcmForm.markAsPristine();
-    this.chosen.set(false);
+    this.changed.set(false);
     this.auth.getAuth2facteursFE().subscribe({
       next: (question) => {
         this.qcm.set(question && { question: question.question, propositions: [...question.propositions] });
-        if (this.qcmForm.controls.reponse.value.trim() !== '') {
-          this.qcmForm.controls.reponse.setValue('');
-          this.qcmForm.markAsPristine();
+        if (this.reponse().trim() !== '') {
+          this.reponse.set('');
+          this.changed.set(false);
         }
         this.displayRefresh.set(false);
         this.skeleton.set(false);
@@ -106,7 +104,7 @@ export class Questions2faAuthComponent implements OnInit {
       return;
     }
     this.ui.toggleLoadingIndicator(true, 'Envoi de la réponse ...');
-    this.auth.postAuth2facteursFE(this.qcmForm.controls.reponse.value).subscribe({
+    this.auth.postAuth2facteursFE(this.reponse()).subscribe({
       next: (proof) => {
         this.ui.stopLoadingIndicator();
         this.validationSuccess.emit(proof);

@@ -29,8 +29,8 @@ describe('TotpAuthComponent', () => {
     ['123456', true],
   ])('with the code %j, "Valider mon code" is enabled: %s', (code, enabled) => {
     const component = form();
-    component.form.controls.code.setValue(code);
-    expect(component.form.valid).toBe(enabled);
+    component.code.set(code);
+    expect(component.valid()).toBe(enabled);
   });
 
   it('sends a valid code as single-use and hands the proof on', () => {
@@ -38,7 +38,7 @@ describe('TotpAuthComponent', () => {
     const auth = TestBed.inject(AuthService) as unknown as { validateTOTPAuth: ReturnType<typeof vi.fn> };
     const proofs: unknown[] = [];
     component.validationSuccess.subscribe((proof) => proofs.push(proof));
-    component.form.controls.code.setValue('123456');
+    component.code.set('123456');
 
     component.onSubmit();
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
 import {
   IonButton,
   IonIcon,
@@ -27,7 +26,7 @@ export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
   selector: 'ov-totp-auth',
   templateUrl: './totp-auth.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonIcon],
 })
 export class TotpAuthComponent {
   private readonly auth = inject(AuthService);
@@ -36,13 +35,10 @@ export class TotpAuthComponent {
   readonly validationSuccess = output<TwoFactorProof>();
   readonly validationCancel = output<void>();
 
-  readonly form = new FormGroup({
-    code: new FormControl('', {
-      nonNullable: true,
-      validators: [Validators.required, Validators.pattern(TOTP_CODE_PATTERN)],
-    }),
-    saveAppareil: new FormControl(false, { nonNullable: true }),
-  });
+  readonly code = signal('');
+  /** Whether the device keeps the proof; no control shows it, so every proof is single-use. */
+  readonly saveAppareil = signal(false);
+  readonly valid = computed(() => TOTP_CODE_PATTERN.test(this.code()));
 
   constructor() {
     addIcons({ logInOutline });
@@ -50,12 +46,11 @@ export class TotpAuthComponent {
 
   onSubmit(event?: Event): void {
     event?.preventDefault();
-    if (this.form.invalid) {
+    if (!this.valid()) {
       return;
     }
-    const { code, saveAppareil } = this.form.getRawValue();
     this.ui.toggleLoadingIndicator(true, 'authentification en cours');
-    this.auth.validateTOTPAuth(code, false, !saveAppareil).subscribe({
+    this.auth.validateTOTPAuth(this.code(), false, !this.saveAppareil()).subscribe({
       next: (answer) => {
         this.ui.stopLoadingIndicator();
         this.validationSuccess.emit(answer);
@@ -69,6 +64,10 @@ export class TotpAuthComponent {
         }
       },
     });
+  }
+
+  onCode(event: Event): void {
+    this.code.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
   }
 
   sendCodeSecours(): void {

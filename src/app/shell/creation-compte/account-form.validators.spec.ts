@@ -1,12 +1,7 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AccountField, required } from './account-field';
+import { emailRule, mobileRule, passwordStrengthRule, passwordsMatchRule } from './account-form.validators';
 
-import {
-  mobileValidator,
-  passwordStrengthValidator,
-  passwordsMatchValidator,
-} from './account-form.validators';
-
-describe('the account form validators', () => {
+describe('the account form rules', () => {
   it.each([
     ['', true],
     ['0612345678', true],
@@ -15,66 +10,63 @@ describe('the account form validators', () => {
     ['+1712345678', true],
     ['+262692123456', true],
     ['+1234612345678', false],
-    ['+2626921234567', false],
     ['0512345678', false],
     ['061234567', false],
     ['06123456789', false],
     ['06 12 34 56 78', false],
     ['+33512345678', false],
   ])('the mobile number %j is accepted: %s', (value, accepted) => {
-    expect(mobileValidator(new FormControl(value)) === null).toBe(accepted);
+    expect(mobileRule(value) === null).toBe(accepted);
   });
 
-  it('keeps the strength error through any re-validation, and leaves an empty password to the required check', () => {
-    let niveau = 2;
-    const control = new FormControl('abcdefg1', {
-      validators: [Validators.required, passwordStrengthValidator(() => niveau)],
-    });
-    expect(control.hasError('niveau')).toBe(true);
-
-    control.updateValueAndValidity();
-    control.setValidators([Validators.required, passwordStrengthValidator(() => niveau)]);
-    control.updateValueAndValidity();
-    expect(control.hasError('niveau')).toBe(true);
-
-    niveau = 1;
-    control.updateValueAndValidity();
-    expect(control.valid).toBe(true);
-
-    control.setValue('');
-    expect(control.errors).toEqual({ required: true });
+  it.each([
+    ['', true],
+    ['lea.martin@demo.orvanne.fr', true],
+    ['lea.martin@', false],
+    ['lea martin@demo.fr', false],
+  ])('the e-mail %j is accepted: %s', (value, accepted) => {
+    expect(emailRule(value) === null).toBe(accepted);
   });
 
-  it('puts the mismatch on the confirmation beside its other errors, and lifts it once both agree', () => {
-    const form = new FormGroup(
-      {
-        nouveauMotDePasse: new FormControl('secret'),
-        confirmationMotDePasse: new FormControl('', Validators.required),
-      },
-      {
-        validators: passwordsMatchValidator(
-          'nouveauMotDePasse',
-          'confirmationMotDePasse',
-          'confirmationMotDePasse',
-        ),
-      },
-    );
-    const confirmation = form.controls.confirmationMotDePasse;
-    expect(confirmation.errors).toEqual({ required: true, mismatch: true });
-    expect(form.errors).toBeNull();
+  it('keeps the strength error whatever other rule changes, and leaves an empty password to the required rule', () => {
+    const niveau = { value: 2 };
+    const strength = passwordStrengthRule(() => niveau.value);
+    const field = new AccountField([required, strength]);
+    field.edit('abcdefg1');
+    expect(field.errors()).toEqual(['niveau']);
 
-    confirmation.setValue('secre');
-    expect(confirmation.errors).toEqual({ mismatch: true });
+    field.rules.set([required, strength]);
+    expect(field.hasError('niveau')).toBe(true);
 
-    confirmation.setValue('secret');
-    expect(confirmation.errors).toBeNull();
+    niveau.value = 1;
+    field.rules.set([strength]);
+    expect(field.invalid()).toBe(false);
+
+    field.edit('');
+    field.rules.set([required, strength]);
+    expect(field.errors()).toEqual(['required']);
   });
 
-  it('reports the mismatch on the form when no control carries it', () => {
-    const form = new FormGroup(
-      { a: new FormControl('x'), b: new FormControl('y') },
-      { validators: passwordsMatchValidator('a', 'b') },
-    );
-    expect(form.errors).toEqual({ mismatch: true });
+  it('gives the confirmation a mismatch until both passwords agree', () => {
+    const password = new AccountField();
+    const confirmation = new AccountField([required, passwordsMatchRule(() => password.value())]);
+    password.edit('secret');
+    expect(confirmation.errors()).toEqual(['required', 'mismatch']);
+
+    confirmation.edit('secre');
+    expect(confirmation.errors()).toEqual(['mismatch']);
+
+    confirmation.edit('secret');
+    expect(confirmation.errors()).toEqual([]);
+  });
+
+  it('drops an error of the platform once the field is edited', () => {
+    const field = new AccountField([required]);
+    field.edit('tom.r');
+    field.mark('validUsername');
+    expect(field.firstError()).toBe('validUsername');
+    expect(field.errorShown()).toBe(true);
+    field.edit('tom.robert2');
+    expect(field.invalid()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-
+import { StringUtils } from '../../core/utils/string.utils';
+import { FieldRule } from './account-field';
 import { PasswordStrength } from './password-strength';
 
 /** A mobile number: "0", or "+" and a country code of one to three digits, then 6 or 7 and eight digits. */
@@ -9,46 +9,23 @@ export const MOBILE_PATTERN = /^(0|\+\d{1,3})[67]\d{8}$/;
 export const PASSWORD_MAX_LENGTH = 50;
 
 /**
- * The strength the establishment asks for, as a validator of the password control, so that no
- * re-validation drops it; an empty password is left to the required check.
+ * The strength the establishment asks for, as a rule of the password field that no change of the
+ * other rules drops; an empty password is left to the required rule.
  */
-export function passwordStrengthValidator(niveau: () => number): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null => {
-    const password = typeof control.value === 'string' ? control.value : '';
-    return password === '' || PasswordStrength.isStrongEnough(password, niveau()) ? null : { niveau: true };
-  };
+export function passwordStrengthRule(niveau: () => number): FieldRule {
+  return (password) =>
+    password === '' || PasswordStrength.isStrongEnough(password, niveau()) ? null : 'niveau';
 }
 
 /** An optional mobile number. */
-export function mobileValidator(control: AbstractControl): ValidationErrors | null {
-  const value = typeof control.value === 'string' ? control.value : '';
-  return value === '' || MOBILE_PATTERN.test(value) ? null : { pattern: true };
-}
+export const mobileRule: FieldRule = (value) =>
+  value === '' || MOBILE_PATTERN.test(value) ? null : 'pattern';
 
-/**
- * Form validator: the two controls must hold the same value. The error `mismatch` goes to the
- * carrying control, beside its other errors; without one, it is the form's.
- */
-export function passwordsMatchValidator(first: string, second: string, carrier?: string): ValidatorFn {
-  return (form: AbstractControl): ValidationErrors | null => {
-    const a = form.get(first);
-    const b = form.get(second);
-    if (!a || !b) {
-      return null;
-    }
-    const target = carrier ? form.get(carrier) : null;
-    const differ = a.value !== b.value;
-    if (!target) {
-      return differ ? { mismatch: true } : null;
-    }
-    if (differ && !target.hasError('mismatch')) {
-      target.setErrors({ ...target.errors, mismatch: true });
-    } else if (!differ && target.hasError('mismatch')) {
-      const others = { ...target.errors };
-      delete others['mismatch'];
-      target.setErrors(Object.keys(others).length > 0 ? others : null);
-      target.updateValueAndValidity({ onlySelf: true });
-    }
-    return null;
-  };
+/** An e-mail address, when one is given. */
+export const emailRule: FieldRule = (value) =>
+  value === '' || StringUtils.isValidEmail(value) ? null : 'email';
+
+/** The confirmation must hold what the other field holds: error `mismatch` otherwise. */
+export function passwordsMatchRule(other: () => string): FieldRule {
+  return (value) => (value === other() ? null : 'mismatch');
 }

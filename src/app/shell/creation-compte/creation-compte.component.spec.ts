@@ -68,7 +68,7 @@ function open(mode: 'creation' | 'edition', infos: UtilisateurInfosPassword) {
 describe('CreationCompteComponent', () => {
   it('creates the account with the cleaned values and hands them to the login page', () => {
     const { component, auth, closer } = open('creation', FIRST_LOGIN);
-    component.creationCompteForm.setValue(VALID);
+    component.setValues(VALID);
 
     component.saveForm();
 
@@ -79,16 +79,13 @@ describe('CreationCompteComponent', () => {
 
   it('refuses a password too weak for the level, even after a re-validation', () => {
     const { component } = open('creation', FIRST_LOGIN);
-    component.creationCompteForm.setValue({
+    component.setValues({
       ...VALID,
       nouveauMotDePasse: 'nouveau1',
       confirmationMotDePasse: 'nouveau1',
     });
-    const password = component.controls.nouveauMotDePasse;
-    password.updateValueAndValidity();
-
-    expect(password.hasError('niveau')).toBe(true);
-    expect(component.creationCompteForm.invalid).toBe(true);
+    expect(component.fields.nouveauMotDePasse.errors()).toEqual(['niveau']);
+    expect(component.formValid()).toBe(false);
   });
 
   it('keeps the strength check when an edited identifier changes the password rules', async () => {
@@ -100,18 +97,18 @@ describe('CreationCompteComponent', () => {
         niveauMdp: 1,
         questionsPossibles: [],
       });
-      component.controls.identifiant.setValue('nadia.p');
-      component.controls.nouveauMotDePasse.setValue('abcdefghijkl');
-      component.controls.confirmationMotDePasse.setValue('abcdefghijkl');
+      component.fields.identifiant.edit('nadia.p');
+      component.fields.nouveauMotDePasse.edit('abcdefghijkl');
+      component.fields.confirmationMotDePasse.edit('abcdefghijkl');
       await vi.advanceTimersByTimeAsync(500);
 
       expect(component.isRequired('nouveauMotDePasse')).toBe(true);
-      expect(component.controls.nouveauMotDePasse.hasError('niveau')).toBe(true);
+      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
 
-      component.controls.identifiant.setValue('nadia.petit');
+      component.fields.identifiant.edit('nadia.petit');
       await vi.advanceTimersByTimeAsync(500);
       expect(component.isRequired('confirmationMotDePasse')).toBe(false);
-      expect(component.controls.nouveauMotDePasse.hasError('niveau')).toBe(true);
+      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
     } finally {
       vi.useRealTimers();
     }
@@ -119,16 +116,16 @@ describe('CreationCompteComponent', () => {
 
   it('can be saved without a secret question when none is offered nor set', () => {
     const { component } = open('creation', { ...FIRST_LOGIN, questionsPossibles: [] });
-    component.creationCompteForm.setValue({ ...VALID, questionSecrete: '', reponse: '' });
-    expect(component.creationCompteForm.valid).toBe(true);
+    component.setValues({ ...VALID, questionSecrete: '', reponse: '' });
+    expect(component.formValid()).toBe(true);
   });
 
   it('asks for the personal question only while "Autre" is chosen', () => {
     const { component } = open('creation', FIRST_LOGIN);
-    component.creationCompteForm.setValue({ ...VALID, questionSecrete: 'Autre', autreQuestionSecrete: '' });
-    expect(component.controls.autreQuestionSecrete.hasError('required')).toBe(true);
-    component.controls.questionSecrete.setValue('Le nom de mon premier animal');
-    expect(component.controls.autreQuestionSecrete.valid).toBe(true);
+    component.setValues({ ...VALID, questionSecrete: 'Autre', autreQuestionSecrete: '' });
+    expect(component.fields.autreQuestionSecrete.hasError('required')).toBe(true);
+    component.fields.questionSecrete.edit('Le nom de mon premier animal');
+    expect(component.fields.autreQuestionSecrete.invalid()).toBe(false);
   });
 
   it.each([
@@ -138,11 +135,11 @@ describe('CreationCompteComponent', () => {
   ] as const)('marks the field a refusal %i names, and stays open', (status, field, error) => {
     const { component, auth, ui, closer } = open('creation', FIRST_LOGIN);
     auth.doCreationCompte.mockReturnValueOnce(throwError(() => new OVError('refusé', status)));
-    component.creationCompteForm.setValue(VALID);
+    component.setValues(VALID);
 
     component.saveForm();
 
-    expect(component.controls[field].hasError(error)).toBe(true);
+    expect(component.fields[field].hasError(error)).toBe(true);
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', "Echec lors de l'enregistrement !");
     expect(closer.close).not.toHaveBeenCalled();
   });
@@ -155,7 +152,7 @@ describe('CreationCompteComponent', () => {
       questionsPossibles: [],
     });
     expect(auth.doInfosAccount).toHaveBeenCalledWith(true);
-    expect(component.controls.identifiant.value).toBe('nadia.petit');
+    expect(component.fields.identifiant.value()).toBe('nadia.petit');
     expect(component.niveauMdp()).toBe(3);
   });
 

@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   ActionSheetController,
   IonButton,
@@ -43,11 +51,13 @@ import { ParametresIndividuels } from '../auth/models/parametres-individuels';
 import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
 import { confirmDiscard } from '../auth-dialogs/discard-confirmation';
 import { SHELL_LINKS } from '../shell-links/shell-links';
+import { AccountField, FieldRule, maxLength, required } from './account-field';
 import {
   PASSWORD_MAX_LENGTH,
-  mobileValidator,
-  passwordStrengthValidator,
-  passwordsMatchValidator,
+  emailRule,
+  mobileRule,
+  passwordStrengthRule,
+  passwordsMatchRule,
 } from './account-form.validators';
 import { PasswordStrengthBarComponent } from './password-strength-bar.component';
 
@@ -110,7 +120,6 @@ export function getLibelleErreurMdp(niveau: number): string {
   styleUrl: './creation-compte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -152,39 +161,29 @@ export class CreationCompteComponent implements OnInit {
   readonly utilisateurParametres = signal<ParametresIndividuels | undefined>(undefined);
   readonly niveauMdp = signal(0);
   readonly questionsPossibles = signal<readonly string[]>([]);
-  /** Redrawn at each change of the form's values or status. */
-  readonly formState = signal(0);
 
-  private readonly strength = passwordStrengthValidator(() => this.niveauMdp());
+  private readonly strength = passwordStrengthRule(() => this.niveauMdp());
 
-  readonly creationCompteForm = new FormGroup(
-    {
-      identifiant: new FormControl('', { nonNullable: true, validators: Validators.required }),
-      nouveauMotDePasse: new FormControl('', { nonNullable: true }),
-      confirmationMotDePasse: new FormControl('', { nonNullable: true }),
-      email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-      portable: new FormControl('', { nonNullable: true, validators: mobileValidator }),
-      questionSecrete: new FormControl('', { nonNullable: true }),
-      autreQuestionSecrete: new FormControl('', { nonNullable: true }),
-      reponse: new FormControl('', { nonNullable: true }),
-    },
-    {
-      validators: passwordsMatchValidator(
-        'nouveauMotDePasse',
-        'confirmationMotDePasse',
-        'confirmationMotDePasse',
-      ),
-    },
-  );
+  readonly fields: Record<keyof CompteForm, AccountField> = {
+    identifiant: new AccountField([required]),
+    nouveauMotDePasse: new AccountField(),
+    confirmationMotDePasse: new AccountField(),
+    email: new AccountField([required, emailRule]),
+    portable: new AccountField([mobileRule]),
+    questionSecrete: new AccountField(),
+    autreQuestionSecrete: new AccountField(),
+    reponse: new AccountField(),
+  };
 
-  readonly controls = this.creationCompteForm.controls;
+  private readonly match = passwordsMatchRule(() => this.fields.nouveauMotDePasse.value());
+
+  readonly formValid = computed(() => Object.values(this.fields).every((field) => !field.invalid()));
+  readonly formDirty = computed(() => Object.values(this.fields).some((field) => field.dirty()));
+
   readonly autre = AUTRE_QUESTION;
 
   constructor() {
     addIcons({ closeOutline, saveOutline, personOutline, lockClosedOutline, at, phonePortraitOutline });
-    this.creationCompteForm.events
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.formState.update((count) => count + 1));
   }
 
   get isCreation(): boolean {
@@ -196,9 +195,10 @@ export class CreationCompteComponent implements OnInit {
     this.questionsPossibles.set(this.utilisateurInfosPassword.questionsPossibles ?? []);
     if (this.isCreation) {
       this.requirePassword();
-      this.controls.confirmationMotDePasse.setValidators(Validators.required);
+      this.fields.confirmationMotDePasse.rules.set([required, this.match]);
     } else {
-      this.controls.nouveauMotDePasse.setValidators(this.strength);
+      this.fields.nouveauMotDePasse.rules.set([this.strength]);
+      this.fields.confirmationMotDePasse.rules.set([this.match]);
     }
     this.followQuestion();
     if (this.isCreation) {
@@ -209,43 +209,60 @@ export class CreationCompteComponent implements OnInit {
     }
   }
 
-  getFormControl(name: keyof CompteForm): AbstractControl {
-    return this.creationCompteForm.controls[name];
+  getFormControl(name: keyof CompteForm): AccountField {
+    return this.fields[name];
   }
 
   isRequired(name: keyof CompteForm): boolean {
-    return this.getFormControl(name).hasValidator(Validators.required);
+    return this.fields[name].isRequired();
   }
 
-  /** Whether the field shows its error: it was changed or touched and holds one. */
-  showsError(name: keyof CompteForm, error: string): boolean {
-    const control = this.getFormControl(name);
-    return (control.dirty || control.touched) && control.hasError(error);
+  /** The user's edit of a field, from the screen framework's input or change event. */
+  edit(name: keyof CompteForm, event: Event): void {
+    this.fields[name].edit(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
   }
 
   errorNiveauMdp(): string {
     return getLibelleErreurMdp(this.niveauMdp());
   }
 
+  /** The values of the form, as the user would have typed them. */
+  setValues(values: CompteForm): void {
+    for (const [name, value] of Object.entries(values) as [keyof CompteForm, string][]) {
+      this.fields[name].edit(value);
+    }
+  }
+
+  values(): CompteForm {
+    const value = (name: keyof CompteForm) => this.fields[name].value();
+    return {
+      identifiant: value('identifiant'),
+      nouveauMotDePasse: value('nouveauMotDePasse'),
+      confirmationMotDePasse: value('confirmationMotDePasse'),
+      email: value('email'),
+      portable: value('portable'),
+      questionSecrete: value('questionSecrete'),
+      autreQuestionSecrete: value('autreQuestionSecrete'),
+      reponse: value('reponse'),
+    };
+  }
+
   updateForm(): void {
     const infos = this.utilisateurInfosPassword;
-    this.creationCompteForm.setValue({
-      identifiant: this.isCreation ? '' : infos.loginOrigine,
-      nouveauMotDePasse: '',
-      confirmationMotDePasse: '',
-      email: infos.email ?? '',
-      portable: infos.portable ?? '',
-      questionSecrete: infos.questionSecrete ?? '',
-      autreQuestionSecrete: infos.autreQuestionSecrete ?? '',
-      reponse: infos.reponse ?? '',
-    });
+    const { fields } = this;
+    fields.identifiant.reset(this.isCreation ? '' : infos.loginOrigine);
+    fields.nouveauMotDePasse.reset('');
+    fields.confirmationMotDePasse.reset('');
+    fields.email.reset(infos.email ?? '');
+    fields.portable.reset(infos.portable ?? '');
+    fields.questionSecrete.reset(infos.questionSecrete ?? '');
+    fields.autreQuestionSecrete.reset(infos.autreQuestionSecrete ?? '');
+    fields.reponse.reset(infos.reponse ?? '');
     this.updateQuestionRequirement();
-    this.creationCompteForm.markAsPristine();
-    this.creationCompteForm.markAsUntouched();
   }
 
   saveForm(): void {
-    if (this.creationCompteForm.invalid) {
+    if (!this.formValid()) {
       return;
     }
     const values = this.cleanedValues();
@@ -296,52 +313,43 @@ export class CreationCompteComponent implements OnInit {
   }
 
   private updateQuestionRequirement(): void {
-    const asked = this.hasQuestion();
-    for (const control of [this.controls.questionSecrete, this.controls.reponse]) {
-      control.setValidators(asked ? Validators.required : null);
-      control.updateValueAndValidity();
-    }
+    const rules: FieldRule[] = this.hasQuestion() ? [required] : [];
+    this.fields.questionSecrete.rules.set(rules);
+    this.fields.reponse.rules.set(rules);
+    this.followQuestionChoice(this.fields.questionSecrete.value());
   }
 
   private requirePassword(): void {
-    this.controls.nouveauMotDePasse.setValidators([
-      Validators.required,
-      Validators.maxLength(PASSWORD_MAX_LENGTH),
-      this.strength,
-    ]);
+    this.fields.nouveauMotDePasse.rules.set([required, maxLength(PASSWORD_MAX_LENGTH), this.strength]);
+  }
+
+  private followQuestionChoice(question: string): void {
+    this.fields.autreQuestionSecrete.rules.set(question === AUTRE_QUESTION ? [required] : []);
   }
 
   private followQuestion(): void {
-    this.controls.questionSecrete.valueChanges
+    this.fields.questionSecrete.changes
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((question) => {
-        this.controls.autreQuestionSecrete.setValidators(
-          question === AUTRE_QUESTION ? Validators.required : null,
-        );
-        this.controls.autreQuestionSecrete.updateValueAndValidity();
-      });
+      .subscribe((question) => this.followQuestionChoice(question));
   }
 
   private followEdition(): void {
-    this.controls.identifiant.valueChanges
+    this.fields.identifiant.changes
       .pipe(debounceTime(REVALIDATION_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((identifiant) => {
         if (identifiant !== this.utilisateurInfosPassword.loginOrigine) {
           this.requirePassword();
-          this.controls.confirmationMotDePasse.setValidators(Validators.required);
+          this.fields.confirmationMotDePasse.rules.set([required, this.match]);
         } else {
-          this.controls.nouveauMotDePasse.setValidators(this.strength);
-          this.controls.confirmationMotDePasse.clearValidators();
+          this.fields.nouveauMotDePasse.rules.set([this.strength]);
+          this.fields.confirmationMotDePasse.rules.set([this.match]);
         }
-        this.controls.nouveauMotDePasse.updateValueAndValidity();
-        this.controls.confirmationMotDePasse.updateValueAndValidity();
       });
-    this.controls.nouveauMotDePasse.valueChanges
+    this.fields.nouveauMotDePasse.changes
       .pipe(debounceTime(REVALIDATION_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((password) => {
         if (password !== this.utilisateurInfosPassword.motPasseOrigine) {
           this.requirePassword();
-          this.controls.nouveauMotDePasse.updateValueAndValidity();
         }
       });
   }
@@ -377,7 +385,7 @@ export class CreationCompteComponent implements OnInit {
   }
 
   private cleanedValues(): CompteForm {
-    const values = this.creationCompteForm.getRawValue();
+    const values = this.values();
     return {
       ...values,
       identifiant: values.identifiant.trim(),
@@ -390,15 +398,14 @@ export class CreationCompteComponent implements OnInit {
 
   /** Marks the field the refusal names; the platform's own words are not shown. */
   private refused(error: OVError): void {
-    const field = new Map<number, [AbstractControl, string]>([
-      [ApiResponseCode.UserAlreadyExists, [this.controls.identifiant, 'validUsername']],
-      [ApiResponseCode.InvalidEmail, [this.controls.email, 'email']],
-      [ApiResponseCode.InvalidMobile, [this.controls.portable, 'pattern']],
+    const field = new Map<number, [AccountField, string]>([
+      [ApiResponseCode.UserAlreadyExists, [this.fields.identifiant, 'validUsername']],
+      [ApiResponseCode.InvalidEmail, [this.fields.email, 'email']],
+      [ApiResponseCode.InvalidMobile, [this.fields.portable, 'pattern']],
     ]).get(error.status);
     if (field) {
-      const [control, key] = field;
-      control.setErrors({ ...control.errors, [key]: true });
-      control.markAsTouched();
+      const [target, key] = field;
+      target.mark(key);
     }
     this.ui.notifyEvent(NotificationActions.genericError, "Echec lors de l'enregistrement !");
   }

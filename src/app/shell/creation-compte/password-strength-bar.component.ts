@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
-import { AbstractControl } from '@angular/forms';
-import { debounceTime } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  input,
+  signal,
+} from '@angular/core';
+import { Subscription, debounceTime } from 'rxjs';
 
+import { AccountField } from './account-field';
 import { BAR_OFF_COLOR, PasswordStrength } from './password-strength';
 
 /** How long the gauge waits after the last change before measuring, in milliseconds. */
@@ -10,8 +18,8 @@ const MEASURE_DELAY_MS = 300;
 const ALL_OFF: readonly string[] = Array(5).fill(BAR_OFF_COLOR);
 
 /**
- * Five bars coloured by the strength of the password the control holds. The level asked for is
- * checked by the control's own strength validator; the gauge only shows how far the password goes.
+ * Five bars coloured by the strength of the password the field holds. The level asked for is a
+ * rule of the field itself; the gauge only shows how far the password goes.
  */
 @Component({
   selector: 'ov-password-strength-bar',
@@ -34,25 +42,32 @@ const ALL_OFF: readonly string[] = Array(5).fill(BAR_OFF_COLOR);
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PasswordStrengthBarComponent {
-  readonly controlToValidate = input.required<AbstractControl<string>>();
+export class PasswordStrengthBarComponent implements OnChanges, OnDestroy {
+  readonly controlToValidate = input.required<AccountField>();
   readonly niveauMDP = input(0);
 
   readonly bars = signal<readonly string[]>(ALL_OFF);
-  readonly label = signal('Sécurité du mot de passe : aucune');
+  readonly label = signal('Sécurité du mot de passe : aucune barre sur 5');
 
-  constructor() {
-    effect((onCleanup) => {
-      const subscription = this.controlToValidate()
-        .valueChanges.pipe(debounceTime(MEASURE_DELAY_MS))
-        .subscribe((password) => this.passwordToCheck(password ?? ''));
-      onCleanup(() => subscription.unsubscribe());
-    });
+  private following?: Subscription;
+
+  /** Follows the field given, and stops following the one it replaces. */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['controlToValidate']) {
+      this.following?.unsubscribe();
+      this.following = this.controlToValidate()
+        .changes.pipe(debounceTime(MEASURE_DELAY_MS))
+        .subscribe((password) => this.passwordToCheck(password));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.following?.unsubscribe();
   }
 
   passwordToCheck(password: string): void {
     const { bars, color } = PasswordStrength.measure(password);
     this.bars.set(ALL_OFF.map((off, index) => (index < bars ? color : off)));
-    this.label.set(`Sécurité du mot de passe : ${bars} sur 5`);
+    this.label.set(`Sécurité du mot de passe : ${bars} barre${bars > 1 ? 's' : ''} sur 5`);
   }
 }

@@ -157,10 +157,7 @@ export class LoginPage implements OnInit {
       .subscribe({
         next: ({ code, data }) =>
           void this.nextStep(credentials, code, data).finally(() => this.ui.stopLoadingIndicator()),
-        error: (error: OVError) => {
-          this.showFailure(error);
-          this.ui.stopLoadingIndicator();
-        },
+        error: (error: OVError) => void this.showFailure(error).finally(() => this.ui.stopLoadingIndicator()),
       });
   }
 
@@ -309,13 +306,14 @@ export class LoginPage implements OnInit {
     await this.cacheFolders.clearCacheImages();
   }
 
-  private showFailure(error: OVError): void {
+  /** Shows why the login failed. */
+  private async showFailure(error: OVError): Promise<void> {
     const alert = loginFailureAlert(error);
     if (!alert) {
       this.ui.notifyEvent(NotificationActions.genericWarning, UserMessages.networkDown);
       return;
     }
-    void this.notifier.showAlert({
+    await this.notifier.showAlert({
       header: alert.header,
       subHeader: alert.subHeader,
       message: alert.message,
