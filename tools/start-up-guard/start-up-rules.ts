@@ -2,10 +2,9 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes: the path as the start-up structure left it (642 531 raw,
- * 206 001 gzipped) plus 10 %, and 2.4 kB more gzipped for the framework code (Angular's control flow
- * and signal queries) that the first screens' lazy dialogs use: it lives in modules of the framework
- * that the start already loads, so the bundler keeps it there. `npm test` fails when a change
- * crosses one.
+ * 206 001 gzipped) plus 10 %, and 2.4 kB more gzipped for the framework code that the sign-in
+ * page's lazy dialogs use: it lives in modules of the framework that the start already loads, so
+ * the bundler keeps it on the start. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
   raw: 706_790,

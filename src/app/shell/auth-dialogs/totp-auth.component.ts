@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
 
@@ -26,7 +18,7 @@ export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
   selector: 'ov-totp-auth',
   templateUrl: './totp-auth.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonListHeader, IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon],
 })
 export class TotpAuthComponent {
   private readonly auth = inject(AuthService);

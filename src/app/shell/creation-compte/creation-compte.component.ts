@@ -21,8 +21,6 @@ import {
   IonInput,
   IonInputPasswordToggle,
   IonItem,
-  IonList,
-  IonListHeader,
   IonNote,
   IonSelect,
   IonSelectOption,
@@ -127,8 +125,6 @@ export function getLibelleErreurMdp(niveau: number): string {
     IonIcon,
     IonTitle,
     IonContent,
-    IonList,
-    IonListHeader,
     IonItem,
     IonInput,
     IonInputPasswordToggle,
@@ -271,29 +267,29 @@ export class CreationCompteComponent implements OnInit {
     const save: Observable<unknown> = this.isCreation
       ? this.auth.doCreationCompte(values, infos.loginOrigine, infos.motPasseOrigine)
       : this.auth.doUpdateInfosAccount(values);
-    save
-      .pipe(
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          if (this.isCreation) {
-            this.ui.notifyEvent(
-              NotificationActions.genericSuccess,
-              'Création du compte réalisée avec succès ! Vous pouvez maintenant vous connecter avec vos nouveaux identifiants.',
-            );
-            void this.closer.close('CreationCompteComponent', values, 'confirm');
-          } else {
-            this.ui.notifyEvent(
-              NotificationActions.genericSuccess,
-              'Vos informations personnelles ont bien été enregistrées !',
-            );
-            void this.closer.close('CreationCompteComponent', undefined, 'cancel');
-          }
-        },
-        error: (error: OVError) => this.refused(error),
-      });
+    // The loader goes before the dialog closes, so that it never outlives the dialog.
+    save.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: () => {
+        this.ui.stopLoadingIndicator();
+        if (this.isCreation) {
+          this.ui.notifyEvent(
+            NotificationActions.genericSuccess,
+            'Création du compte réalisée avec succès ! Vous pouvez maintenant vous connecter avec vos nouveaux identifiants.',
+          );
+          void this.closer.close('CreationCompteComponent', values, 'confirm');
+        } else {
+          this.ui.notifyEvent(
+            NotificationActions.genericSuccess,
+            'Vos informations personnelles ont bien été enregistrées !',
+          );
+          void this.closer.close('CreationCompteComponent', undefined, 'cancel');
+        }
+      },
+      error: (error: OVError) => {
+        this.ui.stopLoadingIndicator();
+        this.refused(error);
+      },
+    });
   }
 
   async cancel(force = false): Promise<void> {

@@ -21,7 +21,15 @@ describe('ErrorPage', () => {
     [{}, 'Oups !', ''],
   ])('with the query %j shows %j and %j', (query, title, message) => {
     TestBed.configureTestingModule({
-      providers: [{ provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } }],
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            queryParamMap: of(convertToParamMap(query)),
+            snapshot: { queryParamMap: convertToParamMap(query) },
+          },
+        },
+      ],
     });
     TestBed.overrideComponent(ErrorPage, { set: { template: '', imports: [] } });
     const page = TestBed.createComponent(ErrorPage).componentInstance;

@@ -27,6 +27,7 @@ export class AccountDialogsService {
     return this.open(
       () => import('../auth-dialogs/auth2factor.component').then((m) => m.Auth2factorComponent),
       { useTOTP },
+      'Confirmez votre identité',
     );
   }
 
@@ -34,26 +35,30 @@ export class AccountDialogsService {
     return this.open(
       () => import('../creation-compte/creation-compte.component').then((m) => m.CreationCompteComponent),
       { ...inputs },
+      inputs.mode === 'creation' ? 'Première connexion' : 'Mon compte',
     );
   }
 
   /** The legal notice, closed also by a tap outside it. */
   async mentionsLegales(): Promise<void> {
-    await this.openInformation(() =>
-      import('../a-propos/a-propos.component').then((m) => m.AProposComponent),
+    await this.openInformation(
+      () => import('../a-propos/a-propos.component').then((m) => m.AProposComponent),
+      'Mentions légales',
     );
   }
 
   /** The login help, closed also by a tap outside it. */
   async aideConnexion(): Promise<void> {
-    await this.openInformation(() =>
-      import('../auth-dialogs/aide-connexion.component').then((m) => m.AideConnexionComponent),
+    await this.openInformation(
+      () => import('../auth-dialogs/aide-connexion.component').then((m) => m.AideConnexionComponent),
+      'Des difficultés pour vous connecter ?',
     );
   }
 
   private async open<T>(
     load: () => Promise<Type<unknown>>,
     componentProps: Record<string, unknown>,
+    label: string,
   ): Promise<OpenDialog<T>> {
     const [component, controller] = await Promise.all([load(), this.overlays.modal()]);
     const modal = await controller.create({
@@ -61,6 +66,7 @@ export class AccountDialogsService {
       componentProps,
       id: ACCOUNT_DIALOG_ID,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': label },
     });
     await modal.present();
     return {
@@ -70,9 +76,13 @@ export class AccountDialogsService {
     };
   }
 
-  private async openInformation(load: () => Promise<Type<unknown>>): Promise<void> {
+  private async openInformation(load: () => Promise<Type<unknown>>, label: string): Promise<void> {
     const [component, controller] = await Promise.all([load(), this.overlays.modal()]);
-    const modal = await controller.create({ component, backdropDismiss: true });
+    const modal = await controller.create({
+      component,
+      backdropDismiss: true,
+      htmlAttributes: { 'aria-label': label },
+    });
     await modal.present();
   }
 }

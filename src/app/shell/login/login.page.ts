@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -34,6 +35,7 @@ import { AccountDisplayService } from './account-display.service';
 import { charterMessage } from './charter-message';
 import { educonnectAddress } from './educonnect-address';
 import { FORGOTTEN_PASSWORD, loginFailureAlert } from './login-failure-alert';
+import { qrLoginToken } from './qr-login-token';
 
 /**
  * The screen on which every session starts: identifier and password, a QR code, a token handed in
@@ -55,6 +57,7 @@ export class LoginPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly reset = inject(ResetService);
   private readonly cacheFolders = inject(CacheFoldersService);
   private readonly externalLinks = inject(ExternalLinkService);
@@ -155,8 +158,7 @@ export class LoginPage implements OnInit {
       .doLogin(credentials)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: ({ code, data }) =>
-          void this.nextStep(credentials, code, data).finally(() => this.ui.stopLoadingIndicator()),
+        next: ({ code, data }) => void this.nextStep(credentials, code, data),
         error: (error: OVError) => void this.showFailure(error).finally(() => this.ui.stopLoadingIndicator()),
       });
   }
@@ -185,6 +187,8 @@ export class LoginPage implements OnInit {
         },
       });
       void dialog.closed.then((created) => {
+        // A loader shown over the dialog as it closed does not outlive it.
+        this.ui.stopLoadingIndicator();
         if (created) {
           this.identifiant.set(created.identifiant);
           this.motdepasse.set(created.nouveauMotDePasse);
@@ -241,6 +245,27 @@ export class LoginPage implements OnInit {
     }
   }
 
+  /**
+   * Scans a login QR code of the product's web site and signs in with its token; a failed,
+   * cancelled or foreign scan ends here without a word. The scanner is fetched on first use.
+   */
+  async loginWithQRCode(): Promise<void> {
+    const { BarcodeScanService } = await import('../../shared/barcode/barcode-scan.service');
+    const scanned = await this.injector.get(BarcodeScanService).startScan();
+    const token = qrLoginToken(scanned, this.links.qrLoginHosts);
+    if (token) {
+      this.doLogin(
+        new LoginCredentials({
+          isReLogin: false,
+          identifiant: '',
+          motdepasse: '',
+          sesouvenirdemoi: true,
+          accessTokenQR: token,
+        }),
+      );
+    }
+  }
+
   loginWithEduconnect(event: Event): void {
     event.preventDefault();
     const address = educonnectAddress(this.educonnect());
@@ -271,12 +296,13 @@ export class LoginPage implements OnInit {
   }
 
   private async nextStep(credentials: LoginCredentials, code: number, data: unknown): Promise<void> {
+    // The loader goes before a dialog or an alert opens, so that it never stays over it.
+    this.ui.stopLoadingIndicator();
     if (code === ApiResponseCode.Auht2Factor) {
       await this.presentAuht2FactorModal(credentials, (data as TwoFactorRequest | undefined)?.totp === true);
     } else if (data instanceof CompteACreer) {
       await this.presentCreationCompteModal(data);
     } else if (data instanceof Charte) {
-      this.ui.stopLoadingIndicator();
       await this.alertInfosCharteUtilisation(data, credentials);
     } else if (data instanceof AuthState && data.changementMDP === true) {
       await this.alertSecurite(credentials.sesouvenirdemoi);
