@@ -1,6 +1,7 @@
 import { isDevMode } from '@angular/core';
 import { provideStoreDevtools } from '@ngrx/store-devtools';
 
+import { withoutSecrets } from '../app/core/stores/secret-redaction';
 import { Environment } from './environment.model';
 
 /**
@@ -17,6 +18,15 @@ export const environment: Environment = {
   api_extension: '.awp',
   collabora_url: `http://${sameOrigin}/office/cool.html`,
   collabora_wopi_url: `http://${sameOrigin}/wopi/files`,
-  // Connects to the browser's state inspector when it is installed; traces only while developing.
-  storeProviders: [provideStoreDevtools({ name: 'Orvanne', maxAge: 25, logOnly: !isDevMode() })],
+  // Connects to the browser's state inspector when it is installed; traces only while developing,
+  // never with a secret.
+  storeProviders: [
+    provideStoreDevtools({
+      name: 'Orvanne',
+      maxAge: 25,
+      logOnly: !isDevMode(),
+      actionSanitizer: (action) => withoutSecrets(action) as typeof action,
+      stateSanitizer: (state) => withoutSecrets(state),
+    }),
+  ],
 };

@@ -47,7 +47,13 @@ const BROWSER_PREFIX = 'secure-storage:';
 
 /** A browser has no keychain: secrets stay in the tab's session storage and go when the tab closes. */
 export class BrowserSecureStorageService implements SecureStoragePlatform {
-  private readonly storage = globalThis.sessionStorage;
+  /**
+   * Reached on each call: a browser that blocks session storage throws here ("SecurityError"),
+   * which the asynchronous operations turn into failures of their own instead of failing start-up.
+   */
+  private get storage(): Storage {
+    return globalThis.sessionStorage;
+  }
 
   async get({ key }: { key: string }): Promise<{ value: string }> {
     const value = this.storage.getItem(BROWSER_PREFIX + key);

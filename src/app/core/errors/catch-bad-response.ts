@@ -4,7 +4,7 @@ import { Observable, throwError } from 'rxjs';
 import { ApiResponseCode } from '../codes/api-response.codes';
 import { NotificationActions } from './notification-actions';
 import { OVError } from './ov-error';
-import { UserMessages } from './user-messages';
+import { defaultMessageOf, networkDownError, unreadableAnswerError } from './standard-errors';
 
 /** What a service does with the normalised error; by default its stream fails with it. */
 export type BadResponseHandler<T> = (error: OVError) => Observable<T>;
@@ -13,7 +13,8 @@ const failWith = <T>(error: OVError): Observable<T> => throwError(() => error);
 
 /**
  * Turns whatever failed into an `OVError` and hands it to the handler. A lost connection is never
- * handed over: it always fails with the network-down warning.
+ * handed over: it always fails with the network-down warning. A failure without a message of its
+ * own takes the French message of its code.
  */
 export function catchBadResponse<T = never>(
   error: unknown,
@@ -24,21 +25,22 @@ export function catchBadResponse<T = never>(
   }
   const { message, status } = describeFailure(error);
   if (status === ApiResponseCode.NoAnswer) {
-    return failWith(new OVError(UserMessages.networkDown, status, NotificationActions.genericWarning));
+    return failWith(networkDownError());
   }
-  return handler(new OVError(message, status, NotificationActions.genericError));
+  return handler(new OVError(message || defaultMessageOf(status), status, NotificationActions.genericError));
 }
 
 function describeFailure(error: unknown): { message: string; status: number } {
   if (error instanceof HttpErrorResponse) {
     if (error.status === ApiResponseCode.OK) {
-      return { message: UserMessages.genericError, status: ApiResponseCode.UnreadableAnswer };
+      const { message, status } = unreadableAnswerError();
+      return { message, status };
     }
     const message = error.error instanceof Error ? error.error.message : error.message || error.statusText;
     return { message: message || '', status: error.status };
   }
   if (!Object.isExists(error)) {
-    return { message: UserMessages.genericError, status: ApiResponseCode.ServerError };
+    return { message: '', status: ApiResponseCode.ServerError };
   }
   const { code, message } = error as { code?: unknown; message?: unknown };
   return {

@@ -2,6 +2,7 @@ import {
   HTTP_INTERCEPTORS,
   HttpClient,
   HttpContext,
+  HttpEventType,
   HttpHeaders,
   HttpParams,
   HttpResponse,
@@ -26,8 +27,10 @@ import {
   SessionAccountsPort,
   SessionRenewalPort,
 } from './api-interceptor.ports';
+import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
 import { cacheKeyOf } from './cache-key';
 import { HttpAccessFailedService } from './http-access-failed.service';
+import { HttpCacheService } from './http-cache.service';
 import { HttpCancelService } from './http-cancel.service';
 import { SKIP_TOKEN_CONTEXT, httpCacheContext, restContext, storeCacheContext } from './request-contexts';
 
@@ -58,6 +61,15 @@ const SESSION_INVALID = {
   action: 'user:access-token-invalid',
   name: 'OVError',
 };
+
+const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
+const OFFLINE = {
+  message: 'Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.',
+  status: 0,
+  action: 'generic:warning',
+  name: 'OVError',
+};
+const UNREADABLE = { message: GENERIC, status: 599, action: 'generic:error', name: 'OVError' };
 
 /** How a caller's stream ended. */
 type Outcome = { status: number; body: unknown } | ReturnType<OVError['toJSON']> | string;
@@ -156,6 +168,29 @@ describe('ApiInterceptor', () => {
     data: unknown = {},
   ) => request.flush({ code, message: '', data }, { headers: { 'X-Code': String(code), ...headers } });
 
+  /** A successful HTTP answer whose body the client cannot read as JSON, as the browser reports it. */
+  const unreadable = (request: TestRequest, text: string, headers: Record<string, string> = {}) =>
+    request.error(
+      { error: new SyntaxError('Unexpected end of JSON input'), text } as unknown as ProgressEvent,
+      {
+        status: 200,
+        statusText: 'OK',
+        headers,
+      },
+    );
+
+  const QUEUED = { queueEnabled: '1' };
+  const PLACES = ['a', 'b', 'c', 'd', 'e'];
+
+  /** Every place of the queue is free: five queued requests go out at once. */
+  function expectQueueFree(): void {
+    const outcomes = PLACES.map((place) => read(`eleves/7/place-${place}`, QUEUED));
+    const sent = PLACES.map((place) => to(`eleves/7/place-${place}`));
+    expect(sent.map((requests) => requests.length)).toEqual([1, 1, 1, 1, 1]);
+    sent.forEach(([request]) => answer(request, 200));
+    expect(outcomes.flat()).toHaveLength(5);
+  }
+
   describe('prepares every request to the API', () => {
     it.each([
       ['classic, production, family', PRODUCTION, undefined, `${API}/eleves/7/notes.awp?verbe=get&v=1.2.3`],
@@ -242,7 +277,7 @@ describe('ApiInterceptor', () => {
         'HTTP 502 with an HTML page',
         'eleves/7/notes',
         (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway', headers: html }),
-        { message: '', status: 502, action: 'generic:error', name: 'OVError' },
+        { message: GENERIC, status: 502, action: 'generic:error', name: 'OVError' },
       ],
       [
         'HTTP 500 with a text',
@@ -275,11 +310,22 @@ describe('ApiInterceptor', () => {
         { status: 502, body: { code: 502, message: '', data: {} } },
       ],
       [
-        'the same code elsewhere',
+        'the same code elsewhere, without a message: the French one of its code',
         'boutique/panier',
-        (r) =>
-          r.flush({ code: 502, message: '' }, { statusText: 'Bad Gateway', headers: { 'X-Code': '502' } }),
-        { message: 'Bad Gateway', status: 502, action: 'generic:error', name: 'OVError' },
+        (r) => answer(r, 502),
+        { message: GENERIC, status: 502, action: 'generic:error', name: 'OVError' },
+      ],
+      [
+        'an empty X-Code over HTTP 200: the HTTP status',
+        'eleves/7/notes',
+        (r) => answer(r, 200, { 'X-Code': '' }),
+        { status: 200, body: { code: 200, message: '', data: {} } },
+      ],
+      [
+        'an empty X-Code over HTTP 502: the HTTP status, not the offline warning',
+        'eleves/7/notes',
+        (r) => r.flush('', { status: 502, statusText: 'Bad Gateway', headers: { 'X-Code': '' } }),
+        { message: GENERIC, status: 502, action: 'generic:error', name: 'OVError' },
       ],
     ])('%s', async (_, resource, reply, expected) => {
       await start();
@@ -402,6 +448,85 @@ describe('ApiInterceptor', () => {
     });
   });
 
+  describe('never passes an unreadable answer as success', () => {
+    const CACHED = { ...QUEUED, cacheEnabled: '1', cacheKey: 'notes_7' };
+    const PORTAL = '<html><body>Connectez-vous au Wi-Fi</body></html>';
+
+    it.each<[string, (request: TestRequest) => void]>([
+      [
+        'a captive-portal page over HTTP 200',
+        (r) => r.flush(PORTAL, { headers: { 'Content-Type': 'text/html' } }),
+      ],
+      ['a page the browser could not read as JSON', (r) => unreadable(r, PORTAL)],
+      [
+        'a truncated JSON body',
+        (r) => unreadable(r, '{"code":200,"message":"","da', { 'X-Code': '200', 'X-Token': 'neuf' }),
+      ],
+      ['an "X-Code" that is not a number', (r) => answer(r, 200, { 'X-Code': 'abc', 'X-Token': 'neuf' })],
+      ['an "X-Code" that is not a whole number', (r) => answer(r, 200, { 'X-Code': '200.5' })],
+    ])(
+      '%s: the unreadable-answer error, no token kept, nothing cached, its place freed',
+      async (_, reply) => {
+        await start();
+        const outcome = read('eleves/7/notes', CACHED);
+        reply(to('eleves/7/notes')[0]);
+
+        expect(outcome).toEqual([UNREADABLE]);
+        expect(credentials.snapshot.authToken).toBe('expire');
+        expect(TestBed.inject(HttpCacheService).hasValidCachedValue('notes_7')).toBe(false);
+        expectQueueFree();
+        read('eleves/7/notes', CACHED);
+        answer(to('eleves/7/notes')[0], 200);
+      },
+    );
+  });
+
+  describe('gives up an exchange that receives nothing', () => {
+    it('fails a request silent for 30 s with the offline warning and frees its place', async () => {
+      vi.useFakeTimers();
+      await start();
+      const outcome = read('eleves/7/notes', QUEUED);
+      vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS - 1);
+      expect(outcome).toEqual([]);
+      vi.advanceTimersByTime(1);
+
+      expect(outcome).toEqual([OFFLINE]);
+      expect(to('eleves/7/notes')[0].cancelled).toBe(true);
+      expectQueueFree();
+    });
+
+    it('lets a slow answer through while it keeps arriving, without the progress events asked for it', async () => {
+      vi.useFakeTimers();
+      await start();
+      const events: HttpEventType[] = [];
+      http
+        .post('eleves/7/notes', {}, { params: { verbe: 'get' }, observe: 'events' })
+        .subscribe((event) => events.push(event.type));
+      const [request] = to('eleves/7/notes');
+      expect(request.request.reportProgress).toBe(true);
+      for (let loaded = 1; loaded <= 3; loaded++) {
+        vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS - 1_000);
+        request.event({ type: HttpEventType.DownloadProgress, loaded });
+      }
+      answer(request, 200);
+      expect(events).toEqual([HttpEventType.Sent, HttpEventType.Response]);
+    });
+
+    it('leaves transfers, which follow their own progress, to their own rules', async () => {
+      vi.useFakeTimers();
+      await start();
+      const events: HttpEventType[] = [];
+      http
+        .post('televersement', {}, { observe: 'events', reportProgress: true })
+        .subscribe((event) => events.push(event.type));
+      vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS * 3);
+      const [request] = to('televersement');
+      request.event({ type: HttpEventType.UploadProgress, loaded: 1 });
+      answer(request, 200);
+      expect(events).toEqual([HttpEventType.Sent, HttpEventType.UploadProgress, HttpEventType.Response]);
+    });
+  });
+
   describe('renews a refused session once for every waiting request', () => {
     const RESOURCES = ['eleves/7/notes', 'eleves/7/agenda', 'eleves/7/messages'];
 
@@ -471,6 +596,98 @@ describe('ApiInterceptor', () => {
       const logins = to('login');
       expect(logins).toHaveLength(1);
       logins[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
+    });
+
+    it.each<[string, () => void]>([
+      ['no answer', () => to('login')[0].error(new ProgressEvent('error'), { status: 0, statusText: '' })],
+      [
+        'an unreadable answer',
+        () => {
+          answer(to('login')[0], 200);
+          to('login')[0].flush('<html>portail</html>', { headers: { 'Content-Type': 'text/html' } });
+        },
+      ],
+    ])(
+      'when the re-login meets %s: each request fails offline, the session stays, the next one tries again',
+      async (_, relogin) => {
+        await start();
+        const outcomes = threeRefused();
+        relogin();
+
+        expect(outcomes).toEqual([[OFFLINE], [OFFLINE], [OFFLINE]]);
+        expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
+        expect(notifier.notifyError).not.toHaveBeenCalled();
+        expect(accounts.refreshAccounts).not.toHaveBeenCalled();
+        expect(credentials.snapshot).toMatchObject({ authToken: 'expire', twoFAToken: 'appareil-2fa' });
+        expect(credentials.credentials?.accesstoken).toBe('compte-7');
+
+        const next = read('eleves/7/notes');
+        answer(to('eleves/7/notes')[0], 525);
+        reloginAnswered([{ id: 7 }]);
+        answer(to('eleves/7/notes')[0], 200);
+        expect(next).toEqual([{ status: 200, body: expect.anything() }]);
+      },
+    );
+
+    it('gives up a re-login that never answers: the refused requests fail offline and free their places', async () => {
+      vi.useFakeTimers();
+      await start();
+      const refused = PLACES.map((place) => read(`eleves/7/${place}`, QUEUED));
+      const sixth = read('eleves/7/sixieme', QUEUED);
+      expect(to('eleves/7/sixieme')).toEqual([]);
+      PLACES.forEach((place) => answer(to(`eleves/7/${place}`)[0], 525));
+      const [get] = to('login');
+
+      vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS);
+      expect(refused).toEqual(Array(5).fill([OFFLINE]));
+      expect(get.cancelled).toBe(true);
+      expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
+      expect(credentials.snapshot.authToken).toBe('expire');
+
+      answer(to('eleves/7/sixieme')[0], 200);
+      expect(sixth).toEqual([{ status: 200, body: expect.anything() }]);
+      expectQueueFree();
+    });
+
+    it('fails every waiting request with 526 before the forced logout, even one wired straight to the cancelling', async () => {
+      await start();
+      const cancel = TestBed.inject(HttpCancelService);
+      let seenAtLogout: Outcome[][] = [];
+      const outcomes = threeRefused();
+      notifier.notifyErrorThenVoid.mockImplementation(() => {
+        seenAtLogout = outcomes.map((outcome) => [...outcome]);
+        cancel.cancelPendingRequests();
+      });
+      reloginAnswered([]);
+
+      expect(seenAtLogout).toEqual([[SESSION_INVALID], [SESSION_INVALID], [SESSION_INVALID]]);
+      expect(outcomes).toEqual(seenAtLogout);
+      expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
+      expectQueueFree();
+    });
+
+    it('repeats at once, with the new token, a refusal of a request sent before the renewal', async () => {
+      await start();
+      const first = read('eleves/7/notes', QUEUED);
+      const late = read('eleves/7/agenda', QUEUED);
+      answer(to('eleves/7/notes')[0], 525);
+      reloginAnswered([{ id: 7 }]);
+      answer(to('eleves/7/notes')[0], 200, {}, ['notes']);
+
+      const [stale] = to('eleves/7/agenda');
+      expect(stale.request.headers.get('X-Token')).toBe('expire');
+      answer(stale, 525);
+      expect(to('login')).toEqual([]);
+      const [repeat] = to('eleves/7/agenda');
+      expect(repeat.request.headers.get('X-Token')).toBe('renouvele');
+      answer(repeat, 200, {}, ['agenda']);
+
+      expect([first, late]).toEqual([
+        [{ status: 200, body: { code: 200, message: '', data: ['notes'] } }],
+        [{ status: 200, body: { code: 200, message: '', data: ['agenda'] } }],
+      ]);
+      expect(accounts.refreshAccounts).toHaveBeenCalledOnce();
+      expectQueueFree();
     });
 
     it('ends every waiting request and the re-login without a value when requests are cancelled', async () => {

@@ -8,6 +8,7 @@ import {
   HttpInterceptor,
   HttpRequest,
   HttpResponse,
+  HttpStatusCode,
 } from '@angular/common/http';
 import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
@@ -15,6 +16,7 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  TimeoutError,
   catchError,
   defaultIfEmpty,
   defer,
@@ -27,6 +29,7 @@ import {
   take,
   takeUntil,
   throwError,
+  timeout,
 } from 'rxjs';
 
 import { CommonConfigService } from '../config/common-config.service';
@@ -35,6 +38,7 @@ import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../codes/api-re
 import { HttpHeaderNames } from '../constants/http-header-names';
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
+import { defaultMessageOf, networkDownError, unreadableAnswerError } from '../errors/standard-errors';
 import { UserMessages } from '../errors/user-messages';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { selectCacheBucketEntities, isCacheKeyExpired } from '../state/cache-bucket/cache-bucket.selectors';
@@ -66,8 +70,17 @@ const OUTSIDE_ADDRESS = /https?:\/\//;
 /** The resource of the login exchange, which the silent re-login makes too. */
 const LOGIN_RESOURCE = 'login';
 
-/** How the last silent re-login ended; `none` while it runs. */
-type ReloginOutcome = 'none' | 'success' | 'failure';
+/**
+ * How long an exchange may go without receiving anything (its answer, or a byte of it) before it is
+ * given up as a lost connection; the silent re-login as a whole has the same bound.
+ */
+export const API_IDLE_TIMEOUT_MS = 30_000;
+
+/**
+ * How the last silent re-login ended; `none` while it runs. `offline`: its own exchange found no
+ * network, which says nothing of the session.
+ */
+type ReloginOutcome = 'none' | 'success' | 'failure' | 'offline';
 
 /** What the exchange of one request needs to know of the request its caller built. */
 interface ExchangePlan {
@@ -182,31 +195,71 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     );
   }
 
-  /** An attempt, then, after a refused session, another once the session is renewed, while some are left. */
+  /**
+   * An attempt, then, after a refused session, another once the session is renewed, while some are
+   * left. Each attempt reads the tokens anew, so that a repeated one carries those of the re-login.
+   */
   private attempts(plan: ExchangePlan, next: HttpHandler, left: number): Observable<HttpEvent<unknown>> {
-    return defer(() => this.attempt(plan, next)).pipe(
-      catchError((error: unknown) =>
-        left > 0
-          ? this.afterSessionRenewal(error, plan).pipe(switchMap(() => this.attempts(plan, next, left - 1)))
-          : throwError(() => error),
-      ),
-    );
+    return defer(() => {
+      const request = this.withTokens(plan.request);
+      const sentToken = request.headers.get(HttpHeaderNames.token) ?? '';
+      return this.attempt(request, plan, next).pipe(
+        catchError((error: unknown) =>
+          left > 0
+            ? this.afterSessionRenewal(error, plan, sentToken).pipe(
+                switchMap(() => this.attempts(plan, next, left - 1)),
+              )
+            : throwError(() => error),
+        ),
+      );
+    });
   }
 
-  private attempt(plan: ExchangePlan, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(this.withTokens(plan.request)).pipe(
+  /**
+   * One exchange, judged. A plain request that receives nothing for `API_IDLE_TIMEOUT_MS` is given
+   * up as a lost connection; it asks for progress events so that a slow answer still arriving is
+   * not cut, and its caller sees only the events it asked for. Transfers, which ask for progress
+   * themselves, keep their own rules.
+   */
+  private attempt(
+    request: HttpRequest<unknown>,
+    plan: ExchangePlan,
+    next: HttpHandler,
+  ): Observable<HttpEvent<unknown>> {
+    const transfer = request.reportProgress;
+    const sent = transfer
+      ? next.handle(request)
+      : this.watched(next.handle(request.clone({ reportProgress: true })));
+    return sent.pipe(
       mergeMap((event) =>
-        event.type === HttpEventType.Response ? this.judge(event, plan, event.statusText) : of(event),
+        // The status text of an answer that arrived says how HTTP went ("OK"), not what failed.
+        event.type === HttpEventType.Response ? this.judge(event, plan, '') : of(event),
       ),
-      catchError((failure: unknown) =>
-        failure instanceof HttpErrorResponse
-          ? this.judge(answerOfFailure(failure), plan, failureText(failure.error))
-          : throwError(() => failure),
+      catchError((failure: unknown) => {
+        if (failure instanceof TimeoutError) {
+          return throwError(networkDownError);
+        }
+        if (failure instanceof HttpErrorResponse) {
+          return isUnreadableSuccess(failure)
+            ? throwError(unreadableAnswerError)
+            : this.judge(answerOfFailure(failure), plan, failureText(failure.error));
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** The exchange bound by the idle time-out, without the progress events asked for it. */
+  private watched(exchange: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+    return exchange.pipe(
+      timeout({ each: API_IDLE_TIMEOUT_MS }),
+      filter(
+        (event) =>
+          event.type !== HttpEventType.DownloadProgress && event.type !== HttpEventType.UploadProgress,
       ),
     );
   }
 
-  /** Each attempt reads the tokens anew, so that a repeated one carries those of the re-login. */
   private withTokens(request: HttpRequest<unknown>): HttpRequest<unknown> {
     const { authToken, twoFAToken } = this.credentials.snapshot ?? {};
     let headers = request.headers;
@@ -221,15 +274,19 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
 
   /**
    * The answer by its application code: "X-Code" when the answer has it, else its HTTP status. The
-   * status text is given apart: that of a failed exchange is what came with the failure.
+   * status text is given apart: that of a failed exchange is what came with the failure. An answer
+   * that cannot be read is a failure, never cached; an error without a usable message takes the
+   * French message of its code.
    */
   private judge(
     answer: HttpResponse<unknown>,
     plan: ExchangePlan,
     statusText: string,
   ): Observable<HttpEvent<unknown>> {
-    const code = answer.headers.get(HttpHeaderNames.code);
-    const status = code === null ? answer.status : Number(code);
+    const status = applicationCode(answer);
+    if (status === undefined || (!isErrorStatus(status) && isJsonRequest(plan.request) && isHtml(answer))) {
+      return throwError(unreadableAnswerError);
+    }
     if (status === ApiResponseCode.NotFound) {
       return fail(UserMessages.e404, status, NotificationActions.e404);
     }
@@ -240,10 +297,14 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
       return this.sessionRefused(status);
     }
     if (isErrorStatus(status) && !isEtatPaiementPassThrough(status, plan.resource)) {
-      return fail(failureMessage(answer, statusText), status, NotificationActions.genericError);
+      return fail(
+        failureMessage(answer, statusText) || defaultMessageOf(status),
+        status,
+        NotificationActions.genericError,
+      );
     }
     if (status === ApiResponseCode.NoAnswer) {
-      return fail(UserMessages.networkDown, status, NotificationActions.genericWarning);
+      return throwError(networkDownError);
     }
     return of(this.accept(answer.clone({ status }), plan));
   }
@@ -309,9 +370,11 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
 
   /**
    * Emits once the session of a refused request is renewed; fails with the error itself when the
-   * failure is not a refused session, and with the invalid-session error when the renewal failed.
+   * failure is not a refused session, with the invalid-session error when the renewal failed, and
+   * with the network-down warning when the renewal found no network. A refusal of a request sent
+   * with a token that has since been renewed goes again at once with the new one.
    */
-  private afterSessionRenewal(error: unknown, plan: ExchangePlan): Observable<unknown> {
+  private afterSessionRenewal(error: unknown, plan: ExchangePlan, sentToken: string): Observable<unknown> {
     if (!(error instanceof OVError) || !isReloginStatus(error.status)) {
       return throwError(() => error);
     }
@@ -323,19 +386,34 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
       return throwError(() => error);
     }
     if (!this.reloginRunning) {
+      const token = this.credentials.snapshot?.authToken;
+      if (isFilledString(token) && token !== sentToken) {
+        return of(token);
+      }
       this.relogin();
     }
     return this.reloginOutcome.pipe(
       filter((outcome) => outcome !== 'none'),
       take(1),
-      switchMap((outcome) => (outcome === 'success' ? of(outcome) : throwError(invalidSession))),
+      switchMap((outcome) => {
+        switch (outcome) {
+          case 'success':
+            return of(outcome);
+          case 'offline':
+            return throwError(networkDownError);
+          default:
+            return throwError(invalidSession);
+        }
+      }),
     );
   }
 
   /**
-   * One silent re-login with the stored credentials. A failed one is reported once, whatever the
-   * number of requests that waited for it: the forced logout runs once. A cancelling ends it without
-   * an outcome.
+   * One silent re-login with the stored credentials, bound by `API_IDLE_TIMEOUT_MS`. The waiting
+   * requests learn its outcome first; then a refused one is reported once, whatever the number of
+   * requests that waited for it, and the forced logout runs once. A re-login whose own exchange
+   * found no network (no answer, a time-out, an unreadable answer) ends nothing: the session and
+   * its tokens stay for the next request to try again. A cancelling ends it without an outcome.
    */
   private relogin(): void {
     this.reloginRunning = true;
@@ -344,18 +422,19 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     defer(() => this.injector.get(SessionRenewalPort).refreshToken(request))
       .pipe(
         take(1),
+        timeout(API_IDLE_TIMEOUT_MS),
         map((data): ReloginOutcome => this.installAccounts(data)),
         defaultIfEmpty<ReloginOutcome, ReloginOutcome>('failure'),
-        catchError(() => of<ReloginOutcome>('failure')),
+        catchError((error: unknown) => of<ReloginOutcome>(isNetworkFailure(error) ? 'offline' : 'failure')),
         takeUntil(this.cancel.onCancelPendingRequests$),
         finalize(() => (this.reloginRunning = false)),
       )
       .subscribe((outcome) => {
         this.reloginRunning = false;
+        this.reloginOutcome.next(outcome);
         if (outcome === 'failure') {
           this.notifier.notifyErrorThenVoid(invalidSession());
         }
-        this.reloginOutcome.next(outcome);
       });
   }
 
@@ -378,6 +457,38 @@ function invalidSession(): OVError {
     UserMessages.userAccessTokenInvalid,
     ApiResponseCode.AccessTokenInvalid,
     NotificationActions.userAccessTokenInvalid,
+  );
+}
+
+/**
+ * The application code of an answer: its "X-Code" when the header holds one, else its HTTP status;
+ * undefined when "X-Code" is there but not a whole number. An empty "X-Code" says nothing.
+ */
+function applicationCode(answer: HttpResponse<unknown>): number | undefined {
+  const code = answer.headers.get(HttpHeaderNames.code)?.trim();
+  if (!code) {
+    return answer.status;
+  }
+  return /^\d+$/.test(code) ? Number(code) : undefined;
+}
+
+/** A successful HTTP status whose body the client could not read as JSON (an HTML page, a cut body). */
+function isUnreadableSuccess(failure: HttpErrorResponse): boolean {
+  return failure.status >= HttpStatusCode.Ok && failure.status < HttpStatusCode.MultipleChoices;
+}
+
+function isJsonRequest(request: HttpRequest<unknown>): boolean {
+  return request.responseType === 'json';
+}
+
+/** The re-login's own exchange found no network: no answer, a time-out, or an answer it could not read. */
+function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof TimeoutError) {
+    return true;
+  }
+  return (
+    error instanceof OVError &&
+    (error.status === ApiResponseCode.NoAnswer || error.status === ApiResponseCode.UnreadableAnswer)
   );
 }
 

@@ -66,6 +66,7 @@ describe('ResetService', () => {
     credentials.init('appareil¤', 'ios');
     credentials.updateStore({ authToken: 'session', twoFAToken: '2fa' });
     credentials.updateCredentials({ identifiant: 'dupont', typeCompte: 'P', accessToken: 'compte' });
+    credentials.updateClassMembers({ wopiToken: 'bureautique', streamToken: 'video' });
     accounts = TestBed.inject(AccountsStore);
     messages = TestBed.inject(MessagesStore);
     accounts.store = { items: ['compte'] };
@@ -87,6 +88,7 @@ describe('ResetService', () => {
     credentials: credentials.credentials?.identifiant,
     apiUrl: credentials.apiUrl,
     uuid: credentials.uuid,
+    accountTokens: [credentials.wopiToken, credentials.streamToken],
     accounts: accounts.snapshot.items,
     messages: messages.snapshot.items,
   });
@@ -100,6 +102,7 @@ describe('ResetService', () => {
         credentials: undefined,
         apiUrl: 'https://api/v3',
         uuid: 'appareil¤',
+        accountTokens: ['', ''],
         accounts: [],
         messages: [],
       },
@@ -112,6 +115,7 @@ describe('ResetService', () => {
         credentials: 'dupont',
         apiUrl: 'https://apip/v3',
         uuid: 'appareil¤',
+        accountTokens: ['', ''],
         accounts: ['compte'],
         messages: [],
       },

@@ -1,6 +1,7 @@
 import { Injectable, inject, isDevMode } from '@angular/core';
 import { Store } from '@ngrx/store';
 
+import { CredentialsStore } from '../credentials/credentials.store';
 import { HttpAccessFailedService } from '../http/http-access-failed.service';
 import { HttpCacheService } from '../http/http-cache.service';
 import { UiFeatureRegistry } from '../page-state/ui-feature.registry';
@@ -22,6 +23,7 @@ export class ResetService {
   private readonly stores = inject(StoreRegistry);
   private readonly uiFeatures = inject(UiFeatureRegistry);
   private readonly state = inject(Store);
+  private readonly credentials = inject(CredentialsStore);
 
   /** Logout, or a session abandoned: every store and slice back to its initial state. */
   resetAll(): void {
@@ -32,8 +34,12 @@ export class ResetService {
     this.uiFeatures.resetAll();
   }
 
-  /** Account or profile switch: the session, its credentials and the accounts stay. */
+  /**
+   * Account or profile switch: the session, its credentials and the accounts stay; the online-office
+   * and streaming tokens belonged to the account left.
+   */
   swipeReset(): void {
+    this.credentials.updateClassMembers({ wopiToken: '', streamToken: '' });
     this.httpCache.clear();
     this.accessFailed.reset();
     this.stores.resetOnSwipe();

@@ -23,6 +23,23 @@ describe('the wrappers of every reduction', () => {
     vi.restoreAllMocks();
   });
 
+  it('never logs a secret of the events or the states', () => {
+    vi.spyOn(console, 'groupCollapsed').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+    const keep: ActionReducer<object> = (_state, action) => ({ dernier: action });
+
+    loggerMetaReducer(keep)({ session: { authToken: 'a-1' } }, {
+      type: '[Auth] Login',
+      identifiant: 'lea',
+      motDePasse: 'm-2',
+    } as { type: string });
+
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/a-1|m-2/);
+    expect(JSON.stringify(log.mock.calls)).toMatch(/lea/);
+    vi.restoreAllMocks();
+  });
+
   it('freezes each new state until freezing is turned off', () => {
     const frozen = freezeMetaReducer(reducer);
     const first = frozen(undefined, { type: 'a' });

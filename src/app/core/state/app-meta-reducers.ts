@@ -2,7 +2,7 @@ import { isDevMode } from '@angular/core';
 import { ActionReducer, MetaReducer } from '@ngrx/store';
 
 import { deepFreeze } from '../stores/deep-freeze';
-import { deepCopy } from '../utils/value.helpers';
+import { withoutSecrets } from '../stores/secret-redaction';
 import { AppRootState } from './app-root-state';
 import { AppState } from './app-state.actions';
 import { APP_STATE_DEFAULTS, CLEAR_ON_SWITCH_SLICES } from './app-state.settings';
@@ -14,16 +14,16 @@ export function disableStateFreeze(): void {
   stateFreeze = false;
 }
 
-/** Development mode: each event and the states around it, in a collapsed console group. */
+/** Development mode: each event and the states around it, without their secrets, in a collapsed console group. */
 export function loggerMetaReducer<S>(reducer: ActionReducer<S>): ActionReducer<S> {
   return (state, action) => {
     const next = reducer(state, action);
     // The container's own bookkeeping events (init, reducers added) are left out.
     if (isDevMode() && !action.type.startsWith('@ngrx/')) {
       console.groupCollapsed(action.type);
-      console.log('prev state', deepCopy(state));
-      console.log('action', action);
-      console.log('next state', deepCopy(next));
+      console.log('prev state', withoutSecrets(state));
+      console.log('action', withoutSecrets(action));
+      console.log('next state', withoutSecrets(next));
       console.groupEnd();
     }
     return next;

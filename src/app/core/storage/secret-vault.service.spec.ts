@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { SECURE_STORAGE } from '../../platform/secure-storage.service';
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
-import { SECRETS_KEY, SecretVaultService } from './secret-vault.service';
+import { SECRETS_KEY, SECRETS_LOAD_TIMEOUT_MS, SecretVaultService } from './secret-vault.service';
 import { WebStorageService } from './web-storage.service';
 import { MemorySecureStorage } from './testing/memory-secure-storage';
 
@@ -71,5 +71,48 @@ describe('SecretVaultService', () => {
     webStorage.enableStorage();
     await vault.set('twoFAToken', 'f');
     expect(device.secrets()).toEqual({ authToken: 'b', twoFAToken: 'f' });
+  });
+
+  it('counts a stored secret that is not a non-empty text as absent', async () => {
+    device.entries.set(
+      SECRETS_KEY,
+      '{"authToken":"","twoFAToken":12,"accessToken:7":{"a":1},"accessToken:8":"b"}',
+    );
+    await vault.load();
+    expect(
+      ['authToken', 'twoFAToken', 'accessToken:7', 'accessToken:8'].map((name) => vault.get(name)),
+    ).toEqual([undefined, undefined, undefined, 'b']);
+  });
+
+  it.each(['[1,2]', '"jeton"', 'null'])(
+    'reads a secrets record %s that is not an object as none',
+    async (text) => {
+      device.entries.set(SECRETS_KEY, text);
+      await vault.load();
+      expect(vault.get('0')).toBeUndefined();
+    },
+  );
+
+  it('goes on without secrets when the device does not answer in time, and ignores its late answer', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    device.entries.set(SECRETS_KEY, '{"authToken":"a"}');
+    let answer!: () => void;
+    vi.spyOn(device, 'keys').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve({ value: [SECRETS_KEY] }))),
+    );
+    const loaded = vi.fn();
+    void vault.load().then(loaded);
+
+    await vi.advanceTimersByTimeAsync(SECRETS_LOAD_TIMEOUT_MS - 1);
+    expect(loaded).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toHaveBeenCalledOnce();
+    expect(vault.get('authToken')).toBeUndefined();
+
+    answer();
+    await vi.runAllTimersAsync();
+    expect(vault.get('authToken')).toBeUndefined();
+    vi.useRealTimers();
   });
 });

@@ -1,11 +1,15 @@
 import { Injectable, inject, isDevMode } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { isFilledString } from '../http/request.helpers';
 import { DeviceSecureStorageService } from './device-secure-storage.service';
 import { WebStorageService } from './web-storage.service';
 
 /** Key of the one secure-storage record that holds every secret of the app. */
 export const SECRETS_KEY = 'secrets';
+
+/** How long start-up waits for the secure storage; after that it goes on as if nothing were kept. */
+export const SECRETS_LOAD_TIMEOUT_MS = 5_000;
 
 /**
  * The session's secrets (session and two-factor tokens, account tokens), kept apart from web
@@ -27,9 +31,31 @@ export class SecretVaultService {
     this.webStorage.cleared$.pipe(takeUntilDestroyed()).subscribe(() => this.queue(() => this.wipe()));
   }
 
-  /** Reads the secrets kept on the device; once per run, whoever asks first. */
+  /**
+   * Reads the secrets kept on the device; once per run, whoever asks first. A device that has not
+   * answered within `SECRETS_LOAD_TIMEOUT_MS` leaves the run without secrets (the user signs in
+   * again), and its late answer is ignored.
+   */
   load(): Promise<void> {
-    this.loading ??= this.readDevice();
+    this.loading ??= new Promise<void>((resolve) => {
+      let waiting = true;
+      const timer = setTimeout(() => {
+        waiting = false;
+        if (isDevMode()) {
+          console.error(
+            `SecretVaultService.load : le stockage sécurisé n'a pas répondu en ${SECRETS_LOAD_TIMEOUT_MS} ms`,
+          );
+        }
+        resolve();
+      }, SECRETS_LOAD_TIMEOUT_MS);
+      void this.readDevice().then((secrets) => {
+        if (waiting) {
+          clearTimeout(timer);
+          this.secrets = secrets;
+          resolve();
+        }
+      });
+    });
     return this.loading;
   }
 
@@ -49,19 +75,24 @@ export class SecretVaultService {
     return this.persist();
   }
 
-  private async readDevice(): Promise<void> {
+  /** The secrets the device holds; only non-empty texts count, anything else is as if absent. */
+  private async readDevice(): Promise<Map<string, string>> {
     try {
       const { value: keys } = await this.device.keys();
-      if (keys.includes(SECRETS_KEY)) {
-        const { value } = await this.device.get<Record<string, string>>({ key: SECRETS_KEY });
-        this.secrets = new Map(Object.entries(value ?? {}));
+      if (!keys.includes(SECRETS_KEY)) {
+        return new Map();
       }
+      const { value } = await this.device.get<unknown>({ key: SECRETS_KEY });
+      const record = value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+      return new Map(
+        Object.entries(record).filter((entry): entry is [string, string] => isFilledString(entry[1])),
+      );
     } catch (error) {
       // An unreadable secure storage leaves the session without secrets: the user signs in again.
       if (isDevMode()) {
         console.error("SecretVaultService.load n'a pas pu lire le stockage sécurisé :", error);
       }
-      this.secrets = new Map();
+      return new Map();
     }
   }
 

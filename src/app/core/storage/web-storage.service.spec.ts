@@ -97,6 +97,25 @@ describe('WebStorageService', () => {
     );
   });
 
+  it('treats a storage that throws on use as an empty one, switched off', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    localStorage.setItem('accounts', '{"payload":{}}');
+    const storage = serviceFor();
+    for (const operation of ['getItem', 'key', 'removeItem', 'clear'] as const) {
+      vi.spyOn(Storage.prototype, operation).mockImplementation(() => {
+        throw new DOMException('refusé', 'SecurityError');
+      });
+    }
+
+    expect(storage.get('accounts')).toBeUndefined();
+    expect(storage.isPersistent()).toBe(false);
+    expect(() => storage.clear()).not.toThrow();
+    expect(storage.keys()).toEqual([]);
+    storage.set('credentials', { payload: {} });
+    vi.restoreAllMocks();
+    expect(localStorage.getItem('credentials')).toBeNull();
+  });
+
   it('drops a value that does not fit', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const full = new DOMException('quota', 'QuotaExceededError');

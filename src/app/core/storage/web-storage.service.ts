@@ -7,7 +7,8 @@ import { StorageUtils } from './storage.utils';
 
 /**
  * The one way the stores reach the device's storage: session storage in the browser mode, local
- * storage on the phone, or nothing at all while the session must not outlive the app.
+ * storage on the phone, or nothing at all while the session must not outlive the app. A storage
+ * the browser blocks (reaching or reading it throws) behaves as an empty one, switched off.
  */
 @Injectable({ providedIn: 'root' })
 export class WebStorageService {
@@ -29,12 +30,11 @@ export class WebStorageService {
       if (!storage) {
         throw new Error('aucun stockage web dans cette vue');
       }
+      // A storage that refuses to be read refuses here rather than in the middle of a store.
+      void storage.length;
       this.storage = storage;
     } catch (error) {
-      if (isDevMode()) {
-        console.warn(`storage factory can't be initialized : ${error}. Fallback to NoopStorage !`);
-      }
-      this.storage = new NoopStorage();
+      this.fallBack(error);
     }
   }
 
@@ -54,7 +54,7 @@ export class WebStorageService {
   }
 
   get<T = unknown>(key: string): T | undefined {
-    return this.decode<T>(this.storage.getItem(key));
+    return this.decode<T>(this.guarded((storage) => storage.getItem(key), null));
   }
 
   /** A value that does not fit is dropped: the stores keep it in memory. */
@@ -69,28 +69,46 @@ export class WebStorageService {
   }
 
   remove(key: string): void {
-    this.storage.removeItem(key);
+    this.guarded((storage) => storage.removeItem(key), undefined);
   }
 
   clear(): void {
-    this.storage.clear();
+    this.guarded((storage) => storage.clear(), undefined);
     this.wiped.next();
   }
 
   length(): number {
-    return this.storage.length;
+    return this.guarded((storage) => storage.length, -1);
   }
 
   keys(): string[] {
-    return Array.from(
-      { length: Math.max(this.storage.length, 0) },
-      (_, index) => this.storage.key(index) ?? '',
+    return this.guarded(
+      (storage) =>
+        Array.from({ length: Math.max(storage.length, 0) }, (_, index) => storage.key(index) ?? ''),
+      [],
     );
   }
 
   /** Calls the function with each value, its key and its position counted from 1. */
   iterate(iteratee: (value: unknown, key: string, position: number) => void): void {
     this.keys().forEach((key, index) => iteratee(this.get(key), key, index + 1));
+  }
+
+  /** An operation on the backing storage; one that throws switches the storage off and gives `empty`. */
+  private guarded<T>(operation: (storage: Storage) => T, empty: T): T {
+    try {
+      return operation(this.storage);
+    } catch (error) {
+      this.fallBack(error);
+      return empty;
+    }
+  }
+
+  private fallBack(error: unknown): void {
+    if (isDevMode()) {
+      console.warn(`storage factory can't be initialized : ${error}. Fallback to NoopStorage !`);
+    }
+    this.storage = new NoopStorage();
   }
 
   encode(value: unknown): string {

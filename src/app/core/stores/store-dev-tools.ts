@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, NgZone, PLATFORM_ID, inject, isDevMode } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
+import { withoutSecrets } from './secret-redaction';
+
 /** The part of a state-inspector connection the stores use. */
 export interface InspectorConnection {
   init(state: unknown): void;
@@ -16,9 +18,6 @@ interface InspectorExtension {
     traceLimit: number;
   }): InspectorConnection;
 }
-
-/** Secrets that a trace never carries, at whatever depth of the state they sit. */
-export const TRACE_HIDDEN_MEMBERS: readonly string[] = ['authToken', 'twoFAToken', 'fcmToken', 'accessToken'];
 
 const NO_CONNECTION: InspectorConnection = { init: () => undefined, send: () => undefined };
 
@@ -69,12 +68,4 @@ export class StoreDevTools {
       return connection;
     });
   }
-}
-
-/** A plain copy of the state without its secrets. */
-function withoutSecrets(state: unknown): unknown {
-  const text = JSON.stringify(state, (key, value: unknown) =>
-    TRACE_HIDDEN_MEMBERS.includes(key) ? undefined : value,
-  );
-  return text === undefined ? undefined : JSON.parse(text);
 }

@@ -95,8 +95,13 @@ export class TwoFactorMemoryService {
     return '';
   }
 
+  /** The local storage; none when the browser blocks it (reaching it throws). */
   private get storage(): Storage | undefined {
-    return this.window?.localStorage;
+    try {
+      return this.window?.localStorage;
+    } catch {
+      return undefined;
+    }
   }
 
   private write(entries: TwoFactorMemoryEntry[]): void {

@@ -1,0 +1,32 @@
+import { ApiResponseCode } from '../codes/api-response.codes';
+import { NotificationActions } from './notification-actions';
+import { OVError } from './ov-error';
+import { UserMessages } from './user-messages';
+
+/** No answer reached the app: the network is down, cut or too slow. */
+export function networkDownError(): OVError {
+  return new OVError(UserMessages.networkDown, ApiResponseCode.NoAnswer, NotificationActions.genericWarning);
+}
+
+/** An answer arrived but could not be read (not JSON, cut short, an application code that is not a number). */
+export function unreadableAnswerError(): OVError {
+  return new OVError(
+    UserMessages.genericError,
+    ApiResponseCode.UnreadableAnswer,
+    NotificationActions.genericError,
+  );
+}
+
+/** The French message of an error that came without a usable one, by its code. */
+export function defaultMessageOf(status: number): string {
+  switch (status) {
+    case ApiResponseCode.NoAnswer:
+      return UserMessages.networkDown;
+    case ApiResponseCode.NotAuthorized:
+      return UserMessages.forbiddenAction;
+    case ApiResponseCode.NotFound:
+      return UserMessages.e404;
+    default:
+      return UserMessages.genericError;
+  }
+}
