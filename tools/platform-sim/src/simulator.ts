@@ -17,6 +17,7 @@ import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type Wir
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
+import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -47,6 +48,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...messagerieRoutes,
   );
 }
 

@@ -1,3 +1,5 @@
+import { Observable, throwError } from 'rxjs';
+
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
@@ -60,4 +62,9 @@ const OUTCOMES = new Map<number, Outcome>([
 export function authError(error: OVError): OVError {
   const [message, action] = OUTCOMES.get(error.status) ?? [UserMessages.userLoginDataInvalid, genericError];
   return new OVError(message ?? error.message, error.status, action ?? error.action);
+}
+
+/** Fails with the user's view of a failed authentication operation. */
+export function failAsAuthError(error: OVError): Observable<never> {
+  return throwError(() => authError(error));
 }

@@ -4,9 +4,11 @@ import { Observable, throwError } from 'rxjs';
 import { Durations } from '../../core/constants/durations';
 import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
+import { CommonConfigService } from '../../core/config/common-config.service';
 import { OVError } from '../../core/errors/ov-error';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
+import { CookieOptions } from '../../core/storage/cookie.service';
 
 /** The failure of a login that answered no account. */
 export const NO_ACCOUNT = 'Aucun compte trouvé, merci de réessayer !';
@@ -43,4 +45,9 @@ export function answerOf<T>(response: HttpResponse<ApiAnswer<T>>): ApiAnswer<T |
 export function hasAccounts(data: unknown): boolean {
   const accounts = (data as { accounts?: unknown } | null | undefined)?.accounts;
   return Array.isArray(accounts) && accounts.length > 0;
+}
+
+/** Cookies of the product's web site: for its domain, secure and kept to the site. */
+export function webCookie(config: Pick<CommonConfigService, 'webDomain'>): CookieOptions {
+  return { path: '/', domain: config.webDomain, secure: true, sameSite: 'Strict' };
 }

@@ -1,183 +1,98 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of } from 'rxjs';
 
-import { HttpCancelService } from '../../core/http/http-cancel.service';
+import { OVError } from '../../core/errors/ov-error';
+import { AuthAccountsService } from './auth-accounts.service';
+import { AuthLoginService } from './auth-login.service';
+import { AuthSessionService } from './auth-session.service';
 import { AuthService } from './auth.service';
-import { AuthState } from './models/auth-state';
-import { CompteRecuperation, RecupLogin } from './models/recup-login';
-import { RecupLoginStore } from './recup-login.store';
-import {
-  API,
-  APIP,
-  AuthTestBed,
-  NOW,
-  failure,
-  famille,
-  nadia,
-  nadiaFamille,
-  outcomeOf,
-} from './testing/auth-test-bed';
 
-describe('AuthService: account creation, recovery, associated accounts and switching', () => {
-  const bed = new AuthTestBed();
+type Collaborator = 'login' | 'accounts' | 'session';
 
-  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
+/** Every operation of the service, the collaborator that does it and the arguments of a call. */
+const OPERATIONS: [keyof AuthService, Collaborator, unknown[]][] = [
+  ['doLogin', 'login', [{ identifiant: 'x', motdepasse: 'y' }]],
+  ['alerteSecuriteConnexion', 'login', []],
+  ['getAuth2facteursFE', 'login', []],
+  ['postAuth2facteursFE', 'login', ['Qg==', true]],
+  ['validateTOTPAuth', 'login', ['123456', true, false]],
+  ['sendCodeSecoursTOTP', 'login', []],
+  ['generateCleOTP', 'login', [true]],
+  ['deleteCleTOTP', 'login', []],
+  ['refreshToken', 'login', [{ uuid: 'appareil¤' }]],
+  ['get2FAAuthLocalStorage', 'login', []],
+  ['set2FAAuthLocalStorage', 'login', ['cn', 'cv', true]],
+  ['remove2FAAuthLocalStorage', 'login', ['cn']],
+  ['get2FAKeyCurrentUserLocalStorage', 'login', []],
+  ['remove2FAAuthLocalStorageCurrentUser', 'login', []],
+  ['has2FAAuthLocalStorageCurrentUser', 'login', []],
+  ['set2FAAuthCookies', 'login', ['nom', 'valeur']],
+  ['doCreationCompte', 'accounts', [{ login: 'a' }, 'premier', 'secret']],
+  ['doInfosAccount', 'accounts', [false]],
+  ['doUpdateInfosAccount', 'accounts', [{ login: 'a' }]],
+  ['doRecuperationMotDePasse', 'accounts', [{ idLogin: 11 }]],
+  ['getInfosEtabWithSecretsQuestions', 'accounts', [{ key: 'k' }]],
+  ['doReinitialisationPWD', 'accounts', [{ typeReinit: 'mdp' }]],
+  ['refreshAccounts', 'accounts', [true]],
+  ['comptesAssocies', 'accounts', [true]],
+  ['associer', 'accounts', ['id', 'mdp', 'cn', 'cv']],
+  ['dissocier', 'accounts', [22, false]],
+  ['dissocierCompteExterne', 'accounts', ['compte', 'site']],
+  ['swipeProfil', 'accounts', ['A']],
+  ['swipeUser', 'accounts', [22]],
+  ['loginExterne', 'session', ['educonnect', 'jeton', { i: '1' }]],
+  ['educonnect', 'session', []],
+  ['generateQRAccessToken', 'session', [12, 'enseignants']],
+  ['setCASAuthCookies', 'session', []],
+  ['sendFCMTokenToServer', 'session', ['fcm']],
+  ['deleteFCMTokenFromServer', 'session', ['fcm', undefined]],
+  ['updateParametrageIndividuel', 'session', ['P', 12, 'zoomPage', true, true]],
+  ['getParametrageIndividuel', 'session', ['P', 12, 'zoomPage']],
+  ['setParametresIndividuel', 'session', ['P', 12, 'zoomPage', true]],
+  ['getJournalUtilisateur', 'session', [true]],
+  ['logout', 'session', []],
+];
 
-  afterEach(() => {
-    bed.stop();
-    vi.useRealTimers();
-  });
+describe('AuthService', () => {
+  const collaborators: Record<Collaborator, Record<string, ReturnType<typeof vi.fn>>> = {
+    login: {},
+    accounts: {},
+    session: {},
+  };
 
-  describe('switches', () => {
-    async function signIn(): Promise<void> {
-      await bed.start();
-      bed.service.doLogin({ identifiant: 'nadia.petit', motdepasse: 'y', sesouvenirdemoi: true }).subscribe();
-      bed.login(200, { accounts: [nadia, nadiaFamille] }, { 'X-Token': 'session-1' });
-      bed.answer(bed.expectApi('connexion/notification', 'POST', APIP), 200, {});
+  beforeEach(() => {
+    for (const [operation, owner] of OPERATIONS) {
+      collaborators[owner][operation] = vi.fn(() => `${owner}.${operation}`);
     }
-
-    it('renews the token and keeps the right account through a profile then an account switch', async () => {
-      await signIn();
-      const cancelled = vi.spyOn(TestBed.inject(HttpCancelService), 'cancelPendingRequests');
-
-      bed.service.swipeProfil('A').subscribe();
-      expect(cancelled).toHaveBeenCalledTimes(1);
-      const profil = bed.expectApi('renewtoken', 'POST', APIP);
-      expect([profil.request.params.get('verbe'), profil.request.body]).toEqual([
-        'put',
-        'data=' + JSON.stringify({ profil: 'A', uid: 'u-21', uuid: 'appareil¤' }, null, 4),
-      ]);
-      bed.answer(
-        profil,
-        200,
-        { typeCompte: 'A', accessToken: 'compte-21-A', modules: [], isPrimaire: false },
-        {
-          'X-Token': 'session-2',
-        },
-      );
-
-      expect(bed.store.currentUser).toMatchObject({
-        idLogin: 21,
-        typeCompte: 'A',
-        accessToken: 'compte-21-A',
-      });
-      expect([bed.credentials.snapshot.authToken, bed.credentials.credentials?.accesstoken]).toEqual([
-        'session-2',
-        'compte-21-A',
-      ]);
-
-      bed.service.swipeUser(22).subscribe();
-      const compte = bed.expectApi('renewtoken', 'POST', APIP);
-      expect([compte.request.params.get('verbe'), compte.request.body]).toEqual([
-        'post',
-        'data=' + JSON.stringify({ idUser: 22, uuid: 'appareil¤' }, null, 4),
-      ]);
-      bed.answer(compte, 200, { ...nadiaFamille, accessToken: 'compte-22-bis' }, { 'X-Token': 'session-3' });
-
-      expect(bed.store.currentUser).toMatchObject({
-        idLogin: 22,
-        typeCompte: '1',
-        accessToken: 'compte-22-bis',
-      });
-      expect(bed.store.linkingUsers.map((account) => account.idLogin)).toEqual([21]);
-      expect([bed.credentials.snapshot.authToken, bed.credentials.apiUrl]).toEqual(['session-3', API]);
-    });
-
-    it.each([
-      [
-        'profile',
-        (auth: AuthService) => auth.swipeProfil('A'),
-        'Le changement de profil ne peut pas être effectué',
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthLoginService, useValue: collaborators.login },
+        { provide: AuthAccountsService, useValue: collaborators.accounts },
+        { provide: AuthSessionService, useValue: collaborators.session },
       ],
-      [
-        'account',
-        (auth: AuthService) => auth.swipeUser(22),
-        'Le changement de compte ne peut pas être effectué',
-      ],
-    ])('refuses a %s switch answered 526 with a message, not a logout', async (_case, swipe, message) => {
-      await signIn();
-
-      const outcomes = outcomeOf(swipe(bed.service));
-      bed.answer(bed.expectApi('renewtoken', 'POST', APIP), 526);
-
-      expect(outcomes).toEqual([failure(message, 526)]);
-      expect(bed.store.currentUser?.accessToken).toBe('compte-21');
     });
   });
 
-  it('refreshes the accounts only once expired or forced', async () => {
-    await bed.start();
-    bed.store.afterLogin(new AuthState({ accounts: [famille] }), true);
+  it.each(OPERATIONS)('hands %s to the %s service with its arguments', (operation, owner, args) => {
+    const service = TestBed.inject(AuthService) as unknown as Record<string, (...a: unknown[]) => unknown>;
 
-    expect(outcomeOf(bed.service.refreshAccounts())).toEqual([]);
+    const result = service[operation](...args);
 
-    vi.setSystemTime(NOW + 5 * 3_600_000);
-    const outcomes = outcomeOf(bed.service.refreshAccounts());
-    const post = bed.login(200, { accounts: [{ ...famille, nom: 'MARTIN' }] });
-    expect(post.request.body).toContain('"accesstoken": "compte-11"');
-
-    expect(outcomes).toEqual([undefined]);
-    expect([bed.store.currentUser?.nom, bed.store.isExpired()]).toEqual(['MARTIN', false]);
+    expect(collaborators[owner][operation]).toHaveBeenCalledExactlyOnceWith(...args);
+    if (typeof result !== 'undefined') {
+      expect(result).toBe(`${owner}.${operation}`);
+    }
   });
 
-  describe('account form', () => {
-    const form = {
-      identifiant: 'tom.robert',
-      nouveauMotDePasse: 'n',
-      confirmationMotDePasse: 'n',
-      email: '',
-      portable: '',
-      questionSecrete: '',
-      autreQuestionSecrete: '',
-      reponse: '',
-    };
+  it('gives the failures of every operation in user terms', async () => {
+    const service = TestBed.inject(AuthService);
 
-    it('creates an account without the first login when it is empty, and needs an id back', async () => {
-      await bed.start();
-
-      const outcomes = outcomeOf(bed.service.doCreationCompte(form, '', ''));
-      const request = bed.expectApi('logins');
-      expect(request.request.body).toBe('data=' + JSON.stringify(form, null, 4));
-      bed.answer(request, 202, { id: 0 });
-
-      expect(outcomes).toEqual([
-        failure('Erreur lors de la création de votre compte, merci de réessayer !', 517),
-      ]);
+    await expect(firstValueFrom(service.handleError(new OVError('m', 518)))).rejects.toMatchObject({
+      message: "Votre fiche utilisateur n'existe pas sur Orvanne",
+      status: 518,
     });
-
-    it('fails an update answered without data', async () => {
-      await bed.start();
-      bed.store.afterLogin(new AuthState({ accounts: [famille] }), true);
-
-      const outcomes = outcomeOf(bed.service.doUpdateInfosAccount(form));
-      bed.answer(bed.expectApi('logins/11'), 200);
-
-      expect(outcomes).toEqual([
-        failure('Problème lors de la mise à jour de votre compte, merci de réessayer !', 517),
-      ]);
-    });
-  });
-
-  it('proves a recovery from the configured reference instant, sending only what the record holds', async () => {
-    await bed.start({ recoveryProofReference: NOW - 3_600_000 });
-    const now = new Date(NOW);
-    const k = (1 * now.getMinutes() + 2 * now.getHours() + 3 * now.getDate()) * 3_600;
-
-    const outcomes = outcomeOf(
-      bed.service.doRecuperationMotDePasse(new RecupLogin({ mailOrTel: 'a@b.fr', idLogin: 11 })),
-    );
-    const request = bed.expectApi('recuperationmotdepasse');
-    expect(request.request.body).toBe(
-      'data=' + JSON.stringify({ mailOrTel: 'a@b.fr', idLogin: 11, k }, null, 4),
-    );
-    bed.answer(request, 200, { smsActif: true, comptes: [{ idLogin: 11 }] });
-
-    expect(outcomes).toEqual([
-      expect.objectContaining({ smsActif: true, comptes: [expect.any(CompteRecuperation)] }),
-    ]);
-    expect(TestBed.inject(RecupLoginStore).snapshot).toMatchObject({
-      mailOrTel: 'a@b.fr',
-      smsActif: true,
-      modeSMS: true,
-    });
+    await expect(
+      firstValueFrom(service.catchBadResponse(new OVError('m', 517), () => of('repli'))),
+    ).resolves.toBe('repli');
   });
 });

@@ -2,30 +2,21 @@ import { HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 
-import { SECURE_STORAGE } from '../../platform/secure-storage.service';
-import { OV_COMMON_CONFIG } from '../../core/config/ov-common-config';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { HttpCacheService } from '../../core/http/http-cache.service';
-import { SECRETS_KEY, SecretVaultService } from '../../core/storage/secret-vault.service';
-import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
-import { AuthStore } from './auth.store';
+import { SECRETS_KEY } from '../../core/storage/secret-vault.service';
 import { MenuStore } from '../menu/menu.store';
+import { AuthStore } from './auth.store';
 import { AuthState } from './models/auth-state';
 import { CompteAssocie } from './models/comptes-associes';
+import { AuthTestBed, NOW, famille as familleSeule, settle } from './testing/auth-test-bed';
 
-/** 1 September 2025, 08:00 in Paris: school year 2025-2026. */
-const NOW = Date.UTC(2025, 8, 1, 6, 0);
 const HOUR = 3_600_000;
 
+/** The first legal guardian of the test bed, with two children. */
 const famille = {
-  id: 500,
-  idLogin: 11,
-  main: true,
-  codeOgec: '9999999X',
-  typeCompte: '1',
-  identifiant: 'claire.martin',
-  accessToken: 'compte-11',
+  ...familleSeule,
   profile: {
     eleves: [
       { id: 1234, prenom: 'Léa', classe: { id: 5, libelle: '4e A' } },
@@ -44,58 +35,42 @@ const prof = {
 const LOGIN = { accounts: [famille, prof], nbJourMdpExire: 3 };
 
 describe('AuthStore', () => {
-  let device: MemorySecureStorage;
-  let menu: { refreshMenu: ReturnType<typeof vi.fn>; reset: ReturnType<typeof vi.fn> };
+  let bed: AuthTestBed;
   let etablissement: { getEleveById: ReturnType<typeof vi.fn> };
+  let menu: { refreshMenu: ReturnType<typeof vi.fn>; reset: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'], now: NOW });
-    device = new MemorySecureStorage();
+    bed = new AuthTestBed();
+    etablissement = { getEleveById: vi.fn() };
   });
 
   afterEach(() => {
-    TestBed.resetTestingModule();
-    localStorage.clear();
-    sessionStorage.clear();
+    bed.stop();
     vi.useRealTimers();
   });
 
+  /** A new side menu at each run of the app. */
+  const providers = () => {
+    menu = { refreshMenu: vi.fn(), reset: vi.fn() };
+    return [
+      { provide: EtablissementService, useValue: etablissement },
+      { provide: MenuStore, useValue: menu },
+    ];
+  };
+
   /** One run of the app: the vault is loaded, then the store reads what was kept. */
   async function start(isBrowser = false): Promise<AuthStore> {
-    menu = { refreshMenu: vi.fn(), reset: vi.fn() };
-    etablissement = { getEleveById: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: SECURE_STORAGE, useValue: device },
-        { provide: MenuStore, useValue: menu },
-        { provide: EtablissementService, useValue: etablissement },
-        {
-          provide: OV_COMMON_CONFIG,
-          useValue: { isBrowser, production: true, api: 'https://api', apip: 'https://apip' },
-        },
-      ],
-    });
-    await TestBed.inject(SecretVaultService).load();
-    const store = TestBed.inject(AuthStore);
-    store.ready();
-    return store;
+    await bed.start({ isBrowser }, providers());
+    return bed.store;
   }
 
   /** Stops the app and starts it again on the same device, `hours` later. */
   async function restart(hours = 0, isBrowser = false): Promise<AuthStore> {
-    await settle();
-    const kept = { web: { ...localStorage }, secrets: new Map(device.entries) };
-    // Tearing the test injector down destroys the stores, which write their emptied records.
-    TestBed.resetTestingModule();
-    localStorage.clear();
-    Object.entries(kept.web).forEach(([key, value]) => localStorage.setItem(key, value));
-    device = Object.assign(new MemorySecureStorage(), { entries: kept.secrets });
     vi.setSystemTime(Date.now() + hours * HOUR);
-    return start(isBrowser);
+    await bed.restart({ isBrowser }, providers());
+    return bed.store;
   }
-
-  /** Lets the vault's device writes end. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   const stored = () => JSON.parse(localStorage.getItem('accounts') ?? 'null');
 
@@ -125,7 +100,7 @@ describe('AuthStore', () => {
       '',
     ]);
     expect(localStorage.getItem('accounts')).not.toMatch(/compte-1[12]/);
-    expect(device.secrets()).toEqual({ 'accessToken:11': 'compte-11', 'accessToken:12': 'compte-12' });
+    expect(bed.device.secrets()).toEqual({ 'accessToken:11': 'compte-11', 'accessToken:12': 'compte-12' });
   });
 
   describe('across a restart', () => {
@@ -158,7 +133,7 @@ describe('AuthStore', () => {
 
       expect(first.currentUser?.idLogin).toBe(11);
       expect(localStorage.length).toBe(0);
-      expect(device.entries.has(SECRETS_KEY)).toBe(false);
+      expect(bed.device.entries.has(SECRETS_KEY)).toBe(false);
       const store = await restart();
       expect([store.isLoggedIn(), store.currentUser, store.isExpired()]).toEqual([false, undefined, true]);
     });
@@ -166,9 +141,9 @@ describe('AuthStore', () => {
     it('counts an account whose token is gone as no session, without writing back', async () => {
       (await start()).afterLogin(new AuthState(LOGIN), true);
       await settle();
-      const secrets = device.secrets() as Record<string, string>;
+      const secrets = bed.device.secrets() as Record<string, string>;
       delete secrets['accessToken:12'];
-      device.entries.set(SECRETS_KEY, JSON.stringify(secrets));
+      bed.device.entries.set(SECRETS_KEY, JSON.stringify(secrets));
       const record = localStorage.getItem('accounts');
 
       const store = await restart();
@@ -232,12 +207,12 @@ describe('AuthStore', () => {
     store.associerAccount(new CompteAssocie({ id: 12, accounts: [prof, { idLogin: 99 }] }));
     await settle();
     expect(store.linkingUsers.map((account) => account.idLogin)).toEqual([12]);
-    expect(device.secrets()).toEqual({ 'accessToken:11': 'compte-11', 'accessToken:12': 'compte-12' });
+    expect(bed.device.secrets()).toEqual({ 'accessToken:11': 'compte-11', 'accessToken:12': 'compte-12' });
 
     store.dissocierAccount(12);
     await settle();
     expect(store.linkingUsers).toEqual([]);
-    expect(device.secrets()).toEqual({ 'accessToken:11': 'compte-11' });
+    expect(bed.device.secrets()).toEqual({ 'accessToken:11': 'compte-11' });
   });
 
   it('switches profile and account, keeping the right current account and token', async () => {
@@ -264,7 +239,7 @@ describe('AuthStore', () => {
 
     expect([store.currentUser, store.linkingUsers, store.isExpired()]).toEqual([undefined, [], true]);
     expect(stored()).toEqual({ payload: { ...AuthState.initialState() } });
-    expect(device.entries.has(SECRETS_KEY)).toBe(false);
+    expect(bed.device.entries.has(SECRETS_KEY)).toBe(false);
   });
 
   describe('readers', () => {

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { Observable } from 'rxjs';
@@ -12,6 +13,9 @@ import { OVError } from '../../../core/errors/ov-error';
 import { SecretVaultService } from '../../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../../core/storage/testing/memory-secure-storage';
 import { MenuStore } from '../../menu/menu.store';
+import { AuthAccountsService } from '../auth-accounts.service';
+import { AuthLoginService } from '../auth-login.service';
+import { AuthSessionService } from '../auth-session.service';
 import { AuthService } from '../auth.service';
 import { AuthStore } from '../auth.store';
 
@@ -92,13 +96,16 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve));
  */
 export class AuthTestBed {
   service!: AuthService;
+  loginService!: AuthLoginService;
+  accountsService!: AuthAccountsService;
+  sessionService!: AuthSessionService;
   store!: AuthStore;
   credentials!: CredentialsStore;
   backend!: HttpTestingController;
   device = new MemorySecureStorage();
 
-  /** One run of the app: the vault loaded, the stores woken, the device id known. */
-  async start(config: Partial<OvCommonConfig> = {}): Promise<void> {
+  /** One run of the app: the vault loaded, the stores woken, the device id known; `providers` replace the bed's own. */
+  async start(config: Partial<OvCommonConfig> = {}, providers: Provider[] = []): Promise<void> {
     TestBed.configureTestingModule({
       imports: [OvCommonModule.forRoot({ ...CONFIG, ...config })],
       providers: [
@@ -106,6 +113,7 @@ export class AuthTestBed {
         provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
         { provide: SECURE_STORAGE, useValue: this.device },
         { provide: MenuStore, useValue: { refreshMenu: () => undefined, reset: () => undefined } },
+        ...providers,
       ],
     });
     await TestBed.inject(SecretVaultService).load();
@@ -115,11 +123,14 @@ export class AuthTestBed {
     this.store = TestBed.inject(AuthStore);
     this.store.ready();
     this.service = TestBed.inject(AuthService);
+    this.loginService = TestBed.inject(AuthLoginService);
+    this.accountsService = TestBed.inject(AuthAccountsService);
+    this.sessionService = TestBed.inject(AuthSessionService);
     this.backend = TestBed.inject(HttpTestingController);
   }
 
   /** Stops the app and starts it again with what the device kept. */
-  async restart(config: Partial<OvCommonConfig> = {}): Promise<void> {
+  async restart(config: Partial<OvCommonConfig> = {}, providers: Provider[] = []): Promise<void> {
     await settle();
     const kept = { web: { ...localStorage }, secrets: new Map(this.device.entries) };
     // Tearing the test injector down destroys the stores, which empty what they kept.
@@ -127,7 +138,7 @@ export class AuthTestBed {
     localStorage.clear();
     Object.entries(kept.web).forEach(([key, value]) => localStorage.setItem(key, value));
     this.device = Object.assign(new MemorySecureStorage(), { entries: kept.secrets });
-    await this.start(config);
+    await this.start(config, providers);
   }
 
   stop(): void {

@@ -1,8 +1,13 @@
-import { HttpResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, defer, finalize, map, of, switchMap } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { CredentialsStore } from '../../core/credentials/credentials.store';
+import { ApiServiceBase } from '../../core/errors/api-service-base';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { CookieService } from '../../core/storage/cookie.service';
 import { ParametreIndividuelKeys, PreferencesFolders } from '../../core/codes/preferences.codes';
 import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiAnswer } from '../../core/http/api-answer';
@@ -11,8 +16,8 @@ import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { httpCacheContext, restContext } from '../../core/http/request-contexts';
 import { ResetService } from '../../core/reset/reset.service';
 import { WebStorageService } from '../../core/storage/web-storage.service';
-import { AuthLoginBase } from './auth-login.base';
-import { answerCode, answerOf, cachedFor, failWith, verbeParams } from './auth-requests';
+import { answerCode, answerOf, cachedFor, failWith, verbeParams, webCookie } from './auth-requests';
+import { AuthStore } from './auth.store';
 import { SamlRedirect } from './models/auth-answers';
 import { AuthState } from './models/auth-state';
 import { MOVAccount } from './models/mov-account';
@@ -64,8 +69,15 @@ const OUTSIDE_LOGIN_BODIES = new Map<
  * Sessions opened by an outside sign-on, the device's push registration, the individual settings,
  * the journal and the logout.
  */
-export abstract class AuthSessionBase extends AuthLoginBase {
-  protected readonly httpCancel = inject(HttpCancelService);
+@Injectable({ providedIn: 'root' })
+export class AuthSessionService extends ApiServiceBase {
+  private readonly http = inject(HttpClient);
+  private readonly authStore = inject(AuthStore);
+  private readonly credentialsStore = inject(CredentialsStore);
+  private readonly cookies = inject(CookieService);
+  private readonly httpCache = inject(HttpCacheService);
+  private readonly config = inject(CommonConfigService);
+  private readonly httpCancel = inject(HttpCancelService);
   private readonly resetService = inject(ResetService);
   private readonly webStorage = inject(WebStorageService);
 
@@ -126,7 +138,7 @@ export abstract class AuthSessionBase extends AuthLoginBase {
     if (!this.config.isBrowser || !this.cookies.check(`${CAS_TOKEN_COOKIE}0`)) {
       return;
     }
-    const options = this.webCookie();
+    const options = webCookie(this.config);
     this.cookies.set(CAS_OGEC_COOKIE, this.authStore.currentUser?.codeOgec ?? '', options);
     const token = this.credentialsStore.snapshot?.authToken ?? '';
     for (let n = 0; token.slice(n * CAS_TOKEN_PIECE, (n + 1) * CAS_TOKEN_PIECE); n++) {

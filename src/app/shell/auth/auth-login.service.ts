@@ -1,6 +1,6 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { inject, isDevMode } from '@angular/core';
-import { Observable, catchError, map, of, switchMap, tap, throwError } from 'rxjs';
+import { Injectable, inject, isDevMode } from '@angular/core';
+import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { TypeUser } from '../../core/codes/account-types.codes';
@@ -9,16 +9,15 @@ import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { LoginCredentials } from '../../core/credentials/login-credentials';
 import { ApiServiceBase } from '../../core/errors/api-service-base';
 import { NotificationActions } from '../../core/errors/notification-actions';
-import { OVError } from '../../core/errors/ov-error';
 import { UserMessages } from '../../core/errors/user-messages';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { restContext } from '../../core/http/request-contexts';
-import { CookieOptions, CookieService } from '../../core/storage/cookie.service';
+import { CookieService } from '../../core/storage/cookie.service';
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { Base64Utils } from '../../core/utils/base64.utils';
-import { authError } from './auth-error';
+import { failAsAuthError } from './auth-error';
 import {
   NO_ACCOUNT,
   answerCode,
@@ -27,6 +26,7 @@ import {
   failWith,
   hasAccounts,
   verbeParams,
+  webCookie,
 } from './auth-requests';
 import { AuthStore } from './auth.store';
 import {
@@ -52,25 +52,23 @@ const COOKIE_DAYS = 90;
 /** The account types whose login sends the security notice. */
 const NOTIFIED_TYPES: readonly string[] = [TypeUser.ENSEIGNANT, TypeUser.PERSONNEL, TypeUser.ENTREPRISE];
 
-/**
- * The login exchange and its second factor, the security notice, the browser's memory of passed
- * checks and the silent re-login; the failures of every authentication operation in user terms.
- */
-export abstract class AuthLoginBase extends ApiServiceBase {
-  protected readonly http = inject(HttpClient);
-  protected readonly authStore = inject(AuthStore);
-  protected readonly credentialsStore = inject(CredentialsStore);
-  protected readonly cookies = inject(CookieService);
-  protected readonly httpCache = inject(HttpCacheService);
-  protected readonly config = inject(CommonConfigService);
-  protected readonly twoFactorMemory = inject(TwoFactorMemoryService);
+/** The login exchange and its second factor, the security notice and the silent re-login. */
+@Injectable({ providedIn: 'root' })
+export class AuthLoginService extends ApiServiceBase {
+  private readonly http = inject(HttpClient);
+  private readonly authStore = inject(AuthStore);
+  private readonly credentialsStore = inject(CredentialsStore);
+  private readonly cookies = inject(CookieService);
+  private readonly httpCache = inject(HttpCacheService);
+  private readonly config = inject(CommonConfigService);
+  private readonly twoFactorMemory = inject(TwoFactorMemoryService);
 
   /** Signs in; the answer code tells what comes next. Accounts are installed before it is given. */
   doLogin(credentials: LoginCredentials): Observable<LoginResult> {
     const body: LoginBody = {
       ...new LoginCredentials(credentials),
       uuid: this.credentialsStore.uuid,
-      fa: this.get2FAAuthLocalStorage(),
+      fa: this.twoFactorMemory.entries(),
     };
     return this.loginExchange<unknown>(body).pipe(
       switchMap((response) => this.loginResult(response)),
@@ -79,7 +77,7 @@ export abstract class AuthLoginBase extends ApiServiceBase {
           this.afterLogin(data, body);
         }
       }),
-      catchError((error) => this.catchBadResponse(error, (failure) => this.handleError(failure))),
+      catchError((error) => this.catchBadResponse(error, failAsAuthError)),
     );
   }
 
@@ -97,7 +95,7 @@ export abstract class AuthLoginBase extends ApiServiceBase {
       return;
     }
     const name = Base64Utils.encode(StoreKeyUtils.ovDBUserSpecificKeyFromUser(current, ['orvanne']));
-    const options = { ...this.webCookie(), expires: isDevMode() ? 1 : COOKIE_DAYS };
+    const options = { ...webCookie(this.config), expires: isDevMode() ? 1 : COOKIE_DAYS };
     const kept = this.cookies.get(name);
     if (kept !== undefined) {
       this.cookies.set(name, kept, options);
@@ -126,7 +124,7 @@ export abstract class AuthLoginBase extends ApiServiceBase {
         switchMap((answer) => {
           if (answer.code === ApiResponseCode.OK) {
             const proof = { cn: answer.data?.cn ?? '', cv: answer.data?.cv ?? '' };
-            this.set2FAAuthLocalStorage(proof.cn, proof.cv, uniq);
+            this.twoFactorMemory.add(proof.cn, proof.cv, uniq);
             return of(proof);
           }
           if (answer.code === ApiResponseCode.ServerError) {
@@ -153,7 +151,7 @@ export abstract class AuthLoginBase extends ApiServiceBase {
       .pipe(
         tap((answer) => {
           if (!confirmation) {
-            this.set2FAAuthLocalStorage(answer.cn, answer.cv, uniq);
+            this.twoFactorMemory.add(answer.cn, answer.cv, uniq);
           }
         }),
         catchError((error) => this.catchBadResponse(error)),
@@ -236,13 +234,8 @@ export abstract class AuthLoginBase extends ApiServiceBase {
     });
   }
 
-  /** The user's view of a failed authentication operation. */
-  handleError(error: OVError): Observable<never> {
-    return throwError(() => authError(error));
-  }
-
   /** GET "login" for the anti-forgery cookie, then POST "login" with the body, both with cookies. */
-  protected loginExchange<T>(body: object): Observable<HttpResponse<ApiAnswer<T>>> {
+  loginExchange<T>(body: object): Observable<HttpResponse<ApiAnswer<T>>> {
     return this.http
       .get('login', {
         params: new HttpParamsFromObject({ gtk: 1 }),
@@ -280,8 +273,8 @@ export abstract class AuthLoginBase extends ApiServiceBase {
   private afterLogin(state: AuthState, body: LoginBody): void {
     this.authStore.afterLogin(state, body.sesouvenirdemoi);
     this.alerteSecuriteConnexion();
-    if (body.cn && this.get2FAAuthLocalStorage().some((entry) => entry.cn === body.cn && entry.uniq)) {
-      this.remove2FAAuthLocalStorage(body.cn);
+    if (body.cn && this.twoFactorMemory.entries().some((entry) => entry.cn === body.cn && entry.uniq)) {
+      this.twoFactorMemory.remove(body.cn);
     }
   }
 
@@ -291,10 +284,5 @@ export abstract class AuthLoginBase extends ApiServiceBase {
       {},
       { params: verbeParams('get') },
     );
-  }
-
-  /** Cookies of the product's web site: for its domain, secure and kept to the site. */
-  protected webCookie(): CookieOptions {
-    return { path: '/', domain: this.config.webDomain, secure: true, sameSite: 'Strict' };
   }
 }

@@ -5,7 +5,7 @@ import { WebStorageService } from '../../core/storage/web-storage.service';
 import { AuthState } from './models/auth-state';
 import { APIP, AuthTestBed, NOW, REST, failure, famille, outcomeOf, settle } from './testing/auth-test-bed';
 
-describe('AuthService: outside logins, device tokens, individual settings and logout', () => {
+describe('AuthSessionService: outside logins, device tokens, individual settings and logout', () => {
   const bed = new AuthTestBed();
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
@@ -23,7 +23,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
     ])('refuses %s with the token %j without a request', async (provider, token, params) => {
       await bed.start();
 
-      expect(outcomeOf(bed.service.loginExterne(provider, token, params))).toEqual([
+      expect(outcomeOf(bed.sessionService.loginExterne(provider, token, params))).toEqual([
         failure('Informations incorrectes !', 500),
       ]);
     });
@@ -31,7 +31,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
     it('never sends a password given with the parameters', async () => {
       await bed.start();
 
-      bed.service
+      bed.sessionService
         .loginExterne('sso', 'jeton', {
           idSSOToken: 'id-1',
           identifiantSSO: 'jd',
@@ -50,7 +50,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
       await bed.start();
       bed.credentials.updateStore({ authToken: 'ancienne' });
 
-      const outcomes = outcomeOf(bed.service.loginExterne('educonnect', 'jeton-ec'));
+      const outcomes = outcomeOf(bed.sessionService.loginExterne('educonnect', 'jeton-ec'));
       bed.answer(bed.expectApi('loginexterne'), 200, { accounts: [famille] }, { 'X-Token': 'session-ec' });
       await settle();
 
@@ -68,7 +68,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
     await bed.start();
     bed.store.afterLogin(new AuthState({ accounts: [{ ...famille, id: 12, typeCompte: 'P' }] }), true);
 
-    bed.service.updateParametrageIndividuel('P', 12, 'zoomPage', true, true).subscribe();
+    bed.sessionService.updateParametrageIndividuel('P', 12, 'zoomPage', true, true).subscribe();
     const save = bed.expectApi('parametreIndividuel', 'POST', APIP);
     expect(save.request.body).toBe(
       'data=' + JSON.stringify({ path: 'Préférences/Professeurs/zoomPage/id_12', value: '1' }, null, 4),
@@ -77,7 +77,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
     expect(bed.store.currentUser?.parametresIndividuels.zoomPage).toBe(true);
 
     const snapshot = bed.store.snapshot;
-    bed.service.updateParametrageIndividuel('P', 12, 'isQrcode', true, true).subscribe();
+    bed.sessionService.updateParametrageIndividuel('P', 12, 'isQrcode', true, true).subscribe();
     bed.answer(bed.expectApi('parametreIndividuel', 'POST', APIP), 200, '1');
     expect(bed.store.snapshot).toBe(snapshot);
   });
@@ -89,7 +89,7 @@ describe('AuthService: outside logins, device tokens, individual settings and lo
     const webStorage = TestBed.inject(WebStorageService);
     const cancelled = vi.spyOn(TestBed.inject(HttpCancelService), 'cancelPendingRequests');
 
-    const logout$ = bed.service.logout();
+    const logout$ = bed.sessionService.logout();
     expect([cancelled.mock.calls.length, webStorage.isPersistent(), localStorage.length]).toEqual([
       1,
       false,

@@ -15,7 +15,7 @@ import {
 } from './testing/auth-test-bed';
 import { TWO_FACTOR_MEMORY_KEY } from './two-factor-memory.service';
 
-describe('AuthService: login, second factor and session tokens', () => {
+describe('AuthLoginService: login, second factor and session tokens', () => {
   const bed = new AuthTestBed();
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
@@ -53,7 +53,7 @@ describe('AuthService: login, second factor and session tokens', () => {
     ])('gives %s (%i)', async (_case, code, data, isExpected, loggedIn) => {
       await bed.start();
 
-      const outcomes = outcomeOf(bed.service.doLogin({ identifiant: 'x', motdepasse: 'y' }));
+      const outcomes = outcomeOf(bed.loginService.doLogin({ identifiant: 'x', motdepasse: 'y' }));
       bed.login(code, data);
       const [result] = outcomes;
 
@@ -87,7 +87,7 @@ describe('AuthService: login, second factor and session tokens', () => {
     ])('fails on %s', async (_case, code, data, error) => {
       await bed.start();
 
-      const outcomes = outcomeOf(bed.service.doLogin({ identifiant: 'x', motdepasse: 'y' }));
+      const outcomes = outcomeOf(bed.loginService.doLogin({ identifiant: 'x', motdepasse: 'y' }));
       bed.login(code, data);
 
       expect(outcomes).toEqual([error]);
@@ -97,7 +97,7 @@ describe('AuthService: login, second factor and session tokens', () => {
     it('says so when the network is down', async () => {
       await bed.start();
 
-      const outcomes = outcomeOf(bed.service.doLogin({ identifiant: 'x', motdepasse: 'y' }));
+      const outcomes = outcomeOf(bed.loginService.doLogin({ identifiant: 'x', motdepasse: 'y' }));
       bed.expectApi('login', 'GET').error(new ProgressEvent('error'), { status: 0 });
 
       expect(outcomes).toEqual([
@@ -111,7 +111,7 @@ describe('AuthService: login, second factor and session tokens', () => {
 
     it('asks for the anti-forgery cookie, then posts the credentials with it', async () => {
       await bed.start();
-      bed.service
+      bed.loginService
         .doLogin({ identifiant: 'claire.martin', motdepasse: '50% + 5 & co', sesouvenirdemoi: true })
         .subscribe();
 
@@ -144,17 +144,17 @@ describe('AuthService: login, second factor and session tokens', () => {
     it('sends the security notice of a teacher who asked for it, and nothing for a family', async () => {
       await bed.start();
 
-      bed.service.doLogin({ identifiant: 'nadia.petit', motdepasse: 'y' }).subscribe();
+      bed.loginService.doLogin({ identifiant: 'nadia.petit', motdepasse: 'y' }).subscribe();
       bed.login(200, { accounts: [nadia] }, {}, API);
       bed.answer(bed.expectApi('connexion/notification', 'POST', APIP), 200, { cookieValue: 'c' });
 
-      bed.service.doLogin({ identifiant: 'claire.martin', motdepasse: 'y' }).subscribe();
+      bed.loginService.doLogin({ identifiant: 'claire.martin', motdepasse: 'y' }).subscribe();
       bed.login(200, { accounts: [famille] }, {}, APIP);
     });
 
     it('leaves nothing of the session on the phone after a restart without remember-me', async () => {
       await bed.start();
-      bed.service
+      bed.loginService
         .doLogin({ identifiant: 'claire.martin', motdepasse: 'y', sesouvenirdemoi: false })
         .subscribe();
       bed.login(200, { accounts: [famille] }, { 'X-Token': 'session-1' });
@@ -170,7 +170,7 @@ describe('AuthService: login, second factor and session tokens', () => {
 
     it('keeps the session of a remembered login across a restart', async () => {
       await bed.start();
-      bed.service
+      bed.loginService
         .doLogin({ identifiant: 'claire.martin', motdepasse: 'y', sesouvenirdemoi: true })
         .subscribe();
       bed.login(200, { accounts: [famille] }, { 'X-Token': 'session-1' });
@@ -187,15 +187,15 @@ describe('AuthService: login, second factor and session tokens', () => {
   describe('second factor by question', () => {
     it('hands out the proof of a right answer, and the message of a wrong one', async () => {
       await bed.start();
-      const question = outcomeOf(bed.service.getAuth2facteursFE());
+      const question = outcomeOf(bed.loginService.getAuth2facteursFE());
       const ask = bed.expectApi('connexion/doubleauth');
       expect(ask.request.params.get('verbe')).toBe('get');
       bed.answer(ask, 200, { question: 'UT8=', propositions: ['QQ==', 'Qg=='] });
       expect(question).toEqual([{ question: 'UT8=', propositions: ['QQ==', 'Qg=='] }]);
 
-      const wrong = outcomeOf(bed.service.postAuth2facteursFE('QQ=='));
+      const wrong = outcomeOf(bed.loginService.postAuth2facteursFE('QQ=='));
       bed.answer(bed.expectApi('connexion/doubleauth'), 500);
-      const right = outcomeOf(bed.service.postAuth2facteursFE('Qg=='));
+      const right = outcomeOf(bed.loginService.postAuth2facteursFE('Qg=='));
       const post = bed.expectApi('connexion/doubleauth');
       expect([post.request.params.get('verbe'), post.request.body]).toEqual([
         'post',
@@ -205,7 +205,7 @@ describe('AuthService: login, second factor and session tokens', () => {
 
       expect(wrong).toEqual([failure('message 500', 500)]);
       expect(right).toEqual([{ cn: 'preuve', cv: 'valeur' }]);
-      expect(bed.service.get2FAAuthLocalStorage()).toEqual([]);
+      expect(bed.loginService.get2FAAuthLocalStorage()).toEqual([]);
     });
   });
 
@@ -216,9 +216,9 @@ describe('AuthService: login, second factor and session tokens', () => {
       await bed.start({ isBrowser: true });
 
       for (let n = 1; n <= 11; n++) {
-        bed.service.set2FAAuthLocalStorage(`cn-${n}`, `cv-${n}`);
+        bed.loginService.set2FAAuthLocalStorage(`cn-${n}`, `cv-${n}`);
       }
-      bed.service.set2FAAuthLocalStorage('cn-5', 'cv-5-bis', true);
+      bed.loginService.set2FAAuthLocalStorage('cn-5', 'cv-5-bis', true);
 
       expect(memory().map((entry: { cn: string }) => entry.cn)).toEqual(
         [3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => `cn-${n}`),
@@ -228,10 +228,10 @@ describe('AuthService: login, second factor and session tokens', () => {
 
     it('sends the remembered proofs and forgets a single-use one after the login', async () => {
       await bed.start({ isBrowser: true });
-      bed.service.set2FAAuthLocalStorage('garde', 'v1');
-      bed.service.set2FAAuthLocalStorage('unique', 'v2', true);
+      bed.loginService.set2FAAuthLocalStorage('garde', 'v1');
+      bed.loginService.set2FAAuthLocalStorage('unique', 'v2', true);
 
-      bed.service
+      bed.loginService
         .doLogin({ identifiant: 'claire.martin', motdepasse: 'y', cn: 'unique', cv: 'v2' })
         .subscribe();
       const post = bed.login(200, { accounts: [famille] });

@@ -1,0 +1,74 @@
+import { Message } from './message';
+import { MessagerieState } from './messagerie.state';
+import {
+  badgeAfterOpening,
+  boxOfSent,
+  canOpenMailbox,
+  lectureMessage,
+  unreadInboxCount,
+} from './messagerie.rules';
+
+const famille = { id: 201, typeCompte: '1', profile: { eleves: [{ id: 101 }] } };
+const enseignant = { id: 31, typeCompte: 'P' };
+
+describe('mailbox rules', () => {
+  it.each<[string, object | undefined, string, number | string, boolean]>([
+    ['a family, its own mailbox', famille, '1', 201, true],
+    ['a family, its child', famille, 'E', 101, true],
+    ['a family, its child named by the route', famille, 'E', '101', true],
+    ["a family, another family's child", famille, 'E', 102, false],
+    ['a family, its child under another type', famille, 'P', 101, false],
+    ['a teacher, its own mailbox', enseignant, 'P', 31, true],
+    ['a teacher, a pupil', enseignant, 'E', 101, false],
+    ['nobody signed in', undefined, '1', 201, false],
+  ])('opens the mailbox for %s: %s', (_case, account, type, id, allowed) => {
+    expect(canOpenMailbox(account as never, type, id)).toBe(allowed);
+  });
+
+  it.each<[string, object, string, number]>([
+    [
+      'a received message of a folder',
+      { idDossier: -1, idClasseur: 4, mtype: 'received' },
+      'destinataire',
+      4,
+    ],
+    ['a sent message of a folder', { idDossier: -2, idClasseur: 4, mtype: 'send' }, 'expediteur', 4],
+    ['an inbox message', { idDossier: -1, idClasseur: 0 }, 'destinataire', -1],
+    ['an archived message', { idDossier: -3, idClasseur: 0 }, 'destinataire', -3],
+    ['a draft', { idDossier: -5, idClasseur: 0 }, 'expediteur', -5],
+  ])('asks for %s', (_case, probe, mode, box) => {
+    expect(lectureMessage(new Message(probe))).toEqual({ mode, box });
+  });
+
+  it.each<[string, object, number]>([
+    ['a sending', { brouillon: false }, -2],
+    ['a new draft', { brouillon: true }, -5],
+    ['a new draft numbered 0', { brouillon: true, draftId: 0 }, -5],
+    ['a draft saved again', { brouillon: true, draftId: 12 }, 0],
+  ])('stores %s in box %i', (_case, record, box) => {
+    expect(boxOfSent(record)).toBe(box);
+  });
+
+  it('counts the unread inbox messages that are in no folder', () => {
+    const state = new MessagerieState({
+      messages: [
+        { id: 1, idDossier: -1, idClasseur: 0, read: false },
+        { id: 2, idDossier: -1, idClasseur: 4, read: false },
+        { id: 3, idDossier: -1, idClasseur: 0, read: true },
+        { id: 4, idDossier: -2, idClasseur: 0, read: false },
+      ],
+    });
+    expect(unreadInboxCount(state)).toBe(1);
+    expect(unreadInboxCount(undefined)).toBe(0);
+  });
+
+  it.each<[string, number, number, boolean, unknown, number | undefined]>([
+    ['an unread inbox message', 3, -1, false, true, 2],
+    ['with the badge at 0', 0, -1, false, true, undefined],
+    ['an inbox message already read', 3, -1, true, true, undefined],
+    ['a message of a folder', 3, 4, false, true, undefined],
+    ['a message the platform still has unread', 3, -1, false, false, undefined],
+  ])('moves the badge on opening %s', (_case, badge, box, wasRead, isRead, next) => {
+    expect(badgeAfterOpening(badge, box, wasRead, isRead)).toBe(next);
+  });
+});

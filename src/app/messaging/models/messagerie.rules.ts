@@ -1,0 +1,96 @@
+import { MenuBlockType, TypeUser } from '../../core/codes/account-types.codes';
+import { ID_DOSSIER_MESSAGERIE, MESSAGERIE_STATE, MODE_MESSAGE } from '../../core/codes/messagerie.codes';
+import { rawRecord } from '../../core/records/record.helpers';
+import { Message } from './message';
+import { MessagerieState } from './messagerie.state';
+
+const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ARCHIVE, ID_DOSSIER_ENVOYE, ID_DOSSIER_DRAFT } =
+  ID_DOSSIER_MESSAGERIE;
+
+/** What the mailbox rules read of the signed-in account. */
+export interface MailboxAccount {
+  id: number;
+  typeCompte: string;
+  profile?: { eleves?: readonly { id: number }[] | null } | null;
+}
+
+/** A message as the message page names it: enough to find it and to know how to ask for it. */
+export type MessageProbe = Pick<Message, 'id' | 'idDossier' | 'idClasseur' | 'read' | 'mtype'>;
+
+const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b);
+
+const isFamille = (account: MailboxAccount): boolean =>
+  account.typeCompte === TypeUser.FAMILLE_RESPONSABLE || account.typeCompte === TypeUser.FAMILLE_CONJOINT;
+
+/**
+ * Whose mailbox the account may open: its own, and for a family the mailbox of each of its
+ * children; nobody else's.
+ */
+export function canOpenMailbox(
+  account: MailboxAccount | null | undefined,
+  type: string,
+  id: number | string,
+): boolean {
+  if (!account) {
+    return false;
+  }
+  if (account.typeCompte === type && sameId(account.id, id)) {
+    return true;
+  }
+  const famille =
+    account.typeCompte === TypeUser.FAMILLE_RESPONSABLE || account.typeCompte === TypeUser.FAMILLE_CONJOINT;
+  return (
+    famille &&
+    type === TypeUser.ELEVE &&
+    (account.profile?.eleves ?? []).some((eleve) => sameId(eleve.id, id))
+  );
+}
+
+/**
+ * How a message is asked for: a filed message as recipient when it was received, its folder as the
+ * box; any other as recipient in the inbox and the archive, as sender elsewhere, its own box.
+ */
+export function lectureMessage(probe: MessageProbe): { mode: string; box: number } {
+  if (probe.idClasseur > 0) {
+    const recu = probe.mtype === MESSAGERIE_STATE.received;
+    return { mode: recu ? MODE_MESSAGE.destinataire : MODE_MESSAGE.expediteur, box: probe.idClasseur };
+  }
+  const recu = probe.idDossier === ID_DOSSIER_RECEPTION || probe.idDossier === ID_DOSSIER_ARCHIVE;
+  return { mode: recu ? MODE_MESSAGE.destinataire : MODE_MESSAGE.expediteur, box: probe.idDossier };
+}
+
+/**
+ * Where a sent record lands: a new draft among the drafts, a sending in the sent box, a draft saved
+ * again (it has a `draftId`) nowhere to recount (0).
+ */
+export function boxOfSent(record: unknown): number {
+  const source = rawRecord(record) ?? {};
+  if (source['brouillon'] !== true) {
+    return ID_DOSSIER_ENVOYE;
+  }
+  const draftId = source['draftId'];
+  return draftId === undefined || draftId === null || draftId === 0 ? ID_DOSSIER_DRAFT : 0;
+}
+
+/** The unread inbox messages held for the year that are in no folder. */
+export function unreadInboxCount(messagerie: MessagerieState | undefined): number {
+  return messagerie?.getMessages(ID_DOSSIER_RECEPTION).filter((message) => !message.read).length ?? 0;
+}
+
+/**
+ * The badge once an inbox message in no folder was opened: one less when it was unread and the
+ * platform now has it read, never below 0; nothing when it does not change.
+ */
+export function badgeAfterOpening(
+  badge: number,
+  box: number,
+  wasRead: boolean,
+  isRead: unknown,
+): number | undefined {
+  return box === ID_DOSSIER_RECEPTION && isRead === true && !wasRead && badge > 0 ? badge - 1 : undefined;
+}
+
+/** The menu block whose badge follows a mailbox: a family sees each child's in the child's block. */
+export function badgeBlockType(account: MailboxAccount | null | undefined, type: string): string {
+  return account && isFamille(account) && type === TypeUser.ELEVE ? MenuBlockType.FE : type;
+}

@@ -1,0 +1,136 @@
+import { MessagerieState } from './messagerie.state';
+
+const message = (id: number, idDossier: number, idClasseur = 0, more: object = {}) => ({
+  id,
+  idDossier,
+  idClasseur,
+  read: true,
+  ...more,
+});
+
+/** An inbox with two messages in no folder, one filed in folder 4, one sent and one draft. */
+function mailbox(): MessagerieState {
+  const state = new MessagerieState({
+    messages: [
+      message(1, -1),
+      message(2, -1, 0, { read: false }),
+      message(3, -1, 4, { read: false }),
+      message(4, -2, 0, { brouillon: false }),
+      message(5, -2, 0, { brouillon: true }),
+    ],
+  });
+  state.initFoldersCommun();
+  return state;
+}
+
+const inboxPage = (...ids: number[]) => ({
+  classeurs: [],
+  pagination: { messagesRecusCount: 40, messagesRecusNotReadCount: 7, messagesDraftCount: 1 },
+  messages: { received: ids.map((id) => message(id, -1)) },
+});
+
+const ids = (state: MessagerieState, box: number) => state.getMessages(box).map((held) => held.id);
+
+describe('MessagerieState', () => {
+  it('drops on page 0 only the inbox messages in no folder, then merges the page', () => {
+    const state = mailbox();
+    state.setNewMessagesRecuperes(-1, inboxPage(2, 9), 0, 3600);
+
+    expect(state.messages.map((held) => held.id)).toEqual([3, 4, 5, 2, 9]);
+    expect(ids(state, -1)).toEqual([2, 9]);
+    expect(state.pagination).toMatchObject({ messagesRecusCount: 40, messagesRecusNotReadCount: 7 });
+  });
+
+  it('only adds on page 1, replacing a held message of the same box', () => {
+    const state = mailbox();
+    state.setNewMessagesRecuperes(-1, inboxPage(2, 9), 1, 3600);
+
+    expect(ids(state, -1)).toEqual([1, 2, 9]);
+    expect(state.getMessage(2, -1)?.read).toBe(true);
+    expect(state.getMessage(3, -1, 4)).toBeDefined();
+  });
+
+  it('merges the received and the sent messages of a folder page', () => {
+    const state = mailbox();
+    state.setNewMessagesRecuperes(
+      4,
+      {
+        classeurs: [{ id: 4, libelle: 'Sorties' }],
+        messages: { received: [message(6, -1, 4)], sent: [message(7, -2, 4)] },
+      },
+      0,
+      3600,
+    );
+
+    expect(ids(state, 4)).toEqual([6, 7]);
+    expect(state.getTitleCurrentInbox(4)).toBe('Sorties');
+    expect(Object.isExpired(state.inboxList.find((dossier) => dossier.id === 4))).toBe(false);
+  });
+
+  it('keeps the four system boxes first and numbers a new folder by label', () => {
+    const state = new MessagerieState();
+    state.initFoldersCommun();
+    state.setClasseur({ id: 8, libelle: 'Beta' }, 3600);
+    state.setClasseur({ id: 9, libelle: 'Alpha' }, 3600);
+    state.setClasseur({ id: 7, libelle: 'Zèbre' }, 3600);
+
+    expect(state.inboxList.map((dossier) => [dossier.id, dossier.order])).toEqual([
+      [-1, 0],
+      [-2, 1],
+      [-5, 2],
+      [-3, 3],
+      [9, 4],
+      [8, 5],
+      [7, 6],
+    ]);
+    state.removeClasseur(8);
+    expect(state.inboxList.map((dossier) => dossier.id)).toEqual([-1, -2, -5, -3, 9, 7]);
+  });
+
+  it('lists drafts whatever their box, and never a draft among the sent messages', () => {
+    const state = mailbox();
+
+    expect(ids(state, -5)).toEqual([5]);
+    expect(ids(state, -2)).toEqual([4]);
+    expect(state.getMessage(5, -5)?.id).toBe(5);
+    expect(ids(state, 0)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each<[number, string | undefined]>([
+    [-1, 'Boîte de réception'],
+    [-4, undefined],
+    [0, ''],
+    [12, ''],
+  ])('titles box %i %j', (box, title) => {
+    expect(mailbox().getTitleCurrentInbox(box)).toBe(title);
+  });
+
+  it('recounts a box from the held messages, the received counts including filed ones', () => {
+    const state = mailbox();
+    state.refreshPaginationStorage(-1, 2);
+    state.refreshPaginationStorage(-5);
+    state.refreshPaginationStorage(-2);
+
+    expect(state.pagination).toMatchObject({
+      messagesRecusCount: 3,
+      messagesRecusNotReadCount: 2,
+      messagesDraftCount: 1,
+      messagesEnvoyesCount: 2,
+      lastPageLoaded: { '-1': 2 },
+    });
+  });
+
+  it('moves, archives, deletes and overlays messages found by box and folder', () => {
+    const state = mailbox();
+    state.deplacerMessages([message(2, -1)], 4);
+    state.zipMessages([message(1, -1)], -3);
+    state.deleteMessages([message(4, -2)]);
+    state.setMessage({ id: 3, idDossier: -1, idClasseur: 4, subject: 'Sortie' }, 60);
+
+    expect(ids(state, 4)).toEqual([2, 3]);
+    expect(ids(state, -3)).toEqual([1]);
+    expect(state.hasMessage(4, -2)).toBe(false);
+    expect(state.getMessage(3, -1, 4)).toMatchObject({ subject: 'Sortie', read: false });
+    expect(Object.isExpired(state.getMessage(3, -1, 4))).toBe(false);
+  });
+});

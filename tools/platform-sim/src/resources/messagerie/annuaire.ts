@@ -1,0 +1,133 @@
+import type { FixtureStore } from '../../fixture-store';
+
+/** A person of the demo establishment as the users list holds it. */
+interface Utilisateur {
+  id: number;
+  type: string;
+  civilite: string;
+  nom: string;
+  prenom: string;
+  sexe: string;
+  photo: string;
+  idClasse?: number;
+  libelleClasse?: string;
+  enfants?: { id: number; idClasse: number; libelleClasse: string }[];
+}
+
+interface Detail {
+  id: number;
+  type: string;
+  matiere?: string;
+  responsable?: unknown;
+}
+
+/** Whom the mailboxes know: every user of the demo establishment, by type and id. */
+export interface Personne {
+  id: number;
+  type: string;
+  civilite: string;
+  nom: string;
+  prenom: string;
+  particule: string;
+  /** Staff function, a pupil's class, or "responsable". */
+  fonctionPersonnel: string;
+}
+
+/** The contact kinds of the contact resources and the users list that holds each. */
+export const LISTES_PAR_CONTACT: Record<string, string> = {
+  professeurs: 'professeurs',
+  eleves: 'eleves',
+  familles: 'familles',
+  personnels: 'personnels',
+  entreprises: 'entreprise',
+};
+
+/** The account types reached through each path word of the mailbox resources. */
+export const TYPES_PAR_MOT: Record<string, readonly string[]> = {
+  eleves: ['E'],
+  familles: ['1', '2'],
+  enseignants: ['P'],
+  personnels: ['A'],
+  tuteurs: ['T'],
+};
+
+const FONCTIONS: Record<string, string> = { A: 'Vie scolaire', '1': 'responsable', '2': 'responsable' };
+
+export const cleDe = (personne: { type: string; id: number }): string => `${personne.type}:${personne.id}`;
+
+/** Lower case without accents, for searches. */
+export function replie(texte: string): string {
+  return texte.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+}
+
+function utilisateurs(fixtures: FixtureStore): Record<string, Utilisateur[]> {
+  return fixtures.get<Record<string, Utilisateur[]>>('utilisateurs');
+}
+
+/** Every person, once per type (a teacher who is also staff is a person of each). */
+export function annuaire(fixtures: FixtureStore): Personne[] {
+  return Object.values(utilisateurs(fixtures))
+    .flat()
+    .map((utilisateur) => ({
+      id: utilisateur.id,
+      type: utilisateur.type,
+      civilite: utilisateur.civilite,
+      nom: utilisateur.nom,
+      prenom: utilisateur.prenom,
+      particule: '',
+      fonctionPersonnel: utilisateur.libelleClasse ?? FONCTIONS[utilisateur.type] ?? '',
+    }));
+}
+
+export function personne(fixtures: FixtureStore, type: string, id: number): Personne | undefined {
+  return annuaire(fixtures).find((candidat) => candidat.type === type && candidat.id === id);
+}
+
+/** The person a mailbox path names ("familles/201"), whatever the family type. */
+export function personneDuChemin(fixtures: FixtureStore, mot: string, id: number): Personne | undefined {
+  const types = TYPES_PAR_MOT[mot] ?? [];
+  return annuaire(fixtures).find((candidat) => types.includes(candidat.type) && candidat.id === id);
+}
+
+/** The filters of a contacts search, as texts. */
+export interface FiltresContacts {
+  idClasse: number;
+  nom: string;
+}
+
+/** The contacts of one kind, as the pickers read them, filtered by class and name. */
+export function contacts(fixtures: FixtureStore, liste: string, filtres: FiltresContacts): unknown[] {
+  const enseignements = fixtures.get<Record<string, { classes: number[] } | undefined>>('enseignements');
+  const details = fixtures.get<Detail[]>('utilisateurs-details');
+  const classes = (utilisateur: Utilisateur) =>
+    utilisateur.enfants?.map((enfant) => enfant.idClasse) ??
+    (utilisateur.idClasse === undefined
+      ? (enseignements[utilisateur.id]?.classes ?? [])
+      : [utilisateur.idClasse]);
+  return (utilisateurs(fixtures)[liste] ?? [])
+    .filter((utilisateur) => filtres.idClasse === 0 || classes(utilisateur).includes(filtres.idClasse))
+    .filter((utilisateur) => replie(`${utilisateur.nom} ${utilisateur.prenom}`).includes(replie(filtres.nom)))
+    .map((utilisateur) => {
+      const detail = details.find(
+        (candidat) => candidat.type === utilisateur.type && candidat.id === utilisateur.id,
+      );
+      return {
+        id: utilisateur.id,
+        type: utilisateur.type,
+        civilite: utilisateur.civilite,
+        nom: utilisateur.nom,
+        prenom: utilisateur.prenom,
+        particule: '',
+        sexe: utilisateur.sexe,
+        photo: utilisateur.photo,
+        matiere: detail?.matiere ?? '',
+        classe: { id: utilisateur.idClasse ?? 0, libelle: utilisateur.libelleClasse ?? '', code: '' },
+        fonction: { id: 0, libelle: utilisateur.type === 'A' ? FONCTIONS['A'] : '' },
+        responsable: detail?.responsable ?? {},
+        ...(liste === 'professeurs'
+          ? { classes: classes(utilisateur).map((id) => ({ id, matiere: detail?.matiere ?? '' })) }
+          : {}),
+        ...(utilisateur.enfants ? { enfants: utilisateur.enfants } : {}),
+      };
+    });
+}
