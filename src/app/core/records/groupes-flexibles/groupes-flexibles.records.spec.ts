@@ -42,7 +42,7 @@ describe('flexible-group and class-life records', () => {
   it('keeps a detailed group when the short list is loaded after it, and appends new groups', () => {
     const state = new GroupeFlexibleStoreState();
     GroupeFlexibleStoreState.setListe(state, 'k', [court(1), court(2)]);
-    state['k'].setDetail(detaille(2));
+    state['k'].setDetail(detaille(2), 60);
 
     GroupeFlexibleStoreState.setListe(state, 'k', [court(1, 'Renommé'), court(2, 'Court'), court(3)]);
 
@@ -55,7 +55,8 @@ describe('flexible-group and class-life records', () => {
 
   it('lets a loaded detail replace a detailed group, and expires every entry and group', () => {
     const state = new GroupeFlexibleStoreState({ k: { liste: [detaille(2)], expired: Date.now() + 60_000 } });
-    state['k'].setDetail(new GroupeFlexible({ id: 2, libelle: 'Nouveau', periodes: [{}] }));
+    state['k'].setDetail(new GroupeFlexible({ id: 2, libelle: 'Nouveau', periodes: [{}] }), 60);
+    expect(Object.isExpired(state['k'].liste[0])).toBe(false);
 
     GroupeFlexibleStoreState.markAsExpired(state);
 

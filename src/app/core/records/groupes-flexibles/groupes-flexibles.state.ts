@@ -27,8 +27,9 @@ export class GroupesFlexiblesUser {
     }
   }
 
-  /** The loaded detail of one group replaces the group with the same id or is appended. */
-  setDetail(groupe: GroupeFlexible): void {
+  /** The loaded detail of one group replaces the group with the same id or is appended, expiring after the lifetime. */
+  setDetail(groupe: GroupeFlexible, ttl: number): void {
+    Object.setExpired(groupe, ttl);
     const index = this.liste.findIndex((stored) => stored.id === groupe.id);
     if (index === -1) {
       this.liste.push(groupe);
