@@ -36,7 +36,7 @@ describe('FinanceStore', () => {
 
   it('gets back, after a restart, the finances kept under "finances" with the time they were written', () => {
     const store = startWith(JSON.stringify({ payload: { '0591234X_1_500_': ENTRY }, lastModified: WRITTEN }));
-    expect(store.snapshot).toEqual({ '0591234X_1_500_': ENTRY });
+    expect(store.snapshot).toMatchObject({ '0591234X_1_500_': ENTRY });
     expect(store.lastModified).toBe(WRITTEN);
     expect(store.isExpired()).toBe(false);
   });
@@ -58,7 +58,7 @@ describe('FinanceStore', () => {
     const registry = TestBed.inject(StoreRegistry);
 
     registry.resetOnSwipe();
-    expect(store.snapshot).toEqual({ '0591234X_1_500_': ENTRY });
+    expect(store.snapshot).toMatchObject({ '0591234X_1_500_': ENTRY });
 
     registry.resetAll();
     expect(store.snapshot).toEqual({});

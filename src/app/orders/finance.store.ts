@@ -3,7 +3,7 @@ import { Injectable } from '@angular/core';
 import { StorageKeys } from '../core/codes/storage-keys.codes';
 import { ClassConfig } from '../core/stores/class-config';
 import { PersistentStore } from '../core/stores/persistent-store';
-import { FinanceStoreState } from './models/finance-store.state';
+import { FinanceStoreState } from '../core/records/finances/finance-store.state';
 
 /**
  * The accounts, wallets and invoices of every user, kept across restarts so that the last known

@@ -1,4 +1,4 @@
-import { rawRecord } from './record.helpers';
+import { buildMap, rawRecord } from './record.helpers';
 
 /**
  * A map from a key to a built entry: a map record, or the state of a store that keeps one entry per
@@ -11,11 +11,7 @@ export class EntriesByKey {
   [key: string]: unknown;
 
   constructor(stored?: unknown) {
-    const entryOf = (new.target as typeof EntriesByKey).entryOf;
-    const source = Array.isArray(stored) ? undefined : rawRecord(stored);
-    for (const key of source ? Object.keys(source) : []) {
-      this[key] = entryOf(source?.[key]);
-    }
+    Object.assign(this, buildMap(stored, (new.target as typeof EntriesByKey).entryOf));
   }
 
   static entryOf(raw: unknown): unknown {

@@ -1,9 +1,12 @@
 import {
+  assignAsSent,
   assignFields,
   assignFieldsOrDefaults,
   assignOptional,
   assignOptionalList,
+  assignSentList,
   buildList,
+  buildMap,
   recordField,
 } from './record.helpers';
 
@@ -111,5 +114,35 @@ describe('record helpers', () => {
     expect(fiche.liens[0]).toBeInstanceOf(Lien);
     expect(fiche.tags).not.toBe(raw.tags);
     expect(fiche.activites).not.toBe(raw.activites);
+  });
+});
+
+describe('record helpers for sent lists, maps and records of another owner', () => {
+  class Feuille {
+    declare presents?: Lien[];
+    declare parJour: Record<string, Lien>;
+
+    constructor(raw?: unknown) {
+      assignSentList(this, raw, 'presents', (lien) => new Lien(lien));
+      this.parJour = buildMap(recordField(raw, 'parJour'), (lien) => new Lien(lien));
+    }
+  }
+
+  it.each<[string, unknown, object]>([
+    ['nothing', undefined, { parJour: {} }],
+    ['a list sent as null', { presents: null }, { presents: [], parJour: {} }],
+    ['a list', { presents: [{ url: 'a' }] }, { presents: [{ url: 'a' }], parJour: {} }],
+    ['a map sent as a list', { parJour: [{ url: 'a' }] }, { parJour: {} }],
+    ['a map', { parJour: { lundi: { url: 'b' } } }, { parJour: { lundi: { url: 'b' } } }],
+  ])('builds from %s', (_label, raw, expected) => {
+    expect(structuredClone(new Feuille(raw))).toStrictEqual(expected);
+  });
+
+  it('copies every member of a record as sent, and nothing of a value that is not a map', () => {
+    const copy = {};
+    assignAsSent(copy, { a: 1, b: { c: 2 } });
+    expect(copy).toEqual({ a: 1, b: { c: 2 } });
+    assignAsSent(copy, ['x']);
+    expect(copy).toEqual({ a: 1, b: { c: 2 } });
   });
 });

@@ -10,6 +10,10 @@
  * - `new Nested(recordField(raw, 'key'))`: a nested record, from its own defaults when missing.
  * - `buildList(recordField(raw, 'key'), build)`: a new list of built elements; [] unless a list.
  * - `assignOptionalList(this, raw, 'key', build)`: that list, set only when the raw member is a list.
+ * - `assignOptionalRecord(this, raw, 'key', build, presence)`: a nested record, set only when sent/present.
+ * - `assignSentList(this, raw, 'key', build)`: that list, set whenever the key is sent ([] unless a list).
+ * - `buildMap(recordField(raw, 'key'), build)`: a new map of built values under the raw keys; {} unless a map.
+ * - `assignAsSent(this, raw)`: every member as sent, for a record whose own feature lists its fields.
  * Nothing here validates or throws; a raw value that is not an object counts as nothing.
  */
 
@@ -100,5 +104,49 @@ export function assignOptionalList<T extends object, K extends keyof T & string>
   const value = recordField(raw, key);
   if (Array.isArray(value)) {
     write(target, key, buildList(value, build));
+  }
+}
+
+export function assignSentList<T extends object, K extends keyof T & string>(
+  target: T,
+  raw: unknown,
+  key: K,
+  build?: (element: unknown) => unknown,
+): void {
+  const source = rawRecord(raw);
+  if (source && key in source) {
+    write(target, key, buildList(source[key], build));
+  }
+}
+
+/** A record read as a map: an object that is not a list. */
+export function rawMap(raw: unknown): RawRecord | undefined {
+  return Array.isArray(raw) ? undefined : rawRecord(raw);
+}
+
+/** A new map holding each member of the raw map built, under the same keys. */
+export function buildMap<E>(value: unknown, build: (element: unknown, key: string) => E): Record<string, E> {
+  const source = rawMap(value);
+  const map: Record<string, E> = {};
+  for (const key of source ? Object.keys(source) : []) {
+    map[key] = build(source?.[key], key);
+  }
+  return map;
+}
+
+export function assignAsSent(target: object, raw: unknown): void {
+  Object.assign(target, rawMap(raw));
+}
+
+export function assignOptionalRecord<T extends object, K extends keyof T & string>(
+  target: T,
+  raw: unknown,
+  key: K,
+  build: (value: unknown) => T[K],
+  presence: Exclude<Presence, 'set'> = 'present',
+): void {
+  const source = rawRecord(raw);
+  if (source && isPresent(source, key, presence)) {
+    write(target, key, build(source[key]));
   }
 }

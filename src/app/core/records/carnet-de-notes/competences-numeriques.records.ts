@@ -1,0 +1,119 @@
+import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
+
+/** Which classes a teacher may assess in digital skills, by the setting `typeAffectationProf`. */
+export const TypeAffectationProf = {
+  /** The classes of which the teacher is the main teacher. */
+  TYPE_AFFECTATION_PROF_PP: 0,
+  /** Every class. */
+  TYPE_AFFECTATION_PROF_TOUS: 1,
+  /** The classes listed in the setting `classesAffectees`. */
+  TYPE_AFFECTATION_PROF_PAR_CLASSE: 2,
+} as const;
+
+/** The only cycle whose classes are assessed in digital skills. */
+const CYCLE_COMP_NUM = 3;
+
+/** A class or group as the digital-skills chooser reads it. */
+export interface EntiteCompNum {
+  id: number;
+  isPP?: boolean;
+  paramsLSU?: { numeroCycle?: number };
+}
+
+/** The digital-skills settings of the account's module. */
+export interface AffectationCompNum {
+  typeAffectationProf?: unknown;
+  classesAffectees?: unknown;
+}
+
+/**
+ * Whether the teacher may assess the class or group: only in cycle 3, then by the kind of
+ * assignment; missing settings or an unknown kind assess nothing.
+ */
+export function isEntityEvaluable(
+  entity: EntiteCompNum,
+  parametrage: AffectationCompNum | null | undefined,
+): boolean {
+  if (entity.paramsLSU?.numeroCycle !== CYCLE_COMP_NUM || !parametrage) {
+    return false;
+  }
+  switch (Number(parametrage.typeAffectationProf)) {
+    case TypeAffectationProf.TYPE_AFFECTATION_PROF_TOUS:
+      return true;
+    case TypeAffectationProf.TYPE_AFFECTATION_PROF_PP:
+      return entity.isPP === true;
+    case TypeAffectationProf.TYPE_AFFECTATION_PROF_PAR_CLASSE:
+      return (
+        typeof parametrage.classesAffectees === 'string' &&
+        parametrage.classesAffectees.split(',').some((id) => id.trim() !== '' && Number(id) === entity.id)
+      );
+    default:
+      return false;
+  }
+}
+
+/** A pupil of the digital-skills grid. */
+export class EleveCompNum {
+  declare id: number;
+  declare prenom: string;
+  declare nom: string;
+  declare particule: string;
+  declare sexe: string;
+  declare photo: string;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { id: 0, prenom: '', nom: '', particule: '', sexe: '', photo: '' });
+  }
+}
+
+/** One digital skill. */
+export class CompetenceNumerique {
+  declare code: string;
+  declare libelle: string;
+  declare domaine?: unknown;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { code: '', libelle: '' });
+    assignOptional(this, raw, ['domaine'], 'present');
+  }
+}
+
+/** One domain of digital skills. */
+export class DomaineCompNum {
+  declare libelle: string;
+  declare competences: CompetenceNumerique[];
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { libelle: '' });
+    this.competences = buildList(
+      recordField(raw, 'competences'),
+      (competence) => new CompetenceNumerique(competence),
+    );
+  }
+}
+
+/** The level of a pupil on one skill, from 0 (not assessed) to 3; a skill without one is at 0. */
+export class NiveauCompNumEleve {
+  declare idEleve: number;
+  declare codeCompNum: string;
+  declare niveau: number;
+  declare color?: string;
+  declare libelle?: string;
+  declare domaine?: unknown;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { idEleve: 0, codeCompNum: '', niveau: 0 });
+    assignOptional(this, raw, ['color', 'libelle', 'domaine'], 'present');
+  }
+}
+
+/** A pupil's digital-skills appreciation. */
+export class AppreciationEleve {
+  declare idEleve: number;
+  /** Base64-encoded. */
+  declare appreciation: string;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { idEleve: 0, appreciation: '' });
+  }
+}

@@ -1,0 +1,37 @@
+import { MenuRestauration, MoisMenus, SemaineMenu } from './menus-restauration';
+import { PassageWebStoreState, PassagesWebJour } from './passages-web.records';
+
+describe('canteen menus and web passages', () => {
+  const menus = [
+    new MenuRestauration({ semaine: 11, idEtab: 0, doc: { id: 1 } }),
+    new MenuRestauration({ semaine: 11, idEtab: 7, doc: { id: 2 } }),
+    new MenuRestauration({ semaine: 12, idEtab: 0, doc: { id: 3 } }),
+    new MenuRestauration({ semaine: 13, idEtab: 8, doc: { id: 4 } }),
+  ];
+
+  it.each([
+    ['the establishment menu over the one valid everywhere', 11, 7, 2],
+    ['the menu valid everywhere when it is the week only one', 12, 7, 3],
+    ['no menu of another establishment', 13, 7, undefined],
+    ['no menu in an empty week', 14, 7, undefined],
+  ])('chooses %s', (_case, semaine, idEtab, docId) => {
+    expect(SemaineMenu.menuDeLaSemaine(menus, semaine, idEtab)?.doc.id).toBe(docId);
+  });
+
+  it('makes a month of its first day and its number followed by the year', () => {
+    const mois = MoisMenus.of(new Date(2025, 2, 17));
+    expect([mois.libelle.getDate(), mois.libelle.getMonth(), mois.indice]).toEqual([1, 2, 32025]);
+    expect(new MoisMenus({ libelle: '2025-09-01' }).libelle.getMonth()).toBe(8);
+  });
+
+  it('rebuilds the days of passages of every user', () => {
+    const state = new PassageWebStoreState({
+      k: { listePassagesParPDP: [{ idPDP: 3, historiquePassagesWeb: [{ date: '2025-03-10' }] }] },
+    });
+    const pdp = state['k'].listePassagesParPDP[0];
+    expect(pdp['idPDP']).toBe(3);
+    expect(pdp.historiquePassagesWeb[0]).toBeInstanceOf(PassagesWebJour);
+    expect(pdp.historiquePassagesWeb[0].listePassages).toEqual([]);
+    expect(state['k'].tabPDPAutorises).toEqual([]);
+  });
+});
