@@ -76,6 +76,24 @@ const restrictImports = (...zoneRules) => ({
   'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, ...zoneRules] }],
 });
 
+/**
+ * Code that every start runs reaches the screen framework through src/app/shared/ionic/ only: the
+ * framework's all-in-one modules would bring every component and icon of every page onto the start.
+ */
+const EAGER_IONIC = ['@ionic/angular/standalone', '@ionic/angular', 'ionicons/icons'].map((name) => ({
+  name,
+  message:
+    'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
+}));
+
+/** The shell's pages, each loaded by its own route. */
+const LAZY_SHELL_PAGES = ['login', 'home', 'oauth', 'error'];
+
+/** The import rule of a zone that every start runs: the zone's own, and the screen framework through its local module. */
+const restrictEagerImports = (...zoneRules) => ({
+  'no-restricted-imports': ['error', { paths: EAGER_IONIC, patterns: [PHONE_SERVICES, ...zoneRules] }],
+});
+
 export default tseslint.config(
   { ignores: ['dist/', '.angular/', 'node_modules/', 'out-tsc/'] },
   {
@@ -105,6 +123,20 @@ export default tseslint.config(
   { files: ['src/app/core/**/*.ts'], rules: restrictImports(CORE_STAYS_BELOW) },
   { files: ['src/app/shared/**/*.ts'], rules: restrictImports(SHARED_STAYS_BELOW) },
   { files: ['src/app/shell/**/*.ts'], rules: restrictImports(SHELL_LOADS_FEATURES_LAZILY) },
+  { files: ['src/app/core/**/*.ts'], rules: restrictEagerImports(CORE_STAYS_BELOW) },
+  {
+    files: ['src/app/shared/ui/**/*.ts', 'src/app/shared/ionic/**/*.ts'],
+    rules: restrictEagerImports(SHARED_STAYS_BELOW),
+  },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    ignores: LAZY_SHELL_PAGES.map((page) => `src/app/shell/${page}/**`),
+    rules: restrictEagerImports(SHELL_LOADS_FEATURES_LAZILY),
+  },
+  {
+    files: ['src/app/platform/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: EAGER_IONIC }] },
+  },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
     rules: restrictImports(otherFeaturesInternals(feature)),

@@ -2,28 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { launchBrowser, openPhonePage } from './support/phone-browser';
-
-/** The demo pupil as a remembered session keeps her: every field in web storage, her token apart. */
-const REMEMBERED_PUPIL = {
-  payload: {
-    accounts: [
-      {
-        id: 101,
-        idLogin: 1101,
-        main: true,
-        current: true,
-        codeOgec: '9999999X',
-        typeCompte: 'E',
-        identifiant: 'lea.martin',
-        accessToken: '',
-        nom: 'MARTIN',
-        prenom: 'Léa',
-        nomEtablissement: 'Collège Orvanne Démo',
-        modules: [{ code: 'CAHIER_DE_TEXTES', enable: true, ordre: 1 }],
-      },
-    ],
-  },
-};
+import { rememberPupil } from './support/remembered-pupil';
 
 describe('start-up with a remembered session', () => {
   let browser: Browser;
@@ -38,10 +17,7 @@ describe('start-up with a remembered session', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
     await page.locator('ov-login-page').waitFor();
-    await page.evaluate((record) => {
-      localStorage.setItem('accounts', JSON.stringify({ ...record, lastModified: Date.now() }));
-      sessionStorage.setItem('secure-storage:secrets', JSON.stringify({ 'accessToken:1101': 'jeton-demo' }));
-    }, REMEMBERED_PUPIL);
+    await rememberPupil(page);
 
     await page.goto(inject('baseUrl'));
 
@@ -53,9 +29,7 @@ describe('start-up with a remembered session', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
     await page.locator('ov-login-page').waitFor();
-    await page.evaluate((record) => {
-      localStorage.setItem('accounts', JSON.stringify({ ...record, lastModified: Date.now() }));
-    }, REMEMBERED_PUPIL);
+    await rememberPupil(page, false);
 
     await page.goto(`${inject('baseUrl')}/Accueil`);
 

@@ -40,6 +40,21 @@ describe('the import zones of src/app', () => {
       'shell/',
     ],
     ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
+    [
+      'the root component importing Ionic’s all-in-one module',
+      'shell/x.ts',
+      '@ionic/angular/standalone',
+      'shared/ionic/',
+    ],
+    [
+      'the notifier importing Ionic’s all-in-one module',
+      'shared/ui/x.ts',
+      '@ionic/angular/standalone',
+      'shared/ionic/',
+    ],
+    ['core/ importing Ionic’s Angular module', 'core/http/x.ts', '@ionic/angular', 'shared/ionic/'],
+    ['a phone service importing every icon', 'platform/x.ts', 'ionicons/icons', 'shared/ionic/'],
+    ['the start-up importing every icon', 'shell/start-up/x.ts', 'ionicons/icons', 'shared/ionic/'],
   ])('refuses %s', async (_case, file, specifier, said) => {
     const errors = await importErrors(file, specifier);
 
@@ -58,6 +73,14 @@ describe('the import zones of src/app', () => {
     ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
     ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
     ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
+    [
+      'a lazy page using Ionic’s standalone components',
+      'grades/pages/notes/x.ts',
+      '@ionic/angular/standalone',
+    ],
+    ['a lazy page of the shell using them', 'shell/oauth/x.ts', '@ionic/angular/standalone'],
+    ['the shell using the local module', 'shell/x.ts', '../shared/ionic/ionic'],
+    ['the local module using Ionic’s common module', 'shared/ionic/x.ts', '@ionic/angular/common'],
   ])('lets %s through', async (_case, file, specifier) => {
     expect(await importErrors(file, specifier)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../shared/ionic/ionic';
 
 import { SPLASH_SCREEN, SplashScreenService } from '../platform/splash-screen.service';
 import { UiNotifierService } from '../shared/ui/ui-notifier.service';
@@ -13,7 +13,7 @@ describe('AppComponent', () => {
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         provideRouter([]),
         { provide: SPLASH_SCREEN, useValue: splashScreen },
         { provide: UiNotifierService, useValue: notifier },

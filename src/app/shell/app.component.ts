@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet, Platform } from '@ionic/angular/standalone';
 
 import { SPLASH_SCREEN } from '../platform/splash-screen.service';
+import { IonApp, IonRouterOutlet, Platform } from '../shared/ionic/ionic';
 import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */

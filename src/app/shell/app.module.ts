@@ -1,8 +1,8 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 
+import { IonicRouteStrategy, provideIonic } from '../shared/ionic/ionic';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { OVMobileCoreModule } from './ov-mobile-core.module';
@@ -11,7 +11,7 @@ import { OVMobileCoreModule } from './ov-mobile-core.module';
   imports: [BrowserModule, AppRoutingModule, OVMobileCoreModule, AppComponent],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
+    provideIonic({
       backButtonText: '',
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,

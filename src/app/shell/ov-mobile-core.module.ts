@@ -10,6 +10,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { provideAuthPorts } from './auth/auth.providers';
+import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
 /**
@@ -39,6 +40,7 @@ class OVMobileCoreOnceGuard {
     { provide: StoresResetPort, useExisting: ResetService },
     provideAuthPorts(),
     provideStartUp(),
+    provideBootFailureScreen(),
   ],
 })
 export class OVMobileCoreModule {}

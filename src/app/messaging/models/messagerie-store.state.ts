@@ -1,5 +1,5 @@
 import { SignatureMessagerie } from '../../core/records/messagerie/signature-messagerie';
-import { rawRecord } from '../../core/records/record.helpers';
+import { buildMap } from '../../core/records/record.helpers';
 import { Message } from './message';
 import { MessagerieParametres } from './messagerie-parametres';
 import { MessagerieState } from './messagerie.state';
@@ -13,9 +13,10 @@ export class MessagerieStoreState {
   [variant: string]: MessagerieParametres | ((...args: never[]) => unknown);
 
   constructor(raw?: unknown) {
-    for (const [variant, parametres] of Object.entries(rawRecord(raw) ?? {})) {
-      this[variant] = new MessagerieParametres(parametres);
-    }
+    Object.assign(
+      this,
+      buildMap(raw, (parametres) => new MessagerieParametres(parametres)),
+    );
   }
 
   static initialState(): MessagerieStoreState {

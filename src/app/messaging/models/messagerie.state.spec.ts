@@ -50,6 +50,18 @@ describe('MessagerieState', () => {
     expect(state.getMessage(3, -1, 4)).toBeDefined();
   });
 
+  it('drops on page 0 of the drafts only the drafts, whatever the other messages carry', () => {
+    const state = new MessagerieState({ messages: [message(1, -1), message(5, -2, 0, { brouillon: true })] });
+    state.setNewMessagesRecuperes(
+      -5,
+      { messages: { draft: [message(6, -5, 0, { brouillon: true })] } },
+      0,
+      3600,
+    );
+
+    expect(state.messages.map((held) => held.id)).toEqual([1, 6]);
+  });
+
   it('merges the received and the sent messages of a folder page', () => {
     const state = mailbox();
     state.setNewMessagesRecuperes(

@@ -1,4 +1,4 @@
-import { assignFields, rawRecord, recordField } from '../../core/records/record.helpers';
+import { assignFields, buildMap, recordField } from '../../core/records/record.helpers';
 
 /** The counters of a mailbox year, and the last page fetched of each box or folder. */
 export class PaginationMessagerie {
@@ -18,6 +18,6 @@ export class PaginationMessagerie {
       messagesRecusNotReadCount: 0,
       messagesDraftCount: 0,
     });
-    this.lastPageLoaded = { ...(rawRecord(recordField(raw, 'lastPageLoaded')) as Record<string, number>) };
+    this.lastPageLoaded = buildMap(recordField(raw, 'lastPageLoaded'), (page) => page as number);
   }
 }

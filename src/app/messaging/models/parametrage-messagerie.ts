@@ -1,4 +1,10 @@
-import { assignFields, assignOptional, rawRecord, recordField } from '../../core/records/record.helpers';
+import {
+  assignFields,
+  assignOptional,
+  buildMap,
+  rawRecord,
+  recordField,
+} from '../../core/records/record.helpers';
 
 /** A period of the right to disconnect. */
 export interface PeriodeDroitDeconnexion {
@@ -85,13 +91,10 @@ export class ParametrageMessagerie {
     });
     assignOptional(this, raw, ['droitDeconnexion', 'hideListesContacts']);
     if (source && 'periodesDroitDeconnexion' in source) {
-      const periodes = rawRecord(recordField(raw, 'periodesDroitDeconnexion')) ?? {};
-      this.periodesDroitDeconnexion = Object.fromEntries(
-        Object.entries(periodes).map(([key, periode]) => [
-          key,
-          { de: recordField(periode, 'de'), a: recordField(periode, 'a') },
-        ]),
-      );
+      this.periodesDroitDeconnexion = buildMap(source['periodesDroitDeconnexion'], (periode) => ({
+        de: recordField(periode, 'de'),
+        a: recordField(periode, 'a'),
+      }));
     }
   }
 }

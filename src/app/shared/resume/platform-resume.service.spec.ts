@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '../ionic/ionic';
 
 import { APP_LIFECYCLE, BrowserAppLifecycleService } from '../../platform/app-lifecycle.service';
 import { PlatformResumeService } from './platform-resume.service';

@@ -1,8 +1,8 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
 import { Observable, Subject } from 'rxjs';
 
 import { APP_LIFECYCLE, RemoveLifecycleListener } from '../../platform/app-lifecycle.service';
+import { Platform } from '../ionic/ionic';
 
 /**
  * The app's returns to the foreground, as one stream that pages follow to reload their data.

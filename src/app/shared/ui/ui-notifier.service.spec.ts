@@ -1,18 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  AlertController,
-  IonicSafeString,
-  LoadingController,
-  NavController,
-  ToastController,
-} from '@ionic/angular/standalone';
 import { EMPTY } from 'rxjs';
 
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { CacheFoldersService } from '../files/cache-folders.service';
+import { IonicSafeString, NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
 import {
   AuthLogoutPort,
@@ -21,40 +15,14 @@ import {
   PushResetPort,
   StoresResetPort,
 } from './forced-logout.ports';
+import { OverlayControllerLoader } from './overlay-controller.loader';
+import {
+  FakeOverlayController,
+  OverlayControllerLoaderDouble,
+} from './testing/overlay-controller-loader.double';
 import { UiMarkup } from './ui-markup';
 import { UiNotifierService } from './ui-notifier.service';
 import { UIService } from './ui.service';
-
-/** Entering and leaving take a while on screen, as the framework's animations do. */
-const PRESENT_MS = 300;
-const DISMISS_MS = 200;
-const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
-
-/** An overlay that is on screen only once presented, as the framework's are. */
-class FakeOverlay {
-  message: unknown;
-  constructor(
-    readonly options: Record<string, unknown>,
-    private readonly screen: FakeOverlay[],
-  ) {
-    this.message = options['message'];
-  }
-  present = vi.fn(() => later(PRESENT_MS, undefined).then(() => void this.screen.push(this)));
-  dismiss = vi.fn(() =>
-    later(DISMISS_MS, true).then((done) => (this.screen.ovRemove((item) => item === this), done)),
-  );
-}
-
-class FakeOverlayController {
-  readonly created: FakeOverlay[] = [];
-  readonly onScreen: FakeOverlay[] = [];
-  getTop = vi.fn(async () => this.onScreen.at(-1));
-  create = vi.fn(async (options: Record<string, unknown>) => {
-    const overlay = new FakeOverlay(options, this.onScreen);
-    this.created.push(overlay);
-    return overlay;
-  });
-}
 
 /** The HTML the framework would draw, as text: what the user reads. */
 function shown(message: unknown): { text: string; elements: string[] } {
@@ -64,6 +32,7 @@ function shown(message: unknown): { text: string; elements: string[] } {
 }
 
 describe('UiNotifierService', () => {
+  let overlays: OverlayControllerLoaderDouble;
   let toasts: FakeOverlayController;
   let alerts: FakeOverlayController;
   let loaders: FakeOverlayController;
@@ -79,9 +48,8 @@ describe('UiNotifierService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    toasts = new FakeOverlayController();
-    alerts = new FakeOverlayController();
-    loaders = new FakeOverlayController();
+    overlays = new OverlayControllerLoaderDouble();
+    ({ toasts, alerts, loaders } = overlays);
     router = { url: '/E/1234/Accueil' };
     account = { currentUser: { isLoggedInFromOAuth: false } };
     steps = [];
@@ -93,9 +61,7 @@ describe('UiNotifierService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: CommonConfigService, useValue: { production: true } },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: alerts },
-        { provide: LoadingController, useValue: loaders },
+        { provide: OverlayControllerLoader, useValue: overlays },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: Router, useValue: router },
         { provide: CurrentAccountPort, useValue: account },
@@ -190,6 +156,16 @@ describe('UiNotifierService', () => {
         expect(shown(message).text).toBe('Enregistré');
       },
     );
+
+    it('logs a toast whose overlay code could not be fetched, and shows the next one', async () => {
+      overlays.failNext('toast');
+      ui.notifyEvent(NotificationActions.genericError, 'Perdu');
+      await vi.runAllTimersAsync();
+      ui.notifyEvent(NotificationActions.genericError, 'Affiché');
+      await vi.runAllTimersAsync();
+      expect(toasts.onScreen.map((toast) => shown(toast.message).text)).toEqual(['Affiché']);
+      expect(consoleError).toHaveBeenCalledWith('UiNotifierService.showToaster load :', expect.any(Error));
+    });
 
     it('shows one toast at a time: the last one wins', async () => {
       ui.notifyEvent(NotificationActions.genericError, 'Premier');

@@ -1,12 +1,12 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
 import { concatMap, exhaustMap, filter, merge, tap } from 'rxjs';
 
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { UserMessages } from '../../core/errors/user-messages';
 import { CacheFoldersService } from '../files/cache-folders.service';
+import { NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
 import { AuthLogoutPort, CurrentAccountPort, PushResetPort, StoresResetPort } from './forced-logout.ports';
 import { UiAlertOptions, UiOverlaysService, UiToastOptions } from './ui-overlays.service';

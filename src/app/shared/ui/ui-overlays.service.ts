@@ -1,13 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AlertController,
-  AlertOptions,
-  IonicSafeString,
-  LoadingController,
-  ToastController,
-  ToastOptions,
-} from '@ionic/angular/standalone';
+import type { AlertOptions, ToastOptions } from '@ionic/core/components';
 
+import { IonicSafeString } from '../ionic/ionic';
+import { OverlayControllerLoader } from './overlay-controller.loader';
 import { UiMarkup, UiMessage } from './ui-markup';
 
 /** Toast options of the notifier: the message is a text, shown as text, or the app's own markup. */
@@ -45,9 +40,7 @@ function classesAfter(own: string, given: string | string[] | undefined): string
 /** The notifier's toasts, alerts and loader on the screen framework. */
 @Injectable({ providedIn: 'root' })
 export class UiOverlaysService {
-  private readonly toastController = inject(ToastController);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly controllers = inject(OverlayControllerLoader);
 
   // Each toast (and each alert) waits until the previous one is on screen, so that it always
   // finds, and dismisses, the one it replaces.
@@ -61,7 +54,9 @@ export class UiOverlaysService {
       id: TOAST_ID,
       cssClass: classesAfter('ov-toaster', options.cssClass),
     };
-    this.toastTurn = this.toastTurn.then(() => this.replaceTop('showToaster', this.toastController, toast));
+    this.toastTurn = this.toastTurn.then(() =>
+      this.replaceTop('showToaster', () => this.controllers.toast(), toast),
+    );
     return this.toastTurn;
   }
 
@@ -72,19 +67,22 @@ export class UiOverlaysService {
       id: ALERT_ID,
       cssClass: classesAfter('ov-alerter', options.cssClass),
     };
-    this.alertTurn = this.alertTurn.then(() => this.replaceTop('showAlert', this.alertController, alert));
+    this.alertTurn = this.alertTurn.then(() =>
+      this.replaceTop('showAlert', () => this.controllers.alert(), alert),
+    );
     return this.alertTurn;
   }
 
   /** Shows the loader, or gives the one on screen the new message; false when it could not be shown. */
   async showLoader(message: UiMessage): Promise<boolean> {
     try {
-      const top = await this.loadingController.getTop();
+      const loadingController = await this.controllers.loader();
+      const top = await loadingController.getTop();
       if (top) {
         top.message = safeHtml(message);
         return true;
       }
-      const loader = await this.loadingController.create({ message: safeHtml(message), id: LOADER_ID });
+      const loader = await loadingController.create({ message: safeHtml(message), id: LOADER_ID });
       return await loader.present().then(
         () => true,
         () => false,
@@ -97,14 +95,25 @@ export class UiOverlaysService {
   /** Dismisses the loader on screen; false when there was none or dismissing failed. */
   async hideLoader(): Promise<boolean> {
     try {
-      const top = await this.loadingController.getTop();
+      const top = await (await this.controllers.loader()).getTop();
       return top ? await top.dismiss().catch(() => false) : false;
     } catch {
       return false;
     }
   }
 
-  private async replaceTop<O>(operation: string, presenter: OverlayPresenter<O>, options: O): Promise<void> {
+  private async replaceTop<O>(
+    operation: string,
+    load: () => Promise<OverlayPresenter<O>>,
+    options: O,
+  ): Promise<void> {
+    let presenter: OverlayPresenter<O>;
+    try {
+      presenter = await load();
+    } catch (error) {
+      console.error(`UiNotifierService.${operation} load :`, error);
+      return;
+    }
     try {
       const top = await presenter.getTop();
       top

@@ -5,6 +5,7 @@ import { EtablissementStoreReadyResolver } from './etablissement-store-ready.res
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
 import { HARNESS_ROUTES } from './harness.routes';
 import { canMatchLoginGuard } from './login.guard';
+import { loadAccueilPage, loadLoginPage } from './start-up-pages';
 
 const {
   ENSEIGNANT: P,
@@ -47,17 +48,12 @@ function guarded(
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: '/Accueil', pathMatch: 'full' },
   { path: 'Eleves/:idUser', redirectTo: '/Accueil', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadChildren: loadLoginPage },
   {
     path: 'oauth/:provider/:token',
     loadChildren: () => import('../oauth/oauth-page.module').then((m) => m.OauthPageModule),
   },
-  guarded(
-    'Accueil',
-    ANY,
-    () => import('../home/accueil-page.module').then((m) => m.AccueilPageModule),
-    BACKGROUND,
-  ),
+  guarded('Accueil', ANY, loadAccueilPage, BACKGROUND),
   guarded('Agenda', ANY, () =>
     import('../../timetable/pages/agenda/agenda-page.module').then((m) => m.AgendaPageModule),
   ),

@@ -10,4 +10,14 @@ export const HARNESS_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
   },
+  {
+    path: '_harness/salles',
+    loadComponent: () =>
+      import('../../../testing/harness/salles/salles-harness.page').then((m) => m.SallesHarnessPage),
+  },
+  {
+    path: '_harness/demarrage',
+    loadComponent: () =>
+      import('../../../testing/harness/demarrage/demarrage-harness.page').then((m) => m.DemarrageHarnessPage),
+  },
 ];

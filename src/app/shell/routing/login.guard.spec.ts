@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '../../shared/ionic/ionic';
 import { EMPTY } from 'rxjs';
 import type { MockInstance } from 'vitest';
 

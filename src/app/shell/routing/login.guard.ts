@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Route, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
 
+import { NavController } from '../../shared/ionic/ionic';
 import { RouteAccountPort } from './route-account.port';
 
 /** Where a signed-out user is sent. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../ionic/ionic';
 
 import { placeholderRoute } from './placeholder.route';
 
@@ -9,7 +9,7 @@ describe('the placeholder page', () => {
   it('tells, under the title of its route, that the page comes in a later version', async () => {
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         provideRouter([{ path: 'Agenda', children: [placeholderRoute('Agenda')] }]),
       ],
     });

@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonicElements } from '../../ionic/ionic';
 
 /** Stands for a page of a feature that the app does not offer yet; its title comes from the route. */
 @Component({
@@ -25,7 +18,7 @@ import {
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonicElements],
 })
 export class PlaceholderPage {
   readonly title: string = inject(ActivatedRoute).snapshot.data['pageTitle'] ?? '';

@@ -1,0 +1,11 @@
+/*
+ * The screen framework as the code of every start uses it: the root element, the router outlet, the
+ * navigation and platform services and the providers. Pages keep the framework's standalone
+ * components; this file never imports them, so that they stay with the pages that use them.
+ */
+export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
+export { IonicSafeString } from '@ionic/core/components';
+export { IonApp } from './ion-app.component';
+export { IonicElements } from './ionic-elements.component';
+export { IonRouterOutlet } from './ion-router-outlet.component';
+export { provideIonic } from './provide-ionic';

@@ -1,0 +1,13 @@
+import { Injector } from '@angular/core';
+import { ModalOptions, OverlayBaseController } from '@ionic/angular/common';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+
+import { delegatedController } from './delegated.controller';
+
+export function createModalController(
+  injector: Injector,
+): OverlayBaseController<ModalOptions, HTMLIonModalElement> {
+  defineCustomElement();
+  return delegatedController<ModalOptions, HTMLIonModalElement>('modal', modalController, injector);
+}

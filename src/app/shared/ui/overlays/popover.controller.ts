@@ -1,0 +1,13 @@
+import { Injector } from '@angular/core';
+import { OverlayBaseController, PopoverOptions } from '@ionic/angular/common';
+import { popoverController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
+
+import { delegatedController } from './delegated.controller';
+
+export function createPopoverController(
+  injector: Injector,
+): OverlayBaseController<PopoverOptions, HTMLIonPopoverElement> {
+  defineCustomElement();
+  return delegatedController<PopoverOptions, HTMLIonPopoverElement>('popover', popoverController, injector);
+}

@@ -1,0 +1,51 @@
+import type { Browser } from 'playwright-core';
+
+import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
+import { measureColdStart } from './cold-start';
+
+/** What a figure is given: the browser, the app's origin and the built app's folder. */
+export interface BenchContext {
+  browser: Browser;
+  baseUrl: string;
+  appFolder: string;
+}
+
+/**
+ * One figure of the benchmark: a measure taken once per run, whose numbers are reported as medians
+ * over the runs. A new figure is one more entry of `FIGURES`.
+ */
+export interface BenchFigure {
+  name: string;
+  description: string;
+  measure(context: BenchContext): Promise<Record<string, number>>;
+}
+
+export const FIGURES: readonly BenchFigure[] = [
+  {
+    name: 'freshStart',
+    description: 'first start on the device: until the sign-in page is visible',
+    measure: ({ browser, baseUrl, appFolder }) =>
+      measureColdStart(browser, {
+        baseUrl,
+        appFolder,
+        address: '/',
+        pageSelector: 'ov-login-page',
+        pagePath: '/login',
+      }),
+  },
+  {
+    name: 'keptSession',
+    description: 'start with a kept session: until the home page is visible',
+    measure: ({ browser, baseUrl, appFolder }) =>
+      measureColdStart(browser, {
+        baseUrl,
+        appFolder,
+        address: '/',
+        pageSelector: 'ion-router-outlet > .ion-page:not(ov-login-page)',
+        pagePath: '/Accueil',
+        prepare: async (page) => {
+          await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);
+        },
+      }),
+  },
+];
