@@ -2,13 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentInjector, NgZone, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '../shared/ionic/ionic';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { OVError } from '../core/errors/ov-error';
-import { ReloginRequest, SessionRenewalPort } from '../core/http/api-interceptor.ports';
-import { AuthLogoutPort } from '../shared/ui/forced-logout.ports';
+import { ReloginRequest, SessionPort } from '../core/session/session.port';
+import { NavController } from '../shared/ionic/ionic';
 import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 import { UiOverlaysService } from '../shared/ui/ui-overlays.service';
 import { UIService } from '../shared/ui/ui.service';
@@ -39,6 +38,17 @@ describe('OVMobileCoreModule', () => {
     );
   });
 
+  it('refuses to start while a port has no owner, and says which', () => {
+    TestBed.configureTestingModule({
+      imports: [OVMobileCoreModule],
+      providers: [{ provide: SessionPort, useValue: null }],
+    });
+
+    expect(() => TestBed.inject(EnvironmentInjector)).toThrowError(
+      'No owner provides SessionPort: provide each with { provide: <Port>, useExisting: <its owner> }.',
+    );
+  });
+
   it('logs out and resets once when the re-login of three refused requests fails, each failing with 526', async () => {
     const logout = vi.fn(() => EMPTY);
     const navigateRoot = vi.fn(async () => true);
@@ -46,15 +56,20 @@ describe('OVMobileCoreModule', () => {
       imports: [OVMobileCoreModule],
       providers: [
         provideHttpClientTesting(),
-        { provide: AuthLogoutPort, useValue: { logout } },
         { provide: NavController, useValue: { navigateRoot } },
         {
           provide: UiOverlaysService,
           useValue: { showToaster: vi.fn(async () => undefined), showLoader: vi.fn(), hideLoader: vi.fn() },
         },
+        // A signed-in family; its re-login is the login exchange, through the HTTP client.
         {
-          provide: SessionRenewalPort,
+          provide: SessionPort,
           useFactory: (http: HttpClient) => ({
+            currentAccount: () => ({ isLoggedInFromOAuth: false }),
+            currentAccount$: of({ isLoggedInFromOAuth: false }),
+            isLoggedIn: () => true,
+            acceptRenewedAccounts: vi.fn(),
+            logout,
             refreshToken: (request: ReloginRequest) =>
               http
                 .get('login', { params: { gtk: 1 } })

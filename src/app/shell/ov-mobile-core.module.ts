@@ -1,11 +1,12 @@
 import { LOCALE_ID, NgModule, inject } from '@angular/core';
 
 import { OvCommonModule } from '../core/config/ov-common.module';
+import { requirePortOwners } from '../core/config/require-port-owners';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
-import { ResetService } from '../core/reset/reset.service';
+import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
-import { StoresResetPort } from '../shared/ui/forced-logout.ports';
+import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
@@ -37,8 +38,10 @@ class OVMobileCoreOnceGuard {
     providePlatformServices(),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
-    { provide: StoresResetPort, useExisting: ResetService },
+    // This app registers no push notifications on the device, so a forced logout has none to forget.
+    { provide: PushResetPort, useValue: { reset: () => undefined } },
     provideAuthPorts(),
+    requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
     provideStartUp(),
     provideBootFailureScreen(),
   ],

@@ -7,9 +7,12 @@ import {
   importProvidersFrom,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { throwError } from 'rxjs';
 import { provideStore } from '@ngrx/store';
 
 import { BrowserSecureStorageService, SECURE_STORAGE } from '../../platform/secure-storage.service';
+import { OVError } from '../errors/ov-error';
+import { ApiErrorNotifierPort } from '../http/api-interceptor.ports';
 import { USER_CONTEXT } from '../http/request-contexts';
 import { SecretVaultService } from '../storage/secret-vault.service';
 import { OvCommonModule } from './ov-common.module';
@@ -45,6 +48,13 @@ describe('OvCommonModule', () => {
         provideStore({ auth: () => ({ selectedVariant: '0591234X_E_1234_' }) }),
         { provide: SECURE_STORAGE, useClass: BrowserSecureStorageService },
         provideHttpClientTesting(),
+        {
+          provide: ApiErrorNotifierPort,
+          useValue: {
+            notifyError: (error: OVError) => throwError(() => error),
+            notifyErrorThenVoid: vi.fn(),
+          },
+        },
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -21,12 +21,8 @@ import { CredentialsStore } from '../credentials/credentials.store';
 import { OVError } from '../errors/ov-error';
 import { SecretVaultService } from '../storage/secret-vault.service';
 import { MemorySecureStorage } from '../storage/testing/memory-secure-storage';
-import {
-  ApiErrorNotifierPort,
-  ReloginRequest,
-  SessionAccountsPort,
-  SessionRenewalPort,
-} from './api-interceptor.ports';
+import { ReloginRequest, SessionPort } from '../session/session.port';
+import { ApiErrorNotifierPort } from './api-interceptor.ports';
 import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
 import { cacheKeyOf } from './cache-key';
 import { HttpAccessFailedService } from './http-access-failed.service';
@@ -80,7 +76,7 @@ describe('ApiInterceptor', () => {
   let credentials: CredentialsStore;
   let state: MockStore;
   let notifier: { notifyError: ReturnType<typeof vi.fn>; notifyErrorThenVoid: ReturnType<typeof vi.fn> };
-  let accounts: { currentUser: { isLoggedInFromOAuth: boolean }; refreshAccounts: ReturnType<typeof vi.fn> };
+  let accounts: { acceptRenewedAccounts: ReturnType<typeof vi.fn> };
 
   /** One start of the app with a signed-in family account and its stored tokens. */
   async function start(config: Partial<OvCommonConfig> = PRODUCTION): Promise<void> {
@@ -88,7 +84,7 @@ describe('ApiInterceptor', () => {
       notifyError: vi.fn((error: OVError) => new Observable<never>((subscriber) => subscriber.error(error))),
       notifyErrorThenVoid: vi.fn(),
     };
-    accounts = { currentUser: { isLoggedInFromOAuth: false }, refreshAccounts: vi.fn() };
+    accounts = { acceptRenewedAccounts: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -108,11 +104,12 @@ describe('ApiInterceptor', () => {
           },
         },
         { provide: ApiErrorNotifierPort, useValue: notifier },
-        { provide: SessionAccountsPort, useValue: accounts },
-        // The authentication service's re-login: the login exchange, through the HTTP client.
+        // The session of a family account; its re-login is the login exchange, through the HTTP client.
         {
-          provide: SessionRenewalPort,
+          provide: SessionPort,
           useFactory: (client: HttpClient) => ({
+            currentAccount: () => ({ isLoggedInFromOAuth: false }),
+            acceptRenewedAccounts: accounts.acceptRenewedAccounts,
             refreshToken: (request: ReloginRequest) =>
               client
                 .get('login', { params: { gtk: 1 }, observe: 'response' })
@@ -555,7 +552,7 @@ describe('ApiInterceptor', () => {
         const outcomes = threeRefused(code);
         reloginAnswered([{ id: 7 }]);
 
-        expect(accounts.refreshAccounts).toHaveBeenCalledExactlyOnceWith({ accounts: [{ id: 7 }] }, true);
+        expect(accounts.acceptRenewedAccounts).toHaveBeenCalledExactlyOnceWith({ accounts: [{ id: 7 }] });
         const repeats = RESOURCES.map((resource) => to(resource)[0]);
         expect(repeats.map(({ request }) => request.headers.get('X-Token'))).toEqual(
           Array(3).fill('renouvele'),
@@ -580,7 +577,7 @@ describe('ApiInterceptor', () => {
       expect(outcomes).toEqual([[SESSION_INVALID], [SESSION_INVALID], [SESSION_INVALID]]);
       expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
       expect(notifier.notifyErrorThenVoid.mock.calls[0][0].toJSON()).toEqual(SESSION_INVALID);
-      expect(accounts.refreshAccounts).not.toHaveBeenCalled();
+      expect(accounts.acceptRenewedAccounts).not.toHaveBeenCalled();
     });
 
     it('does not repeat a request twice; a later refusal starts a new re-login', async () => {
@@ -617,7 +614,7 @@ describe('ApiInterceptor', () => {
         expect(outcomes).toEqual([[OFFLINE], [OFFLINE], [OFFLINE]]);
         expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
         expect(notifier.notifyError).not.toHaveBeenCalled();
-        expect(accounts.refreshAccounts).not.toHaveBeenCalled();
+        expect(accounts.acceptRenewedAccounts).not.toHaveBeenCalled();
         expect(credentials.snapshot).toMatchObject({ authToken: 'expire', twoFAToken: 'appareil-2fa' });
         expect(credentials.credentials?.accesstoken).toBe('compte-7');
 
@@ -686,7 +683,7 @@ describe('ApiInterceptor', () => {
         [{ status: 200, body: { code: 200, message: '', data: ['notes'] } }],
         [{ status: 200, body: { code: 200, message: '', data: ['agenda'] } }],
       ]);
-      expect(accounts.refreshAccounts).toHaveBeenCalledOnce();
+      expect(accounts.acceptRenewedAccounts).toHaveBeenCalledOnce();
       expectQueueFree();
     });
 
@@ -701,7 +698,7 @@ describe('ApiInterceptor', () => {
       answer(to('eleves/7/notes')[0], 525);
       reloginAnswered([{ id: 7 }]);
       answer(to('eleves/7/notes')[0], 200);
-      expect(accounts.refreshAccounts).toHaveBeenCalledOnce();
+      expect(accounts.acceptRenewedAccounts).toHaveBeenCalledOnce();
     });
 
     it('in the browser mode, reports the refusal and waits for the session to be renewed elsewhere', async () => {

@@ -43,12 +43,8 @@ import { UserMessages } from '../errors/user-messages';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { selectCacheBucketEntities, isCacheKeyExpired } from '../state/cache-bucket/cache-bucket.selectors';
 import { isNonEmptyArray } from '../utils/value.helpers';
-import {
-  ApiErrorNotifierPort,
-  ReloginData,
-  SessionAccountsPort,
-  SessionRenewalPort,
-} from './api-interceptor.ports';
+import { ReloginData, SessionPort } from '../session/session.port';
+import { ApiErrorNotifierPort } from './api-interceptor.ports';
 import { cacheKeyOf } from './cache-key';
 import { HttpAccessFailedService } from './http-access-failed.service';
 import { DEFAULT_MAX_AGE, HttpCacheService } from './http-cache.service';
@@ -316,7 +312,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
         new OVError(UserMessages.userAccessTokenInvalid, status, NotificationActions.userAccessTokenInvalid),
       );
     }
-    const oAuth = this.injector.get(SessionAccountsPort).currentUser?.isLoggedInFromOAuth === true;
+    const oAuth = this.injector.get(SessionPort).currentAccount()?.isLoggedInFromOAuth === true;
     return fail(
       oAuth ? UserMessages.userOAuthTokenInvalid : UserMessages.userAccessTokenInvalid,
       status,
@@ -419,7 +415,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     this.reloginRunning = true;
     this.reloginOutcome.next('none');
     const request = { ...this.credentials.credentials, uuid: this.credentials.uuid };
-    defer(() => this.injector.get(SessionRenewalPort).refreshToken(request))
+    defer(() => this.injector.get(SessionPort).refreshToken(request))
       .pipe(
         take(1),
         timeout(API_IDLE_TIMEOUT_MS),
@@ -442,7 +438,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     if (!data || !isNonEmptyArray(data.accounts)) {
       return 'failure';
     }
-    this.injector.get(SessionAccountsPort).refreshAccounts(data, true);
+    this.injector.get(SessionPort).acceptRenewedAccounts(data);
     return 'success';
   }
 }

@@ -8,7 +8,7 @@ import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
 import { observableSnapshot } from '../utils/stream.helpers';
 import { AppState } from './app-state.actions';
 import { Auth } from './auth/auth.actions';
-import { CURRENT_ACCOUNT, CurrentAccountIdentity } from './auth/current-account';
+import { SessionAccount, SessionPort } from '../session/session.port';
 import { CacheBucket } from './cache-bucket/cache-bucket.actions';
 import { provideAppState } from './provide-app-state';
 import { UserPreferences } from './user-preferences/user-preferences.actions';
@@ -24,11 +24,12 @@ const CONFIG: OvCommonConfig = {
   collaboraWopiUrl: '',
 };
 
-const ELEVE: CurrentAccountIdentity = {
+const ELEVE: SessionAccount = {
   codeOgec: '0591234X',
   id: 1234,
   typeCompte: 'E',
   anneeScolaireCourante: '2024-2025',
+  isLoggedInFromOAuth: false,
 };
 
 const AUTH_OF_ELEVE = {
@@ -38,7 +39,7 @@ const AUTH_OF_ELEVE = {
 };
 
 describe('the app state container', () => {
-  let account$: BehaviorSubject<CurrentAccountIdentity | undefined>;
+  let account$: BehaviorSubject<SessionAccount | undefined>;
   let dispatched: Action[];
   const zone = new NgZone({});
 
@@ -49,7 +50,7 @@ describe('the app state container', () => {
       providers: [
         { provide: NgZone, useValue: zone },
         { provide: OV_COMMON_CONFIG, useValue: CONFIG },
-        { provide: CURRENT_ACCOUNT, useFactory: () => account$ },
+        { provide: SessionPort, useFactory: () => ({ currentAccount$: account$ }) },
         provideAppState(),
       ],
     });
@@ -71,7 +72,7 @@ describe('the app state container', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
     localStorage.clear();
-    account$ = new BehaviorSubject<CurrentAccountIdentity | undefined>(undefined);
+    account$ = new BehaviorSubject<SessionAccount | undefined>(undefined);
   });
 
   afterEach(() => {
@@ -107,7 +108,7 @@ describe('the app state container', () => {
       store.dispatch(CacheBucket.setMaxAgeFor({ key: 'notes¤POST¤¤0¤0591234X_E_1234_', ttl: 600 }));
     });
 
-    account$ = new BehaviorSubject<CurrentAccountIdentity | undefined>(undefined);
+    account$ = new BehaviorSubject<SessionAccount | undefined>(undefined);
     store = start();
 
     const restored = state(store);

@@ -5,17 +5,13 @@ import { EMPTY } from 'rxjs';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
+import { ResetService } from '../../core/reset/reset.service';
+import { SessionAccount, SessionPort } from '../../core/session/session.port';
 import { CacheFoldersService } from '../files/cache-folders.service';
 import { IonicSafeString, NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
-import {
-  AuthLogoutPort,
-  CurrentAccountPort,
-  ForcedLogoutAccount,
-  PushResetPort,
-  StoresResetPort,
-} from './forced-logout.ports';
 import { OverlayControllerLoader } from './overlay-controller.loader';
+import { PushResetPort } from './push-reset.port';
 import {
   FakeOverlayController,
   OverlayControllerLoaderDouble,
@@ -37,7 +33,7 @@ describe('UiNotifierService', () => {
   let alerts: FakeOverlayController;
   let loaders: FakeOverlayController;
   let router: { url: string };
-  let account: { currentUser: ForcedLogoutAccount | undefined };
+  let account: Pick<SessionAccount, 'isLoggedInFromOAuth' | 'oAuthParams'> | undefined;
   let steps: string[];
   let navigateRoot: ReturnType<typeof vi.fn>;
   let openExternal: ReturnType<typeof vi.fn>;
@@ -51,7 +47,7 @@ describe('UiNotifierService', () => {
     overlays = new OverlayControllerLoaderDouble();
     ({ toasts, alerts, loaders } = overlays);
     router = { url: '/E/1234/Accueil' };
-    account = { currentUser: { isLoggedInFromOAuth: false } };
+    account = { isLoggedInFromOAuth: false };
     steps = [];
     const step =
       <T>(name: string, result?: T) =>
@@ -64,10 +60,12 @@ describe('UiNotifierService', () => {
         { provide: OverlayControllerLoader, useValue: overlays },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: Router, useValue: router },
-        { provide: CurrentAccountPort, useValue: account },
-        { provide: AuthLogoutPort, useValue: { logout: vi.fn(step('logout', EMPTY)) } },
+        {
+          provide: SessionPort,
+          useValue: { currentAccount: () => account, logout: vi.fn(step('logout', EMPTY)) },
+        },
         { provide: PushResetPort, useValue: { reset: vi.fn(step('pushReset')) } },
-        { provide: StoresResetPort, useValue: { resetAll: vi.fn(step('resetAll')) } },
+        { provide: ResetService, useValue: { resetAll: vi.fn(step('resetAll')) } },
         {
           provide: CacheFoldersService,
           useValue: {
@@ -259,7 +257,7 @@ describe('UiNotifierService', () => {
       ['with a logout address: it is opened last', 'https://sso.test/logout', true],
       ['without one: no browser opens', '', false],
     ])('of an OAuth account %s', async (_, urlLogout, opens) => {
-      account.currentUser = { isLoggedInFromOAuth: true, oAuthParams: { urlLogout } };
+      account = { isLoggedInFromOAuth: true, oAuthParams: { urlLogout } };
       invalidSession();
       await vi.runAllTimersAsync();
       expect(navigateRoot).toHaveBeenCalledWith(

@@ -5,10 +5,12 @@ import { concatMap, exhaustMap, filter, merge, tap } from 'rxjs';
 
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { UserMessages } from '../../core/errors/user-messages';
+import { ResetService } from '../../core/reset/reset.service';
+import { SessionPort } from '../../core/session/session.port';
 import { CacheFoldersService } from '../files/cache-folders.service';
 import { NavController } from '../ionic/ionic';
 import { ExternalLinkService } from '../links/external-link.service';
-import { AuthLogoutPort, CurrentAccountPort, PushResetPort, StoresResetPort } from './forced-logout.ports';
+import { PushResetPort } from './push-reset.port';
 import { UiAlertOptions, UiOverlaysService, UiToastOptions } from './ui-overlays.service';
 import { TypeUiState, UiState } from './ui-state';
 import { UIService } from './ui.service';
@@ -37,9 +39,8 @@ export class UiNotifierService {
   private readonly destroyRef = inject(DestroyRef);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(UiOverlaysService);
-  private readonly auth = inject(AuthLogoutPort);
-  private readonly accounts = inject(CurrentAccountPort);
-  private readonly stores = inject(StoresResetPort);
+  private readonly session = inject(SessionPort);
+  private readonly reset = inject(ResetService);
   private readonly cacheFolders = inject(CacheFoldersService);
   private readonly externalLinks = inject(ExternalLinkService);
 
@@ -125,10 +126,10 @@ export class UiNotifierService {
       return;
     }
     try {
-      const account = this.accounts.currentUser;
+      const account = this.session.currentAccount();
       const isOAuth = account?.isLoggedInFromOAuth === true;
       // Only the local part: the server no longer knows this session.
-      this.auth.logout();
+      this.session.logout();
       await this.navController
         .navigateRoot('/login', {
           queryParams: isOAuth ? { isOAuth: 1 } : {},
@@ -139,7 +140,7 @@ export class UiNotifierService {
       // Looked up now: the push service itself reaches the notifier for its toasts.
       await this.injector.get(PushResetPort).reset();
       this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.accessInvalidLoggedOut);
-      await this.stores.resetAll();
+      this.reset.resetAll();
       await this.cacheFolders.clearCacheDirectory();
       await this.cacheFolders.clearCacheImages();
       const logoutUrl = account?.oAuthParams?.urlLogout;

@@ -15,6 +15,7 @@ import { HttpCacheService } from '../../core/http/http-cache.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { restContext } from '../../core/http/request-contexts';
 import { CookieService } from '../../core/storage/cookie.service';
+import { ReloginData } from '../../core/session/session.port';
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { Base64Utils } from '../../core/utils/base64.utils';
 import { failAsAuthError } from './auth-error';
@@ -194,8 +195,8 @@ export class AuthLoginService extends ApiServiceBase {
   }
 
   /** The login exchange of a silent re-login; gives the answer's `data`, failures as they come. */
-  refreshToken(credentials: LoginBody): Observable<unknown> {
-    return this.loginExchange<unknown>(credentials).pipe(map((response) => response.body?.data));
+  refreshToken(credentials: LoginBody): Observable<ReloginData | null | undefined> {
+    return this.loginExchange<ReloginData>(credentials).pipe(map((response) => response.body?.data));
   }
 
   get2FAAuthLocalStorage(): TwoFactorMemoryEntry[] {

@@ -1,82 +1,62 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
-import { firstValueFrom } from 'rxjs';
 
-import { SECURE_STORAGE } from '../../platform/secure-storage.service';
-import { OV_COMMON_CONFIG } from '../../core/config/ov-common-config';
-import { SessionAccountsPort, SessionRenewalPort } from '../../core/http/api-interceptor.ports';
-import { CURRENT_ACCOUNT, CurrentAccountIdentity } from '../../core/state/auth/current-account';
-import { SecretVaultService } from '../../core/storage/secret-vault.service';
-import { MemorySecureStorage } from '../../core/storage/testing/memory-secure-storage';
+import { SessionAccount, SessionPort } from '../../core/session/session.port';
 import { WebStorageService } from '../../core/storage/web-storage.service';
-import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
-import { RouteAccountPort } from '../routing/route-account.port';
-import { provideAuthPorts } from './auth.providers';
-import { AuthStore } from './auth.store';
+import { AuthService } from './auth.service';
 import { AuthState } from './models/auth-state';
+import { AuthTestBed, famille, nadia, outcomeOf } from './testing/auth-test-bed';
 
-describe('provideAuthPorts', () => {
-  let store: AuthStore;
+describe('the session port', () => {
+  let bed: AuthTestBed;
+  let session: SessionPort;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } },
-        { provide: SECURE_STORAGE, useClass: MemorySecureStorage },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideMockStore(),
-        provideAuthPorts(),
-      ],
-    });
-    await TestBed.inject(SecretVaultService).load();
-    store = TestBed.inject(AuthStore);
-    store.ready();
+    bed = new AuthTestBed();
+    await bed.start();
+    session = TestBed.inject(SessionPort);
   });
 
-  afterEach(() => localStorage.clear());
+  afterEach(() => bed.stop());
 
-  it('tells the state container who is signed in, at once and at each change', async () => {
-    const seen: (CurrentAccountIdentity | null | undefined)[] = [];
-    TestBed.inject(CURRENT_ACCOUNT).subscribe((account) => seen.push(account));
-    await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT));
-
-    store.afterLogin(new AuthState({ accounts: [{ id: 7, idLogin: 1, main: true, typeCompte: 'E' }] }), true);
-
-    expect(seen.map((account) => account?.id)).toEqual([undefined, 7]);
-    expect((await firstValueFrom(TestBed.inject(CURRENT_ACCOUNT)))?.id).toBe(7);
+  it('gives the layers below the authentication service as their session', () => {
+    expect(session).toBe(TestBed.inject(AuthService));
   });
 
-  it('lets the guard, the forced logout and the re-login read the account store', () => {
-    const route = TestBed.inject(RouteAccountPort);
-    expect([route.isLoggedIn, route.currentUser]).toEqual([false, undefined]);
+  it('follows the current account as a stream and as a signal, at once and at each change', () => {
+    const seen: (SessionAccount | undefined)[] = [];
+    session.currentAccount$.subscribe((account) => seen.push(account));
+    expect([session.isLoggedIn(), session.currentAccount()]).toEqual([false, undefined]);
 
-    store.afterLogin(
-      new AuthState({ accounts: [{ idLogin: 1, main: true, typeCompte: 'P', oAuthParams: {} }] }),
-      true,
-    );
-    TestBed.inject(SessionAccountsPort).refreshAccounts(
-      { accounts: [{ idLogin: 1, main: true, typeCompte: 'P', nom: 'B' }] },
-      true,
-    );
+    bed.store.afterLogin(new AuthState({ accounts: [famille] }), true);
+    bed.store.afterLogin(new AuthState({ accounts: [famille] }), true);
+    bed.store.afterLogin(new AuthState({ accounts: [nadia] }), true);
 
-    expect([route.isLoggedIn, route.isProfOuPersonnel, route.currentUser?.typeCompte]).toEqual([
-      true,
-      true,
-      'P',
-    ]);
-    expect(TestBed.inject(CurrentAccountPort).currentUser).toBe(store.currentUser);
-    expect(store.currentUser?.nom).toBe('B');
+    expect(seen.map((account) => account?.id)).toEqual([undefined, famille.id, famille.id, nadia.id]);
+    expect(seen[1]).not.toBe(seen[2]);
+    expect([session.isLoggedIn(), session.currentAccount()]).toEqual([true, bed.store.currentUser]);
   });
 
-  it('lets the re-login and the forced logout reach the authentication service', async () => {
-    TestBed.inject(SessionRenewalPort).refreshToken({ uuid: 'appareil¤' }).subscribe();
-    await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne('login?gtk=1'));
+  it('installs the accounts of a renewed session as a refresh of the signed-in ones', () => {
+    bed.store.afterLogin(new AuthState({ accounts: [famille] }), true);
 
-    const webStorage = TestBed.inject(WebStorageService);
-    TestBed.inject(AuthLogoutPort).logout();
-    await vi.waitFor(() => expect(webStorage.isPersistent()).toBe(false));
+    session.acceptRenewedAccounts({ accounts: [{ ...famille, nom: 'Martin-Roy' }] });
+
+    expect(session.currentAccount()?.id).toBe(famille.id);
+    expect(bed.store.currentUser?.nom).toBe('Martin-Roy');
+  });
+
+  it('renews the session through the login exchange and gives its data', () => {
+    const outcomes = outcomeOf(session.refreshToken({ uuid: 'appareil¤', identifiant: 'claire.martin' }));
+
+    const post = bed.login(200, { accounts: [famille] });
+
+    expect(post.request.body).toContain('claire.martin');
+    expect(outcomes).toEqual([{ accounts: [famille] }]);
+  });
+
+  it('ends the session on the device at the call of the logout', () => {
+    session.logout();
+
+    expect(TestBed.inject(WebStorageService).isPersistent()).toBe(false);
   });
 });

@@ -1,43 +1,9 @@
-import { Provider, inject } from '@angular/core';
-import { defer, distinctUntilChanged, startWith } from 'rxjs';
+import { Provider } from '@angular/core';
 
-import { SessionAccountsPort, SessionRenewalPort } from '../../core/http/api-interceptor.ports';
-import { CURRENT_ACCOUNT } from '../../core/state/auth/current-account';
-import { AuthLogoutPort, CurrentAccountPort } from '../../shared/ui/forced-logout.ports';
-import { RouteAccountPort } from '../routing/route-account.port';
+import { SessionPort } from '../../core/session/session.port';
 import { AuthService } from './auth.service';
-import { AuthStore } from './auth.store';
 
-/** The session's services behind the ports through which the layers below reach them. */
+/** The session that the layers below reach through their port: the authentication service. */
 export function provideAuthPorts(): Provider[] {
-  return [
-    { provide: CurrentAccountPort, useExisting: AuthStore },
-    { provide: SessionAccountsPort, useExisting: AuthStore },
-    {
-      provide: RouteAccountPort,
-      useFactory: (): RouteAccountPort => {
-        const store = inject(AuthStore);
-        return {
-          get isLoggedIn() {
-            return store.isLoggedIn();
-          },
-          get currentUser() {
-            return store.currentUser;
-          },
-          get isProfOuPersonnel() {
-            return store.isProfOuPersonnel();
-          },
-        };
-      },
-    },
-    { provide: AuthLogoutPort, useExisting: AuthService },
-    { provide: SessionRenewalPort, useExisting: AuthService },
-    {
-      provide: CURRENT_ACCOUNT,
-      useFactory: () => {
-        const store = inject(AuthStore);
-        return defer(() => store.currentUser$.pipe(startWith(store.currentUser), distinctUntilChanged()));
-      },
-    },
-  ];
+  return [{ provide: SessionPort, useExisting: AuthService }];
 }

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, of } from 'rxjs';
+import { EMPTY, firstValueFrom, of } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
 import { AuthAccountsService } from './auth-accounts.service';
 import { AuthLoginService } from './auth-login.service';
 import { AuthSessionService } from './auth-session.service';
 import { AuthService } from './auth.service';
+import { AuthStore } from './auth.store';
 
 type Collaborator = 'login' | 'accounts' | 'session';
 
@@ -69,6 +70,7 @@ describe('AuthService', () => {
         { provide: AuthLoginService, useValue: collaborators.login },
         { provide: AuthAccountsService, useValue: collaborators.accounts },
         { provide: AuthSessionService, useValue: collaborators.session },
+        { provide: AuthStore, useValue: { currentUser$: EMPTY, currentUser: undefined } },
       ],
     });
   });

@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { Observable, defer, distinctUntilChanged, startWith } from 'rxjs';
 
 import { LoginCredentials } from '../../core/credentials/login-credentials';
 import { ApiServiceBase } from '../../core/errors/api-service-base';
 import { OVError } from '../../core/errors/ov-error';
+import { ReloginData, SessionPort } from '../../core/session/session.port';
 import { AuthAccountsService } from './auth-accounts.service';
 import { failAsAuthError } from './auth-error';
 import { AuthLoginService, LoginBody, LoginResult } from './auth-login.service';
 import { AuthSessionService, LoginExterneParams } from './auth-session.service';
+import { AuthStore } from './auth.store';
 import {
   CodedResult,
   CompteCree,
@@ -28,13 +31,31 @@ import { RecupLogin } from './models/recup-login';
  * Everything about the user's identity towards the platform, as callers reach it. Each job is its
  * own service: the login exchange and its second factor (`AuthLoginService`); the personalisation,
  * recovery and association of accounts and the switches (`AuthAccountsService`); outside logins,
- * device tokens, individual settings and the logout (`AuthSessionService`).
+ * device tokens, individual settings and the logout (`AuthSessionService`). It is also the
+ * session that the layers below reach through `SessionPort`.
  */
 @Injectable({ providedIn: 'root' })
-export class AuthService extends ApiServiceBase {
+export class AuthService extends ApiServiceBase implements SessionPort {
   private readonly login = inject(AuthLoginService);
   private readonly accounts = inject(AuthAccountsService);
   private readonly session = inject(AuthSessionService);
+  private readonly store = inject(AuthStore);
+
+  /** The current account, at once and at each installation of accounts that changes it. */
+  readonly currentAccount$: Observable<MOVAccount | undefined> = defer(() =>
+    this.store.currentUser$.pipe(startWith(this.store.currentUser), distinctUntilChanged()),
+  );
+
+  readonly currentAccount = toSignal(this.currentAccount$, { requireSync: true });
+
+  isLoggedIn(): boolean {
+    return this.store.isLoggedIn();
+  }
+
+  /** A renewed session's accounts are installed as a refresh, with the menu badges. */
+  acceptRenewedAccounts(data: ReloginData): void {
+    this.store.refreshAccounts(data, true);
+  }
 
   /** The user's view of a failed authentication operation. */
   handleError(error: OVError): Observable<never> {
@@ -75,7 +96,7 @@ export class AuthService extends ApiServiceBase {
     return this.login.deleteCleTOTP();
   }
 
-  refreshToken(credentials: LoginBody): Observable<unknown> {
+  refreshToken(credentials: LoginBody): Observable<ReloginData | null | undefined> {
     return this.login.refreshToken(credentials);
   }
 

@@ -3,7 +3,7 @@ import { Subject, firstValueFrom, throwError } from 'rxjs';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStoreReadyResolver } from './etablissement-store-ready.resolver';
-import { RouteAccountPort } from './route-account.port';
+import { AuthStore } from '../auth/auth.store';
 
 describe('EtablissementStoreReadyResolver', () => {
   let loader: { getNiveauxListe: ReturnType<typeof vi.fn> };
@@ -13,11 +13,11 @@ describe('EtablissementStoreReadyResolver', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: RouteAccountPort,
+          provide: AuthStore,
           useValue: {
-            isLoggedIn: true,
+            isLoggedIn: () => true,
             currentUser: { typeCompte },
-            isProfOuPersonnel: ['P', 'A'].includes(typeCompte),
+            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
           },
         },
         { provide: EtablissementService, useValue: loader },

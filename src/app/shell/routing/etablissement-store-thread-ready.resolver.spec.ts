@@ -5,7 +5,7 @@ import { EtablissementService } from '../../core/etablissement/etablissement.ser
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { UIService } from '../../shared/ui/ui.service';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
-import { RouteAccountPort } from './route-account.port';
+import { AuthStore } from '../auth/auth.store';
 
 describe('EtablissementStoreThreadReadyResolver', () => {
   let ui: {
@@ -20,11 +20,11 @@ describe('EtablissementStoreThreadReadyResolver', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: RouteAccountPort,
+          provide: AuthStore,
           useValue: {
-            isLoggedIn: true,
+            isLoggedIn: () => true,
             currentUser: { typeCompte },
-            isProfOuPersonnel: ['P', 'A'].includes(typeCompte),
+            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
           },
         },
         { provide: EtablissementStore, useValue: { isExpired: () => expired } },

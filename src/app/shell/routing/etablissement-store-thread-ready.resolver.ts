@@ -5,7 +5,7 @@ import { EMPTY, Observable, catchError, endWith, finalize, ignoreElements, of } 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { UIService } from '../../shared/ui/ui.service';
-import { RouteAccountPort } from './route-account.port';
+import { AuthStore } from '../auth/auth.store';
 
 /**
  * Holds a teacher or staff route until an expired establishment structure is stored again, under the
@@ -13,13 +13,13 @@ import { RouteAccountPort } from './route-account.port';
  */
 @Injectable({ providedIn: 'root' })
 export class EtablissementStoreThreadReadyResolver implements Resolve<boolean> {
-  private readonly account = inject(RouteAccountPort);
+  private readonly accounts = inject(AuthStore);
   private readonly etablissementStore = inject(EtablissementStore);
   private readonly etablissementService = inject(EtablissementService);
   private readonly ui = inject(UIService);
 
   resolve(): Observable<boolean> {
-    if (!this.account.isProfOuPersonnel || !this.etablissementStore.isExpired()) {
+    if (!this.accounts.isProfOuPersonnel() || !this.etablissementStore.isExpired()) {
       return of(true);
     }
     this.ui.toggleLoadingIndicator(true);

@@ -11,19 +11,21 @@ import { EtablissementStore } from '../../core/etablissement/etablissement.store
 import { UIService } from '../../shared/ui/ui.service';
 import { APP_ROUTES } from './app.routes';
 import { checkLogin } from './login.guard';
-import { RouteAccountPort } from './route-account.port';
+import { AuthStore } from '../auth/auth.store';
 
+/** The account store, as far as the guard and the resolvers read it. */
 interface Session {
-  isLoggedIn: boolean;
+  isLoggedIn(): boolean;
   currentUser?: { typeCompte: string };
-  isProfOuPersonnel: boolean;
+  isProfOuPersonnel(): boolean;
 }
 
-const SIGNED_OUT: Session = { isLoggedIn: false, isProfOuPersonnel: false };
+const SIGNED_OUT: Session = { isLoggedIn: () => false, isProfOuPersonnel: () => false };
+const WITHOUT_CURRENT_ACCOUNT: Session = { isLoggedIn: () => true, isProfOuPersonnel: () => false };
 const signedIn = (typeCompte: string): Session => ({
-  isLoggedIn: true,
+  isLoggedIn: () => true,
   currentUser: { typeCompte },
-  isProfOuPersonnel: typeCompte === 'P' || typeCompte === 'A',
+  isProfOuPersonnel: () => typeCompte === 'P' || typeCompte === 'A',
 });
 
 describe('the login guard over the route table', () => {
@@ -42,7 +44,7 @@ describe('the login guard over the route table', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideLocationMocks(),
-        { provide: RouteAccountPort, useFactory: () => session },
+        { provide: AuthStore, useFactory: () => session },
         { provide: NavController, useValue: navController },
         { provide: EtablissementStore, useValue: { isExpired: () => false } },
         { provide: EtablissementService, useValue: { getNiveauxListe: () => EMPTY } },
@@ -117,12 +119,7 @@ describe('the login guard over the route table', () => {
     ['a pupil', signedIn('E'), [], true],
     ['a pupil', signedIn('E'), ['P', 'A'], false],
     ['a staff member', signedIn('A'), ['P', 'A'], true],
-    [
-      'an account store without a current account',
-      { isLoggedIn: true, isProfOuPersonnel: false },
-      ['P'],
-      false,
-    ],
+    ['an account store without a current account', WITHOUT_CURRENT_ACCOUNT, ['P'], false],
   ] as const)('checkLogin answers %s, for the types %j, with %s', (_who, as, types, expected) => {
     session = as;
     const answer = TestBed.runInInjectionContext(() => checkLogin(types));

@@ -2,7 +2,7 @@ import { inject } from '@angular/core';
 import { CanMatchFn, RedirectCommand, Route, Router } from '@angular/router';
 
 import { NavController } from '../../shared/ionic/ionic';
-import { RouteAccountPort } from './route-account.port';
+import { AuthStore } from '../auth/auth.store';
 
 /** Where a signed-out user is sent. */
 const LOGIN_URL = '/login';
@@ -23,9 +23,9 @@ export const canMatchLoginGuard: CanMatchFn = (route: Route) => {
  * route can never start a loop of navigations.
  */
 export function checkLogin(guardTypes: readonly string[]): boolean | RedirectCommand {
-  const account = inject(RouteAccountPort);
-  if (account.isLoggedIn) {
-    const typeCompte = account.currentUser?.typeCompte;
+  const accounts = inject(AuthStore);
+  if (accounts.isLoggedIn()) {
+    const typeCompte = accounts.currentUser?.typeCompte;
     return guardTypes.length === 0 || (typeCompte !== undefined && guardTypes.includes(typeCompte));
   }
   inject(NavController).setDirection('root');

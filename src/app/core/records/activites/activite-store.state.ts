@@ -117,7 +117,10 @@ export class ActiviteUserState extends ActiviteUserStateBase {
    * A copy with the booking changes applied to the pupil's activities (changes of activities the
    * pupil does not have are skipped), its expiry renewed for the lifetime in seconds.
    */
-  withInscriptionsDesinscriptions(changes: readonly ActiviteReservee[], ttl: number): ActiviteUserState {
+  setActiviteInscriptionsDesinscriptions(
+    changes: readonly ActiviteReservee[],
+    ttl: number,
+  ): ActiviteUserState {
     const next = new ActiviteUserState(this);
     const eleve = next.activitesEleve;
     for (const change of changes) {
@@ -150,7 +153,7 @@ export class ActiviteStoreState extends EntriesByKey {
     ttl: number,
   ): ActiviteStoreState {
     const next = new ActiviteStoreState(state);
-    next[key] = (next[key] ?? new ActiviteUserState()).withInscriptionsDesinscriptions(changes, ttl);
+    next[key] = (next[key] ?? new ActiviteUserState()).setActiviteInscriptionsDesinscriptions(changes, ttl);
     return next;
   }
 }

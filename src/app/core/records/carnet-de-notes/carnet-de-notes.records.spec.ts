@@ -1,5 +1,5 @@
 import { AppreciationPeriode, CarnetClasse, PeriodesClasse, TypeAppreciationCarnet } from './carnet-classe';
-import { isEntityEvaluable } from './competences-numeriques.records';
+import { NiveauCompNumEleve, isEntityEvaluable } from './competences-numeriques.records';
 import { EleveDevoirs, NoteEleve } from './eleve-devoirs';
 import { ConnaissanceAssociee, GroupeEleves } from './element-programme.records';
 
@@ -33,6 +33,13 @@ describe('grade-book and digital-skills records', () => {
     ['a class without settings', cycle(3, 12), undefined, false],
   ])('assesses %s in digital skills: %s', (_case, entity, parametrage, evaluable) => {
     expect(isEntityEvaluable(entity, parametrage)).toBe(evaluable);
+  });
+
+  it('counts a skill without a level record as level 0', () => {
+    const niveaux = [new NiveauCompNumEleve({ idEleve: 3, codeCompNum: 'CN1', niveau: 2 })];
+    expect(NiveauCompNumEleve.niveauOf(niveaux, 3, 'CN1')).toBe(2);
+    expect(NiveauCompNumEleve.niveauOf(niveaux, 3, 'CN2')).toBe(0);
+    expect(NiveauCompNumEleve.niveauOf(niveaux, 4, 'CN1')).toBe(0);
   });
 
   it('writes an entered appreciation into the entry of its code, or appends one', () => {

@@ -105,6 +105,12 @@ export class NiveauCompNumEleve {
     assignFields(this, raw, { idEleve: 0, codeCompNum: '', niveau: 0 });
     assignOptional(this, raw, ['color', 'libelle', 'domaine'], 'present');
   }
+
+  /** The pupil's level on the skill; 0 without a level record. */
+  static niveauOf(niveaux: readonly NiveauCompNumEleve[], idEleve: number, codeCompNum: string): number {
+    const niveau = niveaux.find((n) => n.idEleve === idEleve && n.codeCompNum === codeCompNum)?.niveau;
+    return typeof niveau === 'number' ? niveau : 0;
+  }
 }
 
 /** A pupil's digital-skills appreciation. */

@@ -4,6 +4,7 @@ import {
   assignFieldsOrDefaults,
   assignOptionalList,
   buildList,
+  rawMap,
   recordField,
 } from '../record.helpers';
 
@@ -45,6 +46,11 @@ export class AppreciationGenerale {
 
   constructor(raw?: unknown) {
     assignFields(this, raw, { id: '', code: '', libelle: '', date: '', text: '' });
+  }
+
+  /** The text after a save: the fields of the answer over the kept ones. */
+  mergedWith(answer: unknown): AppreciationGenerale {
+    return new AppreciationGenerale({ ...this, ...rawMap(answer) });
   }
 
   /**

@@ -40,6 +40,23 @@ describe('grade and class-council records', () => {
     expect(conseil.eleves[0].appreciationCN).toBeInstanceOf(AppreciationGenerale);
   });
 
+  it('merges the answer of a save over the kept text', () => {
+    const kept = new AppreciationGenerale({
+      id: '',
+      code: 'PP',
+      libelle: 'Professeur principal',
+      text: 'QQ==',
+    });
+    expect({ ...kept.mergedWith({ id: 31, date: '2025-03-10 18:00:00' }) }).toEqual({
+      id: 31,
+      code: 'PP',
+      libelle: 'Professeur principal',
+      date: '2025-03-10 18:00:00',
+      text: 'QQ==',
+    });
+    expect(kept.mergedWith(null).id).toBe('');
+  });
+
   it('puts a saved pupil at the same place in a new council', () => {
     const conseil = new AppreciationsClasse({ eleves: [{ id: 1 }, { id: 2 }] });
     const saved = new EleveConseil({ id: 2, appreciationPP: { id: 5, text: 'QmllbiE=' } });

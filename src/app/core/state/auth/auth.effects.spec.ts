@@ -7,16 +7,17 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { OV_COMMON_CONFIG } from '../../config/ov-common-config';
 import { Auth } from './auth.actions';
 import { AuthEffects } from './auth.effects';
-import { CURRENT_ACCOUNT, CurrentAccountIdentity } from './current-account';
+import { SessionAccount, SessionPort } from '../../session/session.port';
 
-const ELEVE: CurrentAccountIdentity = {
+const ELEVE: SessionAccount = {
   codeOgec: '0591234X',
   id: 1234,
   typeCompte: 'E',
   anneeScolaireCourante: '2024-2025',
+  isLoggedInFromOAuth: false,
 };
 
-const tracked = (account: CurrentAccountIdentity) =>
+const tracked = (account: SessionAccount) =>
   Auth.trackYearAndVariant({
     anneeScolaire: account.anneeScolaireCourante,
     userOgec: account.codeOgec,
@@ -26,18 +27,18 @@ const tracked = (account: CurrentAccountIdentity) =>
 
 describe('AuthEffects', () => {
   let actions$: Subject<Action>;
-  let account$: BehaviorSubject<CurrentAccountIdentity | null | undefined>;
+  let account$: BehaviorSubject<SessionAccount | undefined>;
   let emitted: Action[];
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
-    account$ = new BehaviorSubject<CurrentAccountIdentity | null | undefined>(ELEVE);
+    account$ = new BehaviorSubject<SessionAccount | undefined>(ELEVE);
     TestBed.configureTestingModule({
       providers: [
         AuthEffects,
         provideMockActions(() => actions$),
         provideMockStore(),
-        { provide: CURRENT_ACCOUNT, useValue: account$ },
+        { provide: SessionPort, useValue: { currentAccount$: account$ } },
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } },
       ],
     });
@@ -62,7 +63,6 @@ describe('AuthEffects', () => {
 
     account$.next({ ...ELEVE });
     account$.next(undefined);
-    account$.next(null);
     account$.next(nextYear);
     account$.next(prof);
 

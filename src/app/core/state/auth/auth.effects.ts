@@ -1,13 +1,13 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { distinctUntilChanged, exhaustMap, filter, map } from 'rxjs';
+import { defer, distinctUntilChanged, exhaustMap, filter, map } from 'rxjs';
 
 import { persistSliceEffect } from '../hydration/persist-slice.effect';
 import { Auth } from './auth.actions';
 import { AUTH_FEATURE_KEY } from './auth.state';
-import { CURRENT_ACCOUNT, CurrentAccountIdentity } from './current-account';
+import { SessionAccount, SessionPort } from '../../session/session.port';
 
-const sameYearAndUser = (a: CurrentAccountIdentity, b: CurrentAccountIdentity): boolean =>
+const sameYearAndUser = (a: SessionAccount, b: SessionAccount): boolean =>
   a.codeOgec === b.codeOgec &&
   a.id === b.id &&
   a.typeCompte === b.typeCompte &&
@@ -16,14 +16,16 @@ const sameYearAndUser = (a: CurrentAccountIdentity, b: CurrentAccountIdentity): 
 @Injectable()
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
-  private readonly currentAccount$ = inject(CURRENT_ACCOUNT);
+  // Reached when start-up is over: the session's owner sits on the HTTP client, which the
+  // state container's own readers come before.
+  private readonly injector = inject(Injector);
 
   /** From the end of start-up on, records the school year and user of each new current account. */
   readonly trackCurrentAccount$ = createEffect(() =>
     this.actions$.pipe(
       ofType(Auth.ready),
       exhaustMap(() =>
-        this.currentAccount$.pipe(
+        defer(() => this.injector.get(SessionPort).currentAccount$).pipe(
           filter(Object.isExists),
           distinctUntilChanged(sameYearAndUser),
           map((account) =>

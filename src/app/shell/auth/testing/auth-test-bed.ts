@@ -3,19 +3,21 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { SECURE_STORAGE } from '../../../platform/secure-storage.service';
 import { OvCommonModule } from '../../../core/config/ov-common.module';
 import { OvCommonConfig } from '../../../core/config/ov-common-config';
 import { CredentialsStore } from '../../../core/credentials/credentials.store';
 import { OVError } from '../../../core/errors/ov-error';
+import { ApiErrorNotifierPort } from '../../../core/http/api-interceptor.ports';
 import { SecretVaultService } from '../../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../../core/storage/testing/memory-secure-storage';
 import { MenuStore } from '../../menu/menu.store';
 import { AuthAccountsService } from '../auth-accounts.service';
 import { AuthLoginService } from '../auth-login.service';
 import { AuthSessionService } from '../auth-session.service';
+import { provideAuthPorts } from '../auth.providers';
 import { AuthService } from '../auth.service';
 import { AuthStore } from '../auth.store';
 
@@ -92,7 +94,8 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 /**
  * The authentication service over the whole request chain of the app (interceptors, anti-forgery
- * header), on a phone whose secure storage is a map; the platform answers through the test backend.
+ * header), behind the session port, on a phone whose secure storage is a map; the platform answers
+ * through the test backend and failures the request layer reports are not shown.
  */
 export class AuthTestBed {
   service!: AuthService;
@@ -113,6 +116,14 @@ export class AuthTestBed {
         provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
         { provide: SECURE_STORAGE, useValue: this.device },
         { provide: MenuStore, useValue: { refreshMenu: () => undefined, reset: () => undefined } },
+        {
+          provide: ApiErrorNotifierPort,
+          useValue: {
+            notifyError: (error: OVError) => throwError(() => error),
+            notifyErrorThenVoid: () => undefined,
+          },
+        },
+        provideAuthPorts(),
         ...providers,
       ],
     });

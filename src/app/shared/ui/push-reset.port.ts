@@ -1,0 +1,9 @@
+/**
+ * What the forced logout of `UiNotifierService` needs of the push service: forgetting this device's
+ * push registration. The push service provides it (`{ provide: PushResetPort, useExisting: <its
+ * service> }`).
+ */
+export abstract class PushResetPort {
+  /** Clears the icon badge, the push registration, the delivered notifications and the listeners; never fails. */
+  abstract reset(): void | Promise<void>;
+}
