@@ -388,7 +388,13 @@ export class MessagerieService extends ApiServiceBase {
               annee: account?.anneeScolaireCourante ?? '',
               box: boxOfSent(message),
               message: { ...message, id: sentId },
-              expediteur: account,
+              expediteur: account && {
+                id: account.id,
+                nom: account.nom,
+                prenom: account.prenom,
+                particule: account.particule,
+                civilite: account.civilite,
+              },
             }),
           );
           return { id: sentId, infos };
