@@ -22,7 +22,7 @@ describe('start-up', () => {
     expect(await page.title()).toBe('Orvanne');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
     await expect.poll(() => page.locator('ion-card-title').textContent()).toBe('Connexion');
-    expect(await accessibilityFaults(page, 'ov-login-page')).toEqual([]);
+    expect(await accessibilityFaults(page, 'ov-page-login')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
