@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
+import { IonicElements, NavController } from '../../shared/ionic/ionic';
 
 /** The page of a refusal or of a missing page, from its query's `message` and `action`. */
 @Component({
@@ -20,10 +11,11 @@ import { NotificationActions } from '../../core/errors/notification-actions';
   templateUrl: './error.page.html',
   styleUrl: './error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonicElements],
 })
 export class ErrorPage {
   private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
   });
@@ -48,4 +40,13 @@ export class ErrorPage {
         return '';
     }
   });
+
+  /** Back to the page before, or to the home page when there is none. */
+  back(): void {
+    if (window.history.length > 1) {
+      this.navController.back();
+    } else {
+      void this.navController.navigateRoot('/Accueil');
+    }
+  }
 }
