@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
+
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
+import { HomeCardComponent } from './home-card.component';
+
+/** The upcoming events of the establishment's agenda. */
+@Component({
+  selector: 'ov-agenda',
+  template: `
+    @if (tabAgendas().length > 0) {
+      <ov-home-card icon="calendar-number-outline" titre="Agenda">
+        <ion-button slot="end" fill="clear" size="small" (click)="openPage.emit(agenda)"
+          >Voir plus</ion-button
+        >
+        @for (event of tabAgendas(); track event.id) {
+          <ion-item class="evenement">
+            <ion-label class="ion-text-wrap">
+              <h3>{{ event.libelle }}</h3>
+              <p>{{ event.dateDebut }} {{ event.heureDebut }} -> {{ event.dateFin }} {{ event.heureFin }}</p>
+            </ion-label>
+          </ion-item>
+        }
+      </ov-home-card>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HomeCardComponent, IonItem, IonLabel, IonButton],
+})
+export class AgendaComponent {
+  readonly tabAgendas = input<AgendaEvenement[]>([]);
+  readonly displayAll = input(true);
+  readonly openPage = output<string>();
+  readonly agenda = ModuleCodes.AGENDA;
+}

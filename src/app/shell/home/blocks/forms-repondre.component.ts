@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+
+import type { FormulaireParticipant } from '../../../core/records/formulaires/formulaire';
+import { HomeCardComponent } from './home-card.component';
+
+const TYPE_LABELS: Readonly<Record<string, string>> = { q: 'questionnaire', f: 'formulaire', s: 'sondage' };
+
+/** The label of a form's type: "questionnaire", "formulaire" or "sondage". */
+export function typeToLibelleOVForms(typeF: string): string {
+  return TYPE_LABELS[typeF] ?? '';
+}
+
+/** The forms a user has to answer; tapping one opens the forms page. */
+@Component({
+  selector: 'ov-forms-repondre',
+  template: `
+    @if (ovf().length > 0) {
+      <ov-home-card icon="document-text-outline" titre="Formulaires">
+        @for (form of ovf(); track form.idParticipant + '-' + form.id) {
+          <ion-item class="border-primary">
+            <ion-label class="ion-text-wrap">
+              <h3>{{ form.titre }}</h3>
+              <ion-button expand="block" size="small" (click)="openForm.emit(form)">
+                <ion-icon slot="start" name="play" aria-hidden="true"></ion-icon>
+                {{ ' Répondre au ' + libelle(form) + ' ' }}
+              </ion-button>
+            </ion-label>
+          </ion-item>
+        }
+      </ov-home-card>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HomeCardComponent, IonItem, IonLabel, IonButton, IonIcon],
+})
+export class FormsRepondreComponent {
+  readonly ovf = input<FormulaireParticipant[]>([]);
+  readonly openForm = output<FormulaireParticipant>();
+
+  libelle(form: FormulaireParticipant): string {
+    return typeToLibelleOVForms(form.typeF);
+  }
+}

@@ -1,0 +1,28 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonItem, IonLabel } from '@ionic/angular/standalone';
+
+import type { PostIt } from '../../../core/records/emploi-du-temps/post-it';
+import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
+import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { HomeCardComponent } from './home-card.component';
+
+/** The establishment's post-its. */
+@Component({
+  selector: 'ov-postits',
+  template: `
+    @if (tabPostits().length > 0) {
+      <ov-home-card icon="information-circle-outline" titre="Informations">
+        @for (postit of tabPostits(); track postit.id) {
+          <ion-item class="postit">
+            <ion-label class="ion-text-wrap" [innerHTML]="postit.contenu | base64 | filterHtml"></ion-label>
+          </ion-item>
+        }
+      </ov-home-card>
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [HomeCardComponent, IonItem, IonLabel, Base64Pipe, FilterHtmlPipe],
+})
+export class PostitsComponent {
+  readonly tabPostits = input<PostIt[]>([]);
+}
