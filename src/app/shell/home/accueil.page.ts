@@ -1,35 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonGrid,
-  IonHeader,
-  IonIcon,
-  IonMenuButton,
-  IonProgressBar,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import {
-  calculatorOutline,
-  calendarNumberOutline,
-  calendarOutline,
-  checkboxOutline,
-  documentTextOutline,
-  informationCircleOutline,
-  peopleOutline,
-  personOutline,
-  play,
-  videocamOutline,
-} from 'ionicons/icons';
 import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith } from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
@@ -45,12 +16,14 @@ import { FinanceStore } from '../../orders/finance.store';
 import { PlatformResumeService } from '../../shared/resume/platform-resume.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
+import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../auth/models/account-type.utils';
 import type { MenuItem } from '../menu/menu-item';
 import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
 import { AccueilRules } from './accueil.rules';
+import { HomeElements } from './home-elements.component';
 import { AgendaComponent } from './blocks/agenda.component';
 import { EdtAccueilComponent } from './blocks/edt-accueil.component';
 import { FinanceAccueilComponent } from './blocks/finance-accueil.component';
@@ -81,20 +54,8 @@ interface Refresher {
   styleUrl: './accueil.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonProgressBar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonGrid,
-    IonCard,
-    IonCardContent,
+    IonicElements,
+    HomeElements,
     RdtComponent,
     FormsRepondreComponent,
     PostitsComponent,
@@ -133,21 +94,6 @@ export class AccueilPage implements OnInit {
   /** Days before the password expires, as read when the page opened. */
   readonly nbDays = this.authStore.snapshot.nbJourMdpExire ?? 0;
   readonly isTuteurEnt = AccountTypeUtils.isEntreprise(this.authStore.currentUser?.typeCompte);
-
-  constructor() {
-    addIcons({
-      calculatorOutline,
-      calendarNumberOutline,
-      calendarOutline,
-      checkboxOutline,
-      documentTextOutline,
-      informationCircleOutline,
-      peopleOutline,
-      personOutline,
-      play,
-      videocamOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.forceReload = this.router.lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1;

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The upcoming events of the establishment's agenda. */
@@ -10,7 +10,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-agenda',
   template: `
     @if (tabAgendas().length > 0) {
-      <ov-home-card icon="calendar-number-outline" titre="Agenda">
+      <ov-home-card titre="Agenda">
         <ion-button slot="end" fill="clear" size="small" (click)="openPage.emit(agenda)"
           >Voir plus</ion-button
         >
@@ -26,7 +26,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonItem, IonLabel, IonButton],
+  imports: [HomeCardComponent, HomeElements],
 })
 export class AgendaComponent {
   readonly tabAgendas = input<AgendaEvenement[]>([]);

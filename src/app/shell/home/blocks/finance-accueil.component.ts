@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonButton, IonItem, IonLabel, IonNote } from '@ionic/angular/standalone';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { Compte } from '../../../core/records/finances/compte';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
 import { AuthStore } from '../../auth/auth.store';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The wallet balances of the home page. */
@@ -13,7 +13,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-finance-accueil',
   template: `
     @if (finances().length > 0) {
-      <ov-home-card icon="calculator-outline" titre=" Solde porte-monnaie ">
+      <ov-home-card titre=" Solde porte-monnaie ">
         <ion-button slot="end" fill="clear" size="small" (click)="openPage.emit(detail)">Détail</ion-button>
         @for (compte of finances(); track compte.id) {
           @if (isNumber(compte.solde)) {
@@ -29,7 +29,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonButton, IonItem, IonLabel, IonNote, OvCurrencyPipe],
+  imports: [HomeCardComponent, OvCurrencyPipe, HomeElements],
 })
 export class FinanceAccueilComponent {
   readonly finances = input<Compte[]>([]);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import type { FormulaireParticipant } from '../../../core/records/formulaires/formulaire';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 const TYPE_LABELS: Readonly<Record<string, string>> = { q: 'questionnaire', f: 'formulaire', s: 'sondage' };
@@ -16,13 +16,12 @@ export function typeToLibelleOVForms(typeF: string): string {
   selector: 'ov-forms-repondre',
   template: `
     @if (ovf().length > 0) {
-      <ov-home-card icon="document-text-outline" titre="Formulaires">
+      <ov-home-card titre="Formulaires">
         @for (form of ovf(); track form.idParticipant + '-' + form.id) {
           <ion-item class="border-primary">
             <ion-label class="ion-text-wrap">
               <h3>{{ form.titre }}</h3>
               <ion-button expand="block" size="small" (click)="openForm.emit(form)">
-                <ion-icon slot="start" name="play" aria-hidden="true"></ion-icon>
                 {{ ' Répondre au ' + libelle(form) + ' ' }}
               </ion-button>
             </ion-label>
@@ -32,7 +31,7 @@ export function typeToLibelleOVForms(typeF: string): string {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonItem, IonLabel, IonButton, IonIcon],
+  imports: [HomeCardComponent, HomeElements],
 })
 export class FormsRepondreComponent {
   readonly ovf = input<FormulaireParticipant[]>([]);

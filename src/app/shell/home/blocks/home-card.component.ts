@@ -1,37 +1,25 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonCol,
-  IonIcon,
-  IonList,
-  IonRow,
-} from '@ionic/angular/standalone';
 
-/** The frame of a home card: one row holding a card headed by an icon, a title and an optional button. */
+import { IonicElements } from '../../../shared/ionic/ionic';
+import { HomeElements } from '../home-elements.component';
+
+/** The frame of a home card: a card headed by its title and an optional button, over a list. */
 @Component({
   selector: 'ov-home-card',
   template: `
-    <ion-row>
-      <ion-col>
-        <ion-card class="ov-home-card">
-          <ion-card-header>
-            <ion-card-title>
-              <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
-              <h2>{{ titre() }}</h2>
-              <ng-content select="[slot=end]"></ng-content>
-            </ion-card-title>
-          </ion-card-header>
-          <ion-card-content>
-            <ion-list lines="none">
-              <ng-content></ng-content>
-            </ion-list>
-          </ion-card-content>
-        </ion-card>
-      </ion-col>
-    </ion-row>
+    <ion-card class="ov-home-card">
+      <ion-card-header>
+        <ion-card-title>
+          <h2>{{ titre() }}</h2>
+          <ng-content select="[slot=end]"></ng-content>
+        </ion-card-title>
+      </ion-card-header>
+      <ion-card-content>
+        <ion-list lines="none">
+          <ng-content></ng-content>
+        </ion-list>
+      </ion-card-content>
+    </ion-card>
   `,
   styles: `
     ion-card-title {
@@ -46,9 +34,8 @@ import {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRow, IonCol, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonIcon, IonList],
+  imports: [IonicElements, HomeElements],
 })
 export class HomeCardComponent {
-  readonly icon = input.required<string>();
   readonly titre = input.required<string>();
 }

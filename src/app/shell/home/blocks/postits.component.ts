@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import type { PostIt } from '../../../core/records/emploi-du-temps/post-it';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The establishment's post-its. */
@@ -11,7 +11,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-postits',
   template: `
     @if (tabPostits().length > 0) {
-      <ov-home-card icon="information-circle-outline" titre="Informations">
+      <ov-home-card titre="Informations">
         @for (postit of tabPostits(); track postit.id) {
           <ion-item class="postit">
             <ion-label class="ion-text-wrap" [innerHTML]="postit.contenu | base64 | filterHtml"></ion-label>
@@ -21,7 +21,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonItem, IonLabel, Base64Pipe, FilterHtmlPipe],
+  imports: [HomeCardComponent, Base64Pipe, FilterHtmlPipe, HomeElements],
 })
 export class PostitsComponent {
   readonly tabPostits = input<PostIt[]>([]);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import type { SondageRDT } from '../models/sondage-rdt';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The speciality surveys to answer. */
@@ -9,7 +9,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-rdt',
   template: `
     @if (tabRDTSondages().length > 0) {
-      <ov-home-card icon="checkbox-outline" titre="Sondages">
+      <ov-home-card titre="Sondages">
         @for (sondage of tabRDTSondages(); track sondage.id) {
           <ion-item class="border-primary sondage">
             <ion-label class="ion-text-wrap">
@@ -21,7 +21,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonItem, IonLabel],
+  imports: [HomeCardComponent, HomeElements],
 })
 export class RdtComponent {
   readonly tabRDTSondages = input<SondageRDT[]>([]);

@@ -1,49 +1,55 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonCol, IonGrid, IonItem, IonLabel, IonRow, NavController } from '@ionic/angular/standalone';
+
+import { NavController } from '../../../shared/ionic/ionic';
 
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { AuthStore } from '../../auth/auth.store';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The trainees of a company tutor; a tap opens the trainee's consultation page. */
 @Component({
   selector: 'ov-trombinoscope-tuteur',
   template: `
-    <ov-home-card icon="people-outline" titre="Trombinoscope">
+    <ov-home-card titre="Trombinoscope">
       @if (eleves.length > 0) {
-        <ion-grid>
-          <ion-row>
-            @for (eleve of eleves; track eleve.id) {
-              <ion-col size="6" size-md="4" size-lg="3">
-                <ion-item button="true" class="stagiaire" (click)="open(eleve)">
-                  <ion-label class="ion-text-wrap">
-                    <h3>{{ eleve | displayNom }}</h3>
-                    <p>{{ eleve.classeLibelle }}</p>
-                  </ion-label>
-                </ion-item>
-              </ion-col>
-            }
-          </ion-row>
-        </ion-grid>
+        <div class="stagiaires">
+          @for (eleve of eleves; track eleve.id) {
+            <div class="stagiaire">
+              <ion-item button="true" (click)="open(eleve)">
+                <ion-label class="ion-text-wrap">
+                  <h3>{{ eleve | displayNom }}</h3>
+                  <p>{{ eleve.classeLibelle }}</p>
+                </ion-label>
+              </ion-item>
+            </div>
+          }
+        </div>
       } @else {
-        <ov-aucun-resultat>Aucun stagiaire.</ov-aucun-resultat>
+        <p class="aucun">Aucun stagiaire.</p>
       }
     </ov-home-card>
   `,
+  styles: `
+    .stagiaires {
+      display: grid;
+      grid-template-columns: repeat(2, 1fr);
+    }
+    @media (min-width: 768px) {
+      .stagiaires {
+        grid-template-columns: repeat(3, 1fr);
+      }
+    }
+    @media (min-width: 992px) {
+      .stagiaires {
+        grid-template-columns: repeat(4, 1fr);
+      }
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HomeCardComponent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonLabel,
-    DisplayNomPipe,
-    AucunResultatComponent,
-  ],
+  imports: [HomeCardComponent, DisplayNomPipe, HomeElements],
 })
 export class TrombinoscopeTuteurComponent {
   private readonly navController = inject(NavController);

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonItem, IonLabel } from '@ionic/angular/standalone';
 
 import type { AgendaEvenementRendezVous } from '../../../core/records/agenda/agenda-evenement';
 import { AuthStore } from '../../auth/auth.store';
 import { AccountTypeUtils } from '../../auth/models/account-type.utils';
+import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** Today's meetings: video meetings for a teacher, appointments for everyone else. */
@@ -11,10 +11,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-visios-today',
   template: `
     @if (tabRDVToday().length > 0) {
-      <ov-home-card
-        [icon]="isProfesseur ? 'videocam-outline' : 'calendar-outline'"
-        [titre]="isProfesseur ? ' Mes visios du jour ' : ' Mes Rendez-vous '"
-      >
+      <ov-home-card [titre]="isProfesseur ? ' Mes visios du jour ' : ' Mes Rendez-vous '">
         @for (rdv of tabRDVToday(); track $index) {
           <ion-item class="rdv">
             <ion-label class="ion-text-wrap">
@@ -30,7 +27,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, IonItem, IonLabel],
+  imports: [HomeCardComponent, HomeElements],
 })
 export class VisiosTodayComponent {
   readonly tabRDVToday = input<AgendaEvenementRendezVous[]>([]);

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
+import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+
+const DEFINITIONS = [
+  defineButton,
+  defineButtons,
+  defineItem,
+  defineLabel,
+  defineList,
+  defineMenuButton,
+  defineNote,
+  defineProgressBar,
+  defineRefresher,
+  defineRefresherContent,
+  defineSegment,
+  defineSegmentButton,
+];
+
+/**
+ * The screen framework's elements of the home page beyond those of the first screens, each defined
+ * on its own: the home page opens every start of a kept session, so it keeps off the framework's
+ * single module of standalone components. Settings are given as attributes.
+ */
+/* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
+@Component({
+  selector:
+    'ion-button, ion-buttons, ion-item, ion-label, ion-list, ion-menu-button, ion-note, ion-progress-bar, ion-refresher, ion-refresher-content, ion-segment, ion-segment-button',
+  /* eslint-enable @angular-eslint/component-selector */
+  template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomeElements {
+  constructor() {
+    for (const define of DEFINITIONS) {
+      define();
+    }
+  }
+}
