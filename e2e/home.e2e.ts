@@ -69,7 +69,12 @@ describe('the home page', () => {
   });
 
   it('says which block failed and keeps the others when one source fails', async () => {
-    await simulator.injectFault({ ressource: 'E/101/timelineAccueilCommun', coupure: true, appels: 5 });
+    await simulator.injectFault({
+      ressource: 'E/101/timelineAccueilCommun',
+      xCode: '500',
+      message: 'Service indisponible',
+      appels: 5,
+    });
     const { page } = await openHome(browser, 'lea.martin');
     await page.locator('ion-toast', { hasText: 'Informations et agenda' }).waitFor();
     await page.locator('ov-edt-accueil ion-card').waitFor();

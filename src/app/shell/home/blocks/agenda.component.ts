@@ -14,14 +14,18 @@ import { HomeCardComponent } from './home-card.component';
         <ion-button slot="end" fill="clear" size="small" (click)="openPage.emit(agenda)"
           >Voir plus</ion-button
         >
-        @for (event of tabAgendas(); track event.id) {
-          <ion-item class="evenement">
-            <ion-label class="ion-text-wrap">
-              <h3>{{ event.libelle }}</h3>
-              <p>{{ event.dateDebut }} {{ event.heureDebut }} -> {{ event.dateFin }} {{ event.heureFin }}</p>
-            </ion-label>
-          </ion-item>
-        }
+        <ion-list lines="none">
+          @for (event of tabAgendas(); track event.id) {
+            <ion-item class="evenement">
+              <ion-label class="ion-text-wrap">
+                <h3>{{ event.libelle }}</h3>
+                <p>
+                  {{ event.dateDebut }} {{ event.heureDebut }} -> {{ event.dateFin }} {{ event.heureFin }}
+                </p>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
       </ov-home-card>
     }
   `,

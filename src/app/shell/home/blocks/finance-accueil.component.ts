@@ -15,16 +15,18 @@ import { HomeCardComponent } from './home-card.component';
     @if (finances().length > 0) {
       <ov-home-card titre=" Solde porte-monnaie ">
         <ion-button slot="end" fill="clear" size="small" (click)="openPage.emit(detail)">Détail</ion-button>
-        @for (compte of finances(); track compte.id) {
-          @if (isNumber(compte.solde)) {
-            <ion-item class="solde">
-              <ion-label>{{ compte.libelle }}</ion-label>
-              <ion-note slot="end"
-                >{{ compte.solde >= 0 ? '+' : '' }}{{ compte.solde | ovCurrency: codeDevise }}</ion-note
-              >
-            </ion-item>
+        <ion-list lines="none">
+          @for (compte of finances(); track compte.id) {
+            @if (isNumber(compte.solde)) {
+              <ion-item class="solde">
+                <ion-label>{{ compte.libelle }}</ion-label>
+                <ion-note slot="end"
+                  >{{ compte.solde >= 0 ? '+' : '' }}{{ compte.solde | ovCurrency: codeDevise }}</ion-note
+                >
+              </ion-item>
+            }
           }
-        }
+        </ion-list>
       </ov-home-card>
     }
   `,

@@ -17,16 +17,18 @@ export function typeToLibelleOVForms(typeF: string): string {
   template: `
     @if (ovf().length > 0) {
       <ov-home-card titre="Formulaires">
-        @for (form of ovf(); track form.idParticipant + '-' + form.id) {
-          <ion-item class="border-primary">
-            <ion-label class="ion-text-wrap">
-              <h3>{{ form.titre }}</h3>
-              <ion-button expand="block" size="small" (click)="openForm.emit(form)">
-                {{ ' Répondre au ' + libelle(form) + ' ' }}
-              </ion-button>
-            </ion-label>
-          </ion-item>
-        }
+        <ion-list lines="none">
+          @for (form of ovf(); track form.idParticipant + '-' + form.id) {
+            <ion-item class="border-primary">
+              <ion-label class="ion-text-wrap">
+                <h3>{{ form.titre }}</h3>
+                <ion-button expand="block" size="small" (click)="openForm.emit(form)">
+                  {{ ' Répondre au ' + libelle(form) + ' ' }}
+                </ion-button>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
       </ov-home-card>
     }
   `,

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonicElements } from '../../../shared/ionic/ionic';
 import { HomeElements } from '../home-elements.component';
 
-/** The frame of a home card: a card headed by its title and an optional button, over a list. */
+/** The frame of a home card: a card headed by its title and an optional button. */
 @Component({
   selector: 'ov-home-card',
   template: `
@@ -15,9 +15,7 @@ import { HomeElements } from '../home-elements.component';
         </ion-card-title>
       </ion-card-header>
       <ion-card-content>
-        <ion-list lines="none">
-          <ng-content></ng-content>
-        </ion-list>
+        <ng-content></ng-content>
       </ion-card-content>
     </ion-card>
   `,

@@ -17,11 +17,13 @@ function texteOf(contenu: string): string {
   template: `
     @if (textes().length > 0) {
       <ov-home-card titre="Informations">
-        @for (postit of textes(); track postit.id) {
-          <ion-item class="postit">
-            <ion-label class="ion-text-wrap">{{ postit.texte }}</ion-label>
-          </ion-item>
-        }
+        <ion-list lines="none">
+          @for (postit of textes(); track postit.id) {
+            <ion-item class="postit">
+              <ion-label class="ion-text-wrap">{{ postit.texte }}</ion-label>
+            </ion-item>
+          }
+        </ion-list>
       </ov-home-card>
     }
   `,

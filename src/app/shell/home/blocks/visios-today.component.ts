@@ -12,17 +12,19 @@ import { HomeCardComponent } from './home-card.component';
   template: `
     @if (tabRDVToday().length > 0) {
       <ov-home-card [titre]="isProfesseur ? ' Mes visios du jour ' : ' Mes Rendez-vous '">
-        @for (rdv of tabRDVToday(); track $index) {
-          <ion-item class="rdv">
-            <ion-label class="ion-text-wrap">
-              <h3>{{ rdv.titre }}</h3>
-              <p>{{ rdv.dateFormatee }}</p>
-              @if (rdv.sousTitre) {
-                <p>{{ rdv.sousTitre }}</p>
-              }
-            </ion-label>
-          </ion-item>
-        }
+        <ion-list lines="none">
+          @for (rdv of tabRDVToday(); track $index) {
+            <ion-item class="rdv">
+              <ion-label class="ion-text-wrap">
+                <h3>{{ rdv.titre }}</h3>
+                <p>{{ rdv.dateFormatee }}</p>
+                @if (rdv.sousTitre) {
+                  <p>{{ rdv.sousTitre }}</p>
+                }
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
       </ov-home-card>
     }
   `,
