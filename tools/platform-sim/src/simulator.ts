@@ -16,6 +16,7 @@ import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { Grants } from './grants';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
+import { accueilRoutes } from './resources/accueil.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -59,6 +60,7 @@ function allRoutes(): RouteTable {
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
+    ...accueilRoutes,
   );
 }
 
