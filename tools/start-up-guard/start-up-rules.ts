@@ -1,13 +1,14 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path once the home page shows its blocks (818 218
- * raw, 251 382 gzipped; the start-up structure alone, with an empty home page, was 642 531 and
- * 206 001) plus 2 %. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes: the path once the home page shows its blocks and the
+ * sign-in page is the real one (860 196 raw, 269 180 gzipped; with an empty sign-in page it was
+ * 818 218 and 251 382, and the start-up structure alone 642 531 and 206 001) plus 1 %. `npm test`
+ * fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 834_600,
-  gzip: 256_400,
+  raw: 868_800,
+  gzip: 271_900,
 };
 
 /**
