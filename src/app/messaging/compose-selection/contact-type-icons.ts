@@ -20,6 +20,7 @@ export function addContactTypeIcons(): void {
     tuteur: businessOutline,
     workplace: layersOutline,
     person: personOutline,
+    user: personOutline,
   });
 }
 

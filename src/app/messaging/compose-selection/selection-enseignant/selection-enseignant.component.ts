@@ -6,6 +6,7 @@ import { funnelOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, finalize, map, of } from 'rxjs';
 
 import { OptionsType } from '../../../core/codes/etablissement.codes';
+import { TYPE_RECHERCHE } from '../../../core/codes/messagerie.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementUtils } from '../../../core/etablissement/etablissement.utils';
 import { OVError } from '../../../core/errors/ov-error';
@@ -132,7 +133,7 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
           map((state) => [
             new ClasseMatiere({
               id: 0,
-              libelle: ContactsUtils.TYPE_RECHERCHE.allProfsEtablissements,
+              libelle: TYPE_RECHERCHE.allProfsEtablissements,
               optionType: OptionsType.etab,
               uniqueID: '0__',
             }),
@@ -188,7 +189,7 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
         if (this.pp() && option) {
           const tous =
             option.optionType === OptionsType.etab &&
-            option.libelle === ContactsUtils.TYPE_RECHERCHE.allProfsEtablissements;
+            option.libelle === TYPE_RECHERCHE.allProfsEtablissements;
           teachers = teachers.filter((contact) =>
             tous ? contact.isPP : (contact.classes ?? []).some((c) => c.isPP === true),
           );
