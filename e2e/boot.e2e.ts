@@ -21,7 +21,7 @@ describe('start-up', () => {
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.title()).toBe('Orvanne');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
-    await expect.poll(() => page.locator('ion-card-title').textContent()).toBe('Connexion');
+    await page.getByRole('heading', { name: 'Bienvenue sur Orvanne' }).waitFor();
     expect(await accessibilityFaults(page, 'ov-page-login')).toEqual([]);
     expect(errors).toEqual([]);
   });
