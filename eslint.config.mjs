@@ -148,5 +148,16 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'BindingPipe[name="safe"]:not([exp.type="LiteralPrimitive"]):not([exp.type="PropertyRead"][exp.name=/^[A-Z][A-Z0-9_]*$/])',
+          message:
+            "Le pipe « safe » ne reçoit que des constantes de l'application (texte littéral ou NOM_EN_MAJUSCULES), jamais des données du serveur ou de l'utilisateur.",
+        },
+      ],
+    },
   },
 );

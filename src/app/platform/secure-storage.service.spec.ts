@@ -21,4 +21,15 @@ describe('BrowserSecureStorageService', () => {
     await expect(storage.get({ key: 'secrets' })).rejects.toThrow();
     expect(sessionStorage.getItem('ovcommonhydration_auth')).toBe('{}');
   });
+
+  it('is made even where the browser blocks session storage, each operation then failing on its own', async () => {
+    const blocked = vi.spyOn(globalThis, 'sessionStorage', 'get').mockImplementation(() => {
+      throw new DOMException('refusé', 'SecurityError');
+    });
+    const storage = new BrowserSecureStorageService();
+
+    await expect(storage.keys()).rejects.toThrow('refusé');
+    await expect(storage.set({ key: 'secrets', value: '{}' })).rejects.toThrow('refusé');
+    blocked.mockRestore();
+  });
 });

@@ -1,8 +1,10 @@
 // Settings of the formula typesetter, read once when it loads. It lives in its own file because
 // the page's security policy refuses inline scripts. Nothing is typeset until a page asks for it.
+// Formulas come from the server: the safe mode ("ui/safe") filters every address, class, style and
+// identifier a formula asks for, so \href{javascript:...} or \style{position:fixed...} cannot act.
 window.MathJax = {
   loader: {
-    load: ['[tex]/mhchem', 'a11y/semantic-enrich', 'a11y/explorer', 'a11y/assistive-mml'],
+    load: ['ui/safe', '[tex]/mhchem', 'a11y/semantic-enrich', 'a11y/explorer', 'a11y/assistive-mml'],
   },
   tex: {
     packages: { '[+]': ['mhchem'] },
@@ -15,10 +17,6 @@ window.MathJax = {
       ['\\[', '\\]'],
     ],
   },
-  svg: {
-    fontCache: 'global',
-    scale: 1.2,
-  },
   options: {
     skipHtmlTags: ['script', 'noscript', 'style', 'textarea', 'pre'],
     enableAssistiveMml: true,
@@ -30,7 +28,6 @@ window.MathJax = {
       style: 'default',
       locale: 'fr',
     },
-    enrichError: (doc, math, error) => doc.enrichError(doc, math, error),
   },
   startup: {
     typeset: false,

@@ -19,6 +19,7 @@ import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
+import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
 import { RouteTable } from './route-table';
@@ -48,6 +49,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...signatureRoutes,
     ...messagerieRoutes,
   );
 }

@@ -3,6 +3,7 @@ import {
   HttpClient,
   HttpContext,
   HttpEventType,
+  HttpHeaderResponse,
   HttpHeaders,
   HttpParams,
   HttpResponse,
@@ -65,7 +66,7 @@ const OFFLINE = {
   action: 'generic:warning',
   name: 'OVError',
 };
-const UNREADABLE = { message: GENERIC, status: 599, action: 'generic:error', name: 'OVError' };
+const UNREADABLE = { message: GENERIC, status: 599, action: 'generic:error', name: 'OVError' } as const;
 
 /** How a caller's stream ended. */
 type Outcome = { status: number; body: unknown } | ReturnType<OVError['toJSON']> | string;
@@ -445,37 +446,53 @@ describe('ApiInterceptor', () => {
     });
   });
 
-  describe('never passes an unreadable answer as success', () => {
+  describe('never passes an unreadable or failed answer as success', () => {
     const CACHED = { ...QUEUED, cacheEnabled: '1', cacheKey: 'notes_7' };
     const PORTAL = '<html><body>Connectez-vous au Wi-Fi</body></html>';
+    const html = { 'Content-Type': 'text/html; charset=utf-8' };
+    const failed = (status: number): Outcome => ({
+      message: GENERIC,
+      status,
+      action: 'generic:error',
+      name: 'OVError',
+    });
 
-    it.each<[string, (request: TestRequest) => void]>([
-      [
-        'a captive-portal page over HTTP 200',
-        (r) => r.flush(PORTAL, { headers: { 'Content-Type': 'text/html' } }),
-      ],
-      ['a page the browser could not read as JSON', (r) => unreadable(r, PORTAL)],
+    it.each<[string, (request: TestRequest) => void, Outcome]>([
+      ['a captive-portal page over HTTP 200', (r) => r.flush(PORTAL, { headers: html }), UNREADABLE],
+      ['a page the browser could not read as JSON', (r) => unreadable(r, PORTAL), UNREADABLE],
       [
         'a truncated JSON body',
         (r) => unreadable(r, '{"code":200,"message":"","da', { 'X-Code': '200', 'X-Token': 'neuf' }),
+        UNREADABLE,
       ],
-      ['an "X-Code" that is not a number', (r) => answer(r, 200, { 'X-Code': 'abc', 'X-Token': 'neuf' })],
-      ['an "X-Code" that is not a whole number', (r) => answer(r, 200, { 'X-Code': '200.5' })],
-    ])(
-      '%s: the unreadable-answer error, no token kept, nothing cached, its place freed',
-      async (_, reply) => {
-        await start();
-        const outcome = read('eleves/7/notes', CACHED);
-        reply(to('eleves/7/notes')[0]);
+      [
+        'an "X-Code" that is not a number',
+        (r) => answer(r, 200, { 'X-Code': 'abc', 'X-Token': 'neuf' }),
+        UNREADABLE,
+      ],
+      ['an "X-Code" that is not a whole number', (r) => answer(r, 200, { 'X-Code': '200.5' }), UNREADABLE],
+      [
+        'a 5xx HTML page: the French message of its code',
+        (r) => r.flush(PORTAL, { status: 503, statusText: 'Service Unavailable', headers: html }),
+        failed(503),
+      ],
+      [
+        'an error code without a message: the French message of its code',
+        (r) => answer(r, 517, { 'X-Token': 'neuf' }),
+        failed(517),
+      ],
+    ])('%s; no token kept, nothing cached, its place freed', async (_, reply, expected) => {
+      await start();
+      const outcome = read('eleves/7/notes', CACHED);
+      reply(to('eleves/7/notes')[0]);
 
-        expect(outcome).toEqual([UNREADABLE]);
-        expect(credentials.snapshot.authToken).toBe('expire');
-        expect(TestBed.inject(HttpCacheService).hasValidCachedValue('notes_7')).toBe(false);
-        expectQueueFree();
-        read('eleves/7/notes', CACHED);
-        answer(to('eleves/7/notes')[0], 200);
-      },
-    );
+      expect(outcome).toEqual([expected]);
+      expect(credentials.snapshot.authToken).toBe('expire');
+      expect(TestBed.inject(HttpCacheService).hasValidCachedValue('notes_7')).toBe(false);
+      expectQueueFree();
+      read('eleves/7/notes', CACHED);
+      answer(to('eleves/7/notes')[0], 200);
+    });
   });
 
   describe('gives up an exchange that receives nothing', () => {
@@ -501,6 +518,7 @@ describe('ApiInterceptor', () => {
         .subscribe((event) => events.push(event.type));
       const [request] = to('eleves/7/notes');
       expect(request.request.reportProgress).toBe(true);
+      request.event(new HttpHeaderResponse({ status: 200 }));
       for (let loaded = 1; loaded <= 3; loaded++) {
         vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS - 1_000);
         request.event({ type: HttpEventType.DownloadProgress, loaded });
@@ -608,10 +626,17 @@ describe('ApiInterceptor', () => {
       'when the re-login meets %s: each request fails offline, the session stays, the next one tries again',
       async (_, relogin) => {
         await start();
-        const outcomes = threeRefused();
+        const outcomes = RESOURCES.map((resource) =>
+          read(resource, { ...QUEUED, cacheEnabled: '1', cacheKey: resource }),
+        );
+        RESOURCES.forEach((resource) => answer(to(resource)[0], 525));
         relogin();
 
         expect(outcomes).toEqual([[OFFLINE], [OFFLINE], [OFFLINE]]);
+        expect(RESOURCES.filter((key) => TestBed.inject(HttpCacheService).hasValidCachedValue(key))).toEqual(
+          [],
+        );
+        expectQueueFree();
         expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
         expect(notifier.notifyError).not.toHaveBeenCalled();
         expect(accounts.acceptRenewedAccounts).not.toHaveBeenCalled();

@@ -72,6 +72,13 @@ const LOGIN_RESOURCE = 'login';
  */
 export const API_IDLE_TIMEOUT_MS = 30_000;
 
+/** The events an exchange gives only when asked for progress. */
+const PROGRESS_EVENTS: readonly HttpEventType[] = [
+  HttpEventType.ResponseHeader,
+  HttpEventType.DownloadProgress,
+  HttpEventType.UploadProgress,
+];
+
 /**
  * How the last silent re-login ended; `none` while it runs. `offline`: its own exchange found no
  * network, which says nothing of the session.
@@ -249,10 +256,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
   private watched(exchange: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
     return exchange.pipe(
       timeout({ each: API_IDLE_TIMEOUT_MS }),
-      filter(
-        (event) =>
-          event.type !== HttpEventType.DownloadProgress && event.type !== HttpEventType.UploadProgress,
-      ),
+      filter((event) => !PROGRESS_EVENTS.includes(event.type)),
     );
   }
 

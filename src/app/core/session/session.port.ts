@@ -16,6 +16,11 @@ export interface SessionAccount {
   readonly isLoggedInFromOAuth: boolean;
   /** `urlLogout`: the outside provider's logout address, "" when it has none. */
   readonly oAuthParams?: { readonly urlLogout?: string };
+  readonly prenom?: string;
+  readonly particule?: string;
+  readonly nom?: string;
+  /** The contact details the one-time codes of a signature go to. */
+  readonly profile?: { readonly telPortable?: string; readonly email?: string };
 }
 
 /** The body of a silent re-login: the stored re-login credentials and the device id. */

@@ -50,7 +50,7 @@ describe('the app state container', () => {
       providers: [
         { provide: NgZone, useValue: zone },
         { provide: OV_COMMON_CONFIG, useValue: CONFIG },
-        { provide: SessionPort, useFactory: () => ({ currentAccount$: account$ }) },
+        { provide: SessionPort, useValue: { currentAccount$: account$ } },
         provideAppState(),
       ],
     });

@@ -188,6 +188,11 @@ export class StringUtils {
     return text.replace(/[&<>"']/g, (char) => HTML_TEXT_REFERENCES[char]);
   }
 
+  /** The text as a literal regular-expression pattern: every sign with a meaning in a pattern escaped. */
+  static escapeRegExp(text: string): string {
+    return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  }
+
   /** True unless the value converts to not-a-number: "", " " and null are numeric, "12,5" is not. */
   static isNumeric(value: unknown): boolean {
     return !Number.isNaN(Number(value));

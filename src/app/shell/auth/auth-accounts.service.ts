@@ -4,15 +4,15 @@ import { EMPTY, Observable, catchError, map, of, switchMap, tap, throwError } fr
 
 import { ApiResponseCode, isAccessTokenInvalid, isOneOf } from '../../core/codes/api-response.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
+import { KEY_SEPARATOR } from '../../core/constants/shared-constants';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { ApiServiceBase } from '../../core/errors/api-service-base';
-import { HttpCacheService } from '../../core/http/http-cache.service';
-import { HttpCancelService } from '../../core/http/http-cancel.service';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { KEY_SEPARATOR } from '../../core/constants/shared-constants';
 import { UserMessages } from '../../core/errors/user-messages';
 import { ApiAnswer } from '../../core/http/api-answer';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { HttpCancelService } from '../../core/http/http-cancel.service';
 import { Base64Utils } from '../../core/utils/base64.utils';
 import { failAsAuthError } from './auth-error';
 import { AuthLoginService, LoginBody } from './auth-login.service';

@@ -1,0 +1,126 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AucunResultatComponent } from '../components/aucun-resultat/aucun-resultat.component';
+import { EditableDirective } from '../directives/editable.directive';
+import { WatchHyperlinksDirective } from '../directives/watch-hyperlinks.directive';
+import { FilterTxtPipe } from '../pipes/filter-txt.pipe';
+import { Nl2brPipe } from '../pipes/nl2br.pipe';
+import { OvDatePipe } from '../pipes/ov-date.pipe';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonModal } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addCircle, contract, expand, save } from 'ionicons/icons';
+
+import { Commentaire } from '../../core/records/cahier-de-textes/commentaire';
+import { StringUtils } from '../../core/utils/string.utils';
+import { Base64Pipe } from '../pipes/base64.pipe';
+
+/** Each list's add button needs an id of its own on the page. */
+let lastUniqID = 0;
+
+function nextUniqID(): number {
+  lastUniqID = Math.max(Date.now(), lastUniqID + 1);
+  return lastUniqID;
+}
+
+/**
+ * The comments of an item, collapsed when there are two or more, and, when the host allows it, a
+ * sheet to write a new one; the host saves it and gives the updated list.
+ */
+@Component({
+  selector: 'ov-commentaires',
+  imports: [
+    ReactiveFormsModule,
+    IonList,
+    IonItem,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonModal,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    AucunResultatComponent,
+    EditableDirective,
+    WatchHyperlinksDirective,
+    OvDatePipe,
+    Base64Pipe,
+    Nl2brPipe,
+    FilterTxtPipe,
+  ],
+  templateUrl: './commentaires.component.html',
+  styleUrl: './commentaires.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CommentairesComponent implements OnInit {
+  readonly commentaires = input<readonly Commentaire[]>([]);
+  readonly canAdd = input(false);
+  readonly commentaireAdded = output<Commentaire>();
+
+  readonly uniqID = nextUniqID();
+  readonly showAllCommentaires = signal(true);
+  readonly commentaireForm = inject(FormBuilder).nonNullable.group({
+    commentaire: ['', Validators.required],
+  });
+
+  private readonly sheet = viewChild(IonModal);
+
+  constructor() {
+    addIcons({ addCircle, contract, expand, save });
+  }
+
+  /** Collapsed at start from two comments on; later lists do not change it. */
+  ngOnInit(): void {
+    this.showAllCommentaires.set(this.commentaires().length < 2);
+  }
+
+  displayAllCommentaires(): void {
+    this.showAllCommentaires.update((whole) => !whole);
+  }
+
+  submitCommentaireForm(): void {
+    const commentaire = new Commentaire();
+    commentaire.message = Base64Pipe.base64encode(this.commentaireForm.controls.commentaire.value);
+    this.commentaireAdded.emit(commentaire);
+    this.commentaireForm.reset();
+    this.showAllCommentaires.set(true);
+    this.sheet()
+      ?.dismiss()
+      .catch((error: unknown) => console.error('CommentairesComponent.dismiss :', error));
+  }
+
+  getIconTypePersonne(type: string): string {
+    return StringUtils.getIconTypePersonne(type, false);
+  }
+
+  protected raiseSheet(): void {
+    void this.sheet()?.setCurrentBreakpoint(1);
+  }
+
+  protected forget(): void {
+    this.commentaireForm.reset();
+  }
+}
