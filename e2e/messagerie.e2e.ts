@@ -41,16 +41,21 @@ describe('the mailbox page', () => {
   });
 
   it('lets a teacher search, change year and change box', async () => {
-    const { page, errors } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+    const { page, errors } = await openMailbox(
+      browser,
+      inject('baseUrl'),
+      ENSEIGNANT.identifiant,
+      ENSEIGNANT.path,
+    );
     await page.locator('ov-message').first().waitFor();
 
     const searched = page.waitForRequest((request) => request.url().includes('query=math%C3%A9matiques'));
-    await page.getByRole('searchbox', { name: 'Rechercher dans les messages' }).fill('mathématiques');
+    await page.locator('ion-searchbar input').fill('mathématiques');
     await searched;
     await expect.poll(() => subjects(page)).toEqual(['Re: Devoir de mathématiques']);
 
-    await page.getByRole('searchbox', { name: 'Rechercher dans les messages' }).fill('ma');
-    await page.getByRole('searchbox', { name: 'Rechercher dans les messages' }).fill('');
+    await page.locator('ion-searchbar input').fill('ma');
+    await page.locator('ion-searchbar input').fill('');
     await expect.poll(async () => (await subjects(page)).length).toBeGreaterThan(5);
 
     await choose(page, ANNEES, '2025-2026');
@@ -65,7 +70,9 @@ describe('the mailbox page', () => {
     await choose(page, BOITES, 'Sorties');
     await page.getByRole('heading', { name: 'Sorties' }).waitFor();
     expect(await page.getByRole('button', { name: ANNEES }).count()).toBe(0);
-    expect(await page.getByRole('button', { name: "Affiche un menu contextuel d'actions possibles" }).count()).toBe(1);
+    expect(
+      await page.getByRole('button', { name: "Affiche un menu contextuel d'actions possibles" }).count(),
+    ).toBe(1);
     expect(errors).toEqual([]);
   });
 
@@ -91,14 +98,16 @@ describe('the mailbox page', () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     await page.locator('ov-message').first().waitFor();
     const before = await subjects(page);
-    await simulator.injectFault({ ressource: 'familles/201/messages', verbe: 'get', coupure: true });
+    await simulator.injectFault({
+      ressource: 'familles/201/messages',
+      verbe: 'get',
+      xCode: '585',
+      message: 'Messagerie momentanément indisponible.',
+    });
 
-    await page.getByRole('searchbox', { name: 'Rechercher dans les messages' }).fill('réunion');
+    await page.locator('ion-searchbar input').fill('réunion');
 
-    await page
-      .locator('ion-toast')
-      .getByText('Votre connexion Internet semble être hors ligne', { exact: false })
-      .waitFor();
+    await page.locator('ion-toast').getByText('Messagerie momentanément indisponible.').waitFor();
     expect(await subjects(page)).toEqual(before);
   });
 

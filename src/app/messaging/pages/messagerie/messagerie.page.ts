@@ -48,6 +48,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
 import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -100,6 +101,7 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
     IonRefresherContent,
     MessagesListComponent,
     MessagerieSkeletonComponent,
+    ContextMenuComponent,
   ],
 })
 export class MessageriePage implements OnInit {
@@ -129,6 +131,11 @@ export class MessageriePage implements OnInit {
   });
   protected readonly searchText = toSignal(this.search.valueChanges, { initialValue: '' });
 
+  /** The popovers' components share the page's store. */
+  private readonly popoverInjector = Injector.create({
+    providers: [{ provide: UserMessagerieStore, useValue: this.store }],
+    parent: this.injector,
+  });
   private refresher?: RefresherCustomEvent;
   private entered = false;
 
@@ -256,7 +263,7 @@ export class MessageriePage implements OnInit {
         await this.overlays.popover()
       ).create({
         component: PopoverListInboxComponent,
-        injector: this.injector,
+        injector: this.popoverInjector,
         event,
         translucent: true,
         cssClass: 'ov-popover',
@@ -278,7 +285,7 @@ export class MessageriePage implements OnInit {
       ).create({
         component: PopoverAnneesArchiveComponent,
         componentProps: { choosenAnnee: this.store.anneeScolaire() },
-        injector: this.injector,
+        injector: this.popoverInjector,
         event,
         translucent: true,
         cssClass: 'ov-popover',
