@@ -13,8 +13,10 @@ import {
 import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
+import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { etablissementRoutes } from './resources/etablissement.routes';
+import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
@@ -49,6 +51,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
   );
@@ -186,7 +189,11 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       }
       return;
     }
-    answerApi(form, request, response, url).catch((error: unknown) => {
+    const transfer = fileTransferOf(url.pathname, extension);
+    const answering = transfer
+      ? answerFileTransfer(transfer, context, request, response, url)
+      : answerApi(form, request, response, url);
+    answering.catch((error: unknown) => {
       if (response.headersSent) {
         response.end();
         return;
