@@ -53,7 +53,8 @@ export const FIGURES: readonly BenchFigure[] = [
   },
   {
     name: 'mailboxScroll',
-    description: "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
+    description:
+      "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
     runs: 3,
     measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
   },

@@ -10,7 +10,10 @@ import { routePlatformToSimulator } from './platform-route';
  * drawn; `longestTaskMs` and `longTasks` (over 50 ms) after it, while the list is scrolled from top
  * to bottom; `rowsLoaded` the rows the list holds at the bottom; `scrollMs` how long that took.
  */
-export type MailboxScroll = Record<'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsLoaded' | 'scrollMs', number>;
+export type MailboxScroll = Record<
+  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsLoaded' | 'scrollMs',
+  number
+>;
 
 const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/P/301/Messagerie';

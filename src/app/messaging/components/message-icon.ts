@@ -27,7 +27,10 @@ export function messageIcon(message: Message, account: IconAccount | undefined):
     const name = [account?.civilite, account?.prenom, account?.particule, account?.nom]
       .map((part) => part ?? '')
       .join(' ');
-    return { name: StringUtils.getIconTypePersonne(account?.typeCompte ?? '', false), color: generateColor(name) };
+    return {
+      name: StringUtils.getIconTypePersonne(account?.typeCompte ?? '', false),
+      color: generateColor(name),
+    };
   }
   if (message.mtype === MESSAGERIE_STATE.received) {
     return { name: StringUtils.getIconTypePersonne(message.from.role, false) };

@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText } from '@ionic/angular/standalone';
+import {
+  IonAvatar,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
 
 /** The shape of the message list while its first page loads. */
 @Component({

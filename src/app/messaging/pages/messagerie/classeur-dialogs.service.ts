@@ -42,7 +42,11 @@ export class ClasseurDialogsService {
   editClasseur(target: ClasseurTarget, classeur: ClasseurMessagerie): Promise<void> {
     return this.askLibelle('Renommer le dossier', undefined, classeur.libelle, 'Renommer', (libelle) =>
       this.save(
-        this.service.updateClasseur(target.variant, target.annee, new ClasseurMessagerie({ id: classeur.id, libelle })),
+        this.service.updateClasseur(
+          target.variant,
+          target.annee,
+          new ClasseurMessagerie({ id: classeur.id, libelle }),
+        ),
         'Le dossier a été renommé avec succès',
         'La modification du dossier a échoué',
       ),

@@ -111,7 +111,10 @@ describe('MessageriePage reads', () => {
   });
 
   it('opens on the box the address names, and a family reads no signature', () => {
-    open({ id: 201, typeCompte: '1', codeOgec: '9999999X', anneeScolaireCourante: '2026-2027' }, { idEntity: '-2' });
+    open(
+      { id: 201, typeCompte: '1', codeOgec: '9999999X', anneeScolaireCourante: '2026-2027' },
+      { idEntity: '-2' },
+    );
 
     expect(reads()[0].box).toBe(-2);
     expect(getSignatureMessage).not.toHaveBeenCalled();
@@ -202,7 +205,11 @@ describe('MessageriePage reads', () => {
   });
 
   it('says what failed and clears the indicators when a read fails', () => {
-    const error = new OVError('Service indisponible', ApiResponseCode.NotAvailable, NotificationActions.genericError);
+    const error = new OVError(
+      'Service indisponible',
+      ApiResponseCode.NotAvailable,
+      NotificationActions.genericError,
+    );
     getMessages.mockReturnValue(throwError(() => error));
 
     const page = open();

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -210,7 +203,13 @@ export class MessageriePage implements OnInit {
   ): void {
     const placeholder = page === 0 && !refresher;
     this.refresher = refresher;
-    this.patchUi({ forceReload: force, skeleton: placeholder, progress: !placeholder && !refresher, cacheResults, page });
+    this.patchUi({
+      forceReload: force,
+      skeleton: placeholder,
+      progress: !placeholder && !refresher,
+      cacheResults,
+      page,
+    });
     const reads: Observable<unknown>[] = [
       this.service
         .getMessages(

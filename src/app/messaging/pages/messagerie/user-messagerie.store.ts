@@ -87,7 +87,10 @@ export const UserMessagerieStore = signalStore(
     const variant$ = toObservable(store.dbVariantMessagerieStore).pipe(
       filter((variant): variant is string => !!variant),
     );
-    const messagerie$: Observable<MessagerieState> = combineLatest([messagerieStore.select$(), variant$]).pipe(
+    const messagerie$: Observable<MessagerieState> = combineLatest([
+      messagerieStore.select$(),
+      variant$,
+    ]).pipe(
       map(
         ([, variant]) =>
           messagerieStore.getMessagerie(variant, store.anneeScolaire() ?? '') ?? new MessagerieState(),
