@@ -37,18 +37,3 @@ export function messageIcon(message: Message, account: IconAccount | undefined):
   }
   return { name: 'paper-plane-outline', color: 'var(--ion-color-ovicon, var(--ion-color-primary))' };
 }
-
-/** Today's date in local time. */
-export function isToday(date: string | undefined, now = new Date()): boolean {
-  if (!date) {
-    return false;
-  }
-  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  return date.startsWith(day);
-}
-
-/** A message whose date, read as local time, is a valid date later than now. */
-export function isDeferred(message: Message, now = Date.now()): boolean {
-  const time = message.date ? new Date(message.date.replace(' ', 'T')).getTime() : Number.NaN;
-  return !Number.isNaN(time) && time > now;
-}

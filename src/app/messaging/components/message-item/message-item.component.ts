@@ -13,10 +13,10 @@ import {
 } from 'ionicons/icons';
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
-import { isDeferred, isToday, messageIcon } from '../message-icon';
+import { messageIcon } from '../message-icon';
 import { registerPersonIcons } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';
 
@@ -26,7 +26,7 @@ import { combienFor, personLabel, recipientsLine } from '../person-line';
   templateUrl: './message-item.component.html',
   styleUrl: './message-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel, OvDatePipe],
+  imports: [IonItem, IonIcon, IonLabel],
 })
 export class MessageItemComponent {
   private readonly auth = inject(AuthStore);
@@ -40,6 +40,7 @@ export class MessageItemComponent {
   protected readonly ios = isPlatform('ios');
 
   readonly isToday = computed(() => isToday(this.message().date));
+  protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
   readonly iconMessage = computed(() => messageIcon(this.message(), this.auth.currentUser));
   protected readonly received = computed(() => this.message().mtype === MESSAGERIE_STATE.received);
   protected readonly people = computed(() => {
@@ -48,7 +49,7 @@ export class MessageItemComponent {
       ? personLabel(message.from, this.isFouE)
       : recipientsLine(message.to, this.combien, this.isFouE);
   });
-  protected readonly deferred = computed(() => this.isProfOuPersonnel && isDeferred(this.message()));
+  protected readonly deferred = computed(() => this.isProfOuPersonnel && isDeferredMessage(this.message()));
   protected readonly unread = computed(() => this.received() && !this.message().read);
 
   constructor() {

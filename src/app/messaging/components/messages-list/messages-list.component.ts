@@ -13,7 +13,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { AuthStore } from '../../../shell/auth/auth.store';
@@ -21,6 +21,7 @@ import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
+import { InputElements } from '../input-elements.component';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
@@ -49,7 +50,7 @@ function newestFirst(messages: readonly Message[]): Message[] {
     CdkVirtualForOf,
     IonListHeader,
     IonItem,
-    IonCheckbox,
+    InputElements,
     IonSpinner,
     AucunResultatComponent,
     MessageItemComponent,
