@@ -15,6 +15,7 @@ import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
+import { accueilRoutes } from './resources/accueil.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -54,6 +55,7 @@ function allRoutes(): RouteTable {
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
+    ...accueilRoutes,
   );
 }
 
