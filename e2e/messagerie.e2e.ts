@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { seriousViolations } from './support/accessibility';
+import { accessibilityFaults } from './support/accessibility';
 import { choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -28,14 +28,14 @@ describe('the mailbox page', () => {
     await page.getByRole('heading', { name: 'Boîte de réception' }).waitFor();
     const row = page.locator('ov-message', { hasText: "Réunion d'information du trimestre" });
     await row.waitFor();
-    expect(await row.locator('ion-item').getAttribute('class')).toContain('unread');
+    expect(await row.locator('ion-item').getAttribute('data-unread')).toBe('');
     expect(await row.getByLabel('Fichiers joints').count()).toBe(1);
     expect(await subjects(page)).not.toContain('Bienvenue dans votre messagerie');
 
     await page.getByText('Non lus', { exact: true }).click();
-    expect(await page.locator('ov-message:not(:has(.unread))').count()).toBe(0);
+    expect(await page.locator('ov-message:not(:has(ion-item[data-unread]))').count()).toBe(0);
 
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
     await page.screenshot({ path: 'test-results/messagerie-famille.png' });
     expect(errors).toEqual([]);
   });
@@ -79,7 +79,7 @@ describe('the mailbox page', () => {
   it('reloads the box on a pull from the top', async () => {
     const { page, errors } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     await page.locator('ov-message').first().waitFor();
-    const box = (await page.locator('ov-messages cdk-virtual-scroll-viewport').boundingBox())!;
+    const box = (await page.locator('ov-messages .rows').boundingBox())!;
 
     const reloaded = page.waitForRequest(
       (request) => request.url().includes('/messages') && request.url().includes('force=true'),

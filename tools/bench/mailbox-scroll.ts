@@ -61,7 +61,7 @@ export async function measureMailboxScroll(browser: Browser, baseUrl: string): P
     const rowsLoaded = await page.evaluate(
       ({ expected, timeout }) =>
         new Promise<number>((resolve) => {
-          const viewport = document.querySelector('ov-messages cdk-virtual-scroll-viewport') as HTMLElement;
+          const viewport = document.querySelector('ov-messages .rows') as HTMLElement;
           const rows = () => Math.round(viewport.scrollHeight / 88);
           const end = performance.now() + timeout;
           const step = () => {

@@ -1,21 +1,8 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  effect,
-  inject,
-  input,
-  output,
-  signal,
-  untracked,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { tap } from 'rxjs';
+import { IonItem, IonLabel, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { Message } from '../../models/message';
@@ -26,6 +13,10 @@ import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
+/** Rows drawn above and below the screen, so that a quick scroll never shows a gap. */
+const BUFFER_ROWS = 6;
+/** The screen's height until the list has measured itself. */
+const DEFAULT_VIEWPORT_HEIGHT = 844;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
@@ -44,22 +35,11 @@ function newestFirst(messages: readonly Message[]): Message[] {
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
-    IonListHeader,
-    IonItem,
-    InputElements,
-    IonSpinner,
-    AucunResultatComponent,
-    MessageItemComponent,
-  ],
+  imports: [IonListHeader, IonItem, IonLabel, InputElements, IonSpinner, MessageItemComponent],
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
   private readonly auth = inject(AuthStore);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly idBox = input.required<number>();
   readonly search = input('');
@@ -69,10 +49,11 @@ export class MessagesListComponent {
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
   protected readonly isNonLus = signal(false);
   protected readonly loading = signal(false);
-  private readonly messagerie = toSignal<MessagerieState | undefined>(this.store.messagerie$, {
-    initialValue: undefined,
-  });
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  // A new mailbox value ends the pending load of the next page.
+  private readonly messagerie = toSignal<MessagerieState | undefined>(
+    this.store.messagerie$.pipe(tap(() => this.loading.set(false))),
+    { initialValue: undefined },
+  );
 
   /** Every page loaded so far of the current box. */
   readonly messages = computed(() => {
@@ -90,24 +71,26 @@ export class MessagesListComponent {
     const annee = this.store.anneeScolaire();
     return this.auth.isAnneeCourante(annee) ? title : `${title} (${annee})`;
   });
+  private readonly scrollTop = signal(0);
+  private readonly viewportHeight = signal(DEFAULT_VIEWPORT_HEIGHT);
+  /**
+   * The rows on screen and a few around them, between two spacers that stand for the others: rows
+   * have a fixed height, so their place follows from the scroll position alone.
+   */
+  protected readonly window = computed(() => {
+    const rows = this.shown();
+    const first = Math.max(0, Math.floor(this.scrollTop() / MESSAGE_ROW_HEIGHT) - BUFFER_ROWS);
+    const count = Math.ceil(this.viewportHeight() / MESSAGE_ROW_HEIGHT) + 2 * BUFFER_ROWS;
+    const drawn = rows.slice(first, first + count);
+    return {
+      rows: drawn,
+      before: first * MESSAGE_ROW_HEIGHT,
+      after: Math.max(0, rows.length - first - drawn.length) * MESSAGE_ROW_HEIGHT,
+    };
+  });
   protected readonly withNonLus = computed(() => this.idBox() >= ID_DOSSIER_MESSAGERIE.ID_DOSSIER_RECEPTION);
 
-  constructor() {
-    // A new mailbox value ends the pending load of the next page.
-    effect(() => {
-      this.messagerie();
-      untracked(() => this.loading.set(false));
-    });
-    effect(() => {
-      const viewport = this.viewport();
-      viewport
-        ?.elementScrolled()
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe(() => this.onScroll(viewport));
-    });
-  }
-
-  protected trackById(_index: number, message: Message): string {
+  protected keyOf(message: Message): string {
     return `${message.id}:${message.idDossier}:${message.idClasseur}`;
   }
 
@@ -115,8 +98,12 @@ export class MessagesListComponent {
     this.isNonLus.set(checked);
   }
 
-  private onScroll(viewport: CdkVirtualScrollViewport): void {
-    if (!this.loading() && viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD) {
+  /** Follows the scroll position, and asks for the next page near the end. */
+  protected onScroll(viewport: HTMLElement): void {
+    this.scrollTop.set(viewport.scrollTop);
+    this.viewportHeight.set(viewport.clientHeight);
+    const bottom = viewport.scrollHeight - viewport.scrollTop - viewport.clientHeight;
+    if (!this.loading() && bottom <= INFINITE_SCROLL_THRESHOLD) {
       this.loading.set(true);
       this.loadNextPage.emit();
     }

@@ -1,7 +1,7 @@
 import { computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { signalStore, withComputed, withMethods, withProps } from '@ngrx/signals';
-import { Observable, combineLatest, filter, map, shareReplay } from 'rxjs';
+import { Observable, ReplaySubject, combineLatest, filter, map, share } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
@@ -95,7 +95,7 @@ export const UserMessagerieStore = signalStore(
         ([, variant]) =>
           messagerieStore.getMessagerie(variant, store.anneeScolaire() ?? '') ?? new MessagerieState(),
       ),
-      shareReplay({ bufferSize: 1, refCount: false }),
+      share({ connector: () => new ReplaySubject<MessagerieState>(1), resetOnRefCountZero: false }),
     );
     const badge$: Observable<number> = combineLatest([
       badges.select$(),
