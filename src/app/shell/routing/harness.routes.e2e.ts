@@ -35,4 +35,11 @@ export const HARNESS_ROUTES: Routes = [
     loadComponent: () =>
       import('../../../testing/harness/demarrage/demarrage-harness.page').then((m) => m.DemarrageHarnessPage),
   },
+  {
+    path: '_harness/destinataires',
+    loadComponent: () =>
+      import('../../../testing/harness/destinataires/destinataires-harness.page').then(
+        (m) => m.DestinatairesHarnessPage,
+      ),
+  },
 ];
