@@ -14,6 +14,7 @@ import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
+import { cloudRoutes } from './resources/cloud.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
@@ -51,6 +52,7 @@ function allRoutes(): RouteTable {
     ...sallesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
+    ...cloudRoutes,
   );
 }
 
