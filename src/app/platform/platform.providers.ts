@@ -19,7 +19,10 @@ import {
   SPLASH_SCREEN,
 } from './splash-screen.service';
 
-/** Every phone service of the app, each chosen for the platform the app runs on. */
+/**
+ * The phone services that start-up code reaches, each chosen for the platform the app runs on. The
+ * others provide themselves through their token (`lazyPhoneService`) and load with the code that uses them.
+ */
 export function providePlatformServices(): Provider[] {
   return [
     nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService),

@@ -21,4 +21,12 @@ export class FixtureStore {
     }
     return this.loaded.get(name) as T;
   }
+
+  /** The bytes of a file of the fixtures' "fichiers" folder (the documents the demo accounts download). */
+  file(name: string): Buffer {
+    if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name)) {
+      throw new Error(`Nom de fichier de fixture invalide : ${name}`);
+    }
+    return readFileSync(join(this.folder, 'fichiers', name));
+  }
 }

@@ -13,9 +13,11 @@ import {
 import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
+import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { cloudRoutes } from './resources/cloud.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
+import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
@@ -50,6 +52,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
     ...cloudRoutes,
@@ -188,7 +191,11 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       }
       return;
     }
-    answerApi(form, request, response, url).catch((error: unknown) => {
+    const transfer = fileTransferOf(url.pathname, extension);
+    const answering = transfer
+      ? answerFileTransfer(transfer, context, request, response, url)
+      : answerApi(form, request, response, url);
+    answering.catch((error: unknown) => {
       if (response.headersSent) {
         response.end();
         return;

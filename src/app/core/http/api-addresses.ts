@@ -10,3 +10,8 @@ export function classicApiBase(host: string, production: boolean): string {
 export function restApiBase(host: string, production: boolean): string {
   return production ? `${host}/restv3/ws` : `http://${host}/restv3/ws`;
 }
+
+/** The origins (scheme, host and port) of the platform's API hosts: the only ones that get the session token. */
+export function apiOrigins(hosts: readonly string[], production: boolean): Set<string> {
+  return new Set(hosts.map((host) => new URL(classicApiBase(host, production)).origin));
+}

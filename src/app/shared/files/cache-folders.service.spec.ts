@@ -36,6 +36,6 @@ describe('CacheFoldersService', () => {
   });
 
   it('has nothing to remove in a browser', async () => {
-    await expect(new BrowserFileSystemService().removeCacheFolder()).resolves.toBeUndefined();
+    await expect(new BrowserFileSystemService().removeCacheFolder('CACHED-IMG')).resolves.toBeUndefined();
   });
 });

@@ -11,6 +11,11 @@ export const HARNESS_ROUTES: Routes = [
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
   },
   {
+    path: '_harness/fichiers',
+    loadComponent: () =>
+      import('../../../testing/harness/fichiers/fichiers-harness.page').then((m) => m.FichiersHarnessPage),
+  },
+  {
     path: '_harness/partages',
     loadComponent: () =>
       import('../../../testing/harness/partages/partages-harness.page').then((m) => m.PartagesHarnessPage),

@@ -1,0 +1,16 @@
+import { FileIconExtensions } from '../codes/file-icon-extensions.codes';
+
+const KNOWN_EXTENSIONS: ReadonlySet<string> = new Set(FileIconExtensions);
+
+/** The generic icon's name, given for a name whose extension has no icon. */
+const PAGE_EXTENSION = '_page';
+
+/**
+ * The text after the last dot of a name when it is one of the extensions that have an icon
+ * (compared as it stands); otherwise the fallback, or "_page" without one.
+ */
+export function getExtension(name: string, fallback: string = PAGE_EXTENSION): string {
+  const dot = name.lastIndexOf('.');
+  const extension = dot >= 0 ? name.slice(dot + 1) : '';
+  return KNOWN_EXTENSIONS.has(extension) ? extension : fallback;
+}

@@ -1,0 +1,9 @@
+/**
+ * The cloud picker, through which both file layers offer the user's own cloud. Its owner provides it
+ * with `{ provide: CloudPickerPort, useExisting: <its service> }`; the file layers look it up only
+ * when the user chooses the cloud.
+ */
+export abstract class CloudPickerPort {
+  /** Opens the picker; what was chosen is published on the file layer's upload topic. */
+  abstract openOvCloudPicker(settings: unknown, cloudPickerParams: unknown, context?: unknown): Promise<void>;
+}

@@ -1,0 +1,200 @@
+import { TestBed } from '@angular/core/testing';
+
+import { FilesTopics } from '../../core/codes/files.topics';
+import { Events } from '../../core/events/events.service';
+import { SessionPort } from '../../core/session/session.port';
+import { PieceJointe } from '../../core/models/attachment';
+import { FileManagerService } from './file-manager.service';
+import { FileUploaded } from './files-manager.types';
+import {
+  DOWNLOAD_BASE,
+  FilesTestBed,
+  TOKEN,
+  UPLOAD_URL,
+  bytes,
+  formFields,
+  settle,
+  setUpFilesTestBed,
+  toasts,
+} from './testing/files-test-bed';
+
+const ACCEPTED = { headers: { 'X-Code': '200' } };
+const account = { currentUser: { isLoggedInFromOAuth: false, typeCompte: 'P' } };
+
+describe('FileManagerService', () => {
+  let bed: FilesTestBed;
+  let service: FileManagerService;
+  let uploaded: FileUploaded[];
+
+  beforeEach(async () => {
+    account.currentUser.typeCompte = 'P';
+    bed = await setUpFilesTestBed([
+      { provide: SessionPort, useValue: { currentAccount: () => account.currentUser } },
+    ]);
+    service = TestBed.inject(FileManagerService);
+    uploaded = [];
+    TestBed.inject(Events).subscribe<FileUploaded>(FilesTopics.fileUploaded, (event) => uploaded.push(event));
+  });
+
+  afterEach(() => bed.http.verify());
+
+  const picked = (size: number, name = 'a.pdf', mimeType = 'application/pdf') => [
+    { name, mimeType, size, blob: bytes(size, mimeType) },
+  ];
+
+  it('sends the picked document with the screen module as mode, and announces it with its context', async () => {
+    service.uploadSettings('CAHIER_DE_TEXTES', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(3));
+    await service.filePicker('terminal', { idContexte: 4 }, undefined, 'sujet');
+    const request = bed.http.expectOne(UPLOAD_URL);
+    expect(request.request.headers.get('X-Token')).toBe(TOKEN);
+    expect(formFields(request)).toEqual([
+      ['file', 'fichier a.pdf'],
+      ['data', '{\n    "mode": "CAHIER_DE_TEXTES",\n    "idContexte": 4\n}'],
+      ['mode', 'CAHIER_DE_TEXTES'],
+      ['idContexte', '4'],
+    ]);
+    expect(service.stateFiles.ui).toMatchObject({ isBusy: true });
+    request.flush({ code: 200, message: '', data: { id: 8 } }, ACCEPTED);
+    await settle();
+    expect(uploaded).toEqual([
+      {
+        isUploadOK: true,
+        context: 'sujet',
+        file: expect.objectContaining({ id: 8, libelle: 'a.pdf', taille: 3, url: '' }),
+      },
+    ]);
+    expect(uploaded[0].file).toBeInstanceOf(PieceJointe);
+    expect(toasts(bed.ui)).toEqual([
+      ['generic:success', 'Le téléversement du fichier a été effectué avec succès.'],
+    ]);
+    expect(service.stateFiles.ui).toMatchObject({ isBusy: false });
+  });
+
+  it.each([
+    [5242880, 5242880, []],
+    [
+      5242880,
+      5242881,
+      [
+        [
+          'generic:error',
+          'Erreur lors du téléversement du fichier. La taille du fichier ne doit pas dépasser 5Mo',
+        ],
+      ],
+    ],
+    [
+      0,
+      1,
+      [
+        [
+          'generic:error',
+          'Erreur lors du téléversement du fichier. Espace de stockage disponible insuffisant',
+        ],
+      ],
+    ],
+  ])('with a limit of %s bytes, a file of %s bytes gives %j', async (limit, size, expected) => {
+    service.uploadSettings('CLOUD', limit);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(size));
+    await service.filePicker('terminal');
+    if (expected.length === 0) {
+      bed.http.expectOne(UPLOAD_URL).flush({ code: 200, message: '', data: {} }, ACCEPTED);
+      await settle();
+      expect(uploaded[0].isUploadOK).toBe(true);
+    } else {
+      bed.http.expectNone(UPLOAD_URL);
+      expect(toasts(bed.ui)).toEqual(expected);
+      expect(uploaded).toEqual([]);
+      expect(service.stateFiles.ui).toMatchObject({ isBusy: false });
+    }
+  });
+
+  it('announces a refusal with the server message while the toast stays generic', async () => {
+    service.uploadSettings('DOCUMENTS', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    await service.filePicker('terminal', {}, undefined, 7);
+    bed.http
+      .expectOne(UPLOAD_URL)
+      .flush({ code: 540, message: 'Pièce verrouillée', data: null }, { headers: { 'X-Code': '540' } });
+    await settle();
+    expect(uploaded).toEqual([
+      {
+        isUploadOK: false,
+        context: 7,
+        error: expect.objectContaining({ message: 'Pièce verrouillée', status: 540 }),
+      },
+    ]);
+    expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier.']]);
+  });
+
+  it('reports a failed request without a final point', async () => {
+    service.uploadSettings('CLOUD', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    await service.filePicker('terminal');
+    bed.http
+      .expectOne(UPLOAD_URL)
+      .flush(
+        { code: 413, message: 'Requête trop volumineuse.' },
+        { status: 413, statusText: 'Payload Too Large' },
+      );
+    await settle();
+    expect(uploaded[0]).toMatchObject({
+      isUploadOK: false,
+      error: { message: 'Requête trop volumineuse.', status: 413 },
+    });
+    expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier']]);
+  });
+
+  it('goes back to its initial settings on reset', () => {
+    service.uploadSettings('CLOUD', 10, ['application/pdf']);
+    service.stateFiles.reset();
+    expect(service.stateFiles.ui).toMatchObject({ sourceModule: '', maxFileSize: 5242880 });
+    expect(service.stateFiles.datas?.mimeTypesAuthorized).toBeUndefined();
+  });
+
+  it.each([
+    ['P', 'CAHIER_DE_TEXTES', true],
+    ['1', 'CAHIER_DE_TEXTES', false],
+    ['T', 'CAHIER_DE_TEXTES', false],
+    ['P', 'CLOUD', false],
+  ])('a %s account in the module %s gets the cloud button: %s', (type, module, shown) => {
+    account.currentUser.typeCompte = type;
+    service.uploadSettings(module, 100);
+    const roles = service.filePickerButtons(true, true, true, true).map(({ role }) => role);
+    expect(roles).toEqual([
+      'terminal-folder-navigate',
+      'terminal-camera',
+      'terminal-photos',
+      ...(shown ? ['ovcloud-picker'] : []),
+      'cancel',
+    ]);
+  });
+
+  it('keeps the downloaded file key at the end, and a second layer transfer does not block it', async () => {
+    const file = new PieceJointe({ id: 3, type: 'CLOUD', libelle: 'a.pdf' });
+    const download = service.downloadFile(file, undefined, false);
+    await settle();
+    const request = bed.http.expectOne(
+      `${DOWNLOAD_BASE}?verbe=get&fichierId=3&leTypeDeFichier=CLOUD&v=1.2.3`,
+    );
+    expect(service.stateFiles.ui).toMatchObject({ isBusy: true, progressShow: true, compareKey: 3 });
+    request.flush(new Blob(['x'], { type: 'application/pdf' }));
+    await download;
+    expect(service.stateFiles.ui).toMatchObject({
+      isBusy: false,
+      progressShow: false,
+      progressValue: 0,
+      compareKey: 3,
+    });
+  });
+
+  it('warns when a picking starts during a transfer', async () => {
+    service.stateFiles.patch('ui', { ...service.stateFiles.ui, isBusy: true });
+    await service.filePicker('terminal');
+    await service.takePicture('PHOTOS');
+    await service.downloadFile(new PieceJointe({ id: 1 }));
+    expect(toasts(bed.ui)).toEqual(
+      Array(3).fill(['generic:warning', 'Action impossible, un transfert de fichier est déjà en cours.']),
+    );
+  });
+});

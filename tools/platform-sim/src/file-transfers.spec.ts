@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { SimClient } from './testing/sim-client';
+
+const UPLOAD = '/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&v=1.0.0';
+const DOWNLOAD = '/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp';
+
+describe('file transfers', () => {
+  const sim = new SimClient();
+  let lea = '';
+  let julien = '';
+
+  beforeAll(async () => {
+    await sim.start();
+    lea = (await sim.signIn('lea.martin')).token ?? '';
+    julien = (await sim.signIn('julien.bernard')).token ?? '';
+  });
+
+  afterAll(() => sim.stop());
+
+  function uploadForm(content: Blob, name: string, record: Record<string, unknown>): FormData {
+    const form = new FormData();
+    form.append('file', content, name);
+    form.append('data', JSON.stringify(record, null, 4).replaceAll('&', '%26'));
+    for (const [key, value] of Object.entries(record)) {
+      form.append(key, String(value));
+    }
+    return form;
+  }
+
+  const post = (address: string, body: FormData | undefined, token: string | null) =>
+    fetch(`${sim.base}${address}`, { method: 'POST', body, headers: token ? { 'X-Token': token } : {} });
+
+  const download = (id: string, type: string, token: string | null) =>
+    post(
+      `${DOWNLOAD}?verbe=get&fichierId=${encodeURIComponent(id)}&leTypeDeFichier=${type}&v=1.0.0`,
+      new FormData(),
+      token,
+    );
+
+  it('serves the demo documents as real files to the accounts that may read them', async () => {
+    const pdf = await download('PJ-101', 'PIECE_JOINTE', lea);
+    expect(pdf.status).toBe(200);
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    expect(new TextDecoder().decode((await pdf.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+
+    const image = await download('CLOUD/Photo+de+classe=', 'CLOUD', lea);
+    expect(image.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await image.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+
+  it.each([
+    ['an unknown file', 'PJ-999', 'PIECE_JOINTE', 'lea', 404],
+    ['a file under another type', 'PJ-101', 'CLOUD', 'lea', 404],
+    ['no session', 'PJ-101', 'PIECE_JOINTE', null, 200],
+  ])('refuses %s', async (_case, id, type, who, status) => {
+    const reply = await download(id, type, who === 'lea' ? lea : null);
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.headers.get('x-code')).toBe('525');
+    }
+  });
+
+  it('stores an upload, answers the attached file, and lets its uploader download it', async () => {
+    const reply = await post(
+      UPLOAD,
+      uploadForm(new Blob(['bonjour'], { type: 'text/plain' }), 'mot & co.txt', {
+        mode: 'CDT',
+        idContexte: 4,
+      }),
+      julien,
+    );
+    expect(reply.headers.get('x-code')).toBe('200');
+    const { data } = await reply.json();
+    expect(data).toMatchObject({ libelle: 'mot & co.txt', taille: 7, unc: '\\9999999X\\CDT\\mot & co.txt' });
+
+    const back = await download(data.id, data.type, julien);
+    expect(await back.text()).toBe('bonjour');
+    expect((await download(data.id, data.type, lea)).status).toBe(403);
+  });
+
+  it('answers a document list piece for the documents module', async () => {
+    const reply = await post(
+      UPLOAD,
+      uploadForm(new Blob(['x']), 'piece.pdf', { mode: 'DOCUMENTS', idListePiece: 3 }),
+      lea,
+    );
+    expect((await reply.json()).data).toMatchObject({ idListePiece: 3, isLock: false, libelle: 'piece.pdf' });
+  });
+
+  it('refuses a body over its limit with 413, in French', async () => {
+    const reply = await post(
+      UPLOAD,
+      uploadForm(new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]), 'gros.pdf', { mode: 'CDT' }),
+      lea,
+    );
+    expect(reply.status).toBe(413);
+    expect((await reply.json()).message).toBe('Le fichier dépasse la taille autorisée par la plateforme.');
+  });
+
+  it('refuses an upload without its mode', async () => {
+    const form = uploadForm(new Blob(['x']), 'a.pdf', { mode: 'CDT' });
+    form.delete('mode');
+    const reply = await post(UPLOAD, form, lea);
+    expect(reply.headers.get('x-code')).toBe('400');
+  });
+
+  it('copies a cloud file into a homework entry', async () => {
+    const reply = await sim.classic('televersementFromCloud', {
+      verbe: 'post',
+      query: { mode: 'CDT' },
+      body: { idContexte: 12, id: 'CLOUD/Photo+de+classe=' },
+      token: lea,
+    });
+    expect(reply.code).toBe(200);
+    expect(reply.data).toMatchObject({
+      libelle: 'Photo de classe.png',
+      type: 'PIECE_JOINTE',
+      idContexte: 12,
+    });
+  });
+
+  it('applies a fault injected for the upload resource', async () => {
+    await sim.injectFault({ ressource: 'televersement', xCode: '530', message: 'Panne' });
+    const reply = await post(UPLOAD, uploadForm(new Blob(['x']), 'a.pdf', { mode: 'CDT' }), lea);
+    expect(reply.headers.get('x-code')).toBe('530');
+  });
+});
