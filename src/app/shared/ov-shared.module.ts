@@ -35,6 +35,8 @@ import { SchmurtzPipe } from '../core/pipes/schmurtz.pipe';
 import { TranslateTypeUserPipe } from '../core/pipes/translate-type-user.pipe';
 import { TruncatePipe } from '../core/pipes/truncate.pipe';
 import { UniquePipe } from '../core/pipes/unique.pipe';
+import { CloudService } from './cloud/cloud.service';
+import { CloudBlobLoader } from './directives/cloud-blob-loader.port';
 import { AucunResultatComponent } from './components/aucun-resultat/aucun-resultat.component';
 import { ContextMenuContentComponent } from './components/context-menu/context-menu-content.component';
 import { ContextMenuComponent } from './components/context-menu/context-menu.component';
@@ -174,5 +176,6 @@ const IONIC = [
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
+  providers: [{ provide: CloudBlobLoader, useExisting: CloudService }],
 })
 export class OvSharedModule {}

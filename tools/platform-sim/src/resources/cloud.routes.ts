@@ -131,7 +131,9 @@ const renommer: Handler = (request, _context, { racine }) => {
     data: {
       newId: renomme.id,
       newLibelle: renomme.libelle,
-      ...(renomme.url !== undefined ? { newUrl: renomme.url, newDescription: renomme.description ?? '' } : {}),
+      ...(renomme.url !== undefined
+        ? { newUrl: renomme.url, newDescription: renomme.description ?? '' }
+        : {}),
     },
   };
 };
@@ -201,7 +203,10 @@ const restaurer: Handler = (request, context, { racine }) => {
     const destination = parent && !parent.isTrash ? parent : racine;
     const remis = deplacer(noeud, destination.id, false);
     origines.delete(id);
-    destination.children = [...(destination.children ?? []).filter((enfant) => enfant.id !== remis.id), remis];
+    destination.children = [
+      ...(destination.children ?? []).filter((enfant) => enfant.id !== remis.id),
+      remis,
+    ];
     ranger(destination);
     nodesUpdated.push(jusqua(remis, 1));
     size += noeud.taille;
@@ -344,5 +349,10 @@ export const cloudRoutes: SimRoute[] = [
     handle: (request, context) => (soiMeme(request, context) ? { data: [] } : FORBIDDEN),
   },
   { form: 'rest', method: 'POST', path: ':type/:id/streaming/transcode', handle: surNuage(true, convertir) },
-  { form: 'rest', method: 'GET', path: ':type/:id/streaming/*dossier', handle: surNuage(false, etatsDesFlux) },
+  {
+    form: 'rest',
+    method: 'GET',
+    path: ':type/:id/streaming/*dossier',
+    handle: surNuage(false, etatsDesFlux),
+  },
 ];

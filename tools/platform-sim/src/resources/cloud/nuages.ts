@@ -53,7 +53,8 @@ const parNuages = new WeakMap<FixtureStore, Nuages>();
 
 export const parentDe = (id: string): string => id.slice(0, id.lastIndexOf('\\'));
 export const nomDe = (id: string): string => id.slice(id.lastIndexOf('\\') + 1);
-export const racineId = (type: string, id: number | string): string => `\\${CODE_ETABLISSEMENT}\\${type}\\${id}`;
+export const racineId = (type: string, id: number | string): string =>
+  `\\${CODE_ETABLISSEMENT}\\${type}\\${id}`;
 
 function construire(entree: EntreeFixture, parent: string, dansCorbeille: boolean): Noeud {
   const id = `${parent}\\${entree.libelle}${entree.lien ? '.url' : ''}`;
@@ -119,7 +120,9 @@ export function nuages(fixtures: FixtureStore): Nuages {
 }
 
 export function tailleDe(noeud: Noeud): number {
-  return noeud.children ? noeud.children.reduce((total, enfant) => total + tailleDe(enfant), 0) : noeud.taille;
+  return noeud.children
+    ? noeud.children.reduce((total, enfant) => total + tailleDe(enfant), 0)
+    : noeud.taille;
 }
 
 /** The node of that id in the tree, depth first. */
@@ -169,7 +172,8 @@ export function retirer(racine: Noeud, id: string): Noeud | undefined {
 /** Folders first, then names in order, the trash last. */
 export function ranger(dossier: Noeud): void {
   dossier.children?.sort((a, b) => {
-    const poids = (noeud: Noeud) => (noeud.id.endsWith(`\\${CORBEILLE}`) ? 2 : noeud.type === 'folder' ? 0 : 1);
+    const poids = (noeud: Noeud) =>
+      noeud.id.endsWith(`\\${CORBEILLE}`) ? 2 : noeud.type === 'folder' ? 0 : 1;
     return poids(a) - poids(b) || a.libelle.localeCompare(b.libelle, 'fr', { sensitivity: 'base' });
   });
 }
