@@ -1,4 +1,4 @@
-import { formatDate as formatWithLocale } from '@angular/common';
+import { formatDatePattern } from './date-pattern';
 
 import { KEY_SEPARATOR, SCHOOL_YEAR_SWITCH_DAY } from '../constants/shared-constants';
 
@@ -17,7 +17,6 @@ export interface MonthBounds {
   lastDate: Date;
 }
 
-const DATE_LOCALE = 'fr-FR';
 const MS_PER_DAY = 86_400_000;
 const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
@@ -51,7 +50,7 @@ export class DateUtils {
 
   /** Writes a date with a French date pattern ("yyyy-MM-dd", "EEEE", "HH:mm"…); nothing without a date. */
   static dateToString(date?: Date | null, format = 'yyyy-MM-dd'): string | undefined {
-    return date ? formatWithLocale(date, format, DATE_LOCALE) : undefined;
+    return date ? formatDatePattern(date, format) : undefined;
   }
 
   /** Reads a French "dd/MM/yyyy" text as that local day at midnight. */
@@ -210,7 +209,7 @@ export class DateUtils {
   /** French names of the days of the date's week: full ("lundi"), two letters ("lu") or a given pattern. */
   static getDaysOfWeekLibelle(date: Date = new Date(), short = false, format = ''): string[] {
     const pattern = format || (short ? 'EEEEEE' : 'EEEE');
-    return DateUtils.getDaysOfWeek(date).map((day) => formatWithLocale(day, pattern, DATE_LOCALE));
+    return DateUtils.getDaysOfWeek(date).map((day) => formatDatePattern(day, pattern));
   }
 
   static getStartOfMonth(date: Date = new Date()): Date {

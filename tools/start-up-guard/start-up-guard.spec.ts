@@ -1,0 +1,82 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { GUARD_OUTPUT, buildChangedCopy, readStartUp } from './guarded-build';
+import type { StartUpPath } from './start-up-path';
+import { startUpProblems } from './start-up-rules';
+
+function edit(file: string, from: string, to: string): void {
+  const text = readFileSync(file, 'utf8');
+  if (!text.includes(from)) {
+    throw new Error(`${file} ne contient plus « ${from} ».`);
+  }
+  writeFileSync(file, text.replace(from, to));
+}
+
+/**
+ * A page that uses ten of the framework's components which no other page uses. They have no
+ * outputs: the framework's wrappers of components with outputs use rxjs's \`fromEvent\`, which joins
+ * the start once (649 bytes) because the start imports rxjs's index, which names it.
+ */
+const PAGE_WITH_TEN_COMPONENTS = `
+import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import {
+  IonAvatar, IonBadge, IonChip, IonGrid, IonNote, IonProgressBar, IonRow, IonSkeletonText, IonSpinner, IonThumbnail,
+} from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'ov-essai-page',
+  template: '<ion-badge>1</ion-badge><ion-chip>a</ion-chip><ion-note>b</ion-note><ion-avatar></ion-avatar>' +
+    '<ion-thumbnail></ion-thumbnail><ion-skeleton-text></ion-skeleton-text><ion-spinner></ion-spinner>' +
+    '<ion-progress-bar></ion-progress-bar><ion-grid><ion-row>c</ion-row></ion-grid>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonAvatar, IonBadge, IonChip, IonGrid, IonNote, IonProgressBar, IonRow, IonSkeletonText, IonSpinner, IonThumbnail],
+})
+class EssaiPage {}
+
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EssaiPage }])] })
+export class NotesPageModule {}
+`;
+
+describe('the start-up guard', () => {
+  let start: StartUpPath;
+  let features: string[];
+
+  beforeAll(() => {
+    ({ path: start, features } = readStartUp(GUARD_OUTPUT));
+  });
+
+  it('finds the production start within its budget, with no feature page and only the admitted Ionic elements', () => {
+    expect(start.files.some((file) => file.startsWith('main-'))).toBe(true);
+    expect(startUpProblems(start, features)).toEqual([]);
+  });
+
+  it('refuses the framework’s all-in-one module imported by the root component', () => {
+    const { path, features: copyFeatures } = buildChangedCopy((copy) =>
+      edit(
+        join(copy, 'src/app/shell/app.component.ts'),
+        "import { IonApp, IonRouterOutlet, Platform } from '../shared/ionic/ionic';",
+        "import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';\nimport { Platform } from '../shared/ionic/ionic';",
+      ),
+    );
+
+    const problems = startUpProblems(path, copyFeatures);
+    expect(problems.join('\n')).toContain('ionic-angular-standalone.mjs');
+    expect(path.raw).toBeGreaterThan(start.raw);
+  });
+
+  it('adds nothing to the start for a lazy page with ten components that no other page uses', () => {
+    const { path } = buildChangedCopy((copy) =>
+      writeFileSync(join(copy, 'src/app/grades/pages/notes/notes-page.module.ts'), PAGE_WITH_TEN_COMPONENTS),
+    );
+
+    // Not one module more; the code's size moves only by the minifier's short names, which it draws
+    // afresh when the files' borders move.
+    expect(path.modules).toEqual(start.modules);
+    expect(Math.abs(path.code - start.code)).toBeLessThan(start.code / 1000);
+    expect(startUpProblems(path, features)).toEqual([]);
+  });
+});

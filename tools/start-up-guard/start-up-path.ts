@@ -1,0 +1,107 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The part of the bundler's metafile (`ng build --stats-json`) that the guard reads. */
+export interface BuildStats {
+  inputs: Record<string, { imports: { path: string; kind: string }[] }>;
+  outputs: Record<
+    string,
+    {
+      bytes: number;
+      entryPoint?: string;
+      imports: { path: string; kind: string }[];
+      inputs: Record<string, { bytesInOutput: number }>;
+    }
+  >;
+}
+
+/** The file whose dynamic imports are the pages that every start fetches at once. */
+export const START_UP_PAGES_FILE = 'src/app/shell/routing/start-up-pages.ts';
+
+/** What every start fetches before its first screen. */
+export interface StartUpPath {
+  /** The files: the host page's own scripts, the initial files and the first pages' chunks. */
+  files: string[];
+  raw: number;
+  gzip: number;
+  /** The source modules with code on the path (paths as the bundler names them). */
+  modules: string[];
+  /**
+   * The bytes of their code, without the files' own import and export lines: the bundler draws the
+   * files' borders afresh at each build, so these lines change with code elsewhere.
+   */
+  code: number;
+}
+
+/** Follows the static imports of the given outputs: everything that loads with them. */
+function withStaticImports(stats: BuildStats, roots: string[]): Set<string> {
+  const reached = new Set<string>();
+  const visit = (output: string) => {
+    if (reached.has(output)) {
+      return;
+    }
+    reached.add(output);
+    for (const imported of stats.outputs[output].imports) {
+      if (imported.kind === 'import-statement') {
+        visit(imported.path);
+      }
+    }
+  };
+  roots.forEach(visit);
+  return reached;
+}
+
+/** The scripts the host page loads from the app's own assets, beside the bundles. */
+function hostPageScripts(browserFolder: string): string[] {
+  const page = readFileSync(join(browserFolder, 'index.html'), 'utf8');
+  return [...page.matchAll(/<script\b[^>]*\ssrc="(assets\/[^"]+)"/g)].map((match) => match[1]);
+}
+
+/**
+ * The start-up path of a production build: the initial files (the main and polyfill bundles with
+ * their static imports), the pages that the start-up fetches at once with their static imports,
+ * and the scripts of the host page.
+ */
+export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPath {
+  const outputs = Object.keys(stats.outputs).filter((output) => output.endsWith('.js'));
+  const startUpPages = (stats.inputs[START_UP_PAGES_FILE]?.imports ?? [])
+    .filter((imported) => imported.kind === 'dynamic-import')
+    .map((imported) => imported.path);
+  if (startUpPages.length === 0) {
+    throw new Error(`Aucune page de démarrage trouvée dans ${START_UP_PAGES_FILE}.`);
+  }
+  const roots = outputs.filter((output) => {
+    const entry = stats.outputs[output].entryPoint ?? '';
+    return entry === 'src/main.ts' || entry.includes('polyfills') || startUpPages.includes(entry);
+  });
+  const bundles = [...withStaticImports(stats, roots)].sort();
+  const files = [...hostPageScripts(browserFolder), ...bundles];
+  const contents = files.map((file) => readFileSync(join(browserFolder, file)));
+  const code = new Map(
+    bundles.flatMap((output) =>
+      Object.entries(stats.outputs[output].inputs)
+        .filter(([, input]) => input.bytesInOutput > 0)
+        // A copy of the app built against this repository's packages names them by a longer path.
+        .map(([module, input]) => [
+          module.replace(/^(\.\.\/)+.*?\/node_modules\//, 'node_modules/'),
+          input.bytesInOutput,
+        ]),
+    ),
+  );
+  return {
+    files,
+    raw: contents.reduce((sum, content) => sum + content.length, 0),
+    gzip: contents.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
+    modules: [...code.keys()].sort(),
+    code: [...code.values()].reduce((sum, bytes) => sum + bytes, 0),
+  };
+}
+
+/** The feature folders of the app: every folder of src/app but the core, the platform, the shell and shared/. */
+export function featureFolders(appFolder: string): string[] {
+  const layers = new Set(['core', 'platform', 'shell', 'shared']);
+  return readdirSync(appFolder, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !layers.has(entry.name))
+    .map((entry) => entry.name);
+}

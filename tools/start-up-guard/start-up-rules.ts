@@ -1,0 +1,74 @@
+import type { StartUpPath } from './start-up-path';
+
+/**
+ * The limits of the start-up path, in bytes: the path as the start-up structure left it (642 531 raw,
+ * 206 001 gzipped) plus 10 %. `npm test` fails when a change crosses one.
+ */
+export const START_UP_BUDGET = {
+  raw: 706_790,
+  gzip: 226_600,
+};
+
+/** The only feature files on the start: the feature stores that the start-up wakes. */
+export const FEATURE_FILES_WOKEN_AT_START = [
+  'src/app/orders/finance.store.ts',
+  'src/app/orders/paiement.store.ts',
+];
+
+/** The screen framework's elements that the start may define: the root, the outlet and the first screens'. */
+export const IONIC_ELEMENTS_AT_START = [
+  'ion-app',
+  'ion-router-outlet',
+  'ion-header',
+  'ion-toolbar',
+  'ion-title',
+  'ion-content',
+  'ion-card',
+  'ion-card-header',
+  'ion-card-title',
+  'ion-card-content',
+];
+
+/** Modules that bring every component or every icon along, and never belong on the start. */
+export const ALL_IN_ONE_MODULES = [
+  '@ionic/angular/fesm2022/ionic-angular-standalone.mjs',
+  '@ionic/angular/fesm2022/ionic-angular.mjs',
+  'ionicons/icons/index.mjs',
+];
+
+const IONIC_ELEMENT = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
+
+/** What is wrong with a start-up path, in words; nothing when it keeps every rule. */
+export function startUpProblems(
+  path: StartUpPath,
+  features: string[],
+  budget: { raw: number; gzip: number } = START_UP_BUDGET,
+): string[] {
+  const problems: string[] = [];
+  if (path.raw > budget.raw || path.gzip > budget.gzip) {
+    problems.push(
+      `Le démarrage charge ${path.raw} octets de JavaScript (${path.gzip} compressés), au-delà du budget de ${budget.raw} (${budget.gzip}).`,
+    );
+  }
+  const featureFiles = path.modules.filter(
+    (module) =>
+      features.some((feature) => module.startsWith(`src/app/${feature}/`)) &&
+      !FEATURE_FILES_WOKEN_AT_START.includes(module),
+  );
+  if (featureFiles.length > 0) {
+    problems.push(`Des fichiers de fonctionnalités sont au démarrage : ${featureFiles.join(', ')}.`);
+  }
+  const elements = path.modules
+    .map((module) => IONIC_ELEMENT.exec(module)?.[1])
+    .filter(
+      (element): element is string => element !== undefined && !IONIC_ELEMENTS_AT_START.includes(element),
+    );
+  if (elements.length > 0) {
+    problems.push(`Des composants Ionic hors de la liste admise sont au démarrage : ${elements.join(', ')}.`);
+  }
+  const allInOne = path.modules.filter((module) => ALL_IN_ONE_MODULES.some((name) => module.endsWith(name)));
+  if (allInOne.length > 0) {
+    problems.push(`Un module tout-en-un est au démarrage : ${allInOne.join(', ')}.`);
+  }
+  return problems;
+}
