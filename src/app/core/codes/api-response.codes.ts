@@ -13,6 +13,10 @@ export const ApiResponseCode = {
   BadSecretAnswer: 220,
   /** The first login has already been personalised. */
   FirstPasswordAlreadyUpdated: 221,
+  /** A video meeting not opened yet by its moderator. */
+  WaitingForModerateur: 222,
+  /** A video meeting that asks a visitor for a pseudonym. */
+  WaitingForPseudo: 225,
   /** The chosen identifier is taken, or the outside sign-on refused the account. */
   UserAlreadyExists: 235,
   /** The charter of use must be accepted before the login goes on. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
+import { HubFavorisStoreState, HubStoreState } from '../records/connecteurs/hub.state';
 import { ClassConfig, classNameOf } from './class-config';
 import { PersistentStore } from './persistent-store';
 import { Store } from './store';
@@ -44,6 +45,15 @@ class HourStore extends Store<NotesState> {}
 @Injectable({ providedIn: 'root' })
 @ClassConfig({ classInstanceRef: NotesState, className: 'FinanceStore', idDBKey: 'finances' })
 class FinancesStore extends PersistentStore<NotesState> {}
+
+/** The hub's two stores share one class name; each must stay reachable on its own. */
+@Injectable({ providedIn: 'root' })
+@ClassConfig({ classInstanceRef: HubStoreState, className: 'HubStore' })
+class ConnecteursStore extends Store<HubStoreState> {}
+
+@Injectable({ providedIn: 'root' })
+@ClassConfig({ classInstanceRef: HubFavorisStoreState, className: 'HubStore' })
+class FavorisStore extends Store<HubFavorisStoreState> {}
 
 const NOW = Date.UTC(2025, 2, 5, 12, 0, 0);
 const FOUR_HOURS = 4 * 3600 * 1000;
@@ -168,6 +178,25 @@ describe('class stores', () => {
       expect(registry.get(notes.guid)).toBe(notes);
       expect(notes.guid).toMatch(/^NotesStore_[0-9a-f-]{36}$/);
       expect(registry.all()).toEqual([notes, hour]);
+    });
+
+    it('keeps two stores of one class name apart, each reset on its own', () => {
+      const registry = TestBed.inject(StoreRegistry);
+      const connecteurs = TestBed.inject(ConnecteursStore);
+      const favoris = TestBed.inject(FavorisStore);
+      connecteurs.store = {
+        k: { connecteurs: [{ code: 'ESIDOC' }], favoris: [] },
+      } as unknown as HubStoreState;
+      favoris.store = { k: { favoris: ['ESIDOC'] } } as unknown as HubFavorisStoreState;
+
+      expect(connecteurs.className).toBe(favoris.className);
+      expect(connecteurs.guid).not.toBe(favoris.guid);
+      expect(registry.get(connecteurs.guid)).toBe(connecteurs);
+      expect(registry.get(favoris.guid)).toBe(favoris);
+
+      registry.resetAll();
+
+      expect([connecteurs.snapshot, favoris.snapshot]).toEqual([{}, {}]);
     });
 
     it.each([

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
+import { provideHttpClient } from '@angular/common/http';
+import { ActionSheetController } from '@ionic/angular/standalone';
 
 import { OvSharedModule } from '../ov-shared.module';
 import { SubmenuPage } from './popover-submenus-tabs/popover-submenus-tabs.component';
@@ -24,11 +26,20 @@ import { SubmenuPage } from './popover-submenus-tabs/popover-submenus-tabs.compo
     <ov-display-periode id="until" [dateFin]="'2024-06-30'" />
     <ov-display-periode id="range" dateDebut="2024-03-01" dateFin="2024-03-08" format="d MMMM" />
     <ov-display-periode id="none" />
+    <ov-photo-eleve id="sans-sexe" sexe="" />
+    <ov-photo-eleve id="fille" sexe="F" />
+    <ov-photo-adulte id="adulte" />
+    <context-menu [buttons]="boutons" (didDismiss)="roles.push($event.role)" />
   `,
 })
 class SharedHostComponent {
   readonly chosen = signal('');
   readonly changes: number[] = [];
+  readonly roles: (string | undefined)[] = [];
+  readonly boutons = [
+    { text: 'Supprimer', role: 'destructive' },
+    { text: 'Annuler', role: 'cancel' },
+  ];
   readonly note = new FormControl<number | string>('3');
   maxRating = 10;
   readonly pages: SubmenuPage[] = [
@@ -39,12 +50,28 @@ class SharedHostComponent {
 
 describe('shared display components', () => {
   let fixture: ComponentFixture<SharedHostComponent>;
+  let sheets: object[];
   const query = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
   const all = (selector: string) =>
     Array.from(fixture.nativeElement.querySelectorAll(selector)) as HTMLElement[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [SharedHostComponent] });
+    sheets = [];
+    TestBed.configureTestingModule({
+      imports: [SharedHostComponent],
+      providers: [
+        provideHttpClient(),
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async (options: object) => {
+              sheets.push(options);
+              return { present: async () => undefined, onDidDismiss: async () => ({ role: 'destructive' }) };
+            },
+          },
+        },
+      ],
+    });
     fixture = TestBed.createComponent(SharedHostComponent);
     fixture.detectChanges();
   });
@@ -87,5 +114,21 @@ describe('shared display components', () => {
     ['#none', ''],
   ])('writes the period %s as %j', (selector, text) => {
     expect(query(selector).textContent?.trim()).toBe(text);
+  });
+
+  it('shows the default portrait of a boy, of a girl and of an adult without photo', () => {
+    expect(query('#sans-sexe img').getAttribute('src')).toBe('assets/img/default-portraits/eleve-h.png');
+    expect(query('#fille img').getAttribute('src')).toBe('assets/img/default-portraits/eleve-f.png');
+    expect(query('#adulte img').getAttribute('src')).toBe('assets/img/default-portraits/personnel.png');
+    expect(query('#adulte img').getAttribute('alt')).toBe('Portrait');
+  });
+
+  it('opens the actions in an action sheet and reports the role of the one chosen', async () => {
+    const button = query('context-menu ion-button');
+    button.click();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sheets).toEqual([expect.objectContaining({ cssClass: 'ov-action-sheet', backdropDismiss: true })]);
+    expect(fixture.componentInstance.roles).toEqual(['destructive']);
   });
 });

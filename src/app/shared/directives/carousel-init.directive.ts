@@ -1,14 +1,19 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
 import { IonicSlides } from '@ionic/angular/standalone';
 import type { SwiperOptions } from 'swiper/types';
-import { register } from 'swiper/element';
 
 /** The carousel element once its settings are given: it starts when asked. */
 interface CarouselElement extends HTMLElement {
   initialize(): void;
 }
 
-let registered = false;
+/** The carousel's elements, fetched and defined the first time a page starts a carousel. */
+let registered: Promise<void> | undefined;
+
+function registerCarousel(): Promise<void> {
+  registered ??= import('swiper/element').then((module) => module.register());
+  return registered;
+}
 
 /** Starts a carousel declared not to start by itself (`init="false"`), with the app's module and `config`. */
 @Directive({ selector: 'swiper-container[ovCarouselInit]' })
@@ -17,15 +22,12 @@ export class CarouselInitDirective implements AfterViewInit {
 
   private readonly host = inject<ElementRef<CarouselElement>>(ElementRef).nativeElement;
 
-  constructor() {
-    if (!registered) {
-      register();
-      registered = true;
-    }
-  }
-
   ngAfterViewInit(): void {
-    Object.assign(this.host, { modules: [IonicSlides], ...this.config() });
-    this.host.initialize();
+    registerCarousel()
+      .then(() => {
+        Object.assign(this.host, { modules: [IonicSlides], ...this.config() });
+        this.host.initialize();
+      })
+      .catch((error: unknown) => console.error('CarouselInitDirective.initialize :', error));
   }
 }

@@ -1,5 +1,6 @@
 import {
   Directive,
+  booleanAttribute,
   ElementRef,
   HostListener,
   Renderer2,
@@ -27,7 +28,7 @@ const FOCUS_CLASS = 'has-focus';
 })
 export class EditableDirective implements ControlValueAccessor {
   readonly propValueAccessor = input('innerHTML');
-  readonly editable = input(true);
+  readonly editable = input(true, { transform: booleanAttribute });
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly renderer = inject(Renderer2);

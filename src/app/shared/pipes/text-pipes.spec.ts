@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { Base64Pipe } from './base64.pipe';
 import { DetectUrlPipe } from './detect-url.pipe';
 import { HtmlToTextPipe } from './html-to-text.pipe';
@@ -107,13 +109,15 @@ describe('text pipes', () => {
     expect(new TextHolesToArrayPipe().transform(text)).toEqual(expected);
   });
 
-  it('htmlToText gives the converter’s plain layout, entities decoded and images left out', () => {
-    const text = new HtmlToTextPipe().transform(
-      '<h1>Sortie</h1><p>Rendez-vous &agrave; 8&nbsp;h <img src="a.png" alt="plan"></p><ul><li>Pique-nique</li></ul><a href="https://orvanne.fr">Inscription</a>',
-    );
-    expect(text).toBe(
+  it('htmlToText gives the converter’s plain layout, entities decoded and images left out', async () => {
+    const pipe = TestBed.runInInjectionContext(() => new HtmlToTextPipe());
+    const html =
+      '<h1>Sortie</h1><p>Rendez-vous &agrave; 8&nbsp;h <img src="a.png" alt="plan"></p><ul><li>Pique-nique</li></ul><a href="https://orvanne.fr">Inscription</a>';
+    expect(pipe.transform(html)).toBe('');
+    await pipe.load();
+    expect(pipe.transform(html)).toBe(
       'SORTIE\n\nRendez-vous à 8\u00a0h\n\n * Pique-nique\n\nInscription [https://orvanne.fr]',
     );
-    expect(new HtmlToTextPipe().transform('')).toBe('');
+    expect(pipe.transform('')).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { IdLibelle, IdLibelleCode } from '../../models/id-libelle';
 import { ClassConfig } from '../../stores/class-config';
 import { assignFields, assignOptional } from '../record.helpers';
 
@@ -36,36 +37,26 @@ export class DestinataireCorrespondance {
 }
 
 /** A kind of punishment or of mention that a teacher can request. */
-export class TypeSanction {
-  declare id: number;
-  declare code: string;
-  declare libelle: string;
+export class TypeSanction extends IdLibelleCode {
   /** The school-life element type: punishment or encouragement. */
   declare type: string;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { id: 0, code: '', libelle: '', type: '' });
+    super(raw);
+    assignFields(this, raw, { type: '' });
   }
 }
 
 /** A reason of a sanction or incident request. */
-export class MotifSanction {
-  declare id: number;
-  declare code: string;
-  declare libelle: string;
-
-  constructor(raw?: unknown) {
-    assignFields(this, raw, { id: 0, code: '', libelle: '' });
-  }
-}
+export class MotifSanction extends IdLibelleCode {}
 
 /** A category of pedagogical follow-up. */
-export class CategorieSuivi {
-  declare id: number;
+export class CategorieSuivi extends IdLibelle {
+  /** A colour. */
   declare couleur: string;
-  declare libelle: string;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { id: 0, couleur: '', libelle: '' });
+    super(raw);
+    assignFields(this, raw, { couleur: '' });
   }
 }

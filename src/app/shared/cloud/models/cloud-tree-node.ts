@@ -2,9 +2,7 @@ import { ModuleCodes } from '../../../core/codes/module.codes';
 import { rawRecord } from '../../../core/records/record.helpers';
 import { CloudNode } from './cloud-node';
 
-const MODULES_SHOWING_STREAMS: readonly string[] = [ModuleCodes.CLOUD, ModuleCodes.CAHIER_DE_TEXTES];
-
-/** A node as the cloud browser shows it; built from another node, it copies the whole subtree. */
+/** A node as the cloud browser shows it: always a child list (its whole subtree copied), expansion. */
 export class CloudTreeNode extends CloudNode {
   declare isExpanded: boolean;
   declare hasChildren: boolean;
@@ -14,36 +12,38 @@ export class CloudTreeNode extends CloudNode {
   constructor(raw?: unknown) {
     super(raw);
     const source = rawRecord(raw);
-    this.children ??= [];
     this.isExpanded = source?.['isExpanded'] === true;
-    this.hasChildren = source?.['hasChildren'] === true || this.isFolder() || this.children.length > 0;
+    this.hasChildren = source?.['hasChildren'] === true || this.type === 'folder' || this.children.length > 0;
     if (source && 'isRoot' in source) {
       this.isRoot = source['isRoot'] as boolean;
     }
   }
 
-  protected override buildChildren(children: unknown[]): CloudTreeNode[] {
-    return children.map((child) => new CloudTreeNode(child));
+  protected override buildChildren(children: unknown): CloudTreeNode[] {
+    return Array.isArray(children) ? children.map((child) => new CloudTreeNode(child)) : [];
   }
 
-  /** The ids of every node of the subtree, itself included, that is not a folder. */
+  /** Every node of the subtree, this one included, that is not a folder. */
   getHiddenNodeIds(): Record<string, true> {
     return this.collect((node) => !node.isFolder());
   }
 
-  /** The ids the picker hides for that module: links, streams being made, and streams elsewhere. */
+  /**
+   * Every link and stream being transcoded of the subtree, and every stream file unless the cloud
+   * is picked from the cloud itself or the homework book: the picker hides them.
+   */
   getHiddenNodeLinkIds(sourceModule: string): Record<string, true> {
-    const showsStreams = MODULES_SHOWING_STREAMS.includes(sourceModule);
+    const hidesStreams = sourceModule !== ModuleCodes.CLOUD && sourceModule !== ModuleCodes.CAHIER_DE_TEXTES;
     return this.collect(
-      (node) => node.isURL() || node.isStreamingTranscoding() || (!showsStreams && node.isStreaming()),
+      (node) => node.isURL() || node.isStreamingTranscoding() || (hidesStreams && node.isStreaming()),
     );
   }
 
-  private collect(test: (node: CloudTreeNode) => boolean): Record<string, true> {
+  private collect(keep: (node: CloudTreeNode) => boolean): Record<string, true> {
     const ids: Record<string, true> = {};
-    const visit = (node: CloudTreeNode) => {
-      if (test(node)) {
-        ids[node.textId] = true;
+    const visit = (node: CloudTreeNode): void => {
+      if (keep(node)) {
+        ids[String(node.id)] = true;
       }
       node.children.forEach(visit);
     };

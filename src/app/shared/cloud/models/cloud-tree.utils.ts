@@ -1,100 +1,47 @@
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import { DateUtils } from '../../../core/utils/date.utils';
+import { TypeUser } from '../../../core/codes/account-types.codes';
 import { ModuleUtils, ModulesOwner } from '../../../core/utils/module.utils';
+import { getExtension } from '../../../core/utils/file-extension';
 import { OrderByPipe } from '../../pipes/order-by.pipe';
+import { CLOUD_ID_PATTERNS } from './cloud-ids';
 import type { CloudNode } from './cloud-node';
 
-/** Segment ending the id of an owner's trash root. */
-export const TRASH_SEGMENT = 'TRASH_#OV';
-const CODE_OGEC = '\\\\\\d[0-9A-Z]{7}';
-const SEG = '\\\\[^\\\\]+';
-const root = (types: string) => `${CODE_OGEC}\\\\[${types}]\\\\\\d+`;
-const RENDUS = `${root('EPAW')}\\\\CASIER\\\\RENDUS`;
-const TRASH_ROOT = new RegExp(`${root('EP')}\\\\${TRASH_SEGMENT.replace('#', '\\#')}$`);
-const CASIER = new RegExp(`${root('EP')}\\\\CASIER(?:$|[^A-Za-z0-9_])`);
-const CASIER_ROOT = new RegExp(`${root('EP')}\\\\CASIER\\\\?$`);
-const CASIER_DEPOT = new RegExp(`${RENDUS}\\\\?$`);
-const CASIER_CLASSE = new RegExp(`${RENDUS}${SEG}\\\\?$`);
-const CASIER_MATIERE = new RegExp(`${RENDUS}${SEG}${SEG}\\\\?$`);
-const CASIER_DATE = new RegExp(`${RENDUS}${SEG}${SEG}\\\\\\d{2}-\\d{2}-\\d{4}$`);
-const SORT_KEYS = ['type|desc', 'libelle'];
+/** The reserved last segment of an owner's trash root. */
+const TRASH_ROOT = 'TRASH_#OV';
 
-const childrenOf = (node: CloudNode): CloudNode[] => node.children ?? [];
-
-/** Operations over cloud node ids, names and trees; the trees are changed in place. */
+/** Operations over node ids, file names and trees of a cloud. */
 export class CloudTreeUtils {
-  /** The staff type is written as the teacher's in the ids and requests that share its cloud. */
-  static cloudType(type: string): string {
-    return type === 'A' ? 'P' : type;
+  /** The extension after the last dot when it has an icon, else the fallback ("_page" without one). */
+  static getExtension(name: string, fallback?: string): string {
+    return getExtension(name, fallback);
   }
 
-  /** The id of the owner's root node. */
-  static entityRoot(codeOgec: string, id: number | string, type: string): string {
-    return `\\${codeOgec}\\${CloudTreeUtils.cloudType(type)}\\${id}`;
-  }
-
-  static entityTrashRoot(codeOgec: string, id: number | string, type: string): string {
-    return `${CloudTreeUtils.entityRoot(codeOgec, id, type)}\\${TRASH_SEGMENT}`;
-  }
-
-  static isTrashRootId(id: string): boolean {
-    return TRASH_ROOT.test(id);
-  }
-
-  static isCasierId(id: string): boolean {
-    return CASIER.test(id);
-  }
-
-  static isCasierRootId(id: string): boolean {
-    return CASIER_ROOT.test(id);
-  }
-
-  static isCasierTypeDepotNodeId(id: string): boolean {
-    return CASIER_DEPOT.test(id);
-  }
-
-  static isCasierClasseNodeId(id: string): boolean {
-    return CASIER_CLASSE.test(id);
-  }
-
-  static isCasierMatiereNodeId(id: string): boolean {
-    return CASIER_MATIERE.test(id);
-  }
-
-  static isCasierDateNodeId(id: string): boolean {
-    return CASIER_DATE.test(id);
-  }
-
-  /** Whether a day written "dd-MM-yyyy" is before the first day of the current school year. */
-  static isBeforeSchoolYear(day: string): boolean {
-    const [dd, mm, yyyy] = day.split('-').map(Number);
-    const [start] = DateUtils.getDatesAnneeScolaire(new Date());
-    const first = new Date(start.getFullYear(), start.getMonth(), start.getDate());
-    return new Date(yyyy, mm - 1, dd) < first;
-  }
-
-  static isStreamingActif(account: ModulesOwner | null | undefined): boolean {
-    return ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'streamingActif', account) === '1';
-  }
-
-  /** The folder path of a stored file relative to its owner's cloud ("\Cours\Maths"), "" at its root. */
+  /**
+   * The folder of a stored file relative to its owner's cloud: the segments after the three that
+   * follow "cloud", without the file name, "Corbeille\" first when the path goes through the trash.
+   */
   static getPathRelatif(unc: string | null | undefined): string {
-    const segments = (unc ?? '').split('\\').filter((segment) => segment !== '');
-    const cloud = segments.findIndex((segment) => segment.toLowerCase() === 'cloud');
-    if (cloud === -1 || segments.length - cloud - 1 < 4) {
+    if (!unc) {
       return '';
     }
+    const segments = unc.split('\\').filter((segment) => segment !== '');
+    const cloud = segments.findIndex((segment) => segment.toLowerCase() === 'cloud');
+    if (cloud < 0 || segments.length - cloud - 1 < 4) {
+      return '';
+    }
+    const trash = segments.some((segment) => segment.toLowerCase() === 'corbeille');
     const taken = segments.slice(cloud + 4, -1);
-    const corbeille = segments.some((segment) => segment.toLowerCase() === 'corbeille');
-    return `${taken.length > 0 ? '\\' : ''}${corbeille ? 'Corbeille\\' : ''}${taken.join('\\')}`;
+    return `${taken.length > 0 ? '\\' : ''}${trash ? 'Corbeille\\' : ''}${taken.join('\\')}`;
   }
 
-  static findCurrentNode<T extends CloudNode>(nodes: readonly T[], id: string | number): T | undefined {
+  /** The folder whose children hold a plain file of that id, searched depth-first. */
+  static findParentFolder<N extends CloudNode>(nodes: readonly N[], fileId: string | number): N | undefined {
     for (const node of nodes) {
-      if (node.id === id) {
+      const children = (node.children ?? []) as N[];
+      if (node.isFolder() && children.some((child) => child.isFile() && child.id === fileId)) {
         return node;
       }
-      const found = CloudTreeUtils.findCurrentNode(childrenOf(node) as T[], id);
+      const found = CloudTreeUtils.findParentFolder(children, fileId);
       if (found) {
         return found;
       }
@@ -102,13 +49,13 @@ export class CloudTreeUtils {
     return undefined;
   }
 
-  /** The folder whose children hold the plain file of that id. */
-  static findParentFolder<T extends CloudNode>(nodes: readonly T[], fileId: string | number): T | undefined {
+  /** The node of that id, searched depth-first. */
+  static findCurrentNode<N extends CloudNode>(nodes: readonly N[], id: string | number): N | undefined {
     for (const node of nodes) {
-      if (childrenOf(node).some((child) => child.id === fileId && child.isFile())) {
+      if (node.id === id) {
         return node;
       }
-      const found = CloudTreeUtils.findParentFolder(childrenOf(node) as T[], fileId);
+      const found = CloudTreeUtils.findCurrentNode((node.children ?? []) as N[], id);
       if (found) {
         return found;
       }
@@ -117,9 +64,9 @@ export class CloudTreeUtils {
   }
 
   /**
-   * Puts a node into the tree under the parent: over the parent itself when the child id is the
-   * parent's, in place of the child of that id, or appended in order (folders first, by name, the
-   * trash last).
+   * Puts the new node into the tree, in place: over the parent itself when the child id is the
+   * parent's, over the child of that id, or appended among the parent's children (folders first,
+   * names in order, the trash root last). True when it did.
    */
   static updatedNode(
     tree: CloudNode,
@@ -135,16 +82,17 @@ export class CloudTreeUtils {
         Object.assign(tree, node);
         return true;
       }
-      const children = childrenOf(tree);
+      const children = (tree.children ??= []);
       const index = children.findIndex((child) => child.id === childId);
       if (index >= 0) {
         children[index] = node;
-        tree.children = children;
         return true;
       }
+      children.push(node);
       const trash = children.filter((child) => CloudTreeUtils.isTrashRootId(String(child.id)));
-      const others = [...children.filter((child) => !trash.includes(child)), node];
-      tree.children = [...(OrderByPipe.sortDatas(others, SORT_KEYS) ?? others), ...trash];
+      const others = children.filter((child) => !CloudTreeUtils.isTrashRootId(String(child.id)));
+      OrderByPipe.sortDatas(others, ['type|desc', 'libelle']);
+      children.splice(0, children.length, ...others, ...trash);
       return true;
     }
     return CloudTreeUtils.descend(tree, parentId, (child) =>
@@ -152,14 +100,14 @@ export class CloudTreeUtils {
     );
   }
 
+  /** Removes the child of that id from the parent, in place; true when it did. */
   static deleteNode(tree: CloudNode, parentId: string | number, childId: string | number): boolean {
     if (tree.id === parentId) {
-      const children = childrenOf(tree);
-      const index = children.findIndex((child) => child.id === childId);
-      if (index === -1) {
+      const index = (tree.children ?? []).findIndex((child) => child.id === childId);
+      if (index < 0) {
         return false;
       }
-      children.splice(index, 1);
+      tree.children?.splice(index, 1);
       return true;
     }
     return CloudTreeUtils.descend(tree, parentId, (child) =>
@@ -167,13 +115,64 @@ export class CloudTreeUtils {
     );
   }
 
+  static isCollaboraActif(account: ModulesOwner | null | undefined): boolean {
+    return ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'collaboraActif', account) === '1';
+  }
+
+  static isCollaboraEdit(account: ModulesOwner | null | undefined): boolean {
+    return ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'collaboraEdit', account) === '1';
+  }
+
+  static getCollaboraFormat(account: ModulesOwner | null | undefined): string {
+    return String(ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'collaboraFormat', account));
+  }
+
+  static isStreamingActif(account: ModulesOwner | null | undefined): boolean {
+    return ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'streamingActif', account) === '1';
+  }
+
+  /** The id of an owner's trash root; a staff member's cloud lives under "P". */
+  static entityTrashRoot(codeOgec: string, ownerId: number | string, ownerType: string): string {
+    const type = ownerType === TypeUser.PERSONNEL ? TypeUser.ENSEIGNANT : ownerType;
+    return `\\${codeOgec}\\${type}\\${ownerId}\\${TRASH_ROOT}`;
+  }
+
+  static isTrashRootId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.trashRoot.test(id);
+  }
+
+  static isCasierId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casier.test(id);
+  }
+
+  static isCasierRootId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casierRoot.test(id);
+  }
+
+  static isCasierTypeDepotNodeId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casierTypeDepot.test(id);
+  }
+
+  static isCasierClasseNodeId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casierClasse.test(id);
+  }
+
+  static isCasierMatiereNodeId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casierMatiere.test(id);
+  }
+
+  static isCasierDateNodeId(id: string): boolean {
+    return CLOUD_ID_PATTERNS.casierDate.test(id);
+  }
+
+  /** The operation on the direct child that is the parent, else on each child until one succeeds. */
   private static descend(
     tree: CloudNode,
     parentId: string | number,
-    apply: (child: CloudNode) => boolean,
+    operation: (child: CloudNode) => boolean,
   ): boolean {
-    const children = childrenOf(tree);
-    const direct = children.find((child) => child.id === parentId);
-    return direct ? apply(direct) : children.some(apply);
+    const children = tree.children ?? [];
+    const parent = children.find((child) => child.id === parentId);
+    return parent ? operation(parent) : children.some(operation);
   }
 }

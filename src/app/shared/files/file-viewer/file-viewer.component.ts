@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -39,6 +38,7 @@ import { PieceJointe } from '../../../core/models/attachment';
 import { SessionPort } from '../../../core/session/session.port';
 import { isFamilleType } from '../account-kind';
 import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
+import { OvDatePipe } from '../../pipes/ov-date.pipe';
 import { UIService } from '../../ui/ui.service';
 import { FileManagerService } from '../file-manager.service';
 import { FileManagerUi } from '../file-manager.state';
@@ -69,7 +69,7 @@ addIcons({ attach, cloudDownload, ellipsisVertical, stopCircle, trash, warning, 
   selector: 'ov-file-viewer',
   templateUrl: './file-viewer.component.html',
   styleUrl: './file-viewer.component.scss',
-  imports: [DatePipe, DisplayNomPipe, IonItem, IonIcon, IonLabel, IonButton, IonProgressBar, IonSpinner],
+  imports: [OvDatePipe, DisplayNomPipe, IonItem, IonIcon, IonLabel, IonButton, IonProgressBar, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FileViewerComponent implements OnInit {
