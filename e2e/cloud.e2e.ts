@@ -14,11 +14,18 @@ async function openCloud(browser: Browser, identifiant: string, path: string) {
   await rememberDemoSession(opened.page, inject('baseUrl'), identifiant);
   await opened.page.goto(`${inject('baseUrl')}/${path}`);
   await row(opened.page, 'Corbeille').or(row(opened.page, 'Devoirs')).first().waitFor();
+  // The first row shows once how it slides; a tap while it is open would only close it.
+  const hint = opened.page.locator('ion-item-sliding.item-sliding-active-slide');
+  await hint.first().waitFor();
+  await hint.first().waitFor({ state: 'detached' });
   return opened;
 }
 
 const row = (page: Page, libelle: string) =>
   page.locator('ov-cloud-item').filter({ has: page.locator('h2', { hasText: new RegExp(`^${libelle}$`) }) });
+
+const option = (page: Page, libelle: string, action: string) =>
+  row(page, libelle).locator('ion-item-option', { hasText: action });
 
 const titles = (page: Page) => page.locator('ov-cloud-item h2').allTextContents();
 
@@ -36,7 +43,9 @@ async function checkAccessibility(page: Page): Promise<void> {
     .include('ov-page-mon-cloud')
     .disableRules(['meta-viewport'])
     .analyze();
-  expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);
+  expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual(
+    [],
+  );
 }
 
 describe('personal cloud', () => {
@@ -77,7 +86,7 @@ describe('personal cloud', () => {
     await row(page, 'Sites utiles').waitFor();
 
     await slide(page, 'Documents');
-    await row(page, 'Documents').getByRole('button', { name: "Supprimer l'élément" }).click();
+    await option(page, 'Documents', "Supprimer l'élément").click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
     await expect.poll(() => toastText(page)).toBe("L'élément a bien été supprimé.");
     await row(page, 'Documents').waitFor({ state: 'detached' });
@@ -85,7 +94,7 @@ describe('personal cloud', () => {
     await row(page, 'Corbeille').click();
     await row(page, 'Documents').waitFor();
     await slide(page, 'Documents');
-    await row(page, 'Documents').getByRole('button', { name: "Restaurer l'élément" }).click();
+    await option(page, 'Documents', "Restaurer l'élément").click();
     await expect.poll(() => toastText(page)).toBe('Les éléments ont bien été restaurés.');
     await page.getByRole('button', { name: 'Racine du cloud' }).click();
     await row(page, 'Documents').waitFor();
@@ -112,9 +121,13 @@ describe('personal cloud', () => {
 
   it('lets a family read its child cloud, browse and search it, and change nothing', async () => {
     const { page, errors } = await openCloud(browser, 'claire.martin', 'E/101/MonCloud');
-    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe("L'espace personnel de Léa");
+    await expect
+      .poll(() => page.locator('ion-title').first().textContent())
+      .toBe("L'espace personnel de Léa");
     await checkAccessibility(page);
-    expect(await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).count()).toBe(0);
+    expect(
+      await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).count(),
+    ).toBe(0);
     const slides = await row(page, 'Devoirs')
       .locator('ion-item-sliding')
       .evaluate((sliding) => !(sliding as HTMLElement & { disabled: boolean }).disabled);

@@ -112,7 +112,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
 
   /** Drops the cached listings of the folder, of the owner's root and of the folders above it. */
   clearCacheCloudContent(idEntity: number, typeEntity: string, idFolder = ''): void {
-    const root = CloudTreeUtils.entityRoot(this.codeOgec, idEntity, typeEntity);
+    const root = `\\${this.codeOgec}\\${cloudType(typeEntity)}\\${idEntity}`;
     const rootAsGiven = `\\${this.codeOgec}\\${typeEntity}\\${idEntity}`;
     const folder = idFolder === rootAsGiven || idFolder === root ? '' : idFolder;
     const key = this.folderKey(idEntity, typeEntity, folder);
@@ -531,11 +531,14 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   }
 }
 
+/** A staff member's cloud lives under the teacher's type in the resources that say so. */
+const cloudType = (type: string): string => (type === TypeUser.PERSONNEL ? TypeUser.ENSEIGNANT : type);
+
 const idsOf = (nodes: readonly CloudNode[]): string[] => nodes.map((node) => String(node.id));
 
 /** "<type>/<id>" of an owner, the staff type written as the teacher's where the platform wants it. */
 function ownerPath(idEntity: number, typeEntity: string, staffAsTeacher = true): string {
-  const type = staffAsTeacher ? CloudTreeUtils.cloudType(typeEntity) : typeEntity;
+  const type = staffAsTeacher ? cloudType(typeEntity) : typeEntity;
   return `${segment(type)}/${segment(idEntity)}`;
 }
 

@@ -5,9 +5,9 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  Input,
   ViewEncapsulation,
   inject,
-  input,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -52,8 +52,9 @@ const LOAD_FAILED = "Une erreur s'est produite lors du chargement du flux";
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StreamingComponent implements OnInit, OnDestroy {
-  readonly file = input.required<PieceJointe>();
-  readonly typeFichier = input<string | undefined>();
+  // Set by the modal as plain properties when it opens.
+  @Input({ required: true }) file!: PieceJointe;
+  @Input() typeFichier?: string;
 
   private readonly cloud = inject(CloudService);
   private readonly credentials = inject(CredentialsStore);
@@ -95,8 +96,8 @@ export class StreamingComponent implements OnInit, OnDestroy {
       token: this.credentials.streamToken,
       typeCompte: account?.typeCompte ?? '',
       idCompte: account?.id ?? 0,
-      typeFichier: this.typeFichier() ?? '',
-      idFichier: this.file().id,
+      typeFichier: this.typeFichier ?? '',
+      idFichier: this.file.id,
     });
     const element = this.video().nativeElement;
     const player = videojs(element, {

@@ -46,6 +46,7 @@ import { UiNotifierService } from '../../../ui/ui-notifier.service';
 import { UIService } from '../../../ui/ui.service';
 import { CloudService } from '../../cloud.service';
 import { CloudEntity } from '../../models/cloud-entity';
+import { parentIdOf } from '../../models/cloud-ids';
 import { CloudNode } from '../../models/cloud-node';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
@@ -69,8 +70,6 @@ interface Refresher {
 
 const STATUS_POLL_MS = 10_000;
 const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).</p>`;
-
-const parentIdOf = (id: string): string => (id.includes('\\') ? id.slice(0, id.lastIndexOf('\\')) : '');
 
 /**
  * Browses and edits one cloud: a user's own, a pupil's seen by the family or the school, or a

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActionSheetController, Platform } from '@ionic/angular/standalone';
 import { Subscription, catchError, finalize } from 'rxjs';
@@ -26,9 +26,10 @@ const BACK_BUTTON_PRIORITY = 101;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManageCloudLinkComponent implements OnInit, OnDestroy {
-  readonly editableNode = input<CloudTreeNode | undefined>();
-  readonly currentNode = input<CloudTreeNode | undefined>();
-  readonly entity = input<{ idEntity: number; typeEntity: string }>({ idEntity: 0, typeEntity: '' });
+  // Set by the modal as plain properties when it opens.
+  @Input() editableNode?: CloudTreeNode;
+  @Input() currentNode?: CloudTreeNode;
+  @Input() entity: { idEntity: number; typeEntity: string } = { idEntity: 0, typeEntity: '' };
 
   private readonly cloud = inject(CloudService);
   private readonly ui = inject(UIService);
@@ -49,7 +50,7 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    const node = this.editableNode();
+    const node = this.editableNode;
     this.subTitle.set(node ? 'Éditer le lien' : 'Ajouter un lien');
     this.linkForm.setValue({
       libelle: node?.libelle ?? '',
@@ -94,9 +95,9 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
     }
     const { libelle, url, description } = this.linkForm.getRawValue();
     const encoded = description !== '' ? (Base64Pipe.base64encode(description) ?? '') : '';
-    const { idEntity, typeEntity } = this.entity();
-    const folder = this.currentNode() ?? new CloudTreeNode();
-    const edited = this.editableNode();
+    const { idEntity, typeEntity } = this.entity;
+    const folder = this.currentNode ?? new CloudTreeNode();
+    const edited = this.editableNode;
     this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
     const request = edited
       ? this.cloud.updateFile(

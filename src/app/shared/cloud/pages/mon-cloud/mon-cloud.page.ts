@@ -25,7 +25,7 @@ import { isFamilleType } from '../../../files/account-kind';
 import { UIService } from '../../../ui/ui.service';
 import { CloudModule } from '../../cloud.module';
 import { CloudComponent } from '../../components/cloud/cloud.component';
-import { CloudEntity, convertEntityToCloudEntity } from '../../models/cloud-entity';
+import { CloudEntity } from '../../models/cloud-entity';
 import { CloudEleveLookup } from './cloud-eleve-lookup.port';
 
 addIcons({ add });
@@ -83,7 +83,7 @@ export class MonCloudPage implements OnInit {
   }
 
   private showOwner(owner: unknown): void {
-    const entity = convertEntityToCloudEntity(owner);
+    const entity = CloudEntity.convertEntityToCloudEntity(owner);
     if (!entity) {
       return;
     }
