@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { accessibilityFaults } from './support/accessibility';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 describe('start-up', () => {
@@ -21,6 +22,7 @@ describe('start-up', () => {
     expect(await page.title()).toBe('Orvanne');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
     await expect.poll(() => page.locator('ion-card-title').textContent()).toBe('Connexion');
+    expect(await accessibilityFaults(page, 'ov-login-page')).toEqual([]);
     expect(errors).toEqual([]);
   });
 

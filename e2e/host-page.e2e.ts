@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { environment } from '../src/environments/environment';
+import { accessibilityFaults } from './support/accessibility';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 type Policy = Map<string, string[]>;
@@ -127,6 +128,8 @@ describe('host page', () => {
     expect(await page.locator('#dollars mjx-assistive-mml').count()).toBe(1);
     // Chemistry notation is read, not left as an unknown command.
     expect(await page.locator('#parentheses mjx-assistive-mml').textContent()).toMatch(/^H.*2.*O$/u);
+
+    expect(await accessibilityFaults(page, 'ov-formules-harness-page')).toEqual([]);
 
     // A second request reuses the typesetter already there.
     await page.getByRole('button', { name: 'Composer les formules' }).click();
