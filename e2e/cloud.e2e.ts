@@ -78,7 +78,7 @@ describe('personal cloud', () => {
     expect((await titles(page)).slice(0, 3)).toEqual(['Cours', 'Documents', 'Projets']);
 
     await row(page, 'Ressources en ligne').click();
-    const libelle = page.locator('ov-manage-cloud-link ion-input').first().locator('input');
+    const libelle = page.locator('ov-manage-cloud-link input').first();
     await libelle.fill('Sites utiles');
     await page.getByRole('button', { name: 'Sauvegarder les modifications' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Sauvegarder' }).click();
@@ -99,9 +99,9 @@ describe('personal cloud', () => {
     await page.getByRole('button', { name: 'Racine du cloud' }).click();
     await row(page, 'Documents').waitFor();
 
-    await page.locator('ion-searchbar input').fill('rapport');
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('rapport');
     await expect.poll(() => titles(page)).toEqual(['Rapport final.pdf', 'RAPPORT.docx']);
-    await page.locator('ion-searchbar input').fill('');
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('');
     await row(page, 'Corbeille').waitFor();
     expect(errors).toEqual([]);
   });
@@ -138,7 +138,7 @@ describe('personal cloud', () => {
     await page.getByRole('button', { name: 'Racine du cloud' }).click();
     await row(page, 'photo-classe.jpg').waitFor();
 
-    await page.locator('ion-searchbar input').fill('rapport');
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('rapport');
     await expect.poll(() => titles(page)).toEqual(['Rapport de stage.pdf']);
     expect(errors).toEqual([]);
   });

@@ -6,13 +6,11 @@ import {
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonCheckbox,
   IonChip,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -21,15 +19,16 @@ import {
   IonList,
   IonNote,
   IonProgressBar,
-  IonSearchbar,
   IonSkeletonText,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-/** The screen framework's elements that the cloud's pieces draw with. */
+/**
+ * The screen framework's elements that the cloud's pieces draw with. Its form controls are left out:
+ * they would bring the framework's form bridge, and with it the forms package, into the start.
+ */
 export const CLOUD_IONIC = [
   IonBadge,
   IonButton,
@@ -38,13 +37,11 @@ export const CLOUD_IONIC = [
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
-  IonCheckbox,
   IonChip,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -53,10 +50,8 @@ export const CLOUD_IONIC = [
   IonList,
   IonNote,
   IonProgressBar,
-  IonSearchbar,
   IonSkeletonText,
   IonSpinner,
-  IonTextarea,
   IonTitle,
   IonToolbar,
 ];

@@ -25,7 +25,12 @@ import { MIMETYPE_ICONS } from '../../../files/file-type.tables';
 import { CloudEntity } from '../../models/cloud-entity';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
-import { OvSharedModule } from '../../../ov-shared.module';
+import { cloudNodeDate } from './cloud-node-date';
+import { AnimateItemSlidingDirective } from '../../../directives/animate-item-sliding.directive';
+import { LongPressDirective } from '../../../directives/long-press.directive';
+import { Base64Pipe } from '../../../pipes/base64.pipe';
+import { DisplayNomPipe } from '../../../pipes/display-nom.pipe';
+import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
 import { CLOUD_IONIC } from '../../cloud-ionic';
 
 /**
@@ -35,7 +40,14 @@ import { CLOUD_IONIC } from '../../cloud-ionic';
  */
 @Component({
   selector: 'ov-cloud-item',
-  imports: [OvSharedModule, ...CLOUD_IONIC],
+  imports: [
+    AnimateItemSlidingDirective,
+    LongPressDirective,
+    Base64Pipe,
+    DisplayNomPipe,
+    DisplaySizePipe,
+    ...CLOUD_IONIC,
+  ],
   templateUrl: './cloud-item.component.html',
   styleUrl: './cloud-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -142,6 +154,10 @@ export class CloudItemComponent implements OnInit {
     const entity = this.entity();
     const codeOgec = this.session.currentAccount()?.codeOgec ?? '';
     return !!entity && id === CloudTreeUtils.entityTrashRoot(codeOgec, entity.id, entity.type);
+  }
+
+  dateOf(node: CloudTreeNode): string {
+    return cloudNodeDate(node.date);
   }
 
   pathOf(node: CloudTreeNode): string {

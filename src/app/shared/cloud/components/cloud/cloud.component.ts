@@ -3,17 +3,17 @@ import {
   Component,
   DestroyRef,
   Injector,
+  OnChanges,
   OnDestroy,
   OnInit,
+  SimpleChanges,
   computed,
-  effect,
   inject,
   input,
   output,
   signal,
-  untracked,
 } from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import {
   EMPTY,
@@ -23,7 +23,7 @@ import {
   distinctUntilChanged,
   filter,
   finalize,
-  skip,
+  Subject,
   switchMap,
 } from 'rxjs';
 
@@ -54,7 +54,8 @@ import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { LINK_EDITOR_ID, ManageCloudLinkComponent } from '../manage-cloud-link/manage-cloud-link.component';
 import { CloudComponentDatas, CloudUi, INITIAL_CLOUD_UI } from './cloud-datas';
 import { foldForSearch, isValidFolderName, searchExpression } from './cloud-names';
-import { OvSharedModule } from '../../../ov-shared.module';
+import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
+import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
 import { CloudItemComponent } from '../cloud-item/cloud-item.component';
 import { CLOUD_IONIC } from '../../cloud-ionic';
 
@@ -78,12 +79,12 @@ const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des 
  */
 @Component({
   selector: 'ov-cloud',
-  imports: [OvSharedModule, CloudItemComponent, ...CLOUD_IONIC],
+  imports: [AucunResultatComponent, DisplaySizePipe, CloudItemComponent, ...CLOUD_IONIC],
   templateUrl: './cloud.component.html',
   styleUrl: './cloud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CloudComponent implements OnInit, OnDestroy {
+export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   readonly entity = input<CloudEntity | undefined>();
   readonly droitsRW = input<string | undefined>();
   readonly picker = input(false);
@@ -107,6 +108,7 @@ export class CloudComponent implements OnInit, OnDestroy {
   readonly state = signal<CloudUi>(INITIAL_CLOUD_UI);
   readonly datas = signal(new CloudComponentDatas());
   readonly searchFile = signal('');
+  private readonly searchTyped = new Subject<string>();
 
   readonly isProfOuPersonnel = isProfOuPersonnelType(this.session.currentAccount()?.typeCompte);
   readonly isStreamingActif = CloudTreeUtils.isStreamingActif(
@@ -124,20 +126,16 @@ export class CloudComponent implements OnInit, OnDestroy {
   private refresher?: Refresher;
   private timerStreamingStatusId?: ReturnType<typeof setTimeout>;
 
-  constructor() {
-    effect(() => {
-      const entity = this.entity();
-      this.droitsRW();
-      if (entity) {
-        untracked(() => this.applyRights(entity));
-      }
-    });
+  ngOnChanges(changes: SimpleChanges): void {
+    const entity = this.entity();
+    if ((changes['entity'] || changes['droitsRW']) && entity) {
+      this.applyRights(entity);
+    }
   }
 
   ngOnInit(): void {
-    toObservable(this.searchFile, { injector: this.injector })
+    this.searchTyped
       .pipe(
-        skip(1),
         debounceTime(500),
         distinctUntilChanged(),
         switchMap((text) => this.filterNodes(text)),
@@ -155,6 +153,12 @@ export class CloudComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.fileManager.stateFiles.reset();
     this.cancelStatusPoll();
+  }
+
+  /** The search text as typed; it is acted on once the typing pauses. */
+  onSearchInput(text: string): void {
+    this.searchFile.set(text);
+    this.searchTyped.next(text);
   }
 
   // ---- Operations of the hosts ----
