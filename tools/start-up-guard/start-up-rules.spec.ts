@@ -18,7 +18,7 @@ describe('the start-up rules', () => {
     ['a feature store that the start-up wakes', path(['src/app/orders/finance.store.ts']), undefined],
     ['another feature store', path(['src/app/grades/notes.store.ts']), 'fichiers de fonctionnalités'],
     ['an admitted element', path(['node_modules/@ionic/core/components/ion-toolbar.js']), undefined],
-    ['an element off the list', path(['node_modules/@ionic/core/components/ion-button.js']), 'ion-button'],
+    ['an element off the list', path(['node_modules/@ionic/core/components/ion-chip.js']), 'ion-chip'],
     [
       'the all-in-one module',
       path(['node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs']),

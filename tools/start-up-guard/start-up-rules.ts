@@ -1,18 +1,26 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path as the start-up structure left it (642 531 raw,
- * 206 001 gzipped) plus 10 %. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes: the path once the home page shows its blocks (818 218
+ * raw, 251 382 gzipped; the start-up structure alone, with an empty home page, was 642 531 and
+ * 206 001) plus 2 %. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 706_790,
-  gzip: 226_600,
+  raw: 834_600,
+  gzip: 256_400,
 };
 
-/** The only feature files on the start: the feature stores that the start-up wakes. */
+/**
+ * The only feature files on the start: the feature stores that the start-up wakes, and the services
+ * and stores whose data the home page shows.
+ */
 export const FEATURE_FILES_WOKEN_AT_START = [
   'src/app/orders/finance.store.ts',
   'src/app/orders/paiement.store.ts',
+  'src/app/orders/finance.service.ts',
+  'src/app/quizzes-forms/ov-forms.service.ts',
+  'src/app/timetable/edt.service.ts',
+  'src/app/timetable/emploi-du-temps.store.ts',
 ];
 
 /** The screen framework's elements that the start may define: the root, the outlet and the first screens'. */
@@ -27,6 +35,14 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-card-header',
   'ion-card-title',
   'ion-card-content',
+  'ion-list',
+  'ion-item',
+  'ion-label',
+  'ion-note',
+  'ion-button',
+  'ion-buttons',
+  'ion-refresher',
+  'ion-refresher-content',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */

@@ -49,6 +49,7 @@ import { PhotoEleveComponent } from './components/photo/photo-eleve.component';
 import { PopoverSubmenusTabsComponent } from './components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { RatingComponent } from './components/rating/rating.component';
 import { SelectEntityComponent } from './components/select-entity/select-entity.component';
+import { FileViewerComponent } from './files/file-viewer/file-viewer.component';
 import { AnimateItemSlidingDirective } from './directives/animate-item-sliding.directive';
 import { AutofillDirective } from './directives/autofill.directive';
 import { CacheImageDirective } from './directives/cache-image.directive';
@@ -123,6 +124,7 @@ const PIECES = [
   RatingComponent,
   DisplayPeriodeComponent,
   SelectEntityComponent,
+  FileViewerComponent,
   CacheImageDirective,
   AutofillDirective,
   FormulaDirective,
@@ -172,8 +174,8 @@ const IONIC = [
 
 /**
  * The shared pieces of every page: display pipes, the small display components, the entity
- * selector, the app's directives and the one-time-code signature. Page modules import it; the app's
- * start-up never does.
+ * selector, the file viewer, the app's directives and the one-time-code signature. Page modules
+ * import it; the app's start-up never does.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],

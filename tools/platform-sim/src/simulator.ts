@@ -15,6 +15,7 @@ import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
+import { accueilRoutes } from './resources/accueil.routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -55,6 +56,7 @@ function allRoutes(): RouteTable {
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
+    ...accueilRoutes,
     ...cloudRoutes,
   );
 }

@@ -2,6 +2,7 @@ import { Signal } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { LoginCredentials } from '../credentials/login-credentials';
+import type { AccountModule } from '../models/account-module';
 
 /** The signed-in account, as far as the layers below the session read it. */
 export interface SessionAccount {
@@ -12,6 +13,8 @@ export interface SessionAccount {
   readonly typeCompte: string;
   /** School year "YYYY-YYYY" of the account, as of now. */
   readonly anneeScolaireCourante: string;
+  /** The account's own modules. */
+  readonly modules?: readonly AccountModule[];
   /** True when the account signed in through an outside provider (OAuth). */
   readonly isLoggedInFromOAuth: boolean;
   /** `urlLogout`: the outside provider's logout address, "" when it has none. */

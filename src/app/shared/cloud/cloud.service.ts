@@ -13,7 +13,8 @@ import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { restContext } from '../../core/http/request-contexts';
-import { rawRecord, recordField } from '../../core/records/record.helpers';
+import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
 import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import { isProfOuPersonnelType } from '../files/account-kind';
@@ -415,6 +416,15 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
         }
         return true;
       }),
+    );
+  }
+
+  // ---- Meetings ----
+
+  /** Today's meetings and video meetings of the user, never cached. */
+  getVisioToday(idUser: number, typeCompte: string): Observable<AgendaEvenementRendezVous[]> {
+    return this.post(`${typeCompte}/${idUser}/visios`, {}, { verbe: 'get' }).pipe(
+      map((answer) => buildList(answer.data, (visio) => new AgendaEvenementRendezVous(visio))),
     );
   }
 

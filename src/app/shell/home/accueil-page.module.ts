@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/components/placeholder-page/placeholder.route';
+import { AccueilPage } from './accueil.page';
 
-/** Placeholder of the page "Accueil". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Accueil')])] })
+/** The home page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AccueilPage }])] })
 export class AccueilPageModule {}

@@ -342,12 +342,7 @@ export const cloudRoutes: SimRoute[] = [
         ? { data: true, headers: { 'STREAM-Token': randomBytes(18).toString('base64url') } }
         : FORBIDDEN,
   },
-  {
-    form: 'classic',
-    verbe: 'get',
-    path: ':mot/:id/visios',
-    handle: (request, context) => (soiMeme(request, context) ? { data: [] } : FORBIDDEN),
-  },
+
   { form: 'rest', method: 'POST', path: ':type/:id/streaming/transcode', handle: surNuage(true, convertir) },
   {
     form: 'rest',

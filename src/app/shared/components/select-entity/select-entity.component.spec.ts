@@ -7,6 +7,7 @@ import { EtablissementState } from '../../../core/etablissement/models/etablisse
 import { SallesState } from '../../../core/etablissement/models/salles.state';
 import { SallesService } from '../../../core/etablissement/salles.service';
 import { SallesStore } from '../../../core/etablissement/salles.store';
+import { Salle } from '../../../core/models/salle';
 import { UIService } from '../../ui/ui.service';
 import { OvSharedModule } from '../../ov-shared.module';
 import { SelectEntityComponent } from './select-entity.component';
@@ -46,14 +47,20 @@ const TWO_ETABS = structure(
   ],
 );
 
+const SALLE_B12 = new Salle({ id: 1, code: 'B12', libelle: 'B12', localisation: 'Bâtiment B' });
+const SALLE_GYM = new Salle({ id: 2, code: 'GYM', libelle: 'Gymnase', localisation: '' });
+const ETUDE = new Salle({ id: 9, code: 'ET', libelle: 'Salle d’étude', localisation: 'Bâtiment A' });
+
 describe('SelectEntityComponent', () => {
   let fixture: ComponentFixture<SelectEntityComponent>;
   let component: SelectEntityComponent;
   let states: BehaviorSubject<EtablissementState>;
   let chosen: SelectableEntity[];
+  let rooms: BehaviorSubject<SallesState>;
 
   function create(state: EtablissementState, inputs: Record<string, unknown> = {}): void {
     states = new BehaviorSubject(state);
+    rooms = new BehaviorSubject(new SallesState({ salles: [SALLE_B12, SALLE_GYM] }));
     TestBed.configureTestingModule({
       imports: [OvSharedModule],
       providers: [
@@ -70,7 +77,7 @@ describe('SelectEntityComponent', () => {
           provide: EtablissementService,
           useValue: { getNiveauxListe: () => EMPTY, getNiveauxListeAll: () => EMPTY },
         },
-        { provide: SallesStore, useValue: { select$: () => new BehaviorSubject(new SallesState()) } },
+        { provide: SallesStore, useValue: { select$: () => rooms } },
         { provide: SallesService, useValue: { listeSalles: () => EMPTY } },
         {
           provide: UIService,
@@ -154,5 +161,23 @@ describe('SelectEntityComponent', () => {
     states.next(TWO_ETABS);
     fixture.detectChanges();
     expect(component.listeClasses().map((item) => item.code)).toEqual(['2A', '4A', '4B']);
+  });
+
+  it('offers the rooms by localisation under their headings, or only the study rooms given', () => {
+    create(TWO_ETABS, { displayClasses: false, displayGroupes: false, displaySalles: true });
+    expect(component.label()).toBe('Choisissez la salle');
+    expect(options()).toEqual(['Gymnase', '—Bâtiment B', 'B12']);
+
+    TestBed.resetTestingModule();
+    create(TWO_ETABS, {
+      displayClasses: false,
+      displayGroupes: false,
+      displaySalles: true,
+      sallesEtude: [ETUDE],
+    });
+    rooms.next(new SallesState({ salles: [SALLE_B12] }));
+    fixture.detectChanges();
+    expect(component.listeSalles()).toEqual([ETUDE]);
+    expect(options()).toEqual(['—Bâtiment A', 'Salle d’étude']);
   });
 });

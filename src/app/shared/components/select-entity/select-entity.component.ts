@@ -105,12 +105,13 @@ export class SelectEntityComponent implements OnInit, OnChanges {
       this.displayEtablissements() ||
       this.displaySalles(),
   );
+  /** Whether a list that is shown has something to choose. */
   readonly hasOptions = computed(
     () =>
-      this.listeEtablissements().length > 0 ||
+      (this.displayEtablissements() && this.listeEtablissements().length > 0) ||
       this.listeClasses().length > 0 ||
       this.listeGroupes().length > 0 ||
-      this.listeSalles().length > 0,
+      (this.displaySalles() && this.listeSalles().length > 0),
   );
   /** The lists in the order they are drawn; classes and rooms marked where a new heading starts. */
   protected readonly etablissementsShown = computed(() => sorted(this.listeEtablissements(), ['libelle']));

@@ -1,0 +1,162 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, defaultIfEmpty, forkJoin, map, merge, of, switchMap } from 'rxjs';
+
+import { ModuleCodes } from '../../core/codes/module.codes';
+import { OVError } from '../../core/errors/ov-error';
+import { MOVEleve } from '../../core/models/mov-eleve';
+import {
+  AgendaEvenement,
+  AgendaEvenementRendezVous,
+  AgendaUtils,
+} from '../../core/records/agenda/agenda-evenement';
+import { PostIt } from '../../core/records/emploi-du-temps/post-it';
+import type { FormulaireParticipant } from '../../core/records/formulaires/formulaire';
+import { buildList } from '../../core/records/record.helpers';
+import { ModuleUtils } from '../../core/utils/module.utils';
+import { OVFormsService } from '../../quizzes-forms/ov-forms.service';
+import { CloudService } from '../../shared/cloud/cloud.service';
+import { EdtService } from '../../timetable/edt.service';
+import { FinanceService } from '../../orders/finance.service';
+import { AuthStore } from '../auth/auth.store';
+import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import type { MOVAccount } from '../auth/models/mov-account';
+import { AccueilRules } from './accueil.rules';
+import type { SondageRDT } from './models/sondage-rdt';
+import { RdtService } from './rdt.service';
+import { TimelineService } from './timeline.service';
+
+/** What one source of the home page gave, or how it failed. */
+export type AccueilUpdate =
+  | { source: 'ovf'; value: FormulaireParticipant[] }
+  | { source: 'sondages'; value: SondageRDT[] }
+  | { source: 'timeline'; value: { postits: PostIt[]; agendas: AgendaEvenement[] } }
+  | { source: 'visios'; value: AgendaEvenementRendezVous[] }
+  | { source: 'finances' | 'edt'; value: null }
+  | { source: AccueilSource; error: OVError };
+
+export type AccueilSource = 'ovf' | 'sondages' | 'timeline' | 'visios' | 'finances' | 'edt';
+
+/** The block each source feeds, as its failure message names it. */
+export const ACCUEIL_SOURCE_LABELS: Readonly<Record<AccueilSource, string>> = {
+  ovf: 'Formulaires',
+  sondages: 'Sondages',
+  timeline: 'Informations et agenda',
+  visios: 'Rendez-vous du jour',
+  finances: 'Solde porte-monnaie',
+  edt: 'Emploi du temps',
+};
+
+/** Hours before now and after now of the sessions the home page asks for. */
+const PERIOD_BEFORE_MS = 2 * 3600 * 1000;
+const PERIOD_AFTER_MS = 24 * 3600 * 1000;
+
+/**
+ * Starts every source of the home page for an account at once. Each source gives one update, its
+ * value or its failure, so that a failing source leaves the others their say; the stream ends when
+ * the last source has answered.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccueilLoaderService {
+  private readonly authStore = inject(AuthStore);
+  private readonly ovfService = inject(OVFormsService);
+  private readonly rdtService = inject(RdtService);
+  private readonly financeService = inject(FinanceService);
+  private readonly edtService = inject(EdtService);
+  private readonly timelineService = inject(TimelineService);
+  private readonly cloudService = inject(CloudService);
+
+  load(account: MOVAccount, force: boolean): Observable<AccueilUpdate> {
+    const { typeCompte: type, id, codeOgec } = account;
+    const tuteur = AccountTypeUtils.isEntreprise(type);
+    const now = Date.now();
+    const periode = { dateDebut: new Date(now - PERIOD_BEFORE_MS), dateFin: new Date(now + PERIOD_AFTER_MS) };
+    const withEdt =
+      (AccountTypeUtils.isEleve(type) || AccountTypeUtils.isProfesseur(type)) &&
+      ModuleUtils.isModuleEnabled(account, ModuleCodes.EDT);
+    const sources: Observable<AccueilUpdate>[] = [
+      tuteur ? of({ source: 'ovf', value: [] }) : this.source('ovf', this.ovfService.getFS(type, id), []),
+      AccountTypeUtils.isFamilleOuEleve(type)
+        ? this.source('sondages', this.rdtService.getSondages(), [])
+        : of({ source: 'sondages', value: [] }),
+    ];
+    if (ModuleUtils.isModuleEnabled(account, ModuleCodes.SITUATION_FINANCIERE)) {
+      sources.push(
+        this.source(
+          'finances',
+          this.financeService.refreshFinances(codeOgec, type, id, 'detail', false, force),
+          null,
+        ),
+      );
+    }
+    if (withEdt) {
+      sources.push(
+        this.source('edt', this.edtService.searchEvents(periode, codeOgec, type, id, force), null),
+      );
+    }
+    if (tuteur) {
+      sources.push(
+        of({ source: 'timeline', value: { postits: [], agendas: [] } }),
+        of({ source: 'visios', value: [] }),
+      );
+    } else {
+      sources.push(
+        this.source(
+          'timeline',
+          this.timelineService.communTimeline(type, id, force).pipe(
+            map((timeline) => ({
+              postits: buildList(timeline.postits, (postit) => new PostIt(postit)),
+              agendas: buildList(timeline.evenements, (event) =>
+                AgendaUtils.cleanEvent(new AgendaEvenement(event)),
+              ),
+            })),
+          ),
+          { postits: [], agendas: [] },
+        ),
+        this.source('visios', this.visios(account), []),
+      );
+    }
+    return merge(...sources);
+  }
+
+  /** Today's meetings as the account sees them, each family or staff entry with its pupil. */
+  private visios(account: MOVAccount): Observable<AgendaEvenementRendezVous[]> {
+    return this.cloudService.getVisioToday(account.id, account.typeCompte).pipe(
+      map((visios) => AccueilRules.manageVisio(account.typeCompte, visios)),
+      switchMap((visios) => {
+        if (visios.length === 0 || AccountTypeUtils.isEleve(account.typeCompte)) {
+          return of(visios);
+        }
+        return forkJoin(
+          visios.map((visio) =>
+            visio.idEleve > 0
+              ? this.authStore.getEleve(visio.idEleve).pipe(
+                  defaultIfEmpty(undefined),
+                  map((eleve) => {
+                    const copy = new AgendaEvenementRendezVous(visio);
+                    if (eleve) {
+                      copy.eleve = new MOVEleve({ ...eleve, id: visio.idEleve });
+                    }
+                    return copy;
+                  }),
+                )
+              : of(visio),
+          ),
+        );
+      }),
+    );
+  }
+
+  private source<S extends AccueilSource, T>(
+    source: S,
+    value$: Observable<T>,
+    empty: T,
+  ): Observable<AccueilUpdate> {
+    return value$.pipe(
+      defaultIfEmpty(empty),
+      map((value) => ({ source, value }) as AccueilUpdate),
+      catchError((error: unknown) =>
+        of({ source, error: error instanceof OVError ? error : new OVError(String(error)) } as AccueilUpdate),
+      ),
+    );
+  }
+}

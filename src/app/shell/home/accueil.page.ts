@@ -1,0 +1,224 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith } from 'rxjs';
+
+import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
+import { Events } from '../../core/events/events.service';
+import { OVError } from '../../core/errors/ov-error';
+import type { AgendaEvenement, AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import type { Cours } from '../../core/records/emploi-du-temps/cours';
+import type { PostIt } from '../../core/records/emploi-du-temps/post-it';
+import type { Compte } from '../../core/records/finances/compte';
+import type { FormulaireParticipant } from '../../core/records/formulaires/formulaire';
+import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { FinanceStore } from '../../orders/finance.store';
+import { PlatformResumeService } from '../../shared/resume/platform-resume.service';
+import { UIService } from '../../shared/ui/ui.service';
+import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
+import { IonicElements } from '../../shared/ionic/ionic';
+import { AuthStore } from '../auth/auth.store';
+import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import type { MenuItem } from '../menu/menu-item';
+import { MenuStore } from '../menu/menu.store';
+import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
+import { AccueilRules } from './accueil.rules';
+import { HomeElements } from './home-elements.component';
+import { AgendaComponent } from './blocks/agenda.component';
+import { EdtAccueilComponent } from './blocks/edt-accueil.component';
+import { FinanceAccueilComponent } from './blocks/finance-accueil.component';
+import { FormsRepondreComponent } from './blocks/forms-repondre.component';
+import { PostitsComponent } from './blocks/postits.component';
+import { RdtComponent } from './blocks/rdt.component';
+import { TrombinoscopeTuteurComponent } from './blocks/trombinoscope-tuteur.component';
+import { VisiosTodayComponent } from './blocks/visios-today.component';
+import type { SondageRDT } from './models/sondage-rdt';
+
+/** The topic on which a navigation request reaches the root component. */
+const ROUTE_REDIRECT = 'menu:routeRedirect';
+const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
+
+/** The refresher element handed by the pull-to-refresh event. */
+interface Refresher {
+  complete(): Promise<void> | void;
+}
+
+/**
+ * The first screen after login: what needs attention today for the current account, each kind of
+ * thing in its own block. Every load starts all the sources at once; only the latest load writes,
+ * and a source that fails says so and leaves its block as it was.
+ */
+@Component({
+  selector: 'ov-page-accueil',
+  templateUrl: './accueil.page.html',
+  styleUrl: './accueil.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonicElements,
+    HomeElements,
+    RdtComponent,
+    FormsRepondreComponent,
+    PostitsComponent,
+    VisiosTodayComponent,
+    AgendaComponent,
+    EdtAccueilComponent,
+    FinanceAccueilComponent,
+    TrombinoscopeTuteurComponent,
+  ],
+})
+export class AccueilPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly authStore = inject(AuthStore);
+  private readonly events = inject(Events);
+  private readonly menuStore = inject(MenuStore);
+  private readonly resume = inject(PlatformResumeService);
+  private readonly financeStore = inject(FinanceStore);
+  private readonly edtStore = inject(EmploiDuTempsStore);
+  private readonly loader = inject(AccueilLoaderService);
+  private readonly ui = inject(UIService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The number of the latest load: an older one that ends later writes nothing. */
+  private loadNumber = 0;
+  private forceReload = false;
+
+  readonly progress = signal(false);
+  readonly ovf = signal<FormulaireParticipant[]>([]);
+  readonly sondages = signal<SondageRDT[]>([]);
+  readonly postits = signal<PostIt[]>([]);
+  readonly agendas = signal<AgendaEvenement[]>([]);
+  readonly visios = signal<AgendaEvenementRendezVous[]>([]);
+  readonly edt = signal<(Cours | AgendaEvenement)[]>([]);
+  readonly finances = signal<Compte[]>([]);
+  readonly listeRaccourcis = signal<MenuItem[]>([]);
+  /** Days before the password expires, as read when the page opened. */
+  readonly nbDays = this.authStore.snapshot.nbJourMdpExire ?? 0;
+  readonly isTuteurEnt = AccountTypeUtils.isEntreprise(this.authStore.currentUser?.typeCompte);
+
+  ngOnInit(): void {
+    this.forceReload = this.router.lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1;
+    const userKey$ = this.authStore.currentUser$.pipe(
+      map((user) => StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)),
+      distinctUntilChanged(),
+    );
+    combineLatest([userKey$, this.route.queryParamMap, this.resume.pltResume$.pipe(startWith(true))])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        const force = this.forceReload;
+        this.forceReload = false;
+        this.refreshDatas(undefined, force);
+      });
+    this.events
+      .select$<{ codeModule?: string }>(PUSH_FORCE_RELOAD)
+      .pipe(
+        filter((payload) => payload?.codeModule === SourceModuleCodes.ACCUEIL),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.refreshDatas(undefined, true));
+    this.followStores();
+  }
+
+  /** Loads every source of the current account; the pull-to-refresh forces them. */
+  refreshDatas(refresher?: Refresher, force = false): void {
+    const account = this.authStore.currentUser;
+    if (!account) {
+      return;
+    }
+    const load = ++this.loadNumber;
+    if (!refresher) {
+      this.progress.set(true);
+    }
+    this.loader
+      .load(account, force)
+      .pipe(
+        finalize(() => {
+          if (refresher) {
+            Promise.resolve(refresher.complete()).catch((error: unknown) =>
+              console.error('AccueilPage.refreshDatas complete :', error),
+            );
+          } else if (load === this.loadNumber) {
+            this.progress.set(false);
+          }
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((update) => {
+        if (load === this.loadNumber) {
+          this.apply(update);
+        }
+      });
+  }
+
+  /** A block's request: a shortcut item, or the page of a module code. */
+  openPage(target: MenuItem | string): void {
+    const account = this.authStore.currentUser;
+    const navigation = account && AccueilRules.navigation(target, account.typeCompte, account.id);
+    if (navigation) {
+      this.events.publish(ROUTE_REDIRECT, navigation);
+    }
+  }
+
+  /** A form opens on the forms page of the account. */
+  openForm(): void {
+    const account = this.authStore.currentUser;
+    const item =
+      account && this.menuStore.getMenuBlockItem(account.id, account.typeCompte, ModuleCodes.OVFORMS);
+    if (item) {
+      this.openPage(item);
+    }
+  }
+
+  onEndedSondage(id: number): void {
+    if (this.sondages().length > 0 && id > 0) {
+      this.sondages.update((sondages) => sondages.filter((sondage) => sondage.id !== id));
+    }
+  }
+
+  private apply(update: AccueilUpdate): void {
+    if ('error' in update) {
+      const label = ACCUEIL_SOURCE_LABELS[update.source];
+      const error = new OVError(
+        `Le bloc « ${label} » n'a pas pu être mis à jour. ${update.error.message}`,
+        update.error.status,
+        update.error.action,
+      );
+      this.ui.notifyErrorThenVoid(error);
+      return;
+    }
+    switch (update.source) {
+      case 'ovf':
+        this.ovf.set(update.value);
+        break;
+      case 'sondages':
+        this.sondages.set(update.value);
+        break;
+      case 'timeline':
+        this.postits.set(update.value.postits);
+        this.agendas.set(update.value.agendas);
+        break;
+      case 'visios':
+        this.visios.set(update.value);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The shortcuts, the wallet and the sessions follow their stores. */
+  private followStores(): void {
+    this.menuStore
+      .select$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((menu) => this.listeRaccourcis.set(AccueilRules.shortcuts(menu)));
+    const userKey$ = this.authStore.currentUser$.pipe(
+      map(() => this.authStore.variantForCurrentUser),
+      distinctUntilChanged(),
+    );
+    combineLatest([this.financeStore.select$(), userKey$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([state, key]) => this.finances.set(AccueilRules.walletAccounts(state[key])));
+    combineLatest([this.edtStore.select$(), userKey$])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([state, key]) => this.edt.set([...(state[key]?.emploidutemps ?? [])]));
+  }
+}

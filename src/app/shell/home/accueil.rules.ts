@@ -1,0 +1,111 @@
+import { MenuBlockType, TypeUser } from '../../core/codes/account-types.codes';
+import { TypeCompteFinancier } from '../../core/codes/finances.codes';
+import { ModuleCodes } from '../../core/codes/module.codes';
+import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import type { Compte } from '../../core/records/finances/compte';
+import type { FinanceUser } from '../../core/records/finances/finance-store.state';
+import type { MenuParams } from '../menu/menu-action';
+import type { MenuItem } from '../menu/menu-item';
+import type { MenuState } from '../menu/menu-state';
+
+/** A navigation request of the home page, published for the root component. */
+export interface HomeNavigation {
+  route: string;
+  queryParams: MenuParams;
+}
+
+const SHORTCUT_CODES: readonly string[] = [
+  ModuleCodes.CAHIER_DE_TEXTES,
+  ModuleCodes.APPEL,
+  ModuleCodes.APPEL_PRIMAIRE,
+];
+const STAFF_BLOCKS: readonly string[] = [MenuBlockType.P, MenuBlockType.A];
+const FAMILY_TYPES: readonly string[] = [TypeUser.FAMILLE_RESPONSABLE, TypeUser.FAMILLE_CONJOINT];
+const FORWARD_HISTORY = { historyPopPage: 1, openMode: 'forward' };
+
+/** The rules by which the home page picks and shapes what its blocks show. */
+export class AccueilRules {
+  /** The header shortcuts: the homework-book and roll-call items of a teacher's or staff member's own block. */
+  static shortcuts(menu: MenuState | undefined): MenuItem[] {
+    const first = menu?.entries[0];
+    if (!first || !STAFF_BLOCKS.includes(first.type)) {
+      return [];
+    }
+    return first.items.filter((item) => item.code !== undefined && SHORTCUT_CODES.includes(item.code));
+  }
+
+  /**
+   * The wallet lines, in store order, when the establishment offers wallets: wallets with a balance
+   * other than 0, and activity wallets in debt.
+   */
+  static walletAccounts(entry: FinanceUser | undefined): Compte[] {
+    if (!entry || entry.comptes.length === 0 || entry.parametrage?.porteMonnaie !== true) {
+      return [];
+    }
+    return entry.comptes.filter(
+      (compte) =>
+        (compte.typeCompte === TypeCompteFinancier.pm && compte.solde !== 0) ||
+        (compte.typeCompte === TypeCompteFinancier.pmactivite && compte.solde < 0),
+    );
+  }
+
+  /**
+   * The meetings an account sees today: all for pupils and staff, the video ones for teachers; for
+   * families, the in-person parents-teachers meetings of one id and title become one entry spanning
+   * them all, without author.
+   */
+  static manageVisio(
+    typeCompte: string,
+    visios: readonly AgendaEvenementRendezVous[],
+  ): AgendaEvenementRendezVous[] {
+    if (typeCompte === TypeUser.ELEVE || typeCompte === TypeUser.PERSONNEL) {
+      return [...visios];
+    }
+    if (typeCompte === TypeUser.ENSEIGNANT) {
+      return visios.filter((visio) => visio.isVisio);
+    }
+    if (!FAMILY_TYPES.includes(typeCompte)) {
+      return [];
+    }
+    const merged: AgendaEvenementRendezVous[] = [];
+    for (const visio of visios) {
+      if (visio.typeEvenement !== 'RPPFamille' || visio.isVisio) {
+        merged.push(visio);
+        continue;
+      }
+      const kept = merged.find(
+        (other) =>
+          other.typeEvenement === 'RPPFamille' &&
+          !other.isVisio &&
+          other.id === visio.id &&
+          other.libelle === visio.libelle,
+      );
+      if (!kept) {
+        merged.push(new AgendaEvenementRendezVous(visio));
+        continue;
+      }
+      kept.heureDebut = visio.heureDebut < kept.heureDebut ? visio.heureDebut : kept.heureDebut;
+      kept.heureFin = visio.heureFin > kept.heureFin ? visio.heureFin : kept.heureFin;
+      kept.nomAuteur = '';
+    }
+    return merged;
+  }
+
+  /** Where a block's request leads: a menu item's route, or the page of a module code. */
+  static navigation(target: MenuItem | string, typeCompte: string, id: number): HomeNavigation | undefined {
+    if (typeof target !== 'string') {
+      const route = target.action?.route;
+      return route ? { route, queryParams: { ...target.action?.queryParams, openMode: 'root' } } : undefined;
+    }
+    switch (target) {
+      case ModuleCodes.SITUATION_FINANCIERE:
+        return { route: 'Compte', queryParams: { ...FORWARD_HISTORY } };
+      case ModuleCodes.AGENDA:
+        return { route: 'Agenda', queryParams: { ...FORWARD_HISTORY } };
+      case ModuleCodes.EDT:
+        return { route: `${typeCompte}/${id}/EmploiDuTemps`, queryParams: { ...FORWARD_HISTORY } };
+      default:
+        return undefined;
+    }
+  }
+}

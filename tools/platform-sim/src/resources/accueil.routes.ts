@@ -1,0 +1,152 @@
+import { FORBIDDEN, bodyOf } from '../sim-request';
+import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { sessionAccount } from './demo-logins';
+
+interface EleveSondage {
+  id: number;
+  specialites: string[];
+}
+
+interface Sondage {
+  id: number;
+  nbChoix: number;
+  eleves: EleveSondage[];
+}
+
+interface CoursFixture extends Record<string, unknown> {
+  jour: string;
+  debut: string;
+  fin: string;
+}
+
+interface AccueilFixture {
+  timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
+  sondages: Record<string, Sondage[]>;
+  formulaires: Record<string, unknown[]>;
+  finances: Record<string, unknown>;
+  emploisDuTemps: Record<string, CoursFixture[]>;
+  visios: Record<string, unknown[]>;
+}
+
+function fixture(context: SimContext): AccueilFixture {
+  return context.fixtures.get<AccueilFixture>('accueil');
+}
+
+/** The key "<type>/<id>" of the account the session acts for, under its current profile. */
+function sessionKey(request: SimRequest, context: SimContext): string {
+  const found = request.session && sessionAccount(context.fixtures, request.session);
+  return found ? `${request.session!.typeCompte}/${found.account.id}` : '';
+}
+
+/** The session's own account as the path names it ("<type>/<id>"), or nothing when it is someone else's. */
+function ownKey(request: SimRequest, context: SimContext): string | undefined {
+  const key = `${request.params['type']}/${request.params['id']}`;
+  return sessionKey(request, context) === key ? key : undefined;
+}
+
+/** A day relative to today ("+0", "+1"), written "yyyy-MM-dd". */
+function jour(offset: string): string {
+  const date = new Date(Date.now() + Number(offset) * 24 * 3600 * 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
+  return { ...event, dateDebut: jour(String(event['dateDebut'])), dateFin: jour(String(event['dateFin'])) };
+}
+
+function ownRead(read: (key: string, context: SimContext, request: SimRequest) => unknown) {
+  return (request: SimRequest, context: SimContext): SimAnswer => {
+    const key = ownKey(request, context);
+    return key ? { data: read(key, context, request) } : FORBIDDEN;
+  };
+}
+
+/**
+ * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
+ * the wallets, the sessions of the coming day and the meetings of the day, per demo account. Dates
+ * are written relative to the day of the request, so that the home page always has something.
+ */
+export const accueilRoutes: SimRoute[] = [
+  {
+    form: 'classic',
+    path: ':type/:id/timelineAccueilCommun',
+    verbe: 'get',
+    handle: ownRead((key, context) => {
+      const timeline = fixture(context).timelines[key];
+      return timeline
+        ? { postits: timeline.postits, evenements: timeline.evenements.map(datedEvent) }
+        : { postits: [], evenements: [] };
+    }),
+  },
+  {
+    form: 'classic',
+    path: ':type/:id/visios',
+    verbe: 'get',
+    handle: ownRead((key, context) => fixture(context).visios[key] ?? []),
+  },
+  {
+    form: 'classic',
+    path: ':type/:id/emploidutemps',
+    verbe: 'get',
+    handle: ownRead((key, context) =>
+      (fixture(context).emploisDuTemps[key] ?? []).map(({ jour: offset, debut, fin, ...cours }) => ({
+        ...cours,
+        start_date: `${jour(offset)} ${debut}`,
+        end_date: `${jour(offset)} ${fin}`,
+      })),
+    ),
+  },
+  {
+    form: 'classic',
+    path: 'comptes/:detail',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      return { data: fixture(context).finances[sessionKey(request, context)] ?? { comptes: [] } };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'ovforms',
+    verbe: 'list',
+    handle(request, context): SimAnswer {
+      const body = bodyOf(request);
+      const key = sessionKey(request, context);
+      if (`${body['typeEntity']}/${body['idEntity']}` !== key) {
+        return FORBIDDEN;
+      }
+      return { data: fixture(context).formulaires[key] ?? [] };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'rdt/sondages',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      return { data: fixture(context).sondages[String(request.session!.idLogin)] ?? [] };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'rdt/sondages/:id',
+    verbe: 'put',
+    handle(request, context): SimAnswer {
+      const sondages = fixture(context).sondages[String(request.session!.idLogin)] ?? [];
+      const sondage = sondages.find((candidate) => candidate.id === Number(request.params['id']));
+      const body = bodyOf(request);
+      const eleve = sondage?.eleves.find((candidate) => candidate.id === Number(body['id']));
+      if (!sondage || !eleve) {
+        return FORBIDDEN;
+      }
+      const specialites = body['specialites'];
+      if (!Array.isArray(specialites) || specialites.length !== sondage.nbChoix) {
+        return { code: 400, message: "Le nombre d'options choisies ne convient pas." };
+      }
+      eleve.specialites = specialites.map(String);
+      if (sondage.eleves.every((candidate) => candidate.specialites.length === sondage.nbChoix)) {
+        sondages.splice(sondages.indexOf(sondage), 1);
+      }
+      return { data: true };
+    },
+  },
+];
