@@ -1,6 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, catchError, defer, forkJoin, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  Subject,
+  catchError,
+  combineLatest,
+  defer,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
@@ -304,7 +316,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
           999,
         ).pipe(tap((answer) => (node.children = new CloudNode(answer).children ?? []))),
       );
-    return (loads.length > 0 ? forkJoin(loads) : of([])).pipe(
+    return (loads.length > 0 ? combineLatest(loads).pipe(take(1)) : of([])).pipe(
       switchMap(() =>
         this.write(
           cloudPath(idDestination, typeDestination, false),

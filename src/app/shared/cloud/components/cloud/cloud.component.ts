@@ -19,7 +19,6 @@ import {
   EMPTY,
   Observable,
   catchError,
-  debounceTime,
   distinctUntilChanged,
   filter,
   finalize,
@@ -70,6 +69,7 @@ interface Refresher {
 }
 
 const STATUS_POLL_MS = 10_000;
+const SEARCH_PAUSE_MS = 500;
 const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).</p>`;
 
 /**
@@ -125,6 +125,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   private firstTimeSearch = true;
   private refresher?: Refresher;
   private timerStreamingStatusId?: ReturnType<typeof setTimeout>;
+  private searchPause?: ReturnType<typeof setTimeout>;
 
   ngOnChanges(changes: SimpleChanges): void {
     const entity = this.entity();
@@ -136,7 +137,6 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   ngOnInit(): void {
     this.searchTyped
       .pipe(
-        debounceTime(500),
         distinctUntilChanged(),
         switchMap((text) => this.filterNodes(text)),
         takeUntilDestroyed(this.destroyRef),
@@ -153,12 +153,14 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.fileManager.stateFiles.reset();
     this.cancelStatusPoll();
+    clearTimeout(this.searchPause);
   }
 
   /** The search text as typed; it is acted on once the typing pauses. */
   onSearchInput(text: string): void {
     this.searchFile.set(text);
-    this.searchTyped.next(text);
+    clearTimeout(this.searchPause);
+    this.searchPause = setTimeout(() => this.searchTyped.next(text), SEARCH_PAUSE_MS);
   }
 
   // ---- Operations of the hosts ----
