@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { measureColdStart } from './cold-start';
+import { measureMailboxScroll } from './mailbox-scroll';
 
 /** What a figure is given: the browser, the app's origin and the built app's folder. */
 export interface BenchContext {
@@ -17,6 +18,8 @@ export interface BenchContext {
 export interface BenchFigure {
   name: string;
   description: string;
+  /** How many runs this figure takes, when fewer than the bench's own (a long measure). */
+  runs?: number;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
@@ -29,7 +32,7 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ov-login-page',
+        pageSelector: 'ov-page-login',
         pagePath: '/login',
       }),
   },
@@ -41,11 +44,18 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ion-router-outlet > .ion-page:not(ov-login-page)',
+        pageSelector: 'ion-router-outlet > .ion-page:not(ov-page-login)',
         pagePath: '/Accueil',
         prepare: async (page) => {
           await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);
         },
       }),
+  },
+  {
+    name: 'mailboxScroll',
+    description:
+      "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
+    runs: 3,
+    measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
   },
 ];
