@@ -35,10 +35,6 @@ import { SchmurtzPipe } from '../core/pipes/schmurtz.pipe';
 import { TranslateTypeUserPipe } from '../core/pipes/translate-type-user.pipe';
 import { TruncatePipe } from '../core/pipes/truncate.pipe';
 import { UniquePipe } from '../core/pipes/unique.pipe';
-import { CloudService } from './cloud/cloud.service';
-import { StreamingOpener } from './cloud/streaming/streaming-opener.service';
-import { CloudBlobLoader } from './directives/cloud-blob-loader.port';
-import { StreamingViewerPort } from './files/file-viewer/streaming-viewer.port';
 import { AucunResultatComponent } from './components/aucun-resultat/aucun-resultat.component';
 import { ContextMenuContentComponent } from './components/context-menu/context-menu-content.component';
 import { ContextMenuComponent } from './components/context-menu/context-menu.component';
@@ -180,9 +176,5 @@ const IONIC = [
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
   exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
-  providers: [
-    { provide: CloudBlobLoader, useExisting: CloudService },
-    { provide: StreamingViewerPort, useExisting: StreamingOpener },
-  ],
 })
 export class OvSharedModule {}

@@ -453,7 +453,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
 
   transcodeVideoToStreaming(idEntity: number, typeEntity: string, video: CloudNode): Observable<unknown> {
     return this.http
-      .post(`${ownerPath(idEntity, typeEntity)}/streaming/transcode`, video, { context: restContext() })
+      .post(`${ownerPath(idEntity, typeEntity, false)}/streaming/transcode`, video, { context: restContext() })
       .pipe(catchError((error: unknown) => this.catchBadResponse(error)));
   }
 
@@ -461,7 +461,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   getStreamingFilesStatus(idEntity: number, typeEntity: string, folder: CloudNode): Observable<CloudNode[]> {
     const twice = Base64Pipe.base64encode(Base64Pipe.base64encode(String(folder.id)));
     return this.http
-      .get<unknown>(`${ownerPath(idEntity, typeEntity)}/streaming/${segment(twice)}`, {
+      .get<unknown>(`${ownerPath(idEntity, typeEntity, false)}/streaming/${segment(twice)}`, {
         context: restContext(),
       })
       .pipe(
@@ -559,7 +559,7 @@ const cloudType = (type: string): string => (type === TypeUser.PERSONNEL ? TypeU
 const idsOf = (nodes: readonly CloudNode[]): string[] => nodes.map((node) => String(node.id));
 
 /** "<type>/<id>" of an owner, the staff type written as the teacher's where the platform wants it. */
-function ownerPath(idEntity: number, typeEntity: string, staffAsTeacher = true): string {
+function ownerPath(idEntity: number, typeEntity: string, staffAsTeacher: boolean): string {
   const type = staffAsTeacher ? cloudType(typeEntity) : typeEntity;
   return `${segment(type)}/${segment(idEntity)}`;
 }
