@@ -1,13 +1,14 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path once the home page shows its blocks (818 218
- * raw, 251 382 gzipped; the start-up structure alone, with an empty home page, was 642 531 and
- * 206 001) plus 2 %. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes: the path once the home page shows its blocks and the
+ * root component holds the side menu, push notifications, deep links and the logout (914 953 raw,
+ * 283 021 gzipped; the start-up structure alone, with an empty home page and no menu, was 642 531
+ * and 206 001) plus 2 %. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 834_600,
-  gzip: 256_400,
+  raw: 933_300,
+  gzip: 288_700,
 };
 
 /**
@@ -43,6 +44,10 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-buttons',
   'ion-refresher',
   'ion-refresher-content',
+  'ion-menu-button',
+  'ion-split-pane',
+  'ion-menu',
+  'ion-backdrop',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */

@@ -10,6 +10,7 @@ import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
+import { FCMService } from './push/fcm.service';
 import { provideAuthPorts } from './auth/auth.providers';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
@@ -38,8 +39,7 @@ class OVMobileCoreOnceGuard {
     providePlatformServices(),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
-    // This app registers no push notifications on the device, so a forced logout has none to forget.
-    { provide: PushResetPort, useValue: { reset: () => undefined } },
+    { provide: PushResetPort, useExisting: FCMService },
     provideAuthPorts(),
     requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
     provideStartUp(),

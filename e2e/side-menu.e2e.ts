@@ -1,0 +1,92 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { rememberDemoSession } from './support/demo-session';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { simulator } from './support/simulator';
+
+async function openMenu(browser: Browser, identifiant: string): Promise<Page> {
+  const { page } = await openPhonePage(browser);
+  await page.goto(inject('baseUrl'));
+  await page.locator('ov-login-page').waitFor();
+  await rememberDemoSession(page, inject('baseUrl'), identifiant);
+  await page.goto(`${inject('baseUrl')}/Accueil`);
+  await page.locator('ov-page-accueil ion-title', { hasText: 'Mon Orvanne' }).waitFor();
+  await page.getByLabel('Ouvrir le menu').click();
+  await page.locator('ov-side-menu ov-menu-block').first().waitFor();
+  return page;
+}
+
+async function seriousViolations(page: Page, selector: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+describe('the side menu', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(simulator.clearFaults);
+
+  afterAll(() => browser?.close());
+
+  it('shows a family its own items and a child’s folded block, which opens and closes', async () => {
+    const page = await openMenu(browser, 'claire.martin');
+    const child = page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' });
+    await child.waitFor();
+    await child.click();
+    await expect.poll(() => child.getAttribute('aria-expanded')).toBe('true');
+    await child.click();
+    await expect.poll(() => child.getAttribute('aria-expanded')).toBe('false');
+    expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
+  });
+
+  it('turns the accessibility setting on and off from the settings panel', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await page.locator('ov-side-menu ion-header ion-item').click();
+    const toggle = page.locator('ov-settings-user ion-toggle');
+    await toggle.waitFor();
+    expect(await seriousViolations(page, 'ov-settings-user')).toEqual([]);
+    await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('visuel-malvoyant')))
+      .toBe(true);
+    await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('visuel-malvoyant')))
+      .toBe(false);
+  });
+
+  it('logs out with the network cut and ends on the login page with nothing of the session kept', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await simulator.injectFault({ ressource: 'user/logout', coupure: true, appels: 3 });
+    await page.locator('ov-side-menu ion-button.deconnexion').click();
+    await page.locator('ion-alert button', { hasText: 'Oui' }).click();
+    await page.locator('ov-login-page').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.evaluate(() => localStorage.getItem('accounts'))).toBeNull();
+  });
+
+  it('follows a tapped notification to its page', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('orvanne:push', {
+          detail: {
+            tapped: true,
+            notification: { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
+          },
+        }),
+      ),
+    );
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Messagerie');
+  });
+});
