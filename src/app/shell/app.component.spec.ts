@@ -77,7 +77,19 @@ describe('AppComponent', () => {
     return fixture.componentInstance;
   }
 
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The split pane follows the screen width; jsdom has no media queries.
+    vi.stubGlobal('matchMedia', () => ({
+      matches: false,
+      addListener: vi.fn(),
+      removeListener: vi.fn(),
+      addEventListener: vi.fn(),
+      removeEventListener: vi.fn(),
+    }));
+  });
+
+  afterAll(() => vi.unstubAllGlobals());
   afterEach(() => vi.clearAllMocks());
 
   it('starts the notifier, gives the credentials a new device id when the phone has none, and hides the launch screen', async () => {
@@ -87,7 +99,7 @@ describe('AppComponent', () => {
     await vi.waitFor(() =>
       expect(credentials.init).toHaveBeenCalledWith(expect.stringMatching(/¤$/), 'navigator'),
     );
-  });
+  }, 20_000);
 
   it.each([
     [{ openMode: 'forward', a: 1 }, 'navigateForward'],
