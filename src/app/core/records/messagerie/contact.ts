@@ -23,6 +23,8 @@ export class Contact extends ContactBase {
   declare uniqID: string;
   /** A `TYPE_MESSAGERIE_DEST` value: "to", "cc" or "cci". */
   declare to_cc_cci?: string;
+  /** A function or a class shown after the name in the recipients field. */
+  declare fonctionPersonnel?: string;
   declare dateEntree?: unknown;
   declare isReins?: unknown;
   declare idRegime?: unknown;
@@ -36,7 +38,7 @@ export class Contact extends ContactBase {
     assignOptionalList(this, raw, 'classes', (classe) => new ClasseMatiere(classe));
     assignOptionalList(this, raw, 'groupes', (groupe) => new GroupeAvecClasses(groupe));
     assignOptionalList(this, raw, 'enfants', (enfant) => new ContactBase(enfant));
-    assignOptional(this, raw, ['isSelected', 'to_cc_cci', 'dateEntree', 'isReins']);
+    assignOptional(this, raw, ['isSelected', 'to_cc_cci', 'fonctionPersonnel', 'dateEntree', 'isReins']);
     assignOptional(this, raw, ['uniqID', 'idRegime'], 'present');
     this.uniqID ??= Contact.uniqIDOf(this);
   }

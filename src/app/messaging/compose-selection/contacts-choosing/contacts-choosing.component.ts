@@ -1,0 +1,166 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  Platform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add, chevronDownOutline, chevronUpOutline, close, list, people } from 'ionicons/icons';
+
+import { TypeUser } from '../../../core/codes/account-types.codes';
+import { Contact } from '../../../core/records/messagerie/contact';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
+import { GroupeDestinataires } from '../groupe-destinataires';
+import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
+
+/** One kind of people the field offers: its option's label and icon, and the code it emits. */
+interface KindOption {
+  type: string;
+  label: string;
+  icon: string;
+  offered: (parametrages: ParametrageMessagerie) => boolean;
+}
+
+const KINDS: readonly KindOption[] = [
+  {
+    type: TypeUser.ENSEIGNANT,
+    label: 'Sélectionner des enseignants',
+    icon: 'enseignant',
+    offered: (p) => p.destProf,
+  },
+  {
+    type: TypeUser.PERSONNEL,
+    label: 'Sélectionner des personnels',
+    icon: 'personnel',
+    offered: (p) => p.destAdmin,
+  },
+  { type: TypeUser.ELEVE, label: 'Sélectionner des élèves', icon: 'eleve', offered: (p) => p.destEleve },
+  {
+    type: TypeUser.FAMILLE,
+    label: 'Sélectionner des familles',
+    icon: 'famille',
+    offered: (p) => p.destFamille,
+  },
+  {
+    type: TypeUser.ENTREPRISE,
+    label: 'Sélectionner des tuteurs',
+    icon: 'tuteur',
+    offered: (p) => p.destEntreprise,
+  },
+  {
+    type: TypeUser.ESPACE_TRAVAIL,
+    label: "Sélectionner des membres d'un espace de travail",
+    icon: 'workplace',
+    offered: (p) => p.destEspTravail,
+  },
+];
+
+/** Names written out on a tablet, and on any other device. */
+const COMBIEN_TABLETTE = 10;
+const COMBIEN = 5;
+
+/**
+ * The one-line recipients field: the recipients of one kind from the host's groups, and the options
+ * that ask the host to open a picker. It never changes the recipients itself.
+ */
+@Component({
+  selector: 'ov-contacts-choosing',
+  imports: [
+    DisplayNomPipe,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  templateUrl: './contacts-choosing.component.html',
+  styleUrl: './contacts-choosing.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContactsChoosingComponent {
+  private readonly auth = inject(AuthStore);
+
+  readonly index = input('');
+  readonly toCcCci = input<string>();
+  readonly lines = input(false);
+  readonly simpleDisplay = input(false);
+  readonly showHideButtonCcCci = input(false);
+  readonly displayCcCci = input(false);
+  readonly readonly = input(false);
+  readonly groupesDestinataires = input.required<GroupeDestinataires[]>();
+  readonly parametrages = input<ParametrageMessagerie>();
+
+  readonly selected = output<string>();
+  readonly selectedListeContacts = output<void>();
+  readonly selectedListeDiffusions = output<void>();
+  readonly manageDestinataires = output<void>();
+  readonly showHideCcCci = output<boolean>();
+
+  private readonly sliding = viewChild(IonItemSliding);
+
+  readonly combien = inject(Platform).is('tablet') ? COMBIEN_TABLETTE : COMBIEN;
+  readonly confidential = this.auth.isFouE();
+  readonly optionsOpen = signal(false);
+
+  readonly contacts = computed(() => contactsOfKind(this.groupesDestinataires(), this.toCcCci()));
+  readonly written = computed(() => this.contacts().slice(0, this.combien));
+  readonly libelle = computed(() => summaryLabel(this.contacts()));
+  readonly kinds = computed(() => {
+    const parametrages = this.parametrages();
+    return parametrages ? KINDS.filter((kind) => kind.offered(parametrages)) : [];
+  });
+  private readonly lists = computed(() => listOptions(this.parametrages(), this.auth.isProfOuPersonnel()));
+  readonly displayListesContacts = computed(() => this.lists().listesContacts);
+  readonly displayListesDiffusions = computed(() => this.lists().listesDiffusions);
+
+  constructor() {
+    addContactTypeIcons();
+    addIcons({ add, people, list, close, chevronUpOutline, chevronDownOutline });
+  }
+
+  icon(contact: Contact): string {
+    return contactTypeIcon(contact.type);
+  }
+
+  /** A non-breaking space and the function in parentheses, when the recipient carries one. */
+  fonctionOf(contact: Contact): string {
+    return contact.fonctionPersonnel ? `\u00a0(${contact.fonctionPersonnel})` : '';
+  }
+
+  async openOptions(): Promise<void> {
+    try {
+      await this.sliding()?.open('end');
+    } catch (error) {
+      console.error('ContactsChoosingComponent.openOptions :', error);
+    }
+  }
+
+  onDrag(ratio: number): void {
+    this.optionsOpen.set(ratio !== 0);
+  }
+
+  /** Every tap on the options closes them once the option did its part. */
+  async closeOptions(): Promise<void> {
+    await this.sliding()?.close();
+    this.optionsOpen.set(false);
+  }
+}

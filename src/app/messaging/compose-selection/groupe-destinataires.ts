@@ -1,0 +1,7 @@
+import { Contact } from '../../core/records/messagerie/contact';
+
+/** A recipient group as the screens hold it: its people and the account type they were chosen as. */
+export interface GroupeDestinataires {
+  destinataires: Contact[];
+  selection: { type: string; libelle?: string };
+}

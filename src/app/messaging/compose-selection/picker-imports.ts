@@ -1,0 +1,45 @@
+import { FormsModule } from '@angular/forms';
+import {
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonSkeletonText,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
+import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
+import { SelectionHeaderComponent } from './selection-header/selection-header.component';
+import { SelectionClassesComponent } from './selection-classes/selection-classes.component';
+import { SelectionSearchComponent } from './selection-search/selection-search.component';
+import { SelectionSkeletonComponent } from './selection-skeleton/selection-skeleton.component';
+
+/** What the people pickers draw with. */
+export const PICKER_IMPORTS = [
+  FormsModule,
+  SelectionHeaderComponent,
+  SelectionSkeletonComponent,
+  SelectionClassesComponent,
+  SelectionSearchComponent,
+  AucunResultatComponent,
+  DisplayNomPipe,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  IonCheckbox,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonList,
+  IonItem,
+  IonLabel,
+  IonSkeletonText,
+];

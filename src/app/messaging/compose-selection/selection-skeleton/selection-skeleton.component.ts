@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonCheckbox, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+
+/** Six placeholder rows while a picker loads: text bars of the given widths and a disabled box. */
+@Component({
+  selector: 'ov-selection-skeleton',
+  imports: [IonList, IonItem, IonLabel, IonSkeletonText, IonCheckbox],
+  template: `
+    <ion-list aria-hidden="true">
+      @for (row of rows; track row) {
+        <ion-item>
+          <ion-label>
+            @for (width of widths(); track $index) {
+              <ion-skeleton-text [animated]="true" [style.width]="width"></ion-skeleton-text>
+            }
+          </ion-label>
+          <ion-checkbox slot="end" [disabled]="true"></ion-checkbox>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectionSkeletonComponent {
+  readonly widths = input<string[]>(['80%', '70%']);
+  readonly rows = [1, 2, 3, 4, 5, 6];
+}

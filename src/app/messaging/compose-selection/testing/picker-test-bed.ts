@@ -1,0 +1,71 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Observable, of } from 'rxjs';
+import { vi } from 'vitest';
+
+import { EtablissementService } from '../../../core/etablissement/etablissement.service';
+import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { EtablissementState } from '../../../core/etablissement/models/etablissement.state';
+import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { MessagerieService } from '../../messaging.service';
+import { MessagerieStore } from '../../messaging.store';
+import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+
+/** What a picker spec sets up: the account kind, the structure and the contacts' answers. */
+export interface PickerSetup {
+  typeCompte?: string;
+  structure?: EtablissementState;
+  contacts?: (...args: unknown[]) => Observable<ListeContacts>;
+  inputs?: Record<string, unknown>;
+}
+
+/** A picker mounted over fakes of its services; `dismiss` records how it closed. */
+export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
+  const typeCompte = setup.typeCompte ?? 'P';
+  const dismiss = vi.fn(async (data?: unknown, role?: string) => Boolean(data ?? role));
+  const contacts = vi.fn(setup.contacts ?? (() => of(new ListeContacts({ contacts: [] }))));
+  const messagerie = {
+    getElevesContacts: contacts,
+    getFamillesContacts: contacts,
+    getProfsContacts: contacts,
+    getPersonnelsContacts: contacts,
+    getTuteursContacts: contacts,
+    getListesContacts: contacts,
+  };
+  const ui = {
+    toggleLoadingIndicator: vi.fn(),
+    stopLoadingIndicator: vi.fn(),
+    notifyErrorThenEmpty: vi.fn(() => new Observable<never>((subscriber) => subscriber.complete())),
+  };
+  const structure = setup.structure ?? new EtablissementState();
+  TestBed.configureTestingModule({
+    imports: [component],
+    providers: [
+      { provide: MessagerieService, useValue: messagerie },
+      { provide: MessagerieStore, useValue: { getMessagerieParametrage: () => new ParametrageMessagerie() } },
+      { provide: UIService, useValue: ui },
+      { provide: OverlayControllerLoader, useValue: { modal: async () => ({ dismiss }) } },
+      { provide: EtablissementStore, useValue: { snapshot: structure } },
+      { provide: EtablissementService, useValue: { getNiveauxListeAll: () => of(structure) } },
+      {
+        provide: AuthStore,
+        useValue: {
+          currentUser: { typeCompte, id: 1 },
+          variantForCurrentUser: `${typeCompte}_1`,
+          isFouE: () => ['1', '2', 'E'].includes(typeCompte),
+          isEleve: () => typeCompte === 'E',
+          isProfesseur: () => typeCompte === 'P',
+          isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
+          getClasses: () => [],
+        },
+      },
+    ],
+  });
+  const fixture: ComponentFixture<C> = TestBed.createComponent(component);
+  Object.assign(fixture.componentInstance as object, setup.inputs ?? {});
+  fixture.detectChanges();
+  return { fixture, picker: fixture.componentInstance, contacts, dismiss, ui };
+}
