@@ -5,10 +5,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { openPhonePage } from '../../e2e/support/phone-browser';
-import { environment } from '../../src/environments/environment';
+import { routePlatformToSimulator } from './platform-route';
 
 /** CPU slow-down of a mid-range phone against this machine. */
-const CPU_THROTTLING = 4;
+export const CPU_THROTTLING = 4;
 
 /**
  * One cold start: `visibleMs` from navigation start until the page is visible, and
@@ -77,16 +77,7 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    // The platform's hosts of the build are answered by the simulator.
-    const apiOrigins = new Set([environment.api_url, environment.apip_url].map((url) => new URL(url).origin));
-    await page.route(
-      (url) => apiOrigins.has(url.origin),
-      async (route) => {
-        const url = new URL(route.request().url());
-        const response = await route.fetch({ url: `${options.baseUrl}${url.pathname}${url.search}` });
-        await route.fulfill({ response });
-      },
-    );
+    await routePlatformToSimulator(page, options.baseUrl);
     await options.prepare?.(page);
     await page.addInitScript({ content: watchVisible(options.pageSelector) });
     await page.goto(`${options.baseUrl}${options.address}`);

@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { measureColdStart } from './cold-start';
+import { measureMailboxScroll } from './mailbox-scroll';
 
 /** What a figure is given: the browser, the app's origin and the built app's folder. */
 export interface BenchContext {
@@ -17,6 +18,8 @@ export interface BenchContext {
 export interface BenchFigure {
   name: string;
   description: string;
+  /** How many runs this figure takes, when fewer than the bench's own (a long measure). */
+  runs?: number;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
@@ -47,5 +50,12 @@ export const FIGURES: readonly BenchFigure[] = [
           await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);
         },
       }),
+  },
+  {
+    name: 'mailboxScroll',
+    description:
+      "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
+    runs: 3,
+    measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
   },
 ];

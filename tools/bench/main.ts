@@ -40,7 +40,7 @@ async function bench(): Promise<void> {
     };
     for (const figure of FIGURES) {
       const samples: Record<string, number>[] = [];
-      for (let run = 0; run < runs; run++) {
+      for (let run = 0; run < Math.min(runs, figure.runs ?? runs); run++) {
         samples.push(await figure.measure({ browser, baseUrl, appFolder }));
       }
       const medians = Object.fromEntries(

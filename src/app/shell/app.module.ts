@@ -15,6 +15,8 @@ import { OVMobileCoreModule } from './ov-mobile-core.module';
       backButtonText: '',
       hardwareBackButton: true,
       innerHTMLTemplatesEnabled: true,
+      // Modals and popovers hand their component's props to its inputs, signal inputs included.
+      useSetInputAPI: true,
     }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

@@ -8,11 +8,14 @@ import {
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
+/** The framework's settings, and whether modals and popovers give their props to the component's inputs. */
+export type OvIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
+
 /**
  * The screen framework for the whole app, without its overlay controllers: those load on first use
  * through `OverlayControllerLoader`.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: OvIonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {

@@ -1,0 +1,34 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  IonAvatar,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSkeletonText,
+} from '@ionic/angular/standalone';
+
+/** The shape of the message list while its first page loads. */
+@Component({
+  selector: 'ov-messagerie-skeleton',
+  template: `
+    <ion-list lines="none" aria-busy="true" aria-label="Chargement des messages">
+      <ion-list-header><ion-skeleton-text [animated]="true" style="width: 50%" /></ion-list-header>
+      @for (row of rows; track row) {
+        <ion-item>
+          <ion-avatar slot="start"><ion-skeleton-text [animated]="true" /></ion-avatar>
+          <ion-label>
+            <h3><ion-skeleton-text [animated]="true" style="width: 90%" /></h3>
+            <p><ion-skeleton-text [animated]="true" style="width: 80%" /></p>
+            <p><ion-skeleton-text [animated]="true" style="width: 60%" /></p>
+          </ion-label>
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonList, IonListHeader, IonItem, IonAvatar, IonLabel, IonSkeletonText],
+})
+export class MessagerieSkeletonComponent {
+  protected readonly rows = [1, 2, 3, 4, 5, 6];
+}

@@ -1,0 +1,35 @@
+import { formatDatePattern } from '../../core/utils/date-pattern';
+
+/** A platform date "yyyy-MM-dd HH:mm[:ss]" read as local time; not a number when unreadable. */
+export function localTime(date: string | undefined): number {
+  return date ? new Date(date.replace(' ', 'T')).getTime() : Number.NaN;
+}
+
+/** A message dated later than now: its sending waits. */
+export function isDeferredMessage(message: { date?: string }, now = Date.now()): boolean {
+  const time = localTime(message.date);
+  return !Number.isNaN(time) && time > now;
+}
+
+/** The date falls on today, in local time. */
+export function isToday(date: string | undefined, now = new Date()): boolean {
+  const time = localTime(date);
+  if (Number.isNaN(time)) {
+    return false;
+  }
+  const day = new Date(time);
+  return (
+    day.getFullYear() === now.getFullYear() &&
+    day.getMonth() === now.getMonth() &&
+    day.getDate() === now.getDate()
+  );
+}
+
+/** The date of a message in French: its time alone today, else "mardi 4 mars 2025 à 08:15". */
+export function messageDateLabel(date: string | undefined, now = new Date()): string {
+  const time = localTime(date);
+  if (Number.isNaN(time)) {
+    return '';
+  }
+  return formatDatePattern(new Date(time), isToday(date, now) ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm");
+}

@@ -1,0 +1,440 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDownOutline, filterOutline, folderOpenOutline } from 'ionicons/icons';
+import {
+  Observable,
+  catchError,
+  concat,
+  debounceTime,
+  defaultIfEmpty,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  forkJoin,
+  of,
+  skip,
+  tap,
+  Subject,
+} from 'rxjs';
+
+import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { Events } from '../../../core/events/events.service';
+import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
+import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { InputElements } from '../../components/input-elements.component';
+import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
+import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
+import { PopoverAnneesArchiveComponent } from '../../components/popover-annees-archive/popover-annees-archive.component';
+import { PopoverListInboxComponent } from '../../components/popover-list-inbox/popover-list-inbox.component';
+import { MessagerieService } from '../../messaging.service';
+import { MessagerieStore } from '../../messaging.store';
+import { Message } from '../../models/message';
+import { MenuEntry } from '../../models/menu-entry';
+import { CLASSEUR_ACTIONS, classeurMenu } from './classeur-menu';
+import { ClasseurDialogsService } from './classeur-dialogs.service';
+import { MessageriePageMenuDatas } from './messagerie-page-menu.datas';
+import { UserMessagerieResolved } from './user-messagerie.resolver';
+import { UserMessagerieStore } from './user-messagerie.store';
+
+/** The topic a tapped push notification publishes, with the code of the module it opens. */
+export const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
+/** The search text is taken this long after the last keystroke. */
+export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_MIN_LENGTH = 3;
+
+const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
+
+/**
+ * The mailbox of one user for one school year, one box at a time: search, paging, pull-to-refresh,
+ * box and year popovers, and the user's folders. It draws from the messaging store only.
+ */
+@Component({
+  selector: 'ov-page-messagerie',
+  templateUrl: './messagerie.page.html',
+  styleUrl: './messagerie.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ClasseurDialogsService],
+  imports: [
+    InputElements,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonProgressBar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    MessagesListComponent,
+    MessagerieSkeletonComponent,
+    ContextMenuComponent,
+  ],
+})
+export class MessageriePage implements OnInit {
+  readonly store = inject(UserMessagerieStore);
+  private readonly service = inject(MessagerieService);
+  private readonly messagerieStore = inject(MessagerieStore);
+  private readonly auth = inject(AuthStore);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly events = inject(Events);
+  private readonly resume = inject(PlatformResumeService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly classeurs = inject(ClasseurDialogsService);
+
+  readonly state = new StateHolder<MessageriePageMenuDatas>(MessageriePageMenuDatas, {
+    ui: { skeleton: true, progress: false, forceReload: false },
+    datas: new MessageriePageMenuDatas(),
+  });
+  /** The search text as typed. */
+  readonly searchText = signal('');
+  private readonly searchInput = new Subject<string>();
+
+  protected readonly uiState = toSignal(this.state.select$<PageSlice>('ui'), { requireSync: true });
+  protected readonly datas = toSignal(this.state.select$<MessageriePageMenuDatas>('datas'), {
+    requireSync: true,
+  });
+
+  /** The popovers' components share the page's store. */
+  private readonly popoverInjector = Injector.create({
+    providers: [{ provide: UserMessagerieStore, useValue: this.store }],
+    parent: this.injector,
+  });
+  private refresher?: RefresherCustomEvent;
+  private entered = false;
+
+  constructor() {
+    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline });
+    this.destroyRef.onDestroy(() => this.state.destroy());
+  }
+
+  get nav(): PageSlice {
+    return this.state.nav ?? {};
+  }
+
+  ngOnInit(): void {
+    this.watchSearch();
+    const navigationState = this.router.currentNavigation()?.extras.state;
+    if (navigationState?.['forceReload'] === 1) {
+      this.patchUi({ forceReload: true });
+    }
+    const idEntity = this.route.snapshot.queryParamMap.get('idEntity');
+    if (idEntity !== null && idEntity !== '') {
+      this.store.updateUI({ currentIdBox: Number(idEntity) });
+    }
+    const account = this.auth.currentUser;
+    const userType = this.store.userType() ?? '';
+    const userId = this.store.userId() ?? 0;
+    this.state.patch('nav', {
+      defaultVariant: StoreKeyUtils.ovDBUserSpecificKey(account?.codeOgec ?? '', userType, userId),
+      typeUser: userType,
+      idUser: userId,
+      choosenAnnee: account?.anneeScolaireCourante,
+    });
+    const resolved = this.route.snapshot.data['user'] as UserMessagerieResolved | undefined;
+    this.store.onRouteChanging(resolved?.userChanged ?? false);
+    this.patchUi({
+      isHimself: this.auth.isHimself(userType, userId),
+      isAnneeCourante: this.auth.isAnneeCourante(this.store.anneeScolaire()),
+      canWrite: this.messagerieStore.canWrite(),
+    });
+    this.events
+      .select$<{ codeModule?: string } | undefined>(PUSH_FORCE_RELOAD)
+      .pipe(
+        filter((payload) => payload?.codeModule === SourceModuleCodes.MESSAGERIE),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.doRefreshMessagerie(undefined, true));
+    this.resume.pltResume$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.doRefreshMessagerie());
+    this.getMenuContextualButtons();
+    this.doRefreshMessagerie(undefined, this.uiState()['forceReload'] === true);
+  }
+
+  /** A keystroke in the search bar. */
+  onSearchInput(text: string | null | undefined): void {
+    this.searchText.set(text ?? '');
+    this.searchInput.next(text ?? '');
+  }
+
+  /**
+   * Back from a message, the route's resolver has put the store on the current school year: the
+   * page keeps the year it shows and puts it back.
+   */
+  ionViewWillEnter(): void {
+    const annee = this.nav['choosenAnnee'] as string | undefined;
+    if (this.entered && annee && annee !== this.store.anneeScolaire()) {
+      this.store.updateChoosenAnnee(annee);
+    }
+    this.entered = true;
+  }
+
+  /** Reads one page of the current box, with the account's signature for teachers and staff. */
+  doRefreshMessagerie(
+    refresher?: RefresherCustomEvent,
+    force = false,
+    withSignature = true,
+    cacheResults = true,
+    page = 0,
+  ): void {
+    const placeholder = page === 0 && !refresher;
+    this.refresher = refresher;
+    this.patchUi({
+      forceReload: force,
+      skeleton: placeholder,
+      progress: !placeholder && !refresher,
+      cacheResults,
+      page,
+    });
+    const reads: Observable<unknown>[] = [
+      this.service
+        .getMessages(
+          this.store.userType() ?? '',
+          this.store.userId() ?? 0,
+          this.store.anneeScolaire() ?? '',
+          this.store.currentIdBox(),
+          force,
+          cacheResults,
+          { query: this.searchText(), page },
+        )
+        .pipe(defaultIfEmpty(undefined)),
+    ];
+    if (withSignature && this.auth.isProfOuPersonnel()) {
+      reads.push(this.service.getSignatureMessage(force).pipe(defaultIfEmpty(undefined)));
+    }
+    forkJoin(reads)
+      .pipe(
+        tap(() => this.store.updateCurrentPage(page)),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true)),
+        finalize(() => this.endRefresh(refresher)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  loadNextPage(): void {
+    const next =
+      this.messagerieStore.getLastPageLoaded(
+        this.nav['defaultVariant'] as string,
+        this.nav['choosenAnnee'] as string,
+        this.store.currentIdBox(),
+      ) + 1;
+    if (next > this.store.currentPage()) {
+      this.doRefreshMessagerie(undefined, true, false, true, next);
+    }
+  }
+
+  openBox(box: number): void {
+    if (this.store.isBoxCurrent(box)) {
+      return;
+    }
+    this.store.updateUI({ currentIdBox: box });
+    this.doRefreshMessagerie();
+  }
+
+  async openInboxList(event: Event): Promise<void> {
+    try {
+      const popover = await (
+        await this.overlays.popover()
+      ).create({
+        component: PopoverListInboxComponent,
+        injector: this.popoverInjector,
+        event,
+        translucent: true,
+        cssClass: 'ov-popover',
+      });
+      await popover.present();
+      const { data, role } = await popover.onDidDismiss<{ idBox: number }>();
+      if (role === 'confirm' && data) {
+        this.openBox(data.idBox);
+      }
+    } catch (error) {
+      console.error('MessageriePage.openInboxList :', error);
+    }
+  }
+
+  async selectArchive(event: Event): Promise<void> {
+    try {
+      const popover = await (
+        await this.overlays.popover()
+      ).create({
+        component: PopoverAnneesArchiveComponent,
+        componentProps: { choosenAnnee: this.store.anneeScolaire() },
+        injector: this.popoverInjector,
+        event,
+        translucent: true,
+        cssClass: 'ov-popover',
+      });
+      await popover.present();
+      const { data, role } = await popover.onDidDismiss<{ annee: string }>();
+      if (role === 'confirm' && data) {
+        this.selectAnnee(data.annee);
+      }
+    } catch (error) {
+      console.error('MessageriePage.selectArchive :', error);
+    }
+  }
+
+  selectAnnee(annee: string): void {
+    if (annee === this.store.anneeScolaire()) {
+      return;
+    }
+    this.patchUi({ isAnneeCourante: this.auth.isAnneeCourante(annee) });
+    this.state.patchChoosenAnnee(annee);
+    this.store.updateChoosenAnnee(annee);
+    this.getMenuContextualButtons();
+    this.doRefreshMessagerie(undefined, true);
+  }
+
+  /** A message opens on its own page; a draft belongs to the compose screen, which the app does not have. */
+  openMessage(message: Message): void {
+    if (message.brouillon === true) {
+      return;
+    }
+    this.router
+      .navigate([message.id], {
+        relativeTo: this.route,
+        queryParams: {
+          idDossier: message.idDossier,
+          idClasseur: message.idClasseur,
+          read: message.read,
+          mtype: message.mtype,
+          idEntity: this.store.currentIdBox(),
+          choosenAnnee: this.nav['choosenAnnee'],
+        },
+      })
+      .catch((error: unknown) => console.error('MessageriePage.openMessage :', error));
+  }
+
+  getMenuContextualButtons(): void {
+    this.state.patch(['datas', 'actionButtons'], classeurMenu(this.uiState()['isAnneeCourante'] === true));
+  }
+
+  onDidDismissContextMenu(detail: { data?: { action?: string } } | undefined): void {
+    const action = detail?.data?.action;
+    if (action === CLASSEUR_ACTIONS.create) {
+      void this.createClasseur();
+      return;
+    }
+    if (action !== CLASSEUR_ACTIONS.rename && action !== CLASSEUR_ACTIONS.delete) {
+      return;
+    }
+    const box = this.messagerieStore.getInbox(this.variant, this.annee, this.store.currentIdBox());
+    if (action === CLASSEUR_ACTIONS.rename) {
+      if (box?.isClasseur) {
+        this.classeurs.editClasseur(this.target, box).catch(logDialogFailure);
+      }
+    } else if (box?.isClasseur && this.messagerieStore.canDeleteClasseur(this.variant, this.annee, box.id)) {
+      this.classeurs
+        .deleteClasseur(this.target, box)
+        .then((deleted) => deleted && this.openBox(ID_DOSSIER_RECEPTION))
+        .catch(logDialogFailure);
+    } else {
+      this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer ce dossier !');
+    }
+  }
+
+  createClasseur(): Promise<void> {
+    return this.classeurs.createClasseur(this.target).catch(logDialogFailure);
+  }
+
+  // ---- What the header shows ----
+
+  protected isOwnFolder(): boolean {
+    return this.uiState()['isHimself'] === true && this.store.currentIdBox() > 0;
+  }
+
+  protected canCreateClasseur(): boolean {
+    return this.uiState()['isHimself'] === true && this.uiState()['isAnneeCourante'] === true;
+  }
+
+  protected canChooseAnnee(): boolean {
+    return this.store.currentIdBox() !== ID_DOSSIER_DRAFT;
+  }
+
+  protected menuEntries(): MenuEntry[] {
+    return this.datas().actionButtons;
+  }
+
+  // ---- Plumbing ----
+
+  private get variant(): string {
+    return this.nav['defaultVariant'] as string;
+  }
+
+  private get annee(): string {
+    return this.nav['choosenAnnee'] as string;
+  }
+
+  private get target() {
+    return { variant: this.variant, annee: this.annee };
+  }
+
+  private patchUi(fields: PageSlice): void {
+    this.state.patch('ui', { ...this.state.ui, ...fields });
+  }
+
+  private endRefresh(refresher: RefresherCustomEvent | undefined): void {
+    if (refresher) {
+      try {
+        void refresher.target.complete();
+      } catch (error) {
+        console.error('MessageriePage.doRefreshMessagerie complete :', error);
+      }
+    }
+    this.patchUi({ progress: false, skeleton: false, forceReload: false });
+    this.refresher = undefined;
+  }
+
+  /** The search text, 500 ms after the last keystroke: empty or at least 3 characters, when it changed. */
+  private watchSearch(): void {
+    concat(of(''), this.searchInput.pipe(debounceTime(SEARCH_DEBOUNCE_MS)))
+      .pipe(
+        distinctUntilChanged(),
+        skip(1),
+        filter((text) => text === '' || text.length >= SEARCH_MIN_LENGTH),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.doRefreshMessagerie(this.refresher, true, false, false, 0));
+  }
+}
+
+function logDialogFailure(error: unknown): void {
+  console.error('MessageriePage dialog :', error);
+}

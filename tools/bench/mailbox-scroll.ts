@@ -1,0 +1,96 @@
+import type { Browser } from 'playwright-core';
+
+import { rememberDemoSession } from '../../e2e/support/demo-session';
+import { openPhonePage } from '../../e2e/support/phone-browser';
+import { CPU_THROTTLING } from './cold-start';
+import { routePlatformToSimulator } from './platform-route';
+
+/**
+ * The teacher's 5,000-message inbox: `firstRowMs` from navigation start until the first row is
+ * drawn; `longestTaskMs` and `longTasks` (over 50 ms) after it, while the list is scrolled from top
+ * to bottom; `rowsLoaded` the rows the list holds at the bottom; `scrollMs` how long that took.
+ */
+export type MailboxScroll = Record<
+  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsLoaded' | 'scrollMs',
+  number
+>;
+
+const IDENTIFIANT = 'julien.bernard';
+const ADDRESS = '/P/301/Messagerie';
+const EXPECTED_ROWS = 5000;
+const SCROLL_TIMEOUT_MS = 240_000;
+
+/** Written as source text: the page runs it as it stands. */
+const WATCH = `(() => {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (document.querySelector('ov-message ion-item')) {
+      window.benchFirstRowAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+interface BenchWindow {
+  benchFirstRowAt?: number;
+  benchLongTasks: { start: number; duration: number }[];
+}
+
+export async function measureMailboxScroll(browser: Browser, baseUrl: string): Promise<MailboxScroll> {
+  const { page } = await openPhonePage(browser);
+  try {
+    await routePlatformToSimulator(page, baseUrl);
+    await page.goto(`${baseUrl}/`);
+    await page.locator('ov-login-page').waitFor();
+    await rememberDemoSession(page, baseUrl, IDENTIFIANT);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await page.addInitScript({ content: WATCH });
+    await page.goto(`${baseUrl}${ADDRESS}`);
+    await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
+      timeout: 60_000,
+    });
+    const started = Date.now();
+    const rowsLoaded = await page.evaluate(
+      ({ expected, timeout }) =>
+        new Promise<number>((resolve) => {
+          const viewport = document.querySelector('ov-messages .rows') as HTMLElement;
+          const rows = () => Math.round(viewport.scrollHeight / 88);
+          const end = performance.now() + timeout;
+          const step = () => {
+            viewport.scrollTop += viewport.clientHeight;
+            const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
+            if ((atBottom && rows() >= expected) || performance.now() > end) {
+              resolve(rows());
+              return;
+            }
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      { expected: EXPECTED_ROWS, timeout: SCROLL_TIMEOUT_MS },
+    );
+    const scrollMs = Date.now() - started;
+    const { firstRowAt, tasks } = await page.evaluate(() => {
+      const bench = window as unknown as BenchWindow;
+      return { firstRowAt: bench.benchFirstRowAt ?? 0, tasks: bench.benchLongTasks };
+    });
+    const after = tasks.filter((task) => task.start >= firstRowAt);
+    return {
+      firstRowMs: firstRowAt,
+      longestTaskMs: Math.max(0, ...after.map((task) => task.duration)),
+      longTasks: after.length,
+      rowsLoaded,
+      scrollMs,
+    };
+  } finally {
+    await page.context().close();
+  }
+}
