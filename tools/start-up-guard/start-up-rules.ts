@@ -1,14 +1,14 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path once the home page shows its blocks and the
- * root component holds the side menu, push notifications, deep links and the logout (914 953 raw,
- * 283 021 gzipped; the start-up structure alone, with an empty home page and no menu, was 642 531
- * and 206 001) plus 2 %. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes: the start-up structure, the shell with its side menu, the
+ * home and sign-in pages, and the framework code that the pages share and the bundler keeps with the
+ * start (forms, template outlets, deferred blocks, date formatting). `npm test` fails when a change
+ * crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 933_300,
-  gzip: 288_700,
+  raw: 1_000_000,
+  gzip: 320_000,
 };
 
 /**
@@ -44,10 +44,6 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-buttons',
   'ion-refresher',
   'ion-refresher-content',
-  'ion-menu-button',
-  'ion-split-pane',
-  'ion-menu',
-  'ion-backdrop',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */

@@ -12,6 +12,7 @@ import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
 import { provideAuthPorts } from './auth/auth.providers';
+import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -42,6 +43,7 @@ class OVMobileCoreOnceGuard {
     { provide: PushResetPort, useExisting: FCMService },
     provideAuthPorts(),
     requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
+    { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     provideStartUp(),
     provideBootFailureScreen(),
   ],
