@@ -87,7 +87,17 @@ const EAGER_IONIC = ['@ionic/angular/standalone', '@ionic/angular', 'ionicons/ic
 }));
 
 /** The shell's pages, each loaded by its own route, its dialogs, each fetched when it first opens, and the side menu's content with its settings panel, loaded when the menu first opens. */
-const LAZY_SHELL_PAGES = ['login', 'home', 'oauth', 'error', 'auth-dialogs', 'creation-compte', 'a-propos', 'side-menu', 'settings'];
+const LAZY_SHELL_PAGES = [
+  'login',
+  'home',
+  'oauth',
+  'error',
+  'auth-dialogs',
+  'creation-compte',
+  'a-propos',
+  'side-menu',
+  'settings',
+];
 
 /** The import rule of a zone that every start runs: the zone's own, and the screen framework through its local module. */
 const restrictEagerImports = (...zoneRules) => ({
