@@ -1,30 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { rememberDemoSession } from './support/demo-session';
-import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { seriousViolations } from './support/accessibility';
+import { openHome, openSideMenu } from './support/home-page';
+import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 async function openMenu(browser: Browser, identifiant: string): Promise<Page> {
-  const { page } = await openPhonePage(browser);
-  await page.goto(inject('baseUrl'));
-  await page.locator('ov-login-page').waitFor();
-  await rememberDemoSession(page, inject('baseUrl'), identifiant);
-  await page.goto(`${inject('baseUrl')}/Accueil`);
-  await page.locator('ov-page-accueil ion-title', { hasText: 'Mon Orvanne' }).waitFor();
-  await page.getByLabel('Ouvrir le menu').click();
-  await page.locator('ov-side-menu ov-menu-block').first().waitFor();
+  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await openSideMenu(page);
   return page;
-}
-
-async function seriousViolations(page: Page, selector: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 describe('the side menu', () => {
@@ -70,7 +55,7 @@ describe('the side menu', () => {
     await simulator.injectFault({ ressource: 'user/logout', coupure: true, appels: 3 });
     await page.locator('ov-side-menu ion-button.deconnexion').click();
     await page.locator('ion-alert button', { hasText: 'Oui' }).click();
-    await page.locator('ov-login-page').waitFor();
+    await page.locator('ov-page-login').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.evaluate(() => localStorage.getItem('accounts'))).toBeNull();
   });

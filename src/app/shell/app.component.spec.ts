@@ -23,6 +23,7 @@ import { AuthStore } from './auth/auth.store';
 import { AccountDisplayService } from './login/account-display.service';
 import { MenuStore } from './menu/menu.store';
 import { FCMService } from './push/fcm.service';
+import { SHELL_LINKS } from './shell-links/shell-links';
 
 describe('AppComponent', () => {
   const navController = {
@@ -68,6 +69,7 @@ describe('AppComponent', () => {
         { provide: AppLogoutService, useValue: {} },
         { provide: FCMService, useValue: { init: vi.fn() } },
         { provide: AccountDisplayService, useValue: {} },
+        { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
       ],
     });
     await TestBed.compileComponents();

@@ -37,6 +37,7 @@ import type { MenuRefresher } from './menu/menu-refresher';
 import { MenuElements } from './menu/menu-elements.component';
 import { MenuStore } from './menu/menu.store';
 import { FCMService } from './push/fcm.service';
+import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
@@ -85,6 +86,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly state = inject(Store);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  /** The host of the product's web site, whose https addresses may open the app. */
+  private readonly webSiteHost = new URL(inject(SHELL_LINKS).webSite).host;
   private readonly systemDark = this.document.defaultView?.matchMedia?.('(prefers-color-scheme: dark)');
   private readonly onSystemDark = (event: MediaQueryListEvent) =>
     this.document.body.classList.toggle('dark', event.matches);
@@ -252,7 +255,7 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /** A deep link to the login page; while someone is signed in, it asks before ending that session. */
   private async openDeepLink(url: string): Promise<void> {
-    const link = readDeepLink(url, this.webSiteHost());
+    const link = readDeepLink(url, this.webSiteHost);
     if (!link) {
       return;
     }
@@ -288,10 +291,6 @@ export class AppComponent implements OnInit, OnDestroy {
     });
     await alert.present();
     return (await alert.onDidDismiss()).role === 'destructive';
-  }
-
-  private webSiteHost(): string {
-    return 'www.orvanne.fr';
   }
 
   /** The Android back button, below every handler of the framework: home, or quit. */

@@ -8,6 +8,7 @@ import { UIService } from '../../shared/ui/ui.service';
 import { AuthState } from '../auth/models/auth-state';
 import { API, AuthTestBed } from '../auth/testing/auth-test-bed';
 import { SettingsUserComponent } from './settings-user.component';
+import { SHELL_LINKS } from '../shell-links/shell-links';
 
 const famille = {
   id: 201,
@@ -30,6 +31,7 @@ describe('SettingsUserComponent', () => {
     await bed.start({}, [
       { provide: UiNotifierService, useValue: { showToaster: vi.fn(), showAlert: vi.fn() } },
       { provide: CacheFoldersService, useValue: { clearCacheImages: vi.fn(), clearCacheDirectory: vi.fn() } },
+      { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
     ]);
     bed.store.setAuthStore(new AuthState({ accounts: [famille] }), false);
     ui = TestBed.inject(UIService);

@@ -34,6 +34,7 @@ import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { AuthStore } from '../auth/auth.store';
 import type { MOVAccount } from '../auth/models/mov-account';
+import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDisplayService } from '../login/account-display.service';
 
 /** The key of the accessibility setting among the individual settings. */
@@ -67,6 +68,8 @@ export class SettingsUserComponent {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly display = inject(AccountDisplayService);
+  /** The product's public web site, where associations of accounts are managed. */
+  readonly webSite = inject(SHELL_LINKS).webSite;
 
   readonly openPage = output<SettingsNavigation>();
   readonly malvoyant = signal(this.authStore.currentUser?.isModeAccessibiliteVisuelle === true);
@@ -158,7 +161,7 @@ export class SettingsUserComponent {
   alertEntreprise(): void {
     this.notifier
       .showAlert({
-        message: `Connectez-vous sur ${new URL(this.webSite()).host} pour accéder au profil entreprise.`,
+        message: `Connectez-vous sur ${new URL(this.webSite).host} pour accéder au profil entreprise.`,
         buttons: ["J'ai compris"],
       })
       .catch((error: unknown) => console.error('SettingsUserComponent.swipeUser alertEntreprise e :', error));
@@ -173,10 +176,6 @@ export class SettingsUserComponent {
       cssClass: 'toaster-success',
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-  }
-
-  webSite(): string {
-    return 'https://www.orvanne.fr';
   }
 
   /** The common end of both switches: stores reset, push token moved, home page opened. */
