@@ -1,22 +1,23 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
   Injector,
+  NgZone,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { LoginCredentials } from '../../core/credentials/login-credentials';
 import { NotificationActions } from '../../core/errors/notification-actions';
+import { KEYBOARD } from '../../platform/keyboard.service';
 import { OVError } from '../../core/errors/ov-error';
 import { UserMessages } from '../../core/errors/user-messages';
 import { ResetService } from '../../core/reset/reset.service';
@@ -32,6 +33,7 @@ import { SamlRedirect, TwoFactorRequest } from '../auth/models/auth-answers';
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
+import { FCMService } from '../push/fcm.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
@@ -53,7 +55,7 @@ const CHARTER_ALERT_CLASS = 'alerte-login-acceptation-charte';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicElements, ReactiveFormsModule],
+  imports: [IonicElements],
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -71,31 +73,28 @@ export class LoginPage implements OnInit {
   private readonly display = inject(AccountDisplayService);
   private readonly links = inject(SHELL_LINKS);
   private readonly document = inject(DOCUMENT);
+  private readonly fcm = inject(FCMService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly zone = inject(NgZone);
 
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
 
-  readonly credentialsForm = inject(NonNullableFormBuilder).group({
-    identifiant: ['', Validators.required],
-    motdepasse: ['', Validators.required],
-    sesouvenirdemoi: [true],
-  });
+  readonly identifiant = signal('');
+  readonly motdepasse = signal('');
+  readonly sesouvenirdemoi = signal(true);
+  readonly identifiantTouched = signal(false);
+  readonly motdepasseTouched = signal(false);
   readonly showPassword = signal(false);
   readonly educonnect = signal<SamlRedirect | undefined>(undefined);
+  /** True while the phone's keyboard is open: the logo and the footer give the form their room. */
+  readonly hideOnKeyboardOpen = signal(false);
 
-  /** Whether the field shows that it is required: changed or touched, and empty. */
-  missing(name: 'identifiant' | 'motdepasse'): boolean {
-    const control = this.credentialsForm.controls[name];
-    return control.hasError('required') && (control.dirty || control.touched);
-  }
-
-  constructor() {
-    // Values also come from outside the page's own events (the personalisation dialog).
-    const changeDetector = inject(ChangeDetectorRef);
-    this.credentialsForm.events.pipe(takeUntilDestroyed()).subscribe(() => changeDetector.markForCheck());
-  }
+  readonly identifiantMissing = computed(() => this.identifiantTouched() && this.identifiant() === '');
+  readonly motdepasseMissing = computed(() => this.motdepasseTouched() && this.motdepasse() === '');
 
   ngOnInit(): void {
+    this.fcm.clearBadges();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       if (query.get('isOAuth') === '1') {
         this.auth
@@ -122,17 +121,63 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** Empties a field as its clear button does. */
-  clear(name: 'identifiant' | 'motdepasse'): void {
-    const control = this.credentialsForm.controls[name];
-    control.setValue('');
-    control.markAsDirty();
+  /** Each time the page has been entered: follows the keyboard and hides its accessory bar. */
+  ionViewDidEnter(): void {
+    if (!this.keyboard.available) {
+      return;
+    }
+    const failed = (step: string) => (error: unknown) =>
+      console.error(`LoginPage.ionViewDidEnter ${step} :`, error);
+    this.keyboard
+      .onWillShow(() => this.zone.run(() => this.hideOnKeyboardOpen.set(true)))
+      .catch(failed('keyboardWillShow'));
+    this.keyboard
+      .onDidHide(() => this.zone.run(() => this.hideOnKeyboardOpen.set(false)))
+      .catch(failed('keyboardDidHide'));
+    this.keyboard
+      .setAccessoryBarVisible(false)
+      .catch((error: unknown) => console.warn('LoginPage.ionViewDidEnter setAccessoryBarVisible :', error));
   }
 
-  submitLogin(): void {
-    const { identifiant: typed, motdepasse: password, sesouvenirdemoi } = this.credentialsForm.getRawValue();
-    const identifiant = typed.trim();
-    const motdepasse = password.trim();
+  /** Once the page has been left: the accessory bar comes back and the keyboard is no longer followed. */
+  ionViewDidLeave(): void {
+    if (!this.keyboard.available) {
+      return;
+    }
+    const failed = (step: string) => (error: unknown) =>
+      console.warn(`LoginPage.ionViewDidLeave ${step} :`, error);
+    this.keyboard.setAccessoryBarVisible(true).catch(failed('setAccessoryBarVisible'));
+    this.keyboard.removeAllListeners().catch(failed('removeAllListeners'));
+  }
+
+  onIdentifiant(event: Event): void {
+    this.identifiant.set((event.target as HTMLInputElement).value);
+    this.identifiantTouched.set(true);
+  }
+
+  onMotdepasse(event: Event): void {
+    this.motdepasse.set((event.target as HTMLInputElement).value);
+    this.motdepasseTouched.set(true);
+  }
+
+  onSesouvenirdemoi(event: Event): void {
+    this.sesouvenirdemoi.set((event.target as HTMLInputElement).checked);
+  }
+
+  clearIdentifiant(): void {
+    this.identifiant.set('');
+    this.identifiantTouched.set(true);
+  }
+
+  clearMotdepasse(): void {
+    this.motdepasse.set('');
+    this.motdepasseTouched.set(true);
+  }
+
+  submitLogin(event?: Event): void {
+    event?.preventDefault();
+    const identifiant = this.identifiant().trim();
+    const motdepasse = this.motdepasse().trim();
     if (identifiant === '' || motdepasse === '') {
       this.ui.notifyEvent(
         NotificationActions.genericWarning,
@@ -145,7 +190,7 @@ export class LoginPage implements OnInit {
         isReLogin: false,
         identifiant,
         motdepasse,
-        sesouvenirdemoi,
+        sesouvenirdemoi: this.sesouvenirdemoi(),
       }),
     );
   }
@@ -168,6 +213,9 @@ export class LoginPage implements OnInit {
       .navigateRoot('/Accueil', { replaceUrl: true, queryParams: { forceUpdatePwd } })
       .catch(() => false);
     this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.userLogin);
+    if (remember === true) {
+      this.fcm.init();
+    }
     this.updateFontFamilyMalVoyant();
     this.updateZoomPage();
   }
@@ -187,10 +235,8 @@ export class LoginPage implements OnInit {
       });
       void dialog.closed.then((created) => {
         if (created) {
-          this.credentialsForm.patchValue({
-            identifiant: created.identifiant,
-            motdepasse: created.nouveauMotDePasse,
-          });
+          this.identifiant.set(created.identifiant);
+          this.motdepasse.set(created.nouveauMotDePasse);
         }
       });
     } catch (error) {
