@@ -6,6 +6,11 @@ import { Routes } from '@angular/router';
  */
 export const HARNESS_ROUTES: Routes = [
   {
+    path: '_harness/scanner',
+    loadComponent: () =>
+      import('../../../testing/harness/scanner/scanner-harness.page').then((m) => m.ScannerHarnessPage),
+  },
+  {
     path: '_harness/formules',
     loadComponent: () =>
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),
@@ -29,5 +34,12 @@ export const HARNESS_ROUTES: Routes = [
     path: '_harness/demarrage',
     loadComponent: () =>
       import('../../../testing/harness/demarrage/demarrage-harness.page').then((m) => m.DemarrageHarnessPage),
+  },
+  {
+    path: '_harness/destinataires',
+    loadComponent: () =>
+      import('../../../testing/harness/destinataires/destinataires-harness.page').then(
+        (m) => m.DestinatairesHarnessPage,
+      ),
   },
 ];
