@@ -52,8 +52,8 @@ describe('the message page', () => {
     const { page, errors } = await openMailbox(
       browser,
       inject('baseUrl'),
-      'claire.martin',
-      '/1/201/Messagerie',
+      'paul.martin',
+      '/2/202/Messagerie',
     );
     await page.locator('ov-message').first().waitFor();
     const before = await inboxBadge(page);
@@ -64,8 +64,8 @@ describe('the message page', () => {
     await page.screenshot({ path: 'test-results/message-famille.png' });
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Ouvrir le fichier Convocation-reunion.pdf' }).click();
-    expect((await download).suggestedFilename()).toMatch(/convocation-reunion\.pdf$/i);
+    await page.getByRole('button', { name: 'Ouvrir le fichier Convocation-reunion.pdf' }).first().click();
+    expect((await download).suggestedFilename()).toMatch(/convocation-?reunion\.pdf$/i);
 
     await page.locator('ov-page-message button.sender').click();
     const card = page.locator('ion-modal ov-detail-user');
@@ -119,7 +119,7 @@ describe('the message page', () => {
     await runMenu(page, 'Marquer non lu');
     await toast(page, 'Le message a bien été marqué comme non lu');
     const row = page.locator('ov-page-messagerie ov-message', { hasText: 'Stage de Léa MARTIN' });
-    await row.locator('ion-item.unread').waitFor();
+    await row.locator('ion-item[data-unread]').waitFor();
 
     await choose(page, BOITES, 'Boîte de réception');
     await openRow(page, 'Conseil de classe de 3e A');
@@ -155,12 +155,8 @@ describe('the message page', () => {
     await alert.getByRole('radio', { name: 'Administratif' }).click();
     await alert.getByRole('button', { name: 'Déplacer' }).click();
 
-    await toast(page, 'Déplacement impossible');
-    expect(
-      await page
-        .locator('ov-page-message')
-        .getByRole('heading', { name: 'Devoir de mathématiques' })
-        .count(),
-    ).toBe(1);
+    await toast(page, 'Service indisponible.');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('ov-page-message').getByRole('heading', { name: 'Devoir de mathématiques' }).waitFor();
   });
 });

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { deferredChoice, deferredDayBounds, getMaxDateFromAnneeScolaire } from './deferred-date';
+import {
+  deferredChoice,
+  deferredDayBounds,
+  deferredTimeMin,
+  getMaxDateFromAnneeScolaire,
+} from './deferred-date';
 
 const NOW = new Date(2026, 11, 28, 16, 30);
 
@@ -31,5 +36,11 @@ describe('the date of a deferred sending', () => {
       max: '2027-07-13',
     });
     expect(getMaxDateFromAnneeScolaire('2025-2026')).toBe('2026-07-13');
+  });
+
+  it('holds the time to now on today only', () => {
+    expect(deferredTimeMin('2026-12-28', NOW)).toBe('16:30');
+    expect(deferredTimeMin('2026-12-29', NOW)).toBeUndefined();
+    expect(deferredTimeMin('', NOW)).toBeUndefined();
   });
 });

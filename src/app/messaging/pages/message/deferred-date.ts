@@ -34,6 +34,11 @@ export function deferredDayBounds(
   };
 }
 
+/** The lowest time of the time field: now's when the chosen day is today, none for a later day. */
+export function deferredTimeMin(day: string | undefined, now = nowToTheMinute()): string | undefined {
+  return day === dayOf(now) ? timeOf(now) : undefined;
+}
+
 export type DeferredChoice = { moment: string } | { warning: string };
 
 /**

@@ -14,7 +14,14 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
-import { dayOf, deferredChoice, deferredDayBounds, nowToTheMinute, timeOf } from './deferred-date';
+import {
+  dayOf,
+  deferredChoice,
+  deferredDayBounds,
+  deferredTimeMin,
+  nowToTheMinute,
+  timeOf,
+} from './deferred-date';
 
 /** Whose mailbox, which year, and where the list stood: what every action on the message names. */
 export interface MessageTarget {
@@ -237,7 +244,13 @@ export class MessageActionsService {
           max: bounds.max,
           attributes: { 'aria-label': "Jour d'envoi" },
         },
-        { name: 'time', type: 'time', value: timeOf(date), attributes: { 'aria-label': "Heure d'envoi" } },
+        {
+          name: 'time',
+          type: 'time',
+          value: timeOf(date),
+          min: deferredTimeMin(dayOf(date), now),
+          attributes: { 'aria-label': "Heure d'envoi" },
+        },
       ],
       buttons: [
         { text: 'Annuler', role: 'cancel' },
@@ -257,6 +270,7 @@ export class MessageActionsService {
       ],
     });
     await alert.present();
+    followDayForTimeMin(alert, now);
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm' || !moment) {
       return undefined;
@@ -324,4 +338,18 @@ export class MessageActionsService {
       duration: UiNotifierService.TTL_TOAST_DEFAULT,
     });
   }
+}
+
+/** The time field is held to now only while the day field reads today. */
+function followDayForTimeMin(alert: HTMLElement, now: Date): void {
+  const day = alert.querySelector<HTMLInputElement>('input[type="date"]');
+  const time = alert.querySelector<HTMLInputElement>('input[type="time"]');
+  day?.addEventListener('input', () => {
+    const min = deferredTimeMin(day.value, now);
+    if (min) {
+      time?.setAttribute('min', min);
+    } else {
+      time?.removeAttribute('min');
+    }
+  });
 }
