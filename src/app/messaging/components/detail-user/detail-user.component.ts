@@ -65,7 +65,7 @@ import {
     IonButtons,
     IonButton,
     IonIcon,
-      IonCard,
+    IonCard,
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
