@@ -1,4 +1,3 @@
-import { addIcons } from 'ionicons';
 import {
   briefcaseOutline,
   businessOutline,
@@ -13,17 +12,15 @@ import {
  * The person icons of messaging, under the names the account-type table gives them, and the
  * sent-message icon.
  */
-export function registerPersonIcons(): void {
-  addIcons({
-    enseignant: schoolOutline,
-    personnel: briefcaseOutline,
-    famille: peopleOutline,
-    eleve: personOutline,
-    tuteur: businessOutline,
-    listeDiffusion: listOutline,
-    'espace-travail': peopleOutline,
-    person: personOutline,
-    user: personOutline,
-    paperPlaneOutline,
-  });
-}
+export const MESSAGERIE_PERSON_ICONS: Readonly<Record<string, string>> = {
+  enseignant: schoolOutline,
+  personnel: briefcaseOutline,
+  famille: peopleOutline,
+  eleve: personOutline,
+  tuteur: businessOutline,
+  listeDiffusion: listOutline,
+  'espace-travail': peopleOutline,
+  person: personOutline,
+  user: personOutline,
+  'paper-plane-outline': paperPlaneOutline,
+};
