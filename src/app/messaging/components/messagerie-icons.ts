@@ -1,3 +1,4 @@
+import { addIcons } from 'ionicons';
 import {
   briefcaseOutline,
   businessOutline,
@@ -24,3 +25,8 @@ export const MESSAGERIE_PERSON_ICONS: Readonly<Record<string, string>> = {
   user: personOutline,
   'paper-plane-outline': paperPlaneOutline,
 };
+
+/** Registers the person icons for the icon element, under the same names. */
+export function registerPersonIcons(): void {
+  addIcons(MESSAGERIE_PERSON_ICONS);
+}
