@@ -8,16 +8,11 @@ import { OVError } from '../../core/errors/ov-error';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { REST_CONTEXT } from '../../core/http/request-contexts';
 import { SessionAccount, SessionPort } from '../../core/session/session.port';
+import { cloudAccount } from './testing/cloud-account';
 import { CloudService } from './cloud.service';
 import { CloudNode } from './models/cloud-node';
 
-const account = (typeCompte: string, id: number): SessionAccount => ({
-  codeOgec: '0123456Z',
-  id,
-  typeCompte,
-  anneeScolaireCourante: '2026-2027',
-  isLoggedInFromOAuth: false,
-});
+const account = cloudAccount;
 
 const current = signal<SessionAccount | undefined>(account('P', 42));
 const answer = (data: unknown, code = 200, message = '') => ({ code, message, data });

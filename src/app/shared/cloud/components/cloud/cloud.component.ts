@@ -26,7 +26,6 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { DroitEspaceTravail } from '../../../../core/codes/espace-travail.codes';
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
@@ -52,6 +51,7 @@ import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { LINK_EDITOR_ID, ManageCloudLinkComponent } from '../manage-cloud-link/manage-cloud-link.component';
 import { CloudComponentDatas, CloudUi, INITIAL_CLOUD_UI } from './cloud-datas';
+import { accessMode, folderRights } from './cloud-rights';
 import { foldForSearch, isValidFolderName, searchExpression } from './cloud-names';
 import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
 import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
@@ -70,7 +70,7 @@ interface Refresher {
 
 const STATUS_POLL_MS = 10_000;
 const SEARCH_PAUSE_MS = 500;
-const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).</p>`;
+const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, &lt;, &gt;, :, |).</p>`;
 
 /**
  * Browses and edits one cloud: a user's own, a pupil's seen by the family or the school, or a
@@ -552,48 +552,21 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   // ---- Loading ----
 
   private applyRights(entity: CloudEntity): void {
-    const forced = this.droitsRW();
-    const droitsRW: CloudUi['droitsRW'] =
-      typeof forced === 'string' && forced !== ''
-        ? (forced as CloudUi['droitsRW'])
-        : entity.type === TypeUser.ESPACE_TRAVAIL
-          ? entity.droit > DroitEspaceTravail.DROIT_LECTURE
-            ? 'rw'
-            : 'ro'
-          : this.isHimself(entity)
-            ? 'rw'
-            : 'ro';
+    const droitsRW = accessMode(entity, this.droitsRW(), this.session.currentAccount());
     this.patchUi({
       typeEntity: entity.type,
       droitsRW,
-      ...this.rightsOf(entity, droitsRW),
+      ...folderRights(entity, droitsRW, this.picker()),
       selectionModeEnable: this.picker(),
     });
     this.doRefreshCloud();
   }
 
-  private rightsOf(entity: CloudEntity, droitsRW: string): Pick<CloudUi, 'canAddNode' | 'canDeleteNode'> {
-    const writable = !this.picker() && droitsRW === 'rw';
-    return {
-      canAddNode: writable && entity.droit > DroitEspaceTravail.DROIT_LECTURE,
-      canDeleteNode: writable && entity.droit >= DroitEspaceTravail.DROIT_SUPPRESSION,
-    };
-  }
-
   private setCurrentNodeUserActions(): void {
     const entity = this.entity();
-    if (!entity) {
-      return;
+    if (entity) {
+      this.patchUi(folderRights(entity, this.state().droitsRW, this.picker(), this.datas().currentNode));
     }
-    const rights = this.rightsOf(entity, this.state().droitsRW);
-    const current = this.datas().currentNode;
-    const inTrashOrLocker = !!current && (current.isCasier() || current.isTrash);
-    this.patchUi({ canAddNode: rights.canAddNode && !inTrashOrLocker, canDeleteNode: rights.canDeleteNode });
-  }
-
-  private isHimself(entity: CloudEntity): boolean {
-    const account = this.session.currentAccount();
-    return !!account && account.typeCompte === entity.type && account.id === entity.id;
   }
 
   private loadFolder(): void {
