@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { seriousViolations } from './support/accessibility';
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -39,13 +39,7 @@ async function slide(page: Page, libelle: string): Promise<void> {
 }
 
 async function checkAccessibility(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('ov-page-mon-cloud')
-    .disableRules(['meta-viewport'])
-    .analyze();
-  expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual(
-    [],
-  );
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 describe('personal cloud', () => {
@@ -116,6 +110,33 @@ describe('personal cloud', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Ajouter' }).click();
     await expect.poll(() => toastText(page)).toBe('Création du dossier impossible');
     expect(await titles(page)).toEqual(before);
+    expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+  });
+
+  it('plays a converted video, and says so when the stream token is refused', async () => {
+    const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    const video = page.locator('ov-streaming video');
+
+    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ov-streaming ion-title').textContent())
+      .toBe('sortie-scolaire.mp4.stream_ov');
+    await checkAccessibility(page);
+    await page.getByRole('button', { name: 'Fermer la vidéo' }).click();
+    await page.locator('ov-streaming').waitFor({ state: 'detached' });
+
+    await simulator.injectFault({
+      ressource: 'enseignants/301/grant/STREAMING',
+      verbe: 'get',
+      xCode: '500',
+      message: 'Panne',
+    });
+    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    await expect.poll(() => toastText(page)).toBe("Une erreur s'est produite lors du chargement du flux");
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
     expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
   });
 

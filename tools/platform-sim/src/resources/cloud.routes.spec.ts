@@ -139,6 +139,32 @@ describe('personal clouds', () => {
     expect((await sim.classic('enseignants/302/grant/STREAMING', { verbe: 'get', token })).code).toBe(403);
   });
 
+  it('plays a finished stream with the token granted to that account, and nothing else', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const grant = await sim.classic('enseignants/301/grant/STREAMING', { verbe: 'get', token });
+    const jeton = grant.headers.get('stream-token') ?? '';
+    const flux = (nom: string, compte = 'P/301', jetonDonne = jeton) =>
+      `${sim.base}/restv3/ws/streaming/${encodeURIComponent(jetonDonne)}/${compte}/CLOUD/${encodeURIComponent(base64(`${RACINE}\\${nom}`))}`;
+
+    const master = await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/master`);
+    expect(master.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const variante = (await master.text()).split('\n').find((ligne) => ligne.endsWith('.m3u8'))!;
+    const playlist = await (await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/${variante}`)).text();
+    const segment = playlist.split('\n').find((ligne) => ligne.endsWith('.ts'))!;
+    const octets = new Uint8Array(
+      await (await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/${segment}`)).arrayBuffer(),
+    );
+    // An MPEG transport stream: packets of 188 bytes, each opened by the sync byte 0x47.
+    expect([octets.length % 188, octets[0], octets[188]]).toEqual([0, 0x47, 0x47]);
+
+    const statuts = await Promise.all([
+      fetch(`${flux('visite-musee.mp4.stream_ov')}/master`),
+      fetch(`${flux('sortie-scolaire.mp4.stream_ov', 'P/302')}/master`),
+      fetch(`${flux('sortie-scolaire.mp4.stream_ov', 'P/301', 'inconnu')}/master`),
+    ]);
+    expect(statuts.map((reponse) => reponse.status)).toEqual([404, 403, 403]);
+  });
+
   it('hides nodes of workspace clouds only', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const reply = await sim.classic('cloud/P/301/visibility', {

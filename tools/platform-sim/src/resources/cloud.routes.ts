@@ -337,10 +337,15 @@ export const cloudRoutes: SimRoute[] = [
     form: 'classic',
     verbe: 'get',
     path: ':mot/:id/grant/:kind',
-    handle: (request, context) =>
-      soiMeme(request, context) && request.params['kind'] === 'STREAMING'
-        ? { data: true, headers: { 'STREAM-Token': randomBytes(18).toString('base64url') } }
-        : FORBIDDEN,
+    handle: (request, context) => {
+      const account = sessionAccount(context.fixtures, request.session!)?.account;
+      if (!account || !soiMeme(request, context) || request.params['kind'] !== 'STREAMING') {
+        return FORBIDDEN;
+      }
+      const jeton = randomBytes(18).toString('base64url');
+      nuages(context.fixtures).jetonsDeFlux.set(jeton, `${account.typeCompte}/${account.id}`);
+      return { data: true, headers: { 'STREAM-Token': jeton } };
+    },
   },
 
   { form: 'rest', method: 'POST', path: ':type/:id/streaming/transcode', handle: surNuage(true, convertir) },

@@ -369,6 +369,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
         entity: { idEntity: entity?.id, typeEntity: entity?.type },
       },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Lien hypertexte' },
       canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
     });
     await modal.present();
