@@ -53,7 +53,7 @@ describe('personal cloud', () => {
 
   afterAll(() => browser?.close());
 
-  it('lets a teacher browse, add a folder, rename a link, trash and restore, and search', async () => {
+  it('lets a teacher browse, add a folder and a link, rename a link, trash and restore, and search', async () => {
     const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
     await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Mon espace personnel');
     await checkAccessibility(page);
@@ -70,6 +70,16 @@ describe('personal cloud', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Ajouter' }).click();
     await expect.poll(() => toastText(page)).toBe('Le dossier a été ajouté avec succès');
     expect((await titles(page)).slice(0, 3)).toEqual(['Cours', 'Documents', 'Projets']);
+
+    await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).click();
+    await page.getByRole('button', { name: 'Ajouter une url internet' }).click();
+    const editor = page.locator('ov-manage-cloud-link');
+    await editor.getByRole('textbox', { name: 'Libellé' }).fill('Dictionnaire');
+    await editor.getByRole('textbox', { name: 'Url du lien' }).fill('www.cnrtl.fr');
+    await page.getByRole('button', { name: 'Sauvegarder les modifications' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect.poll(() => toastText(page)).toBe("L'élément a été mis à jour avec succès");
+    await row(page, 'Dictionnaire').waitFor();
 
     await row(page, 'Ressources en ligne').click();
     const libelle = page.locator('ov-manage-cloud-link input').first();

@@ -165,6 +165,50 @@ describe('personal clouds', () => {
     expect(statuts.map((reponse) => reponse.status)).toEqual([404, 403, 403]);
   });
 
+  it('stores a link and a file uploaded into a folder of the own cloud, and refuses another cloud', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const televersement = (query: string, body: BodyInit, headers: Record<string, string> = {}) =>
+      fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&${query}&v=1.0.0`, {
+        method: 'POST',
+        body,
+        headers: { 'X-Token': token ?? '', ...headers },
+      }).then((reponse) => reponse.json());
+    const documents = `${RACINE}\\Documents`;
+
+    const lien = await televersement(
+      `mode=CLOUD&dest=${encodeURIComponent(documents)}`,
+      `data=${JSON.stringify({ file: 'Dictionnaire.url;https://www.cnrtl.fr', description: base64('Le CNRTL') })}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    expect(lien.data).toMatchObject({
+      id: `${documents}\\Dictionnaire.url`,
+      libelle: 'Dictionnaire',
+      url: 'https://www.cnrtl.fr',
+      proprietaire: { id: 301, type: 'P' },
+    });
+
+    const form = new FormData();
+    form.append('file', new Blob(['bonjour']), 'notes.txt');
+    form.append('data', JSON.stringify({ mode: 'CLOUD', dest: documents }));
+    form.append('mode', 'CLOUD');
+    const fichier = await televersement('', form);
+    expect(fichier.data).toMatchObject({ id: `${documents}\\notes.txt`, taille: 7 });
+
+    const dossier = await sim.classic('cloud/P/301', {
+      verbe: 'get',
+      token,
+      query: { idFolder: '\\Documents' },
+    });
+    expect(libelles(dossier.data[0])).toEqual(['Dictionnaire', 'notes.txt', 'RAPPORT.docx']);
+
+    const ailleurs = await televersement(
+      `mode=CLOUD&dest=${encodeURIComponent('\\9999999X\\P\\302\\Anglais')}`,
+      `data=${JSON.stringify({ file: 'Pirate.url;https://example.org' })}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    expect(ailleurs.code).toBe(403);
+  });
+
   it('hides nodes of workspace clouds only', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const reply = await sim.classic('cloud/P/301/visibility', {

@@ -9,6 +9,7 @@ import { FileManagerService } from '../../../files/file-manager.service';
 import { ExternalLinkService } from '../../../links/external-link.service';
 import { OverlayControllerLoader } from '../../../ui/overlay-controller.loader';
 import {
+  FakeOverlay,
   OverlayControllerLoaderDouble,
   PRESENT_MS,
 } from '../../../ui/testing/overlay-controller-loader.double';
@@ -136,13 +137,25 @@ describe('CloudComponent', () => {
   });
 
   describe('a new folder', () => {
+    /** Types a name in the alert and taps "Ajouter"; the alert leaves when its handler lets it. */
     const confirm = async (libelle: string): Promise<boolean> => {
+      let leave: (dismissal: unknown) => void = () => undefined;
+      let options: Record<string, unknown> = {};
+      overlays.alerts.create.mockImplementationOnce(async (given: Record<string, unknown> = {}) => {
+        options = given;
+        return Object.assign(new FakeOverlay(given, overlays.alerts.onScreen), {
+          onDidDismiss: () => new Promise((resolve) => (leave = resolve)),
+        });
+      });
       const opening = browser.addNewFolder();
       await vi.advanceTimersByTimeAsync(PRESENT_MS);
-      await opening;
-      const alert = overlays.alerts.created.at(-1)!;
-      const buttons = alert.options['buttons'] as { text: string; handler?: (values: object) => boolean }[];
-      return buttons.find((button) => button.text === 'Ajouter')!.handler!({ libelle });
+      const buttons = options['buttons'] as { text: string; handler?: (values: object) => boolean }[];
+      const closes = buttons.find((button) => button.text === 'Ajouter')!.handler!({ libelle });
+      if (closes) {
+        leave({ role: 'confirm', data: { values: { libelle } } });
+        await opening;
+      }
+      return closes;
     };
 
     it.each(['', '   ', 'Cours/2026', 'Le "bon" dossier', 'a\\b', 'a:b', 'a*b', 'a?b', 'a<b', 'a>b', 'a|b'])(

@@ -69,6 +69,8 @@ interface Refresher {
 }
 
 const STATUS_POLL_MS = 10_000;
+const ADD_FOLDER = 'ovcloud-add-folder';
+const ADD_URL = 'ovcloud-add-url';
 const SEARCH_PAUSE_MS = 500;
 const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, &lt;, &gt;, :, |).</p>`;
 
@@ -193,16 +195,8 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       { dest: String(current?.id ?? '') },
       undefined,
       [
-        this.sheetButton('Ajouter un dossier', 'ovcloud-add-folder', 'folder-sharp', () =>
-          this.addNewFolder().catch((error: unknown) =>
-            console.error('CloudComponent.selectFile addNewFolder :', error),
-          ),
-        ),
-        this.sheetButton('Ajouter une url internet', 'ovcloud-add-url', 'link-sharp', () =>
-          this.editUrl().catch((error: unknown) =>
-            console.error('CloudComponent.selectFile addNewUrl :', error),
-          ),
-        ),
+        this.sheetButton('Ajouter un dossier', ADD_FOLDER, 'folder-sharp'),
+        this.sheetButton('Ajouter une url internet', ADD_URL, 'link-sharp'),
       ],
       context,
     );
@@ -212,6 +206,16 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       buttons: [documents, camera, photos, cancel, ...own].filter((button) => !!button),
     });
     await sheet.present();
+    // The folder's alert and the link's editor open once the sheet has left the screen: an overlay
+    // opened while another one leaves keeps the page hidden from assistive technologies.
+    const { role } = await sheet.onDidDismiss();
+    if (role === ADD_FOLDER) {
+      this.addNewFolder().catch((error: unknown) =>
+        console.error('CloudComponent.selectFile addNewFolder :', error),
+      );
+    } else if (role === ADD_URL) {
+      this.editUrl().catch((error: unknown) => console.error('CloudComponent.selectFile addNewUrl :', error));
+    }
   }
 
   toggleSelectionMode(enable?: boolean, node?: CloudTreeNode): void {
@@ -345,13 +349,17 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
               });
               return false;
             }
-            this.createFolder(values.libelle ?? '');
             return true;
           },
         },
       ],
     });
     await alert.present();
+    // The loader of the creation waits for the alert to have left the screen, for the same reason.
+    const { data, role } = await alert.onDidDismiss<{ values?: { libelle?: string } }>();
+    if (role === 'confirm') {
+      this.createFolder(data?.values?.libelle ?? '');
+    }
   }
 
   async editUrl(node?: CloudTreeNode): Promise<void> {
@@ -989,13 +997,14 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       ],
     });
     await sheet.present();
-    const { role: chosen } = await sheet.onWillDismiss();
+    // Answered once the sheet has left the screen, so that the loader that follows opens alone.
+    const { role: chosen } = await sheet.onDidDismiss();
     return chosen === role;
   }
 
-  private sheetButton(text: string, role: string, icon: string, handler: () => void) {
+  private sheetButton(text: string, role: string, icon: string) {
     const ios = document.documentElement.getAttribute('mode') === 'ios';
-    return ios ? { text, role, handler } : { text, role, icon, handler };
+    return ios ? { text, role } : { text, role, icon };
   }
 
   private patchUi(change: Partial<CloudUi>): void {
