@@ -138,16 +138,17 @@ describe('personal cloud', () => {
     await page.getByRole('button', { name: 'Fermer la vidéo' }).click();
     await page.locator('ov-streaming').waitFor({ state: 'detached' });
 
+    // The platform answers without granting a token: the viewer must not play with the last one.
     await simulator.injectFault({
       ressource: 'enseignants/301/grant/STREAMING',
       verbe: 'get',
-      xCode: '500',
-      message: 'Panne',
+      xCode: '210',
+      message: '',
     });
     await row(page, 'sortie-scolaire.mp4.stream_ov').click();
     await expect.poll(() => toastText(page)).toBe("Une erreur s'est produite lors du chargement du flux");
     expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
-    expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('lets a family read its child cloud, browse and search it, and change nothing', async () => {

@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CLASSIC_BASE, wireAnswer } from './api-forms';
 import { faultAnswer } from './faults';
 import { sendWire } from './http-io';
+import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
@@ -125,7 +126,7 @@ export async function answerFileTransfer(
   if (transfer === 'televersement') {
     sendWire(response, wireAnswer('classic', await upload(form, url, context, session), session.token));
   } else {
-    download(url, form, context, session.idLogin, response);
+    download(url, form, context, session, response);
   }
 }
 
@@ -215,9 +216,10 @@ function download(
   url: URL,
   form: FormData,
   context: SimContext,
-  idLogin: number,
+  session: Session,
   response: ServerResponse,
 ): void {
+  const idLogin = session.idLogin;
   const id = url.searchParams.get('fichierId') ?? '';
   const type = url.searchParams.get('leTypeDeFichier') ?? '';
   const extra = form.get('data');
@@ -228,7 +230,9 @@ function download(
     );
     return;
   }
-  const file = context.fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id);
+  const file =
+    context.fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id) ??
+    (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
   if (!file || file.type !== type) {
     sendWire(
       response,
@@ -257,6 +261,24 @@ function download(
     'Cache-Control': 'no-store',
   });
   response.end(bytes);
+}
+
+/**
+ * A file of the demo clouds, which have names and sizes but no content: a short text stands for
+ * it, for the accounts that may read that cloud.
+ */
+function cloudFile(context: SimContext, session: Session, id: string): StoredFile | undefined {
+  const noeud = fichierLisible(context.fixtures, session, id);
+  return (
+    noeud && {
+      id,
+      type: 'CLOUD',
+      libelle: noeud.libelle,
+      mimeType: 'text/plain',
+      idLogins: [session.idLogin],
+      contenu: Buffer.from(`Document de démonstration : ${noeud.libelle}\n`, 'utf8').toString('base64'),
+    }
+  );
 }
 
 /** The answer to an upload into a cloud: the node stored, or the refusal. */

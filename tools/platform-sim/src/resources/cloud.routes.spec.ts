@@ -207,6 +207,21 @@ describe('personal clouds', () => {
       { 'Content-Type': 'application/x-www-form-urlencoded' },
     );
     expect(ailleurs.code).toBe(403);
+
+    const telecharger = (id: string, jeton: string | null) =>
+      fetch(
+        `${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp?verbe=get&fichierId=${encodeURIComponent(id)}&leTypeDeFichier=CLOUD&v=1.0.0`,
+        { method: 'POST', body: new FormData(), headers: { 'X-Token': jeton ?? '' } },
+      );
+    expect(await (await telecharger(`${documents}\\notes.txt`, token)).text()).toBe('bonjour');
+    const demo = await telecharger(`${RACINE}\\Cours\\Rapport final.pdf`, token);
+    expect([demo.status, await demo.text()]).toEqual([
+      200,
+      'Document de démonstration : Rapport final.pdf\n',
+    ]);
+    const famille = (await sim.signIn('claire.martin')).token;
+    expect((await telecharger(`${RACINE}\\Cours\\Rapport final.pdf`, famille)).status).toBe(404);
+    expect((await telecharger('\\9999999X\\E\\101\\photo-classe.jpg', famille)).status).toBe(200);
   });
 
   it('hides nodes of workspace clouds only', async () => {

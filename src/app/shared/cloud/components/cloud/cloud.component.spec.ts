@@ -4,8 +4,12 @@ import { ActionSheetController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { EMPTY, NEVER, Observable, of, throwError } from 'rxjs';
 
+import { FilesTopics } from '../../../../core/codes/files.topics';
+import { Events } from '../../../../core/events/events.service';
+import { PieceJointe } from '../../../../core/models/attachment';
 import { SessionPort } from '../../../../core/session/session.port';
 import { FileManagerService } from '../../../files/file-manager.service';
+import { FileUploaded } from '../../../files/files-manager.types';
 import { ExternalLinkService } from '../../../links/external-link.service';
 import { OverlayControllerLoader } from '../../../ui/overlay-controller.loader';
 import {
@@ -70,6 +74,11 @@ describe('CloudComponent', () => {
     notifyEvent: vi.fn(),
     notifyErrorThenEmpty: vi.fn(() => EMPTY),
   };
+  const fileManager = {
+    stateFiles: { reset: vi.fn(), select$: () => NEVER },
+    uploadSettings: vi.fn(),
+    filePickerButtons: vi.fn((..._args: unknown[]) => [] as object[]),
+  };
   const notifier = { showToaster: vi.fn(async (_toast: { message: unknown }) => undefined) };
 
   beforeEach(() => {
@@ -87,13 +96,15 @@ describe('CloudComponent', () => {
         { provide: UIService, useValue: ui },
         { provide: UiNotifierService, useValue: notifier },
         { provide: OverlayControllerLoader, useValue: overlays },
-        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({}) }),
+          },
+        },
         { provide: StreamingOpener, useValue: { openStreaming: vi.fn() } },
         { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
-        {
-          provide: FileManagerService,
-          useValue: { stateFiles: { reset: vi.fn(), select$: () => NEVER } },
-        },
+        { provide: FileManagerService, useValue: fileManager },
         {
           provide: Store,
           useValue: { select: () => of({ hideAnimateIonSliding: true }), dispatch: vi.fn() },
@@ -134,6 +145,29 @@ describe('CloudComponent', () => {
     expect(browser.datas().selectedNodes).toEqual([]);
     browser.onClickNode(browser.datas().currentNode!.children[1]);
     expect(browser.datas().selectedNodes.map((node) => node.id)).toEqual([VIDEO]);
+  });
+
+  it('takes back only its own uploads, in the folder where the platform stored them', async () => {
+    open();
+    await browser.selectFile();
+    const own = fileManager.filePickerButtons.mock.calls[0][7];
+    const events = TestBed.inject(Events);
+    const announce = (context: unknown, id: string) =>
+      events.publish<FileUploaded>(FilesTopics.fileUploaded, {
+        isUploadOK: true,
+        context,
+        file: new PieceJointe({ id, libelle: id.slice(id.lastIndexOf('\\') + 1), taille: 500 }),
+      });
+
+    announce({ browser: {}, dest: ROOT }, `${ROOT}\\message.pdf`);
+    announce(undefined, `${ROOT}\\piece-jointe.pdf`);
+    expect(children()).toEqual([`${ROOT}\\Cours`, VIDEO, STREAM, TRASH]);
+
+    browser.goToFolder(undefined, browser.datas().currentNode!.children[0]);
+    announce(own, `${ROOT}\\rapport.pdf`);
+    expect(children()).toEqual([]);
+    expect(browser.datas().store.children.map((child) => child.id)).toContain(`${ROOT}\\rapport.pdf`);
+    expect(browser.datas().store.taille).toBe(rootRecord().taille + 500);
   });
 
   describe('a new folder', () => {

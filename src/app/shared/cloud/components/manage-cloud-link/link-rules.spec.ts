@@ -1,15 +1,12 @@
-import { buildLinkForm } from './link-rules';
+import { linkErrors } from './link-rules';
 
-const errorsOf = (libelle: string, url: string) => {
-  const form = buildLinkForm({ libelle, url, description: '' });
-  return { libelle: form.controls.libelle.errors, url: form.controls.url.errors };
-};
+const errorsOf = (libelle: string, url: string) => linkErrors({ libelle, url, description: '' });
 
 describe('the link editor form', () => {
   it.each([
-    ['Sites utiles', null],
-    ['Le "bon" site', null],
-    ['', { required: true }],
+    ['Sites utiles', undefined],
+    ['Le "bon" site', undefined],
+    ['', 'required'],
     ['Site : cours', 'pattern'],
     ['a/b', 'pattern'],
     ['a\\b', 'pattern'],
@@ -19,10 +16,7 @@ describe('the link editor form', () => {
     ['a>b', 'pattern'],
     ['a|b', 'pattern'],
   ])('judges the name %j', (libelle, expected) => {
-    const { libelle: errors } = errorsOf(libelle, 'https://www.education.gouv.fr');
-    expect(expected === 'pattern' ? Object.keys(errors ?? {}) : errors).toEqual(
-      expected === 'pattern' ? ['pattern'] : expected,
-    );
+    expect(errorsOf(libelle, 'https://www.education.gouv.fr').libelle).toBe(expected);
   });
 
   it.each([
@@ -38,6 +32,6 @@ describe('the link editor form', () => {
     ['HTTPS://education.fr', false],
     ['', false],
   ])('judges the address %j', (url, valid) => {
-    expect(errorsOf('Lien', url).url === null).toBe(valid);
+    expect(errorsOf('Lien', url).url === undefined).toBe(valid);
   });
 });

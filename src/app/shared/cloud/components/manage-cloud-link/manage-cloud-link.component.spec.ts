@@ -83,9 +83,7 @@ describe('ManageCloudLinkComponent', () => {
     fixture.detectChanges();
   };
   const type = (field: 'libelle' | 'url' | 'description', value: string) => {
-    const control = editor.linkForm.controls[field];
-    control.setValue(value);
-    control.markAsDirty();
+    editor.edit(field, { target: { value } } as unknown as Event);
     fixture.detectChanges();
   };
 
@@ -93,12 +91,12 @@ describe('ManageCloudLinkComponent', () => {
     open(link);
 
     expect(editor.subTitle()).toBe('Éditer le lien');
-    expect(editor.linkForm.getRawValue()).toEqual({
+    expect(editor.fields()).toEqual({
       libelle: 'Sites',
       url: 'https://www.education.gouv.fr',
       description: 'Le ministère',
     });
-    expect(editor.linkForm.pristine).toBe(true);
+    expect(editor.dirty()).toBe(false);
   });
 
   it('refuses a name holding ":" with its message and sends nothing', async () => {
@@ -127,7 +125,7 @@ describe('ManageCloudLinkComponent', () => {
       }),
     );
     expect(dismiss).not.toHaveBeenCalled();
-    expect(editor.linkForm.controls.description.value).toBe('Le site du ministère');
+    expect(editor.fields().description).toBe('Le site du ministère');
 
     sheetRole = 'destructive';
     await editor.cancel();
