@@ -62,16 +62,21 @@ describe('the side menu', () => {
 
   it('follows a tapped notification to its page', async () => {
     const page = await openMenu(browser, 'lea.martin');
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('orvanne:push', {
-          detail: {
-            tapped: true,
-            notification: { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
-          },
-        }),
-      ),
+    await simulator.deliverNotification(
+      'lea.martin',
+      { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
+      true,
     );
     await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Messagerie');
+  });
+
+  it('shows a notification received in the foreground as plain text', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    await simulator.deliverNotification(
+      'lea.martin',
+      { title: '<b>Réunion</b>', body: 'demain & après', data: { command: 'Generique' } },
+      false,
+    );
+    await page.locator('ion-toast', { hasText: '<b>Réunion</b>: demain & après' }).waitFor();
   });
 });
