@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome } from './support/home-page';
-import { launchBrowser } from './support/phone-browser';
+import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 /** Each demo account type and the blocks its home page shows from the simulator's fixtures. */
@@ -60,5 +61,19 @@ describe('the home page', () => {
     await page.locator('ion-toast', { hasText: 'Informations et agenda' }).waitFor();
     await page.locator('ov-edt-accueil ion-card').waitFor();
     expect(await page.locator('ov-postits ion-card').count()).toBe(0);
+  });
+
+  it('warns of a password that expires soon and opens the account form from its banner', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'paul.martin');
+    await waitForHome(page);
+    const banner = page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' });
+    await expect
+      .poll(() => banner.innerText())
+      .toMatch(/Votre mot de passe expire dans 5 jours\. Vous pouvez le modifier en cliquant ici \./);
+    expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
+    await banner.click();
+    await page.locator('ion-modal#edit-compte ov-creation-compte').waitFor();
   });
 });

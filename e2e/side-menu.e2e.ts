@@ -50,6 +50,13 @@ describe('the side menu', () => {
       .toBe(false);
   });
 
+  it('opens the account form from "Mon compte" in the settings panel', async () => {
+    const page = await openMenu(browser, 'claire.martin');
+    await page.locator('ov-side-menu ion-header ion-item').click();
+    await page.locator('ov-settings-user ion-item.mon-compte').click();
+    await page.locator('ion-modal#edit-compte ov-creation-compte').waitFor();
+  });
+
   it('logs out with the network cut and ends on the login page with nothing of the session kept', async () => {
     const page = await openMenu(browser, 'lea.martin');
     await simulator.injectFault({ ressource: 'user/logout', coupure: true, appels: 3 });

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith, tap } from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { Events } from '../../core/events/events.service';
@@ -19,6 +19,7 @@ import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
 import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import { AccountDialogsService } from '../login/account-dialogs.service';
 import type { MenuItem } from '../menu/menu-item';
 import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
@@ -77,10 +78,13 @@ export class AccueilPage implements OnInit {
   private readonly edtStore = inject(EmploiDuTempsStore);
   private readonly loader = inject(AccueilLoaderService);
   private readonly ui = inject(UIService);
+  private readonly dialogs = inject(AccountDialogsService);
   private readonly destroyRef = inject(DestroyRef);
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
   private forceReload = false;
+  /** The sign-in asked for a new password: the account form opens once the next load ends. */
+  private forceUpdatePwd = false;
 
   readonly progress = signal(false);
   readonly ovf = signal<FormulaireParticipant[]>([]);
@@ -101,12 +105,17 @@ export class AccueilPage implements OnInit {
       map((user) => StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)),
       distinctUntilChanged(),
     );
-    combineLatest([userKey$, this.route.queryParamMap, this.resume.pltResume$.pipe(startWith(true))])
+    const queryParams$ = this.route.queryParamMap.pipe(
+      tap((params) => (this.forceUpdatePwd = params.get('forceUpdatePwd') === '1')),
+    );
+    combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         const force = this.forceReload;
+        const openPassword = this.forceUpdatePwd;
         this.forceReload = false;
-        this.refreshDatas(undefined, force);
+        this.forceUpdatePwd = false;
+        this.refreshDatas(undefined, force, openPassword);
       });
     this.events
       .select$<{ codeModule?: string }>(PUSH_FORCE_RELOAD)
@@ -118,8 +127,11 @@ export class AccueilPage implements OnInit {
     this.followStores();
   }
 
-  /** Loads every source of the current account; the pull-to-refresh forces them. */
-  refreshDatas(refresher?: Refresher, force = false): void {
+  /**
+   * Loads every source of the current account; the pull-to-refresh forces them. Asked to, it opens
+   * the account form once the load has ended, failed or not.
+   */
+  refreshDatas(refresher?: Refresher, force = false, openPassword = false): void {
     const account = this.authStore.currentUser;
     if (!account) {
       return;
@@ -139,6 +151,9 @@ export class AccueilPage implements OnInit {
           } else if (load === this.loadNumber) {
             this.progress.set(false);
           }
+          if (openPassword) {
+            this.presentCreationCompteModal();
+          }
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -156,6 +171,13 @@ export class AccueilPage implements OnInit {
     if (navigation) {
       this.events.publish(ROUTE_REDIRECT, navigation);
     }
+  }
+
+  /** The account form, to change the password that expires. */
+  presentCreationCompteModal(): void {
+    this.dialogs
+      .monCompte()
+      .catch((error: unknown) => console.error('AccueilPage.presentCreationCompteModal :', error));
   }
 
   /** A form opens on the forms page of the account. */
