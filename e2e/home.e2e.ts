@@ -13,7 +13,14 @@ const ACCOUNTS: [string, string, string[]][] = [
   [
     'family',
     'claire.martin',
-    ['ov-rdt', 'ov-forms-repondre', 'ov-postits', 'ov-visios-today', 'ov-finance-accueil'],
+    [
+      'ov-resume-dossier-inscription',
+      'ov-rdt',
+      'ov-forms-repondre',
+      'ov-postits',
+      'ov-visios-today',
+      'ov-finance-accueil',
+    ],
   ],
   ['teacher', 'julien.bernard', ['ov-postits', 'ov-visios-today', 'ov-edt-accueil']],
   ['staff', 'sophie.leroy', ['ov-postits', 'ov-agenda']],
@@ -75,5 +82,29 @@ describe('the home page', () => {
     expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
     await banner.click();
     await page.locator('ion-modal#edit-compte ov-creation-compte').waitFor();
+  });
+
+  it('shows a family where its enrolment file stands and sends it to the web site to complete it', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    const card = page.locator('ov-resume-dossier-inscription');
+    await card.locator('ion-item', { hasText: 'Dossier famille' }).waitFor();
+    await card
+      .locator('ion-item', {
+        hasText: 'Inscription en attente de votre paiement, et signatures manquantes : Claire MARTIN',
+      })
+      .click();
+    await page
+      .locator('ion-alert', {
+        hasText: 'merci de vous rendre sur le site www.orvanne.fr depuis un ordinateur',
+      })
+      .waitFor();
+  });
+
+  it('lists a teacher’s room booking among tomorrow’s sessions', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    const card = page.locator('ov-edt-accueil');
+    await card.getByRole('button', { name: 'Demain' }).click();
+    await card.locator('ion-item', { hasText: 'Salle B12' }).waitFor();
+    await card.locator('ion-item', { hasText: 'Mathématiques' }).waitFor();
   });
 });
