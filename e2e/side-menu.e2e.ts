@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
-import { launchBrowser } from './support/phone-browser';
+import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 async function openMenu(browser: Browser, identifiant: string): Promise<Page> {
@@ -23,12 +24,19 @@ describe('the side menu', () => {
 
   afterAll(() => browser?.close());
 
-  it('shows a family its own items and a child’s folded block, which opens and closes', async () => {
-    const page = await openMenu(browser, 'claire.martin');
+  it('shows a family its own items and a child’s folded block with its count, which opens and closes', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'claire.martin');
+    await waitForHome(page);
+    await openSideMenu(page);
     const child = page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' });
     await child.waitFor();
+    await expect.poll(() => child.locator('ion-badge').innerText()).toBe('2');
     await child.click();
     await expect.poll(() => child.getAttribute('aria-expanded')).toBe('true');
+    expect(await child.locator('ion-badge').count()).toBe(0);
+    await page.locator('ov-side-menu ov-menu-block-item', { hasText: 'Messagerie' }).last().waitFor();
     await child.click();
     await expect.poll(() => child.getAttribute('aria-expanded')).toBe('false');
     expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
@@ -70,7 +78,6 @@ describe('the side menu', () => {
   it('follows a tapped notification to its page', async () => {
     const page = await openMenu(browser, 'lea.martin');
     await simulator.deliverNotification(
-      'lea.martin',
       { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
       true,
     );
@@ -80,7 +87,6 @@ describe('the side menu', () => {
   it('shows a notification received in the foreground as plain text', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
     await simulator.deliverNotification(
-      'lea.martin',
       { title: '<b>Réunion</b>', body: 'demain & après', data: { command: 'Generique' } },
       false,
     );

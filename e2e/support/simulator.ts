@@ -24,16 +24,13 @@ export const simulator = {
   clearFaults: (): Promise<number> => clearFaults(inject('baseUrl')),
   expireSessions: (identifiant?: string): Promise<number> => expireSessions(inject('baseUrl'), identifiant),
   /**
-   * Sends a notification to the login's devices, tapped or received in the foreground, once the
-   * app has registered its device (shortly after it starts).
+   * Sends a notification to the apps open in the browser, tapped or received in the foreground,
+   * once an app listens (a signed-in app starts listening shortly after it opens).
    */
   async deliverNotification(
-    identifiant: string,
     notification: { title?: string; body?: string; data?: Record<string, unknown> },
     touchee: boolean,
   ): Promise<void> {
-    await expect
-      .poll(() => sendNotification(inject('baseUrl'), identifiant, notification, touchee))
-      .toBeGreaterThan(0);
+    await expect.poll(() => sendNotification(inject('baseUrl'), notification, touchee)).toBeGreaterThan(0);
   },
 };

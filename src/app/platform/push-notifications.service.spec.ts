@@ -46,18 +46,17 @@ describe('BrowserPushNotificationsService', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
-  it('takes its token and its notifications from the stream, tapped or received, until removed', async () => {
+  it('takes its notifications from the stream, tapped or received, and gives no token, until removed', async () => {
     const heard = listeners();
     const remove = await serviceWith('/_simulateur/notifications').listen(heard);
     const source = FakeEventSource.last!;
     expect(source.url).toBe('/_simulateur/notifications');
 
-    source.emit('jeton', 'abc123');
     const notification = { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } };
     source.emit('notification', JSON.stringify({ notification, touchee: true }));
     source.emit('notification', JSON.stringify({ notification, touchee: false }));
 
-    expect(heard.token).toHaveBeenCalledWith('abc123');
+    expect(heard.token).not.toHaveBeenCalled();
     expect(heard.tapped).toHaveBeenCalledWith(notification);
     expect(heard.received).toHaveBeenCalledWith(notification);
     await remove();
@@ -70,6 +69,6 @@ describe('BrowserPushNotificationsService', () => {
       await serviceWith(null).listen(heard)
     )();
     expect(FakeEventSource.last).toBeUndefined();
-    expect(heard.token).not.toHaveBeenCalled();
+    expect(heard.received).not.toHaveBeenCalled();
   });
 });

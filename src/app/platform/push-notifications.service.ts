@@ -85,9 +85,9 @@ interface StreamedNotification {
 }
 
 /**
- * The push service of a browser: permission granted, and, when a stream is set, a device token and
- * the notifications sent to it, from the stream's "jeton" and "notification" events. Without a
- * stream it never gives a token nor a notification.
+ * The push service of a browser: permission granted, no device token (a browser is not registered
+ * with the platform), and, when a stream is set, the notifications of its "notification" events
+ * while the app listens. Without a stream it never gives a notification.
  */
 export class BrowserPushNotificationsService implements PushNotificationsService {
   private readonly stream = inject(BROWSER_PUSH_STREAM);
@@ -109,7 +109,6 @@ export class BrowserPushNotificationsService implements PushNotificationsService
       return async () => undefined;
     }
     const source = new EventSource(this.stream);
-    source.addEventListener('jeton', (event) => listeners.token((event as MessageEvent<string>).data));
     source.addEventListener('notification', (event) => {
       const { notification, touchee } = JSON.parse(
         (event as MessageEvent<string>).data,

@@ -8,7 +8,7 @@ beforeAll(() => sim.start());
 afterAll(() => sim.stop());
 
 /** A browser's push stream: its events, read one at a time. */
-async function openDevice(): Promise<{ next(): Promise<{ event: string; data: string }>; close(): void }> {
+async function openBrowser(): Promise<{ next(): Promise<{ event: string; data: string }>; close(): void }> {
   const controller = new AbortController();
   const response = await fetch(`${sim.base}/_simulateur/notifications`, { signal: controller.signal });
   expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
@@ -16,55 +16,48 @@ async function openDevice(): Promise<{ next(): Promise<{ event: string; data: st
   let buffered = '';
   return {
     async next() {
-      while (!buffered.includes('\n\n')) {
+      for (;;) {
+        const end = buffered.indexOf('\n\n');
+        if (end !== -1) {
+          const lines = buffered.slice(0, end).split('\n');
+          buffered = buffered.slice(end + 2);
+          if (lines.every((line) => line.startsWith(':'))) {
+            continue;
+          }
+          const field = (name: string) =>
+            lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2) ?? '';
+          return { event: field('event'), data: field('data') };
+        }
         const { value, done } = await reader.read();
         if (done) {
           throw new Error('flux fermé');
         }
         buffered += value;
       }
-      const end = buffered.indexOf('\n\n');
-      const lines = buffered.slice(0, end).split('\n');
-      buffered = buffered.slice(end + 2);
-      const field = (name: string) =>
-        lines.find((line) => line.startsWith(`${name}: `))?.slice(name.length + 2) ?? '';
-      return { event: field('event'), data: field('data') };
     },
     close: () => controller.abort(),
   };
 }
 
 describe('the push service of browsers', () => {
-  it('gives a device its token and hands it the notifications sent to its login once registered', async () => {
-    const device = await openDevice();
-    const { event, data: deviceToken } = await device.next();
-    expect(event).toBe('jeton');
+  it('hands a notification to every listening browser, and to none once they are gone', async () => {
     const notification = { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } };
+    const first = await openBrowser();
+    const second = await openBrowser();
+    await expect.poll(() => sendNotification(sim.base, notification, true)).toBe(2);
+    const expected = { event: 'notification', data: JSON.stringify({ notification, touchee: true }) };
+    expect(await first.next()).toEqual(expected);
+    expect(await second.next()).toEqual(expected);
 
-    expect(await sendNotification(sim.base, 'lea.martin', notification, true)).toBe(0);
-
-    const { token } = await sim.signIn('lea.martin');
-    const registration = { idUser: 101, codeOgec: '9999999X', role: 'E', instanceId: 'navigator' };
-    await sim.classic('registrationAppToken', {
-      verbe: 'put',
-      token,
-      body: { ...registration, registrationToken: deviceToken },
-    });
-    expect(await sendNotification(sim.base, 'claire.martin', notification, true)).toBe(0);
-    expect(await sendNotification(sim.base, 'lea.martin', notification, true)).toBe(1);
-    expect(await device.next()).toEqual({
-      event: 'notification',
-      data: JSON.stringify({ notification, touchee: true }),
-    });
-
-    device.close();
-    await expect.poll(() => sendNotification(sim.base, 'lea.martin', notification, false)).toBe(0);
+    first.close();
+    second.close();
+    await expect.poll(() => sendNotification(sim.base, notification, false)).toBe(0);
   });
 
   it.each([
     ['a body that is not JSON', 'pas du JSON'],
-    ['an unknown login', JSON.stringify({ identifiant: 'personne', notification: {} })],
-    ['no notification', JSON.stringify({ identifiant: 'lea.martin' })],
+    ['no notification', JSON.stringify({ touchee: true })],
+    ['a body that is null', 'null'],
   ])('refuses %s', async (_case, body) => {
     const response = await fetch(`${sim.base}/_simulateur/notifications`, { method: 'POST', body });
     expect(response.status).toBe(400);

@@ -6,7 +6,6 @@ import { educonnectStandInPage } from './educonnect-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant } from './resources/demo-logins';
-import { deviceTokensOf } from './resources/user-settings.routes';
 import type { SimContext } from './sim-types';
 
 /**
@@ -57,31 +56,26 @@ async function steerFaults(
 }
 
 /**
- * POST `notifications` with `{ identifiant, notification: { title, body, data }, touchee }` sends a
- * notification to the devices registered for that login, as the platform does when something new
- * concerns the person: received in the foreground, or tapped in the tray when `touchee` is true.
- * It answers how many devices got it (a device registers shortly after the app starts).
+ * POST `notifications` with `{ notification: { title, body, data }, touchee }` sends a notification
+ * to every browser whose app listens, as the phone's push service hands one over: received in the
+ * foreground, or tapped in the tray when `touchee` is true. It answers how many browsers got it.
  */
 async function sendNotification(
   context: SimContext,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
-  const body = (parseJson(await readBody(request), 'Notification mal décrite') ?? {}) as Record<
+  const body = parseJson(await readBody(request), 'Notification mal décrite') as Record<
     string,
     unknown
-  >;
-  const login = loginByIdentifiant(context.fixtures, body['identifiant']);
-  const notification = body['notification'];
-  if (!login || typeof notification !== 'object' || notification === null) {
-    throw new MalformedRequest(400, 'Notification mal décrite : identifiant ou notification absents.');
+  > | null;
+  const notification = body?.['notification'];
+  if (typeof notification !== 'object' || notification === null) {
+    throw new MalformedRequest(400, 'Notification mal décrite : la notification est absente.');
   }
-  const delivered = context.pushDevices.deliver(
-    deviceTokensOf(context, login),
-    notification as PushMessage,
-    body['touchee'] === true,
-  );
-  sendJson(response, 200, { livrees: delivered });
+  sendJson(response, 200, {
+    livrees: context.pushDevices.deliver(notification as PushMessage, body?.['touchee'] === true),
+  });
 }
 
 /** Answers the control resources; an unknown one gets 404, a malformed one 400. */

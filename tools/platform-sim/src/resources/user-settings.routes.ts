@@ -1,6 +1,6 @@
 import { bodyOf, FORBIDDEN } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { loginByIdLogin, reachableIdLogins, type DemoAccount, type DemoLogin } from './demo-logins';
+import { loginByIdLogin, reachableIdLogins, type DemoAccount } from './demo-logins';
 
 /** The folder of each account type in the path of a setting. */
 const FOLDER_TYPES: Record<string, string> = {
@@ -69,23 +69,6 @@ function typed(key: string, value: unknown): unknown {
 
 function registrations(context: SimContext): PushRegistration[] {
   return context.fixtures.get<PushRegistration[]>('appareils');
-}
-
-/** The device tokens registered for a login, under any of its profiles. */
-export function deviceTokensOf(context: SimContext, login: DemoLogin): string[] {
-  const account = login.account;
-  if (!account) {
-    return [];
-  }
-  const roles = [account.typeCompte, ...Object.keys(login.profils ?? {})];
-  return registrations(context)
-    .filter(
-      (entry) =>
-        entry.idUser === account.id &&
-        entry.codeOgec === account.codeOgec &&
-        roles.includes(String(entry.role)),
-    )
-    .map((entry) => entry.registrationToken);
 }
 
 /**
