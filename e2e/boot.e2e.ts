@@ -17,12 +17,12 @@ describe('start-up', () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
 
-    await page.locator('ion-app ov-login-page').waitFor();
+    await page.locator('ion-app ov-page-login').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.title()).toBe('Orvanne');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr-FR');
-    await expect.poll(() => page.locator('ion-card-title').textContent()).toBe('Connexion');
-    expect(await accessibilityFaults(page, 'ov-login-page')).toEqual([]);
+    await page.getByRole('heading', { name: 'Bienvenue sur Orvanne' }).waitFor();
+    expect(await accessibilityFaults(page, 'ov-page-login')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -31,7 +31,7 @@ describe('start-up', () => {
     async (address) => {
       const { page, errors } = await openPhonePage(browser);
       await page.goto(`${inject('baseUrl')}${address}`);
-      await page.locator('ov-login-page').waitFor();
+      await page.locator('ov-page-login').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
 
       await page.goBack();

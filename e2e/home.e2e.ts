@@ -22,7 +22,7 @@ const ACCOUNTS: [string, string, string[]][] = [
 async function openHome(browser: Browser, identifiant: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await openPhonePage(browser);
   await opened.page.goto(inject('baseUrl'));
-  await opened.page.locator('ov-login-page').waitFor();
+  await opened.page.locator('ov-page-login').waitFor();
   await rememberDemoSession(opened.page, inject('baseUrl'), identifiant);
   await opened.page.goto(`${inject('baseUrl')}/Accueil`);
   await opened.page.locator('ov-page-accueil ion-title', { hasText: 'Mon Orvanne' }).waitFor();

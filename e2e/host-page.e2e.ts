@@ -40,7 +40,7 @@ const TYPESETTER = '/assets/mathjax/tex-mml-chtml.js';
  * Opens the app at `address` with a record of every policy violation and of every address the page
  * asks for, and waits until the network is quiet.
  */
-async function openApp(browser: Browser, address = '/', shown = 'ov-login-page') {
+async function openApp(browser: Browser, address = '/', shown = 'ov-page-login') {
   const { page, errors } = await openPhonePage(browser);
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));

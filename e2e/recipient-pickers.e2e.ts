@@ -10,7 +10,7 @@ const HARNESS = '/_harness/destinataires';
 async function openHarness(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(browser);
   await page.goto(inject('baseUrl'));
-  await page.locator('ov-login-page').waitFor();
+  await page.locator('ov-page-login').waitFor();
   await rememberDemoSession(page, inject('baseUrl'), 'claire.martin');
   await page.goto(`${inject('baseUrl')}${HARNESS}`, { waitUntil: 'networkidle' });
   await page.locator('ov-destinataires-harness-page').waitFor();

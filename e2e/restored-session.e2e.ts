@@ -16,7 +16,7 @@ describe('start-up with a remembered session', () => {
   it('opens the home page at once when the accounts and their token are kept', async () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
-    await page.locator('ov-login-page').waitFor();
+    await page.locator('ov-page-login').waitFor();
     await rememberPupil(page);
 
     await page.goto(inject('baseUrl'));
@@ -28,12 +28,12 @@ describe('start-up with a remembered session', () => {
   it('asks to sign in again when the kept accounts lost their token', async () => {
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
-    await page.locator('ov-login-page').waitFor();
+    await page.locator('ov-page-login').waitFor();
     await rememberPupil(page, false);
 
     await page.goto(`${inject('baseUrl')}/Accueil`);
 
-    await page.locator('ov-login-page').waitFor();
+    await page.locator('ov-page-login').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login');
     expect(errors).toEqual([]);
   });

@@ -14,7 +14,7 @@ async function keptSession(page: Page): Promise<void> {
   client.base = inject('baseUrl');
   const account = (await client.signIn('lea.martin')).data.accounts[0];
   await page.goto(inject('baseUrl'));
-  await page.locator('ov-login-page').waitFor();
+  await page.locator('ov-page-login').waitFor();
   await page.evaluate((kept) => {
     const record = { payload: { accounts: [{ ...kept, accessToken: '' }] }, lastModified: Date.now() };
     localStorage.setItem('accounts', JSON.stringify(record));

@@ -29,7 +29,7 @@ describe('start-up in a hostile browser', () => {
 
       await page.goto(inject('baseUrl'));
 
-      await page.locator('ov-login-page').waitFor();
+      await page.locator('ov-page-login').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
       expect(errors).toEqual([]);
     },

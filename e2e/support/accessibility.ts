@@ -1,6 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+/** One line per fault: "rule: elements". */
+function described(violations: Violations): string[] {
+  return violations.map(
+    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  );
+}
+
 /**
  * The accessibility faults that axe-core finds in one page of the app, as "rule: elements". The
  * host page's viewport (zoom locked, as phone apps have it) belongs to the shell, not to the page.
@@ -10,7 +19,13 @@ export async function accessibilityFaults(page: Page, pageSelector: string): Pro
     .include(pageSelector)
     .disableRules(['meta-viewport'])
     .analyze();
-  return violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+  return described(violations);
+}
+
+/** The serious and critical faults of everything on screen, dialogs and alerts included. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  return described(
+    violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
   );
 }

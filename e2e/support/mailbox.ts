@@ -12,7 +12,7 @@ export async function openMailbox(
 ): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openPhonePage(browser);
   await page.goto(baseUrl);
-  await page.locator('ov-login-page').waitFor();
+  await page.locator('ov-page-login').waitFor();
   await rememberDemoSession(page, baseUrl, identifiant);
   await page.goto(`${baseUrl}${path}`);
   await page.locator('ov-page-messagerie ov-messages').waitFor();

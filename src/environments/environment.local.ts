@@ -20,6 +20,9 @@ export const environment: Environment = {
   collabora_wopi_url: `http://${sameOrigin}/wopi/files`,
   // Connects to the browser's state inspector when it is installed; traces only while developing,
   // never with a secret.
+  web_site_url: 'https://www.orvanne.fr',
+  qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
+  educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   storeProviders: [
     provideStoreDevtools({
       name: 'Orvanne',

@@ -17,6 +17,12 @@ export interface Environment {
   collabora_url: string;
   /** Base address of the online office's document access service. */
   collabora_wopi_url: string;
+  /** The product's public web site. */
+  web_site_url: string;
+  /** Hosts of the product's web site whose login address a QR code may carry: live, staging, pre-production. */
+  qr_login_hosts: string[];
+  /** The help page of the EduConnect sign-on. */
+  educonnect_help_url: string;
   /** Extra providers of the state container for this build (the state inspector while developing). */
   storeProviders: EnvironmentProviders[];
 }

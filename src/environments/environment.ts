@@ -8,5 +8,8 @@ export const environment: Environment = {
   api_extension: '.awp',
   collabora_url: 'https://office.orvanne.fr/browser/dist/cool.html',
   collabora_wopi_url: 'https://api.orvanne.fr/wopi/files',
+  web_site_url: 'https://www.orvanne.fr',
+  qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
+  educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   storeProviders: [],
 };

@@ -12,7 +12,7 @@ export const CPU_THROTTLING = 4;
 
 /**
  * One cold start: `visibleMs` from navigation start until the page is visible, and
- * `afterDomContentLoadedMs` from DOMContentLoaded until then (milliseconds); `jsFiles`, `jsRaw` and
+ * `afterDomContentLoadedMs` from DOMContentLoaded until the page is visible (milliseconds); `jsFiles`, `jsRaw` and
  * `jsGzip`: the files of JavaScript fetched before the page was visible and their bytes.
  */
 export type ColdStart = Record<

@@ -32,7 +32,7 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ov-login-page',
+        pageSelector: 'ov-page-login',
         pagePath: '/login',
       }),
   },
@@ -44,7 +44,7 @@ export const FIGURES: readonly BenchFigure[] = [
         baseUrl,
         appFolder,
         address: '/',
-        pageSelector: 'ion-router-outlet > .ion-page:not(ov-login-page)',
+        pageSelector: 'ion-router-outlet > .ion-page:not(ov-page-login)',
         pagePath: '/Accueil',
         prepare: async (page) => {
           await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);

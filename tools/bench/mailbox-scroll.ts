@@ -38,6 +38,28 @@ const WATCH = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+/**
+ * Scrolls the mailbox list a screen per frame until it holds the expected rows and shows its end,
+ * or the time is out; gives the rows it holds. Written as source text, as `WATCH`.
+ */
+function scrollToEnd(expected: number, timeout: number): string {
+  return `new Promise((resolve) => {
+    const viewport = document.querySelector('ov-messages .rows');
+    const rows = () => Math.round(viewport.scrollHeight / 88);
+    const end = performance.now() + ${timeout};
+    const step = () => {
+      viewport.scrollTop += viewport.clientHeight;
+      const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
+      if ((atBottom && rows() >= ${expected}) || performance.now() > end) {
+        resolve(rows());
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+}
+
 interface BenchWindow {
   benchFirstRowAt?: number;
   benchLongTasks: { start: number; duration: number }[];
@@ -48,7 +70,7 @@ export async function measureMailboxScroll(browser: Browser, baseUrl: string): P
   try {
     await routePlatformToSimulator(page, baseUrl);
     await page.goto(`${baseUrl}/`);
-    await page.locator('ov-login-page').waitFor();
+    await page.locator('ov-page-login').waitFor();
     await rememberDemoSession(page, baseUrl, IDENTIFIANT);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -58,25 +80,7 @@ export async function measureMailboxScroll(browser: Browser, baseUrl: string): P
       timeout: 60_000,
     });
     const started = Date.now();
-    const rowsLoaded = await page.evaluate(
-      ({ expected, timeout }) =>
-        new Promise<number>((resolve) => {
-          const viewport = document.querySelector('ov-messages .rows') as HTMLElement;
-          const rows = () => Math.round(viewport.scrollHeight / 88);
-          const end = performance.now() + timeout;
-          const step = () => {
-            viewport.scrollTop += viewport.clientHeight;
-            const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
-            if ((atBottom && rows() >= expected) || performance.now() > end) {
-              resolve(rows());
-              return;
-            }
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-      { expected: EXPECTED_ROWS, timeout: SCROLL_TIMEOUT_MS },
-    );
+    const rowsLoaded = await page.evaluate<number>(scrollToEnd(EXPECTED_ROWS, SCROLL_TIMEOUT_MS));
     const scrollMs = Date.now() - started;
     const { firstRowAt, tasks } = await page.evaluate(() => {
       const bench = window as unknown as BenchWindow;

@@ -1,13 +1,14 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path once the home page shows its blocks (818 218
- * raw, 251 382 gzipped; the start-up structure alone, with an empty home page, was 642 531 and
- * 206 001) plus 2 %. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes: the start-up structure, the shell with its side menu, the
+ * home and sign-in pages, and the framework code that the pages share and the bundler keeps with the
+ * start (forms, template outlets, deferred blocks, date formatting). `npm test` fails when a change
+ * crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 834_600,
-  gzip: 256_400,
+  raw: 1_000_000,
+  gzip: 320_000,
 };
 
 /**

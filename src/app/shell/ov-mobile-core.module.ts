@@ -11,6 +11,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { provideAuthPorts } from './auth/auth.providers';
+import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -42,6 +43,7 @@ class OVMobileCoreOnceGuard {
     { provide: PushResetPort, useValue: { reset: () => undefined } },
     provideAuthPorts(),
     requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
+    { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     provideStartUp(),
     provideBootFailureScreen(),
   ],

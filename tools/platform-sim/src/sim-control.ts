@@ -2,11 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
-import { readBody, sendJson } from './http-io';
+import { educonnectStandInPage } from './educonnect-stand-in';
+import { readBody, sendJson, sendWire } from './http-io';
 import { loginByIdentifiant } from './resources/demo-logins';
 import type { SimContext } from './sim-types';
 
-/** Where the tests steer the simulator; never part of the platform API, which the app alone calls. */
+/**
+ * Where the tests steer the simulator, and the stand-in page of the outside sign-on; never part of
+ * the platform API, which the app alone calls.
+ */
 export const CONTROL_BASE = '/_simulateur/';
 
 /**
@@ -59,6 +63,12 @@ export async function answerControl(
   try {
     if (method === 'POST' && path === 'sessions/expirer') {
       expireSessions(context, url, response);
+    } else if (method === 'GET' && path === 'educonnect') {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        text: educonnectStandInPage(context),
+      });
     } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
       await steerFaults(context, method, request, response);
     } else {

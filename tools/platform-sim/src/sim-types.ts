@@ -2,6 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { AccessTokens } from './access-tokens';
 import type { Faults } from './faults';
+import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
@@ -44,6 +45,8 @@ export interface SimContext {
   secondFactor: SecondFactor;
   /** Faults the tests inject into the next calls of a resource. */
   faults: Faults;
+  /** One-time tokens of the outside sign-on and of the login QR codes. */
+  grants: Grants;
 }
 
 export interface SimRoute {

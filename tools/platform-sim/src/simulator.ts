@@ -14,11 +14,14 @@ import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
+import { Grants } from './grants';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
+import { outsideLoginRoutes } from './resources/outside-login.routes';
+import { recoveryRoutes } from './resources/recovery.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
@@ -47,6 +50,8 @@ export const DEFAULT_FIXTURES_FOLDER = join(import.meta.dirname, '..', 'fixtures
 function allRoutes(): RouteTable {
   return new RouteTable().add(
     ...loginRoutes,
+    ...outsideLoginRoutes,
+    ...recoveryRoutes,
     ...twoFactorRoutes,
     ...loginsRoutes,
     ...userSettingsRoutes,
@@ -113,6 +118,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     accessTokens: new AccessTokens(),
     secondFactor: new SecondFactor(),
     faults: new Faults(),
+    grants: new Grants(),
   };
 
   /** What the resource answers to a decoded request. */

@@ -11,7 +11,7 @@ import { Events } from '../../core/events/events.service';
 import { PieceJointe } from '../../core/models/attachment';
 import { StateHolder } from '../../core/page-state/state-holder';
 import { SessionPort } from '../../core/session/session.port';
-import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-piece';
+import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
 import { isEntrepriseType, isFamilleType } from './account-kind';
 import { CAMERA } from '../../platform/camera.service';
 import { FILE_PICKER, PickedFile } from '../../platform/file-picker.service';

@@ -9,7 +9,7 @@ import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { Events } from '../../core/events/events.service';
 import { PieceJointe } from '../../core/models/attachment';
-import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-piece';
+import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
 import { StringUtils } from '../../core/utils/string.utils';
 import { CAMERA } from '../../platform/camera.service';
 import { FILE_PICKER, PickedFile } from '../../platform/file-picker.service';

@@ -1,6 +1,6 @@
 import { OVError } from '../../core/errors/ov-error';
 import { PieceJointe } from '../../core/models/attachment';
-import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-piece';
+import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
 
 /** The sources a screen offers in its action sheet for adding files. */
 export interface FilePickerOptions {

@@ -97,7 +97,7 @@ describe('list pipes', () => {
     });
   });
 
-  it('trackByProperty gives one function per specification and the identity it names', () => {
+  it('trackByProperty gives one function per key and the identity it names', () => {
     const pipe = new TrackByPropertyPipe();
     const item = { id: 7, code: 'X', eleve: { id: 3 } };
     expect(pipe.transform('id')).toBe(new TrackByPropertyPipe().transform('id'));

@@ -2,18 +2,18 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 export type TrackByFunction = (index: number, item: unknown) => unknown;
 
-/** One identity function per specification for the whole run, so repeated lists keep their rows. */
+/** One identity function per key for the whole run, so repeated lists keep their rows. */
 const FUNCTIONS = new Map<string, TrackByFunction>();
 
 function field(item: unknown, name: string): unknown {
   return typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[name] : undefined;
 }
 
-function build(specification: string | readonly string[]): TrackByFunction {
-  if (Array.isArray(specification)) {
-    return (_index, item) => specification.map((name) => field(item, name)).join('->');
+function build(keys: string | readonly string[]): TrackByFunction {
+  if (Array.isArray(keys)) {
+    return (_index, item) => keys.map((name) => field(item, name)).join('->');
   }
-  const name = specification as string;
+  const name = keys as string;
   if (name === '$index') {
     return (index) => index;
   }
@@ -28,14 +28,14 @@ function build(specification: string | readonly string[]): TrackByFunction {
   return (_index, item) => field(item, name);
 }
 
-/** The identity function of a repeated list for a key specification (field names, "$index", "$primitives", "a.b"). */
+/** The identity function of a repeated list for a key (field names, "$index", "$primitives", "a.b"). */
 @Pipe({ name: 'trackByProperty' })
 export class TrackByPropertyPipe implements PipeTransform {
-  transform(specification: string | readonly string[]): TrackByFunction {
-    const key = Array.isArray(specification) ? specification.join('->') : (specification as string);
+  transform(keys: string | readonly string[]): TrackByFunction {
+    const key = Array.isArray(keys) ? keys.join('->') : (keys as string);
     let track = FUNCTIONS.get(key);
     if (!track) {
-      track = build(specification);
+      track = build(keys);
       FUNCTIONS.set(key, track);
     }
     return track;

@@ -1,8 +1,7 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/components/placeholder-page/placeholder.route';
+import { ErrorPageRoutingModule } from './error-page-routing.module';
 
-/** Placeholder of the page "Erreur". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Erreur')])] })
+/** The page of the route "403-404". */
+@NgModule({ imports: [ErrorPageRoutingModule] })
 export class ErrorPageModule {}

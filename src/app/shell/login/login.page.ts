@@ -1,11 +1,361 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonicElements } from '../../shared/ionic/ionic';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 
-/** Landing page of a signed-out user. */
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { LoginCredentials } from '../../core/credentials/login-credentials';
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { UserMessages } from '../../core/errors/user-messages';
+import { ResetService } from '../../core/reset/reset.service';
+import { CacheFoldersService } from '../../shared/files/cache-folders.service';
+import { IonicElements, NavController } from '../../shared/ionic/ionic';
+import { ExternalLinkService } from '../../shared/links/external-link.service';
+import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
+import { UIService } from '../../shared/ui/ui.service';
+import { AuthService } from '../auth/auth.service';
+import { AuthStore } from '../auth/auth.store';
+import { SamlRedirect, TwoFactorRequest } from '../auth/models/auth-answers';
+import { AuthState } from '../auth/models/auth-state';
+import { Charte } from '../auth/models/charte';
+import { CompteACreer } from '../auth/models/compte-a-creer';
+import { SHELL_LINKS } from '../shell-links/shell-links';
+import { AccountDialogsService } from './account-dialogs.service';
+import { AccountDisplayService } from './account-display.service';
+import { charterMessage } from './charter-message';
+import { educonnectAddress } from './educonnect-address';
+import { FORGOTTEN_PASSWORD, loginFailureAlert } from './login-failure-alert';
+import { qrLoginToken } from './qr-login-token';
+
+/**
+ * The screen on which every session starts: identifier and password, a QR code, a token handed in
+ * the address, or the EduConnect sign-on; then whatever the platform's answer asks for (second
+ * factor, first-login personalisation, the charter, a new password) before the home page.
+ */
 @Component({
-  selector: 'ov-login-page',
+  selector: 'ov-page-login',
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonicElements],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly authStore = inject(AuthStore);
+  private readonly ui = inject(UIService);
+  private readonly notifier = inject(UiNotifierService);
+  private readonly navController = inject(NavController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  private readonly reset = inject(ResetService);
+  private readonly cacheFolders = inject(CacheFoldersService);
+  private readonly externalLinks = inject(ExternalLinkService);
+  private readonly dialogs = inject(AccountDialogsService);
+  private readonly display = inject(AccountDisplayService);
+  private readonly links = inject(SHELL_LINKS);
+
+  readonly appVersionCode = inject(CommonConfigService).packageVersion;
+  readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
+
+  readonly identifiant = signal('');
+  readonly motdepasse = signal('');
+  readonly sesouvenirdemoi = signal(true);
+  readonly identifiantTouched = signal(false);
+  readonly motdepasseTouched = signal(false);
+  readonly showPassword = signal(false);
+  readonly educonnect = signal<SamlRedirect | undefined>(undefined);
+
+  readonly identifiantMissing = computed(() => this.identifiantTouched() && this.identifiant() === '');
+  readonly motdepasseMissing = computed(() => this.motdepasseTouched() && this.motdepasse() === '');
+
+  ngOnInit(): void {
+    this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
+      if (query.get('isOAuth') === '1') {
+        this.auth
+          .educonnect()
+          .pipe(takeUntilDestroyed(this.destroyRef))
+          .subscribe({
+            next: (redirect) => this.educonnect.set(redirect),
+            error: () => this.educonnect.set(undefined),
+          });
+        return;
+      }
+      const ta = query.get('ta') ?? '';
+      if (ta !== '') {
+        this.doLogin(
+          new LoginCredentials({
+            isReLogin: true,
+            identifiant: '',
+            motdepasse: '',
+            sesouvenirdemoi: true,
+            accessTokenQR: ta,
+          }),
+        );
+      }
+    });
+  }
+
+  onIdentifiant(event: Event): void {
+    this.identifiant.set((event.target as HTMLInputElement).value);
+    this.identifiantTouched.set(true);
+  }
+
+  onMotdepasse(event: Event): void {
+    this.motdepasse.set((event.target as HTMLInputElement).value);
+    this.motdepasseTouched.set(true);
+  }
+
+  onSesouvenirdemoi(event: Event): void {
+    this.sesouvenirdemoi.set((event.target as HTMLInputElement).checked);
+  }
+
+  clearIdentifiant(): void {
+    this.identifiant.set('');
+    this.identifiantTouched.set(true);
+  }
+
+  clearMotdepasse(): void {
+    this.motdepasse.set('');
+    this.motdepasseTouched.set(true);
+  }
+
+  submitLogin(event?: Event): void {
+    event?.preventDefault();
+    const identifiant = this.identifiant().trim();
+    const motdepasse = this.motdepasse().trim();
+    if (identifiant === '' || motdepasse === '') {
+      this.ui.notifyEvent(
+        NotificationActions.genericWarning,
+        'Merci de saisir un identifiant et un mot de passe !',
+      );
+      return;
+    }
+    this.doLogin(
+      new LoginCredentials({
+        isReLogin: false,
+        identifiant,
+        motdepasse,
+        sesouvenirdemoi: this.sesouvenirdemoi(),
+      }),
+    );
+  }
+
+  /** One login attempt and the step its answer asks for. */
+  doLogin(credentials: LoginCredentials): void {
+    this.ui.toggleLoadingIndicator(true, 'connexion ...');
+    this.auth
+      .doLogin(credentials)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: ({ code, data }) => void this.nextStep(credentials, code, data),
+        error: (error: OVError) => void this.showFailure(error).finally(() => this.ui.stopLoadingIndicator()),
+      });
+  }
+
+  /** Opens the home page as the new root, then welcomes the user with the account's display settings. */
+  async goToAccueil(remember: boolean | undefined, forceUpdatePwd = 0): Promise<void> {
+    await this.navController
+      .navigateRoot('/Accueil', { replaceUrl: true, queryParams: { forceUpdatePwd } })
+      .catch(() => false);
+    this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.userLogin);
+    this.updateFontFamilyMalVoyant();
+    this.updateZoomPage();
+  }
+
+  async presentCreationCompteModal(compte: CompteACreer): Promise<void> {
+    try {
+      const dialog = await this.dialogs.creationCompte({
+        mode: 'creation',
+        utilisateurInfosPassword: {
+          loginOrigine: compte.login,
+          motPasseOrigine: compte.motDePasse,
+          niveauMdp: compte.niveauMdp,
+          questionsPossibles: compte.questionsPossibles.filter(
+            (question): question is string => typeof question === 'string',
+          ),
+        },
+      });
+      void dialog.closed.then((created) => {
+        // A loader shown over the dialog as it closed does not outlive it.
+        this.ui.stopLoadingIndicator();
+        if (created) {
+          this.identifiant.set(created.identifiant);
+          this.motdepasse.set(created.nouveauMotDePasse);
+        }
+      });
+    } catch (error) {
+      console.error('LoginPage.login presentCreationCompteModal :', error);
+    }
+  }
+
+  async presentAuht2FactorModal(credentials: LoginCredentials, useTOTP = false): Promise<void> {
+    try {
+      const dialog = await this.dialogs.twoFactor(useTOTP);
+      void dialog.closed.then((proof) => this.afterSecondFactor(credentials, proof));
+    } catch (error) {
+      console.error('LoginPage.login presentAuht2FactorModal :', error);
+    }
+  }
+
+  async alertInfosCharteUtilisation(charte: Charte, credentials: LoginCredentials): Promise<void> {
+    try {
+      await this.notifier.showAlert({
+        header: "Pour continuer merci d'accepter la charte d'utilisation",
+        message: charterMessage(charte.charte),
+        cssClass: 'alerte-login-acceptation-charte',
+        backdropDismiss: false,
+        buttons: [
+          { text: "Je n'accepte pas", role: 'destructive' },
+          {
+            text: "J'accepte",
+            role: 'confirm',
+            handler: () => this.doLogin(new LoginCredentials({ ...credentials, acceptationCharte: true })),
+          },
+        ],
+      });
+    } catch (error) {
+      console.error('LoginPage.login alertInfosCharteUtilisation :', error);
+    }
+  }
+
+  async alertSecurite(remember: boolean | undefined): Promise<void> {
+    try {
+      await this.notifier.showAlert({
+        header: 'Votre mot de passe est expiré',
+        message: 'Pour des raisons de sécurité, merci de mettre à jour votre mot de passe.',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Annuler', role: 'destructive', handler: () => void this.abandonSession() },
+          { text: 'Continuer', role: 'confirm', handler: () => void this.goToAccueil(remember, 1) },
+        ],
+      });
+    } catch (error) {
+      console.error('LoginPage.login alertSecurite :', error);
+    }
+  }
+
+  /**
+   * Scans a login QR code of the product's web site and signs in with its token; a failed,
+   * cancelled or foreign scan ends here without a word. The scanner is fetched on first use.
+   */
+  async loginWithQRCode(): Promise<void> {
+    const { BarcodeScanService } = await import('../../shared/barcode/barcode-scan.service');
+    const scanned = await this.injector.get(BarcodeScanService).startScan();
+    const token = qrLoginToken(scanned, this.links.qrLoginHosts);
+    if (token) {
+      this.doLogin(
+        new LoginCredentials({
+          isReLogin: false,
+          identifiant: '',
+          motdepasse: '',
+          sesouvenirdemoi: true,
+          accessTokenQR: token,
+        }),
+      );
+    }
+  }
+
+  loginWithEduconnect(event: Event): void {
+    event.preventDefault();
+    const address = educonnectAddress(this.educonnect());
+    if (address) {
+      void this.externalLinks.openExternal(address);
+    }
+  }
+
+  openForgottenPassword(event: Event): void {
+    event.preventDefault();
+    void this.externalLinks.openExternal(this.forgottenPasswordPage);
+  }
+
+  presentMentionsLegales(): Promise<void> {
+    return this.dialogs.mentionsLegales();
+  }
+
+  presentAideConnexion(): Promise<void> {
+    return this.dialogs.aideConnexion();
+  }
+
+  updateFontFamilyMalVoyant(): void {
+    this.display.updateFontFamilyMalVoyant(this.authStore.currentUser);
+  }
+
+  updateZoomPage(): void {
+    this.display.updateZoomPage(this.authStore.currentUser);
+  }
+
+  private async nextStep(credentials: LoginCredentials, code: number, data: unknown): Promise<void> {
+    // The loader goes before a dialog or an alert opens, so that it never stays over it.
+    this.ui.stopLoadingIndicator();
+    if (code === ApiResponseCode.Auht2Factor) {
+      await this.presentAuht2FactorModal(credentials, (data as TwoFactorRequest | undefined)?.totp === true);
+    } else if (data instanceof CompteACreer) {
+      await this.presentCreationCompteModal(data);
+    } else if (data instanceof Charte) {
+      await this.alertInfosCharteUtilisation(data, credentials);
+    } else if (data instanceof AuthState && data.changementMDP === true) {
+      await this.alertSecurite(credentials.sesouvenirdemoi);
+    } else {
+      await this.goToAccueil(credentials.sesouvenirdemoi);
+    }
+  }
+
+  private afterSecondFactor(
+    credentials: LoginCredentials,
+    proof: { cn: string; cv: string } | undefined,
+  ): void {
+    if (proof) {
+      this.doLogin(new LoginCredentials({ ...credentials, cn: proof.cn, cv: proof.cv }));
+      return;
+    }
+    void this.abandonSession().then(() =>
+      this.ui.notifyEvent(NotificationActions.genericError, 'Authentification impossible !'),
+    );
+  }
+
+  /** Ends, on the device only, a session the user did not finish opening. */
+  private async abandonSession(): Promise<void> {
+    this.auth.logout();
+    this.reset.resetAll();
+    await this.cacheFolders.clearCacheDirectory();
+    await this.cacheFolders.clearCacheImages();
+  }
+
+  /** Shows why the login failed. */
+  private async showFailure(error: OVError): Promise<void> {
+    const alert = loginFailureAlert(error);
+    if (!alert) {
+      this.ui.notifyEvent(NotificationActions.genericWarning, UserMessages.networkDown);
+      return;
+    }
+    await this.notifier.showAlert({
+      header: alert.header,
+      subHeader: alert.subHeader,
+      message: alert.message,
+      cssClass: 'alert-warning',
+      backdropDismiss: true,
+      buttons: [
+        { text: alert.closeText, role: 'cancel' },
+        ...(alert.forgottenPassword
+          ? [
+              {
+                text: FORGOTTEN_PASSWORD,
+                handler: () => void this.externalLinks.openExternal(this.forgottenPasswordPage),
+              },
+            ]
+          : []),
+      ],
+    });
+  }
+}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/components/placeholder-page/placeholder.route';
+import { OauthPage } from './oauth.page';
 
-/** Placeholder of the page "Connexion". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Connexion')])] })
+/** The landing page of the outside sign-ons. */
+@NgModule({ imports: [OauthPage, RouterModule.forChild([{ path: '', component: OauthPage }])] })
 export class OauthPageModule {}

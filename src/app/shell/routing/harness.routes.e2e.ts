@@ -6,6 +6,11 @@ import { Routes } from '@angular/router';
  */
 export const HARNESS_ROUTES: Routes = [
   {
+    path: '_harness/scanner',
+    loadComponent: () =>
+      import('../../../testing/harness/scanner/scanner-harness.page').then((m) => m.ScannerHarnessPage),
+  },
+  {
     path: '_harness/formules',
     loadComponent: () =>
       import('../../../testing/harness/formules/formules-harness.page').then((m) => m.FormulesHarnessPage),

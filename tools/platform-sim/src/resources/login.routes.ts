@@ -28,7 +28,7 @@ function hasSecondFactorProof(context: SimContext, login: DemoLogin, body: Recor
 }
 
 /** Opens the session of a sign-in and answers its accounts. */
-function signIn(
+export function signIn(
   context: SimContext,
   request: SimRequest,
   mainLogin: DemoLogin,
@@ -57,6 +57,16 @@ function reLogin(context: SimContext, request: SimRequest, body: Record<string, 
     return SESSION_INVALIDE;
   }
   return signIn(context, request, mainLogin, grant);
+}
+
+/** A sign-in with the token of a login QR code (or of the app's address), in place of the password. */
+function tokenLogin(context: SimContext, request: SimRequest, token: unknown): SimAnswer {
+  const login = loginByIdentifiant(context.fixtures, context.grants.take('qr', token));
+  const account = login?.account;
+  if (!login || !account) {
+    return { code: 522, message: 'Code de connexion inconnu ou déjà utilisé.' };
+  }
+  return signIn(context, request, login, { idLogin: account.idLogin, typeCompte: account.typeCompte });
 }
 
 /** A sign-in with identifier and password, along the road of its login. */
@@ -142,6 +152,9 @@ export const loginRoutes: SimRoute[] = [
         return { code: 403, message: 'Jeton anti-falsification absent ou invalide.' };
       }
       const body = bodyOf(request);
+      if (typeof body['accessTokenQR'] === 'string' && body['accessTokenQR'] !== '') {
+        return tokenLogin(context, request, body['accessTokenQR']);
+      }
       return body['isReLogin'] === true
         ? reLogin(context, request, body)
         : passwordLogin(context, request, body);

@@ -30,7 +30,7 @@ export class AppelEnClasse {
   declare dateHeure: string;
   /**
    * The roll call was saved from this page. The server never sets it: only a copy in which the page
-   * marked its own save keeps it, so the sheet stays offered for entry until then.
+   * marked its own save keeps it; while it is false the sheet stays offered for entry.
    */
   declare effectue: boolean;
 

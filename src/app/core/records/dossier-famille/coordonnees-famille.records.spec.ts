@@ -5,7 +5,7 @@ import {
   ActiviteScolaire,
   DemandeModificationEleve,
 } from './coordonnees-famille.records';
-import { PersonneListePiece, PieceAVerser } from './pieces-a-verser.records';
+import { PersonneListePiece, PieceAVerser } from './documents-a-verser.records';
 
 describe('family-record and document records', () => {
   it.each(

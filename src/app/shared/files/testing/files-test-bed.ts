@@ -34,7 +34,7 @@ const CONFIG: OvCommonConfig = {
   collaboraWopiUrl: '',
 };
 
-/** The phone services of the file layers, each a set of mocks the spec can change. */
+/** The phone services of the file layers, each a set of mocks a test can change. */
 export interface FakePhone {
   camera: {
     [K in keyof CameraService]: CameraService[K] extends (...args: infer A) => infer R

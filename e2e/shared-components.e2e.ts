@@ -13,7 +13,7 @@ async function openHarness(browser: Browser): Promise<{ page: Page; errors: stri
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await page.goto(inject('baseUrl'));
-  await page.locator('ov-login-page').waitFor();
+  await page.locator('ov-page-login').waitFor();
   await rememberPupil(page);
   await page.goto(`${inject('baseUrl')}${HARNESS}`, { waitUntil: 'networkidle' });
   await page.locator('ov-partages-harness-page').waitFor();

@@ -1,0 +1,315 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { simulator } from './support/simulator';
+
+/** Where the browser tests leave what a person may want to look at (ignored by git). */
+const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+
+const WELCOME = 'Bienvenue dans votre espace Orvanne';
+
+/** The stored accounts of the session: the current one's first name and type. */
+function storedAccount(page: Page): Promise<{ prenom?: string; typeCompte?: string } | undefined> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('accounts');
+    const accounts = stored ? (JSON.parse(stored).payload?.accounts ?? []) : [];
+    return accounts.find((account: { current?: boolean }) => account.current);
+  });
+}
+
+describe('signing in from the login page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(() => simulator.clearFaults());
+
+  afterAll(() => browser?.close());
+
+  async function freshLogin(address = '/'): Promise<{ page: Page; errors: string[] }> {
+    const opened = await openPhonePage(browser);
+    await openLoginPage(opened.page, inject('baseUrl'), address);
+    return opened;
+  }
+
+  it('shows a login page that passes axe, and keeps its picture at phone size', async () => {
+    const { page, errors } = await freshLogin();
+    await page.getByRole('heading', { name: 'Bienvenue sur Orvanne' }).waitFor();
+    mkdirSync(OUTPUT, { recursive: true });
+    await page.screenshot({ path: join(OUTPUT, 'login-390x844.png') });
+    expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['lea.martin', 'Léa', 'E'],
+    ['claire.martin', 'Claire', '1'],
+    ['paul.martin', 'Paul', '2'],
+    ['julien.bernard', 'Julien', 'P'],
+    ['sophie.leroy', 'Sophie', 'A'],
+    ['marc.durand', 'Marc', 'T'],
+  ])('signs %s in and opens the home page', async (identifiant, prenom, typeCompte) => {
+    const { page, errors } = await freshLogin();
+    await submitCredentials(page, `  ${identifiant} `);
+
+    await waitForHome(page);
+    await toast(page, WELCOME).waitFor();
+    expect(await storedAccount(page)).toMatchObject({ prenom, typeCompte });
+    expect(errors).toEqual([]);
+  });
+
+  it('passes the second factor by code', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'isabelle.roux');
+
+    const dialog = page.locator('ov-auth2factor');
+    await dialog.getByText('Confirmez votre identité').waitFor();
+    const validate = dialog.getByRole('button', { name: 'Valider mon code' });
+    await dialog.locator('ion-input input').fill('12345');
+    expect(await validate.isDisabled()).toBe(true);
+    await dialog.locator('ion-input input').fill('123456');
+    expect(await seriousViolations(page)).toEqual([]);
+    await validate.click();
+
+    await waitForHome(page);
+    await toast(page, WELCOME).waitFor();
+  });
+
+  it('passes the second factor by question', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'karim.haddad');
+
+    const dialog = page.locator('ov-auth2factor');
+    const title = dialog.locator('ion-card-title');
+    await title.waitFor();
+    const answers: Record<string, string> = {
+      'Dans quel établissement travaillez-vous ? (*)': 'Collège Orvanne Démo',
+      'De quelle classe êtes-vous professeur principal ? (*)': '3e A',
+      'Quelle matière enseignez-vous ? (*)': 'Histoire-géographie',
+    };
+    const send = dialog.getByRole('button', { name: 'Envoyer ma réponse' });
+    expect(await send.isDisabled()).toBe(true);
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog
+      .locator('ion-radio')
+      .filter({ hasText: answers[(await title.textContent())!.trim()] })
+      .click();
+    await send.click();
+
+    await waitForHome(page);
+  });
+
+  it('asks for a new password when it has expired', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'ines.garcia');
+
+    await alert(page).getByText('Votre mot de passe est expiré').waitFor();
+    await alert(page).getByRole('button', { name: 'Continuer' }).click();
+
+    await waitForHome(page);
+    expect(new URL(page.url()).searchParams.get('forceUpdatePwd')).toBe('1');
+  });
+
+  it('personalises a first login, then signs in with the new identifier', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'tom.robert');
+
+    const dialog = page.locator('ov-creation-compte');
+    await dialog.getByText('Première connexion').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    const save = dialog.getByRole('button', { name: 'Créer votre compte' });
+    await dialog.getByLabel(/Saisir un nouvel identifiant/).fill('tom.robert.perso');
+    await dialog.getByLabel('Saisir un nouveau mot de passe').fill('Nouveau-2026');
+    await dialog.getByLabel('Confirmez votre mot de passe').fill('Nouveau-2026');
+    await dialog.getByLabel('Saisissez une adresse courriel').fill('tom.robert@demo.orvanne.fr');
+    await dialog.getByLabel('Saisissez un téléphone mobile').fill('0612345678');
+    await dialog.locator('ion-select').click();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByRole('radio').first().click();
+    await sheet.waitFor({ state: 'detached' });
+    await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
+    await expect.poll(() => save.isDisabled()).toBe(false);
+    await save.click();
+
+    await toast(page, 'Création du compte réalisée avec succès !').waitFor();
+    await expect.poll(() => page.locator('#identifiant').inputValue()).toBe('tom.robert.perso');
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.locator('#motdepasse').inputValue()).toBe('Nouveau-2026');
+    await page.locator('ov-creation-compte').waitFor({ state: 'detached' });
+
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'tom.robert.perso', 'Nouveau-2026');
+    await waitForHome(page);
+  });
+
+  it('signs in once the charter is accepted', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'adam.lefevre');
+
+    await alert(page).getByText("Pour continuer merci d'accepter la charte d'utilisation").waitFor();
+    expect(await alert(page).locator('script, img, [onerror]').count()).toBe(0);
+    await alert(page).getByRole('button', { name: "J'accepte" }).click();
+
+    await waitForHome(page);
+  });
+
+  it.each([
+    [
+      'zoe.blanc',
+      'orvanne-demo',
+      'Ce site est actuellement fermé',
+      'Vous ne pouvez pas vous connecter pour le moment.',
+    ],
+    [
+      'lucas.morel',
+      'orvanne-demo',
+      'Authentification impossible',
+      "Votre fiche utilisateur n'existe pas sur Orvanne.",
+    ],
+    [
+      'emma.faure',
+      'orvanne-demo',
+      'Authentification impossible',
+      'Aucun compte trouvé, merci de réessayer !',
+    ],
+    [
+      'lea.martin',
+      'pas-le-bon',
+      'Identifiant ou Mot de passe invalide',
+      'ne correspondent pas à ceux présents dans nos fichiers',
+    ],
+    [
+      'personne.inconnue',
+      'orvanne-demo',
+      'Identifiant ou Mot de passe invalide',
+      'Veuillez vérifier et réessayer.',
+    ],
+  ])('refuses %s with the alert %j', async (identifiant, motdepasse, header, message) => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, identifiant, motdepasse);
+
+    await alert(page).getByText(header).waitFor();
+    await alert(page).getByText(message).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.locator('#identifiant').inputValue()).toBe(identifiant);
+  });
+
+  it('says the connection is lost, not that the password is wrong', async () => {
+    const { page } = await freshLogin();
+    // The browser itself tries a dropped exchange again: every try is dropped.
+    await simulator.injectFault({ ressource: 'login', methode: 'GET', coupure: true, appels: 100 });
+    await submitCredentials(page, 'lea.martin');
+
+    await toast(page, 'Votre connexion Internet semble être hors ligne.').waitFor();
+    expect(await alert(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('keeps nothing of a session without "Rester connecté" once the app is reloaded', async () => {
+    const { page } = await freshLogin();
+    await submitCredentials(page, 'lea.martin', 'orvanne-demo', false);
+    await waitForHome(page);
+
+    await page.reload();
+
+    await page.locator('ov-page-login').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    const kept = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((storage) =>
+        Object.keys(storage).map((key) => `${key}=${storage.getItem(key)}`),
+      ),
+    );
+    expect(kept.filter((entry) => /lea\.martin|Léa|accessToken":"[^"]|authToken":"[^"]/.test(entry))).toEqual(
+      [],
+    );
+  });
+
+  it('signs in with a scanned login QR code, and ignores a foreign one', async () => {
+    const { page } = await freshLogin();
+    const scan = async (code: string) => {
+      await page.goto(`${inject('baseUrl')}/_harness/scanner?code=${encodeURIComponent(code)}`);
+      await page.getByRole('link', { name: 'Revenir à la connexion' }).click();
+      await page.locator('ov-page-login').waitFor();
+      await page.getByRole('button', { name: 'Me connecter avec un code QR' }).click();
+    };
+
+    await page.goto(
+      `${inject('baseUrl')}/_harness/scanner?code=${encodeURIComponent('https://www.orvanne.fr/login?at=QRDEMO')}`,
+    );
+    await page.getByRole('link', { name: 'Revenir à la connexion' }).click();
+    await page.getByRole('button', { name: 'Me connecter avec un code QR' }).click();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await alert(page).count()).toBe(0);
+
+    await scan('https://www.orvanne.fr/login?at=qrdemolea2026');
+    await waitForHome(page);
+    expect(await storedAccount(page)).toMatchObject({ prenom: 'Léa' });
+  });
+
+  it('signs in through the outside sign-on, and comes back to the login page when it fails', async () => {
+    const { page } = await freshLogin('/login?isOAuth=1');
+    await page.getByRole('button', { name: 'Me connecter avec EduConnect' }).waitFor();
+    expect(await page.getByRole('link', { name: /mot de passe oublié/ }).textContent()).toContain(
+      '\u00a0Orvanne',
+    );
+
+    await page.goto(`${inject('baseUrl')}/oauth/educonnect/retour?token=jeton-refuse`);
+    await page.waitForURL((url) => url.pathname === '/login');
+    await toast(page, 'Connexion externe refusée').waitFor();
+    expect(await toast(page, WELCOME).count()).toBe(0);
+
+    await page.goto(`${inject('baseUrl')}/_simulateur/educonnect`);
+    await page.getByRole('link', { name: 'claire.martin' }).click();
+    await waitForHome(page);
+    await toast(page, WELCOME).waitFor();
+  });
+});
+
+describe('the pages around the login', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+
+  it('opens the legal notice and the login help, each closed by its button', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+
+    await page.getByRole('button', { name: 'Afficher la vue des mentions légales' }).click();
+    await page.getByText("Dispositions générales applicables à l'application mobile").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Fermer la vue des mentions légales' }).click();
+    await page.locator('ov-a-propos').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: "Afficher la vue d'aide à la connexion" }).click();
+    await page.getByText('Des difficultés pour vous connecter ?').waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: "Fermer la vue de l'aide à la connexion" }).click();
+    await page.locator('ov-aide-connexion').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error page of a refusal', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${inject('baseUrl')}/403-404?action=http:403`);
+
+    await page.getByText('Accès non autorisé !').waitFor();
+    await page.getByText("Vous n'avez pas les droits nécessaires pour consulter cette page.").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

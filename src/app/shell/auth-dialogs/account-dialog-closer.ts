@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+
+import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
+import { ACCOUNT_DIALOG_ID } from '../login/account-dialogs.service';
+
+/** Closes the account dialog on screen, with data and a role; failures are logged under the caller's name. */
+@Injectable({ providedIn: 'root' })
+export class AccountDialogCloser {
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  async close(caller: string, data: unknown, role: 'confirm' | 'cancel'): Promise<void> {
+    try {
+      await (await this.overlays.modal()).dismiss(data, role, ACCOUNT_DIALOG_ID);
+    } catch (error) {
+      console.error(`${caller}.saveForm err :`, error);
+    }
+  }
+
+  /** Closes the information dialog on top (legal notice, login help) with the role "cancel". */
+  async closeTop(): Promise<void> {
+    await (await this.overlays.modal()).dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { ExternalLinkService } from '../../shared/links/external-link.service';
+import { SHELL_LINKS } from '../shell-links/shell-links';
+import { AccountDialogCloser } from './account-dialog-closer';
+
+/** Help for users who cannot sign in. */
+@Component({
+  selector: 'ov-aide-connexion',
+  templateUrl: './aide-connexion.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
+})
+export class AideConnexionComponent {
+  private readonly closer = inject(AccountDialogCloser);
+  private readonly externalLinks = inject(ExternalLinkService);
+
+  readonly forgottenPasswordPage = inject(SHELL_LINKS).forgottenPasswordPage;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  close(): Promise<void> {
+    return this.closer.closeTop();
+  }
+
+  openForgottenPassword(event: Event): void {
+    event.preventDefault();
+    void this.externalLinks.openExternal(this.forgottenPasswordPage);
+  }
+}

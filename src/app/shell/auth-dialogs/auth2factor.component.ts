@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, Input, computed, inject, viewChild } from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline, sendOutline } from 'ionicons/icons';
+
+import { TwoFactorProof } from '../auth/models/auth-answers';
+import { AccountDialogCloser } from './account-dialog-closer';
+import { confirmDiscard } from './discard-confirmation';
+import { Questions2faAuthComponent } from './questions2fa-auth.component';
+import { TotpAuthComponent } from './totp-auth.component';
+
+/** The second-factor dialog: a code in code mode, a question otherwise; gives the proof on success. */
+@Component({
+  selector: 'ov-auth2factor',
+  templateUrl: './auth2factor.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TotpAuthComponent,
+    Questions2faAuthComponent,
+  ],
+})
+export class Auth2factorComponent {
+  private readonly closer = inject(AccountDialogCloser);
+  private readonly sheets = inject(ActionSheetController);
+
+  /** Set when the dialog opens: code mode, else question mode. */
+  @Input() useTOTP = false;
+
+  private readonly questions = viewChild(Questions2faAuthComponent);
+
+  readonly is2FAQuestionsFormValid = computed(() => this.questions()?.chosen() ?? false);
+
+  constructor() {
+    addIcons({ closeOutline, sendOutline });
+  }
+
+  on2FASuccess(result: TwoFactorProof): void {
+    void this.closer.close('Auth2factorComponent', { cn: result.cn, cv: result.cv }, 'confirm');
+  }
+
+  saveForm(): void {
+    this.questions()?.saveForm();
+  }
+
+  async close(): Promise<void> {
+    if (await confirmDiscard(this.sheets, "La demande d'authentification sera annulée !")) {
+      await this.closer.close('Auth2factorComponent', undefined, 'cancel');
+    }
+  }
+}

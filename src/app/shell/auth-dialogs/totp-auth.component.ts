@@ -1,0 +1,81 @@
+import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
+import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { logInOutline } from 'ionicons/icons';
+
+import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { NotificationActions } from '../../core/errors/notification-actions';
+import { OVError } from '../../core/errors/ov-error';
+import { UIService } from '../../shared/ui/ui.service';
+import { AuthService } from '../auth/auth.service';
+import { TwoFactorProof } from '../auth/models/auth-answers';
+
+/** A one-time code: exactly six digits. */
+export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
+
+/** The second factor by the six-digit code of an authenticator app, or a backup code. */
+@Component({
+  selector: 'ov-totp-auth',
+  templateUrl: './totp-auth.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon],
+})
+export class TotpAuthComponent {
+  private readonly auth = inject(AuthService);
+  private readonly ui = inject(UIService);
+
+  readonly validationSuccess = output<TwoFactorProof>();
+  readonly validationCancel = output<void>();
+
+  readonly code = signal('');
+  /** Whether the device keeps the proof; no control shows it, so every proof is single-use. */
+  readonly saveAppareil = signal(false);
+  readonly valid = computed(() => TOTP_CODE_PATTERN.test(this.code()));
+
+  constructor() {
+    addIcons({ logInOutline });
+  }
+
+  onSubmit(event?: Event): void {
+    event?.preventDefault();
+    if (!this.valid()) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'authentification en cours');
+    this.auth.validateTOTPAuth(this.code(), false, !this.saveAppareil()).subscribe({
+      next: (answer) => {
+        this.ui.stopLoadingIndicator();
+        this.validationSuccess.emit(answer);
+      },
+      error: (error: OVError) => {
+        this.ui.stopLoadingIndicator();
+        if (error.status === ApiResponseCode.NotAuthorized) {
+          this.ui.notifyEvent(NotificationActions.genericError, 'Authentification impossible');
+        } else {
+          this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+        }
+      },
+    });
+  }
+
+  onCode(event: Event): void {
+    this.code.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
+  }
+
+  sendCodeSecours(): void {
+    this.ui.toggleLoadingIndicator(true, "envoi d'un code de secours");
+    this.auth.sendCodeSecoursTOTP().subscribe({
+      next: () => {
+        this.ui.stopLoadingIndicator();
+        this.ui.notifyEvent(
+          NotificationActions.genericSuccess,
+          'Un code de secours vous a été envoyé par email ou sms',
+        );
+      },
+      error: () => {
+        this.ui.stopLoadingIndicator();
+        this.ui.notifyEvent(NotificationActions.genericError, 'Une erreur est survenue');
+      },
+    });
+  }
+}

@@ -1,0 +1,171 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { of, throwError } from 'rxjs';
+
+import { OVError } from '../../core/errors/ov-error';
+import { UIService } from '../../shared/ui/ui.service';
+import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
+import { AuthService } from '../auth/auth.service';
+import { AuthStore } from '../auth/auth.store';
+import { SHELL_LINKS } from '../shell-links/shell-links';
+import {
+  CreationCompteComponent,
+  UtilisateurInfosPassword,
+  getLibelleErreurMdp,
+} from './creation-compte.component';
+
+const FIRST_LOGIN: UtilisateurInfosPassword = {
+  loginOrigine: 'tom.robert',
+  motPasseOrigine: 'premier',
+  niveauMdp: 2,
+  questionsPossibles: ['Le nom de mon premier animal', 'Autre'],
+};
+
+const VALID = {
+  identifiant: ' tom.r ',
+  nouveauMotDePasse: 'Nouveau1!',
+  confirmationMotDePasse: 'Nouveau1!',
+  email: 'Tom@Example.fr',
+  portable: '',
+  questionSecrete: 'Le nom de mon premier animal',
+  autreQuestionSecrete: 'oubliée',
+  reponse: 'Rex',
+};
+
+function open(mode: 'creation' | 'edition', infos: UtilisateurInfosPassword) {
+  const auth = {
+    doCreationCompte: vi.fn(() => of({ id: 7 })),
+    doInfosAccount: vi.fn(() =>
+      of({ identifiant: 'nadia.petit', niveauMDPAutorise: 3, questionsPossibles: [], email: 'n@p.fr' }),
+    ),
+    doUpdateInfosAccount: vi.fn(() => of({})),
+  };
+  const ui = {
+    toggleLoadingIndicator: vi.fn(),
+    stopLoadingIndicator: vi.fn(),
+    notifyEvent: vi.fn(),
+    notifyErrorThenVoid: vi.fn(),
+  };
+  const closer = { close: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AuthService, useValue: auth },
+      { provide: AuthStore, useValue: { currentUser: undefined } },
+      { provide: UIService, useValue: ui },
+      { provide: AccountDialogCloser, useValue: closer },
+      { provide: ActionSheetController, useValue: {} },
+      { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
+    ],
+  });
+  TestBed.overrideComponent(CreationCompteComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(CreationCompteComponent);
+  fixture.componentInstance.mode = mode;
+  fixture.componentInstance.utilisateurInfosPassword = infos;
+  fixture.detectChanges();
+  return { component: fixture.componentInstance, auth, ui, closer };
+}
+
+describe('CreationCompteComponent', () => {
+  it('creates the account with the cleaned values and hands them to the login page', () => {
+    const { component, auth, closer } = open('creation', FIRST_LOGIN);
+    component.setValues(VALID);
+
+    component.saveForm();
+
+    const sent = { ...VALID, identifiant: 'tom.r', email: 'tom@example.fr', autreQuestionSecrete: '' };
+    expect(auth.doCreationCompte).toHaveBeenCalledWith(sent, 'tom.robert', 'premier');
+    expect(closer.close).toHaveBeenCalledWith('CreationCompteComponent', sent, 'confirm');
+  });
+
+  it('refuses a password too weak for the level, even after a re-validation', () => {
+    const { component } = open('creation', FIRST_LOGIN);
+    component.setValues({
+      ...VALID,
+      nouveauMotDePasse: 'nouveau1',
+      confirmationMotDePasse: 'nouveau1',
+    });
+    expect(component.fields.nouveauMotDePasse.errors()).toEqual(['niveau']);
+    expect(component.formValid()).toBe(false);
+  });
+
+  it('keeps the strength check when an edited identifier changes the password rules', async () => {
+    vi.useFakeTimers();
+    try {
+      const { component } = open('edition', {
+        loginOrigine: '',
+        motPasseOrigine: '',
+        niveauMdp: 1,
+        questionsPossibles: [],
+      });
+      component.fields.identifiant.edit('nadia.p');
+      component.fields.nouveauMotDePasse.edit('abcdefghijkl');
+      component.fields.confirmationMotDePasse.edit('abcdefghijkl');
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(component.isRequired('nouveauMotDePasse')).toBe(true);
+      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
+
+      component.fields.identifiant.edit('nadia.petit');
+      await vi.advanceTimersByTimeAsync(500);
+      expect(component.isRequired('confirmationMotDePasse')).toBe(false);
+      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('can be saved without a secret question when none is offered nor set', () => {
+    const { component } = open('creation', { ...FIRST_LOGIN, questionsPossibles: [] });
+    component.setValues({ ...VALID, questionSecrete: '', reponse: '' });
+    expect(component.formValid()).toBe(true);
+  });
+
+  it('asks for the personal question only while "Autre" is chosen', () => {
+    const { component } = open('creation', FIRST_LOGIN);
+    component.setValues({ ...VALID, questionSecrete: 'Autre', autreQuestionSecrete: '' });
+    expect(component.fields.autreQuestionSecrete.hasError('required')).toBe(true);
+    component.fields.questionSecrete.edit('Le nom de mon premier animal');
+    expect(component.fields.autreQuestionSecrete.invalid()).toBe(false);
+  });
+
+  it.each([
+    [235, 'identifiant', 'validUsername'],
+    [508, 'email', 'email'],
+    [509, 'portable', 'pattern'],
+  ] as const)('marks the field a refusal %i names, and stays open', (status, field, error) => {
+    const { component, auth, ui, closer } = open('creation', FIRST_LOGIN);
+    auth.doCreationCompte.mockReturnValueOnce(throwError(() => new OVError('refusé', status)));
+    component.setValues(VALID);
+
+    component.saveForm();
+
+    expect(component.fields[field].hasError(error)).toBe(true);
+    expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', "Echec lors de l'enregistrement !");
+    expect(closer.close).not.toHaveBeenCalled();
+  });
+
+  it('loads the account in edition mode with the level of the establishment', () => {
+    const { component, auth } = open('edition', {
+      loginOrigine: '',
+      motPasseOrigine: '',
+      niveauMdp: 1,
+      questionsPossibles: [],
+    });
+    expect(auth.doInfosAccount).toHaveBeenCalledWith(true);
+    expect(component.fields.identifiant.value()).toBe('nadia.petit');
+    expect(component.niveauMdp()).toBe(3);
+  });
+
+  it.each([
+    [1, ''],
+    [2, 'Minimum 8 caractères.'],
+    [3, 'Minimum 12 caractères.'],
+    [4, ''],
+    [0, ''],
+  ])('the strength message of level %i ends with %j', (niveau, ending) => {
+    expect(getLibelleErreurMdp(niveau)).toBe(
+      'Le niveau de sécurité du mot de passe est insuffisant. Pour complexifier votre mot de passe, pensez à mélanger les minuscules, majuscules,chiffres et autres caractères spéciaux. ' +
+        ending,
+    );
+  });
+});

@@ -1,0 +1,313 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { LoginCredentials } from '../../core/credentials/login-credentials';
+import { OVError } from '../../core/errors/ov-error';
+import { ResetService } from '../../core/reset/reset.service';
+import { CacheFoldersService } from '../../shared/files/cache-folders.service';
+import { NavController } from '../../shared/ionic/ionic';
+import { ExternalLinkService } from '../../shared/links/external-link.service';
+import { UiAlertOptions } from '../../shared/ui/ui-overlays.service';
+import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
+import { UIService } from '../../shared/ui/ui.service';
+import { AuthService } from '../auth/auth.service';
+import { AuthStore } from '../auth/auth.store';
+import { LoginResult } from '../auth/auth-login.service';
+import { AuthState } from '../auth/models/auth-state';
+import { Charte } from '../auth/models/charte';
+import { CompteACreer } from '../auth/models/compte-a-creer';
+import { SHELL_LINKS } from '../shell-links/shell-links';
+import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
+import { AccountDisplayService } from './account-display.service';
+import { LoginPage } from './login.page';
+
+const answered = (result: LoginResult) => of(result);
+const signedIn = (changementMDP = false) =>
+  answered({ code: 200, data: new AuthState({ accounts: [{ id: 1 }], changementMDP }) });
+
+function setUp(query: Record<string, string> = {}) {
+  const auth = {
+    doLogin: vi.fn<(credentials: LoginCredentials) => Observable<LoginResult>>(() => signedIn()),
+    educonnect: vi.fn(() => of({ action: 'https://sso.example.fr', samlRequest: 'r', relayState: '' })),
+    logout: vi.fn(() => of(null)),
+  };
+  const ui = { notifyEvent: vi.fn(), toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() };
+  const notifier = { showAlert: vi.fn<(options: UiAlertOptions) => Promise<void>>(async () => undefined) };
+  const navController = { navigateRoot: vi.fn(async () => true) };
+  const closed = <T>(value: T | undefined): Promise<OpenDialog<T>> =>
+    Promise.resolve({ closed: Promise.resolve(value) });
+  const dialogs = {
+    twoFactor: vi.fn((_useTOTP: boolean) => closed({ cn: 'preuve', cv: 'valeur' })),
+    creationCompte: vi.fn(() => closed({ identifiant: 'tom.r', nouveauMotDePasse: 'Nouveau1!' })),
+    mentionsLegales: vi.fn(),
+    aideConnexion: vi.fn(),
+  };
+  const reset = { resetAll: vi.fn() };
+  const queries = new BehaviorSubject(convertToParamMap(query));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AuthService, useValue: auth },
+      { provide: AuthStore, useValue: { currentUser: undefined } },
+      { provide: UIService, useValue: ui },
+      { provide: UiNotifierService, useValue: notifier },
+      { provide: NavController, useValue: navController },
+      { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
+      { provide: ResetService, useValue: reset },
+      { provide: CacheFoldersService, useValue: { clearCacheDirectory: vi.fn(), clearCacheImages: vi.fn() } },
+      { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
+      { provide: AccountDialogsService, useValue: dialogs },
+      {
+        provide: AccountDisplayService,
+        useValue: { updateFontFamilyMalVoyant: vi.fn(), updateZoomPage: vi.fn() },
+      },
+      { provide: CommonConfigService, useValue: { packageVersion: '1.0.0' } },
+      {
+        provide: SHELL_LINKS,
+        useValue: {
+          forgottenPasswordPage: 'https://api.orvanne.fr/mot-de-passe-oublie.awp',
+          webSite: '',
+          qrLoginHosts: [],
+          educonnectHelp: '',
+        },
+      },
+    ],
+  });
+  TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(LoginPage);
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, auth, ui, notifier, navController, dialogs, reset };
+}
+
+/** Runs the handler of the alert's button of that text. */
+function tap(alert: UiAlertOptions, text: string): void {
+  for (const button of alert.buttons ?? []) {
+    if (typeof button !== 'string' && button.text === text) {
+      button.handler?.(undefined);
+    }
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoginPage', () => {
+  it.each([
+    ['   ', 'secret'],
+    ['lea.martin', ''],
+    ['lea.martin', '  '],
+  ])('sends nothing for the identifier %j and the password %j', (identifiant, motdepasse) => {
+    const { page, auth, ui } = setUp();
+    page.identifiant.set(identifiant);
+    page.motdepasse.set(motdepasse);
+
+    page.submitLogin();
+
+    expect(auth.doLogin).not.toHaveBeenCalled();
+    expect(ui.notifyEvent).toHaveBeenCalledWith(
+      'generic:warning',
+      'Merci de saisir un identifiant et un mot de passe !',
+    );
+  });
+
+  it('signs in with both fields trimmed and the remember-me flag, then opens the home page', async () => {
+    const { page, auth, navController, ui } = setUp();
+    page.identifiant.set('  lea.martin ');
+    page.motdepasse.set(' orvanne-demo ');
+    page.sesouvenirdemoi.set(false);
+
+    page.submitLogin();
+    await settle();
+
+    expect(auth.doLogin).toHaveBeenCalledWith(
+      new LoginCredentials({
+        isReLogin: false,
+        identifiant: 'lea.martin',
+        motdepasse: 'orvanne-demo',
+        sesouvenirdemoi: false,
+      }),
+    );
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/Accueil', {
+      replaceUrl: true,
+      queryParams: { forceUpdatePwd: 0 },
+    });
+    expect(ui.notifyEvent).toHaveBeenCalledWith('generic:info', 'Bienvenue dans votre espace Orvanne');
+    expect(ui.stopLoadingIndicator).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, false],
+    [{ totp: false }, false],
+    [{ totp: true }, true],
+  ])(
+    'opens the second factor of %j in code mode: %s, then signs in again with its proof',
+    async (data, useTOTP) => {
+      const { page, auth, dialogs } = setUp();
+      auth.doLogin.mockReturnValueOnce(answered({ code: 250, data }));
+      page.doLogin(
+        new LoginCredentials({
+          isReLogin: false,
+          identifiant: 'isabelle.roux',
+          motdepasse: 'x',
+          sesouvenirdemoi: true,
+        }),
+      );
+      await settle();
+
+      expect(dialogs.twoFactor).toHaveBeenCalledWith(useTOTP);
+      expect(auth.doLogin).toHaveBeenLastCalledWith(
+        new LoginCredentials({
+          isReLogin: false,
+          identifiant: 'isabelle.roux',
+          motdepasse: 'x',
+          sesouvenirdemoi: true,
+          cn: 'preuve',
+          cv: 'valeur',
+        }),
+      );
+    },
+  );
+
+  it('ends a second factor closed without a proof with a local reset and "Authentification impossible !"', async () => {
+    const { page, auth, dialogs, reset, ui } = setUp();
+    auth.doLogin.mockReturnValueOnce(answered({ code: 250, data: {} }));
+    dialogs.twoFactor.mockResolvedValueOnce({ closed: Promise.resolve(undefined) });
+    page.doLogin(new LoginCredentials({ identifiant: 'a', motdepasse: 'b' }));
+    await settle();
+
+    expect(auth.doLogin).toHaveBeenCalledTimes(1);
+    expect(auth.logout).toHaveBeenCalled();
+    expect(reset.resetAll).toHaveBeenCalled();
+    expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', 'Authentification impossible !');
+  });
+
+  it('fills the fields from a personalised first login, and sends nothing', async () => {
+    const { page, auth, dialogs } = setUp();
+    auth.doLogin.mockReturnValueOnce(
+      answered({
+        code: 202,
+        data: new CompteACreer({
+          login: 'tom.robert',
+          motDePasse: 'x',
+          niveauMdp: 2,
+          questionsPossibles: ['Q1'],
+        }),
+      }),
+    );
+    page.doLogin(new LoginCredentials({ identifiant: 'tom.robert', motdepasse: 'x' }));
+    await settle();
+
+    expect(dialogs.creationCompte).toHaveBeenCalledWith({
+      mode: 'creation',
+      utilisateurInfosPassword: {
+        loginOrigine: 'tom.robert',
+        motPasseOrigine: 'x',
+        niveauMdp: 2,
+        questionsPossibles: ['Q1'],
+      },
+    });
+    expect(page.identifiant()).toBe('tom.r');
+    expect(page.motdepasse()).toBe('Nouveau1!');
+    expect(auth.doLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the charter, its text without markup, and signs in again once it is accepted', async () => {
+    const { page, auth, notifier } = setUp();
+    auth.doLogin.mockReturnValueOnce(
+      answered({
+        code: 240,
+        data: new Charte({ charte: '<p>Règle <img src=x onerror="alert(1)">un</p><script>x()</script>' }),
+      }),
+    );
+    const credentials = new LoginCredentials({ identifiant: 'adam.lefevre', motdepasse: 'x' });
+    page.doLogin(credentials);
+    await settle();
+
+    const alert = notifier.showAlert.mock.calls[0][0];
+    expect(String(alert.message)).toBe('<p>Règle un</p>');
+    expect(alert.backdropDismiss).toBe(false);
+    tap(alert, "J'accepte");
+    expect(auth.doLogin).toHaveBeenLastCalledWith(
+      new LoginCredentials({ ...credentials, acceptationCharte: true }),
+    );
+  });
+
+  it.each([
+    ['Continuer', 1],
+    ['Annuler', undefined],
+  ])(
+    'after an expired password, "%s" opens the home page with forceUpdatePwd %j',
+    async (button, forceUpdatePwd) => {
+      const { page, auth, notifier, navController, reset } = setUp();
+      auth.doLogin.mockReturnValueOnce(signedIn(true));
+      page.doLogin(
+        new LoginCredentials({ identifiant: 'ines.garcia', motdepasse: 'x', sesouvenirdemoi: true }),
+      );
+      await settle();
+
+      const alert = notifier.showAlert.mock.calls[0][0];
+      expect(alert.header).toBe('Votre mot de passe est expiré');
+      tap(alert, button);
+      await settle();
+
+      if (forceUpdatePwd === undefined) {
+        expect(navController.navigateRoot).not.toHaveBeenCalled();
+        expect(reset.resetAll).toHaveBeenCalled();
+      } else {
+        expect(navController.navigateRoot).toHaveBeenCalledWith('/Accueil', {
+          replaceUrl: true,
+          queryParams: { forceUpdatePwd },
+        });
+      }
+    },
+  );
+
+  it('shows the network warning, not a bad password, when the connection is lost', async () => {
+    const { page, auth, notifier, ui } = setUp();
+    auth.doLogin.mockReturnValueOnce(throwError(() => new OVError('hors ligne', 0, 'generic:warning')));
+    page.doLogin(new LoginCredentials({ identifiant: 'a', motdepasse: 'b' }));
+    await settle();
+
+    expect(notifier.showAlert).not.toHaveBeenCalled();
+    expect(ui.notifyEvent).toHaveBeenCalledWith(
+      'generic:warning',
+      'Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.',
+    );
+  });
+
+  it('shows the alert of a refused login', async () => {
+    const { page, auth, notifier } = setUp();
+    auth.doLogin.mockReturnValueOnce(throwError(() => new OVError('refusé', 522)));
+    page.doLogin(new LoginCredentials({ identifiant: 'a', motdepasse: 'b' }));
+    await settle();
+
+    expect(notifier.showAlert).toHaveBeenCalledWith(
+      expect.objectContaining({
+        subHeader: 'Identifiant ou Mot de passe invalide',
+        cssClass: 'alert-warning',
+        backdropDismiss: true,
+      }),
+    );
+  });
+
+  it('signs in at once with the token of its address', () => {
+    const { auth } = setUp({ ta: 'jeton42' });
+    expect(auth.doLogin).toHaveBeenCalledWith(
+      new LoginCredentials({
+        isReLogin: true,
+        identifiant: '',
+        motdepasse: '',
+        sesouvenirdemoi: true,
+        accessTokenQR: 'jeton42',
+      }),
+    );
+  });
+
+  it('offers EduConnect only after an outside session, and stays usable when the redirect fails', () => {
+    expect(setUp({ isOAuth: '1' }).page.educonnect()).toBeDefined();
+    TestBed.resetTestingModule();
+    const { page, auth } = setUp();
+    expect(page.educonnect()).toBeUndefined();
+    expect(auth.educonnect).not.toHaveBeenCalled();
+  });
+});
