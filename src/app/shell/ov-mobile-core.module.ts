@@ -6,6 +6,7 @@ import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
 import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
+import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
@@ -42,7 +43,8 @@ class OVMobileCoreOnceGuard {
     // This app registers no push notifications on the device, so a forced logout has none to forget.
     { provide: PushResetPort, useValue: { reset: () => undefined } },
     provideAuthPorts(),
-    requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort }),
+    provideCloudPorts(),
+    requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort, ...CLOUD_PORTS }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     provideStartUp(),
     provideBootFailureScreen(),

@@ -7,13 +7,17 @@ export interface RouteMatch {
 
 function matchPath(pattern: string, resource: string): Record<string, string> | null {
   const expected = pattern.split('/');
-  const actual = resource.split('/');
+  let actual = resource.split('/');
+  const rest = expected.at(-1)!;
+  if (rest.startsWith('*') && actual.length >= expected.length) {
+    actual = [...actual.slice(0, expected.length - 1), actual.slice(expected.length - 1).join('/')];
+  }
   if (expected.length !== actual.length) {
     return null;
   }
   const params: Record<string, string> = {};
   for (const [index, segment] of expected.entries()) {
-    if (segment.startsWith(':')) {
+    if (segment.startsWith(':') || segment.startsWith('*')) {
       params[segment.slice(1)] = actual[index];
     } else if (segment !== actual[index]) {
       return null;

@@ -55,7 +55,7 @@ export interface SimRoute {
   method?: string;
   /** Classic form: the `verbe` the route answers; any when absent. */
   verbe?: string;
-  /** Path pattern relative to the API base; `:name` matches one segment. */
+  /** Path pattern relative to the API base; `:name` matches one segment, a last `*name` the rest. */
   path: string;
   /**
    * Whether the request must carry a live session token; true by default. "secondFactor" also

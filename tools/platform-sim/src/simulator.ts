@@ -17,6 +17,7 @@ import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { Grants } from './grants';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
+import { cloudRoutes } from './resources/cloud.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -61,6 +62,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...cloudRoutes,
   );
 }
 

@@ -9,3 +9,13 @@ export function isFamilleType(type: string | undefined): boolean {
 export function isEntrepriseType(type: string | undefined): boolean {
   return type === TypeUser.ENTREPRISE;
 }
+
+/** A teacher's or a staff member's account. */
+export function isProfOuPersonnelType(type: string | undefined): boolean {
+  return type === TypeUser.ENSEIGNANT || type === TypeUser.PERSONNEL;
+}
+
+/** A family's or a pupil's account. */
+export function isFamilleOuEleveType(type: string | undefined): boolean {
+  return isFamilleType(type) || type === TypeUser.ELEVE;
+}

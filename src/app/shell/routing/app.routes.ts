@@ -1,6 +1,7 @@
 import { LoadChildren, ResolveData, Route, Routes } from '@angular/router';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
+import { CLOUD_ELEVE_LOOKUP } from './cloud-eleve-lookup.provider';
 import { EtablissementStoreReadyResolver } from './etablissement-store-ready.resolver';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
 import { HARNESS_ROUTES } from './harness.routes';
@@ -464,12 +465,18 @@ export const APP_ROUTES: Routes = [
       (m) => m.VieScolairePageModule,
     ),
   ),
-  guarded(':typeEntity/:idEntity/:typeUser/:idUser/MonCloud', ANY, () =>
-    import('../../shared/cloud/pages/mon-cloud/mon-cloud-page.module').then((m) => m.MonCloudPageModule),
-  ),
-  guarded(':typeUser/:idUser/MonCloud', ANY, () =>
-    import('../../shared/cloud/pages/mon-cloud/mon-cloud-page.module').then((m) => m.MonCloudPageModule),
-  ),
+  {
+    ...guarded(':typeEntity/:idEntity/:typeUser/:idUser/MonCloud', ANY, () =>
+      import('../../shared/cloud/pages/mon-cloud/mon-cloud-page.module').then((m) => m.MonCloudPageModule),
+    ),
+    providers: [CLOUD_ELEVE_LOOKUP],
+  },
+  {
+    ...guarded(':typeUser/:idUser/MonCloud', ANY, () =>
+      import('../../shared/cloud/pages/mon-cloud/mon-cloud-page.module').then((m) => m.MonCloudPageModule),
+    ),
+    providers: [CLOUD_ELEVE_LOOKUP],
+  },
   guarded(':typeEntity/:idEntity/:typeUser/:idUser/JournalDeClasse', [P, A], () =>
     import('../../lesson-log/pages/jdc/jdc-page.module').then((m) => m.JdcPageModule),
   ),

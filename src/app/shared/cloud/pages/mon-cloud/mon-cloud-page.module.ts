@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../components/placeholder-page/placeholder.route';
+import { MonCloudPage } from './mon-cloud.page';
 
-/** Placeholder of the page "Mon cloud". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Mon cloud')])] })
+/** The page "Mon espace personnel": a user's own cloud, or a pupil's. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MonCloudPage }])] })
 export class MonCloudPageModule {}

@@ -1,0 +1,145 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { rememberDemoSession } from './support/demo-session';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { simulator } from './support/simulator';
+
+/** The personal cloud page of a demo account, once its first listing is drawn. */
+async function openCloud(browser: Browser, identifiant: string, path: string) {
+  const opened = await openPhonePage(browser);
+  await opened.page.goto(inject('baseUrl'));
+  await opened.page.locator('ion-app').waitFor();
+  await rememberDemoSession(opened.page, inject('baseUrl'), identifiant);
+  await opened.page.goto(`${inject('baseUrl')}/${path}`);
+  await row(opened.page, 'Corbeille').or(row(opened.page, 'Devoirs')).first().waitFor();
+  // The first row shows once how it slides; a tap while it is open would only close it.
+  const hint = opened.page.locator('ion-item-sliding.item-sliding-active-slide');
+  await hint.first().waitFor();
+  await hint.first().waitFor({ state: 'detached' });
+  return opened;
+}
+
+const row = (page: Page, libelle: string) =>
+  page.locator('ov-cloud-item').filter({ has: page.locator('h2', { hasText: new RegExp(`^${libelle}$`) }) });
+
+const option = (page: Page, libelle: string, action: string) =>
+  row(page, libelle).locator('ion-item-option', { hasText: action });
+
+const titles = (page: Page) => page.locator('ov-cloud-item h2').allTextContents();
+
+const toastText = (page: Page) => page.locator('ion-toast .toast-message').last().textContent();
+
+/** Opens a row's sliding options, as a swipe to the left does. */
+async function slide(page: Page, libelle: string): Promise<void> {
+  await row(page, libelle)
+    .locator('ion-item-sliding')
+    .evaluate((sliding) => (sliding as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+async function checkAccessibility(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include('ov-page-mon-cloud')
+    .disableRules(['meta-viewport'])
+    .analyze();
+  expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual(
+    [],
+  );
+}
+
+describe('personal cloud', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(simulator.clearFaults);
+
+  afterAll(() => browser?.close());
+
+  it('lets a teacher browse, add a folder, rename a link, trash and restore, and search', async () => {
+    const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Mon espace personnel');
+    await checkAccessibility(page);
+
+    await row(page, 'Cours').click();
+    await row(page, 'Maths').waitFor();
+    expect(await titles(page)).toEqual(['Maths', 'Rapport final.pdf']);
+    await page.getByRole('button', { name: 'Racine du cloud' }).click();
+    await row(page, 'Documents').waitFor();
+
+    await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).click();
+    await page.getByRole('button', { name: 'Ajouter un dossier' }).click();
+    await page.locator('ion-alert input').fill('Projets');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ajouter' }).click();
+    await expect.poll(() => toastText(page)).toBe('Le dossier a été ajouté avec succès');
+    expect((await titles(page)).slice(0, 3)).toEqual(['Cours', 'Documents', 'Projets']);
+
+    await row(page, 'Ressources en ligne').click();
+    const libelle = page.locator('ov-manage-cloud-link input').first();
+    await libelle.fill('Sites utiles');
+    await page.getByRole('button', { name: 'Sauvegarder les modifications' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect.poll(() => toastText(page)).toBe("L'élément a été mis à jour avec succès");
+    await row(page, 'Sites utiles').waitFor();
+
+    await slide(page, 'Documents');
+    await option(page, 'Documents', "Supprimer l'élément").click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
+    await expect.poll(() => toastText(page)).toBe("L'élément a bien été supprimé.");
+    await row(page, 'Documents').waitFor({ state: 'detached' });
+
+    await row(page, 'Corbeille').click();
+    await row(page, 'Documents').waitFor();
+    await slide(page, 'Documents');
+    await option(page, 'Documents', "Restaurer l'élément").click();
+    await expect.poll(() => toastText(page)).toBe('Les éléments ont bien été restaurés.');
+    await page.getByRole('button', { name: 'Racine du cloud' }).click();
+    await row(page, 'Documents').waitFor();
+
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('rapport');
+    await expect.poll(() => titles(page)).toEqual(['Rapport final.pdf', 'RAPPORT.docx']);
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('');
+    await row(page, 'Corbeille').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the listing and says so when the platform refuses a new folder', async () => {
+    const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    const before = await titles(page);
+    await simulator.injectFault({ ressource: 'cloud/P/301', verbe: 'post', xCode: '500', message: 'Panne' });
+    await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).click();
+    await page.getByRole('button', { name: 'Ajouter un dossier' }).click();
+    await page.locator('ion-alert input').fill('Archives');
+    await page.locator('ion-alert').getByRole('button', { name: 'Ajouter' }).click();
+    await expect.poll(() => toastText(page)).toBe('Création du dossier impossible');
+    expect(await titles(page)).toEqual(before);
+    expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+  });
+
+  it('lets a family read its child cloud, browse and search it, and change nothing', async () => {
+    const { page, errors } = await openCloud(browser, 'claire.martin', 'E/101/MonCloud');
+    await expect
+      .poll(() => page.locator('ion-title').first().textContent())
+      .toBe("L'espace personnel de Léa");
+    await checkAccessibility(page);
+    expect(
+      await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).count(),
+    ).toBe(0);
+    const slides = await row(page, 'Devoirs')
+      .locator('ion-item-sliding')
+      .evaluate((sliding) => !(sliding as HTMLElement & { disabled: boolean }).disabled);
+    expect(slides).toBe(false);
+
+    await row(page, 'Devoirs').click();
+    await row(page, 'Rapport de stage.pdf').waitFor();
+    await page.getByRole('button', { name: 'Racine du cloud' }).click();
+    await row(page, 'photo-classe.jpg').waitFor();
+
+    await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('rapport');
+    await expect.poll(() => titles(page)).toEqual(['Rapport de stage.pdf']);
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,165 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { Subscription, catchError, finalize } from 'rxjs';
+
+import { NotificationActions } from '../../../../core/errors/notification-actions';
+import { OVError } from '../../../../core/errors/ov-error';
+import { ExternalLinkService } from '../../../links/external-link.service';
+import { Base64Pipe } from '../../../pipes/base64.pipe';
+import { OverlayControllerLoader } from '../../../ui/overlay-controller.loader';
+import { UIService } from '../../../ui/ui.service';
+import { CloudService } from '../../cloud.service';
+import { CloudTreeNode } from '../../models/cloud-tree-node';
+import { LinkFields, linkErrors } from './link-rules';
+import { CLOUD_IONIC } from '../../cloud-ionic';
+
+/** The modal id under which the browser opens the link editor. */
+export const LINK_EDITOR_ID = 'ov-manage-cloud-link';
+const BACK_BUTTON_PRIORITY = 101;
+
+/** Adds a link (a web address with a name and a description) to a folder of a cloud, or edits one. */
+@Component({
+  selector: 'ov-manage-cloud-link',
+  imports: [...CLOUD_IONIC],
+  templateUrl: './manage-cloud-link.component.html',
+  styleUrl: './manage-cloud-link.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManageCloudLinkComponent implements OnInit, OnDestroy {
+  // Set by the modal as plain properties when it opens.
+  @Input() editableNode?: CloudTreeNode;
+  @Input() currentNode?: CloudTreeNode;
+  @Input() entity: { idEntity: number; typeEntity: string } = { idEntity: 0, typeEntity: '' };
+
+  private readonly cloud = inject(CloudService);
+  private readonly ui = inject(UIService);
+  private readonly links = inject(ExternalLinkService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly platform = inject(Platform);
+  private backButton?: Subscription;
+
+  readonly subTitle = signal('');
+  readonly fields = signal<LinkFields>({ libelle: '', url: '', description: '' });
+  /** A field was changed by the user. */
+  readonly dirty = signal(false);
+  readonly touched = signal(false);
+  readonly errors = computed(() => linkErrors(this.fields()));
+  readonly invalid = computed(() => this.errors().libelle !== undefined || this.errors().url !== undefined);
+
+  ngOnInit(): void {
+    const node = this.editableNode;
+    this.subTitle.set(node ? 'Éditer le lien' : 'Ajouter un lien');
+    this.fields.set({
+      libelle: node?.libelle ?? '',
+      url: node?.url ?? '',
+      description: (node?.description && Base64Pipe.base64decode(node.description)) || '',
+    });
+    this.backButton = this.platform.backButton.subscribeWithPriority(
+      BACK_BUTTON_PRIORITY,
+      () => void this.cancel(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.backButton?.unsubscribe();
+  }
+
+  edit(field: keyof LinkFields, event: Event): void {
+    const value = (event.target as HTMLInputElement | HTMLTextAreaElement).value;
+    this.fields.update((fields) => ({ ...fields, [field]: value }));
+    this.dirty.set(true);
+  }
+
+  open(): void {
+    void this.links.openExternal(this.fields().url);
+  }
+
+  async confirmSave(): Promise<void> {
+    if (this.invalid()) {
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: 'Sauvegarder les modifications ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Sauvegarder', role: 'confirm' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'confirm') {
+      this.save();
+    }
+  }
+
+  save(): void {
+    if (this.invalid()) {
+      return;
+    }
+    const { libelle, url, description } = this.fields();
+    const encoded = description !== '' ? (Base64Pipe.base64encode(description) ?? '') : '';
+    const { idEntity, typeEntity } = this.entity;
+    const folder = this.currentNode ?? new CloudTreeNode();
+    const edited = this.editableNode;
+    this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
+    const request = edited
+      ? this.cloud.updateFile(
+          idEntity,
+          typeEntity,
+          Object.assign(new CloudTreeNode(edited), { libelle, url, description: encoded }),
+          folder,
+        )
+      : this.cloud.addUrlFile(
+          idEntity,
+          typeEntity,
+          new CloudTreeNode({ libelle, url, description: encoded }),
+          folder,
+        );
+    request
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.ui.stopLoadingIndicator()),
+      )
+      .subscribe((link) => {
+        void this.dismiss({ link }, 'confirm').catch((error: unknown) =>
+          console.error('ManageCloudLinkComponent.save dismiss :', error),
+        );
+        this.ui.notifyEvent(NotificationActions.genericSuccess, "L'élément a été mis à jour avec succès");
+      });
+  }
+
+  async cancel(): Promise<void> {
+    if (!this.dirty()) {
+      await this.dismiss(undefined, 'cancel');
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: 'Voulez-vous annuler la saisie ?',
+      subHeader: 'Vous perdrez les modifications en cours !',
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onWillDismiss();
+    if (role === 'destructive') {
+      await this.dismiss(undefined, 'cancel');
+    }
+  }
+
+  private async dismiss(data: unknown, role: string): Promise<void> {
+    const modals = await this.overlays.modal();
+    await modals.dismiss(data, role, LINK_EDITOR_ID);
+  }
+}
