@@ -134,6 +134,20 @@ export default tseslint.config(
     rules: restrictEagerImports(SHELL_LOADS_FEATURES_LAZILY),
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/shared/pipes/html-sanitizer.service.ts', 'src/app/shared/ui/ui-markup.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[object.name="UiMarkup"][property.name="fromSanitizerOutput"]',
+          message:
+            'Seul le nettoyeur HTML fait du balisage de sa sortie : passez par HtmlSanitizerService.cleanMarkup.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/platform/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: EAGER_IONIC }] },
   },

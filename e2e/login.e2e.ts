@@ -146,8 +146,7 @@ describe('signing in from the login page', () => {
     expect(await page.locator('#motdepasse').inputValue()).toBe('Nouveau-2026');
     await page.locator('ov-creation-compte').waitFor({ state: 'detached' });
 
-    await openLoginPage(page, inject('baseUrl'));
-    await submitCredentials(page, 'tom.robert.perso', 'Nouveau-2026');
+    await page.getByRole('button', { name: 'Connexion', exact: true }).click();
     await waitForHome(page);
   });
 
@@ -157,6 +156,10 @@ describe('signing in from the login page', () => {
 
     await alert(page).getByText("Pour continuer merci d'accepter la charte d'utilisation").waitFor();
     expect(await alert(page).locator('script, img, [onerror]').count()).toBe(0);
+    expect(await alert(page).getByRole('link', { name: "le site d'Orvanne" }).getAttribute('href')).toBe(
+      'https://www.orvanne.fr/charte',
+    );
+    expect(await seriousViolations(page)).toEqual([]);
     await alert(page).getByRole('button', { name: "J'accepte" }).click();
 
     await waitForHome(page);

@@ -85,3 +85,15 @@ describe('the import zones of src/app', () => {
     expect(await importErrors(file, specifier)).toEqual([]);
   });
 });
+
+describe('server HTML in the notifier', () => {
+  it('refuses markup made of HTML anywhere but in the sanitiser', async () => {
+    const [result] = await eslint.lintText(
+      `import { UiMarkup } from '../../shared/ui/ui-markup';\n\nexport const y = UiMarkup.fromSanitizerOutput('<b>x</b>');\n`,
+      { filePath: path.join('src/app', 'shell/login/x.ts') },
+    );
+    expect(result.messages.map((message) => message.message)).toEqual([
+      expect.stringContaining('HtmlSanitizerService.cleanMarkup'),
+    ]);
+  });
+});

@@ -453,7 +453,9 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
 
   transcodeVideoToStreaming(idEntity: number, typeEntity: string, video: CloudNode): Observable<unknown> {
     return this.http
-      .post(`${ownerPath(idEntity, typeEntity, false)}/streaming/transcode`, video, { context: restContext() })
+      .post(`${ownerPath(idEntity, typeEntity, false)}/streaming/transcode`, video, {
+        context: restContext(),
+      })
       .pipe(catchError((error: unknown) => this.catchBadResponse(error)));
   }
 

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify, { Config } from 'dompurify';
 
+import { UiMarkup } from '../ui/ui-markup';
+
 /** Rich text from the platform: HTML elements and attributes only (no SVG, no MathML), never a form. */
 const HTML_PROFILE: Config = {
   USE_PROFILES: { html: true },
@@ -39,6 +41,11 @@ export class HtmlSanitizerService {
   /** The HTML cleaned with the HTML profile, as text. */
   cleanHtml(html: string | null | undefined): string {
     return DOMPurify.sanitize(html ?? '', HTML_PROFILE);
+  }
+
+  /** The HTML cleaned with the HTML profile, as markup for the loader, a toast or an alert. */
+  cleanMarkup(html: string | null | undefined): UiMarkup {
+    return UiMarkup.fromSanitizerOutput(this.cleanHtml(html));
   }
 
   /** The HTML cleaned with the HTML profile, trusted for display. */

@@ -9,6 +9,8 @@ import { StringUtils } from '../../core/utils/string.utils';
  * itself a `UiMarkup`:
  *
  *     UiMarkup.html`Téléchargement de <b>${fichier.libelle}</b><br>${pourcentage} %`
+ *
+ * Server HTML becomes markup only through the sanitiser (`HtmlSanitizerService.cleanMarkup`).
  */
 export class UiMarkup {
   private constructor(readonly value: string) {}
@@ -17,6 +19,14 @@ export class UiMarkup {
     return new UiMarkup(
       literals.reduce((html, literal, index) => html + UiMarkup.valueHtml(values[index - 1]) + literal),
     );
+  }
+
+  /**
+   * The HTML sanitiser's output, as markup. Only `HtmlSanitizerService` calls it (the linter refuses
+   * it anywhere else), so a server's HTML reaches the notifier only once cleaned.
+   */
+  static fromSanitizerOutput(html: string): UiMarkup {
+    return new UiMarkup(html);
   }
 
   /** The HTML that shows a message: markup as written, a text escaped so that it shows as written. */

@@ -13,8 +13,10 @@ import { ExternalLinkService } from '../links/external-link.service';
 import { OverlayControllerLoader } from './overlay-controller.loader';
 import { PushResetPort } from './push-reset.port';
 import {
+  DISMISS_MS,
   FakeOverlayController,
   OverlayControllerLoaderDouble,
+  PRESENT_MS,
 } from './testing/overlay-controller-loader.double';
 import { UiMarkup } from './ui-markup';
 import { UiNotifierService } from './ui-notifier.service';
@@ -118,6 +120,22 @@ describe('UiNotifierService', () => {
       expect(loaders.onScreen.map((loader) => shown(loader.message).text)).toEqual(onScreen);
       expect(loaders.created).toHaveLength(created);
       expect(loaders.created.every((loader) => loader.options['id'] === 'ui-service-loading')).toBe(true);
+    });
+
+    it('settles once the loader shown and hidden before has left the screen', async () => {
+      const settled = vi.fn();
+      await notifier.loaderSettled();
+
+      ui.toggleLoadingIndicator(true, 'sauvegarde ...');
+      ui.stopLoadingIndicator();
+      void notifier.loaderSettled().then(settled);
+      await vi.advanceTimersByTimeAsync(PRESENT_MS + DISMISS_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(loaders.onScreen).toHaveLength(1);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalled();
+      expect(loaders.onScreen).toEqual([]);
     });
 
     it('shows only the app’s own markup as HTML, and every value placed in it as text', async () => {

@@ -1,7 +1,17 @@
 import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { concatMap, exhaustMap, filter, merge, tap } from 'rxjs';
+import {
+  BehaviorSubject,
+  concatMap,
+  exhaustMap,
+  filter,
+  finalize,
+  firstValueFrom,
+  from,
+  merge,
+  tap,
+} from 'rxjs';
 
 import { NotificationAction, NotificationActions } from '../../core/errors/notification-actions';
 import { UserMessages } from '../../core/errors/user-messages';
@@ -46,6 +56,9 @@ export class UiNotifierService {
 
   private observing = false;
 
+  /** Loader operations published and not yet carried out. */
+  private readonly loaderOperations = new BehaviorSubject(0);
+
   /** Starts showing the records of `UIService`; records published before are not shown. */
   startObserving(): void {
     if (this.observing) {
@@ -58,8 +71,11 @@ export class UiNotifierService {
       // of the shows before it, even one still being presented.
       records.pipe(
         filter((record) => record.typeUiState === TypeUiState.loading),
+        tap(() => this.loaderOperations.next(this.loaderOperations.value + 1)),
         concatMap((record) =>
-          record.showLoader ? this.overlays.showLoader(record.message ?? '') : this.overlays.hideLoader(),
+          from(
+            record.showLoader ? this.overlays.showLoader(record.message ?? '') : this.overlays.hideLoader(),
+          ).pipe(finalize(() => this.loaderOperations.next(this.loaderOperations.value - 1))),
         ),
       ),
       records.pipe(
@@ -78,6 +94,18 @@ export class UiNotifierService {
     )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe();
+  }
+
+  /**
+   * Resolves once every loader operation published so far has been carried out: after a hide, once
+   * the loader has left the screen. A dialog waits for it before it closes: the screen framework
+   * gives the page back (to assistive technologies, to scrolling) only when the last overlay that
+   * holds it leaves alone, so a loader and a dialog leaving together would leave the page held.
+   */
+  loaderSettled(): Promise<void> {
+    return firstValueFrom(this.loaderOperations.pipe(filter((pending) => pending === 0))).then(
+      () => undefined,
+    );
   }
 
   /**

@@ -267,7 +267,7 @@ export class CreationCompteComponent implements OnInit {
     const save: Observable<unknown> = this.isCreation
       ? this.auth.doCreationCompte(values, infos.loginOrigine, infos.motPasseOrigine)
       : this.auth.doUpdateInfosAccount(values);
-    // The loader goes before the dialog closes, so that it never outlives the dialog.
+    // The loader is hidden first: the dialog closes once it has left the screen.
     save.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: () => {
         this.ui.stopLoadingIndicator();

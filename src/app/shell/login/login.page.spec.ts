@@ -45,6 +45,7 @@ function setUp(query: Record<string, string> = {}) {
     aideConnexion: vi.fn(),
   };
   const reset = { resetAll: vi.fn() };
+  const openExternal = vi.fn();
   const queries = new BehaviorSubject(convertToParamMap(query));
   TestBed.configureTestingModule({
     providers: [
@@ -56,7 +57,7 @@ function setUp(query: Record<string, string> = {}) {
       { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
       { provide: ResetService, useValue: reset },
       { provide: CacheFoldersService, useValue: { clearCacheDirectory: vi.fn(), clearCacheImages: vi.fn() } },
-      { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
+      { provide: ExternalLinkService, useValue: { openExternal } },
       { provide: AccountDialogsService, useValue: dialogs },
       {
         provide: AccountDisplayService,
@@ -77,7 +78,7 @@ function setUp(query: Record<string, string> = {}) {
   TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, auth, ui, notifier, navController, dialogs, reset };
+  return { page: fixture.componentInstance, auth, ui, notifier, navController, dialogs, reset, openExternal };
 }
 
 /** Runs the handler of the alert's button of that text. */
@@ -211,21 +212,38 @@ describe('LoginPage', () => {
     expect(auth.doLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('asks for the charter, its text without markup, and signs in again once it is accepted', async () => {
-    const { page, auth, notifier } = setUp();
-    auth.doLogin.mockReturnValueOnce(
-      answered({
-        code: 240,
-        data: new Charte({ charte: '<p>Règle <img src=x onerror="alert(1)">un</p><script>x()</script>' }),
-      }),
-    );
+  it('shows the charter cleaned by the sanitiser, and signs in again once it is accepted', async () => {
+    const { page, auth, notifier, openExternal } = setUp();
+    const charte =
+      '<p>Règle <img src=x onerror="alert(1)">un</p><script>x()</script>' +
+      '<p onclick="alert(2)">Voir <a href="https://www.orvanne.fr/charte">la charte</a>' +
+      ' ou <a href="javascript:alert(3)">ceci</a></p>';
+    auth.doLogin.mockReturnValueOnce(answered({ code: 240, data: new Charte({ charte }) }));
+    let shown: HTMLElement | undefined;
+    notifier.showAlert.mockImplementationOnce(async (options) => {
+      shown = document.createElement('ion-alert');
+      shown.className = String(options.cssClass);
+      shown.innerHTML = String(options.message);
+      document.body.append(shown);
+    });
     const credentials = new LoginCredentials({ identifiant: 'adam.lefevre', motdepasse: 'x' });
     page.doLogin(credentials);
+    await vi.waitFor(() => expect(notifier.showAlert).toHaveBeenCalled());
     await settle();
 
     const alert = notifier.showAlert.mock.calls[0][0];
-    expect(String(alert.message)).toBe('<p>Règle un</p>');
+    expect(String(alert.message)).toBe(
+      '<p>Règle <img src="x">un</p><p>Voir <a href="https://www.orvanne.fr/charte">la charte</a> ou <a>ceci</a></p>',
+    );
+    expect(alert.cssClass).toBe('alerte-login-acceptation-charte');
     expect(alert.backdropDismiss).toBe(false);
+
+    const opened = new MouseEvent('click', { bubbles: true, cancelable: true });
+    shown!.querySelector('a')!.dispatchEvent(opened);
+    expect(opened.defaultPrevented).toBe(true);
+    expect(openExternal).toHaveBeenCalledWith('https://www.orvanne.fr/charte');
+    shown!.remove();
+
     tap(alert, "J'accepte");
     expect(auth.doLogin).toHaveBeenLastCalledWith(
       new LoginCredentials({ ...credentials, acceptationCharte: true }),

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
   DestroyRef,
   Injector,
   OnInit,
@@ -21,6 +22,7 @@ import { ResetService } from '../../core/reset/reset.service';
 import { CacheFoldersService } from '../../shared/files/cache-folders.service';
 import { IonicElements, NavController } from '../../shared/ionic/ionic';
 import { ExternalLinkService } from '../../shared/links/external-link.service';
+import { UiMarkup } from '../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
@@ -32,10 +34,13 @@ import { CompteACreer } from '../auth/models/compte-a-creer';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
-import { charterMessage } from './charter-message';
 import { educonnectAddress } from './educonnect-address';
+import { openLinksOutside } from './links-outside';
 import { FORGOTTEN_PASSWORD, loginFailureAlert } from './login-failure-alert';
 import { qrLoginToken } from './qr-login-token';
+
+/** The class of the charter's alert, by which the page finds it on screen. */
+const CHARTER_ALERT_CLASS = 'alerte-login-acceptation-charte';
 
 /**
  * The screen on which every session starts: identifier and password, a QR code, a token handed in
@@ -64,6 +69,7 @@ export class LoginPage implements OnInit {
   private readonly dialogs = inject(AccountDialogsService);
   private readonly display = inject(AccountDisplayService);
   private readonly links = inject(SHELL_LINKS);
+  private readonly document = inject(DOCUMENT);
 
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
@@ -187,8 +193,6 @@ export class LoginPage implements OnInit {
         },
       });
       void dialog.closed.then((created) => {
-        // A loader shown over the dialog as it closed does not outlive it.
-        this.ui.stopLoadingIndicator();
         if (created) {
           this.identifiant.set(created.identifiant);
           this.motdepasse.set(created.nouveauMotDePasse);
@@ -212,8 +216,8 @@ export class LoginPage implements OnInit {
     try {
       await this.notifier.showAlert({
         header: "Pour continuer merci d'accepter la charte d'utilisation",
-        message: charterMessage(charte.charte),
-        cssClass: 'alerte-login-acceptation-charte',
+        message: await this.cleanedCharter(charte.charte),
+        cssClass: CHARTER_ALERT_CLASS,
         backdropDismiss: false,
         buttons: [
           { text: "Je n'accepte pas", role: 'destructive' },
@@ -224,6 +228,10 @@ export class LoginPage implements OnInit {
           },
         ],
       });
+      const shown = this.document.querySelector<HTMLElement>(`ion-alert.${CHARTER_ALERT_CLASS}`);
+      if (shown) {
+        openLinksOutside(shown, (address) => void this.externalLinks.openExternal(address));
+      }
     } catch (error) {
       console.error('LoginPage.login alertInfosCharteUtilisation :', error);
     }
@@ -293,6 +301,15 @@ export class LoginPage implements OnInit {
 
   updateZoomPage(): void {
     this.display.updateZoomPage(this.authStore.currentUser);
+  }
+
+  /**
+   * The charter's HTML through the shared sanitiser, fetched only now: the login page is part of
+   * every start, the sanitiser is not.
+   */
+  private async cleanedCharter(html: string): Promise<UiMarkup> {
+    const { HtmlSanitizerService } = await import('../../shared/pipes/html-sanitizer.service');
+    return this.injector.get(HtmlSanitizerService).cleanMarkup(html);
   }
 
   private async nextStep(credentials: LoginCredentials, code: number, data: unknown): Promise<void> {
