@@ -55,6 +55,7 @@ import {
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ContactsChoosingComponent } from '../../compose-selection/contacts-choosing/contacts-choosing.component';
@@ -88,8 +89,6 @@ export const COMPOSE_ACTIONS = {
 const MAX_FILE_SIZE = 100 * 1024 * 1024;
 const QUOTE_DATE_PATTERN = "EEEE d MMMM y 'à' HH:mm";
 const BACK_BUTTON_PRIORITY = 101;
-const LOADER_WAIT_MS = 50;
-const LOADER_WAIT_STEPS = 60;
 const COMPLETER_AVANT_DIFFERER = 'Veuillez compléter le message avant de programmer l’envoi.';
 const SUJET_ET_MESSAGE = 'Vous devez saisir un sujet et le message !';
 const SHEET_BREAKPOINTS = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
@@ -145,6 +144,7 @@ export class ComposeMessageComponent implements OnInit {
   private readonly fileManager = inject(FileManagerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
+  private readonly notifier = inject(UiNotifierService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly deferredDialog = inject(DeferredSendDialog);
@@ -598,16 +598,10 @@ export class ComposeMessageComponent implements OnInit {
     await this.close();
   }
 
-  /**
-   * Closes the modal once the shared loader has gone: two overlays leaving at the same time leave
-   * the page hidden from assistive technologies, each seeing the other as still on screen.
-   */
+  /** Closes the modal once the shared loader has left the screen, so the page is given back. */
   private async close(): Promise<void> {
     try {
-      const loadings = await this.overlays.loader();
-      for (let wait = 0; wait < LOADER_WAIT_STEPS && (await loadings.getTop()); wait++) {
-        await new Promise((resolve) => setTimeout(resolve, LOADER_WAIT_MS));
-      }
+      await this.notifier.loaderSettled();
       await this.host.closest('ion-modal')?.dismiss(undefined, 'cancel');
     } catch (error) {
       console.error('ComposeMessageComponent.close dismiss :', error);
