@@ -86,8 +86,18 @@ const EAGER_IONIC = ['@ionic/angular/standalone', '@ionic/angular', 'ionicons/ic
     'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
 }));
 
-/** The shell's pages, each loaded by its own route, and its dialogs, each fetched when it first opens. */
-const LAZY_SHELL_PAGES = ['login', 'home', 'oauth', 'error', 'auth-dialogs', 'creation-compte', 'a-propos'];
+/** The shell's pages, each loaded by its own route, its dialogs, each fetched when it first opens, and the side menu's content with its settings panel, loaded when the menu first opens. */
+const LAZY_SHELL_PAGES = [
+  'login',
+  'home',
+  'oauth',
+  'error',
+  'auth-dialogs',
+  'creation-compte',
+  'a-propos',
+  'side-menu',
+  'settings',
+];
 
 /** The import rule of a zone that every start runs: the zone's own, and the screen framework through its local module. */
 const restrictEagerImports = (...zoneRules) => ({

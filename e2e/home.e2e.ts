@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { rememberDemoSession } from './support/demo-session';
-import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { seriousViolations } from './support/accessibility';
+import { openHome } from './support/home-page';
+import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 /** Each demo account type and the blocks its home page shows from the simulator's fixtures. */
@@ -19,25 +19,6 @@ const ACCOUNTS: [string, string, string[]][] = [
   ['company tutor', 'marc.durand', ['ov-trombinoscope-tuteur']],
 ];
 
-async function openHome(browser: Browser, identifiant: string): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPhonePage(browser);
-  await opened.page.goto(inject('baseUrl'));
-  await opened.page.locator('ov-page-login').waitFor();
-  await rememberDemoSession(opened.page, inject('baseUrl'), identifiant);
-  await opened.page.goto(`${inject('baseUrl')}/Accueil`);
-  await opened.page.locator('ov-page-accueil ion-title', { hasText: 'Mon Orvanne' }).waitFor();
-  return opened;
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include('ov-page-accueil').analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
-}
-
 describe('the home page', () => {
   let browser: Browser;
 
@@ -50,16 +31,16 @@ describe('the home page', () => {
   afterAll(() => browser?.close());
 
   it.each(ACCOUNTS)('a %s (%s) sees the blocks of the account', async (_type, identifiant, blocks) => {
-    const { page, errors } = await openHome(browser, identifiant);
+    const { page, errors } = await openHome(browser, inject('baseUrl'), identifiant);
     for (const block of blocks) {
       await page.locator(`${block} ion-card`).first().waitFor();
     }
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('shows the wallet lines with their signs and merges the family’s meeting slots', async () => {
-    const { page } = await openHome(browser, 'claire.martin');
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
     const soldes = page.locator('ov-finance-accueil ion-item');
     await expect.poll(() => soldes.allInnerTexts()).toHaveLength(2);
     const texts = (await soldes.allInnerTexts()).map((text) => text.replace(/\s+/g, ' '));
@@ -75,7 +56,7 @@ describe('the home page', () => {
       message: 'Service indisponible',
       appels: 5,
     });
-    const { page } = await openHome(browser, 'lea.martin');
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
     await page.locator('ion-toast', { hasText: 'Informations et agenda' }).waitFor();
     await page.locator('ov-edt-accueil ion-card').waitFor();
     expect(await page.locator('ov-postits ion-card').count()).toBe(0);

@@ -22,9 +22,10 @@ export async function accessibilityFaults(page: Page, pageSelector: string): Pro
   return described(violations);
 }
 
-/** The serious and critical faults of everything on screen, dialogs and alerts included. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+/** The serious and critical faults of everything on screen, dialogs and alerts included, or of one part of it. */
+export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
+  const { violations } = await (within ? builder.include(within) : builder).analyze();
   return described(
     violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
   );

@@ -58,8 +58,8 @@ describe('the start-up guard', () => {
     const { path, features: copyFeatures } = buildChangedCopy((copy) =>
       edit(
         join(copy, 'src/app/shell/app.component.ts'),
-        "import { IonApp, IonRouterOutlet, Platform } from '../shared/ionic/ionic';",
-        "import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';\nimport { Platform } from '../shared/ionic/ionic';",
+        "import { IonApp, IonRouterOutlet, NavController, Platform } from '../shared/ionic/ionic';",
+        "import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';\nimport { NavController, Platform } from '../shared/ionic/ionic';",
       ),
     );
 

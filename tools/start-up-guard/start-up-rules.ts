@@ -24,7 +24,7 @@ export const FEATURE_FILES_WOKEN_AT_START = [
   'src/app/timetable/emploi-du-temps.store.ts',
 ];
 
-/** The screen framework's elements that the start may define: the root, the outlet and the first screens'. */
+/** The screen framework's elements that the start may define: the root, the outlet, the side menu and the first screens'. */
 export const IONIC_ELEMENTS_AT_START = [
   'ion-app',
   'ion-router-outlet',
@@ -44,6 +44,10 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-buttons',
   'ion-refresher',
   'ion-refresher-content',
+  'ion-menu-button',
+  'ion-split-pane',
+  'ion-menu',
+  'ion-backdrop',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */

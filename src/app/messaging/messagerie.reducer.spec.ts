@@ -73,6 +73,33 @@ describe('messagerieReducer', () => {
     expect(JSON.stringify(previous)).toBe(before);
   });
 
+  it('merges a later page over a frozen state, sharing the messages it leaves as they were', () => {
+    const previous = deepFreeze(held());
+    const before = JSON.stringify(previous);
+    const page = {
+      messages: { received: [inbox(2, { subject: 'relu' }), inbox(6), inbox(6, { read: true })] },
+    };
+
+    const next = messagerieReducer(
+      previous,
+      Api.updateMessagerie({ variant, annee, box: -1, data: page, cacheResults: true, page: 1 }),
+    );
+
+    expect(JSON.stringify(previous)).toBe(before);
+    expect(year(next)?.messages.map((message) => [message.id, message.idDossier])).toEqual([
+      [1, -1],
+      [2, -1],
+      [3, -1],
+      [8, -2],
+      [6, -1],
+    ]);
+    expect(year(next)?.getMessage(1, -1)).toBe(year(previous)?.getMessage(1, -1));
+    expect(year(next)?.getMessage(2, -1)?.subject).toBe('relu');
+    expect(year(next)?.getMessage(6, -1)?.read).toBe(true);
+    expect(year(previous)?.getMessage(2, -1)?.subject).toBeUndefined();
+    expect(year(next)?.pagination.lastPageLoaded).toEqual({ '-1': 1 });
+  });
+
   it('marks messages read or unread as stale and recounts the inbox', () => {
     const read = messagerieReducer(held(), Api.marquerCommeLu({ variant, annee, box: -1, messages }));
     const unread = messagerieReducer(

@@ -15,7 +15,10 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ARCHIVE, ID_DOSSIER_ENVOYE, ID_DOSSIER_
 /** The lifetime of what the messaging store holds, in seconds. */
 export const MESSAGERIE_TTL = Durations.uneHeure;
 
-/** Every update works on a deep copy, so the previous state is never touched. */
+/**
+ * Every update works on a copy (new maps, lists, boxes and counters; the stored messages, never
+ * changed in place, are shared), so the previous state is never touched.
+ */
 function change(
   state: MessagerieStoreState,
   apply: (copy: MessagerieStoreState) => void,

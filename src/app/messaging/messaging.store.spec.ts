@@ -80,9 +80,12 @@ describe('MessagerieStore', () => {
   it('makes every held message, box and signature stale, and forgets its last write', () => {
     expect(Object.isExpired(store.getInbox(variant, ANNEE, -1))).toBe(false);
     expect(Object.isExpired(store.getMessage(variant, ANNEE, 2, -1))).toBe(false);
+    const previous = store.snapshot;
 
     store.markStoreAsExpired();
     vi.advanceTimersByTime(1);
+
+    expect(Object.isExpired(previous.getMessage(variant, ANNEE, 2, -1))).toBe(false);
 
     expect(Object.isExpired(store.getInbox(variant, ANNEE, -1))).toBe(true);
     expect(Object.isExpired(store.getMessage(variant, ANNEE, 2, -1))).toBe(true);

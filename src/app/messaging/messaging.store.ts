@@ -50,8 +50,14 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
       }
       for (const annee of Object.keys(parametres ?? {})) {
         const messagerie = parametres?.getMessagerie(annee);
-        messagerie?.messages.forEach(expire);
         messagerie?.inboxList.forEach(expire);
+        // Stored messages are shared with the previous state: a stale one is a new copy.
+        messagerie?.messages.forEach((message, index, messages) => {
+          if (!Object.isExpired(message)) {
+            messages[index] = new Message({ ...message, expired: now });
+            changed = true;
+          }
+        });
       }
     }
     if (changed) {

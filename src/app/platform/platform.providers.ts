@@ -6,6 +6,12 @@ import {
   BrowserAppLifecycleService,
   CapacitorAppLifecycleService,
 } from './app-lifecycle.service';
+import {
+  APP_ICON_BADGE,
+  BrowserAppIconBadgeService,
+  CapacitorAppIconBadgeService,
+} from './app-icon-badge.service';
+import { BrowserDeviceIdService, CapacitorDeviceIdService, DEVICE_ID } from './device-id.service';
 import { BrowserFileSystemService, CapacitorFileSystemService, FILE_SYSTEM } from './file-system.service';
 import { nativeOrBrowser } from './native-platform';
 import {
@@ -14,10 +20,16 @@ import {
   SECURE_STORAGE,
 } from './secure-storage.service';
 import {
+  BrowserPushNotificationsService,
+  CapacitorPushNotificationsService,
+  PUSH_NOTIFICATIONS,
+} from './push-notifications.service';
+import {
   BrowserSplashScreenService,
   CapacitorSplashScreenService,
   SPLASH_SCREEN,
 } from './splash-screen.service';
+import { BrowserStatusBarService, CapacitorStatusBarService, STATUS_BAR } from './status-bar.service';
 
 /**
  * The phone services that start-up code reaches, each chosen for the platform the app runs on. The
@@ -30,5 +42,9 @@ export function providePlatformServices(): Provider[] {
     nativeOrBrowser(APP_LIFECYCLE, CapacitorAppLifecycleService, BrowserAppLifecycleService),
     nativeOrBrowser(APP_LAUNCHER, CapacitorAppLauncherService, BrowserAppLauncherService),
     nativeOrBrowser(FILE_SYSTEM, CapacitorFileSystemService, BrowserFileSystemService),
+    nativeOrBrowser(DEVICE_ID, CapacitorDeviceIdService, BrowserDeviceIdService),
+    nativeOrBrowser(STATUS_BAR, CapacitorStatusBarService, BrowserStatusBarService),
+    nativeOrBrowser(PUSH_NOTIFICATIONS, CapacitorPushNotificationsService, BrowserPushNotificationsService),
+    nativeOrBrowser(APP_ICON_BADGE, CapacitorAppIconBadgeService, BrowserAppIconBadgeService),
   ];
 }

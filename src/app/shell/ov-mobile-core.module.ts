@@ -11,6 +11,7 @@ import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
+import { FCMService } from './push/fcm.service';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
@@ -40,8 +41,7 @@ class OVMobileCoreOnceGuard {
     providePlatformServices(),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
-    // This app registers no push notifications on the device, so a forced logout has none to forget.
-    { provide: PushResetPort, useValue: { reset: () => undefined } },
+    { provide: PushResetPort, useExisting: FCMService },
     provideAuthPorts(),
     provideCloudPorts(),
     requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort, ...CLOUD_PORTS }),

@@ -50,6 +50,65 @@ describe('MessagerieState', () => {
     expect(state.getMessage(3, -1, 4)).toBeDefined();
   });
 
+  it('merges a page that overlaps the held messages in their places, once each, and appends the rest in page order', () => {
+    const state = new MessagerieState({
+      messages: [
+        message(1, -1),
+        message(2, -1),
+        message(3, -1),
+        message(3, -2, 0, { subject: 'envoyé' }),
+        message(4, -3),
+      ],
+    });
+    state.setNewMessagesRecuperes(
+      -1,
+      {
+        messages: {
+          received: [
+            message(3, -1, 0, { subject: 'premier' }),
+            message(8, -1),
+            message(1, -1, 0, { subject: 'nouveau' }),
+            message(7, -1),
+            message(8, -1, 0, { subject: 'doublon' }),
+          ],
+        },
+      },
+      1,
+      3600,
+    );
+
+    expect(state.messages.map((held) => [held.id, held.idDossier])).toEqual([
+      [1, -1],
+      [2, -1],
+      [3, -1],
+      [3, -2],
+      [4, -3],
+      [8, -1],
+      [7, -1],
+    ]);
+    expect(state.getMessage(1, -1)?.subject).toBe('nouveau');
+    expect(state.getMessage(3, -1)?.subject).toBe('premier');
+    expect(state.getMessage(8, -1)?.subject).toBe('doublon');
+    expect(state.getMessage(3, -2)?.subject).toBe('envoyé');
+  });
+
+  it('replaces the first held message of the same id and box, whatever its folder', () => {
+    const state = new MessagerieState({
+      messages: [message(3, -1, 4, { subject: 'classé' }), message(3, -1, 0, { subject: 'reçu' })],
+    });
+    state.setNewMessagesRecuperes(
+      -1,
+      { messages: { received: [message(3, -1, 0, { subject: 'relu' })] } },
+      1,
+      3600,
+    );
+
+    expect(state.messages.map((held) => [held.id, held.idClasseur, held.subject])).toEqual([
+      [3, 0, 'relu'],
+      [3, 0, 'reçu'],
+    ]);
+  });
+
   it('drops on page 0 of the drafts only the drafts, whatever the other messages carry', () => {
     const state = new MessagerieState({ messages: [message(1, -1), message(5, -2, 0, { brouillon: true })] });
     state.setNewMessagesRecuperes(

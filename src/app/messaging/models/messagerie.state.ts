@@ -67,6 +67,33 @@ function pageRule(box: number): PageRule | undefined {
   return PAGE_RULES[box];
 }
 
+/** A fetched message replaces the held one of the same id and box, whatever its folder. */
+const pageKey = (message: Message): string => `${message.id}:${message.idDossier}`;
+
+/**
+ * Puts each fetched message in the place of the first held message with its id and box, or at the
+ * end; a later message of the page with the same id and box replaces an earlier one.
+ */
+function mergePage(held: Message[], fetched: readonly Message[]): void {
+  const places = new Map<string, number>();
+  held.forEach((message, index) => {
+    const key = pageKey(message);
+    if (!places.has(key)) {
+      places.set(key, index);
+    }
+  });
+  for (const message of fetched) {
+    const key = pageKey(message);
+    const index = places.get(key);
+    if (index === undefined) {
+      places.set(key, held.length);
+      held.push(message);
+    } else {
+      held[index] = message;
+    }
+  }
+}
+
 /** Folders by label, as the mailbox list shows them. */
 function byLibelle<T extends { libelle: string }>(folders: readonly T[]): T[] {
   return [...folders].ovSortBy('libelle');
@@ -75,6 +102,8 @@ function byLibelle<T extends { libelle: string }>(folders: readonly T[]): T[] {
 /**
  * The mailbox of one user and one school year: its messages, its boxes and folders with their
  * freshness, and its counters. Operations change this instance; the store only runs them on a copy.
+ * A stored message is never changed in place (an operation puts a new one in its place), so a copy
+ * builds its own lists and takes the messages that are already built as they are.
  */
 export class MessagerieState {
   declare messages: Message[];
@@ -82,7 +111,9 @@ export class MessagerieState {
   declare pagination: PaginationMessagerie;
 
   constructor(raw?: unknown) {
-    this.messages = buildList(recordField(raw, 'messages'), (message) => new Message(message));
+    this.messages = buildList(recordField(raw, 'messages'), (message) =>
+      message instanceof Message ? message : new Message(message),
+    );
     this.inboxList = buildList(recordField(raw, 'inboxList'), (dossier) => new DossierMessagerie(dossier));
     this.pagination = new PaginationMessagerie(recordField(raw, 'pagination'));
   }
@@ -121,14 +152,10 @@ export class MessagerieState {
         this.messages.ovRemove(rule.cleared);
       }
       const lists = recordField(data, 'messages');
-      for (const list of rule.lists) {
-        buildList(recordField(lists, list), (record) => new Message(record)).forEach((message) =>
-          this.messages.ovInsertUpdate(
-            message,
-            (held) => held.id === message.id && held.idDossier === message.idDossier,
-          ),
-        );
-      }
+      mergePage(
+        this.messages,
+        rule.lists.flatMap((list) => buildList(recordField(lists, list), (record) => new Message(record))),
+      );
     }
     const entry = this.inboxList.find((dossier) => dossier.id === box);
     if (entry) {
@@ -219,20 +246,14 @@ export class MessagerieState {
   /** Files the held messages in a folder (0: out of any folder). */
   deplacerMessages(messages: readonly MessageRef[], idClasseur: number): void {
     for (const message of messages) {
-      const held = this.messages[this.indexOf(message)];
-      if (held) {
-        held.idClasseur = idClasseur;
-      }
+      this.change(this.indexOf(message), { idClasseur });
     }
   }
 
   /** Moves the held messages to another box (archive -3, or back to the inbox -1). */
   zipMessages(messages: readonly MessageRef[], idDossier: number): void {
     for (const message of messages) {
-      const held = this.messages[this.indexOf(message)];
-      if (held) {
-        held.idDossier = idDossier;
-      }
+      this.change(this.indexOf(message), { idDossier });
     }
   }
 
@@ -299,10 +320,14 @@ export class MessagerieState {
     return this.getMessageIndex(message.id, message.idDossier, message.idClasseur ?? 0);
   }
 
-  private flag(id: number, idDossier: number, idClasseur: number, change: Partial<Message>): void {
-    const index = this.getMessageIndex(id, idDossier, idClasseur);
+  private flag(id: number, idDossier: number, idClasseur: number, fields: Partial<Message>): void {
+    this.change(this.getMessageIndex(id, idDossier, idClasseur), fields);
+  }
+
+  /** The held message at that place, when there is one, gives way to a copy with the given fields. */
+  private change(index: number, fields: Partial<Message>): void {
     if (index >= 0) {
-      this.messages[index] = new Message({ ...this.messages[index], ...change });
+      this.messages[index] = new Message({ ...this.messages[index], ...fields });
     }
   }
 }

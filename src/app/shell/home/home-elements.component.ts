@@ -4,6 +4,7 @@ import { defineCustomElement as defineButtons } from '@ionic/core/components/ion
 import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineMenuButton } from '@ionic/core/components/ion-menu-button.js';
 import { defineCustomElement as defineNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
@@ -14,6 +15,7 @@ const DEFINITIONS = [
   defineItem,
   defineLabel,
   defineList,
+  defineMenuButton,
   defineNote,
   defineRefresher,
   defineRefresherContent,
@@ -27,7 +29,7 @@ const DEFINITIONS = [
 /* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
 @Component({
   selector:
-    'ion-button, ion-buttons, ion-item, ion-label, ion-list, ion-note, ion-refresher, ion-refresher-content',
+    'ion-button, ion-buttons, ion-item, ion-label, ion-list, ion-menu-button, ion-note, ion-refresher, ion-refresher-content',
   /* eslint-enable @angular-eslint/component-selector */
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -35,6 +35,11 @@ type Rule = (context: ItemRuleContext) => ItemRule | undefined;
 
 const { FE, PE, AE, TE, C, G } = MenuBlockType;
 const FAMILY_TYPES: readonly string[] = [MenuBlockType['1'], MenuBlockType['2']];
+/** The quiz pages of the phone: a pupil's answers and a teacher's quizzes; no other type has one. */
+const PHONE_QCM_PAGES: Readonly<Partial<Record<string, string>>> = {
+  [MenuBlockType.E]: 'qcms-eleve',
+  [MenuBlockType.P]: 'qcms-prof',
+};
 
 /** "E" stands for a family's child in paths. */
 function pupilType(type: string): string {
@@ -59,7 +64,11 @@ const browserOnly =
   (context) =>
     context.browser ? rule(context) : undefined;
 
-/** Module by module, the item of `getDefaultItem`; a code without a rule gives no item. */
+/**
+ * Module by module, the item of `getDefaultItem`; a code without a rule gives no item. On the phone,
+ * a module whose page the phone's route table lacks for that block type gives no item either, since
+ * its route would fall through to the home page.
+ */
 export const DEFAULT_ITEM_RULES: Readonly<Partial<Record<string, Rule>>> = {
   [ModuleCodes.CANTINE_BARCODE]: phoneOnly(({ id, type }) => ({
     route: '/Badge',
@@ -87,14 +96,16 @@ export const DEFAULT_ITEM_RULES: Readonly<Partial<Record<string, Rule>>> = {
           history: [C, G, AE, PE, TE],
         },
   [ModuleCodes.REUNIONS_PP]: ({ id, type }) => ({ route: type === FE ? `/E/${id}/RPP` : `/P/${id}/RPP` }),
-  [ModuleCodes.COORDONNEES]: ({ type }) => ({
-    route: FAMILY_TYPES.includes(type) ? '/F/FamilleCoordonnees' : `/${type}/FamilleCoordonnees`,
-  }),
+  [ModuleCodes.COORDONNEES]: ({ type, browser }) =>
+    !browser && type === MenuBlockType.E
+      ? undefined
+      : { route: FAMILY_TYPES.includes(type) ? '/F/FamilleCoordonnees' : `/${type}/FamilleCoordonnees` },
   [ModuleCodes.SITUATION_FINANCIERE]: ({ type }) => ({
     route: '/Compte',
     ...(type === MenuBlockType.E ? { titre: 'Porte-monnaie' } : {}),
   }),
-  [ModuleCodes.PAIEMENT_EN_LIGNE]: fixed('/Paiements'),
+  [ModuleCodes.PAIEMENT_EN_LIGNE]: ({ type, browser }) =>
+    !browser && type === MenuBlockType.E ? undefined : { route: '/Paiements' },
   [ModuleCodes.DOCUMENTS]: fixed('/Documents'),
   [ModuleCodes.DOCUMENTS_ELEVE]: fixed('/Documents', { iconOf: ModuleCodes.DOCUMENTS }),
   [ModuleCodes.CONSULTATION_ETABLISSEMENT]: ({ id, type }) => ({
@@ -141,20 +152,18 @@ export const DEFAULT_ITEM_RULES: Readonly<Partial<Record<string, Rule>>> = {
       ? { route: '/Stages' }
       : only([TE, FE], type, { route: `/E/${id}/stages`, history: [TE, FE] }),
   [ModuleCodes.QCM]: ({ id, type, browser }) => {
-    const page = browser
-      ? 'qcms'
-      : type === MenuBlockType.E
-        ? 'qcms-eleve'
-        : type === MenuBlockType.P
-          ? 'qcms-prof'
-          : 'qcms';
-    return { route: `/${type}/${id}/${page}` };
+    if (browser) {
+      return { route: `/${type}/${id}/qcms` };
+    }
+    const page = PHONE_QCM_PAGES[type];
+    return page ? { route: `/${type}/${id}/${page}` } : undefined;
   },
   [ModuleCodes.DOSSIER_INSCRIPTION]: browserOnly(({ type }) =>
     only(FAMILY_TYPES, type, { route: '/F/DossierInscription' }),
   ),
-  [ModuleCodes.VOLTAIRE]: ({ type }) =>
+  [ModuleCodes.VOLTAIRE]: browserOnly(({ type }) =>
     only([MenuBlockType.P, MenuBlockType.E], type, { route: '/Portails/Voltaire' }),
+  ),
   [ModuleCodes.OVFORMS]: ({ id, type }) => ({ route: `/${pupilType(type)}/${id}/formulaires-et-sondages` }),
   [ModuleCodes.COMP_NUM]: ({ type }) => only([MenuBlockType.P], type, { route: '/CompetencesNumeriques' }),
   [ModuleCodes.SUIVI_COMPORTEMENT]: ({ type }) =>

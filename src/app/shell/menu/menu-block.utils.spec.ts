@@ -132,8 +132,21 @@ describe('MenuBlockUtils', () => {
     const staff = new MOVAccount({ id: 40, typeCompte: 'A' });
 
     expect(
-      MenuBlockUtils.profOuPersonnelEleve(3, 'groupe', PUPIL_OF_CLASS, staff, [on('EDT')], false),
-    ).toMatchObject({ type: 'personnel-eleve', items: [{ action: { route: '/G/3/E/345/EmploiDuTemps' } }] });
+      MenuBlockUtils.profOuPersonnelEleve(
+        3,
+        'groupe',
+        PUPIL_OF_CLASS,
+        staff,
+        [on('EDT'), on('AUTORISATIONS_SORTIE')],
+        false,
+      ),
+    ).toMatchObject({
+      type: 'personnel-eleve',
+      items: [
+        { action: { route: '/G/3/E/345/EmploiDuTemps' } },
+        { action: { route: '/G/3/E/345/AutorisationSortie' } },
+      ],
+    });
     expect(MenuBlockUtils.profOuPersonnelEleve(3, 'groupe', PUPIL_OF_CLASS, undefined, [], false)).toEqual(
       new MenuBlock(),
     );

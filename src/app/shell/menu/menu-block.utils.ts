@@ -369,7 +369,9 @@ export class MenuBlockUtils {
         return item;
       }
       case ModuleCodes.AUTORISATIONS_SORTIE:
-        return browser ? undefined : MenuItemFactory.getAutorisationsSortie(module, eleve.id);
+        return browser || account.typeCompte === TEACHER
+          ? undefined
+          : MenuItemFactory.getAutorisationsSortie(module, eleve.id);
       case ModuleCodes.JOURNAL_DE_CLASSE:
         return MenuItemFactory.getJDCForEleve(eleve, browser);
       default:

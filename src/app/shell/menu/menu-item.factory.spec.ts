@@ -112,8 +112,8 @@ describe('MenuItemFactory', () => {
       [
         'COORDONNEES',
         'E',
-        {},
-        ['Vos informations', 'coordonnees', 'ovmenu-coordonnees', '/E/FamilleCoordonnees', undefined],
+        { browser: true },
+        ['Vos informations', 'icon-ov_coordonnees', 'ovmenu-coordonnees', '/E/FamilleCoordonnees', undefined],
       ],
       [
         'DOCUMENTS_ELEVE',
@@ -367,6 +367,31 @@ describe('MenuItemFactory', () => {
     expect(MenuItemFactory.getJDCForEleve({ id: 8, isPrimaire: true }, true)?.action?.route).toBe(
       '/E/8/JournalDeClasse',
     );
+  });
+
+  // Each of these would fall through the phone's route table to the home page.
+  it.each<[string, string]>([
+    ['VOLTAIRE', 'P'],
+    ['VOLTAIRE', 'E'],
+    ['QCM', '1'],
+    ['QCM', '2'],
+    ['QCM', 'A'],
+    ['QCM', 'T'],
+    ['COORDONNEES', 'E'],
+    ['PAIEMENT_EN_LIGNE', 'E'],
+  ])('gives no %s item to a %s block on the phone, whose page it lacks', (code, type) => {
+    expect(MenuItemFactory.getDefaultItem(module(code), 500, type, false)).toBeUndefined();
+    expect(MenuItemFactory.getDefaultItem(module(code), 500, type, true)?.action?.route).toBeTruthy();
+  });
+
+  it.each<[string, string, string]>([
+    ['QCM', 'E', '/E/500/qcms-eleve'],
+    ['QCM', 'P', '/P/500/qcms-prof'],
+    ['COORDONNEES', '1', '/F/FamilleCoordonnees'],
+    ['PAIEMENT_EN_LIGNE', '1', '/Paiements'],
+    ['PAIEMENT_EN_LIGNE', 'A', '/Paiements'],
+  ])('keeps the %s item of a %s block on the phone, at %s', (code, type, route) => {
+    expect(MenuItemFactory.getDefaultItem(module(code), 500, type, false)?.action?.route).toBe(route);
   });
 
   it('leads exit authorisations to a pupil or to the desk', () => {

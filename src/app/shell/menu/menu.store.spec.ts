@@ -126,7 +126,6 @@ describe('MenuStore', () => {
       ['Messagerie', '/1/500/Messagerie'],
       ['Documents', '/Documents'],
       ['Situation financière', '/Compte'],
-      ['QCM', '/1/500/qcms'],
     ]);
     expect(own.items[0]).toMatchObject({ code: 'ACCUEIL', css: 'ovmenu-accueil', leftIcon: 'maison' });
     expect(leo).toMatchObject({
@@ -147,7 +146,8 @@ describe('MenuStore', () => {
     menu.refreshMenu(new MOVAccount(FAMILY), true);
     const counts = badges.snapshot;
     expect(Object.keys(counts)).toEqual(['5001', '1234famille-eleve', '1235famille-eleve']);
-    expect(counts.calculBadgesIconApp(500, '1')).toBe(4);
+    // The family's quizzes have no page on the phone, so no item and no count: only the mailbox's.
+    expect(counts.calculBadgesIconApp(500, '1')).toBe(3);
     expect(counts.getBadgeFromModule('COMMANDE_PASSAGE', 1234, 'famille-eleve')).toBe(2);
     expect(JSON.parse(localStorage.getItem('badges')!).payload['5001'].MESSAGERIE).toEqual({
       valeur: 3,
@@ -243,7 +243,6 @@ describe('MenuStore', () => {
       ['CAHIER_DE_TEXTES', '/C/12/E/345/CahierDeTexte', { historyPopPage: 1 }],
       ['VIE_SCOLAIRE', '/C/12/E/345/VieScolaire', { historyPopPage: 1 }],
       ['AFF_EL', '/C/12/E/345/CoordonneesFamille', { historyPopPage: 1 }],
-      ['AUTORISATIONS_SORTIE', '/C/12/E/345/AutorisationSortie', { historyPopPage: 1 }],
     ]);
     expect(
       menu

@@ -1,0 +1,77 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { openHome, openSideMenu } from './support/home-page';
+import { launchBrowser } from './support/phone-browser';
+import { simulator } from './support/simulator';
+
+async function openMenu(browser: Browser, identifiant: string): Promise<Page> {
+  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await openSideMenu(page);
+  return page;
+}
+
+describe('the side menu', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(simulator.clearFaults);
+
+  afterAll(() => browser?.close());
+
+  it('shows a family its own items and a child’s folded block, which opens and closes', async () => {
+    const page = await openMenu(browser, 'claire.martin');
+    const child = page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' });
+    await child.waitFor();
+    await child.click();
+    await expect.poll(() => child.getAttribute('aria-expanded')).toBe('true');
+    await child.click();
+    await expect.poll(() => child.getAttribute('aria-expanded')).toBe('false');
+    expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
+  });
+
+  it('turns the accessibility setting on and off from the settings panel', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await page.locator('ov-side-menu ion-header ion-item').click();
+    const toggle = page.locator('ov-settings-user ion-toggle');
+    await toggle.waitFor();
+    expect(await seriousViolations(page, 'ov-settings-user')).toEqual([]);
+    await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('visuel-malvoyant')))
+      .toBe(true);
+    await toggle.click();
+    await expect
+      .poll(() => page.evaluate(() => document.body.classList.contains('visuel-malvoyant')))
+      .toBe(false);
+  });
+
+  it('logs out with the network cut and ends on the login page with nothing of the session kept', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await simulator.injectFault({ ressource: 'user/logout', coupure: true, appels: 3 });
+    await page.locator('ov-side-menu ion-button.deconnexion').click();
+    await page.locator('ion-alert button', { hasText: 'Oui' }).click();
+    await page.locator('ov-page-login').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.evaluate(() => localStorage.getItem('accounts'))).toBeNull();
+  });
+
+  it('follows a tapped notification to its page', async () => {
+    const page = await openMenu(browser, 'lea.martin');
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('orvanne:push', {
+          detail: {
+            tapped: true,
+            notification: { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
+          },
+        }),
+      ),
+    );
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Messagerie');
+  });
+});

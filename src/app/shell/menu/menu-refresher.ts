@@ -1,0 +1,4 @@
+/** The pull-to-refresh element of the side menu. */
+export interface MenuRefresher {
+  complete(): Promise<void> | void;
+}

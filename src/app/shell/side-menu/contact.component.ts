@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+
+import { EtablissementService } from '../../core/etablissement/etablissement.service';
+import type { ContactEtablissement } from '../../core/etablissement/models/contact-etablissement';
+import { OVError } from '../../core/errors/ov-error';
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
+import { Base64Pipe } from '../../shared/pipes/base64.pipe';
+import { FilterHtmlPipe } from '../../shared/pipes/filter-html.pipe';
+import { FilterTxtPipe } from '../../shared/pipes/filter-txt.pipe';
+import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../shared/ui/ui.service';
+
+/** The establishment's contacts, as a modal of the side menu. */
+@Component({
+  selector: 'ov-contact',
+  templateUrl: './contact.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    AucunResultatComponent,
+    Base64Pipe,
+    FilterHtmlPipe,
+    FilterTxtPipe,
+  ],
+})
+export class ContactComponent implements OnInit {
+  private readonly etablissement = inject(EtablissementService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  readonly listContactEtablissement = signal<ContactEtablissement[]>([]);
+  readonly skeleton = signal(true);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.doRefreshContact();
+  }
+
+  doRefreshContact(event?: { complete(): Promise<void> | void }, force = false): void {
+    this.etablissement
+      .contactEtablissement(force)
+      .pipe(
+        finalize(() => {
+          this.skeleton.set(false);
+          if (event) {
+            Promise.resolve(event.complete()).catch((error: unknown) =>
+              console.error('ContactComponent.doRefreshContact complete :', error),
+            );
+          }
+        }),
+      )
+      .subscribe({
+        next: (contacts) => this.listContactEtablissement.set(contacts),
+        error: (error: unknown) =>
+          this.ui.notifyErrorThenVoid(error instanceof OVError ? error : new OVError(String(error))),
+      });
+  }
+
+  close(): void {
+    this.overlays
+      .modal()
+      .then((modals) => modals.dismiss(undefined, 'cancel'))
+      .catch((error: unknown) => console.error('ContactComponent.close :', error));
+  }
+}

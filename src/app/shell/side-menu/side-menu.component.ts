@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonMenuToggle,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, businessOutline, optionsOutline, power } from 'ionicons/icons';
+
+import { CredentialsStore } from '../../core/credentials/credentials.store';
+import { CommonConfigService } from '../../core/config/common-config.service';
+import { CacheImageDirective } from '../../shared/directives/cache-image.directive';
+import { AuthStore } from '../auth/auth.store';
+import { SettingsNavigation, SettingsUserComponent } from '../settings/settings-user.component';
+import type { MenuRefresher } from '../menu/menu-refresher';
+import type { MenuState } from '../menu/menu-state';
+import { MenuBlockComponent } from './menu-block.component';
+
+/** What the side menu draws: its header, then the blocks or the settings panel, the contact line and the logout. */
+@Component({
+  selector: 'ov-side-menu',
+  templateUrl: './side-menu.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonMenuToggle,
+    IonRefresher,
+    IonRefresherContent,
+    CacheImageDirective,
+    MenuBlockComponent,
+    SettingsUserComponent,
+  ],
+})
+export class SideMenuComponent {
+  private readonly credentials = inject(CredentialsStore);
+  private readonly config = inject(CommonConfigService);
+  private readonly authStore = inject(AuthStore);
+
+  readonly menu = input.required<MenuState>();
+  readonly showSettings = input(false);
+  readonly displaySettings = output<void>();
+  readonly refreshMenu = output<MenuRefresher>();
+  readonly openPage = output<SettingsNavigation>();
+  readonly presentContact = output<void>();
+  readonly confirmLogout = output<void>();
+  readonly appVersionCode = this.config.packageVersion;
+
+  constructor() {
+    addIcons({ arrowBack, businessOutline, optionsOutline, power });
+  }
+
+  /** The establishment's logo, from the API host of the account current now. */
+  logo(picture: string | undefined): string {
+    const base = `${this.credentials.apiUrl}/telechargement${this.config.apiExtension}`;
+    return `${base}?cToken=${this.authStore.cToken()}&verbe=get&fichierId=${picture ?? ''}&leTypeDeFichier=IMPORT_FTP`;
+  }
+}
