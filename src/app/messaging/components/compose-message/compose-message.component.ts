@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   ActionSheetButton,
@@ -169,8 +169,9 @@ export class ComposeMessageComponent implements OnInit {
     { hideListesDiffusions: true },
   );
 
-  readonly subject = new FormControl('', { nonNullable: true, validators: Validators.required });
-  readonly content = new FormControl('', { nonNullable: true, validators: Validators.required });
+  /** The subject and the content; what makes the form valid is `isInvalidForm`. */
+  readonly subject = new FormControl('', { nonNullable: true });
+  readonly content = new FormControl('', { nonNullable: true });
   private readonly subjectValue = toSignal(this.subject.valueChanges, { initialValue: '' });
   private readonly contentValue = toSignal(this.content.valueChanges, { initialValue: '' });
 
