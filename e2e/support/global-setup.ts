@@ -20,6 +20,8 @@ export default async function setup(project: TestProject) {
   if (!existsSync(join(APP_FOLDER, 'index.html'))) {
     throw new Error(`App absente de ${APP_FOLDER} : lancez d'abord npm run build:e2e.`);
   }
+  // The platform writes its dates in the schools' time, which is the phone's (see phone-browser.ts).
+  process.env['TZ'] = 'Europe/Paris';
   const server = createSimulator({ appFolder: APP_FOLDER });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   project.provide('baseUrl', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);

@@ -12,7 +12,7 @@ export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 export type FileTransfer = 'televersement' | 'telechargement';
 
 /** A downloadable file: a fixture document, or a file uploaded since the start. */
-interface StoredFile {
+export interface StoredFile {
   id: string;
   type: string;
   libelle: string;

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { MessagePage } from './message.page';
 
-/** Placeholder of the page "Message". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Message')])] })
+/** The page of one message. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: MessagePage }])] })
 export class MessagePageModule {}

@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../../fixture-store';
+import type { StoredFile } from '../../file-transfers';
 import type { DemoLogin } from '../demo-logins';
 import { type Personne, annuaire, cleDe, personne, replie } from './annuaire';
 
@@ -18,7 +19,7 @@ export interface Courrier {
   contenu: string;
   /** "yyyy-MM-dd HH:mm:ss", local time. */
   date: string;
-  fichiers: { id: number; libelle: string; type: string; extension: string; taille: number }[];
+  fichiers: { id: string; libelle: string; type: string; extension: string; taille: number }[];
 }
 
 /** A mail as one mailbox holds it: its box, its folder, read or not. */
@@ -58,6 +59,7 @@ interface Modele {
   archive?: boolean;
   classeur?: string;
   brouillon?: boolean;
+  /** The id of a file of the "fichiers" fixture. */
   pieceJointe?: string;
 }
 
@@ -122,6 +124,22 @@ function comptesAvecMessagerie(fixtures: FixtureStore): Personne[] {
   return annuaire(fixtures).filter((candidat) => cles.has(cleDe(candidat)));
 }
 
+/** A file of the downloadable documents, as a message carries it. */
+function pieceJointe(fixtures: FixtureStore, id: string): Courrier['fichiers'][number] {
+  const fichier = fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id);
+  if (!fichier?.fichier) {
+    throw new Error(`Pièce jointe absente des fichiers du simulateur : ${id}`);
+  }
+  const extension = fichier.libelle.split('.').pop() ?? '';
+  return {
+    id: fichier.id,
+    libelle: fichier.libelle,
+    type: fichier.type,
+    extension,
+    taille: fixtures.file(fichier.fichier).length,
+  };
+}
+
 function construire(fixtures: FixtureStore, fixture: MessagerieFixture, maintenant: number): Boites {
   const boites: Boites = {
     courriers: new Map(),
@@ -146,17 +164,7 @@ function construire(fixtures: FixtureStore, fixture: MessagerieFixture, maintena
     }
     for (const modele of fixture.pourChaqueCompte) {
       const recu = modele.de === 'vie-scolaire';
-      const fichiers = modele.pieceJointe
-        ? [
-            {
-              id: 9000 + boites.prochainId,
-              libelle: modele.pieceJointe,
-              type: 'PIECE_JOINTE',
-              extension: 'pdf',
-              taille: 48213,
-            },
-          ]
-        : [];
+      const fichiers = modele.pieceJointe ? [pieceJointe(fixtures, modele.pieceJointe)] : [];
       const courrier = ajouterCourrier(boites, {
         de: recu ? vieScolaire : compte,
         a: [{ ...(recu ? compte : vieScolaire), to_cc_cci: 'to' }],

@@ -1,0 +1,162 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
+import { accessibilityFaults } from './support/accessibility';
+import { choose, openMailbox } from './support/mailbox';
+import { launchBrowser } from './support/phone-browser';
+import { simulator } from './support/simulator';
+
+const BOITES = 'Choisir le dossier de messagerie à afficher';
+const MENU = "Affiche un menu contextuel d'actions possibles";
+
+/** The counter of the inbox in the box popover: the "MESSAGERIE" badge of the mailbox's owner. */
+async function inboxBadge(page: Page): Promise<number> {
+  await page.getByRole('button', { name: BOITES }).click();
+  const popover = page.locator('ion-popover');
+  const entry = popover.locator('ion-item', { hasText: 'Boîte de réception' });
+  await entry.waitFor();
+  const badge = entry.locator('ion-badge');
+  const value = (await badge.count()) > 0 ? Number(await badge.innerText()) : 0;
+  await entry.click();
+  await popover.waitFor({ state: 'detached' });
+  return value;
+}
+
+/** Finds a message by searching its subject, then opens it. */
+async function openRow(page: Page, subject: string): Promise<void> {
+  await page.locator('ion-searchbar input').fill(subject);
+  await page.locator('ov-message', { hasText: subject }).first().click();
+  await page.locator('ov-page-message').getByRole('heading', { name: subject }).waitFor();
+}
+
+async function runMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('ov-page-message').getByRole('button', { name: MENU }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+}
+
+const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).waitFor();
+
+describe('the message page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(() => simulator.clearFaults());
+
+  afterAll(() => browser?.close());
+
+  it("lets a family read an unread message, download its attachment and open the sender's card", async () => {
+    const { page, errors } = await openMailbox(
+      browser,
+      inject('baseUrl'),
+      'paul.martin',
+      '/2/202/Messagerie',
+    );
+    await page.locator('ov-message').first().waitFor();
+    const before = await inboxBadge(page);
+
+    await openRow(page, "Réunion d'information du trimestre");
+    await page.getByText("Une réunion d'information se tiendra jeudi").waitFor();
+    expect(await accessibilityFaults(page, 'ov-page-message')).toEqual([]);
+    await page.screenshot({ path: 'test-results/message-famille.png' });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Ouvrir le fichier Convocation-reunion.pdf' }).first().click();
+    expect((await download).suggestedFilename()).toMatch(/convocation-?reunion\.pdf$/i);
+
+    await page.locator('ov-page-message button.sender').click();
+    const card = page.locator('ion-modal ov-detail-user');
+    await card.getByRole('heading', { level: 1 }).waitFor();
+    expect(
+      await card.getByText('Administratif').or(card.getByText("Conseillère principale d'éducation")).count(),
+    ).toBe(1);
+    await card.getByRole('button', { name: 'Fermer la vue de détail de cette personne' }).click();
+    await card.waitFor({ state: 'detached' });
+
+    await page.locator('ov-page-message').getByRole('button', { name: 'Revenir à la messagerie' }).click();
+    await page.locator('ov-page-messagerie ov-messages').waitFor();
+    expect(await inboxBadge(page)).toBe(before - 1);
+    expect(errors).toEqual([]);
+  });
+
+  it('lets a teacher file a message in a folder, mark it unread, delete one and cancel a sending', async () => {
+    const client = new SimClient();
+    client.base = inject('baseUrl');
+    const { token } = await client.signIn('julien.bernard');
+    const sent = await client.classic('enseignants/301/messages', {
+      verbe: 'post',
+      token,
+      body: {
+        anneeMessages: '',
+        message: {
+          subject: 'Sortie au planétarium',
+          content: Buffer.from('<p>Départ à 9 h.</p>').toString('base64'),
+          groupesDestinataires: [{ destinataires: [{ type: 'P', id: 302, to_cc_cci: 'to' }] }],
+        },
+      },
+    });
+    expect(sent.code).toBe(200);
+    const { page, errors } = await openMailbox(
+      browser,
+      inject('baseUrl'),
+      'julien.bernard',
+      '/P/301/Messagerie',
+    );
+
+    await openRow(page, 'Stage de Léa MARTIN');
+    await runMenu(page, 'Déplacer vers...');
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('radio', { name: 'Sorties' }).click();
+    await alert.getByRole('button', { name: 'Déplacer' }).click();
+    await toast(page, 'Le message a bien été déplacé');
+    await page.locator('ov-page-messagerie ov-messages').waitFor();
+
+    await choose(page, BOITES, 'Sorties');
+    await openRow(page, 'Stage de Léa MARTIN');
+    await runMenu(page, 'Marquer non lu');
+    await toast(page, 'Le message a bien été marqué comme non lu');
+    const row = page.locator('ov-page-messagerie ov-message', { hasText: 'Stage de Léa MARTIN' });
+    await row.locator('ion-item[data-unread]').waitFor();
+
+    await choose(page, BOITES, 'Boîte de réception');
+    await openRow(page, 'Conseil de classe de 3e A');
+    await runMenu(page, 'Supprimer le message ?');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Oui' }).click();
+    await toast(page, 'Le message a bien été supprimé');
+    await page.locator('ov-page-messagerie ov-messages').waitFor();
+    await expect
+      .poll(() => page.locator('ov-message', { hasText: 'Conseil de classe de 3e A' }).count())
+      .toBe(0);
+
+    await choose(page, BOITES, 'Envoyés');
+    await openRow(page, 'Sortie au planétarium');
+    await runMenu(page, "Annuler l'envoi ?");
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Oui' }).click();
+    await toast(page, 'Le message a bien été supprimé');
+    await expect.poll(() => page.locator('ov-message', { hasText: 'Sortie au planétarium' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the message and says what failed when an action fails', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
+    await openRow(page, 'Devoir de mathématiques');
+    await simulator.injectFault({
+      ressource: 'familles/201/messages',
+      verbe: 'put',
+      xCode: '585',
+      message: 'Service indisponible.',
+    });
+
+    await runMenu(page, 'Déplacer vers...');
+    const alert = page.locator('ion-alert');
+    await alert.getByRole('radio', { name: 'Administratif' }).click();
+    await alert.getByRole('button', { name: 'Déplacer' }).click();
+
+    await toast(page, 'Service indisponible.');
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await page.locator('ov-page-message').getByRole('heading', { name: 'Devoir de mathématiques' }).waitFor();
+  });
+});

@@ -1,0 +1,355 @@
+import { Injectable, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/standalone';
+import { Observable } from 'rxjs';
+
+import { ACT_ON_MESSAGE, ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { ClasseurMessagerie } from '../../../core/records/messagerie/classeur-messagerie';
+import { StringUtils } from '../../../core/utils/string.utils';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiMarkup } from '../../../shared/ui/ui-markup';
+import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
+import { UIService } from '../../../shared/ui/ui.service';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { MessagerieService } from '../../messaging.service';
+import { Message } from '../../models/message';
+import {
+  dayOf,
+  deferredChoice,
+  deferredDayBounds,
+  deferredTimeMin,
+  nowToTheMinute,
+  timeOf,
+} from './deferred-date';
+
+/** Whose mailbox, which year, and where the list stood: what every action on the message names. */
+export interface MessageTarget {
+  typeUser: string;
+  idUser: number;
+  annee: string;
+  /** The box of the route. */
+  idDossier: number;
+  /** The box or folder the list was showing. */
+  idEntity: number;
+}
+
+/** How an action ended: done (the page goes back, or stays) or not. */
+export type ActionOutcome = 'done' | 'none';
+
+const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE } = ID_DOSSIER_MESSAGERIE;
+
+/**
+ * The actions of the message page: each asks first where it must, runs its request under the shared
+ * loader, and says how it went; a failure leaves the message as it was.
+ */
+@Injectable()
+export class MessageActionsService {
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly notifier = inject(UiNotifierService);
+  private readonly ui = inject(UIService);
+  private readonly service = inject(MessagerieService);
+  private readonly auth = inject(AuthStore);
+
+  async convertToMail(target: MessageTarget, message: Message): Promise<void> {
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: 'Le destinataire',
+      subHeader: 'Sur quelle adresse mail doit être envoyé le message ?',
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          value: this.auth.currentUser?.email ?? '',
+          attributes: { 'aria-label': 'Adresse e-mail' },
+        },
+      ],
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Envoyer',
+          role: 'confirm',
+          handler: (values: { email?: string }) => {
+            if (!StringUtils.isValidEmail(values.email)) {
+              this.warn('La valeur saisie est vide ou n’est pas au bon format.');
+              return false;
+            }
+            void this.run(
+              this.service.convertToMail(
+                target.typeUser,
+                target.idUser,
+                target.annee,
+                message,
+                values.email ?? '',
+              ),
+              'envoi ...',
+              'Le message a bien été envoyé',
+            );
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The user's folders other than the one shown, by their order; nothing happens without one. */
+  async moveTo(
+    target: MessageTarget,
+    message: Message,
+    classeurs: readonly ClasseurMessagerie[],
+  ): Promise<ActionOutcome> {
+    if (classeurs.length === 0) {
+      this.ui.notifyEvent(NotificationActions.genericWarning, 'Aucun dossier de disponible !');
+      return 'none';
+    }
+    let chosen: number | undefined;
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: 'Déplacer vers...',
+      subHeader: 'Sélectionnez le dossier de destination',
+      backdropDismiss: false,
+      inputs: classeurs.map((classeur) => ({
+        type: 'radio' as const,
+        label: classeur.libelle,
+        value: classeur.id,
+      })),
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Déplacer',
+          role: 'confirm',
+          handler: (value: number | undefined) => {
+            if (!value || value <= 0) {
+              this.ui.notifyEvent(NotificationActions.genericWarning, 'Il faut choisir un dossier !');
+              return false;
+            }
+            chosen = value;
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm' && chosen !== undefined
+      ? this.deplacerMessages(target, message, chosen)
+      : 'none';
+  }
+
+  deplacerMessages(target: MessageTarget, message: Message, idClasseur: number): Promise<ActionOutcome> {
+    return this.run(
+      this.service.deplacerMessages(target.typeUser, target.idUser, target.annee, [message], idClasseur),
+      '',
+      'Le message a bien été déplacé',
+    );
+  }
+
+  unzipMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    return this.run(
+      this.service.unArchiveMessages(target.typeUser, target.idUser, target.annee, [message]),
+      '',
+      'Le message a bien été remis dans la boite de réception',
+    );
+  }
+
+  zipMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    return this.run(
+      this.service.archiveMessages(target.typeUser, target.idUser, target.annee, [message]),
+      '',
+      'Le message a bien été archivé',
+    );
+  }
+
+  markAsUnread(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    return this.run(
+      this.service.markMessagesAsUnread(target.typeUser, target.idUser, target.annee, [message]),
+      '',
+      'Le message a bien été marqué comme non lu',
+    );
+  }
+
+  /** Deletes the message from the box the list showed, or cancels its sending. */
+  async deleteMessageOrCancel(
+    target: MessageTarget,
+    message: Message,
+    cancel = false,
+  ): Promise<ActionOutcome> {
+    const inbox = target.idDossier === ID_DOSSIER_RECEPTION;
+    const confirmed = await this.confirm(
+      cancel ? 'Suppression du message' : 'Désirez vous supprimer le message ?',
+      cancel
+        ? 'Êtes-vous sûr de vouloir annuler définitivement l’envoi du message ?'
+        : `Seul le message dans ${inbox ? 'votre boîte de reception' : 'vos messages envoyés'} sera supprimé. Il restera visible chez ${inbox ? 'l’expéditeur' : 'le destinataire'}.`,
+    );
+    if (!confirmed) {
+      return 'none';
+    }
+    return this.run(
+      this.service.supprimerOuAnnulerMessages(
+        target.typeUser,
+        target.idUser,
+        target.annee,
+        target.idEntity,
+        [message],
+        cancel ? ACT_ON_MESSAGE.annuler : ACT_ON_MESSAGE.supprimer,
+      ),
+      'suppression ...',
+      'Le message a bien été supprimé',
+    );
+  }
+
+  async deleteDeferredMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    const confirmed = await this.confirm(
+      'Désirez-vous supprimer le message ?',
+      'Êtes-vous sûr de vouloir annuler définitivement l’envoi du message ?',
+    );
+    if (!confirmed) {
+      return 'none';
+    }
+    return this.run(
+      this.service.supprimerOuAnnulerMessages(
+        target.typeUser,
+        target.idUser,
+        target.annee,
+        ID_DOSSIER_ENVOYE,
+        [message],
+      ),
+      'suppression ...',
+      'Votre message a bien été supprimé',
+    );
+  }
+
+  /** Resolves with the new sending date once the platform has taken it. */
+  async editDeferredMessage(target: MessageTarget, message: Message): Promise<string | undefined> {
+    const now = nowToTheMinute();
+    const date = message.date ? new Date(message.date.replace(' ', 'T')) : now;
+    const bounds = deferredDayBounds(this.auth.currentUser?.anneeScolaireCourante ?? target.annee, now);
+    let moment: string | undefined;
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: "Modifier la date d'envoi",
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'date',
+          type: 'date',
+          value: dayOf(date),
+          min: bounds.min,
+          max: bounds.max,
+          attributes: { 'aria-label': "Jour d'envoi" },
+        },
+        {
+          name: 'time',
+          type: 'time',
+          value: timeOf(date),
+          min: deferredTimeMin(dayOf(date), now),
+          attributes: { 'aria-label': "Heure d'envoi" },
+        },
+      ],
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        {
+          text: 'Valider',
+          role: 'confirm',
+          handler: (values: { date?: string; time?: string }) => {
+            const choice = deferredChoice(values.date, values.time, nowToTheMinute());
+            if ('warning' in choice) {
+              this.ui.notifyEvent(NotificationActions.genericWarning, choice.warning);
+              return false;
+            }
+            moment = choice.moment;
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    followDayForTimeMin(alert, now);
+    const { role } = await alert.onDidDismiss();
+    if (role !== 'confirm' || !moment) {
+      return undefined;
+    }
+    const chosen = moment;
+    return new Promise((resolve) => {
+      this.ui.toggleLoadingIndicator(true, 'Sauvegarde ...');
+      this.service.differerMessage(target.typeUser, target.idUser, target.annee, message, chosen).subscribe({
+        next: () => {
+          this.ui.stopLoadingIndicator();
+          this.ui.notifyEvent(
+            NotificationActions.genericSuccess,
+            "L'envoi du message a été reprogrammé",
+            'Message différé',
+          );
+          resolve(chosen);
+        },
+        error: (error: OVError) => {
+          this.ui.stopLoadingIndicator();
+          this.ui.notifyEvent(error.action, error.message, 'Erreur');
+          resolve(undefined);
+        },
+      });
+    });
+  }
+
+  private async confirm(header: string, subHeader: string): Promise<boolean> {
+    const sheet = await this.actionSheets.create({
+      header,
+      subHeader,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return role === 'destructive';
+  }
+
+  private run(request: Observable<unknown>, loader: string, success: string): Promise<ActionOutcome> {
+    return new Promise((resolve) => {
+      this.ui.toggleLoadingIndicator(true, loader);
+      request.subscribe({
+        next: () => {
+          this.ui.stopLoadingIndicator();
+          this.ui.notifyEvent(NotificationActions.genericSuccess, success);
+          resolve('done');
+        },
+        error: (error: OVError) => {
+          this.ui.stopLoadingIndicator();
+          this.ui.notifyErrorThenVoid(error, true);
+          resolve('none');
+        },
+      });
+    });
+  }
+
+  private warn(text: string): void {
+    void this.notifier.showToaster({
+      cssClass: ' toaster-warning',
+      message: UiMarkup.html`<p>${text}</p>`,
+      position: 'bottom',
+      duration: UiNotifierService.TTL_TOAST_DEFAULT,
+    });
+  }
+}
+
+/** The time field is held to now only while the day field reads today. */
+function followDayForTimeMin(alert: HTMLElement, now: Date): void {
+  const day = alert.querySelector<HTMLInputElement>('input[type="date"]');
+  const time = alert.querySelector<HTMLInputElement>('input[type="time"]');
+  day?.addEventListener('input', () => {
+    const min = deferredTimeMin(day.value, now);
+    if (min) {
+      time?.setAttribute('min', min);
+    } else {
+      time?.removeAttribute('min');
+    }
+  });
+}

@@ -1,0 +1,475 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButtons,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonToolbar,
+  isPlatform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  archiveOutline,
+  archiveSharp,
+  calendarOutline,
+  documentOutline,
+  documentSharp,
+  fileTrayOutline,
+  fileTraySharp,
+  folderOutline,
+  folderSharp,
+  sendOutline,
+  sendSharp,
+  timeOutline,
+  timeSharp,
+} from 'ionicons/icons';
+import { EMPTY, Subject, catchError, concat, defer, distinctUntilChanged, filter, switchMap } from 'rxjs';
+
+import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
+import { OVError } from '../../../core/errors/ov-error';
+import { Events } from '../../../core/events/events.service';
+import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
+import {
+  WATCH_HYPERLINKS_UPDATE,
+  WatchHyperlinksDirective,
+} from '../../../shared/directives/watch-hyperlinks.directive';
+import { FormulaDirective } from '../../../shared/directives/formula.directive';
+import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
+import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
+import { DetectUrlPipe } from '../../../shared/pipes/detect-url.pipe';
+import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { NavController } from '../../../shared/ionic/ionic';
+import { UIService } from '../../../shared/ui/ui.service';
+import { AccountTypeUtils } from '../../../shell/auth/models/account-type.utils';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { messageIcon } from '../../components/message-icon';
+import { registerPersonIcons } from '../../components/messagerie-icons';
+import { combienFor, personLabel, recipientsLine } from '../../components/person-line';
+import { MessagerieService } from '../../messaging.service';
+import { MessagerieStore } from '../../messaging.store';
+import { Message } from '../../models/message';
+import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
+import { MessagerieState } from '../../models/messagerie.state';
+import { getIconFromBox } from './box-icon';
+import { ActionOutcome, MessageActionsService, MessageTarget } from './message-actions.service';
+import { MESSAGE_ACTIONS, NO_DROITS, cantResponseToAll, messageDroits, messageMenu } from './message-menu';
+import { MessagePageDatas } from './message-page.datas';
+
+/** The actions that need the compose screen, which the app does not have: the menu leaves them out. */
+const COMPOSE_ACTIONS: readonly string[] = [MESSAGE_ACTIONS.transfert, MESSAGE_ACTIONS.responseall];
+
+/**
+ * One message of a mailbox, drawn from the messaging store: its sender, recipients, date, content
+ * and attachments, and the actions its owner may run on it.
+ */
+@Component({
+  selector: 'ov-page-message',
+  templateUrl: './message.page.html',
+  styleUrl: './message.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [MessageActionsService],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonChip,
+    IonSkeletonText,
+    AucunResultatComponent,
+    ContextMenuComponent,
+    FileViewerComponent,
+    WatchHyperlinksDirective,
+    FormulaDirective,
+    Base64Pipe,
+    DetectUrlPipe,
+    FilterHtmlPipe,
+  ],
+})
+export class MessagePage implements OnInit {
+  private readonly service = inject(MessagerieService);
+  private readonly messagerieStore = inject(MessagerieStore);
+  private readonly auth = inject(AuthStore);
+  private readonly ui = inject(UIService);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly actions = inject(MessageActionsService);
+
+  readonly state = new StateHolder<MessagePageDatas>(MessagePageDatas, {
+    ui: { skeleton: true, refresh: true, forceReload: false },
+    datas: new MessagePageDatas(),
+  });
+  /** Recipients written out in the header of a sent message. */
+  readonly combien = combienFor(isPlatform('tablet'));
+  protected readonly ios = isPlatform('ios');
+  protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
+  protected readonly uiState = toSignal(this.state.select$<PageSlice>('ui'), { requireSync: true });
+  protected readonly datas = toSignal(this.state.select$<MessagePageDatas>('datas'), { requireSync: true });
+
+  private readonly loads = new Subject<void>();
+  private refresher?: RefresherCustomEvent;
+
+  constructor() {
+    registerPersonIcons();
+    addIcons({
+      fileTrayOutline,
+      fileTraySharp,
+      sendOutline,
+      sendSharp,
+      documentOutline,
+      documentSharp,
+      archiveOutline,
+      archiveSharp,
+      folderOutline,
+      folderSharp,
+      calendarOutline,
+      timeOutline,
+      timeSharp,
+    });
+    this.destroyRef.onDestroy(() => this.state.destroy());
+  }
+
+  get nav(): PageSlice {
+    return this.state.nav ?? {};
+  }
+
+  ngOnInit(): void {
+    const account = this.auth.currentUser;
+    const famille = AccountTypeUtils.isFamille(account?.typeCompte);
+    const params = this.route.snapshot.paramMap;
+    const query = this.route.snapshot.queryParamMap;
+    const typeUser = famille ? (params.get('typeUser') ?? '') : (account?.typeCompte ?? '');
+    const idUser = famille ? Number(params.get('idUser')) : (account?.id ?? 0);
+    const annee = query.get('choosenAnnee') || (account?.anneeScolaireCourante ?? '');
+    const idEntity = query.get('idEntity');
+    this.state.patchUser(account?.codeOgec ?? '', typeUser, idUser, annee, [], {
+      id: Number(params.get('idMessage')),
+      idDossier: Number(query.get('idDossier')),
+      idClasseur: Number(query.get('idClasseur') ?? 0),
+      read: query.get('read') ?? '',
+      mtype: query.get('mtype') ?? '',
+      idEntity: idEntity === null || idEntity === '' ? -1 : Number(idEntity),
+    });
+    this.patchUi({ goodAnnee: this.auth.isAnneeCourante(annee), isFouE: this.auth.isFouE() });
+
+    this.loads
+      .pipe(
+        switchMap(() =>
+          concat(
+            this.service
+              .getMessage(typeUser, idUser, annee, this.probe(), this.uiState()['forceReload'] === true)
+              .pipe(catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true))),
+            defer(() => {
+              this.endLoad();
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+    this.state
+      .select$<boolean>(['ui', 'refresh'])
+      .pipe(
+        distinctUntilChanged(),
+        filter((refresh) => refresh === true),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        this.patchUi({ refresh: false });
+        this.loads.next();
+      });
+    this.messagerieStore
+      .select$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.follow());
+  }
+
+  /** Pull-to-refresh: the message is asked for again, whatever the store holds. */
+  doRefreshMessage(refresher?: RefresherCustomEvent, force = false): void {
+    this.refresher = refresher;
+    this.patchUi({ refresh: true, forceReload: force });
+  }
+
+  isHimself(): boolean {
+    return this.auth.isHimself(this.nav['typeUser'] as string, this.nav['idUser'] as number);
+  }
+
+  async onDidDismissContextMenu(detail: { data?: { action?: string } } | undefined): Promise<void> {
+    const message = this.datas().message;
+    const action = detail?.data?.action;
+    if (!message || !action) {
+      return;
+    }
+    const target = this.target();
+    let outcome: ActionOutcome = 'none';
+    switch (action) {
+      case MESSAGE_ACTIONS.emailto:
+        await this.actions.convertToMail(target, message);
+        return;
+      case MESSAGE_ACTIONS.moveto:
+        outcome = await this.actions.moveTo(
+          target,
+          message,
+          this.datas().classeurs.filter((box) => box.id > 0),
+        );
+        break;
+      case MESSAGE_ACTIONS.remove:
+        outcome = await this.actions.deplacerMessages(target, message, 0);
+        break;
+      case MESSAGE_ACTIONS.unzip:
+        outcome = await this.actions.unzipMessage(target, message);
+        break;
+      case MESSAGE_ACTIONS.zip:
+        outcome = await this.actions.zipMessage(target, message);
+        break;
+      case MESSAGE_ACTIONS.unread:
+        outcome = await this.actions.markAsUnread(target, message);
+        break;
+      case MESSAGE_ACTIONS.delete:
+      case MESSAGE_ACTIONS.cancel:
+        outcome = await this.actions.deleteMessageOrCancel(
+          target,
+          message,
+          action === MESSAGE_ACTIONS.cancel,
+        );
+        break;
+      case MESSAGE_ACTIONS.editDeferred:
+        await this.editDeferredMessage();
+        return;
+      case MESSAGE_ACTIONS.deleteDeferred:
+        await this.deleteDeferredMessage();
+        return;
+      default:
+        return;
+    }
+    if (outcome === 'done') {
+      this.goBack();
+    }
+  }
+
+  async editDeferredMessage(): Promise<void> {
+    const message = this.datas().message;
+    if (!message) {
+      return;
+    }
+    const date = await this.actions.editDeferredMessage(this.target(), message);
+    if (date) {
+      this.state.patch(['datas', 'message'], new Message({ ...message, date }));
+    }
+  }
+
+  async deleteDeferredMessage(): Promise<void> {
+    const message = this.datas().message;
+    if (!message || (await this.actions.deleteDeferredMessage(this.target(), message)) !== 'done') {
+      return;
+    }
+    this.state.patch(['datas', 'message'], undefined);
+    this.navController
+      .navigateRoot(this.mailboxPath())
+      .catch((error: unknown) => console.error('MessagePage.deleteDeferredMessage :', error));
+  }
+
+  /** The sender's card; the tap goes no further. */
+  async showUserDetail(event: Event): Promise<void> {
+    event.stopPropagation();
+    const sender = this.datas().message?.from;
+    if (!sender) {
+      return;
+    }
+    try {
+      const { DetailUserModule } = await import('../../components/detail-user/detail-user.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: 'modal-detail-membre',
+        component: DetailUserModule.getDetailUserComponent(),
+        componentProps: { userId: sender.id, userProfile: sender.role, isInModal: true },
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('MessagePage.showUserDetail :', error);
+    }
+  }
+
+  // ---- What the header shows ----
+
+  protected sender(message: Message): string {
+    return personLabel(message.from, this.uiState()['isFouE'] === true);
+  }
+
+  protected recipients(message: Message): string {
+    if (message.mtype === MESSAGERIE_STATE.received) {
+      const kind = message.to_cc_cci && message.to_cc_cci !== 'to' ? `(${message.to_cc_cci})` : '';
+      return `à moi ${kind}${message.to.length > 1 ? ', ...' : ''}`.trim();
+    }
+    return `à ${recipientsLine(message.to, this.combien, this.uiState()['isFouE'] === true)}`;
+  }
+
+  protected dateOf(message: Message): string {
+    return messageDateLabel(message.date);
+  }
+
+  protected deferred(message: Message): boolean {
+    return this.isProfOuPersonnel && isDeferredMessage(message);
+  }
+
+  protected boxIcon(): string {
+    const icon = this.datas().iconFromBox;
+    return this.ios ? icon.ios : icon.md;
+  }
+
+  // ---- Plumbing ----
+
+  private probe() {
+    const nav = this.nav;
+    return new Message({
+      id: nav['id'],
+      idDossier: nav['idDossier'],
+      idClasseur: nav['idClasseur'],
+      read: nav['read'] === 'true',
+      mtype: nav['mtype'],
+    });
+  }
+
+  private target(): MessageTarget {
+    const nav = this.nav;
+    return {
+      typeUser: nav['typeUser'] as string,
+      idUser: nav['idUser'] as number,
+      annee: nav['choosenAnnee'] as string,
+      idDossier: nav['idDossier'] as number,
+      idEntity: nav['idEntity'] as number,
+    };
+  }
+
+  /** Rebuilds the page model from the mailbox of the owner and the year. */
+  private follow(): void {
+    const nav = this.nav;
+    const messagerie: MessagerieState | undefined = this.messagerieStore.getMessagerie(
+      nav['defaultVariant'] as string,
+      nav['choosenAnnee'] as string,
+    );
+    if (!messagerie) {
+      return;
+    }
+    const own = this.isHimself();
+    const goodAnnee = this.uiState()['goodAnnee'] === true;
+    const idClasseur = nav['idClasseur'] as number;
+    const current = idClasseur > 0 ? idClasseur : (nav['idDossier'] as number);
+    const classeurs = [...messagerie.inboxList]
+      .filter((box) => box.id !== current)
+      .sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
+      .map((box) => ({ id: box.id, libelle: box.libelle }));
+    const message = messagerie.getMessage(nav['id'] as number, nav['idDossier'] as number, idClasseur);
+    const libellesBox = {
+      box: message ? (messagerie.getTitleCurrentInbox(message.idDossier ?? 0) ?? '') : '',
+      classeur: messagerie.getTitleCurrentInbox(current) ?? '',
+    };
+    const canWrite = own && goodAnnee && this.messagerieStore.canWrite();
+    if (!message) {
+      this.state.patch(
+        'datas',
+        new MessagePageDatas({ classeurs, libellesBox, droits: { ...NO_DROITS, canWrite } }),
+      );
+      this.menu();
+      return;
+    }
+    const droits = messageDroits(message, {
+      own,
+      goodAnnee,
+      canWrite: this.messagerieStore.canWrite(),
+      canReply: this.messagerieStore.canReply(message),
+      isProfOuPersonnel: this.auth.isProfOuPersonnel(),
+      isModeSupervision: this.auth.isModeSupervision(),
+      isEphemere: this.auth.isEphemere(),
+    });
+    this.state.patch(
+      'datas',
+      new MessagePageDatas({
+        message,
+        classeurs,
+        libellesBox,
+        droits,
+        isToday: isToday(message.date),
+        iconMessage: messageIcon(message, this.auth.currentUser),
+        iconFromBox: getIconFromBox(nav['idDossier'] as number),
+      }),
+    );
+    this.menu();
+  }
+
+  private menu(): void {
+    const datas = this.datas();
+    const message = datas.message;
+    const entries = messageMenu(message, {
+      droits: datas.droits,
+      own: this.isHimself(),
+      isModeSupervision: this.auth.isModeSupervision(),
+      isEphemere: this.auth.isEphemere(),
+      hasClasseurs: datas.classeurs.some((box) => box.id > 0),
+      cantResponseToAll:
+        !message ||
+        cantResponseToAll(message, {
+          isFouE: this.auth.isFouE(),
+          account: this.auth.currentUser,
+          canReplyToTypeDest: (role) => this.messagerieStore.canReplyToTypeDest(role),
+        }),
+    });
+    this.state.patch(
+      ['datas', 'actionButtons'],
+      entries.filter((entry) => !COMPOSE_ACTIONS.includes(entry.data?.action ?? '')),
+    );
+  }
+
+  private endLoad(): void {
+    if (this.refresher) {
+      this.refresher.target
+        .complete()
+        .catch((error: unknown) => console.error('MessagePage.load complete :', error));
+    }
+    this.refresher = undefined;
+    this.patchUi({ skeleton: false, forceReload: false });
+    this.events.publish(WATCH_HYPERLINKS_UPDATE, true);
+  }
+
+  private goBack(): void {
+    this.navController
+      .navigateBack(this.mailboxPath(), { queryParams: { idEntity: this.nav['idEntity'] } })
+      .catch((error: unknown) => console.error('MessagePage.goBack :', error));
+  }
+
+  private mailboxPath(): (string | number)[] {
+    return ['/', this.nav['typeUser'] as string, this.nav['idUser'] as number, 'Messagerie'];
+  }
+
+  private patchUi(fields: PageSlice): void {
+    this.state.patch('ui', { ...this.state.ui, ...fields });
+  }
+}
