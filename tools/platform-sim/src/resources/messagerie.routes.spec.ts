@@ -179,7 +179,7 @@ describe('mailboxes', () => {
       groupesDestinataires: [
         { selection: { type: 'E' }, destinataires: [{ id: 101, type: 'E', to_cc_cci: 'to' }] },
       ],
-      files: [{ id: 77, libelle: 'autorisation.pdf', type: 'PIECE_JOINTE', extension: 'pdf', taille: 12 }],
+      files: [{ id: '77', libelle: 'autorisation.pdf', type: 'PIECE_JOINTE', extension: 'pdf', taille: 12 }],
     };
     const saved = await envoi({ ...message, brouillon: true });
     const sent = await envoi({ ...message, brouillon: false, id: saved.data.id });

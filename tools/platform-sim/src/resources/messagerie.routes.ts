@@ -270,7 +270,7 @@ function fichiersDe(message: Record<string, unknown>): Courrier['fichiers'] {
   return files
     .filter((file) => file && typeof file === 'object')
     .map((file) => ({
-      id: Number(file['id'] ?? 0),
+      id: String(file['id'] ?? ''),
       libelle: String(file['libelle'] ?? ''),
       type: String(file['type'] ?? 'PIECE_JOINTE'),
       extension: String(file['extension'] ?? ''),

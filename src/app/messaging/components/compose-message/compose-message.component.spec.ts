@@ -88,8 +88,8 @@ describe('ComposeMessageComponent', () => {
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     compose = fixture.componentInstance;
-    compose.subject.setValue('Sortie');
-    compose.content.setValue('<p>Bonjour</p>');
+    compose.subject.set('Sortie');
+    compose.content.set('<p>Bonjour</p>');
     fixture.detectChanges();
   }
 
@@ -110,8 +110,8 @@ describe('ComposeMessageComponent', () => {
     compose.send();
     await settled();
     expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(compose.subject.value).toBe('Sortie');
-    expect(compose.content.value).toBe('<p>Bonjour</p>');
+    expect(compose.subject()).toBe('Sortie');
+    expect(compose.content()).toBe('<p>Bonjour</p>');
     expect(compose.draftMessage().groupesDestinataires[0].destinataires).toEqual([PROF]);
     expect(notifyEvent).toHaveBeenCalledWith(error.action, expect.stringContaining(error.message));
   });
@@ -152,10 +152,10 @@ describe('ComposeMessageComponent', () => {
 
   it('keeps the send button disabled for a blank subject, and saves a draft without recipients', () => {
     mount();
-    compose.subject.setValue('   ');
+    compose.subject.set('   ');
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
-    compose.subject.setValue('Brouillon');
+    compose.subject.set('Brouillon');
     compose.draftMessage.update((draft) => ({ ...draft, groupesDestinataires: [] }));
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);

@@ -3,15 +3,17 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   OnInit,
   Type,
+  afterNextRender,
   computed,
   inject,
   input,
   signal,
+  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
   ActionSheetButton,
@@ -108,7 +110,6 @@ const FIELDS = [
 @Component({
   selector: 'ov-compose-message',
   imports: [
-    ReactiveFormsModule,
     ContactsChoosingComponent,
     FileViewerComponent,
     ContextMenuComponent,
@@ -169,11 +170,15 @@ export class ComposeMessageComponent implements OnInit {
     { hideListesDiffusions: true },
   );
 
-  /** The subject and the content; what makes the form valid is `isInvalidForm`. */
-  readonly subject = new FormControl('', { nonNullable: true });
-  readonly content = new FormControl('', { nonNullable: true });
-  private readonly subjectValue = toSignal(this.subject.valueChanges, { initialValue: '' });
-  private readonly contentValue = toSignal(this.content.valueChanges, { initialValue: '' });
+  /**
+   * The subject and the content (HTML, as the editor cleans it); what makes the form valid is
+   * `isInvalidForm`. The editor's value goes through its own value accessor, so that the page does
+   * not bring the framework's form module along.
+   */
+  readonly subject = signal('');
+  readonly content = signal('');
+  private readonly editor = viewChild.required(EditableDirective);
+  private readonly injector = inject(Injector);
 
   readonly draftMessage = signal<DraftMessage>({
     subject: '',
@@ -194,6 +199,7 @@ export class ComposeMessageComponent implements OnInit {
 
   constructor() {
     addIcons({ close, attach, send });
+    afterNextRender(() => this.editor().registerOnChange((html) => this.content.set(html)));
     this.destroyRef.onDestroy(() => {
       this.fileManager.stateFiles.reset();
       this.backButton?.unsubscribe();
@@ -259,8 +265,9 @@ export class ComposeMessageComponent implements OnInit {
       dateDe: (date) => (date ? this.ovDate.transform(date, QUOTE_DATE_PATTERN) : '???'),
     });
     this.draftMessage.set(start.draft);
-    this.subject.setValue(start.draft.subject);
-    this.content.setValue(start.content);
+    this.subject.set(start.draft.subject);
+    this.content.set(start.content);
+    afterNextRender(() => this.editor().writeValue(start.content), { injector: this.injector });
     this.displayCcCci.set(start.displayCcCci);
   }
 
@@ -322,8 +329,8 @@ export class ComposeMessageComponent implements OnInit {
 
   private invalid(draft: boolean): boolean {
     return (
-      this.subjectValue().trim() === '' ||
-      this.contentValue() === '' ||
+      this.subject().trim() === '' ||
+      this.content() === '' ||
       (!draft && aucunDestinataire(this.draftMessage().groupesDestinataires)) ||
       this.supervision
     );
@@ -377,10 +384,10 @@ export class ComposeMessageComponent implements OnInit {
     if (!draft) {
       this.isDeferredSend = false;
     }
-    const current = { ...this.draftMessage(), subject: this.subject.value };
+    const current = { ...this.draftMessage(), subject: this.subject() };
     const record = sentRecord(
       current,
-      this.content.value,
+      this.content(),
       { role: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 },
       { draft, deferred },
     );
