@@ -14,6 +14,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFab,
+  IonFabButton,
   IonHeader,
   IonIcon,
   IonProgressBar,
@@ -23,7 +25,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, filterOutline, folderOpenOutline } from 'ionicons/icons';
+import { chevronDownOutline, filterOutline, folderOpenOutline, pencil } from 'ionicons/icons';
 import {
   Observable,
   catchError,
@@ -40,7 +42,7 @@ import {
   Subject,
 } from 'rxjs';
 
-import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { ID_DOSSIER_MESSAGERIE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
@@ -52,6 +54,7 @@ import { PlatformResumeService } from '../../../shared/resume/platform-resume.se
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
+import { ComposeMessageOpener } from '../../components/compose-message/compose-message.opener';
 import { InputElements } from '../../components/input-elements.component';
 import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
 import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
@@ -95,6 +98,8 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
     IonIcon,
     IonProgressBar,
     IonContent,
+    IonFab,
+    IonFabButton,
     IonRefresher,
     IonRefresherContent,
     MessagesListComponent,
@@ -116,6 +121,7 @@ export class MessageriePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly classeurs = inject(ClasseurDialogsService);
+  private readonly composer = inject(ComposeMessageOpener);
 
   readonly state = new StateHolder<MessageriePageMenuDatas>(MessageriePageMenuDatas, {
     ui: { skeleton: true, progress: false, forceReload: false },
@@ -139,7 +145,7 @@ export class MessageriePage implements OnInit {
   private entered = false;
 
   constructor() {
-    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline });
+    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline, pencil });
     this.destroyRef.onDestroy(() => this.state.destroy());
   }
 
@@ -322,9 +328,10 @@ export class MessageriePage implements OnInit {
     this.doRefreshMessagerie(undefined, true);
   }
 
-  /** A message opens on its own page; a draft belongs to the compose screen, which the app does not have. */
+  /** A draft opens in the compose modal, any other message on its own page. */
   openMessage(message: Message): void {
     if (message.brouillon === true) {
+      void this.composeNewMessage(message);
       return;
     }
     this.router
@@ -340,6 +347,19 @@ export class MessageriePage implements OnInit {
         },
       })
       .catch((error: unknown) => console.error('MessageriePage.openMessage :', error));
+  }
+
+  /** The compose modal, on the draft given or on a new message; the list follows the store afterwards. */
+  async composeNewMessage(message = new Message()): Promise<void> {
+    try {
+      await this.composer.open({ message, typeCompose: TYPE_COMPOSE.nouveau });
+    } catch (error) {
+      console.error('MessageriePage.composeNewMessage :', error);
+    }
+  }
+
+  protected canCompose(): boolean {
+    return this.uiState()['isHimself'] === true && this.uiState()['canWrite'] === true;
   }
 
   getMenuContextualButtons(): void {
