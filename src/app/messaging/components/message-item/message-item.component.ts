@@ -13,9 +13,10 @@ import {
 } from 'ionicons/icons';
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
-import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
+import { isDeferredMessage, isToday, messageDatePattern } from '../../models/message-dates';
 import { messageIcon } from '../message-icon';
 import { registerPersonIcons } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';
@@ -26,7 +27,7 @@ import { combienFor, personLabel, recipientsLine } from '../person-line';
   templateUrl: './message-item.component.html',
   styleUrl: './message-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel],
+  imports: [IonItem, IonIcon, IonLabel, OvDatePipe],
 })
 export class MessageItemComponent {
   private readonly auth = inject(AuthStore);
@@ -40,7 +41,7 @@ export class MessageItemComponent {
   protected readonly ios = isPlatform('ios');
 
   readonly isToday = computed(() => isToday(this.message().date));
-  protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
+  protected readonly datePattern = computed(() => messageDatePattern(this.isToday()));
   readonly iconMessage = computed(() => messageIcon(this.message(), this.auth.currentUser));
   protected readonly received = computed(() => this.message().mtype === MESSAGERIE_STATE.received);
   protected readonly people = computed(() => {

@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
 import { tap } from 'rxjs';
-import { IonItem, IonLabel, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
-import { InputElements } from '../input-elements.component';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
@@ -35,7 +36,15 @@ function newestFirst(messages: readonly Message[]): Message[] {
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonListHeader, IonItem, IonLabel, InputElements, IonSpinner, MessageItemComponent],
+  imports: [
+    FormsModule,
+    IonListHeader,
+    IonItem,
+    IonCheckbox,
+    IonSpinner,
+    AucunResultatComponent,
+    MessageItemComponent,
+  ],
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
@@ -92,10 +101,6 @@ export class MessagesListComponent {
 
   protected keyOf(message: Message): string {
     return `${message.id}:${message.idDossier}:${message.idClasseur}`;
-  }
-
-  protected toggleNonLus(checked: boolean): void {
-    this.isNonLus.set(checked);
   }
 
   /** Follows the scroll position, and asks for the next page near the end. */
