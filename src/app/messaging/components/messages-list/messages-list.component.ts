@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { tap } from 'rxjs';
 import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
@@ -37,7 +37,7 @@ function newestFirst(messages: readonly Message[]): Message[] {
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonListHeader,
     IonItem,
     IonCheckbox,
@@ -56,7 +56,9 @@ export class MessagesListComponent {
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
-  protected readonly isNonLus = signal(false);
+  /** The "Non lus" check box. */
+  protected readonly nonLus = new FormControl(false, { nonNullable: true });
+  protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
   protected readonly loading = signal(false);
   // A new mailbox value ends the pending load of the next page.
   private readonly messagerie = toSignal<MessagerieState | undefined>(
