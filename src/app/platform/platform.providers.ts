@@ -13,6 +13,7 @@ import {
 } from './app-icon-badge.service';
 import { BrowserDeviceIdService, CapacitorDeviceIdService, DEVICE_ID } from './device-id.service';
 import { BrowserFileSystemService, CapacitorFileSystemService, FILE_SYSTEM } from './file-system.service';
+import { BrowserKeyboardService, CapacitorKeyboardService, KEYBOARD } from './keyboard.service';
 import { nativeOrBrowser } from './native-platform';
 import {
   BrowserSecureStorageService,
@@ -46,5 +47,6 @@ export function providePlatformServices(): Provider[] {
     nativeOrBrowser(STATUS_BAR, CapacitorStatusBarService, BrowserStatusBarService),
     nativeOrBrowser(PUSH_NOTIFICATIONS, CapacitorPushNotificationsService, BrowserPushNotificationsService),
     nativeOrBrowser(APP_ICON_BADGE, CapacitorAppIconBadgeService, BrowserAppIconBadgeService),
+    nativeOrBrowser(KEYBOARD, CapacitorKeyboardService, BrowserKeyboardService),
   ];
 }

@@ -13,6 +13,7 @@ import {
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { DoubleAuthQuestion, TwoFactorProof } from '../auth/models/auth-answers';
@@ -32,6 +33,7 @@ import { questionText } from './two-factor-question';
     IonRadioGroup,
     IonRadio,
     IonSkeletonText,
+    AucunResultatComponent,
   ],
 })
 export class Questions2faAuthComponent implements OnInit {

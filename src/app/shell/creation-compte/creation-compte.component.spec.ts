@@ -144,6 +144,41 @@ describe('CreationCompteComponent', () => {
     expect(closer.close).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<typeof VALID>, keyof typeof VALID, string]>([
+    ['an empty new password', { nouveauMotDePasse: '' }, 'nouveauMotDePasse', 'Le mot de passe est requis'],
+    [
+      'a new password of 51 characters',
+      { nouveauMotDePasse: 'Aa1!'.repeat(12) + 'Aa1', confirmationMotDePasse: 'Aa1!'.repeat(12) + 'Aa1' },
+      'nouveauMotDePasse',
+      'La longueur du mot de passe est limitée à 50 caractères.',
+    ],
+    ['a weak new password', { nouveauMotDePasse: 'abcdefg1' }, 'nouveauMotDePasse', getLibelleErreurMdp(2)],
+    [
+      'a confirmation that differs',
+      { confirmationMotDePasse: 'Nouveau1?' },
+      'confirmationMotDePasse',
+      'Les mots de passe ne correspondent pas',
+    ],
+    [
+      'an empty confirmation',
+      { confirmationMotDePasse: '' },
+      'confirmationMotDePasse',
+      'Le mot de passe de confirmation est requis',
+    ],
+    ['an e-mail without a domain', { email: 'tom@' }, 'email', "L'email n'est pas valide"],
+    [
+      'a number that is not a mobile',
+      { portable: '0512345678' },
+      'portable',
+      "Le numéro de portable n'est pas valide",
+    ],
+  ])('shows the first error of %s, and cannot be saved', (_, values, field, text) => {
+    const { component } = open('creation', FIRST_LOGIN);
+    component.setValues({ ...VALID, ...values });
+    expect(component.errorText(field)).toBe(text);
+    expect(component.formValid()).toBe(false);
+  });
+
   it('loads the account in edition mode with the level of the establishment', () => {
     const { component, auth } = open('edition', {
       loginOrigine: '',

@@ -13,13 +13,9 @@ import {
   ActionSheetController,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
-  IonInputPasswordToggle,
   IonItem,
   IonNote,
   IonSelect,
@@ -41,6 +37,7 @@ import { Observable, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { AuthStore } from '../auth/auth.store';
@@ -50,6 +47,7 @@ import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
 import { confirmDiscard } from '../auth-dialogs/discard-confirmation';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountField, FieldRule, maxLength, required } from './account-field';
+import { AccountInputComponent } from './account-input.component';
 import {
   PASSWORD_MAX_LENGTH,
   emailRule,
@@ -107,6 +105,30 @@ export function getLibelleErreurMdp(niveau: number): string {
   );
 }
 
+/** The texts of a field's errors, in the order the first one present is shown. */
+const ERROR_TEXTS: Record<keyof CompteForm, readonly (readonly [error: string, text: string])[]> = {
+  identifiant: [
+    ['required', "L'identifiant est requis"],
+    ['validUsername', 'Cet identifiant existe déjà, veuillez en choisir un autre'],
+  ],
+  nouveauMotDePasse: [
+    ['required', 'Le mot de passe est requis'],
+    ['maxlength', 'La longueur du mot de passe est limitée à 50 caractères.'],
+  ],
+  confirmationMotDePasse: [
+    ['required', 'Le mot de passe de confirmation est requis'],
+    ['mismatch', 'Les mots de passe ne correspondent pas'],
+  ],
+  email: [
+    ['required', "L'email est requis"],
+    ['email', "L'email n'est pas valide"],
+  ],
+  portable: [['pattern', "Le numéro de portable n'est pas valide"]],
+  questionSecrete: [['required', 'La question secrète est requise']],
+  autreQuestionSecrete: [['required', 'Merci de saisir votre question personnalisée']],
+  reponse: [['required', 'La réponse est requise']],
+};
+
 /**
  * The account form: the first-login personalisation ("creation") or the edition of the current
  * account ("edition"): identifier, password with its strength gauge, recovery e-mail and mobile,
@@ -126,13 +148,11 @@ export function getLibelleErreurMdp(niveau: number): string {
     IonTitle,
     IonContent,
     IonItem,
-    IonInput,
-    IonInputPasswordToggle,
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonCard,
-    IonCardContent,
+    AccountInputComponent,
+    AucunResultatComponent,
     PasswordStrengthBarComponent,
   ],
 })
@@ -216,6 +236,13 @@ export class CreationCompteComponent implements OnInit {
   /** The user's edit of a field, from the screen framework's input or change event. */
   edit(name: keyof CompteForm, event: Event): void {
     this.fields[name].edit(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
+  }
+
+  /** The text of the first error the field holds, in the order of its row. */
+  errorText(name: keyof CompteForm): string {
+    const field = this.fields[name];
+    const text = ERROR_TEXTS[name].find(([error]) => field.hasError(error))?.[1];
+    return text ?? (field.hasError('niveau') ? this.errorNiveauMdp() : '');
   }
 
   errorNiveauMdp(): string {

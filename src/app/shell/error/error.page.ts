@@ -1,9 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
-import { IonicElements, NavController } from '../../shared/ionic/ionic';
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 
 /** The page of a refusal or of a missing page, from its query's `message` and `action`. */
 @Component({
@@ -11,11 +19,10 @@ import { IonicElements, NavController } from '../../shared/ionic/ionic';
   templateUrl: './error.page.html',
   styleUrl: './error.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicElements],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AucunResultatComponent],
 })
 export class ErrorPage {
   private readonly route = inject(ActivatedRoute);
-  private readonly navController = inject(NavController);
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
   });
@@ -40,13 +47,4 @@ export class ErrorPage {
         return '';
     }
   });
-
-  /** Back to the page before, or to the home page when there is none. */
-  back(): void {
-    if (window.history.length > 1) {
-      this.navController.back();
-    } else {
-      void this.navController.navigateRoot('/Accueil');
-    }
-  }
 }

@@ -8,6 +8,7 @@ import { OVError } from '../../core/errors/ov-error';
 import { ResetService } from '../../core/reset/reset.service';
 import { CacheFoldersService } from '../../shared/files/cache-folders.service';
 import { NavController } from '../../shared/ionic/ionic';
+import { KEYBOARD } from '../../platform/keyboard.service';
 import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { UiAlertOptions } from '../../shared/ui/ui-overlays.service';
 import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
@@ -18,6 +19,7 @@ import { LoginResult } from '../auth/auth-login.service';
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
+import { FCMService } from '../push/fcm.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
@@ -27,7 +29,18 @@ const answered = (result: LoginResult) => of(result);
 const signedIn = (changementMDP = false) =>
   answered({ code: 200, data: new AuthState({ accounts: [{ id: 1 }], changementMDP }) });
 
-function setUp(query: Record<string, string> = {}) {
+/** A phone keyboard whose events a test raises, and whose calls may fail. */
+class FakeKeyboard {
+  available = true;
+  willShow?: () => void;
+  didHide?: () => void;
+  onWillShow = vi.fn(async (listener: () => void) => void (this.willShow = listener));
+  onDidHide = vi.fn(async (listener: () => void) => void (this.didHide = listener));
+  setAccessoryBarVisible = vi.fn(async (_visible: boolean) => undefined);
+  removeAllListeners = vi.fn(async () => undefined);
+}
+
+function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()) {
   const auth = {
     doLogin: vi.fn<(credentials: LoginCredentials) => Observable<LoginResult>>(() => signedIn()),
     educonnect: vi.fn(() => of({ action: 'https://sso.example.fr', samlRequest: 'r', relayState: '' })),
@@ -45,6 +58,7 @@ function setUp(query: Record<string, string> = {}) {
     aideConnexion: vi.fn(),
   };
   const reset = { resetAll: vi.fn() };
+  const fcm = { clearBadges: vi.fn(), init: vi.fn() };
   const openExternal = vi.fn();
   const queries = new BehaviorSubject(convertToParamMap(query));
   TestBed.configureTestingModule({
@@ -56,6 +70,8 @@ function setUp(query: Record<string, string> = {}) {
       { provide: NavController, useValue: navController },
       { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
       { provide: ResetService, useValue: reset },
+      { provide: FCMService, useValue: fcm },
+      { provide: KEYBOARD, useValue: keyboard },
       { provide: CacheFoldersService, useValue: { clearCacheDirectory: vi.fn(), clearCacheImages: vi.fn() } },
       { provide: ExternalLinkService, useValue: { openExternal } },
       { provide: AccountDialogsService, useValue: dialogs },
@@ -78,7 +94,17 @@ function setUp(query: Record<string, string> = {}) {
   TestBed.overrideComponent(LoginPage, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(LoginPage);
   fixture.detectChanges();
-  return { page: fixture.componentInstance, auth, ui, notifier, navController, dialogs, reset, openExternal };
+  return {
+    page: fixture.componentInstance,
+    auth,
+    ui,
+    notifier,
+    navController,
+    dialogs,
+    reset,
+    openExternal,
+    fcm,
+  };
 }
 
 /** Runs the handler of the alert's button of that text. */
@@ -135,6 +161,25 @@ describe('LoginPage', () => {
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:info', 'Bienvenue dans votre espace Orvanne');
     expect(ui.stopLoadingIndicator).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a password login without "Rester connecté"', {}, false, false],
+    ['a password login with it', {}, true, true],
+    ['a login by the token of the address', { ta: 'jeton42' }, undefined, true],
+  ])(
+    'clears the app-icon count, and after %s starts push notifications: %s',
+    async (_, query, remember, started) => {
+      const { page, fcm } = setUp(query);
+      expect(fcm.clearBadges).toHaveBeenCalled();
+      if (remember !== undefined) {
+        page.doLogin(
+          new LoginCredentials({ identifiant: 'lea.martin', motdepasse: 'x', sesouvenirdemoi: remember }),
+        );
+      }
+      await settle();
+      expect(fcm.init).toHaveBeenCalledTimes(started ? 1 : 0);
+    },
+  );
 
   it.each([
     [{}, false],
@@ -319,6 +364,60 @@ describe('LoginPage', () => {
         accessTokenQR: 'jeton42',
       }),
     );
+  });
+
+  it('makes room for the keyboard while it is open, and lets it go once the page is left', async () => {
+    const keyboard = new FakeKeyboard();
+    const { page } = setUp({}, keyboard);
+    page.ionViewDidEnter();
+    await settle();
+    expect(keyboard.setAccessoryBarVisible).toHaveBeenLastCalledWith(false);
+
+    keyboard.willShow?.();
+    expect(page.hideOnKeyboardOpen()).toBe(true);
+    keyboard.didHide?.();
+    expect(page.hideOnKeyboardOpen()).toBe(false);
+
+    page.ionViewDidLeave();
+    expect(keyboard.setAccessoryBarVisible).toHaveBeenLastCalledWith(true);
+    expect(keyboard.removeAllListeners).toHaveBeenCalled();
+  });
+
+  it('goes on when the keyboard fails, logging a listener as an error and the bar as a warning', async () => {
+    const keyboard = new FakeKeyboard();
+    keyboard.onWillShow.mockRejectedValueOnce(new Error('absent'));
+    keyboard.setAccessoryBarVisible.mockRejectedValue(new Error('iPhone seulement'));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { page } = setUp({}, keyboard);
+      page.ionViewDidEnter();
+      page.ionViewDidLeave();
+      await settle();
+      expect(error).toHaveBeenCalledWith('LoginPage.ionViewDidEnter keyboardWillShow :', expect.any(Error));
+      expect(warn).toHaveBeenCalledWith(
+        'LoginPage.ionViewDidEnter setAccessoryBarVisible :',
+        expect.any(Error),
+      );
+      expect(warn).toHaveBeenCalledWith(
+        'LoginPage.ionViewDidLeave setAccessoryBarVisible :',
+        expect.any(Error),
+      );
+      expect(keyboard.removeAllListeners).toHaveBeenCalled();
+    } finally {
+      error.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
+  it('leaves a browser without keyboard events alone', () => {
+    const keyboard = new FakeKeyboard();
+    keyboard.available = false;
+    const { page } = setUp({}, keyboard);
+    page.ionViewDidEnter();
+    page.ionViewDidLeave();
+    expect(keyboard.onWillShow).not.toHaveBeenCalled();
+    expect(keyboard.setAccessoryBarVisible).not.toHaveBeenCalled();
   });
 
   it('offers EduConnect only after an outside session, and stays usable when the redirect fails', () => {

@@ -4,6 +4,7 @@ import {
   DOCUMENT,
   DestroyRef,
   Injector,
+  NgZone,
   OnInit,
   computed,
   inject,
@@ -16,6 +17,7 @@ import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { LoginCredentials } from '../../core/credentials/login-credentials';
 import { NotificationActions } from '../../core/errors/notification-actions';
+import { KEYBOARD } from '../../platform/keyboard.service';
 import { OVError } from '../../core/errors/ov-error';
 import { UserMessages } from '../../core/errors/user-messages';
 import { ResetService } from '../../core/reset/reset.service';
@@ -31,6 +33,7 @@ import { SamlRedirect, TwoFactorRequest } from '../auth/models/auth-answers';
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
+import { FCMService } from '../push/fcm.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
@@ -70,6 +73,9 @@ export class LoginPage implements OnInit {
   private readonly display = inject(AccountDisplayService);
   private readonly links = inject(SHELL_LINKS);
   private readonly document = inject(DOCUMENT);
+  private readonly fcm = inject(FCMService);
+  private readonly keyboard = inject(KEYBOARD);
+  private readonly zone = inject(NgZone);
 
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
@@ -81,11 +87,14 @@ export class LoginPage implements OnInit {
   readonly motdepasseTouched = signal(false);
   readonly showPassword = signal(false);
   readonly educonnect = signal<SamlRedirect | undefined>(undefined);
+  /** True while the phone's keyboard is open: the logo and the footer give the form their room. */
+  readonly hideOnKeyboardOpen = signal(false);
 
   readonly identifiantMissing = computed(() => this.identifiantTouched() && this.identifiant() === '');
   readonly motdepasseMissing = computed(() => this.motdepasseTouched() && this.motdepasse() === '');
 
   ngOnInit(): void {
+    this.fcm.clearBadges();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       if (query.get('isOAuth') === '1') {
         this.auth
@@ -110,6 +119,35 @@ export class LoginPage implements OnInit {
         );
       }
     });
+  }
+
+  /** Each time the page has been entered: follows the keyboard and hides its accessory bar. */
+  ionViewDidEnter(): void {
+    if (!this.keyboard.available) {
+      return;
+    }
+    const failed = (step: string) => (error: unknown) =>
+      console.error(`LoginPage.ionViewDidEnter ${step} :`, error);
+    this.keyboard
+      .onWillShow(() => this.zone.run(() => this.hideOnKeyboardOpen.set(true)))
+      .catch(failed('keyboardWillShow'));
+    this.keyboard
+      .onDidHide(() => this.zone.run(() => this.hideOnKeyboardOpen.set(false)))
+      .catch(failed('keyboardDidHide'));
+    this.keyboard
+      .setAccessoryBarVisible(false)
+      .catch((error: unknown) => console.warn('LoginPage.ionViewDidEnter setAccessoryBarVisible :', error));
+  }
+
+  /** Once the page has been left: the accessory bar comes back and the keyboard is no longer followed. */
+  ionViewDidLeave(): void {
+    if (!this.keyboard.available) {
+      return;
+    }
+    const failed = (step: string) => (error: unknown) =>
+      console.warn(`LoginPage.ionViewDidLeave ${step} :`, error);
+    this.keyboard.setAccessoryBarVisible(true).catch(failed('setAccessoryBarVisible'));
+    this.keyboard.removeAllListeners().catch(failed('removeAllListeners'));
   }
 
   onIdentifiant(event: Event): void {
@@ -175,6 +213,9 @@ export class LoginPage implements OnInit {
       .navigateRoot('/Accueil', { replaceUrl: true, queryParams: { forceUpdatePwd } })
       .catch(() => false);
     this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.userLogin);
+    if (remember === true) {
+      this.fcm.init();
+    }
     this.updateFontFamilyMalVoyant();
     this.updateZoomPage();
   }

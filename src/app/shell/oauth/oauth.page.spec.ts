@@ -9,6 +9,7 @@ import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { AccountDialogsService } from '../login/account-dialogs.service';
+import { FCMService } from '../push/fcm.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { OauthPage } from './oauth.page';
 
@@ -21,11 +22,13 @@ function land(answer: Observable<number>, signedIn: boolean, token: string | nul
     notifyErrorThenVoid: vi.fn(),
   };
   const navController = { navigateRoot: vi.fn(async () => true) };
+  const fcm = { clearBadges: vi.fn(), init: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: AuthService, useValue: auth },
       { provide: UIService, useValue: ui },
       { provide: NavController, useValue: navController },
+      { provide: FCMService, useValue: fcm },
       {
         provide: ActivatedRoute,
         useValue: {
@@ -43,15 +46,18 @@ function land(answer: Observable<number>, signedIn: boolean, token: string | nul
   });
   TestBed.overrideComponent(OauthPage, { set: { template: '', imports: [] } });
   TestBed.createComponent(OauthPage).detectChanges();
-  return { auth, ui, navController };
+  return { auth, ui, navController, fcm };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('OauthPage', () => {
   it("signs in with the query's token and welcomes the user on the home page", async () => {
-    const { auth, ui, navController } = land(of(200), true);
+    const { auth, ui, navController, fcm } = land(of(200), true);
     await settle();
+
+    expect(fcm.clearBadges).toHaveBeenCalled();
+    expect(fcm.init).not.toHaveBeenCalled();
 
     expect(auth.loginExterne).toHaveBeenCalledWith('educonnect', 'jeton');
     expect(navController.navigateRoot).toHaveBeenCalledWith('/Accueil', { replaceUrl: true });

@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonIcon, IonInput, IonInputPasswordToggle, IonItem } from '@ionic/angular/standalone';
+
+import { AccountField } from './account-field';
+
+/**
+ * One text field of the account form: an item with its icon, the input that edits its field, the
+ * help text and the error text (shown once the field holds an error and was changed or touched),
+ * and for a password the show/hide toggle.
+ */
+@Component({
+  selector: 'ov-account-input',
+  template: `<ion-item>
+    @if (icon(); as name) {
+      <ion-icon slot="start" [name]="name" aria-hidden="true"></ion-icon>
+    }
+    <ion-input
+      [value]="field().value()"
+      (ionInput)="edit($event)"
+      (ionBlur)="field().touched.set(true)"
+      [class.ion-invalid]="field().errorShown()"
+      [class.ion-touched]="field().errorShown()"
+      [type]="type()"
+      [label]="label()"
+      [labelPlacement]="label() ? 'stacked' : undefined"
+      [placeholder]="placeholder()"
+      [attr.aria-label]="ariaLabel() ?? placeholder()"
+      [helperText]="helperText()"
+      [errorText]="errorText()"
+      [autocomplete]="autocomplete()"
+      autocapitalize="off"
+      [spellcheck]="spellcheck()"
+      [clearInput]="clearInput()"
+    >
+      @if (type() === 'password') {
+        <ion-input-password-toggle slot="end"></ion-input-password-toggle>
+      }
+    </ion-input>
+  </ion-item>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonItem, IonIcon, IonInput, IonInputPasswordToggle],
+})
+export class AccountInputComponent {
+  readonly field = input.required<AccountField>();
+  readonly type = input<'text' | 'password' | 'email' | 'tel'>('text');
+  readonly icon = input<string>();
+  /** A label above the field; the placeholder alone names a field without one. */
+  readonly label = input<string>();
+  readonly placeholder = input.required<string>();
+  /** The accessible name, when it is not the placeholder. */
+  readonly ariaLabel = input<string>();
+  readonly helperText = input<string>();
+  readonly errorText = input<string>();
+  readonly autocomplete = input<'off' | 'new-password' | 'email' | 'tel'>('off');
+  readonly spellcheck = input(true);
+  readonly clearInput = input(false);
+
+  /** The user's edit, from the screen framework's input event. */
+  edit(event: Event): void {
+    this.field().edit(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
+  }
+}
