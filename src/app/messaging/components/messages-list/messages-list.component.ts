@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { tap } from 'rxjs';
-import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
@@ -10,6 +9,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
+import { InputElements } from '../input-elements.component';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
@@ -36,15 +36,7 @@ function newestFirst(messages: readonly Message[]): Message[] {
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    ReactiveFormsModule,
-    IonListHeader,
-    IonItem,
-    IonCheckbox,
-    IonSpinner,
-    AucunResultatComponent,
-    MessageItemComponent,
-  ],
+  imports: [IonListHeader, IonItem, InputElements, IonSpinner, AucunResultatComponent, MessageItemComponent],
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
@@ -56,9 +48,7 @@ export class MessagesListComponent {
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
-  /** The "Non lus" check box. */
-  protected readonly nonLus = new FormControl(false, { nonNullable: true });
-  protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
+  protected readonly isNonLus = signal(false);
   protected readonly loading = signal(false);
   // A new mailbox value ends the pending load of the next page.
   private readonly messagerie = toSignal<MessagerieState | undefined>(

@@ -138,20 +138,20 @@ describe('MessageriePage reads', () => {
     getMessages.mockClear();
     getSignatureMessage.mockClear();
 
-    page.search.setValue('ab');
+    page.onSearchInput('ab');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     expect(reads()).toEqual([]);
 
-    page.search.setValue('abc');
+    page.onSearchInput('abc');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
     expect(reads()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(reads()).toEqual([{ box: -1, force: true, cacheResults: false, query: 'abc', page: 0 }]);
 
-    page.search.setValue('abc ');
-    page.search.setValue('abc');
+    page.onSearchInput('abc ');
+    page.onSearchInput('abc');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    page.search.setValue('');
+    page.onSearchInput('');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
 
     expect(reads().map(({ query }) => query)).toEqual(['abc', '']);
