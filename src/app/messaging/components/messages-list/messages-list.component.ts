@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { tap } from 'rxjs';
-import { IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
@@ -9,7 +10,6 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
-import { InputElements } from '../input-elements.component';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
@@ -36,7 +36,15 @@ function newestFirst(messages: readonly Message[]): Message[] {
   templateUrl: './messages-list.component.html',
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonListHeader, IonItem, InputElements, IonSpinner, AucunResultatComponent, MessageItemComponent],
+  imports: [
+    ReactiveFormsModule,
+    IonListHeader,
+    IonItem,
+    IonCheckbox,
+    IonSpinner,
+    AucunResultatComponent,
+    MessageItemComponent,
+  ],
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
@@ -48,7 +56,9 @@ export class MessagesListComponent {
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
-  protected readonly isNonLus = signal(false);
+  /** The "Non lus" check box. */
+  protected readonly nonLus = new FormControl(false, { nonNullable: true });
+  protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
   protected readonly loading = signal(false);
   // A new mailbox value ends the pending load of the next page.
   private readonly messagerie = toSignal<MessagerieState | undefined>(
