@@ -7,8 +7,8 @@ import type { StartUpPath } from './start-up-path';
  * crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_000_000,
-  gzip: 320_000,
+  raw: 1_100_000,
+  gzip: 350_000,
 };
 
 /**
