@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { seriousViolations } from './support/accessibility';
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -39,13 +39,7 @@ async function slide(page: Page, libelle: string): Promise<void> {
 }
 
 async function checkAccessibility(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include('ov-page-mon-cloud')
-    .disableRules(['meta-viewport'])
-    .analyze();
-  expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual(
-    [],
-  );
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 describe('personal cloud', () => {
@@ -59,7 +53,7 @@ describe('personal cloud', () => {
 
   afterAll(() => browser?.close());
 
-  it('lets a teacher browse, add a folder, rename a link, trash and restore, and search', async () => {
+  it('lets a teacher browse, add a folder and a link, rename a link, trash and restore, and search', async () => {
     const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
     await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Mon espace personnel');
     await checkAccessibility(page);
@@ -76,6 +70,16 @@ describe('personal cloud', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Ajouter' }).click();
     await expect.poll(() => toastText(page)).toBe('Le dossier a été ajouté avec succès');
     expect((await titles(page)).slice(0, 3)).toEqual(['Cours', 'Documents', 'Projets']);
+
+    await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).click();
+    await page.getByRole('button', { name: 'Ajouter une url internet' }).click();
+    const editor = page.locator('ov-manage-cloud-link');
+    await editor.getByRole('textbox', { name: 'Libellé' }).fill('Dictionnaire');
+    await editor.getByRole('textbox', { name: 'Url du lien' }).fill('www.cnrtl.fr');
+    await page.getByRole('button', { name: 'Sauvegarder les modifications' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect.poll(() => toastText(page)).toBe("L'élément a été mis à jour avec succès");
+    await row(page, 'Dictionnaire').waitFor();
 
     await row(page, 'Ressources en ligne').click();
     const libelle = page.locator('ov-manage-cloud-link input').first();
@@ -117,6 +121,34 @@ describe('personal cloud', () => {
     await expect.poll(() => toastText(page)).toBe('Création du dossier impossible');
     expect(await titles(page)).toEqual(before);
     expect(errors.filter((error) => !error.includes('500'))).toEqual([]);
+  });
+
+  it('plays a converted video, and says so when the stream token is refused', async () => {
+    const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    const video = page.locator('ov-streaming video');
+
+    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
+      .toBeGreaterThan(0);
+    await expect
+      .poll(() => page.locator('ov-streaming ion-title').textContent())
+      .toBe('sortie-scolaire.mp4.stream_ov');
+    await checkAccessibility(page);
+    await page.getByRole('button', { name: 'Fermer la vidéo' }).click();
+    await page.locator('ov-streaming').waitFor({ state: 'detached' });
+
+    // The platform answers without granting a token: the viewer must not play with the last one.
+    await simulator.injectFault({
+      ressource: 'enseignants/301/grant/STREAMING',
+      verbe: 'get',
+      xCode: '210',
+      message: '',
+    });
+    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    await expect.poll(() => toastText(page)).toBe("Une erreur s'est produite lors du chargement du flux");
+    expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
+    expect(errors).toEqual([]);
   });
 
   it('lets a family read its child cloud, browse and search it, and change nothing', async () => {

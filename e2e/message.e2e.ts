@@ -130,7 +130,7 @@ describe('the message page', () => {
     await runMenu(page, 'Marquer non lu');
     await toast(page, 'Le message a bien été marqué comme non lu');
     const row = page.locator('ov-page-messagerie ov-message', { hasText: 'Stage de Léa MARTIN' });
-    await row.locator('ion-item[data-unread]').waitFor();
+    await row.locator('[data-unread]').waitFor();
 
     await choose(page, BOITES, 'Boîte de réception');
     await openRow(page, 'Conseil de classe de 3e A');

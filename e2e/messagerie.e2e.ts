@@ -29,12 +29,12 @@ describe('the mailbox page', () => {
     await page.getByRole('heading', { name: 'Boîte de réception' }).waitFor();
     const row = page.locator('ov-message', { hasText: "Réunion d'information du trimestre" });
     await row.waitFor();
-    expect(await row.locator('ion-item').getAttribute('data-unread')).toBe('');
+    expect(await row.locator('button').getAttribute('data-unread')).toBe('');
     expect(await row.getByLabel('Fichiers joints').count()).toBe(1);
     expect(await subjects(page)).not.toContain('Bienvenue dans votre messagerie');
 
     await page.getByText('Non lus', { exact: true }).click();
-    expect(await page.locator('ov-message:not(:has(ion-item[data-unread]))').count()).toBe(0);
+    expect(await page.locator('ov-message:not(:has([data-unread]))').count()).toBe(0);
 
     expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
     await page.screenshot({ path: 'test-results/messagerie-famille.png' });

@@ -29,7 +29,7 @@ const WATCH = `(() => {
     }
   }).observe({ type: 'longtask', buffered: true });
   const check = () => {
-    if (document.querySelector('ov-message ion-item')) {
+    if (document.querySelector('ov-message button')) {
       window.benchFirstRowAt = performance.now();
       return;
     }

@@ -3,6 +3,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { CLASSIC_BASE, wireAnswer } from './api-forms';
 import { faultAnswer } from './faults';
 import { sendWire } from './http-io';
+import { fichierLisible } from './resources/cloud.routes';
+import { deposer, lienDe } from './resources/cloud/depots';
+import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
 /** Largest file body the simulator takes; the platform's front server refuses more with 413. */
@@ -121,16 +124,16 @@ export async function answerFileTransfer(
     return;
   }
   if (transfer === 'televersement') {
-    sendWire(response, wireAnswer('classic', await upload(form, context, session.idLogin), session.token));
+    sendWire(response, wireAnswer('classic', await upload(form, url, context, session), session.token));
   } else {
-    download(url, form, context, session.idLogin, response);
+    download(url, form, context, session, response);
   }
 }
 
-async function upload(form: FormData, context: SimContext, idLogin: number) {
+async function upload(form: FormData, url: URL, context: SimContext, session: Session) {
   const file = form.get('file');
   const data = form.get('data');
-  if (!(file instanceof File) || typeof data !== 'string') {
+  if (typeof data !== 'string') {
     return { code: 400, message: 'Le fichier ou le champ data manque.' };
   }
   let record: Record<string, unknown>;
@@ -139,19 +142,49 @@ async function upload(form: FormData, context: SimContext, idLogin: number) {
   } catch {
     return { code: 400, message: "Le champ data n'est pas un JSON valide." };
   }
+  // A link to a cloud comes in the classic form: the query names the mode and the folder.
+  const lien = file === null ? lienDe(record) : undefined;
+  if (lien) {
+    return url.searchParams.get('mode') === 'CLOUD'
+      ? depotAnswer(deposer(context.fixtures, session, url.searchParams.get('dest') ?? '', lien))
+      : { code: 400, message: 'Le mode du téléversement manque.' };
+  }
+  if (!(file instanceof File)) {
+    return { code: 400, message: 'Le fichier ou le champ data manque.' };
+  }
   const mode = String(record['mode'] ?? '');
   if (!mode || form.get('mode') !== mode) {
     return { code: 400, message: 'Le mode du téléversement manque.' };
   }
+  const idLogin = session.idLogin;
+  const contenu = Buffer.from(await file.arrayBuffer()).toString('base64');
   const files = context.fixtures.get<StoredFile[]>('fichiers');
+  if (mode === 'CLOUD') {
+    const depot = deposer(context.fixtures, session, String(record['dest'] ?? ''), {
+      libelle: file.name,
+      taille: file.size,
+    });
+    if ('noeud' in depot) {
+      // Downloaded again under its node's id, as the cloud's rows ask for it.
+      files.push({
+        id: depot.noeud.id,
+        type: 'CLOUD',
+        libelle: file.name,
+        mimeType: file.type,
+        idLogins: [idLogin],
+        contenu,
+      });
+    }
+    return depotAnswer(depot);
+  }
   const id = `TV-${files.length + 1}`;
   const stored: StoredFile = {
     id,
-    type: mode === 'CLOUD' ? 'CLOUD' : 'PIECE_JOINTE',
+    type: 'PIECE_JOINTE',
     libelle: file.name,
     mimeType: file.type || 'application/octet-stream',
     idLogins: [idLogin],
-    contenu: Buffer.from(await file.arrayBuffer()).toString('base64'),
+    contenu,
   };
   files.push(stored);
   const date = new Date().toISOString().slice(0, 10);
@@ -183,9 +216,10 @@ function download(
   url: URL,
   form: FormData,
   context: SimContext,
-  idLogin: number,
+  session: Session,
   response: ServerResponse,
 ): void {
+  const idLogin = session.idLogin;
   const id = url.searchParams.get('fichierId') ?? '';
   const type = url.searchParams.get('leTypeDeFichier') ?? '';
   const extra = form.get('data');
@@ -196,7 +230,9 @@ function download(
     );
     return;
   }
-  const file = context.fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id);
+  const file =
+    context.fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id) ??
+    (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
   if (!file || file.type !== type) {
     sendWire(
       response,
@@ -225,6 +261,29 @@ function download(
     'Cache-Control': 'no-store',
   });
   response.end(bytes);
+}
+
+/**
+ * A file of the demo clouds, which have names and sizes but no content: a short text stands for
+ * it, for the accounts that may read that cloud.
+ */
+function cloudFile(context: SimContext, session: Session, id: string): StoredFile | undefined {
+  const noeud = fichierLisible(context.fixtures, session, id);
+  return (
+    noeud && {
+      id,
+      type: 'CLOUD',
+      libelle: noeud.libelle,
+      mimeType: 'text/plain',
+      idLogins: [session.idLogin],
+      contenu: Buffer.from(`Document de démonstration : ${noeud.libelle}\n`, 'utf8').toString('base64'),
+    }
+  );
+}
+
+/** The answer to an upload into a cloud: the node stored, or the refusal. */
+function depotAnswer(depot: ReturnType<typeof deposer>) {
+  return 'noeud' in depot ? { data: depot.noeud } : depot;
 }
 
 /** The JSON of the "data" field, with the three characters the app escapes in its texts restored. */

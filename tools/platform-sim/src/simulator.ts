@@ -35,6 +35,7 @@ import { Sessions, type Session } from './sessions';
 import { answerControl, CONTROL_BASE } from './sim-control';
 import type { ApiForm, SimContext, SimRoute } from './sim-types';
 import { serveApp } from './static-app';
+import { STREAMING_BASE, answerStream } from './streaming';
 
 export interface SimulatorOptions {
   /** Folder of the fixture files; the simulator's own by default. */
@@ -185,6 +186,10 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
 
   function answer(request: IncomingMessage, response: ServerResponse, url: URL): void {
     const form = formOf(url.pathname);
+    if (url.pathname.startsWith(STREAMING_BASE) && request.method === 'GET') {
+      answerStream(context, url.pathname, response);
+      return;
+    }
     if (url.pathname.startsWith(CONTROL_BASE)) {
       answerControl(context, request, url, response).catch((error: unknown) =>
         sendWire(response, failureAnswer('rest', error, request, url)),

@@ -46,6 +46,8 @@ export const ApiResponseCode = {
   AccessTokenInvalid: 526,
   DeniedAccess: 530,
   NotExported: 535,
+  /** A message the platform refuses as written: the writer corrects it and sends it again. */
+  MessageToCorrect: 575,
   MessageNotSent: 580,
   RefusedWithMessage581: 581,
   RefusedWithMessage582: 582,

@@ -1,3 +1,5 @@
+import { formatDatePattern } from '../../core/utils/date-pattern';
+
 /** A platform date "yyyy-MM-dd HH:mm[:ss]" read as local time; not a number when unreadable. */
 export function localTime(date: string | undefined): number {
   return date ? new Date(date.replace(' ', 'T')).getTime() : Number.NaN;
@@ -26,4 +28,13 @@ export function isToday(date: string | undefined, now = new Date()): boolean {
 /** How a message's date is written: its time alone today, else "mardi 4 mars 2025 à 08:15". */
 export function messageDatePattern(today: boolean): string {
   return today ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm";
+}
+
+/** The date of a message in French, as a row of the mailbox writes it. */
+export function messageDateLabel(date: string | undefined, now = new Date()): string {
+  const time = localTime(date);
+  if (Number.isNaN(time)) {
+    return '';
+  }
+  return formatDatePattern(new Date(time), messageDatePattern(isToday(date, now)));
 }

@@ -8,16 +8,11 @@ import { OVError } from '../../core/errors/ov-error';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { REST_CONTEXT } from '../../core/http/request-contexts';
 import { SessionAccount, SessionPort } from '../../core/session/session.port';
+import { cloudAccount } from './testing/cloud-account';
 import { CloudService } from './cloud.service';
 import { CloudNode } from './models/cloud-node';
 
-const account = (typeCompte: string, id: number): SessionAccount => ({
-  codeOgec: '0123456Z',
-  id,
-  typeCompte,
-  anneeScolaireCourante: '2026-2027',
-  isLoggedInFromOAuth: false,
-});
+const account = cloudAccount;
 
 const current = signal<SessionAccount | undefined>(account('P', 42));
 const answer = (data: unknown, code = 200, message = '') => ({ code, message, data });
@@ -246,6 +241,68 @@ describe('CloudService', () => {
       const granted = firstValueFrom(service.generateToken(42, 'P', 'STREAMING'));
       http.expectOne(to('enseignants/42/grant/STREAMING')).flush(answer(null, 204));
       expect(await granted).toBe(false);
+    });
+
+    it('converts a staff video under the staff type itself', () => {
+      service.transcodeVideoToStreaming(7, 'A', node('\\0123456Z\\P\\7\\v.mp4', 'v.mp4')).subscribe();
+      http.expectOne(to('A/7/streaming/transcode')).flush({});
+    });
+  });
+
+  describe('meetings and workspace history', () => {
+    it('asks the public access with the suffix only when there is one, and says why it was refused', async () => {
+      const access = firstValueFrom(service.getVisioPublicAccess(9, '', { duree: 30 }));
+      const request = http.expectOne(to('visio/9/publicAccess'));
+      expect(request.request.body).toEqual({ parametrageVisio: { duree: 30 } });
+      request.flush(answer({ publicAccess: true, urlVisio: 'https://visio.example/9' }));
+      expect((await access).isAccessEnable).toBe(true);
+
+      const refused = firstValueFrom(service.getVisioPublicAccess(9, 'prof'));
+      const second = http.expectOne(to('visio/9/publicAccess'));
+      expect(second.request.body).toEqual({ userSuffix: 'prof' });
+      second.flush(answer(null, 210));
+      await expect(refused).rejects.toMatchObject({ message: 'Une erreur est survenue', status: 500 });
+    });
+
+    it.each([
+      [200, true],
+      [210, false],
+    ])('reports an update of the public access answered %s as %s', async (code, done) => {
+      const updated = firstValueFrom(service.updateVisioPublicAccess(9, true));
+      const request = http.expectOne(to('visio/9/publicAccess'));
+      expect([paramsOf(request.request)['verbe'], request.request.body]).toEqual([
+        'put',
+        { publicAccess: true },
+      ]);
+      request.flush(answer(null, code));
+      expect(await updated).toBe(done);
+    });
+
+    it('keeps the waiting states of a meeting joined under a pseudonym and refuses any other code', async () => {
+      const waiting = firstValueFrom(service.getVisioAnonyme(9, 'Invité'));
+      const request = http.expectOne(to('visio/9'));
+      expect(request.request.body).toEqual({ pseudo: 'Invité' });
+      request.flush(answer({ libelle: 'Conseil' }, 222), { headers: { 'X-Code': '222' } });
+      expect(await waiting).toMatchObject({ libelle: 'Conseil', isWaitingForModerateur: true });
+
+      const refused = firstValueFrom(service.getVisioAnonyme(9, 'Invité'));
+      http.expectOne(to('visio/9')).flush(answer(null, 210), { headers: { 'X-Code': '210' } });
+      await expect(refused).rejects.toMatchObject({
+        message: "Impossible d'accéder à la visioconférence !",
+        status: 210,
+      });
+    });
+
+    it('reads the cloud history of a member, nothing when the answer holds no list', async () => {
+      const history = firstValueFrom(service.getCloudActivites(42, 'P', 12, '202612281015'));
+      http
+        .expectOne(to('P/42/espacestravail/12/202612281015/cloudactivites'))
+        .flush(answer([{ id: 1, action: 'CLOUD_AJOUT_DOSSIER' }]));
+      expect((await history).map((line) => line.id)).toEqual([1]);
+
+      const none = firstValueFrom(service.getCloudActivites(42, 'P', 12, '202612281015'));
+      http.expectOne(to('P/42/espacestravail/12/202612281015/cloudactivites')).flush(answer(null));
+      expect(await none).toEqual([]);
     });
   });
 });

@@ -15,9 +15,10 @@ import {
 } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
-import { ApiResponseCode } from '../../core/codes/api-response.codes';
+import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
 import { TypeUserPaths } from '../../core/codes/type-paths.codes';
+import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiServiceBase } from '../../core/errors/api-service-base';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
@@ -26,13 +27,16 @@ import { HttpCacheService } from '../../core/http/http-cache.service';
 import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { restContext } from '../../core/http/request-contexts';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import { VisioAcces } from '../../core/records/rendez-vous/rendez-vous.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
 import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import { isProfOuPersonnelType } from '../files/account-kind';
 import { Base64Pipe } from '../pipes/base64.pipe';
+import { CloudHistorique } from './models/cloud-historique';
 import { CloudNode } from './models/cloud-node';
 import { CloudTreeUtils } from './models/cloud-tree.utils';
+import { VisioInfos } from './models/visio-infos';
 
 type Query = Record<string, string | number | boolean>;
 type Body = Record<string, unknown>;
@@ -70,7 +74,15 @@ export const CloudMessages = {
   update: 'Mise à jour impossible',
   generic: 'Une erreur est survenue',
   export: "Une erreur s'est produite lors du transfert de votre pièce-jointe vers votre Cloud",
+  visio: "Impossible d'accéder à la visioconférence !",
 } as const;
+
+/** The answers that open a meeting to a pseudonym: joined, waiting for the moderator, waiting for a pseudonym. */
+const VISIO_OPEN_CODES = [
+  ApiResponseCode.OK,
+  ApiResponseCode.WaitingForModerateur,
+  ApiResponseCode.WaitingForPseudo,
+] as const;
 
 const checkError = (message: string): OVError => new OVError(message, 500, NotificationActions.genericError);
 
@@ -440,6 +452,79 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     );
   }
 
+  /** The public access of a meeting; a refusal fails with the platform's message. */
+  getVisioPublicAccess(
+    idVisio: number | string,
+    userSuffix?: string,
+    parametrageVisio?: unknown,
+  ): Observable<VisioAcces> {
+    const body: Body = {};
+    if (typeof userSuffix === 'string' && userSuffix !== '') {
+      body['userSuffix'] = userSuffix;
+    }
+    if (parametrageVisio !== undefined) {
+      body['parametrageVisio'] = parametrageVisio;
+    }
+    return this.post(`visio/${segment(idVisio)}/publicAccess`, body, { verbe: 'get' }).pipe(
+      map((answer) => {
+        if (answer.code !== ApiResponseCode.OK) {
+          throw new OVError(ownMessage(answer), 500, NotificationActions.genericError);
+        }
+        return new VisioAcces(answer.data);
+      }),
+    );
+  }
+
+  /** Opens or closes a meeting to the public; false when the platform refuses. */
+  updateVisioPublicAccess(idVisio: number | string, publicAccess: boolean): Observable<boolean> {
+    return this.post(`visio/${segment(idVisio)}/publicAccess`, { publicAccess }, { verbe: 'put' }).pipe(
+      map((answer) => answer.code === ApiResponseCode.OK),
+    );
+  }
+
+  /**
+   * A meeting joined under a pseudonym. Besides OK, the platform answers that the meeting waits for
+   * its moderator or for a pseudonym; each is kept in `statusSuccess`. Any other code fails.
+   */
+  getVisioAnonyme(idVisio: number | string, pseudo: string): Observable<VisioInfos> {
+    return this.http
+      .post<ApiAnswer>(
+        `visio/${segment(idVisio)}`,
+        { pseudo },
+        { params: new HttpParamsFromObject({ verbe: 'get' }), observe: 'response' },
+      )
+      .pipe(
+        map((response) => {
+          const code = Number(response.headers.get(HttpHeaderNames.code) ?? response.status);
+          const answer = response.body;
+          if (!isOneOf(code, VISIO_OPEN_CODES)) {
+            const message =
+              typeof answer?.message === 'string' && answer.message !== ''
+                ? answer.message
+                : CloudMessages.visio;
+            throw new OVError(message, code, NotificationActions.genericError);
+          }
+          return Object.assign(new VisioInfos(answer?.data), { statusSuccess: code });
+        }),
+        catchError((error: unknown) => this.catchBadResponse<VisioInfos>(error)),
+      );
+  }
+
+  // ---- Workspace history ----
+
+  /** What a member did in a workspace's cloud at that time (yyyyMMddHHmm). */
+  getCloudActivites(
+    idMembre: number,
+    typeMembre: string,
+    idEspace: number,
+    stamp: string,
+  ): Observable<CloudHistorique[]> {
+    const path = `${segment(typeMembre)}/${segment(idMembre)}/espacestravail/${segment(idEspace)}/${segment(stamp)}/cloudactivites`;
+    return this.post(path, {}, { verbe: 'get' }).pipe(
+      map((answer) => buildList(answer.data, (record) => new CloudHistorique(record))),
+    );
+  }
+
   // ---- Streaming ----
 
   /** Asks a token of that kind; the request layer keeps the stream token of the answer. */
@@ -543,11 +628,11 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     return this.post(path, body, query).pipe(
       map((answer) => {
         if (answer.code !== ApiResponseCode.OK) {
-          const own =
-            typeof answer.message === 'string' && answer.message !== ''
-              ? answer.message
-              : CloudMessages.generic;
-          throw new OVError(echec ?? own, Number(answer.code), NotificationActions.genericError);
+          throw new OVError(
+            echec ?? ownMessage(answer),
+            Number(answer.code),
+            NotificationActions.genericError,
+          );
         }
         return answer;
       }),
@@ -557,6 +642,10 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
 
 /** A staff member's cloud lives under the teacher's type in the resources that say so. */
 const cloudType = (type: string): string => (type === TypeUser.PERSONNEL ? TypeUser.ENSEIGNANT : type);
+
+/** The platform's message of a refusal, or the generic one when it gives none. */
+const ownMessage = (answer: ApiAnswer): string =>
+  typeof answer.message === 'string' && answer.message !== '' ? answer.message : CloudMessages.generic;
 
 const idsOf = (nodes: readonly CloudNode[]): string[] => nodes.map((node) => String(node.id));
 

@@ -139,6 +139,91 @@ describe('personal clouds', () => {
     expect((await sim.classic('enseignants/302/grant/STREAMING', { verbe: 'get', token })).code).toBe(403);
   });
 
+  it('plays a finished stream with the token granted to that account, and nothing else', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const grant = await sim.classic('enseignants/301/grant/STREAMING', { verbe: 'get', token });
+    const jeton = grant.headers.get('stream-token') ?? '';
+    const flux = (nom: string, compte = 'P/301', jetonDonne = jeton) =>
+      `${sim.base}/restv3/ws/streaming/${encodeURIComponent(jetonDonne)}/${compte}/CLOUD/${encodeURIComponent(base64(`${RACINE}\\${nom}`))}`;
+
+    const master = await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/master`);
+    expect(master.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
+    const variante = (await master.text()).split('\n').find((ligne) => ligne.endsWith('.m3u8'))!;
+    const playlist = await (await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/${variante}`)).text();
+    const segment = playlist.split('\n').find((ligne) => ligne.endsWith('.ts'))!;
+    const octets = new Uint8Array(
+      await (await fetch(`${flux('sortie-scolaire.mp4.stream_ov')}/${segment}`)).arrayBuffer(),
+    );
+    // An MPEG transport stream: packets of 188 bytes, each opened by the sync byte 0x47.
+    expect([octets.length % 188, octets[0], octets[188]]).toEqual([0, 0x47, 0x47]);
+
+    const statuts = await Promise.all([
+      fetch(`${flux('visite-musee.mp4.stream_ov')}/master`),
+      fetch(`${flux('sortie-scolaire.mp4.stream_ov', 'P/302')}/master`),
+      fetch(`${flux('sortie-scolaire.mp4.stream_ov', 'P/301', 'inconnu')}/master`),
+    ]);
+    expect(statuts.map((reponse) => reponse.status)).toEqual([404, 403, 403]);
+  });
+
+  it('stores a link and a file uploaded into a folder of the own cloud, and refuses another cloud', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const televersement = (query: string, body: BodyInit, headers: Record<string, string> = {}) =>
+      fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&${query}&v=1.0.0`, {
+        method: 'POST',
+        body,
+        headers: { 'X-Token': token ?? '', ...headers },
+      }).then((reponse) => reponse.json());
+    const documents = `${RACINE}\\Documents`;
+
+    const lien = await televersement(
+      `mode=CLOUD&dest=${encodeURIComponent(documents)}`,
+      `data=${JSON.stringify({ file: 'Dictionnaire.url;https://www.cnrtl.fr', description: base64('Le CNRTL') })}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    expect(lien.data).toMatchObject({
+      id: `${documents}\\Dictionnaire.url`,
+      libelle: 'Dictionnaire',
+      url: 'https://www.cnrtl.fr',
+      proprietaire: { id: 301, type: 'P' },
+    });
+
+    const form = new FormData();
+    form.append('file', new Blob(['bonjour']), 'notes.txt');
+    form.append('data', JSON.stringify({ mode: 'CLOUD', dest: documents }));
+    form.append('mode', 'CLOUD');
+    const fichier = await televersement('', form);
+    expect(fichier.data).toMatchObject({ id: `${documents}\\notes.txt`, taille: 7 });
+
+    const dossier = await sim.classic('cloud/P/301', {
+      verbe: 'get',
+      token,
+      query: { idFolder: '\\Documents' },
+    });
+    expect(libelles(dossier.data[0])).toEqual(['Dictionnaire', 'notes.txt', 'RAPPORT.docx']);
+
+    const ailleurs = await televersement(
+      `mode=CLOUD&dest=${encodeURIComponent('\\9999999X\\P\\302\\Anglais')}`,
+      `data=${JSON.stringify({ file: 'Pirate.url;https://example.org' })}`,
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+    );
+    expect(ailleurs.code).toBe(403);
+
+    const telecharger = (id: string, jeton: string | null) =>
+      fetch(
+        `${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp?verbe=get&fichierId=${encodeURIComponent(id)}&leTypeDeFichier=CLOUD&v=1.0.0`,
+        { method: 'POST', body: new FormData(), headers: { 'X-Token': jeton ?? '' } },
+      );
+    expect(await (await telecharger(`${documents}\\notes.txt`, token)).text()).toBe('bonjour');
+    const demo = await telecharger(`${RACINE}\\Cours\\Rapport final.pdf`, token);
+    expect([demo.status, await demo.text()]).toEqual([
+      200,
+      'Document de démonstration : Rapport final.pdf\n',
+    ]);
+    const famille = (await sim.signIn('claire.martin')).token;
+    expect((await telecharger(`${RACINE}\\Cours\\Rapport final.pdf`, famille)).status).toBe(404);
+    expect((await telecharger('\\9999999X\\E\\101\\photo-classe.jpg', famille)).status).toBe(200);
+  });
+
   it('hides nodes of workspace clouds only', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const reply = await sim.classic('cloud/P/301/visibility', {

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { FixtureStore } from '../fixture-store';
+import type { SessionIdentity } from '../sessions';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { sessionAccount } from './demo-logins';
@@ -44,9 +46,18 @@ const typeDeNuage = (type: string): string => (type === 'A' ? 'P' : type);
  * pupil's cloud for that pupil's family, for the school's teachers and staff.
  */
 function acces(request: SimRequest, context: SimContext, type: string, id: string): Acces | undefined {
-  const account = sessionAccount(context.fixtures, request.session!)?.account;
+  return accesDe(context.fixtures, request.session!, type, id);
+}
+
+function accesDe(
+  fixtures: FixtureStore,
+  identity: SessionIdentity,
+  type: string,
+  id: string,
+): Acces | undefined {
+  const account = sessionAccount(fixtures, identity)?.account;
   const cle = `${typeDeNuage(type)}/${id}`;
-  const racine = nuages(context.fixtures).racines.get(cle);
+  const racine = nuages(fixtures).racines.get(cle);
   if (!account || !racine) {
     return undefined;
   }
@@ -60,6 +71,23 @@ function acces(request: SimRequest, context: SimContext, type: string, id: strin
 }
 
 type Handler = (request: SimRequest, context: SimContext, acces: Acces) => SimAnswer;
+
+/** The file of that id in a cloud that the session may read, as the cloud's rows download it. */
+export function fichierLisible(
+  fixtures: FixtureStore,
+  identity: SessionIdentity,
+  id: string,
+): Noeud | undefined {
+  for (const cle of nuages(fixtures).racines.keys()) {
+    const [type, idProprietaire] = cle.split('/');
+    const racine = accesDe(fixtures, identity, type, idProprietaire)?.racine;
+    const noeud = racine && id.startsWith(`${racine.id}\\`) ? trouver(racine, id) : undefined;
+    if (noeud && noeud.type === 'file' && !noeud.url && !noeud.id.endsWith(SUFFIXE_FLUX)) {
+      return noeud;
+    }
+  }
+  return undefined;
+}
 
 /** A resource of one cloud: unknown or foreign clouds get 403, writes on a read-only one too. */
 function surNuage(ecrit: boolean, handler: Handler): SimRoute['handle'] {
@@ -337,10 +365,15 @@ export const cloudRoutes: SimRoute[] = [
     form: 'classic',
     verbe: 'get',
     path: ':mot/:id/grant/:kind',
-    handle: (request, context) =>
-      soiMeme(request, context) && request.params['kind'] === 'STREAMING'
-        ? { data: true, headers: { 'STREAM-Token': randomBytes(18).toString('base64url') } }
-        : FORBIDDEN,
+    handle: (request, context) => {
+      const account = sessionAccount(context.fixtures, request.session!)?.account;
+      if (!account || !soiMeme(request, context) || request.params['kind'] !== 'STREAMING') {
+        return FORBIDDEN;
+      }
+      const jeton = randomBytes(18).toString('base64url');
+      nuages(context.fixtures).jetonsDeFlux.set(jeton, `${account.typeCompte}/${account.id}`);
+      return { data: true, headers: { 'STREAM-Token': jeton } };
+    },
   },
 
   { form: 'rest', method: 'POST', path: ':type/:id/streaming/transcode', handle: surNuage(true, convertir) },

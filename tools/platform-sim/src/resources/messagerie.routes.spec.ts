@@ -169,6 +169,37 @@ describe('mailboxes', () => {
     expect(subjects(drafts)).not.toContain('Brouillon');
   });
 
+  it('sends a draft saved under its first id with its files, and defers only to a moment ahead', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const envoi = (message: Record<string, unknown>) =>
+      sim.classic('enseignants/301/messages', { verbe: 'post', token, body: { message, anneeMessages: '' } });
+    const message = {
+      subject: 'Sortie au musée',
+      content: 'PHA+',
+      groupesDestinataires: [
+        { selection: { type: 'E' }, destinataires: [{ id: 101, type: 'E', to_cc_cci: 'to' }] },
+      ],
+      files: [{ id: '77', libelle: 'autorisation.pdf', type: 'PIECE_JOINTE', extension: 'pdf', taille: 12 }],
+    };
+    const saved = await envoi({ ...message, brouillon: true });
+    const sent = await envoi({ ...message, brouillon: false, id: saved.data.id });
+    expect(sent.code).toBe(200);
+    const drafts = (await boite('enseignants/301/messages', token, 'draft')).data.messages.draft;
+    expect(drafts.map((draft: { id: number }) => draft.id)).not.toContain(saved.data.id);
+    const envoyes = (await boite('enseignants/301/messages', token, 'sent')).data.messages.sent;
+    expect(envoyes.find((m: { id: number }) => m.id === sent.data.id).files).toEqual(message.files);
+
+    const dans = (minutes: number) => {
+      const moment = new Date(Date.now() + minutes * 60_000);
+      const pad = (n: number) => String(n).padStart(2, '0');
+      return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:00`;
+    };
+    expect((await envoi({ ...message, brouillon: false, date: dans(-5) })).code).toBe(575);
+    expect((await envoi({ ...message, brouillon: false, date: 'demain' })).code).toBe(575);
+    const differe = await envoi({ ...message, brouillon: false, date: dans(3) });
+    expect(differe.code).toBe(200);
+  });
+
   it('marks, archives, files and deletes messages of the mailbox', async () => {
     const { token } = await sim.signIn('ines.garcia');
     const resource = 'eleves/103/messages';

@@ -13,6 +13,7 @@ import {
 import {
   BOITE,
   type Boites,
+  type Courrier,
   DELAI_ANNULATION_MS,
   type Entree,
   anneeScolaire,
@@ -250,23 +251,50 @@ function destinataires(
     });
 }
 
-/** Sending, or saving a draft (again, under its `draftId`). */
+/** The answer of a message the platform refuses as written: the writer corrects it. */
+const MESSAGE_A_CORRIGER = 575;
+
+/** A deferred moment: a platform date at least a minute ahead and before the school year ends. */
+function momentDiffereValable(date: unknown): boolean {
+  if (typeof date !== 'string' || !DATE_PLATEFORME.test(date)) {
+    return false;
+  }
+  const instant = instantDe(date);
+  const fin = Number(anneeScolaire(texteDate(Date.now())).split('-')[1]);
+  return instant > Date.now() + 60_000 && instant <= new Date(fin, 6, 13, 23, 59, 59, 999).getTime();
+}
+
+/** The files of a composed record, as the mailboxes keep them. */
+function fichiersDe(message: Record<string, unknown>): Courrier['fichiers'] {
+  const files = Array.isArray(message['files']) ? (message['files'] as Record<string, unknown>[]) : [];
+  return files
+    .filter((file) => file && typeof file === 'object')
+    .map((file) => ({
+      id: String(file['id'] ?? ''),
+      libelle: String(file['libelle'] ?? ''),
+      type: String(file['type'] ?? 'PIECE_JOINTE'),
+      extension: String(file['extension'] ?? ''),
+      taille: Number(file['taille'] ?? 0),
+    }));
+}
+
+/** Sending, or saving a draft (again, under its `draftId` or the id of its first save). */
 const envoyerMessage: Handler = (request, context, proprietaire, boites) => {
   const raw = bodyOf(request)['message'];
   const message = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
   const cle = cleDe(proprietaire);
-  const draftId = Number(message['draftId'] ?? 0);
-  const date =
-    typeof message['date'] === 'string' && DATE_PLATEFORME.test(message['date'])
-      ? message['date']
-      : texteDate(Date.now());
+  const draftId = Number(message['draftId'] ?? message['id'] ?? 0);
+  const differe = message['brouillon'] !== true && message['date'] !== undefined;
+  if (differe && !momentDiffereValable(message['date'])) {
+    return refus(MESSAGE_A_CORRIGER, "La date d'envoi doit être à venir, au plus tard le 13 juillet.");
+  }
   const courrier = {
     de: proprietaire,
     a: destinataires(context, message),
     sujet: String(message['subject'] ?? ''),
     contenu: String(message['content'] ?? ''),
-    date,
-    fichiers: [],
+    date: differe ? String(message['date']) : texteDate(Date.now()),
+    fichiers: fichiersDe(message),
   };
   if (message['brouillon'] === true) {
     const brouillon = draftId > 0 ? boites.courriers.get(draftId) : undefined;

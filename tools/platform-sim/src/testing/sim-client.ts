@@ -23,6 +23,7 @@ export interface SimReply {
   status: number;
   code: number;
   token: string | null;
+  headers: Headers;
   // The specs look into answers of many shapes.
   body: any;
   data: any;
@@ -60,6 +61,7 @@ export class SimClient {
       status: response.status,
       code: Number(response.headers.get('x-code')),
       token: response.headers.get('x-token'),
+      headers: response.headers,
       body,
       data: classic ? body?.data : body,
     };

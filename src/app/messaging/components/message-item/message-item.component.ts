@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
+import { isPlatform } from '@ionic/angular/standalone';
 import {
   arrowUndoOutline,
   arrowUndoSharp,
@@ -13,13 +12,31 @@ import {
 } from 'ionicons/icons';
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
-import { isDeferredMessage, isToday, messageDatePattern } from '../../models/message-dates';
+import { iconMask } from '../icon-mask';
 import { messageIcon } from '../message-icon';
-import { registerPersonIcons } from '../messagerie-icons';
+import { MESSAGERIE_PERSON_ICONS } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';
+
+/**
+ * The icons of a row, by name, as masks: the list recycles its rows while scrolling, and a row
+ * without icon elements is redrawn without starting any component.
+ */
+const ROW_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries({
+    ...MESSAGERIE_PERSON_ICONS,
+    'attach-outline': attachOutline,
+    'attach-sharp': attachSharp,
+    'arrow-undo-outline': arrowUndoOutline,
+    'arrow-undo-sharp': arrowUndoSharp,
+    'return-up-forward-outline': returnUpForwardOutline,
+    'return-up-forward-sharp': returnUpForwardSharp,
+    'time-outline': timeOutline,
+    'time-sharp': timeSharp,
+  }).map(([name, icon]) => [name, iconMask(icon)]),
+);
 
 /** One row of the mailbox list: icon, subject, sender or recipients, date and state icons. */
 @Component({
@@ -27,7 +44,7 @@ import { combienFor, personLabel, recipientsLine } from '../person-line';
   templateUrl: './message-item.component.html',
   styleUrl: './message-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonLabel, OvDatePipe],
+  imports: [],
 })
 export class MessageItemComponent {
   private readonly auth = inject(AuthStore);
@@ -38,11 +55,13 @@ export class MessageItemComponent {
   readonly combien = combienFor(isPlatform('tablet'));
   readonly isFouE = this.auth.isFouE();
   protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
-  protected readonly ios = isPlatform('ios');
+  private readonly form = isPlatform('ios') ? 'outline' : 'sharp';
 
   readonly isToday = computed(() => isToday(this.message().date));
-  protected readonly datePattern = computed(() => messageDatePattern(this.isToday()));
+  protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
   readonly iconMessage = computed(() => messageIcon(this.message(), this.auth.currentUser));
+  /** The leading icon's drawing; none for a name without one. */
+  protected readonly leadingIcon = computed(() => ROW_ICONS[this.iconMessage().name]);
   protected readonly received = computed(() => this.message().mtype === MESSAGERIE_STATE.received);
   protected readonly people = computed(() => {
     const message = this.message();
@@ -53,21 +72,8 @@ export class MessageItemComponent {
   protected readonly deferred = computed(() => this.isProfOuPersonnel && isDeferredMessage(this.message()));
   protected readonly unread = computed(() => this.received() && !this.message().read);
 
-  constructor() {
-    registerPersonIcons();
-    addIcons({
-      attachOutline,
-      attachSharp,
-      arrowUndoOutline,
-      arrowUndoSharp,
-      returnUpForwardOutline,
-      returnUpForwardSharp,
-      timeOutline,
-      timeSharp,
-    });
-  }
-
-  protected iconOf(name: string): string {
-    return `${name}-${this.ios ? 'outline' : 'sharp'}`;
+  /** A state icon in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
+  protected iconOf(name: string): string | undefined {
+    return ROW_ICONS[`${name}-${this.form}`];
   }
 }

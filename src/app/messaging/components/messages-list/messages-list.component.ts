@@ -1,7 +1,19 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { Subscription, filter, tap } from 'rxjs';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { tap } from 'rxjs';
 import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
@@ -14,10 +26,9 @@ import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
-/** Rows drawn above and below the screen, so that a quick scroll never shows a gap. */
-const BUFFER_ROWS = 6;
-/** The screen's height until the list has measured itself. */
-const DEFAULT_VIEWPORT_HEIGHT = 844;
+/** Rows are drawn ahead of the screen while this much of them remains, then a further stretch. */
+const MIN_BUFFER_PX = 2 * MESSAGE_ROW_HEIGHT;
+const MAX_BUFFER_PX = 5 * MESSAGE_ROW_HEIGHT;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
@@ -37,18 +48,22 @@ function newestFirst(messages: readonly Message[]): Message[] {
   styleUrl: './messages-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     IonListHeader,
     IonItem,
+    ReactiveFormsModule,
     IonCheckbox,
-    IonSpinner,
     AucunResultatComponent,
+    IonSpinner,
     MessageItemComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
   private readonly auth = inject(AuthStore);
+  private readonly zone = inject(NgZone);
 
   readonly idBox = input.required<number>();
   readonly search = input('');
@@ -56,6 +71,8 @@ export class MessagesListComponent {
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
+  protected readonly minBufferPx = MIN_BUFFER_PX;
+  protected readonly maxBufferPx = MAX_BUFFER_PX;
   /** The "Non lus" check box. */
   protected readonly nonLus = new FormControl(false, { nonNullable: true });
   protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
@@ -82,37 +99,36 @@ export class MessagesListComponent {
     const annee = this.store.anneeScolaire();
     return this.auth.isAnneeCourante(annee) ? title : `${title} (${annee})`;
   });
-  private readonly scrollTop = signal(0);
-  private readonly viewportHeight = signal(DEFAULT_VIEWPORT_HEIGHT);
-  /**
-   * The rows on screen and a few around them, between two spacers that stand for the others: rows
-   * have a fixed height, so their place follows from the scroll position alone.
-   */
-  protected readonly window = computed(() => {
-    const rows = this.shown();
-    const first = Math.max(0, Math.floor(this.scrollTop() / MESSAGE_ROW_HEIGHT) - BUFFER_ROWS);
-    const count = Math.ceil(this.viewportHeight() / MESSAGE_ROW_HEIGHT) + 2 * BUFFER_ROWS;
-    const drawn = rows.slice(first, first + count);
-    return {
-      rows: drawn,
-      before: first * MESSAGE_ROW_HEIGHT,
-      after: Math.max(0, rows.length - first - drawn.length) * MESSAGE_ROW_HEIGHT,
-    };
-  });
   protected readonly withNonLus = computed(() => this.idBox() >= ID_DOSSIER_MESSAGERIE.ID_DOSSIER_RECEPTION);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
-  protected keyOf(message: Message): string {
-    return `${message.id}:${message.idDossier}:${message.idClasseur}`;
+  constructor() {
+    // Scrolling is followed outside the framework's change detection: only the next-page request
+    // comes back into it.
+    effect((onCleanup) => {
+      const viewport = this.viewport();
+      if (viewport) {
+        const scrolled = this.nearEnd(viewport);
+        onCleanup(() => scrolled.unsubscribe());
+      }
+    });
   }
 
-  /** Follows the scroll position, and asks for the next page near the end. */
-  protected onScroll(viewport: HTMLElement): void {
-    this.scrollTop.set(viewport.scrollTop);
-    this.viewportHeight.set(viewport.clientHeight);
-    const bottom = viewport.scrollHeight - viewport.scrollTop - viewport.clientHeight;
-    if (!this.loading() && bottom <= INFINITE_SCROLL_THRESHOLD) {
-      this.loading.set(true);
-      this.loadNextPage.emit();
-    }
+  protected readonly byKey = (_index: number, message: Message): string =>
+    `${message.id}:${message.idDossier}:${message.idClasseur}`;
+
+  /** Asks for the next page once the end of the rows is within the threshold, until a page arrives. */
+  private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {
+    return viewport
+      .elementScrolled()
+      .pipe(
+        filter(() => !this.loading() && viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD),
+      )
+      .subscribe(() =>
+        this.zone.run(() => {
+          this.loading.set(true);
+          this.loadNextPage.emit();
+        }),
+      );
   }
 }

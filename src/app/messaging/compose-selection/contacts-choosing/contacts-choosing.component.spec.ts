@@ -39,9 +39,7 @@ describe('ContactsChoosingComponent', () => {
   }
   const text = (element: HTMLElement) => element.textContent?.replace(/[ \n\t]+/g, ' ').trim();
   const labels = (element: HTMLElement) =>
-    Array.from(element.querySelectorAll('ion-item-option')).map((option) =>
-      option.getAttribute('aria-label'),
-    );
+    Array.from(element.querySelectorAll('ion-item-option')).map((option) => text(option as HTMLElement));
 
   it.each([
     [5, 5, false],

@@ -7,6 +7,8 @@ import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFab,
+  IonFabButton,
   IonHeader,
   IonIcon,
   IonMenuButton,
@@ -18,7 +20,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, filterOutline, folderOpenOutline } from 'ionicons/icons';
+import { chevronDownOutline, filterOutline, folderOpenOutline, pencil } from 'ionicons/icons';
 import {
   Observable,
   catchError,
@@ -34,7 +36,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { ID_DOSSIER_MESSAGERIE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
@@ -46,6 +48,7 @@ import { PlatformResumeService } from '../../../shared/resume/platform-resume.se
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
+import { ComposeMessageOpener } from '../../components/compose-message/compose-message.opener';
 import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
 import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
 import { PopoverAnneesArchiveComponent } from '../../components/popover-annees-archive/popover-annees-archive.component';
@@ -90,6 +93,8 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
     IonProgressBar,
     IonSearchbar,
     IonContent,
+    IonFab,
+    IonFabButton,
     IonRefresher,
     IonRefresherContent,
     MessagesListComponent,
@@ -111,6 +116,7 @@ export class MessageriePage implements OnInit {
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly classeurs = inject(ClasseurDialogsService);
+  private readonly composer = inject(ComposeMessageOpener);
 
   readonly state = new StateHolder<MessageriePageMenuDatas>(MessageriePageMenuDatas, {
     ui: { skeleton: true, progress: false, forceReload: false },
@@ -135,7 +141,7 @@ export class MessageriePage implements OnInit {
   private entered = false;
 
   constructor() {
-    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline });
+    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline, pencil });
     this.destroyRef.onDestroy(() => this.state.destroy());
   }
 
@@ -312,9 +318,10 @@ export class MessageriePage implements OnInit {
     this.doRefreshMessagerie(undefined, true);
   }
 
-  /** A message opens on its own page; a draft belongs to the compose screen, which the app does not have. */
+  /** A draft opens in the compose modal, any other message on its own page. */
   openMessage(message: Message): void {
     if (message.brouillon === true) {
+      void this.composeNewMessage(message);
       return;
     }
     this.router
@@ -330,6 +337,19 @@ export class MessageriePage implements OnInit {
         },
       })
       .catch((error: unknown) => console.error('MessageriePage.openMessage :', error));
+  }
+
+  /** The compose modal, on the draft given or on a new message; the list follows the store afterwards. */
+  async composeNewMessage(message = new Message()): Promise<void> {
+    try {
+      await this.composer.open({ message, typeCompose: TYPE_COMPOSE.nouveau });
+    } catch (error) {
+      console.error('MessageriePage.composeNewMessage :', error);
+    }
+  }
+
+  protected canCompose(): boolean {
+    return this.uiState()['isHimself'] === true && this.uiState()['canWrite'] === true;
   }
 
   getMenuContextualButtons(): void {

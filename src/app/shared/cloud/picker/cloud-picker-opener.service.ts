@@ -30,6 +30,7 @@ export class CloudPickerOpener implements CloudPickerPort {
       component: CloudPickerModule.getCloudPickerComponent(),
       componentProps: { sourceModule, pickerParams: cloudPickerParams ?? {} },
       backdropDismiss: true,
+      htmlAttributes: { 'aria-label': 'Choisir un élément' },
     });
     await modal.present();
     const { data, role } = await modal.onWillDismiss<{ pj?: PieceJointe }>();

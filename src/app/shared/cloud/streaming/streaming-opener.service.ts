@@ -22,6 +22,7 @@ export class StreamingOpener implements StreamingViewerPort {
       component: StreamingModule.getStreamingComponent(),
       cssClass: 'fullscreen',
       componentProps: { file, typeFichier },
+      htmlAttributes: { 'aria-label': `Vidéo ${file.libelle ?? ''}`.trim() },
     });
     await modal.present();
   }

@@ -37,6 +37,8 @@ import { CloudService } from '../cloud.service';
 import { streamAddress } from './stream-address';
 
 addIcons({ close });
+// The player's own log writes the stream's address, which holds the stream token.
+videojs.log.level('off');
 
 const STREAM_KIND = 'STREAMING';
 const STREAM_TYPE = 'application/x-mpegURL';
@@ -115,6 +117,8 @@ export class StreamingComponent implements OnInit, OnDestroy {
     });
     player.src({ src, type: STREAM_TYPE });
     player.ready(() => element.addEventListener('contextmenu', (event) => event.preventDefault()));
+    // Only the error's code: its message can quote the stream's address.
+    player.on('error', () => console.error('StreamingComponent.player :', player.error()?.code));
     this.player = player;
   }
 

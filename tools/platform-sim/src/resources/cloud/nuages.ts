@@ -43,6 +43,8 @@ export interface Nuages {
   origines: Map<string, string>;
   /** Stream files of the run whose conversion ends at the next status request. */
   enConversion: Set<string>;
+  /** Stream tokens handed out during the run → the account ("P/301") they were given to. */
+  jetonsDeFlux: Map<string, string>;
 }
 
 export const CODE_ETABLISSEMENT = '9999999X';
@@ -87,7 +89,7 @@ function construire(entree: EntreeFixture, parent: string, dansCorbeille: boolea
 export function nuages(fixtures: FixtureStore): Nuages {
   let held = parNuages.get(fixtures);
   if (!held) {
-    held = { racines: new Map(), origines: new Map(), enConversion: new Set() };
+    held = { racines: new Map(), origines: new Map(), enConversion: new Set(), jetonsDeFlux: new Map() };
     for (const [proprietaire, nuage] of Object.entries(fixtures.get<Record<string, NuageFixture>>('cloud'))) {
       const [type, id] = proprietaire.split('/');
       const racine = racineId(type, id);

@@ -8,6 +8,7 @@ import { CloudEntity } from '../../models/cloud-entity';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { CLOUD_IONIC } from '../../cloud-ionic';
+import { isHimself } from '../cloud/cloud-rights';
 
 /** The footer of selection mode: restore, show or hide, delete, and leave the mode. */
 @Component({
@@ -56,8 +57,7 @@ export class CloudActionBarComponent {
       (node) =>
         (!node.isTrash &&
           !!node.proprietaire &&
-          node.proprietaire.type === this.account?.typeCompte &&
-          node.proprietaire.id === this.account?.id) ||
+          isHimself(this.account, node.proprietaire.type, node.proprietaire.id)) ||
         this.canRestoreNodes(),
     ),
   );

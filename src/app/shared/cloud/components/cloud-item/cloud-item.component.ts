@@ -12,13 +12,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 
-import { DroitEspaceTravail } from '../../../../core/codes/espace-travail.codes';
 import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
-import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { PieceJointe } from '../../../../core/models/attachment';
 import { SessionPort } from '../../../../core/session/session.port';
 import { StringUtils } from '../../../../core/utils/string.utils';
-import { isFamilleOuEleveType, isFamilleType, isProfOuPersonnelType } from '../../../files/account-kind';
+import { isFamilleOuEleveType, isProfOuPersonnelType } from '../../../files/account-kind';
 import { FileManagerService } from '../../../files/file-manager.service';
 import { FileManagerUi } from '../../../files/file-manager.state';
 import { MIMETYPE_ICONS } from '../../../files/file-type.tables';
@@ -26,6 +24,7 @@ import { CloudEntity } from '../../models/cloud-entity';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { cloudNodeDate } from './cloud-node-date';
+import { rowOptions, rowSlides } from '../cloud/cloud-rights';
 import { AnimateItemSlidingDirective } from '../../../directives/animate-item-sliding.directive';
 import { LongPressDirective } from '../../../directives/long-press.directive';
 import { Base64Pipe } from '../../../pipes/base64.pipe';
@@ -74,9 +73,9 @@ export class CloudItemComponent implements OnInit {
   private readonly fileManager = inject(FileManagerService);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly accountType = this.session.currentAccount()?.typeCompte;
-  readonly isFouE = isFamilleOuEleveType(this.accountType);
-  readonly isPouA = isProfOuPersonnelType(this.accountType);
+  private readonly account = this.session.currentAccount();
+  readonly isFouE = isFamilleOuEleveType(this.account?.typeCompte);
+  readonly isPouA = isProfOuPersonnelType(this.account?.typeCompte);
   readonly progress = signal({ progressValue: 0, progressShow: false });
   /** The delete and restore options, decided once when the row starts. */
   readonly deleteOffered = signal(false);
@@ -86,33 +85,20 @@ export class CloudItemComponent implements OnInit {
   readonly isNodeSelected = computed(() =>
     this.selectedNodes().some((selected) => selected.compareKey === this.node().compareKey),
   );
-  readonly slidingEnable = computed(() => {
-    const node = this.node();
-    const lockerKept = node.isCasier() && !node.isCasierNodeRemovable();
-    const familyOnPupil = this.entity()?.type === TypeUser.ELEVE && isFamilleType(this.accountType);
-    return (
-      !this.selectionModeEnable() &&
-      !this.isTrashRoot() &&
-      !lockerKept &&
-      !node.isStreamingTranscoding() &&
-      !familyOnPupil
-    );
-  });
+  readonly slidingEnable = computed(() =>
+    rowSlides(this.node(), this.entity(), this.account, this.selectionModeEnable(), this.isTrashRoot()),
+  );
   readonly convertOffered = computed(
     () => this.isPouA && this.streamingEnable() && !this.node().isTrash && this.node().isVideo(),
   );
 
   ngOnInit(): void {
-    const node = this.node();
-    const droit = this.entity()?.droit ?? 0;
-    const owner = node.proprietaire;
-    const own = !!owner && this.isHimself(String(owner.type ?? ''), owner.id);
-    const lockerFree = !node.isCasier() || node.isCasierNodeRemovable();
-    this.deleteOffered.set(
-      (this.canDeleteNode() && lockerFree && !node.isTrash && own) ||
-        droit === DroitEspaceTravail.DROIT_ADMIN,
-    );
-    this.restoreOffered.set(this.canRestoreNode() && droit === DroitEspaceTravail.DROIT_ADMIN);
+    const options = rowOptions(this.node(), this.entity(), this.account, {
+      canDeleteNode: this.canDeleteNode(),
+      canRestoreNode: this.canRestoreNode(),
+    });
+    this.deleteOffered.set(options.deleteOffered);
+    this.restoreOffered.set(options.restoreOffered);
     this.fileManager.stateFiles
       .select$<FileManagerUi>('ui')
       .pipe(
@@ -187,10 +173,5 @@ export class CloudItemComponent implements OnInit {
       { data: JSON.stringify({ idEntity: entity?.id, typeEntity: entity?.type }) },
       true,
     );
-  }
-
-  private isHimself(type: string, id: number | string | undefined): boolean {
-    const account = this.session.currentAccount();
-    return !!account && account.typeCompte === type && account.id === id;
   }
 }

@@ -26,7 +26,6 @@ import {
   switchMap,
 } from 'rxjs';
 
-import { DroitEspaceTravail } from '../../../../core/codes/espace-travail.codes';
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
@@ -52,6 +51,7 @@ import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { LINK_EDITOR_ID, ManageCloudLinkComponent } from '../manage-cloud-link/manage-cloud-link.component';
 import { CloudComponentDatas, CloudUi, INITIAL_CLOUD_UI } from './cloud-datas';
+import { accessMode, folderRights } from './cloud-rights';
 import { foldForSearch, isValidFolderName, searchExpression } from './cloud-names';
 import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
 import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
@@ -69,8 +69,10 @@ interface Refresher {
 }
 
 const STATUS_POLL_MS = 10_000;
+const ADD_FOLDER = 'ovcloud-add-folder';
+const ADD_URL = 'ovcloud-add-url';
 const SEARCH_PAUSE_MS = 500;
-const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).</p>`;
+const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, &lt;, &gt;, :, |).</p>`;
 
 /**
  * Browses and edits one cloud: a user's own, a pupil's seen by the family or the school, or a
@@ -193,16 +195,8 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       { dest: String(current?.id ?? '') },
       undefined,
       [
-        this.sheetButton('Ajouter un dossier', 'ovcloud-add-folder', 'folder-sharp', () =>
-          this.addNewFolder().catch((error: unknown) =>
-            console.error('CloudComponent.selectFile addNewFolder :', error),
-          ),
-        ),
-        this.sheetButton('Ajouter une url internet', 'ovcloud-add-url', 'link-sharp', () =>
-          this.editUrl().catch((error: unknown) =>
-            console.error('CloudComponent.selectFile addNewUrl :', error),
-          ),
-        ),
+        this.sheetButton('Ajouter un dossier', ADD_FOLDER, 'folder-sharp'),
+        this.sheetButton('Ajouter une url internet', ADD_URL, 'link-sharp'),
       ],
       context,
     );
@@ -212,6 +206,16 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       buttons: [documents, camera, photos, cancel, ...own].filter((button) => !!button),
     });
     await sheet.present();
+    // The folder's alert and the link's editor open once the sheet has left the screen: an overlay
+    // opened while another one leaves keeps the page hidden from assistive technologies.
+    const { role } = await sheet.onDidDismiss();
+    if (role === ADD_FOLDER) {
+      this.addNewFolder().catch((error: unknown) =>
+        console.error('CloudComponent.selectFile addNewFolder :', error),
+      );
+    } else if (role === ADD_URL) {
+      this.editUrl().catch((error: unknown) => console.error('CloudComponent.selectFile addNewUrl :', error));
+    }
   }
 
   toggleSelectionMode(enable?: boolean, node?: CloudTreeNode): void {
@@ -345,13 +349,17 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
               });
               return false;
             }
-            this.createFolder(values.libelle ?? '');
             return true;
           },
         },
       ],
     });
     await alert.present();
+    // The loader of the creation waits for the alert to have left the screen, for the same reason.
+    const { data, role } = await alert.onDidDismiss<{ values?: { libelle?: string } }>();
+    if (role === 'confirm') {
+      this.createFolder(data?.values?.libelle ?? '');
+    }
   }
 
   async editUrl(node?: CloudTreeNode): Promise<void> {
@@ -369,6 +377,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
         entity: { idEntity: entity?.id, typeEntity: entity?.type },
       },
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Lien hypertexte' },
       canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
     });
     await modal.present();
@@ -552,48 +561,21 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   // ---- Loading ----
 
   private applyRights(entity: CloudEntity): void {
-    const forced = this.droitsRW();
-    const droitsRW: CloudUi['droitsRW'] =
-      typeof forced === 'string' && forced !== ''
-        ? (forced as CloudUi['droitsRW'])
-        : entity.type === TypeUser.ESPACE_TRAVAIL
-          ? entity.droit > DroitEspaceTravail.DROIT_LECTURE
-            ? 'rw'
-            : 'ro'
-          : this.isHimself(entity)
-            ? 'rw'
-            : 'ro';
+    const droitsRW = accessMode(entity, this.droitsRW(), this.session.currentAccount());
     this.patchUi({
       typeEntity: entity.type,
       droitsRW,
-      ...this.rightsOf(entity, droitsRW),
+      ...folderRights(entity, droitsRW, this.picker()),
       selectionModeEnable: this.picker(),
     });
     this.doRefreshCloud();
   }
 
-  private rightsOf(entity: CloudEntity, droitsRW: string): Pick<CloudUi, 'canAddNode' | 'canDeleteNode'> {
-    const writable = !this.picker() && droitsRW === 'rw';
-    return {
-      canAddNode: writable && entity.droit > DroitEspaceTravail.DROIT_LECTURE,
-      canDeleteNode: writable && entity.droit >= DroitEspaceTravail.DROIT_SUPPRESSION,
-    };
-  }
-
   private setCurrentNodeUserActions(): void {
     const entity = this.entity();
-    if (!entity) {
-      return;
+    if (entity) {
+      this.patchUi(folderRights(entity, this.state().droitsRW, this.picker(), this.datas().currentNode));
     }
-    const rights = this.rightsOf(entity, this.state().droitsRW);
-    const current = this.datas().currentNode;
-    const inTrashOrLocker = !!current && (current.isCasier() || current.isTrash);
-    this.patchUi({ canAddNode: rights.canAddNode && !inTrashOrLocker, canDeleteNode: rights.canDeleteNode });
-  }
-
-  private isHimself(entity: CloudEntity): boolean {
-    const account = this.session.currentAccount();
-    return !!account && account.typeCompte === entity.type && account.id === entity.id;
   }
 
   private loadFolder(): void {
@@ -1015,13 +997,14 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       ],
     });
     await sheet.present();
-    const { role: chosen } = await sheet.onWillDismiss();
+    // Answered once the sheet has left the screen, so that the loader that follows opens alone.
+    const { role: chosen } = await sheet.onDidDismiss();
     return chosen === role;
   }
 
-  private sheetButton(text: string, role: string, icon: string, handler: () => void) {
+  private sheetButton(text: string, role: string, icon: string) {
     const ios = document.documentElement.getAttribute('mode') === 'ios';
-    return ios ? { text, role, handler } : { text, role, icon, handler };
+    return ios ? { text, role } : { text, role, icon };
   }
 
   private patchUi(change: Partial<CloudUi>): void {

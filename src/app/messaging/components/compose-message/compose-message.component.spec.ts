@@ -1,0 +1,166 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { NEVER, Observable, of, throwError } from 'rxjs';
+
+import { ApiResponseCode } from '../../../core/codes/api-response.codes';
+import { OVError } from '../../../core/errors/ov-error';
+import { Contact } from '../../../core/records/messagerie/contact';
+import { ExternalLinkService } from '../../../shared/links/external-link.service';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
+import { UIService } from '../../../shared/ui/ui.service';
+import { AuthStore } from '../../../shell/auth/auth.store';
+import { MessagerieService } from '../../messaging.service';
+import { MessagerieStore } from '../../messaging.store';
+import { Message } from '../../models/message';
+import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ComposeMessageComponent } from './compose-message.component';
+import { DeferredSendDialog } from './deferred-send.dialog';
+
+const PROF = new Contact({ id: 12, type: 'P', nom: 'Durand', prenom: 'Anne', to_cc_cci: 'to' });
+
+describe('ComposeMessageComponent', () => {
+  let fixture: ComponentFixture<ComposeMessageComponent>;
+  let compose: ComposeMessageComponent;
+  let dismiss: ReturnType<typeof vi.fn>;
+  let sendMessage: ReturnType<typeof vi.fn>;
+  let notifyEvent: ReturnType<typeof vi.fn>;
+  let moment: Date | undefined;
+
+  function mount(typeCompte = 'P', { supervision = false } = {}) {
+    dismiss = vi.fn(async () => true);
+    sendMessage = vi.fn((): Observable<unknown> => NEVER);
+    notifyEvent = vi.fn();
+    moment = new Date(2030, 0, 2, 8, 30);
+    const sheet = { present: async () => undefined, onDidDismiss: async () => ({ role: 'confirm' }) };
+    TestBed.configureTestingModule({
+      imports: [ComposeMessageComponent],
+      providers: [
+        provideRouter([]),
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: ActionSheetController, useValue: { create: async () => sheet } },
+        { provide: OverlayControllerLoader, useValue: {} },
+        { provide: UiNotifierService, useValue: { loaderSettled: async () => undefined } },
+        {
+          provide: UIService,
+          useValue: { notifyEvent, toggleLoadingIndicator: vi.fn(), notifyErrorThenVoid: vi.fn() },
+        },
+        { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
+        { provide: FileManagerService, useValue: { stateFiles: { reset: vi.fn() } } },
+        { provide: MessagerieService, useValue: { sendMessage } },
+        {
+          provide: MessagerieStore,
+          useValue: {
+            getMessagerieParametrage: () => new ParametrageMessagerie({ destProf: '1' }),
+            getMessagerieSignature: () => undefined,
+          },
+        },
+        {
+          provide: AuthStore,
+          useValue: {
+            currentUser: { typeCompte, id: 7, codeOgec: '0123456Z', anneeScolaireCourante: '2029-2030' },
+            isModeSupervision: () => supervision,
+            isEphemere: () => false,
+            isFouE: () => ['1', '2', 'E'].includes(typeCompte),
+            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(ComposeMessageComponent, {
+      set: {
+        providers: [
+          DisplayNomPipe,
+          OvDatePipe,
+          { provide: DeferredSendDialog, useValue: { ask: async () => moment } },
+        ],
+      },
+    });
+    fixture = TestBed.createComponent(ComposeMessageComponent);
+    fixture.componentRef.setInput('typeCompose', 'nouveau');
+    fixture.componentRef.setInput('message', new Message());
+    fixture.componentRef.setInput('contacts', [PROF]);
+    const modal = Object.assign(document.createElement('ion-modal'), { dismiss });
+    modal.appendChild(fixture.nativeElement);
+    fixture.detectChanges();
+    compose = fixture.componentInstance;
+    compose.subject.set('Sortie');
+    compose.content.set('<p>Bonjour</p>');
+    fixture.detectChanges();
+  }
+
+  const settled = () => new Promise((resolve) => setTimeout(resolve));
+  const sentRecords = () => sendMessage.mock.calls.map(([, , record]) => record as Record<string, unknown>);
+  const sendButton = () =>
+    fixture.nativeElement.querySelector(
+      'ion-button[aria-label="Envoyer le message"]',
+    ) as HTMLIonButtonElement;
+
+  it.each([
+    ['a lost connection', new OVError('Hors ligne', ApiResponseCode.NoAnswer), false],
+    ['a message to correct', new OVError('Sujet refusé', ApiResponseCode.MessageToCorrect), false],
+    ['a refusal', new OVError('Envoi refusé', ApiResponseCode.NotAuthorized), true],
+  ])('after %s keeps or closes the modal, with everything typed kept', async (_name, error, closes) => {
+    mount();
+    sendMessage.mockReturnValue(throwError(() => error));
+    compose.send();
+    await settled();
+    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(compose.subject()).toBe('Sortie');
+    expect(compose.content()).toBe('<p>Bonjour</p>');
+    expect(compose.draftMessage().groupesDestinataires[0].destinataires).toEqual([PROF]);
+    expect(notifyEvent).toHaveBeenCalledWith(error.action, expect.stringContaining(error.message));
+  });
+
+  it('ends the deferred choice with its sending: after a 575 answer "Envoyer" is plain', async () => {
+    mount();
+    sendMessage.mockReturnValueOnce(
+      throwError(() => new OVError('Date refusée', ApiResponseCode.MessageToCorrect)),
+    );
+    await compose.confirmSendDelayed();
+    sendMessage.mockReturnValueOnce(of({ id: 90, infos: 'Votre message a bien été envoyé' }));
+    compose.send();
+    await settled();
+    expect(sentRecords().map((record) => record['date'])).toEqual(['2030-01-02 08:30:00', undefined]);
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the saved draft in the later sending', () => {
+    mount();
+    sendMessage.mockReturnValueOnce(of({ id: 55, infos: '' }));
+    compose.send(true);
+    sendMessage.mockReturnValueOnce(of({ id: 55, infos: 'Envoyé' }));
+    compose.send();
+    expect(sentRecords().map((record) => [record['brouillon'], record['id']])).toEqual([
+      [true, undefined],
+      [false, 55],
+    ]);
+  });
+
+  it('refuses to send or save in supervision, and says why', () => {
+    mount('P', { supervision: true });
+    expect(fixture.nativeElement.textContent).toContain('Envoi impossible en supervision');
+    expect(sendButton().disabled).toBe(true);
+    compose.send(true);
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(notifyEvent).toHaveBeenCalledWith('generic:warning', 'Vous devez saisir un sujet et le message !');
+  });
+
+  it('keeps the send button disabled for a blank subject, and saves a draft without recipients', () => {
+    mount();
+    compose.subject.set('   ');
+    fixture.detectChanges();
+    expect(sendButton().disabled).toBe(true);
+    compose.subject.set('Brouillon');
+    compose.draftMessage.update((draft) => ({ ...draft, groupesDestinataires: [] }));
+    fixture.detectChanges();
+    expect(sendButton().disabled).toBe(true);
+    sendMessage.mockReturnValue(of({ id: 3, infos: '' }));
+    compose.send(true);
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+});

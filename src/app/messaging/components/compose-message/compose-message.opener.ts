@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import type { ModalOptions } from '@ionic/angular/common';
+
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+
+/** The id of the compose modal. */
+export const COMPOSE_MESSAGE_ID = 'compose-message';
+
+/** How the compose modal shows: full height from a mailbox or a message, a sheet from elsewhere. */
+export const COMPOSE_FULL_HEIGHT: Partial<ModalOptions> = { breakpoints: [1], initialBreakpoint: 1 };
+export const COMPOSE_SHEET: Partial<ModalOptions> = {
+  breakpoints: [0, 0.75, 1],
+  initialBreakpoint: 0.75,
+  handleBehavior: 'cycle',
+};
+
+/**
+ * Opens the compose modal, loading its module the first time. The modal is closed neither by a tap
+ * outside nor by a swipe; any other closing is allowed. Resolves once the modal is shown.
+ */
+@Injectable({ providedIn: 'root' })
+export class ComposeMessageOpener {
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  async open(
+    componentProps: Record<string, unknown>,
+    presentation: Partial<ModalOptions> = COMPOSE_FULL_HEIGHT,
+  ): Promise<HTMLIonModalElement> {
+    const [{ ComposeMessageModule }, modals] = await Promise.all([
+      import('./compose-message.module'),
+      this.overlays.modal(),
+    ]);
+    const modal = await modals.create({
+      component: ComposeMessageModule.getComposeComponent(),
+      id: COMPOSE_MESSAGE_ID,
+      componentProps,
+      htmlAttributes: { 'aria-label': "Saisie d'un message" },
+      backdropDismiss: false,
+      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
+      ...presentation,
+    });
+    await modal.present();
+    return modal;
+  }
+}

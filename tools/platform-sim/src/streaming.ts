@@ -1,0 +1,78 @@
+import type { ServerResponse } from 'node:http';
+
+import { REST_BASE } from './api-forms';
+import { sendJson } from './http-io';
+import { nuages, SUFFIXE_FLUX, trouver } from './resources/cloud/nuages';
+import type { SimContext } from './sim-types';
+
+/** Where the player fetches a stream: the REST base, then "streaming/". */
+export const STREAMING_BASE = `${REST_BASE}streaming/`;
+
+/** The one segment every demo stream plays: two seconds of a test picture, H.264 in MPEG-TS. */
+const SEGMENT_FILE = 'flux-demo.mpegts';
+const SEGMENT = 'segment.ts';
+const PLAYLIST = 'video.m3u8';
+const DUREE_S = 2;
+
+const MASTER = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:3',
+  '#EXT-X-STREAM-INF:BANDWIDTH=64000,RESOLUTION=160x90,CODECS="avc1.42c01e"',
+  PLAYLIST,
+  '',
+].join('\n');
+
+const MEDIA = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:3',
+  `#EXT-X-TARGETDURATION:${DUREE_S}`,
+  '#EXT-X-MEDIA-SEQUENCE:0',
+  '#EXT-X-PLAYLIST-TYPE:VOD',
+  `#EXTINF:${DUREE_S}.0,`,
+  SEGMENT,
+  '#EXT-X-ENDLIST',
+  '',
+].join('\n');
+
+/**
+ * Serves a converted video as the streaming endpoint does:
+ * "<token>/<account type>/<account id>/<file type>/<Base64 of the stream's id>/" followed by
+ * "master" (the master playlist), then the media playlist and its segment. The token must be one
+ * the account was granted; the stream must be a finished one of a cloud that the account sees.
+ */
+export function answerStream(context: SimContext, pathname: string, response: ServerResponse): void {
+  const [token, type, id, , idFlux, fichier] = pathname
+    .slice(STREAMING_BASE.length)
+    .split('/')
+    .map((segment) => decodeURIComponent(segment));
+  const { jetonsDeFlux, racines } = nuages(context.fixtures);
+  if (!token || jetonsDeFlux.get(token) !== `${type}/${id}`) {
+    sendJson(response, 403, { message: 'Jeton de flux refusé' });
+    return;
+  }
+  const noeudId = Buffer.from(idFlux ?? '', 'base64').toString('utf8');
+  const flux = [...racines.values()].map((racine) => trouver(racine, noeudId)).find((noeud) => !!noeud);
+  if (!flux || !flux.id.endsWith(SUFFIXE_FLUX) || flux.streamingTranscodeStatus !== 'DONE') {
+    sendJson(response, 404, { message: 'Flux introuvable' });
+    return;
+  }
+  switch (fichier) {
+    case 'master':
+      return send(response, 'application/vnd.apple.mpegurl', Buffer.from(MASTER));
+    case PLAYLIST:
+      return send(response, 'application/vnd.apple.mpegurl', Buffer.from(MEDIA));
+    case SEGMENT:
+      return send(response, 'video/mp2t', context.fixtures.file(SEGMENT_FILE));
+    default:
+      sendJson(response, 404, { message: 'Fichier de flux inconnu' });
+  }
+}
+
+function send(response: ServerResponse, contentType: string, bytes: Buffer): void {
+  response.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+  });
+  response.end(bytes);
+}
