@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome } from './support/home-page';
-import { launchBrowser } from './support/phone-browser';
+import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 /** Each demo account type and the blocks its home page shows from the simulator's fixtures. */
@@ -12,7 +13,14 @@ const ACCOUNTS: [string, string, string[]][] = [
   [
     'family',
     'claire.martin',
-    ['ov-rdt', 'ov-forms-repondre', 'ov-postits', 'ov-visios-today', 'ov-finance-accueil'],
+    [
+      'ov-resume-dossier-inscription',
+      'ov-rdt',
+      'ov-forms-repondre',
+      'ov-postits',
+      'ov-visios-today',
+      'ov-finance-accueil',
+    ],
   ],
   ['teacher', 'julien.bernard', ['ov-postits', 'ov-visios-today', 'ov-edt-accueil']],
   ['staff', 'sophie.leroy', ['ov-postits', 'ov-agenda']],
@@ -60,5 +68,43 @@ describe('the home page', () => {
     await page.locator('ion-toast', { hasText: 'Informations et agenda' }).waitFor();
     await page.locator('ov-edt-accueil ion-card').waitFor();
     expect(await page.locator('ov-postits ion-card').count()).toBe(0);
+  });
+
+  it('warns of a password that expires soon and opens the account form from its banner', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'paul.martin');
+    await waitForHome(page);
+    const banner = page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' });
+    await expect
+      .poll(() => banner.innerText())
+      .toMatch(/Votre mot de passe expire dans 5 jours\. Vous pouvez le modifier en cliquant ici \./);
+    expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
+    await banner.click();
+    await page.locator('ion-modal#edit-compte ov-creation-compte').waitFor();
+  });
+
+  it('shows a family where its enrolment file stands and sends it to the web site to complete it', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    const card = page.locator('ov-resume-dossier-inscription');
+    await card.locator('ion-item', { hasText: 'Dossier famille' }).waitFor();
+    await card
+      .locator('ion-item', {
+        hasText: 'Inscription en attente de votre paiement, et signatures manquantes : Claire MARTIN',
+      })
+      .click();
+    await page
+      .locator('ion-alert', {
+        hasText: 'merci de vous rendre sur le site www.orvanne.fr depuis un ordinateur',
+      })
+      .waitFor();
+  });
+
+  it('lists a teacher’s room booking among tomorrow’s sessions', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    const card = page.locator('ov-edt-accueil');
+    await card.getByRole('button', { name: 'Demain' }).click();
+    await card.locator('ion-item', { hasText: 'Salle B12' }).waitFor();
+    await card.locator('ion-item', { hasText: 'Mathématiques' }).waitFor();
   });
 });

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
-import { launchBrowser } from './support/phone-browser';
+import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 async function openMenu(browser: Browser, identifiant: string): Promise<Page> {
@@ -23,12 +24,19 @@ describe('the side menu', () => {
 
   afterAll(() => browser?.close());
 
-  it('shows a family its own items and a child’s folded block, which opens and closes', async () => {
-    const page = await openMenu(browser, 'claire.martin');
+  it('shows a family its own items and a child’s folded block with its count, which opens and closes', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'claire.martin');
+    await waitForHome(page);
+    await openSideMenu(page);
     const child = page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' });
     await child.waitFor();
+    await expect.poll(() => child.locator('ion-badge').innerText()).toBe('2');
     await child.click();
     await expect.poll(() => child.getAttribute('aria-expanded')).toBe('true');
+    expect(await child.locator('ion-badge').count()).toBe(0);
+    await page.locator('ov-side-menu ov-menu-block-item', { hasText: 'Messagerie' }).last().waitFor();
     await child.click();
     await expect.poll(() => child.getAttribute('aria-expanded')).toBe('false');
     expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
@@ -50,6 +58,13 @@ describe('the side menu', () => {
       .toBe(false);
   });
 
+  it('opens the account form from "Mon compte" in the settings panel', async () => {
+    const page = await openMenu(browser, 'claire.martin');
+    await page.locator('ov-side-menu ion-header ion-item').click();
+    await page.locator('ov-settings-user ion-item.mon-compte').click();
+    await page.locator('ion-modal#edit-compte ov-creation-compte').waitFor();
+  });
+
   it('logs out with the network cut and ends on the login page with nothing of the session kept', async () => {
     const page = await openMenu(browser, 'lea.martin');
     await simulator.injectFault({ ressource: 'user/logout', coupure: true, appels: 3 });
@@ -62,16 +77,19 @@ describe('the side menu', () => {
 
   it('follows a tapped notification to its page', async () => {
     const page = await openMenu(browser, 'lea.martin');
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('orvanne:push', {
-          detail: {
-            tapped: true,
-            notification: { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
-          },
-        }),
-      ),
+    await simulator.deliverNotification(
+      { title: 'Message', body: 'Nouveau', data: { command: 'Messagerie' } },
+      true,
     );
     await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Messagerie');
+  });
+
+  it('shows a notification received in the foreground as plain text', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    await simulator.deliverNotification(
+      { title: '<b>Réunion</b>', body: 'demain & après', data: { command: 'Generique' } },
+      false,
+    );
+    await page.locator('ion-toast', { hasText: '<b>Réunion</b>: demain & après' }).waitFor();
   });
 });

@@ -25,5 +25,10 @@ export default async function setup(project: TestProject) {
   const server = createSimulator({ appFolder: APP_FOLDER });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   project.provide('baseUrl', `http://127.0.0.1:${(server.address() as AddressInfo).port}`);
-  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+  return () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      // The pages' push streams stay open until their browser goes.
+      server.closeAllConnections();
+    });
 }

@@ -1,10 +1,11 @@
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 import type { FaultDescription } from '../../tools/platform-sim/src/faults';
 import {
   clearFaults,
   expireSessions,
   injectFault,
+  sendNotification,
 } from '../../tools/platform-sim/src/testing/sim-control-client';
 
 /**
@@ -22,4 +23,14 @@ export const simulator = {
   },
   clearFaults: (): Promise<number> => clearFaults(inject('baseUrl')),
   expireSessions: (identifiant?: string): Promise<number> => expireSessions(inject('baseUrl'), identifiant),
+  /**
+   * Sends a notification to the apps open in the browser, tapped or received in the foreground,
+   * once an app listens (a signed-in app starts listening shortly after it opens).
+   */
+  async deliverNotification(
+    notification: { title?: string; body?: string; data?: Record<string, unknown> },
+    touchee: boolean,
+  ): Promise<void> {
+    await expect.poll(() => sendNotification(inject('baseUrl'), notification, touchee)).toBeGreaterThan(0);
+  },
 };

@@ -23,6 +23,7 @@ export const environment: Environment = {
   web_site_url: 'https://www.orvanne.fr',
   qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
+  browser_push_stream: '/_simulateur/notifications',
   storeProviders: [
     provideStoreDevtools({
       name: 'Orvanne',

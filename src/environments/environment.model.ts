@@ -23,6 +23,11 @@ export interface Environment {
   qr_login_hosts: string[];
   /** The help page of the EduConnect sign-on. */
   educonnect_help_url: string;
+  /**
+   * The stream of server-sent events on which a browser running the app receives push
+   * notifications (the platform simulator's); null where only phones receive them.
+   */
+  browser_push_stream: string | null;
   /** Extra providers of the state container for this build (the state inspector while developing). */
   storeProviders: EnvironmentProviders[];
 }

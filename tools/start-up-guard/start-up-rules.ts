@@ -16,10 +16,13 @@ export const START_UP_BUDGET = {
  * and stores whose data the home page shows.
  */
 export const FEATURE_FILES_WOKEN_AT_START = [
+  'src/app/family-records/dossier-inscription-famille.service.ts',
   'src/app/orders/finance.store.ts',
   'src/app/orders/paiement.store.ts',
   'src/app/orders/finance.service.ts',
   'src/app/quizzes-forms/ov-forms.service.ts',
+  'src/app/timetable/agenda.service.ts',
+  'src/app/timetable/agenda.store.ts',
   'src/app/timetable/edt.service.ts',
   'src/app/timetable/emploi-du-temps.store.ts',
 ];

@@ -21,6 +21,7 @@ import {
   SECURE_STORAGE,
 } from './secure-storage.service';
 import {
+  BROWSER_PUSH_STREAM,
   BrowserPushNotificationsService,
   CapacitorPushNotificationsService,
   PUSH_NOTIFICATIONS,
@@ -32,12 +33,19 @@ import {
 } from './splash-screen.service';
 import { BrowserStatusBarService, CapacitorStatusBarService, STATUS_BAR } from './status-bar.service';
 
+/** The settings of the browser implementations. */
+export interface BrowserPlatformSettings {
+  /** See `BROWSER_PUSH_STREAM`. */
+  pushStream: string | null;
+}
+
 /**
  * The phone services that start-up code reaches, each chosen for the platform the app runs on. The
  * others provide themselves through their token (`lazyPhoneService`) and load with the code that uses them.
  */
-export function providePlatformServices(): Provider[] {
+export function providePlatformServices(browser: BrowserPlatformSettings): Provider[] {
   return [
+    { provide: BROWSER_PUSH_STREAM, useValue: browser.pushStream },
     nativeOrBrowser(SPLASH_SCREEN, CapacitorSplashScreenService, BrowserSplashScreenService),
     nativeOrBrowser(SECURE_STORAGE, CapacitorSecureStorageService, BrowserSecureStorageService),
     nativeOrBrowser(APP_LIFECYCLE, CapacitorAppLifecycleService, BrowserAppLifecycleService),

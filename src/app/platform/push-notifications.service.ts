@@ -1,4 +1,4 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 /** A notification as the push service hands it over. */
@@ -72,14 +72,26 @@ export class CapacitorPushNotificationsService implements PushNotificationsServi
   }
 }
 
-/** The window event on which the browser stand-in receives a notification: `detail` is `{ notification, tapped }`. */
-export const BROWSER_PUSH_EVENT = 'orvanne:push';
+/**
+ * The stream of server-sent events that stands for the phone's push service in a browser, or null
+ * where a browser receives no notification.
+ */
+export const BROWSER_PUSH_STREAM = new InjectionToken<string | null>('BROWSER_PUSH_STREAM');
+
+/** What the stream's "notification" event carries: the notification, and whether the user tapped it. */
+interface StreamedNotification {
+  notification: PushNotification;
+  touchee?: boolean;
+}
 
 /**
- * The browser stand-in of the push service: permission granted, no token, and notifications
- * handed over through the window event `BROWSER_PUSH_EVENT`, which the browser tests dispatch.
+ * The push service of a browser: permission granted, no device token (a browser is not registered
+ * with the platform), and, when a stream is set, the notifications of its "notification" events
+ * while the app listens. Without a stream it never gives a notification.
  */
 export class BrowserPushNotificationsService implements PushNotificationsService {
+  private readonly stream = inject(BROWSER_PUSH_STREAM);
+
   checkPermission(): Promise<PushPermission> {
     return Promise.resolve('granted');
   }
@@ -93,18 +105,21 @@ export class BrowserPushNotificationsService implements PushNotificationsService
   }
 
   async listen(listeners: PushListeners): Promise<() => Promise<void>> {
-    const handler = (event: Event) => {
-      const { notification, tapped } = (
-        event as CustomEvent<{ notification: PushNotification; tapped?: boolean }>
-      ).detail;
-      if (tapped) {
+    if (!this.stream) {
+      return async () => undefined;
+    }
+    const source = new EventSource(this.stream);
+    source.addEventListener('notification', (event) => {
+      const { notification, touchee } = JSON.parse(
+        (event as MessageEvent<string>).data,
+      ) as StreamedNotification;
+      if (touchee) {
         listeners.tapped(notification);
       } else {
         listeners.received(notification);
       }
-    };
-    window.addEventListener(BROWSER_PUSH_EVENT, handler);
-    return async () => window.removeEventListener(BROWSER_PUSH_EVENT, handler);
+    });
+    return async () => source.close();
   }
 
   unregister(): Promise<void> {

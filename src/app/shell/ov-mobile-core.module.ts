@@ -38,7 +38,7 @@ class OVMobileCoreOnceGuard {
   imports: [OVMobileCoreOnceGuard, OvCommonModule.forRoot(appCommonConfig(environment))],
   providers: [
     { provide: LOCALE_ID, useValue: 'fr-FR' },
-    providePlatformServices(),
+    providePlatformServices({ pushStream: environment.browser_push_stream }),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
     { provide: PushResetPort, useExisting: FCMService },

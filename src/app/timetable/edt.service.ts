@@ -7,7 +7,7 @@ import { ApiAnswer } from '../core/http/api-answer';
 import { HttpParamsFromObject } from '../core/http/http-params-from-object';
 import { Cours } from '../core/records/emploi-du-temps/cours';
 import { EmploiDuTempsState } from '../core/records/emploi-du-temps/emploi-du-temps.state';
-import type { PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
+import { coversPeriode, type PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
 import { buildList } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
@@ -33,12 +33,7 @@ export class EdtService extends ApiServiceBase {
     return defer(() => {
       const key = StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
       const entry = this.store.snapshot[key];
-      const covered =
-        entry !== undefined &&
-        !Object.isExpired(entry) &&
-        entry.periodeLoaded !== undefined &&
-        DateUtils.isPeriodeIncluded(periode, entry.periodeLoaded);
-      if (!force && covered) {
+      if (!force && coversPeriode(entry, periode)) {
         return EMPTY;
       }
       const body = {

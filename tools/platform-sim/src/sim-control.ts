@@ -4,14 +4,24 @@ import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
+import type { PushMessage } from './push-devices';
 import { loginByIdentifiant } from './resources/demo-logins';
 import type { SimContext } from './sim-types';
 
 /**
- * Where the tests steer the simulator, and the stand-in page of the outside sign-on; never part of
- * the platform API, which the app alone calls.
+ * Where the tests steer the simulator, the stand-in page of the outside sign-on and the push
+ * service of browsers; never part of the platform API, which the app alone calls.
  */
 export const CONTROL_BASE = '/_simulateur/';
+
+/** A control body as JSON; one that is not JSON is refused, `what` saying which body it was. */
+function parseJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new MalformedRequest(400, `${what} : le corps n'est pas un JSON valide.`);
+  }
+}
 
 /**
  * POST `sessions/expirer` ends every open session, or with `?identifiant=` those of one login,
@@ -41,14 +51,31 @@ async function steerFaults(
     sendJson(response, 200, { levees: context.faults.clear() });
     return;
   }
-  const text = await readBody(request);
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    throw new MalformedRequest(400, "Panne mal décrite : le corps n'est pas un JSON valide.");
-  }
+  const body = parseJson(await readBody(request), 'Panne mal décrite');
   sendJson(response, 200, { pannes: context.faults.add(parseFaultRule(body)) });
+}
+
+/**
+ * POST `notifications` with `{ notification: { title, body, data }, touchee }` sends a notification
+ * to every browser whose app listens, as the phone's push service hands one over: received in the
+ * foreground, or tapped in the tray when `touchee` is true. It answers how many browsers got it.
+ */
+async function sendNotification(
+  context: SimContext,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const body = parseJson(await readBody(request), 'Notification mal décrite') as Record<
+    string,
+    unknown
+  > | null;
+  const notification = body?.['notification'];
+  if (typeof notification !== 'object' || notification === null) {
+    throw new MalformedRequest(400, 'Notification mal décrite : la notification est absente.');
+  }
+  sendJson(response, 200, {
+    livrees: context.pushDevices.deliver(notification as PushMessage, body?.['touchee'] === true),
+  });
 }
 
 /** Answers the control resources; an unknown one gets 404, a malformed one 400. */
@@ -71,6 +98,10 @@ export async function answerControl(
       });
     } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
       await steerFaults(context, method, request, response);
+    } else if (method === 'GET' && path === 'notifications') {
+      context.pushDevices.open(response);
+    } else if (method === 'POST' && path === 'notifications') {
+      await sendNotification(context, request, response);
     } else {
       sendJson(response, 404, { code: 404, message: `Adresse inconnue : ${url.pathname}` });
     }

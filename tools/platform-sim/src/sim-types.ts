@@ -4,6 +4,7 @@ import type { AccessTokens } from './access-tokens';
 import type { Faults } from './faults';
 import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
+import type { PushDevices } from './push-devices';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
 
@@ -47,6 +48,8 @@ export interface SimContext {
   faults: Faults;
   /** One-time tokens of the outside sign-on and of the login QR codes. */
   grants: Grants;
+  /** The browsers that receive push notifications, by device token. */
+  pushDevices: PushDevices;
 }
 
 export interface SimRoute {

@@ -15,6 +15,7 @@ import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { Grants } from './grants';
+import { PushDevices } from './push-devices';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { cloudRoutes } from './resources/cloud.routes';
@@ -122,6 +123,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     secondFactor: new SecondFactor(),
     faults: new Faults(),
     grants: new Grants(),
+    pushDevices: new PushDevices(),
   };
 
   /** What the resource answers to a decoded request. */

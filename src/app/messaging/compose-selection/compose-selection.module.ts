@@ -7,6 +7,7 @@ import { SelectionFamilleComponent } from './selection-famille/selection-famille
 import { SelectionListeContactsComponent } from './selection-liste-contacts/selection-liste-contacts.component';
 import { SelectionPersonnelComponent } from './selection-personnel/selection-personnel.component';
 import { SelectionTuteurComponent } from './selection-tuteur/selection-tuteur.component';
+import { SelectionWorkspaceComponent } from './selection-workspace/selection-workspace.component';
 
 const COMPONENTS = [
   ContactsChoosingComponent,
@@ -16,6 +17,7 @@ const COMPONENTS = [
   SelectionListeContactsComponent,
   SelectionPersonnelComponent,
   SelectionTuteurComponent,
+  SelectionWorkspaceComponent,
 ];
 
 /**
@@ -54,5 +56,9 @@ export class ComposeSelectionModule {
 
   static getSelectionTuteurComponent(): Type<SelectionTuteurComponent> {
     return SelectionTuteurComponent;
+  }
+
+  static getSelectionWorkspaceComponent(): Type<SelectionWorkspaceComponent> {
+    return SelectionWorkspaceComponent;
   }
 }

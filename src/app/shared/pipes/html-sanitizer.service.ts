@@ -53,8 +53,13 @@ export class HtmlSanitizerService {
     return this.domSanitizer.bypassSecurityTrustHtml(this.cleanHtml(html));
   }
 
+  /** The HTML reduced to text and text elements. */
+  cleanText(html: string | null | undefined): string {
+    return DOMPurify.sanitize(html ?? '', TEXT_PROFILE);
+  }
+
   /** The HTML reduced to text and text elements, trusted for display. */
   trustText(html: string | null | undefined): SafeHtml {
-    return this.domSanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(html ?? '', TEXT_PROFILE));
+    return this.domSanitizer.bypassSecurityTrustHtml(this.cleanText(html));
   }
 }

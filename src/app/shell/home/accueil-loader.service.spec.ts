@@ -13,8 +13,13 @@ const on = (...codes: string[]) =>
 
 const ACCOUNTS = {
   E: { id: 101, typeCompte: 'E', modules: on('EDT', 'OVFORMS') },
-  '1': { id: 201, typeCompte: '1', modules: on('OVFORMS', 'SITUATION_FINANCIERE') },
-  P: { id: 301, typeCompte: 'P', modules: on('EDT') },
+  '1': { id: 201, typeCompte: '1', modules: on('OVFORMS', 'SITUATION_FINANCIERE', 'DOSSIER_INSCRIPTION') },
+  P: {
+    id: 301,
+    typeCompte: 'P',
+    modules: [{ code: 'EDT', enable: true, ordre: 0, badge: 0, params: { reservationSallesActif: '1' } }],
+  },
+  P_SANS_SALLES: { id: 302, typeCompte: 'P', modules: on('EDT') },
   A: { id: 401, typeCompte: 'A', modules: on('EDT', 'SITUATION_FINANCIERE') },
   T: { id: 501, typeCompte: 'T', modules: on('EDT', 'OVFORMS', 'SITUATION_FINANCIERE') },
 } as const;
@@ -30,10 +35,28 @@ const CASES: [keyof typeof ACCOUNTS, string, string[], string[]][] = [
   [
     '1',
     API,
-    ['ovforms', 'rdt/sondages', 'comptes/detail', '1/201/timelineAccueilCommun', '1/201/visios'],
+    [
+      'ovforms',
+      'inscriptions/familleDossierInscription',
+      'rdt/sondages',
+      'comptes/detail',
+      '1/201/timelineAccueilCommun',
+      '1/201/visios',
+    ],
     ['ovforms', '1/201/visios'],
   ],
-  ['P', APIP, ['P/301/emploidutemps', 'P/301/timelineAccueilCommun', 'P/301/visios'], ['P/301/visios']],
+  [
+    'P',
+    APIP,
+    ['P/301/emploidutemps', 'salles/0/agendaEvenements', 'P/301/timelineAccueilCommun', 'P/301/visios'],
+    ['P/301/visios'],
+  ],
+  [
+    'P_SANS_SALLES',
+    APIP,
+    ['P/302/emploidutemps', 'P/302/timelineAccueilCommun', 'P/302/visios'],
+    ['P/302/visios'],
+  ],
   ['A', APIP, ['comptes/detail', 'A/401/timelineAccueilCommun', 'A/401/visios'], ['A/401/visios']],
   ['T', API, ['comptes/detail'], []],
 ];

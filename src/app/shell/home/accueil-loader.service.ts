@@ -16,11 +16,14 @@ import { ModuleUtils } from '../../core/utils/module.utils';
 import { OVFormsService } from '../../quizzes-forms/ov-forms.service';
 import { CloudService } from '../../shared/cloud/cloud.service';
 import { EdtService } from '../../timetable/edt.service';
+import { DossierInscriptionFamilleService } from '../../family-records/dossier-inscription-famille.service';
+import { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import { FinanceService } from '../../orders/finance.service';
+import { AgendaService } from '../../timetable/agenda.service';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../auth/models/account-type.utils';
 import type { MOVAccount } from '../auth/models/mov-account';
-import { AccueilRules } from './accueil.rules';
+import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
 import type { SondageRDT } from './models/sondage-rdt';
 import { RdtService } from './rdt.service';
 import { TimelineService } from './timeline.service';
@@ -28,22 +31,26 @@ import { TimelineService } from './timeline.service';
 /** What one source of the home page gave, or how it failed. */
 export type AccueilUpdate =
   | { source: 'ovf'; value: FormulaireParticipant[] }
+  | { source: 'dossierInscription'; value: DossierInscription | undefined }
   | { source: 'sondages'; value: SondageRDT[] }
   | { source: 'timeline'; value: { postits: PostIt[]; agendas: AgendaEvenement[] } }
   | { source: 'visios'; value: AgendaEvenementRendezVous[] }
-  | { source: 'finances' | 'edt'; value: null }
+  | { source: 'finances' | 'edt' | 'salles'; value: null }
   | { source: AccueilSource; error: OVError };
 
-export type AccueilSource = 'ovf' | 'sondages' | 'timeline' | 'visios' | 'finances' | 'edt';
+export type AccueilSource =
+  'ovf' | 'dossierInscription' | 'sondages' | 'timeline' | 'visios' | 'finances' | 'edt' | 'salles';
 
 /** The block each source feeds, as its failure message names it. */
 export const ACCUEIL_SOURCE_LABELS: Readonly<Record<AccueilSource, string>> = {
   ovf: 'Formulaires',
+  dossierInscription: "Dossier d'inscription",
   sondages: 'Sondages',
   timeline: 'Informations et agenda',
   visios: 'Rendez-vous du jour',
   finances: 'Solde porte-monnaie',
   edt: 'Emploi du temps',
+  salles: 'Réservations de salles',
 };
 
 /** Hours before now and after now of the sessions the home page asks for. */
@@ -62,6 +69,8 @@ export class AccueilLoaderService {
   private readonly rdtService = inject(RdtService);
   private readonly financeService = inject(FinanceService);
   private readonly edtService = inject(EdtService);
+  private readonly agendaService = inject(AgendaService);
+  private readonly dossierInscriptionService = inject(DossierInscriptionFamilleService);
   private readonly timelineService = inject(TimelineService);
   private readonly cloudService = inject(CloudService);
 
@@ -75,6 +84,13 @@ export class AccueilLoaderService {
       ModuleUtils.isModuleEnabled(account, ModuleCodes.EDT);
     const sources: Observable<AccueilUpdate>[] = [
       tuteur ? of({ source: 'ovf', value: [] }) : this.source('ovf', this.ovfService.getFS(type, id), []),
+      ModuleUtils.isModuleEnabled(account, ModuleCodes.DOSSIER_INSCRIPTION)
+        ? this.source(
+            'dossierInscription',
+            this.dossierInscriptionService.getDossierInscription(type, id, force),
+            undefined,
+          )
+        : of({ source: 'dossierInscription', value: undefined }),
       AccountTypeUtils.isFamilleOuEleve(type)
         ? this.source('sondages', this.rdtService.getSondages(), [])
         : of({ source: 'sondages', value: [] }),
@@ -91,6 +107,16 @@ export class AccueilLoaderService {
     if (withEdt) {
       sources.push(
         this.source('edt', this.edtService.searchEvents(periode, codeOgec, type, id, force), null),
+      );
+    }
+    if (AccueilRules.withRoomBookings(account)) {
+      const [salle, idSalle] = RESERVATIONS_SALLES_KEY;
+      sources.push(
+        this.source(
+          'salles',
+          this.agendaService.searchEvents(periode, salle, idSalle, force).pipe(map(() => null)),
+          null,
+        ),
       );
     }
     if (tuteur) {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, finalize, map, of, startWith, tap } from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { Events } from '../../core/events/events.service';
@@ -15,14 +15,16 @@ import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { FinanceStore } from '../../orders/finance.store';
 import { PlatformResumeService } from '../../shared/resume/platform-resume.service';
 import { UIService } from '../../shared/ui/ui.service';
+import { AgendaStore } from '../../timetable/agenda.store';
 import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
 import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import { AccountDialogsService } from '../login/account-dialogs.service';
 import type { MenuItem } from '../menu/menu-item';
 import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
-import { AccueilRules } from './accueil.rules';
+import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
 import { HomeElements } from './home-elements.component';
 import { AgendaComponent } from './blocks/agenda.component';
 import { EdtAccueilComponent } from './blocks/edt-accueil.component';
@@ -33,6 +35,8 @@ import { RdtComponent } from './blocks/rdt.component';
 import { TrombinoscopeTuteurComponent } from './blocks/trombinoscope-tuteur.component';
 import { VisiosTodayComponent } from './blocks/visios-today.component';
 import type { SondageRDT } from './models/sondage-rdt';
+import type { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
+import { ResumeDossierInscriptionComponent } from './blocks/resume-dossier-inscription.component';
 
 /** The topic on which a navigation request reaches the root component. */
 const ROUTE_REDIRECT = 'menu:routeRedirect';
@@ -56,6 +60,7 @@ interface Refresher {
   imports: [
     IonicElements,
     HomeElements,
+    ResumeDossierInscriptionComponent,
     RdtComponent,
     FormsRepondreComponent,
     PostitsComponent,
@@ -75,15 +80,20 @@ export class AccueilPage implements OnInit {
   private readonly resume = inject(PlatformResumeService);
   private readonly financeStore = inject(FinanceStore);
   private readonly edtStore = inject(EmploiDuTempsStore);
+  private readonly agendaStore = inject(AgendaStore);
   private readonly loader = inject(AccueilLoaderService);
   private readonly ui = inject(UIService);
+  private readonly dialogs = inject(AccountDialogsService);
   private readonly destroyRef = inject(DestroyRef);
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
   private forceReload = false;
+  /** The sign-in asked for a new password: the account form opens once the next load ends. */
+  private forceUpdatePwd = false;
 
   readonly progress = signal(false);
   readonly ovf = signal<FormulaireParticipant[]>([]);
+  readonly dossierInscription = signal<DossierInscription | undefined>(undefined);
   readonly sondages = signal<SondageRDT[]>([]);
   readonly postits = signal<PostIt[]>([]);
   readonly agendas = signal<AgendaEvenement[]>([]);
@@ -101,12 +111,17 @@ export class AccueilPage implements OnInit {
       map((user) => StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)),
       distinctUntilChanged(),
     );
-    combineLatest([userKey$, this.route.queryParamMap, this.resume.pltResume$.pipe(startWith(true))])
+    const queryParams$ = this.route.queryParamMap.pipe(
+      tap((params) => (this.forceUpdatePwd = params.get('forceUpdatePwd') === '1')),
+    );
+    combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
         const force = this.forceReload;
+        const openPassword = this.forceUpdatePwd;
         this.forceReload = false;
-        this.refreshDatas(undefined, force);
+        this.forceUpdatePwd = false;
+        this.refreshDatas(undefined, force, openPassword);
       });
     this.events
       .select$<{ codeModule?: string }>(PUSH_FORCE_RELOAD)
@@ -118,8 +133,11 @@ export class AccueilPage implements OnInit {
     this.followStores();
   }
 
-  /** Loads every source of the current account; the pull-to-refresh forces them. */
-  refreshDatas(refresher?: Refresher, force = false): void {
+  /**
+   * Loads every source of the current account; the pull-to-refresh forces them. Asked to, it opens
+   * the account form once the load has ended, failed or not.
+   */
+  refreshDatas(refresher?: Refresher, force = false, openPassword = false): void {
     const account = this.authStore.currentUser;
     if (!account) {
       return;
@@ -139,6 +157,9 @@ export class AccueilPage implements OnInit {
           } else if (load === this.loadNumber) {
             this.progress.set(false);
           }
+          if (openPassword) {
+            this.presentCreationCompteModal();
+          }
         }),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -156,6 +177,13 @@ export class AccueilPage implements OnInit {
     if (navigation) {
       this.events.publish(ROUTE_REDIRECT, navigation);
     }
+  }
+
+  /** The account form, to change the password that expires. */
+  presentCreationCompteModal(): void {
+    this.dialogs
+      .monCompte()
+      .catch((error: unknown) => console.error('AccueilPage.presentCreationCompteModal :', error));
   }
 
   /** A form opens on the forms page of the account. */
@@ -189,6 +217,9 @@ export class AccueilPage implements OnInit {
       case 'ovf':
         this.ovf.set(update.value);
         break;
+      case 'dossierInscription':
+        this.dossierInscription.set(update.value);
+        break;
       case 'sondages':
         this.sondages.set(update.value);
         break;
@@ -217,8 +248,17 @@ export class AccueilPage implements OnInit {
     combineLatest([this.financeStore.select$(), userKey$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([state, key]) => this.finances.set(AccueilRules.walletAccounts(state[key])));
-    combineLatest([this.edtStore.select$(), userKey$])
+    const account = this.authStore.currentUser;
+    const salles$ =
+      account && AccueilRules.withRoomBookings(account) ? this.agendaStore.select$() : of(undefined);
+    combineLatest([this.edtStore.select$(), salles$, userKey$])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([state, key]) => this.edt.set([...(state[key]?.emploidutemps ?? [])]));
+      .subscribe(([state, salles, key]) => {
+        const sallesKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(
+          this.authStore.currentUser,
+          RESERVATIONS_SALLES_KEY,
+        );
+        this.edt.set([...(state[key]?.emploidutemps ?? []), ...(salles?.[sallesKey]?.evenements ?? [])]);
+      });
   }
 }

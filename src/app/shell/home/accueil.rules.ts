@@ -4,6 +4,7 @@ import { ModuleCodes } from '../../core/codes/module.codes';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
 import type { Compte } from '../../core/records/finances/compte';
 import type { FinanceUser } from '../../core/records/finances/finance-store.state';
+import { ModuleUtils, type ModulesOwner } from '../../core/utils/module.utils';
 import type { MenuParams } from '../menu/menu-action';
 import type { MenuItem } from '../menu/menu-item';
 import type { MenuState } from '../menu/menu-state';
@@ -23,8 +24,21 @@ const STAFF_BLOCKS: readonly string[] = [MenuBlockType.P, MenuBlockType.A];
 const FAMILY_TYPES: readonly string[] = [TypeUser.FAMILLE_RESPONSABLE, TypeUser.FAMILLE_CONJOINT];
 const FORWARD_HISTORY = { historyPopPage: 1, openMode: 'forward' };
 
+type ModulesAccountType = ModulesOwner & { typeCompte: string };
+
+/** The extra parts of the store key of the current account's room bookings: the room type and 0. */
+export const RESERVATIONS_SALLES_KEY = ['S', 0] as const;
+
 /** The rules by which the home page picks and shapes what its blocks show. */
 export class AccueilRules {
+  /** A teacher whose establishment opens room bookings sees them among the sessions. */
+  static withRoomBookings(account: ModulesAccountType): boolean {
+    return (
+      account.typeCompte === TypeUser.ENSEIGNANT &&
+      ModuleUtils.getModuleParametre(ModuleCodes.EDT, 'reservationSallesActif', account) === '1'
+    );
+  }
+
   /** The header shortcuts: the homework-book and roll-call items of a teacher's or staff member's own block. */
   static shortcuts(menu: MenuState | undefined): MenuItem[] {
     const first = menu?.entries[0];

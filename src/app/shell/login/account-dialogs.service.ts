@@ -39,6 +39,22 @@ export class AccountDialogsService {
     );
   }
 
+  /**
+   * "Mon compte": the account form in edition mode for the signed-in person, who keeps the current
+   * password unless a new one is typed; the form loads the account's own data itself.
+   */
+  monCompte(): Promise<OpenDialog<CreationCompteResult>> {
+    return this.creationCompte({
+      mode: 'edition',
+      utilisateurInfosPassword: {
+        loginOrigine: '',
+        motPasseOrigine: '',
+        niveauMdp: 1,
+        questionsPossibles: [],
+      },
+    });
+  }
+
   /** The legal notice, closed also by a tap outside it. */
   async mentionsLegales(): Promise<void> {
     await this.openInformation(

@@ -4,9 +4,9 @@ import { Events } from '../../core/events/events.service';
 import { IS_NATIVE_PLATFORM } from '../../platform/native-platform';
 import { APP_ICON_BADGE, BrowserAppIconBadgeService } from '../../platform/app-icon-badge.service';
 import {
-  BrowserPushNotificationsService,
   PUSH_NOTIFICATIONS,
   PushListeners,
+  PushNotificationsService,
 } from '../../platform/push-notifications.service';
 import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
 import { AuthService } from '../auth/auth.service';
@@ -37,11 +37,17 @@ describe('FCMService', () => {
       modules: [{ code: 'MESSAGERIE', enable: true, ordre: 1 }],
     });
     published = [];
-    const push = new BrowserPushNotificationsService();
-    vi.spyOn(push, 'listen').mockImplementation(async (given) => {
-      listeners = given;
-      return async () => undefined;
-    });
+    const push: PushNotificationsService = {
+      checkPermission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      register: async () => undefined,
+      listen: async (given) => {
+        listeners = given;
+        return async () => undefined;
+      },
+      unregister: async () => undefined,
+      removeAllDelivered: async () => undefined,
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: IS_NATIVE_PLATFORM, useValue: false },

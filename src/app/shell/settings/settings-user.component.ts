@@ -35,6 +35,7 @@ import { AuthService } from '../auth/auth.service';
 import { AuthStore } from '../auth/auth.store';
 import type { MOVAccount } from '../auth/models/mov-account';
 import { SHELL_LINKS } from '../shell-links/shell-links';
+import { AccountDialogsService } from '../login/account-dialogs.service';
 import { AccountDisplayService } from '../login/account-display.service';
 
 /** The key of the accessibility setting among the individual settings. */
@@ -68,6 +69,7 @@ export class SettingsUserComponent {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly display = inject(AccountDisplayService);
+  private readonly dialogs = inject(AccountDialogsService);
   /** The product's public web site, where associations of accounts are managed. */
   readonly webSite = inject(SHELL_LINKS).webSite;
 
@@ -165,6 +167,16 @@ export class SettingsUserComponent {
         buttons: ["J'ai compris"],
       })
       .catch((error: unknown) => console.error('SettingsUserComponent.swipeUser alertEntreprise e :', error));
+  }
+
+  /** "Mon compte": the account form of the signed-in person; an outside provider's account has none. */
+  presentCreationCompteModal(): void {
+    if (this.isOAuth) {
+      return;
+    }
+    this.dialogs
+      .monCompte()
+      .catch((error: unknown) => console.error('SettingsUserComponent.presentCreationCompteModal :', error));
   }
 
   /** Empties the image cache without waiting, and says so at once. */

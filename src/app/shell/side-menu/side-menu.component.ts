@@ -62,9 +62,15 @@ export class SideMenuComponent {
     addIcons({ arrowBack, businessOutline, optionsOutline, power });
   }
 
-  /** The establishment's logo, from the API host of the account current now. */
+  /**
+   * The establishment's logo, from the API host of the account current now; an establishment
+   * without one shows the default picture, without asking for a file that has no id.
+   */
   logo(picture: string | undefined): string {
+    if (!picture) {
+      return '';
+    }
     const base = `${this.credentials.apiUrl}/telechargement${this.config.apiExtension}`;
-    return `${base}?cToken=${this.authStore.cToken()}&verbe=get&fichierId=${picture ?? ''}&leTypeDeFichier=IMPORT_FTP`;
+    return `${base}?cToken=${this.authStore.cToken()}&verbe=get&fichierId=${picture}&leTypeDeFichier=IMPORT_FTP`;
   }
 }

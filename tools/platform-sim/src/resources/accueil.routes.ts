@@ -26,6 +26,8 @@ interface AccueilFixture {
   finances: Record<string, unknown>;
   emploisDuTemps: Record<string, CoursFixture[]>;
   visios: Record<string, unknown[]>;
+  dossiersInscription: Record<string, unknown>;
+  reservationsSalles: Record<string, Record<string, unknown>[]>;
 }
 
 function fixture(context: SimContext): AccueilFixture {
@@ -64,7 +66,8 @@ function ownRead(read: (key: string, context: SimContext, request: SimRequest) =
 
 /**
  * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
- * the wallets, the sessions of the coming day and the meetings of the day, per demo account. Dates
+ * the wallets, the sessions of the coming day with a teacher's room bookings, the meetings of the
+ * day and a family's enrolment file, per demo account. Dates
  * are written relative to the day of the request, so that the home page always has something.
  */
 export const accueilRoutes: SimRoute[] = [
@@ -96,6 +99,26 @@ export const accueilRoutes: SimRoute[] = [
         end_date: `${jour(offset)} ${fin}`,
       })),
     ),
+  },
+  {
+    form: 'classic',
+    path: 'salles/0/agendaEvenements',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      return {
+        data: (fixture(context).reservationsSalles[sessionKey(request, context)] ?? []).map(datedEvent),
+      };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'inscriptions/familleDossierInscription',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      return {
+        data: fixture(context).dossiersInscription[sessionKey(request, context)] ?? { inscriptions: [] },
+      };
+    },
   },
   {
     form: 'classic',

@@ -55,6 +55,8 @@ export interface DemoLogin {
   profils?: Record<string, DemoProfil>;
   /** Password strength the establishment asks for. */
   niveauMdp?: number;
+  /** Days before the password expires, 0 when it does not soon. */
+  nbJourMdpExire?: number;
   infosCompte?: DemoInfosCompte;
   /** Absent for a login without a user record. */
   account?: DemoAccount;
@@ -142,7 +144,7 @@ export function authState(
   return {
     accounts,
     changementMDP: mainLogin.parcours === 'motDePasseExpire',
-    nbJourMdpExire: 0,
+    nbJourMdpExire: mainLogin.nbJourMdpExire ?? 0,
     isBloque: false,
     urlUnblock: '',
   };

@@ -27,3 +27,17 @@ export async function expireSessions(base: string, identifiant?: string): Promis
   const response = await fetch(`${base}/_simulateur/sessions/expirer${query}`, { method: 'POST' });
   return ((await response.json()) as { expirees: number }).expirees;
 }
+
+/** Sends a notification to every browser whose app listens; gives how many got it. */
+export async function sendNotification(
+  base: string,
+  notification: { title?: string; body?: string; data?: Record<string, unknown> },
+  touchee: boolean,
+): Promise<number> {
+  const response = await fetch(`${base}/_simulateur/notifications`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ notification, touchee }),
+  });
+  return ((await response.json()) as { livrees: number }).livrees;
+}

@@ -1,3 +1,4 @@
+import { DateUtils } from '../../utils/date.utils';
 import { recordField } from '../record.helpers';
 
 /** A loaded interval of date-times; `avecTrous` tells a load that kept the gaps between courses. */
@@ -31,4 +32,17 @@ export function widenPeriode(loaded: PeriodeChargee | undefined, periode: Period
     dateDebut: new Date(Math.min(loaded.dateDebut.getTime(), periode.dateDebut.getTime())),
     dateFin: new Date(Math.max(loaded.dateFin.getTime(), periode.dateFin.getTime())),
   };
+}
+
+/** Whether a store entry is fresh and was loaded for an interval that covers the period. */
+export function coversPeriode<E extends { periodeLoaded?: PeriodeChargee; expired?: number }>(
+  entry: E | undefined,
+  periode: PeriodeChargee,
+): entry is E {
+  return (
+    entry !== undefined &&
+    !Object.isExpired(entry) &&
+    entry.periodeLoaded !== undefined &&
+    DateUtils.isPeriodeIncluded(periode, entry.periodeLoaded)
+  );
 }

@@ -62,7 +62,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ContactsChoosingComponent } from '../../compose-selection/contacts-choosing/contacts-choosing.component';
 import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
-import { GroupeDestinataires } from '../../compose-selection/groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { ContactsUtils } from '../../models/contacts.utils';

@@ -1,7 +1,7 @@
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
-import { GroupeDestinataires } from '../../compose-selection/groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { PersonneMessage } from '../../models/personne-message';
 
 /** The order of the groups built from a message's recipients, and the role each one takes. */

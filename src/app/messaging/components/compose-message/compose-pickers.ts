@@ -16,6 +16,8 @@ export function pickerOf(kind: string): Type<unknown> | undefined {
       return ComposeSelectionModule.getSelectionEnseignantComponent();
     case TypeUser.ENTREPRISE:
       return ComposeSelectionModule.getSelectionTuteurComponent();
+    case TypeUser.ESPACE_TRAVAIL:
+      return ComposeSelectionModule.getSelectionWorkspaceComponent();
     default:
       return undefined;
   }

@@ -2,7 +2,7 @@ import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { PieceJointe } from '../../../core/models/attachment';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
-import { GroupeDestinataires } from '../../compose-selection/groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { Message } from '../../models/message';
 import { PersonneMessage } from '../../models/personne-message';
 import { destinataireOf, groupesParRole, hasCcOrCci, quotedContent } from './compose-message.rules';

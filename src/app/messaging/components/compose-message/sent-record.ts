@@ -1,6 +1,6 @@
 import { StringUtils } from '../../../core/utils/string.utils';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
-import { GroupeDestinataires } from '../../compose-selection/groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { DraftMessage } from './draft-message';
 
 /** How the record goes: as a draft, or sent (at once or at the moment chosen). */

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
-import { GroupeDestinataires } from '../groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { ContactsChoosingComponent } from './contacts-choosing.component';
 import { summaryLabel } from './contacts-choosing.rules';
 

@@ -27,7 +27,7 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
-import { GroupeDestinataires } from '../groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
 
 /** One kind of people the field offers: its option's label and icon, and the code it emits. */

@@ -1,7 +1,7 @@
 import { TypeUserLabels } from '../../../core/codes/type-labels.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
-import { GroupeDestinataires } from '../groupe-destinataires';
+import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 
 /** The recipients of one kind, group after group; no kind takes the recipients without one. */
 export function contactsOfKind(groupes: readonly GroupeDestinataires[], toCcCci?: string): Contact[] {

@@ -6,9 +6,11 @@ import { vi } from 'vitest';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { EtablissementState } from '../../../core/etablissement/models/etablissement.state';
+import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
@@ -19,6 +21,7 @@ export interface PickerSetup {
   typeCompte?: string;
   structure?: EtablissementState;
   contacts?: (...args: unknown[]) => Observable<ListeContacts>;
+  espaces?: unknown[];
   inputs?: Record<string, unknown>;
 }
 
@@ -34,6 +37,7 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
     getPersonnelsContacts: contacts,
     getTuteursContacts: contacts,
     getListesContacts: contacts,
+    getEspaceTravailContacts: contacts,
   };
   const ui = {
     toggleLoadingIndicator: vi.fn(),
@@ -49,6 +53,12 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
       { provide: UIService, useValue: ui },
       { provide: OverlayControllerLoader, useValue: { modal: async () => ({ dismiss }) } },
       { provide: EtablissementStore, useValue: { snapshot: structure } },
+      {
+        provide: EspaceDeTravailService,
+        useValue: {
+          listeEspacesTravail: () => of((setup.espaces ?? []).map((e) => new MOVEspaceDeTravail(e))),
+        },
+      },
       { provide: EtablissementService, useValue: { getNiveauxListeAll: () => of(structure) } },
       {
         provide: AuthStore,

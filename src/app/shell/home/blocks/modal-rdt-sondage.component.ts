@@ -92,8 +92,9 @@ export class ModalRdtSondageComponent {
     if (!detail) {
       return undefined;
     }
-    const cleaned = this.sanitizer.cleanHtml(Base64Utils.decode(detail));
-    return this.sanitizer.trustHtml(String(Nl2brPipe.replaceText(cleaned)));
+    // Reduced to text before its lines become text elements, which the text profile keeps.
+    const cleaned = this.sanitizer.cleanText(Base64Utils.decode(detail));
+    return this.sanitizer.trustText(String(Nl2brPipe.replaceText(cleaned)));
   });
 
   nomEleve(eleve: EleveSondageRDT): string {

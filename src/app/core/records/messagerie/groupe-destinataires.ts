@@ -1,4 +1,4 @@
-import { Contact } from '../../core/records/messagerie/contact';
+import { Contact } from './contact';
 
 /** A recipient group as the screens hold it: its people and the account type they were chosen as. */
 export interface GroupeDestinataires {
