@@ -43,7 +43,7 @@ export class StoreRegistry {
       .forEach((store) => store.reset());
   }
 
-  /** Everything is fetched again on its next read, while still shown until then. */
+  /** Every store marked expired: its next read fetches again, and what it holds stays on screen meanwhile. */
   markAllAsExpired(): void {
     this.all().forEach((store) => store.markStoreAsExpired());
   }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,6 +55,16 @@ export interface FileViewerAction {
   data: { action: string; payload: ViewedFile; [member: string]: unknown };
 }
 
+/** One button of the row: where it sits, how it looks, the start of its accessible name, what it does. */
+interface RowButton {
+  slot: 'start' | 'end';
+  color: 'ovicon' | 'danger';
+  icon: string;
+  iconColor?: 'warning';
+  label: string;
+  action: 'open' | 'delete' | 'actions';
+}
+
 const BUSY = 'Action impossible, un transfert de fichier est déjà en cours.';
 const EMAIL = /^[\w.%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/i;
 
@@ -69,7 +80,17 @@ addIcons({ attach, cloudDownload, ellipsisVertical, stopCircle, trash, warning, 
   selector: 'ov-file-viewer',
   templateUrl: './file-viewer.component.html',
   styleUrl: './file-viewer.component.scss',
-  imports: [OvDatePipe, DisplayNomPipe, IonItem, IonIcon, IonLabel, IonButton, IonProgressBar, IonSpinner],
+  imports: [
+    NgTemplateOutlet,
+    OvDatePipe,
+    DisplayNomPipe,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    IonProgressBar,
+    IonSpinner,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FileViewerComponent implements OnInit {
@@ -101,6 +122,51 @@ export class FileViewerComponent implements OnInit {
   );
   readonly hasActions = computed(() => (this.additionalButtons()?.length ?? 0) > 0);
 
+  /** While the file downloads, the button that stops it. */
+  readonly startButtons = computed<RowButton[]>(() =>
+    this.progress().progressShow
+      ? [
+          {
+            slot: 'start',
+            color: 'ovicon',
+            icon: 'stop-circle',
+            label: "Interrompre l'ouverture du fichier",
+            action: 'open',
+          },
+        ]
+      : [],
+  );
+
+  /** Open (unless a download runs), delete and more actions, each when the row offers it. */
+  readonly endButtons = computed<RowButton[]>(() => {
+    const buttons: RowButton[] = [];
+    if (!this.progress().progressShow && this.canOpen()) {
+      const icon = this.file().isStreaming() ? 'streaming' : 'cloud-download';
+      buttons.push({ slot: 'end', color: 'ovicon', icon, label: 'Ouvrir le fichier', action: 'open' });
+    }
+    if (this.canDelete()) {
+      buttons.push({
+        slot: 'end',
+        color: 'danger',
+        icon: 'trash',
+        label: 'Supprimer le fichier',
+        action: 'delete',
+      });
+    }
+    if (this.hasActions()) {
+      buttons.push({
+        slot: 'end',
+        color: 'ovicon',
+        ...(this.signatureAwaited()
+          ? { icon: 'warning', iconColor: 'warning' }
+          : { icon: 'ellipsis-vertical' }),
+        label: 'Agir sur le fichier',
+        action: 'actions',
+      });
+    }
+    return buttons;
+  });
+
   private readonly fileManager = inject(FileManagerService);
   private readonly ui = inject(UIService);
   private readonly actionSheets = inject(ActionSheetController);
@@ -119,6 +185,17 @@ export class FileViewerComponent implements OnInit {
 
   isEmail(text: string | undefined): boolean {
     return EMAIL.test(text ?? '');
+  }
+
+  /** The action of one of the row's buttons. */
+  run(action: 'open' | 'delete' | 'actions'): void {
+    if (action === 'open') {
+      this.openFile();
+    } else if (action === 'delete') {
+      this.deletePJ();
+    } else {
+      void this.presentActions();
+    }
   }
 
   openFile(): void {
