@@ -43,7 +43,7 @@ describe('a row of the mailbox', () => {
   it('writes "[aucun objet]" for an empty subject, and a received message in bold while unread', () => {
     const element = row({ subject: '', mtype: 'received', read: false, from: enseignant(1) });
     expect(text(element, '.subject')).toBe('[aucun objet]');
-    expect(element.querySelector('ion-item')?.hasAttribute('data-unread')).toBe(true);
+    expect(element.querySelector('[data-unread]')).not.toBeNull();
   });
 
   it('writes names and functions from the platform as text, never as markup', () => {
