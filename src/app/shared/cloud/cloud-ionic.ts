@@ -25,10 +25,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-/**
- * The screen framework's elements that the cloud's pieces draw with. Its form controls are left out:
- * they would bring the framework's form bridge, and with it the forms package, into the start.
- */
+/** The screen framework's elements that the cloud's pieces share; each piece imports its own form controls. */
 export const CLOUD_IONIC = [
   IonBadge,
   IonButton,

@@ -1,12 +1,15 @@
-import { linkErrors } from './link-rules';
+import { buildLinkForm } from './link-rules';
 
-const errorsOf = (libelle: string, url: string) => linkErrors({ libelle, url, description: '' });
+const errorsOf = (libelle: string, url: string) => {
+  const form = buildLinkForm({ libelle, url, description: '' });
+  return { libelle: form.controls.libelle.errors, url: form.controls.url.errors };
+};
 
 describe('the link editor form', () => {
   it.each([
-    ['Sites utiles', undefined],
-    ['Le "bon" site', undefined],
-    ['', 'required'],
+    ['Sites utiles', null],
+    ['Le "bon" site', null],
+    ['', { required: true }],
     ['Site : cours', 'pattern'],
     ['a/b', 'pattern'],
     ['a\\b', 'pattern'],
@@ -16,7 +19,10 @@ describe('the link editor form', () => {
     ['a>b', 'pattern'],
     ['a|b', 'pattern'],
   ])('judges the name %j', (libelle, expected) => {
-    expect(errorsOf(libelle, 'https://www.education.gouv.fr').libelle).toBe(expected);
+    const { libelle: errors } = errorsOf(libelle, 'https://www.education.gouv.fr');
+    expect(expected === 'pattern' ? Object.keys(errors ?? {}) : errors).toEqual(
+      expected === 'pattern' ? ['pattern'] : expected,
+    );
   });
 
   it.each([
@@ -32,6 +38,6 @@ describe('the link editor form', () => {
     ['HTTPS://education.fr', false],
     ['', false],
   ])('judges the address %j', (url, valid) => {
-    expect(errorsOf('Lien', url).url === undefined).toBe(valid);
+    expect(errorsOf('Lien', url).url === null).toBe(valid);
   });
 });

@@ -1,8 +1,11 @@
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+
 /** A web address: optional lower-case web scheme, a name with a point and at least two more characters. */
 export const URL_RULE =
   /^(?:https?:\/\/)?[A-Za-z0-9_.-]+\.[A-Za-z0-9_.-][A-Za-z0-9_\-.~:/?#[\]!$&'()*+,;=@]+$/;
 
-const REFUSED_IN_LINK_NAME = /[:*?<>/\\|]/;
+/** A link's name holds none of : * ? < > / \ and the vertical bar. */
+const LINK_NAME_RULE = /^[^:*?<>/\\|]*$/;
 
 /** What the link editor's form holds. */
 export interface LinkFields {
@@ -11,15 +14,23 @@ export interface LinkFields {
   description: string;
 }
 
-/** What is wrong with each field: missing, or not of the expected form. */
-export interface LinkErrors {
-  libelle?: 'required' | 'pattern';
-  url?: 'required' | 'pattern';
-}
+export type LinkForm = FormGroup<{
+  libelle: FormControl<string>;
+  url: FormControl<string>;
+  description: FormControl<string>;
+}>;
 
-export function linkErrors({ libelle, url }: LinkFields): LinkErrors {
-  return {
-    libelle: libelle === '' ? 'required' : REFUSED_IN_LINK_NAME.test(libelle) ? 'pattern' : undefined,
-    url: url === '' ? 'required' : URL_RULE.test(url) ? undefined : 'pattern',
-  };
+/** The link editor's form: a required name and a required web address, each of its form, and a description. */
+export function buildLinkForm(fields: LinkFields): LinkForm {
+  return new FormGroup({
+    libelle: new FormControl(fields.libelle, {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(LINK_NAME_RULE)],
+    }),
+    url: new FormControl(fields.url, {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(URL_RULE)],
+    }),
+    description: new FormControl(fields.description, { nonNullable: true }),
+  });
 }

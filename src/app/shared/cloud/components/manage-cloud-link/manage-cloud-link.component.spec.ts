@@ -83,7 +83,9 @@ describe('ManageCloudLinkComponent', () => {
     fixture.detectChanges();
   };
   const type = (field: 'libelle' | 'url' | 'description', value: string) => {
-    editor.edit(field, { target: { value } } as unknown as Event);
+    const control = editor.linkForm.controls[field];
+    control.setValue(value);
+    control.markAsDirty();
     fixture.detectChanges();
   };
 
@@ -91,12 +93,12 @@ describe('ManageCloudLinkComponent', () => {
     open(link);
 
     expect(editor.subTitle()).toBe('Éditer le lien');
-    expect(editor.fields()).toEqual({
+    expect(editor.linkForm.getRawValue()).toEqual({
       libelle: 'Sites',
       url: 'https://www.education.gouv.fr',
       description: 'Le ministère',
     });
-    expect(editor.dirty()).toBe(false);
+    expect(editor.linkForm.pristine).toBe(true);
   });
 
   it('refuses a name holding ":" with its message and sends nothing', async () => {
@@ -125,7 +127,7 @@ describe('ManageCloudLinkComponent', () => {
       }),
     );
     expect(dismiss).not.toHaveBeenCalled();
-    expect(editor.fields().description).toBe('Le site du ministère');
+    expect(editor.linkForm.controls.description.value).toBe('Le site du ministère');
 
     sheetRole = 'destructive';
     await editor.cancel();

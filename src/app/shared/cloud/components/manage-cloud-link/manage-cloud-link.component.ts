@@ -1,14 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActionSheetController, IonInput, IonTextarea, Platform } from '@ionic/angular/standalone';
 import { Subscription, catchError, finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../../core/errors/notification-actions';
@@ -19,7 +11,7 @@ import { OverlayControllerLoader } from '../../../ui/overlay-controller.loader';
 import { UIService } from '../../../ui/ui.service';
 import { CloudService } from '../../cloud.service';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
-import { LinkFields, linkErrors } from './link-rules';
+import { buildLinkForm } from './link-rules';
 import { CLOUD_IONIC } from '../../cloud-ionic';
 
 /** The modal id under which the browser opens the link editor. */
@@ -29,9 +21,8 @@ const BACK_BUTTON_PRIORITY = 101;
 /** Adds a link (a web address with a name and a description) to a folder of a cloud, or edits one. */
 @Component({
   selector: 'ov-manage-cloud-link',
-  imports: [...CLOUD_IONIC],
+  imports: [ReactiveFormsModule, IonInput, IonTextarea, ...CLOUD_IONIC],
   templateUrl: './manage-cloud-link.component.html',
-  styleUrl: './manage-cloud-link.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ManageCloudLinkComponent implements OnInit, OnDestroy {
@@ -49,17 +40,12 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
   private backButton?: Subscription;
 
   readonly subTitle = signal('');
-  readonly fields = signal<LinkFields>({ libelle: '', url: '', description: '' });
-  /** A field was changed by the user. */
-  readonly dirty = signal(false);
-  readonly touched = signal(false);
-  readonly errors = computed(() => linkErrors(this.fields()));
-  readonly invalid = computed(() => this.errors().libelle !== undefined || this.errors().url !== undefined);
+  readonly linkForm = buildLinkForm({ libelle: '', url: '', description: '' });
 
   ngOnInit(): void {
     const node = this.editableNode;
     this.subTitle.set(node ? 'Éditer le lien' : 'Ajouter un lien');
-    this.fields.set({
+    this.linkForm.reset({
       libelle: node?.libelle ?? '',
       url: node?.url ?? '',
       description: (node?.description && Base64Pipe.base64decode(node.description)) || '',
@@ -74,18 +60,12 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
     this.backButton?.unsubscribe();
   }
 
-  edit(field: keyof LinkFields, event: Event): void {
-    const value = (event.target as HTMLInputElement | HTMLTextAreaElement).value;
-    this.fields.update((fields) => ({ ...fields, [field]: value }));
-    this.dirty.set(true);
-  }
-
   open(): void {
-    void this.links.openExternal(this.fields().url);
+    void this.links.openExternal(this.linkForm.controls.url.value);
   }
 
   async confirmSave(): Promise<void> {
-    if (this.invalid()) {
+    if (this.linkForm.invalid) {
       return;
     }
     const sheet = await this.actionSheets.create({
@@ -103,10 +83,10 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
   }
 
   save(): void {
-    if (this.invalid()) {
+    if (this.linkForm.invalid) {
       return;
     }
-    const { libelle, url, description } = this.fields();
+    const { libelle, url, description } = this.linkForm.getRawValue();
     const encoded = description !== '' ? (Base64Pipe.base64encode(description) ?? '') : '';
     const { idEntity, typeEntity } = this.entity;
     const folder = this.currentNode ?? new CloudTreeNode();
@@ -139,7 +119,7 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
   }
 
   async cancel(): Promise<void> {
-    if (!this.dirty()) {
+    if (!this.linkForm.dirty) {
       await this.dismiss(undefined, 'cancel');
       return;
     }
