@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults } from './support/accessibility';
+import { composeModal } from './support/compose';
 import { choose, openMailbox } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -36,6 +37,16 @@ async function openRow(page: Page, subject: string): Promise<void> {
 async function runMenu(page: Page, entry: string): Promise<void> {
   await page.locator('ov-page-message').getByRole('button', { name: MENU }).click();
   await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+}
+
+/** Waits for the compose modal to show the subject of a reply or forward, then leaves it unsent. */
+async function closeCompose(page: Page, subject: string): Promise<void> {
+  const compose = composeModal(page);
+  await compose.locator('#content').waitFor();
+  expect(await compose.locator('ion-input#subject input').inputValue()).toContain(subject);
+  await compose.getByRole('button', { name: "Fermer la vue de saisie d'un message" }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Oui' }).click();
+  await compose.waitFor({ state: 'detached' });
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).waitFor();
@@ -118,6 +129,10 @@ describe('the message page', () => {
     );
 
     await openRow(page, 'Stage de Léa MARTIN');
+    await page.getByRole('button', { name: 'Répondre au message' }).click();
+    await closeCompose(page, 'Stage de Léa MARTIN');
+    await runMenu(page, 'Transférer');
+    await closeCompose(page, 'Stage de Léa MARTIN');
     await runMenu(page, 'Déplacer vers...');
     const alert = page.locator('ion-alert');
     await alert.getByRole('radio', { name: 'Sorties' }).click();

@@ -28,9 +28,10 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline, mailOutline } from 'ionicons/icons';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { MOVUserDetail } from '../../../core/models/mov-user-detail';
@@ -42,6 +43,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieStore } from '../../messaging.store';
 import { ContactsUtils } from '../../models/contacts.utils';
+import { OVMessageToDirective } from '../compose-message/message-to.directive';
 import {
   ClasseEnseignee,
   canSendMessageTo,
@@ -78,6 +80,7 @@ import {
     AucunResultatComponent,
     PhotoEleveComponent,
     DisplayNomPipe,
+    OVMessageToDirective,
   ],
 })
 export class DetailUserComponent {
@@ -96,6 +99,8 @@ export class DetailUserComponent {
   readonly contactUser = computed<Contact | undefined>(() =>
     ContactsUtils.convertUserToContactMessagerie(this.user()),
   );
+  /** The source the compose modal opened from the card reads its contact lists for. */
+  protected readonly codeMsgrie = SourceModuleCodes.MESSAGERIE.toLowerCase();
   readonly isFamille = this.auth.isFamille();
   readonly isEleve = this.auth.isEleve();
   readonly isFouE = this.auth.isFouE();
@@ -142,7 +147,7 @@ export class DetailUserComponent {
   );
 
   constructor() {
-    addIcons({ closeOutline });
+    addIcons({ closeOutline, mailOutline });
     effect(() => {
       const id = this.userId();
       const profile = this.userProfile();

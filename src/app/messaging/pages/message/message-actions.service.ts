@@ -14,14 +14,13 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
+import { deferredChoice, deferredDayBounds } from './deferred-date';
 import {
-  dayOf,
-  deferredChoice,
-  deferredDayBounds,
-  deferredTimeMin,
-  nowToTheMinute,
-  timeOf,
-} from './deferred-date';
+  currentMinute,
+  dayText,
+  minimumTime,
+  timeText,
+} from '../../components/compose-message/deferred-send.rules';
 
 /** Whose mailbox, which year, and where the list stood: what every action on the message names. */
 export interface MessageTarget {
@@ -226,9 +225,10 @@ export class MessageActionsService {
 
   /** Resolves with the new sending date once the platform has taken it. */
   async editDeferredMessage(target: MessageTarget, message: Message): Promise<string | undefined> {
-    const now = nowToTheMinute();
-    const date = message.date ? new Date(message.date.replace(' ', 'T')) : now;
-    const bounds = deferredDayBounds(this.auth.currentUser?.anneeScolaireCourante ?? target.annee, now);
+    const now = new Date();
+    const date = message.date ? new Date(message.date.replace(' ', 'T')) : currentMinute(now);
+    const anneeScolaire = this.auth.currentUser?.anneeScolaireCourante ?? target.annee;
+    const bounds = deferredDayBounds(anneeScolaire, now);
     let moment: string | undefined;
     const alert = await (
       await this.overlays.alert()
@@ -239,7 +239,7 @@ export class MessageActionsService {
         {
           name: 'date',
           type: 'date',
-          value: dayOf(date),
+          value: dayText(date),
           min: bounds.min,
           max: bounds.max,
           attributes: { 'aria-label': "Jour d'envoi" },
@@ -247,8 +247,8 @@ export class MessageActionsService {
         {
           name: 'time',
           type: 'time',
-          value: timeOf(date),
-          min: deferredTimeMin(dayOf(date), now),
+          value: timeText(date),
+          min: minimumTime(dayText(date), now),
           attributes: { 'aria-label': "Heure d'envoi" },
         },
       ],
@@ -258,7 +258,7 @@ export class MessageActionsService {
           text: 'Valider',
           role: 'confirm',
           handler: (values: { date?: string; time?: string }) => {
-            const choice = deferredChoice(values.date, values.time, nowToTheMinute());
+            const choice = deferredChoice(values.date, values.time, anneeScolaire);
             if ('warning' in choice) {
               this.ui.notifyEvent(NotificationActions.genericWarning, choice.warning);
               return false;
@@ -345,7 +345,7 @@ function followDayForTimeMin(alert: HTMLElement, now: Date): void {
   const day = alert.querySelector<HTMLInputElement>('input[type="date"]');
   const time = alert.querySelector<HTMLInputElement>('input[type="time"]');
   day?.addEventListener('input', () => {
-    const min = deferredTimeMin(day.value, now);
+    const min = minimumTime(day.value, now);
     if (min) {
       time?.setAttribute('min', min);
     } else {

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular/standalone';
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonChip,
   IonContent,
@@ -23,6 +24,7 @@ import { addIcons } from 'ionicons';
 import {
   archiveOutline,
   archiveSharp,
+  arrowUndoOutline,
   calendarOutline,
   documentOutline,
   documentSharp,
@@ -38,7 +40,7 @@ import {
 } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, concat, defer, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
-import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
+import { MESSAGERIE_STATE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
 import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
@@ -59,6 +61,10 @@ import { NavController } from '../../../shared/ionic/ionic';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AccountTypeUtils } from '../../../shell/auth/models/account-type.utils';
 import { AuthStore } from '../../../shell/auth/auth.store';
+import {
+  COMPOSE_FULL_HEIGHT,
+  ComposeMessageOpener,
+} from '../../components/compose-message/compose-message.opener';
 import { messageIcon } from '../../components/message-icon';
 import { registerPersonIcons } from '../../components/messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../../components/person-line';
@@ -72,8 +78,13 @@ import { ActionOutcome, MessageActionsService, MessageTarget } from './message-a
 import { MESSAGE_ACTIONS, NO_DROITS, cantResponseToAll, messageDroits, messageMenu } from './message-menu';
 import { MessagePageDatas } from './message-page.datas';
 
-/** The actions that need the compose screen, which the app does not have: the menu leaves them out. */
-const COMPOSE_ACTIONS: readonly string[] = [MESSAGE_ACTIONS.transfert, MESSAGE_ACTIONS.responseall];
+/** How the compose modal opens on the message shown, by kind of reply. */
+const REPLY_KINDS = {
+  one: TYPE_COMPOSE.reponse,
+  all: TYPE_COMPOSE.reponseAll,
+  trans: TYPE_COMPOSE.transfert,
+} as const;
+type ReplyKind = keyof typeof REPLY_KINDS;
 
 /**
  * One message of a mailbox, drawn from the messaging store: its sender, recipients, date, content
@@ -89,6 +100,7 @@ const COMPOSE_ACTIONS: readonly string[] = [MESSAGE_ACTIONS.transfert, MESSAGE_A
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonButton,
     IonBackButton,
     IonContent,
     IonRefresher,
@@ -122,6 +134,7 @@ export class MessagePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions = inject(MessageActionsService);
+  private readonly composer = inject(ComposeMessageOpener);
 
   readonly state = new StateHolder<MessagePageDatas>(MessagePageDatas, {
     ui: { skeleton: true, refresh: true, forceReload: false },
@@ -148,6 +161,7 @@ export class MessagePage implements OnInit {
       documentSharp,
       archiveOutline,
       archiveSharp,
+      arrowUndoOutline,
       folderOutline,
       folderSharp,
       calendarOutline,
@@ -263,6 +277,12 @@ export class MessagePage implements OnInit {
           action === MESSAGE_ACTIONS.cancel,
         );
         break;
+      case MESSAGE_ACTIONS.responseall:
+        this.replyToMessage('all');
+        return;
+      case MESSAGE_ACTIONS.transfert:
+        this.replyToMessage('trans');
+        return;
       case MESSAGE_ACTIONS.editDeferred:
         await this.editDeferredMessage();
         return;
@@ -275,6 +295,17 @@ export class MessagePage implements OnInit {
     if (outcome === 'done') {
       this.goBack();
     }
+  }
+
+  /** The compose modal on the message shown: a reply to its sender, to everyone, or a forward. */
+  replyToMessage(kind: ReplyKind = 'one'): void {
+    const message = this.datas().message;
+    if (!message) {
+      return;
+    }
+    this.composer
+      .open({ message, typeCompose: REPLY_KINDS[kind] }, COMPOSE_FULL_HEIGHT)
+      .catch((error: unknown) => console.error('MessagePage.replyToMessage :', error));
   }
 
   async editDeferredMessage(): Promise<void> {
@@ -471,10 +502,7 @@ export class MessagePage implements OnInit {
           canReplyToTypeDest: (role) => this.messagerieStore.canReplyToTypeDest(role),
         }),
     });
-    this.state.patch(
-      ['datas', 'actionButtons'],
-      entries.filter((entry) => !COMPOSE_ACTIONS.includes(entry.data?.action ?? '')),
-    );
+    this.state.patch(['datas', 'actionButtons'], entries);
   }
 
   private endLoad(): void {
