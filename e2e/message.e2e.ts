@@ -10,16 +10,19 @@ import { simulator } from './support/simulator';
 const BOITES = 'Choisir le dossier de messagerie à afficher';
 const MENU = "Affiche un menu contextuel d'actions possibles";
 
-/** The counter of the inbox in the box popover: the "MESSAGERIE" badge of the mailbox's owner. */
-async function inboxBadge(page: Page): Promise<number> {
-  await page.getByRole('button', { name: BOITES }).click();
-  const popover = page.locator('ion-popover');
-  const entry = popover.locator('ion-item', { hasText: 'Boîte de réception' });
-  await entry.waitFor();
-  const badge = entry.locator('ion-badge');
+/**
+ * The "MESSAGERIE" badge of a mailbox as the side menu shows it, opened from the mailbox header;
+ * the menu's item then leads back to that mailbox.
+ */
+async function menuBadge(page: Page, mailbox: string): Promise<number> {
+  await page.locator('ov-page-messagerie').getByLabel('Ouvrir le menu').click();
+  const item = page.locator(`ov-side-menu ion-item[href="${mailbox}"]`);
+  await item.waitFor();
+  const badge = item.locator('ion-badge');
   const value = (await badge.count()) > 0 ? Number(await badge.innerText()) : 0;
-  await entry.click();
-  await popover.waitFor({ state: 'detached' });
+  await item.click();
+  await page.locator('ion-menu').waitFor({ state: 'hidden' });
+  await page.locator('ov-page-messagerie ov-messages').waitFor();
   return value;
 }
 
@@ -56,7 +59,8 @@ describe('the message page', () => {
       '/2/202/Messagerie',
     );
     await page.locator('ov-message').first().waitFor();
-    const before = await inboxBadge(page);
+    const before = await menuBadge(page, '/2/202/Messagerie');
+    expect(before).toBeGreaterThan(0);
 
     await openRow(page, "Réunion d'information du trimestre");
     await page.getByText("Une réunion d'information se tiendra jeudi").waitFor();
@@ -66,6 +70,12 @@ describe('the message page', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ouvrir le fichier Convocation-reunion.pdf' }).first().click();
     expect((await download).suggestedFilename()).toMatch(/convocation-?reunion\.pdf$/i);
+
+    await page.getByRole('button', { name: /^Voir les destinataires/ }).click();
+    const destinataires = page.locator('ion-modal#gestion-destinataires');
+    await destinataires.getByText('MARTIN', { exact: false }).first().waitFor();
+    await page.keyboard.press('Escape');
+    await destinataires.waitFor({ state: 'detached' });
 
     await page.locator('ov-page-message button.sender').click();
     const card = page.locator('ion-modal ov-detail-user');
@@ -78,8 +88,9 @@ describe('the message page', () => {
 
     await page.locator('ov-page-message').getByRole('button', { name: 'Revenir à la messagerie' }).click();
     await page.locator('ov-page-messagerie ov-messages').waitFor();
-    expect(await inboxBadge(page)).toBe(before - 1);
-    expect(errors).toEqual([]);
+    expect(await menuBadge(page, '/2/202/Messagerie')).toBe(before - 1);
+    // The side menu's pictures come through the image cache, which logs its own failed downloads.
+    expect(errors.filter((error) => !/CacheImageDirective|status of 400/.test(error))).toEqual([]);
   });
 
   it('lets a teacher file a message in a folder, mark it unread, delete one and cancel a sending', async () => {
@@ -158,5 +169,17 @@ describe('the message page', () => {
     await toast(page, 'Service indisponible.');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
     await page.locator('ov-page-message').getByRole('heading', { name: 'Devoir de mathématiques' }).waitFor();
+  });
+
+  it('refuses a family a message of a pupil who is not its child, without asking the platform', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+
+    await page.goto(`${inject('baseUrl')}/E/102/Messagerie/1?idDossier=-1&mtype=received`);
+
+    await toast(page, "Vous n'avez pas les droits suffisants pour cette action");
+    await page.getByText('Message introuvable !').waitFor();
+    expect(asked.filter((path) => path.includes('eleves/102/messages'))).toEqual([]);
   });
 });

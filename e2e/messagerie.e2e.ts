@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { accessibilityFaults } from './support/accessibility';
 import { choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
@@ -94,20 +95,28 @@ describe('the mailbox page', () => {
     expect(errors).toEqual([]);
   });
 
-  it('keeps the list and says what failed when a read fails', async () => {
+  // The browser sends a request again over another open connection when one is dropped before any
+  // answer: a lost network drops every attempt.
+  it.each<[string, Partial<FaultDescription>, string]>([
+    [
+      'refuses',
+      { xCode: '585', message: 'Messagerie momentanément indisponible.' },
+      'Messagerie momentanément indisponible.',
+    ],
+    [
+      'drops the connection',
+      { coupure: true, appels: 100 },
+      'Votre connexion Internet semble être hors ligne.',
+    ],
+  ])('keeps the list and says what failed when the platform %s during a read', async (_, fault, said) => {
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     await page.locator('ov-message').first().waitFor();
     const before = await subjects(page);
-    await simulator.injectFault({
-      ressource: 'familles/201/messages',
-      verbe: 'get',
-      xCode: '585',
-      message: 'Messagerie momentanément indisponible.',
-    });
+    await simulator.injectFault({ ressource: 'familles/201/messages', verbe: 'get', ...fault });
 
     await page.locator('ion-searchbar input').fill('réunion');
 
-    await page.locator('ion-toast').getByText('Messagerie momentanément indisponible.').waitFor();
+    await page.locator('ion-toast').getByText(said).waitFor();
     expect(await subjects(page)).toEqual(before);
   });
 

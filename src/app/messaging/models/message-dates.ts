@@ -25,11 +25,16 @@ export function isToday(date: string | undefined, now = new Date()): boolean {
   );
 }
 
-/** The date of a message in French: its time alone today, else "mardi 4 mars 2025 à 08:15". */
+/** How a message's date is written: its time alone today, else "mardi 4 mars 2025 à 08:15". */
+export function messageDatePattern(today: boolean): string {
+  return today ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm";
+}
+
+/** The date of a message in French, as a row of the mailbox writes it. */
 export function messageDateLabel(date: string | undefined, now = new Date()): string {
   const time = localTime(date);
   if (Number.isNaN(time)) {
     return '';
   }
-  return formatDatePattern(new Date(time), isToday(date, now) ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm");
+  return formatDatePattern(new Date(time), messageDatePattern(isToday(date, now)));
 }

@@ -13,14 +13,15 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, filter, tap } from 'rxjs';
-import { IonItem, IonLabel, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
-import { InputElements } from '../input-elements.component';
 import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
@@ -49,8 +50,9 @@ function newestFirst(messages: readonly Message[]): Message[] {
   imports: [
     IonListHeader,
     IonItem,
-    IonLabel,
-    InputElements,
+    ReactiveFormsModule,
+    IonCheckbox,
+    AucunResultatComponent,
     IonSpinner,
     MessageItemComponent,
     CdkVirtualScrollViewport,
@@ -71,7 +73,9 @@ export class MessagesListComponent {
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
   protected readonly minBufferPx = MIN_BUFFER_PX;
   protected readonly maxBufferPx = MAX_BUFFER_PX;
-  protected readonly isNonLus = signal(false);
+  /** The "Non lus" check box. */
+  protected readonly nonLus = new FormControl(false, { nonNullable: true });
+  protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
   protected readonly loading = signal(false);
   // A new mailbox value ends the pending load of the next page.
   private readonly messagerie = toSignal<MessagerieState | undefined>(
@@ -112,10 +116,6 @@ export class MessagesListComponent {
 
   protected readonly byKey = (_index: number, message: Message): string =>
     `${message.id}:${message.idDossier}:${message.idClasseur}`;
-
-  protected toggleNonLus(checked: boolean): void {
-    this.isNonLus.set(checked);
-  }
 
   /** Asks for the next page once the end of the rows is within the threshold, until a page arrives. */
   private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {

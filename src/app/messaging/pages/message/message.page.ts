@@ -26,6 +26,7 @@ import {
   calendarOutline,
   documentOutline,
   documentSharp,
+  eyeOutline,
   fileTrayOutline,
   fileTraySharp,
   folderOutline,
@@ -52,6 +53,7 @@ import { FileViewerComponent } from '../../../shared/files/file-viewer/file-view
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { DetectUrlPipe } from '../../../shared/pipes/detect-url.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { NavController } from '../../../shared/ionic/ionic';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -63,7 +65,7 @@ import { combienFor, personLabel, recipientsLine } from '../../components/person
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
-import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
+import { isDeferredMessage, isToday, messageDatePattern } from '../../models/message-dates';
 import { MessagerieState } from '../../models/messagerie.state';
 import { getIconFromBox } from './box-icon';
 import { ActionOutcome, MessageActionsService, MessageTarget } from './message-actions.service';
@@ -106,6 +108,7 @@ const COMPOSE_ACTIONS: readonly string[] = [MESSAGE_ACTIONS.transfert, MESSAGE_A
     Base64Pipe,
     DetectUrlPipe,
     FilterHtmlPipe,
+    OvDatePipe,
   ],
 })
 export class MessagePage implements OnInit {
@@ -148,6 +151,7 @@ export class MessagePage implements OnInit {
       folderOutline,
       folderSharp,
       calendarOutline,
+      eyeOutline,
       timeOutline,
       timeSharp,
     });
@@ -295,6 +299,31 @@ export class MessagePage implements OnInit {
       .catch((error: unknown) => console.error('MessagePage.deleteDeferredMessage :', error));
   }
 
+  /** Who received the message, and as what; nothing while the message loads. */
+  async showDestinataires(): Promise<void> {
+    const message = this.datas().message;
+    if (!message || this.uiState()['skeleton'] === true) {
+      return;
+    }
+    try {
+      const { GestionDestinatairesModule } =
+        await import('../../components/gestion-destinataires/gestion-destinataires.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: 'gestion-destinataires',
+        component: GestionDestinatairesModule.getGDestComponent(),
+        componentProps: { message: new Message(message), mode: 'consultation' },
+        breakpoints: [0.8, 1],
+        initialBreakpoint: 0.8,
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('MessagePage.showDestinataires :', error);
+    }
+  }
+
   /** The sender's card; the tap goes no further. */
   async showUserDetail(event: Event): Promise<void> {
     event.stopPropagation();
@@ -332,8 +361,8 @@ export class MessagePage implements OnInit {
     return `à ${recipientsLine(message.to, this.combien, this.uiState()['isFouE'] === true)}`;
   }
 
-  protected dateOf(message: Message): string {
-    return messageDateLabel(message.date);
+  protected datePattern(): string {
+    return messageDatePattern(this.datas().isToday);
   }
 
   protected deferred(message: Message): boolean {

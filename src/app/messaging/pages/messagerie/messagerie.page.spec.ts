@@ -138,20 +138,20 @@ describe('MessageriePage reads', () => {
     getMessages.mockClear();
     getSignatureMessage.mockClear();
 
-    page.onSearchInput('ab');
+    page.search.setValue('ab');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     expect(reads()).toEqual([]);
 
-    page.onSearchInput('abc');
+    page.search.setValue('abc');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
     expect(reads()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(reads()).toEqual([{ box: -1, force: true, cacheResults: false, query: 'abc', page: 0 }]);
 
-    page.onSearchInput('abc ');
-    page.onSearchInput('abc');
+    page.search.setValue('abc ');
+    page.search.setValue('abc');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    page.onSearchInput('');
+    page.search.setValue('');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
 
     expect(reads().map(({ query }) => query)).toEqual(['abc', '']);

@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Injector,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular/standalone';
 import {
@@ -18,9 +11,11 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
+  IonMenuButton,
   IonProgressBar,
   IonRefresher,
   IonRefresherContent,
+  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -39,7 +34,6 @@ import {
   of,
   skip,
   tap,
-  Subject,
 } from 'rxjs';
 
 import { ID_DOSSIER_MESSAGERIE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
@@ -55,7 +49,6 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ComposeMessageOpener } from '../../components/compose-message/compose-message.opener';
-import { InputElements } from '../../components/input-elements.component';
 import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
 import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
 import { PopoverAnneesArchiveComponent } from '../../components/popover-annees-archive/popover-annees-archive.component';
@@ -89,14 +82,16 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ClasseurDialogsService],
   imports: [
-    InputElements,
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonMenuButton,
     IonTitle,
     IonButton,
     IonIcon,
     IonProgressBar,
+    IonSearchbar,
     IonContent,
     IonFab,
     IonFabButton,
@@ -127,9 +122,10 @@ export class MessageriePage implements OnInit {
     ui: { skeleton: true, progress: false, forceReload: false },
     datas: new MessageriePageMenuDatas(),
   });
+  /** The search bar. */
+  readonly search = new FormControl('', { nonNullable: true });
   /** The search text as typed. */
-  readonly searchText = signal('');
-  private readonly searchInput = new Subject<string>();
+  readonly searchText = toSignal(this.search.valueChanges, { initialValue: this.search.value });
 
   protected readonly uiState = toSignal(this.state.select$<PageSlice>('ui'), { requireSync: true });
   protected readonly datas = toSignal(this.state.select$<MessageriePageMenuDatas>('datas'), {
@@ -191,12 +187,6 @@ export class MessageriePage implements OnInit {
       .subscribe(() => this.doRefreshMessagerie());
     this.getMenuContextualButtons();
     this.doRefreshMessagerie(undefined, this.uiState()['forceReload'] === true);
-  }
-
-  /** A keystroke in the search bar. */
-  onSearchInput(text: string | null | undefined): void {
-    this.searchText.set(text ?? '');
-    this.searchInput.next(text ?? '');
   }
 
   /**
@@ -444,7 +434,7 @@ export class MessageriePage implements OnInit {
 
   /** The search text, 500 ms after the last keystroke: empty or at least 3 characters, when it changed. */
   private watchSearch(): void {
-    concat(of(''), this.searchInput.pipe(debounceTime(SEARCH_DEBOUNCE_MS)))
+    concat(of(this.search.value), this.search.valueChanges.pipe(debounceTime(SEARCH_DEBOUNCE_MS)))
       .pipe(
         distinctUntilChanged(),
         skip(1),
