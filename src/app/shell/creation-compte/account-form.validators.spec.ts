@@ -1,7 +1,12 @@
-import { AccountField, required } from './account-field';
-import { emailRule, mobileRule, passwordStrengthRule, passwordsMatchRule } from './account-form.validators';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-describe('the account form rules', () => {
+import {
+  MOBILE_PATTERN,
+  passwordStrengthValidator,
+  passwordsMatchValidator,
+} from './account-form.validators';
+
+describe('the account form validators', () => {
   it.each([
     ['', true],
     ['0612345678', true],
@@ -16,57 +21,69 @@ describe('the account form rules', () => {
     ['06 12 34 56 78', false],
     ['+33512345678', false],
   ])('the mobile number %j is accepted: %s', (value, accepted) => {
-    expect(mobileRule(value) === null).toBe(accepted);
+    expect(new FormControl(value, Validators.pattern(MOBILE_PATTERN)).valid).toBe(accepted);
   });
 
-  it.each([
-    ['', true],
-    ['lea.martin@demo.orvanne.fr', true],
-    ['lea.martin@', false],
-    ['lea martin@demo.fr', false],
-  ])('the e-mail %j is accepted: %s', (value, accepted) => {
-    expect(emailRule(value) === null).toBe(accepted);
-  });
-
-  it('keeps the strength error whatever other rule changes, and leaves an empty password to the required rule', () => {
+  it('keeps the strength error whatever validators the control is given, and leaves an empty password to required', () => {
     const niveau = { value: 2 };
-    const strength = passwordStrengthRule(() => niveau.value);
-    const field = new AccountField([required, strength]);
-    field.edit('abcdefg1');
-    expect(field.errors()).toEqual(['niveau']);
+    const strength = passwordStrengthValidator(() => niveau.value);
+    const password = new FormControl('abcdefg1', {
+      nonNullable: true,
+      validators: [Validators.required, strength],
+    });
+    expect(password.errors).toEqual({ niveau: true });
 
-    field.rules.set([required, strength]);
-    expect(field.hasError('niveau')).toBe(true);
+    password.setValidators([Validators.required, Validators.maxLength(50), strength]);
+    password.updateValueAndValidity();
+    expect(password.hasError('niveau')).toBe(true);
 
     niveau.value = 1;
-    field.rules.set([strength]);
-    expect(field.invalid()).toBe(false);
+    password.setValidators([strength]);
+    password.updateValueAndValidity();
+    expect(password.valid).toBe(true);
 
-    field.edit('');
-    field.rules.set([required, strength]);
-    expect(field.errors()).toEqual(['required']);
+    password.setValidators([Validators.required, strength]);
+    password.setValue('');
+    expect(password.errors).toEqual({ required: true });
   });
 
-  it('gives the confirmation a mismatch until both passwords agree', () => {
-    const password = new AccountField();
-    const confirmation = new AccountField([required, passwordsMatchRule(() => password.value())]);
-    password.edit('secret');
-    expect(confirmation.errors()).toEqual(['required', 'mismatch']);
+  it('gives the confirmation a mismatch beside its own errors until both passwords agree', () => {
+    const form = new FormGroup(
+      {
+        nouveauMotDePasse: new FormControl('secret', { nonNullable: true }),
+        confirmationMotDePasse: new FormControl('', { nonNullable: true, validators: Validators.required }),
+      },
+      {
+        validators: passwordsMatchValidator(
+          'nouveauMotDePasse',
+          'confirmationMotDePasse',
+          'confirmationMotDePasse',
+        ),
+      },
+    );
+    const confirmation = form.controls.confirmationMotDePasse;
+    expect(confirmation.errors).toEqual({ required: true, mismatch: true });
+    expect(form.errors).toBeNull();
 
-    confirmation.edit('secre');
-    expect(confirmation.errors()).toEqual(['mismatch']);
+    confirmation.setValue('secre');
+    expect(confirmation.errors).toEqual({ mismatch: true });
+    expect(form.valid).toBe(false);
 
-    confirmation.edit('secret');
-    expect(confirmation.errors()).toEqual([]);
+    confirmation.setValue('secret');
+    expect(confirmation.errors).toBeNull();
+    expect(form.valid).toBe(true);
+
+    form.controls.nouveauMotDePasse.setValue('autre');
+    expect(confirmation.errors).toEqual({ mismatch: true });
   });
 
-  it('drops an error of the platform once the field is edited', () => {
-    const field = new AccountField([required]);
-    field.edit('tom.r');
-    field.mark('validUsername');
-    expect(field.firstError()).toBe('validUsername');
-    expect(field.errorShown()).toBe(true);
-    field.edit('tom.robert2');
-    expect(field.invalid()).toBe(false);
+  it('reports the mismatch on the form when no control carries it', () => {
+    const form = new FormGroup(
+      { a: new FormControl('x'), b: new FormControl('y') },
+      { validators: passwordsMatchValidator('a', 'b') },
+    );
+    expect(form.errors).toEqual({ mismatch: true });
+    form.controls.b.setValue('x');
+    expect(form.errors).toBeNull();
   });
 });

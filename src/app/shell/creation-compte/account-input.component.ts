@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon, IonInput, IonInputPasswordToggle, IonItem } from '@ionic/angular/standalone';
 
-import { AccountField } from './account-field';
-
 /**
- * One text field of the account form: an item with its icon, the input that edits its field, the
- * help text and the error text (shown once the field holds an error and was changed or touched),
- * and for a password the show/hide toggle.
+ * One text field of the account form: an item with its icon, the input bound to its control, the
+ * help and error texts, and for a password the show/hide toggle.
  */
 @Component({
   selector: 'ov-account-input',
@@ -15,11 +13,7 @@ import { AccountField } from './account-field';
       <ion-icon slot="start" [name]="name" aria-hidden="true"></ion-icon>
     }
     <ion-input
-      [value]="field().value()"
-      (ionInput)="edit($event)"
-      (ionBlur)="field().touched.set(true)"
-      [class.ion-invalid]="field().errorShown()"
-      [class.ion-touched]="field().errorShown()"
+      [formControl]="control()"
       [type]="type()"
       [label]="label()"
       [labelPlacement]="label() ? 'stacked' : undefined"
@@ -38,10 +32,10 @@ import { AccountField } from './account-field';
     </ion-input>
   </ion-item>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonIcon, IonInput, IonInputPasswordToggle],
+  imports: [ReactiveFormsModule, IonItem, IonIcon, IonInput, IonInputPasswordToggle],
 })
 export class AccountInputComponent {
-  readonly field = input.required<AccountField>();
+  readonly control = input.required<FormControl<string>>();
   readonly type = input<'text' | 'password' | 'email' | 'tel'>('text');
   readonly icon = input<string>();
   /** A label above the field; the placeholder alone names a field without one. */
@@ -54,9 +48,4 @@ export class AccountInputComponent {
   readonly autocomplete = input<'off' | 'new-password' | 'email' | 'tel'>('off');
   readonly spellcheck = input(true);
   readonly clearInput = input(false);
-
-  /** The user's edit, from the screen framework's input event. */
-  edit(event: Event): void {
-    this.field().edit(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
-  }
 }

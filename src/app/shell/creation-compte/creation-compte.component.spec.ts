@@ -32,6 +32,14 @@ const VALID = {
   reponse: 'Rex',
 };
 
+/** The values, as the user would have typed them. */
+function fill(component: CreationCompteComponent, values: Partial<typeof VALID>): void {
+  for (const [name, value] of Object.entries(values) as [keyof typeof VALID, string][]) {
+    component.getFormControl(name).setValue(value);
+    component.getFormControl(name).markAsDirty();
+  }
+}
+
 function open(mode: 'creation' | 'edition', infos: UtilisateurInfosPassword) {
   const auth = {
     doCreationCompte: vi.fn(() => of({ id: 7 })),
@@ -68,7 +76,7 @@ function open(mode: 'creation' | 'edition', infos: UtilisateurInfosPassword) {
 describe('CreationCompteComponent', () => {
   it('creates the account with the cleaned values and hands them to the login page', () => {
     const { component, auth, closer } = open('creation', FIRST_LOGIN);
-    component.setValues(VALID);
+    fill(component, VALID);
 
     component.saveForm();
 
@@ -78,14 +86,20 @@ describe('CreationCompteComponent', () => {
   });
 
   it('refuses a password too weak for the level, even after a re-validation', () => {
-    const { component } = open('creation', FIRST_LOGIN);
-    component.setValues({
+    const { component, auth } = open('creation', FIRST_LOGIN);
+    fill(component, {
       ...VALID,
       nouveauMotDePasse: 'nouveau1',
       confirmationMotDePasse: 'nouveau1',
     });
-    expect(component.fields.nouveauMotDePasse.errors()).toEqual(['niveau']);
-    expect(component.formValid()).toBe(false);
+    expect(component.getFormControl('nouveauMotDePasse').errors).toEqual({ niveau: true });
+    expect(component.errorText('nouveauMotDePasse')).toBe(getLibelleErreurMdp(2));
+    expect(component.creationCompteForm.invalid).toBe(true);
+
+    component.getFormControl('nouveauMotDePasse').updateValueAndValidity();
+    component.saveForm();
+    expect(component.getFormControl('nouveauMotDePasse').hasError('niveau')).toBe(true);
+    expect(auth.doCreationCompte).not.toHaveBeenCalled();
   });
 
   it('keeps the strength check when an edited identifier changes the password rules', async () => {
@@ -97,18 +111,23 @@ describe('CreationCompteComponent', () => {
         niveauMdp: 1,
         questionsPossibles: [],
       });
-      component.fields.identifiant.edit('nadia.p');
-      component.fields.nouveauMotDePasse.edit('abcdefghijkl');
-      component.fields.confirmationMotDePasse.edit('abcdefghijkl');
+      fill(component, {
+        identifiant: 'nadia.p',
+        nouveauMotDePasse: 'abcdefghijkl',
+        confirmationMotDePasse: 'abcdefghijkl',
+      });
       await vi.advanceTimersByTimeAsync(500);
 
       expect(component.isRequired('nouveauMotDePasse')).toBe(true);
-      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
+      expect(component.isRequired('confirmationMotDePasse')).toBe(true);
+      expect(component.getFormControl('nouveauMotDePasse').hasError('niveau')).toBe(true);
 
-      component.fields.identifiant.edit('nadia.petit');
+      fill(component, { identifiant: 'nadia.petit' });
       await vi.advanceTimersByTimeAsync(500);
       expect(component.isRequired('confirmationMotDePasse')).toBe(false);
-      expect(component.fields.nouveauMotDePasse.hasError('niveau')).toBe(true);
+      expect(component.isRequired('nouveauMotDePasse')).toBe(false);
+      expect(component.getFormControl('nouveauMotDePasse').hasError('niveau')).toBe(true);
+      expect(component.creationCompteForm.invalid).toBe(true);
     } finally {
       vi.useRealTimers();
     }
@@ -116,16 +135,17 @@ describe('CreationCompteComponent', () => {
 
   it('can be saved without a secret question when none is offered nor set', () => {
     const { component } = open('creation', { ...FIRST_LOGIN, questionsPossibles: [] });
-    component.setValues({ ...VALID, questionSecrete: '', reponse: '' });
-    expect(component.formValid()).toBe(true);
+    fill(component, { ...VALID, questionSecrete: '', reponse: '' });
+    expect(component.creationCompteForm.valid).toBe(true);
   });
 
   it('asks for the personal question only while "Autre" is chosen', () => {
     const { component } = open('creation', FIRST_LOGIN);
-    component.setValues({ ...VALID, questionSecrete: 'Autre', autreQuestionSecrete: '' });
-    expect(component.fields.autreQuestionSecrete.hasError('required')).toBe(true);
-    component.fields.questionSecrete.edit('Le nom de mon premier animal');
-    expect(component.fields.autreQuestionSecrete.invalid()).toBe(false);
+    fill(component, { ...VALID, questionSecrete: 'Autre', autreQuestionSecrete: '' });
+    expect(component.getFormControl('autreQuestionSecrete').hasError('required')).toBe(true);
+    expect(component.errorText('autreQuestionSecrete')).toBe('Merci de saisir votre question personnalisée');
+    fill(component, { questionSecrete: 'Le nom de mon premier animal' });
+    expect(component.getFormControl('autreQuestionSecrete').invalid).toBe(false);
   });
 
   it.each([
@@ -135,16 +155,17 @@ describe('CreationCompteComponent', () => {
   ] as const)('marks the field a refusal %i names, and stays open', (status, field, error) => {
     const { component, auth, ui, closer } = open('creation', FIRST_LOGIN);
     auth.doCreationCompte.mockReturnValueOnce(throwError(() => new OVError('refusé', status)));
-    component.setValues(VALID);
+    fill(component, VALID);
 
     component.saveForm();
 
-    expect(component.fields[field].hasError(error)).toBe(true);
+    expect(component.getFormControl(field).hasError(error)).toBe(true);
+    expect(component.errorShown(field)).toBe(true);
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', "Echec lors de l'enregistrement !");
     expect(closer.close).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Partial<typeof VALID>, keyof typeof VALID, string]>([
+  it.each<[string, Partial<typeof VALID>, string, string]>([
     ['an empty new password', { nouveauMotDePasse: '' }, 'nouveauMotDePasse', 'Le mot de passe est requis'],
     [
       'a new password of 51 characters',
@@ -152,7 +173,6 @@ describe('CreationCompteComponent', () => {
       'nouveauMotDePasse',
       'La longueur du mot de passe est limitée à 50 caractères.',
     ],
-    ['a weak new password', { nouveauMotDePasse: 'abcdefg1' }, 'nouveauMotDePasse', getLibelleErreurMdp(2)],
     [
       'a confirmation that differs',
       { confirmationMotDePasse: 'Nouveau1?' },
@@ -174,9 +194,25 @@ describe('CreationCompteComponent', () => {
     ],
   ])('shows the first error of %s, and cannot be saved', (_, values, field, text) => {
     const { component } = open('creation', FIRST_LOGIN);
-    component.setValues({ ...VALID, ...values });
-    expect(component.errorText(field)).toBe(text);
-    expect(component.formValid()).toBe(false);
+    fill(component, { ...VALID, ...values });
+    expect(component.errorText(field as keyof typeof VALID)).toBe(text);
+    expect(component.creationCompteForm.invalid).toBe(true);
+  });
+
+  it('clears the mismatch as soon as both passwords agree, and a refusal once the field is edited', () => {
+    const { component, auth } = open('creation', FIRST_LOGIN);
+    auth.doCreationCompte.mockReturnValueOnce(throwError(() => new OVError('refusé', 235)));
+    fill(component, { ...VALID, confirmationMotDePasse: 'Nouveau1' });
+    expect(component.getFormControl('confirmationMotDePasse').hasError('mismatch')).toBe(true);
+    fill(component, { confirmationMotDePasse: VALID.confirmationMotDePasse });
+    expect(component.creationCompteForm.valid).toBe(true);
+
+    component.saveForm();
+    expect(component.errorText('identifiant')).toBe(
+      'Cet identifiant existe déjà, veuillez en choisir un autre',
+    );
+    fill(component, { identifiant: 'tom.r2' });
+    expect(component.getFormControl('identifiant').valid).toBe(true);
   });
 
   it('loads the account in edition mode with the level of the establishment', () => {
@@ -187,7 +223,8 @@ describe('CreationCompteComponent', () => {
       questionsPossibles: [],
     });
     expect(auth.doInfosAccount).toHaveBeenCalledWith(true);
-    expect(component.fields.identifiant.value()).toBe('nadia.petit');
+    expect(component.getFormControl('identifiant').value).toBe('nadia.petit');
+    expect(component.creationCompteForm.pristine).toBe(true);
     expect(component.niveauMdp()).toBe(3);
   });
 

@@ -1,14 +1,21 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DestroyRef,
   Input,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  FormControl,
+  NonNullableFormBuilder,
+  ReactiveFormsModule,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import {
   ActionSheetController,
   IonButton,
@@ -46,14 +53,12 @@ import { ParametresIndividuels } from '../auth/models/parametres-individuels';
 import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
 import { confirmDiscard } from '../auth-dialogs/discard-confirmation';
 import { SHELL_LINKS } from '../shell-links/shell-links';
-import { AccountField, FieldRule, maxLength, required } from './account-field';
 import { AccountInputComponent } from './account-input.component';
 import {
+  MOBILE_PATTERN,
   PASSWORD_MAX_LENGTH,
-  emailRule,
-  mobileRule,
-  passwordStrengthRule,
-  passwordsMatchRule,
+  passwordStrengthValidator,
+  passwordsMatchValidator,
 } from './account-form.validators';
 import { PasswordStrengthBarComponent } from './password-strength-bar.component';
 
@@ -105,7 +110,7 @@ export function getLibelleErreurMdp(niveau: number): string {
   );
 }
 
-/** The texts of a field's errors, in the order the first one present is shown. */
+/** The texts of a control's errors, in the order the first one present is shown. */
 const ERROR_TEXTS: Record<keyof CompteForm, readonly (readonly [error: string, text: string])[]> = {
   identifiant: [
     ['required', "L'identifiant est requis"],
@@ -140,6 +145,7 @@ const ERROR_TEXTS: Record<keyof CompteForm, readonly (readonly [error: string, t
   styleUrl: './creation-compte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -163,6 +169,7 @@ export class CreationCompteComponent implements OnInit {
   private readonly closer = inject(AccountDialogCloser);
   private readonly sheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly webSite = inject(SHELL_LINKS).webSite;
 
@@ -178,28 +185,36 @@ export class CreationCompteComponent implements OnInit {
   readonly niveauMdp = signal(0);
   readonly questionsPossibles = signal<readonly string[]>([]);
 
-  private readonly strength = passwordStrengthRule(() => this.niveauMdp());
+  private readonly strength = passwordStrengthValidator(() => this.niveauMdp());
 
-  readonly fields: Record<keyof CompteForm, AccountField> = {
-    identifiant: new AccountField([required]),
-    nouveauMotDePasse: new AccountField(),
-    confirmationMotDePasse: new AccountField(),
-    email: new AccountField([required, emailRule]),
-    portable: new AccountField([mobileRule]),
-    questionSecrete: new AccountField(),
-    autreQuestionSecrete: new AccountField(),
-    reponse: new AccountField(),
-  };
-
-  private readonly match = passwordsMatchRule(() => this.fields.nouveauMotDePasse.value());
-
-  readonly formValid = computed(() => Object.values(this.fields).every((field) => !field.invalid()));
-  readonly formDirty = computed(() => Object.values(this.fields).some((field) => field.dirty()));
+  readonly creationCompteForm = inject(NonNullableFormBuilder).group(
+    {
+      identifiant: ['', Validators.required],
+      nouveauMotDePasse: [''],
+      confirmationMotDePasse: [''],
+      email: ['', [Validators.required, Validators.email]],
+      portable: ['', Validators.pattern(MOBILE_PATTERN)],
+      questionSecrete: [''],
+      autreQuestionSecrete: [''],
+      reponse: [''],
+    },
+    {
+      validators: passwordsMatchValidator(
+        'nouveauMotDePasse',
+        'confirmationMotDePasse',
+        'confirmationMotDePasse',
+      ),
+    },
+  );
 
   readonly autre = AUTRE_QUESTION;
 
   constructor() {
     addIcons({ closeOutline, saveOutline, personOutline, lockClosedOutline, at, phonePortraitOutline });
+    // Validators change after a delay too (the identifier's re-check): the view follows every change.
+    this.creationCompteForm.events
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.changeDetector.markForCheck());
   }
 
   get isCreation(): boolean {
@@ -210,11 +225,9 @@ export class CreationCompteComponent implements OnInit {
     this.niveauMdp.set(this.utilisateurInfosPassword.niveauMdp);
     this.questionsPossibles.set(this.utilisateurInfosPassword.questionsPossibles ?? []);
     if (this.isCreation) {
-      this.requirePassword();
-      this.fields.confirmationMotDePasse.rules.set([required, this.match]);
+      this.requirePasswords();
     } else {
-      this.fields.nouveauMotDePasse.rules.set([this.strength]);
-      this.fields.confirmationMotDePasse.rules.set([this.match]);
+      this.releasePasswords();
     }
     this.followQuestion();
     if (this.isCreation) {
@@ -225,67 +238,48 @@ export class CreationCompteComponent implements OnInit {
     }
   }
 
-  getFormControl(name: keyof CompteForm): AccountField {
-    return this.fields[name];
+  getFormControl(name: keyof CompteForm): FormControl<string> {
+    return this.creationCompteForm.controls[name];
   }
 
   isRequired(name: keyof CompteForm): boolean {
-    return this.fields[name].isRequired();
+    return this.getFormControl(name).hasValidator(Validators.required);
   }
 
-  /** The user's edit of a field, from the screen framework's input or change event. */
-  edit(name: keyof CompteForm, event: Event): void {
-    this.fields[name].edit(String((event as CustomEvent<{ value?: unknown }>).detail.value ?? ''));
-  }
-
-  /** The text of the first error the field holds, in the order of its row. */
+  /** The text of the first error the control holds, in the order of its row. */
   errorText(name: keyof CompteForm): string {
-    const field = this.fields[name];
-    const text = ERROR_TEXTS[name].find(([error]) => field.hasError(error))?.[1];
-    return text ?? (field.hasError('niveau') ? this.errorNiveauMdp() : '');
+    const control = this.getFormControl(name);
+    const text = ERROR_TEXTS[name].find(([error]) => control.hasError(error))?.[1];
+    return text ?? (control.hasError('niveau') ? this.errorNiveauMdp() : '');
+  }
+
+  /** Whether the note under the control shows: it holds an error and was changed or touched. */
+  errorShown(name: keyof CompteForm): boolean {
+    const control = this.getFormControl(name);
+    return control.invalid && (control.dirty || control.touched);
   }
 
   errorNiveauMdp(): string {
     return getLibelleErreurMdp(this.niveauMdp());
   }
 
-  /** The values of the form, as the user would have typed them. */
-  setValues(values: CompteForm): void {
-    for (const [name, value] of Object.entries(values) as [keyof CompteForm, string][]) {
-      this.fields[name].edit(value);
-    }
-  }
-
-  values(): CompteForm {
-    const value = (name: keyof CompteForm) => this.fields[name].value();
-    return {
-      identifiant: value('identifiant'),
-      nouveauMotDePasse: value('nouveauMotDePasse'),
-      confirmationMotDePasse: value('confirmationMotDePasse'),
-      email: value('email'),
-      portable: value('portable'),
-      questionSecrete: value('questionSecrete'),
-      autreQuestionSecrete: value('autreQuestionSecrete'),
-      reponse: value('reponse'),
-    };
-  }
-
   updateForm(): void {
     const infos = this.utilisateurInfosPassword;
-    const { fields } = this;
-    fields.identifiant.reset(this.isCreation ? '' : infos.loginOrigine);
-    fields.nouveauMotDePasse.reset('');
-    fields.confirmationMotDePasse.reset('');
-    fields.email.reset(infos.email ?? '');
-    fields.portable.reset(infos.portable ?? '');
-    fields.questionSecrete.reset(infos.questionSecrete ?? '');
-    fields.autreQuestionSecrete.reset(infos.autreQuestionSecrete ?? '');
-    fields.reponse.reset(infos.reponse ?? '');
+    this.creationCompteForm.reset({
+      identifiant: this.isCreation ? '' : infos.loginOrigine,
+      nouveauMotDePasse: '',
+      confirmationMotDePasse: '',
+      email: infos.email ?? '',
+      portable: infos.portable ?? '',
+      questionSecrete: infos.questionSecrete ?? '',
+      autreQuestionSecrete: infos.autreQuestionSecrete ?? '',
+      reponse: infos.reponse ?? '',
+    });
     this.updateQuestionRequirement();
   }
 
   saveForm(): void {
-    if (!this.formValid()) {
+    if (this.creationCompteForm.invalid) {
       return;
     }
     const values = this.cleanedValues();
@@ -336,40 +330,64 @@ export class CreationCompteComponent implements OnInit {
   }
 
   private updateQuestionRequirement(): void {
-    const rules: FieldRule[] = this.hasQuestion() ? [required] : [];
-    this.fields.questionSecrete.rules.set(rules);
-    this.fields.reponse.rules.set(rules);
-    this.followQuestionChoice(this.fields.questionSecrete.value());
+    const validators: ValidatorFn[] = this.hasQuestion() ? [Validators.required] : [];
+    for (const control of [this.getFormControl('questionSecrete'), this.getFormControl('reponse')]) {
+      control.setValidators(validators);
+      control.updateValueAndValidity();
+    }
+  }
+
+  /** The new password and its confirmation required, the strength always kept. */
+  private requirePasswords(): void {
+    this.requirePassword();
+    this.getFormControl('confirmationMotDePasse').setValidators(Validators.required);
+    this.getFormControl('confirmationMotDePasse').updateValueAndValidity();
+  }
+
+  /** The identifier kept: no new password is asked for, but one typed must still be strong enough. */
+  private releasePasswords(): void {
+    this.getFormControl('nouveauMotDePasse').setValidators(this.strength);
+    this.getFormControl('nouveauMotDePasse').updateValueAndValidity();
+    this.getFormControl('confirmationMotDePasse').clearValidators();
+    this.getFormControl('confirmationMotDePasse').updateValueAndValidity();
   }
 
   private requirePassword(): void {
-    this.fields.nouveauMotDePasse.rules.set([required, maxLength(PASSWORD_MAX_LENGTH), this.strength]);
-  }
-
-  private followQuestionChoice(question: string): void {
-    this.fields.autreQuestionSecrete.rules.set(question === AUTRE_QUESTION ? [required] : []);
+    const password = this.getFormControl('nouveauMotDePasse');
+    password.setValidators([Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH), this.strength]);
+    password.updateValueAndValidity();
   }
 
   private followQuestion(): void {
-    this.fields.questionSecrete.changes
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((question) => this.followQuestionChoice(question));
+    const autre = this.getFormControl('autreQuestionSecrete');
+    this.getFormControl('questionSecrete')
+      .valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((question) => {
+        autre.setValidators(question === AUTRE_QUESTION ? Validators.required : []);
+        autre.updateValueAndValidity();
+      });
   }
 
   private followEdition(): void {
-    this.fields.identifiant.changes
-      .pipe(debounceTime(REVALIDATION_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+    this.getFormControl('identifiant')
+      .valueChanges.pipe(
+        debounceTime(REVALIDATION_DELAY_MS),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((identifiant) => {
         if (identifiant !== this.utilisateurInfosPassword.loginOrigine) {
-          this.requirePassword();
-          this.fields.confirmationMotDePasse.rules.set([required, this.match]);
+          this.requirePasswords();
         } else {
-          this.fields.nouveauMotDePasse.rules.set([this.strength]);
-          this.fields.confirmationMotDePasse.rules.set([this.match]);
+          this.releasePasswords();
         }
       });
-    this.fields.nouveauMotDePasse.changes
-      .pipe(debounceTime(REVALIDATION_DELAY_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+    this.getFormControl('nouveauMotDePasse')
+      .valueChanges.pipe(
+        debounceTime(REVALIDATION_DELAY_MS),
+        distinctUntilChanged(),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe((password) => {
         if (password !== this.utilisateurInfosPassword.motPasseOrigine) {
           this.requirePassword();
@@ -408,7 +426,7 @@ export class CreationCompteComponent implements OnInit {
   }
 
   private cleanedValues(): CompteForm {
-    const values = this.values();
+    const values = this.creationCompteForm.getRawValue();
     return {
       ...values,
       identifiant: values.identifiant.trim(),
@@ -419,16 +437,18 @@ export class CreationCompteComponent implements OnInit {
     };
   }
 
-  /** Marks the field the refusal names; the platform's own words are not shown. */
+  /** Marks the control the refusal names, until it is edited; the platform's own words are not shown. */
   private refused(error: OVError): void {
-    const field = new Map<number, [AccountField, string]>([
-      [ApiResponseCode.UserAlreadyExists, [this.fields.identifiant, 'validUsername']],
-      [ApiResponseCode.InvalidEmail, [this.fields.email, 'email']],
-      [ApiResponseCode.InvalidMobile, [this.fields.portable, 'pattern']],
+    const marked = new Map<number, [keyof CompteForm, string]>([
+      [ApiResponseCode.UserAlreadyExists, ['identifiant', 'validUsername']],
+      [ApiResponseCode.InvalidEmail, ['email', 'email']],
+      [ApiResponseCode.InvalidMobile, ['portable', 'pattern']],
     ]).get(error.status);
-    if (field) {
-      const [target, key] = field;
-      target.mark(key);
+    if (marked) {
+      const [name, key] = marked;
+      const control = this.getFormControl(name);
+      control.setErrors({ ...control.errors, [key]: true });
+      control.markAsTouched();
     }
     this.ui.notifyEvent(NotificationActions.genericError, "Echec lors de l'enregistrement !");
   }

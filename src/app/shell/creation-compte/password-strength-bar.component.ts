@@ -7,9 +7,9 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import { Subscription, debounceTime } from 'rxjs';
 
-import { AccountField } from './account-field';
 import { BAR_OFF_COLOR, PasswordStrength } from './password-strength';
 
 /** How long the gauge waits after the last change before measuring, in milliseconds. */
@@ -18,8 +18,9 @@ const MEASURE_DELAY_MS = 300;
 const ALL_OFF: readonly string[] = Array(5).fill(BAR_OFF_COLOR);
 
 /**
- * Five bars coloured by the strength of the password the field holds. The level asked for is a
- * rule of the field itself; the gauge only shows how far the password goes.
+ * Five bars coloured by the strength of the password the control holds. The level asked for is a
+ * validator of the control itself (`passwordStrengthValidator`); the gauge shows how far the
+ * password goes.
  */
 @Component({
   selector: 'ov-password-strength-bar',
@@ -43,7 +44,7 @@ const ALL_OFF: readonly string[] = Array(5).fill(BAR_OFF_COLOR);
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PasswordStrengthBarComponent implements OnChanges, OnDestroy {
-  readonly controlToValidate = input.required<AccountField>();
+  readonly controlToValidate = input.required<AbstractControl<string>>();
   readonly niveauMDP = input(0);
 
   readonly bars = signal<readonly string[]>(ALL_OFF);
@@ -51,13 +52,13 @@ export class PasswordStrengthBarComponent implements OnChanges, OnDestroy {
 
   private following?: Subscription;
 
-  /** Follows the field given, and stops following the one it replaces. */
+  /** Follows the control given, and stops following the one it replaces. */
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['controlToValidate']) {
       this.following?.unsubscribe();
       this.following = this.controlToValidate()
-        .changes.pipe(debounceTime(MEASURE_DELAY_MS))
-        .subscribe((password) => this.passwordToCheck(password));
+        .valueChanges.pipe(debounceTime(MEASURE_DELAY_MS))
+        .subscribe((password) => this.passwordToCheck(password ?? ''));
     }
   }
 

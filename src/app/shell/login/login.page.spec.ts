@@ -119,14 +119,27 @@ function tap(alert: UiAlertOptions, text: string): void {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginPage', () => {
+  it('says a field is required once it was changed or touched and is empty', () => {
+    const { page } = setUp();
+    const { identifiant } = page.credentialsForm.controls;
+    expect(page.missing('identifiant')).toBe(false);
+    identifiant.markAsTouched();
+    expect(page.missing('identifiant')).toBe(true);
+    identifiant.setValue('lea.martin');
+    expect(page.missing('identifiant')).toBe(false);
+
+    page.clear('motdepasse');
+    expect(page.missing('motdepasse')).toBe(true);
+    expect(page.credentialsForm.controls.sesouvenirdemoi.value).toBe(true);
+  });
+
   it.each([
     ['   ', 'secret'],
     ['lea.martin', ''],
     ['lea.martin', '  '],
   ])('sends nothing for the identifier %j and the password %j', (identifiant, motdepasse) => {
     const { page, auth, ui } = setUp();
-    page.identifiant.set(identifiant);
-    page.motdepasse.set(motdepasse);
+    page.credentialsForm.patchValue({ identifiant, motdepasse });
 
     page.submitLogin();
 
@@ -139,9 +152,11 @@ describe('LoginPage', () => {
 
   it('signs in with both fields trimmed and the remember-me flag, then opens the home page', async () => {
     const { page, auth, navController, ui } = setUp();
-    page.identifiant.set('  lea.martin ');
-    page.motdepasse.set(' orvanne-demo ');
-    page.sesouvenirdemoi.set(false);
+    page.credentialsForm.setValue({
+      identifiant: '  lea.martin ',
+      motdepasse: ' orvanne-demo ',
+      sesouvenirdemoi: false,
+    });
 
     page.submitLogin();
     await settle();
@@ -252,8 +267,8 @@ describe('LoginPage', () => {
         questionsPossibles: ['Q1'],
       },
     });
-    expect(page.identifiant()).toBe('tom.r');
-    expect(page.motdepasse()).toBe('Nouveau1!');
+    expect(page.credentialsForm.controls.identifiant.value).toBe('tom.r');
+    expect(page.credentialsForm.controls.motdepasse.value).toBe('Nouveau1!');
     expect(auth.doLogin).toHaveBeenCalledTimes(1);
   });
 

@@ -1,16 +1,17 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   DOCUMENT,
   DestroyRef,
   Injector,
   NgZone,
   OnInit,
-  computed,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
@@ -55,7 +56,7 @@ const CHARTER_ALERT_CLASS = 'alerte-login-acceptation-charte';
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicElements],
+  imports: [IonicElements, ReactiveFormsModule],
 })
 export class LoginPage implements OnInit {
   private readonly auth = inject(AuthService);
@@ -80,18 +81,27 @@ export class LoginPage implements OnInit {
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
 
-  readonly identifiant = signal('');
-  readonly motdepasse = signal('');
-  readonly sesouvenirdemoi = signal(true);
-  readonly identifiantTouched = signal(false);
-  readonly motdepasseTouched = signal(false);
+  readonly credentialsForm = inject(NonNullableFormBuilder).group({
+    identifiant: ['', Validators.required],
+    motdepasse: ['', Validators.required],
+    sesouvenirdemoi: [true],
+  });
   readonly showPassword = signal(false);
   readonly educonnect = signal<SamlRedirect | undefined>(undefined);
   /** True while the phone's keyboard is open: the logo and the footer give the form their room. */
   readonly hideOnKeyboardOpen = signal(false);
 
-  readonly identifiantMissing = computed(() => this.identifiantTouched() && this.identifiant() === '');
-  readonly motdepasseMissing = computed(() => this.motdepasseTouched() && this.motdepasse() === '');
+  /** Whether the field shows that it is required: changed or touched, and empty. */
+  missing(name: 'identifiant' | 'motdepasse'): boolean {
+    const control = this.credentialsForm.controls[name];
+    return control.hasError('required') && (control.dirty || control.touched);
+  }
+
+  constructor() {
+    // Values also come from outside the page's own events (the personalisation dialog).
+    const changeDetector = inject(ChangeDetectorRef);
+    this.credentialsForm.events.pipe(takeUntilDestroyed()).subscribe(() => changeDetector.markForCheck());
+  }
 
   ngOnInit(): void {
     this.fcm.clearBadges();
@@ -150,34 +160,17 @@ export class LoginPage implements OnInit {
     this.keyboard.removeAllListeners().catch(failed('removeAllListeners'));
   }
 
-  onIdentifiant(event: Event): void {
-    this.identifiant.set((event.target as HTMLInputElement).value);
-    this.identifiantTouched.set(true);
+  /** Empties a field as its clear button does. */
+  clear(name: 'identifiant' | 'motdepasse'): void {
+    const control = this.credentialsForm.controls[name];
+    control.setValue('');
+    control.markAsDirty();
   }
 
-  onMotdepasse(event: Event): void {
-    this.motdepasse.set((event.target as HTMLInputElement).value);
-    this.motdepasseTouched.set(true);
-  }
-
-  onSesouvenirdemoi(event: Event): void {
-    this.sesouvenirdemoi.set((event.target as HTMLInputElement).checked);
-  }
-
-  clearIdentifiant(): void {
-    this.identifiant.set('');
-    this.identifiantTouched.set(true);
-  }
-
-  clearMotdepasse(): void {
-    this.motdepasse.set('');
-    this.motdepasseTouched.set(true);
-  }
-
-  submitLogin(event?: Event): void {
-    event?.preventDefault();
-    const identifiant = this.identifiant().trim();
-    const motdepasse = this.motdepasse().trim();
+  submitLogin(): void {
+    const { identifiant: typed, motdepasse: password, sesouvenirdemoi } = this.credentialsForm.getRawValue();
+    const identifiant = typed.trim();
+    const motdepasse = password.trim();
     if (identifiant === '' || motdepasse === '') {
       this.ui.notifyEvent(
         NotificationActions.genericWarning,
@@ -190,7 +183,7 @@ export class LoginPage implements OnInit {
         isReLogin: false,
         identifiant,
         motdepasse,
-        sesouvenirdemoi: this.sesouvenirdemoi(),
+        sesouvenirdemoi,
       }),
     );
   }
@@ -235,8 +228,10 @@ export class LoginPage implements OnInit {
       });
       void dialog.closed.then((created) => {
         if (created) {
-          this.identifiant.set(created.identifiant);
-          this.motdepasse.set(created.nouveauMotDePasse);
+          this.credentialsForm.patchValue({
+            identifiant: created.identifiant,
+            motdepasse: created.nouveauMotDePasse,
+          });
         }
       });
     } catch (error) {
