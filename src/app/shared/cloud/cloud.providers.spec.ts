@@ -8,7 +8,7 @@ import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import { CloudPickerPort } from '../files/cloud-picker.port';
 import { StreamingViewerPort } from '../files/file-viewer/streaming-viewer.port';
 import { CLOUD_PORTS, provideCloudPorts } from './cloud.providers';
-import { CloudService } from './cloud.service';
+import { CloudServiceLoader } from './cloud-service.loader';
 import { CloudPickerOpener } from './picker/cloud-picker-opener.service';
 import { StreamingOpener } from './streaming/streaming-opener.service';
 
@@ -22,13 +22,13 @@ describe('the cloud ports', () => {
     }),
   );
 
-  it('are owned by the cloud service, the picker opener and the viewer opener', () => {
+  it("are owned by the cloud service's loader, the picker opener and the viewer opener", () => {
     const injector = createEnvironmentInjector(
       [provideCloudPorts(), requirePortOwners(CLOUD_PORTS)],
       TestBed.inject(EnvironmentInjector),
     );
 
-    expect(injector.get(CloudBlobLoader)).toBe(injector.get(CloudService));
+    expect(injector.get(CloudBlobLoader)).toBe(injector.get(CloudServiceLoader));
     expect(injector.get(CloudPickerPort)).toBe(injector.get(CloudPickerOpener));
     expect(injector.get(StreamingViewerPort)).toBe(injector.get(StreamingOpener));
   });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { FinanceStore } from '../../orders/finance.store';
+import { CloudServiceLoader } from '../../shared/cloud/cloud-service.loader';
 import { AuthState } from '../auth/models/auth-state';
 import { MOVAccount } from '../auth/models/mov-account';
 import { API, APIP, AuthTestBed } from '../auth/testing/auth-test-bed';
@@ -78,6 +79,8 @@ describe('AccueilLoaderService', () => {
     bed.store.setAuthStore(new AuthState({ accounts: [account] }), false);
     TestBed.inject(FinanceStore).ready();
     loader = TestBed.inject(AccueilLoaderService);
+    // The meetings come through the cloud service, fetched on first use: fetched here, they are asked with the others.
+    await firstValueFrom(TestBed.inject(CloudServiceLoader).cloud());
     return bed.store.currentUser!;
   }
 

@@ -14,7 +14,7 @@ import type { FormulaireParticipant } from '../../core/records/formulaires/formu
 import { buildList } from '../../core/records/record.helpers';
 import { ModuleUtils } from '../../core/utils/module.utils';
 import { OVFormsService } from '../../quizzes-forms/ov-forms.service';
-import { CloudService } from '../../shared/cloud/cloud.service';
+import { CloudServiceLoader } from '../../shared/cloud/cloud-service.loader';
 import { EdtService } from '../../timetable/edt.service';
 import { DossierInscriptionFamilleService } from '../../family-records/dossier-inscription-famille.service';
 import { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
@@ -72,7 +72,7 @@ export class AccueilLoaderService {
   private readonly agendaService = inject(AgendaService);
   private readonly dossierInscriptionService = inject(DossierInscriptionFamilleService);
   private readonly timelineService = inject(TimelineService);
-  private readonly cloudService = inject(CloudService);
+  private readonly cloudLoader = inject(CloudServiceLoader);
 
   load(account: MOVAccount, force: boolean): Observable<AccueilUpdate> {
     const { typeCompte: type, id, codeOgec } = account;
@@ -146,7 +146,8 @@ export class AccueilLoaderService {
 
   /** Today's meetings as the account sees them, each family or staff entry with its pupil. */
   private visios(account: MOVAccount): Observable<AgendaEvenementRendezVous[]> {
-    return this.cloudService.getVisioToday(account.id, account.typeCompte).pipe(
+    return this.cloudLoader.cloud().pipe(
+      switchMap((cloud) => cloud.getVisioToday(account.id, account.typeCompte)),
       map((visios) => AccueilRules.manageVisio(account.typeCompte, visios)),
       switchMap((visios) => {
         if (visios.length === 0 || AccountTypeUtils.isEleve(account.typeCompte)) {

@@ -1,0 +1,27 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, from, map, shareReplay, switchMap } from 'rxjs';
+
+import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
+import type { CloudService } from './cloud.service';
+
+/**
+ * The cloud service, fetched with its models the first time someone needs it, so that neither the
+ * thumbnails nor the home page's meetings bring it onto the start.
+ */
+@Injectable({ providedIn: 'root' })
+export class CloudServiceLoader implements CloudBlobLoader {
+  private readonly injector = inject(Injector);
+  private readonly service$ = from(import('./cloud.service')).pipe(
+    map(({ CloudService }) => this.injector.get(CloudService)),
+    shareReplay({ bufferSize: 1, refCount: false }),
+  );
+
+  /** The cloud service, once its code is there. */
+  cloud(): Observable<CloudService> {
+    return this.service$;
+  }
+
+  loadBlobFile(type: string, id: number | string, additionalData: Record<string, unknown>): Observable<Blob> {
+    return this.service$.pipe(switchMap((cloud) => cloud.loadBlobFile(type, id, additionalData)));
+  }
+}
