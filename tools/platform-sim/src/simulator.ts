@@ -18,6 +18,7 @@ import { Grants } from './grants';
 import { PushDevices } from './push-devices';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
+import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -65,6 +66,7 @@ function allRoutes(): RouteTable {
     ...messagerieRoutes,
     ...accueilRoutes,
     ...cloudRoutes,
+    ...cahierDeTexteRoutes,
   );
 }
 

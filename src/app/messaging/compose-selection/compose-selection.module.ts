@@ -5,6 +5,7 @@ import { SelectionEleveComponent } from './selection-eleve/selection-eleve.compo
 import { SelectionEnseignantComponent } from './selection-enseignant/selection-enseignant.component';
 import { SelectionFamilleComponent } from './selection-famille/selection-famille.component';
 import { SelectionListeContactsComponent } from './selection-liste-contacts/selection-liste-contacts.component';
+import { SelectionListeDiffusionsComponent } from './selection-liste-diffusions/selection-liste-diffusions.component';
 import { SelectionPersonnelComponent } from './selection-personnel/selection-personnel.component';
 import { SelectionTuteurComponent } from './selection-tuteur/selection-tuteur.component';
 import { SelectionWorkspaceComponent } from './selection-workspace/selection-workspace.component';
@@ -15,6 +16,7 @@ const COMPONENTS = [
   SelectionEnseignantComponent,
   SelectionFamilleComponent,
   SelectionListeContactsComponent,
+  SelectionListeDiffusionsComponent,
   SelectionPersonnelComponent,
   SelectionTuteurComponent,
   SelectionWorkspaceComponent,
@@ -52,6 +54,10 @@ export class ComposeSelectionModule {
 
   static getSelectionListeContactsComponent(): Type<SelectionListeContactsComponent> {
     return SelectionListeContactsComponent;
+  }
+
+  static getSelectionListeDiffusionsComponent(): Type<SelectionListeDiffusionsComponent> {
+    return SelectionListeDiffusionsComponent;
   }
 
   static getSelectionTuteurComponent(): Type<SelectionTuteurComponent> {

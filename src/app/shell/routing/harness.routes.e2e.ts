@@ -42,4 +42,11 @@ export const HARNESS_ROUTES: Routes = [
         (m) => m.DestinatairesHarnessPage,
       ),
   },
+  {
+    path: '_harness/listes-diffusion',
+    loadComponent: () =>
+      import('../../../testing/harness/listes-diffusion/listes-diffusion-harness.page').then(
+        (m) => m.ListesDiffusionHarnessPage,
+      ),
+  },
 ];
