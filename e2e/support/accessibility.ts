@@ -11,10 +11,29 @@ function described(violations: Violations): string[] {
 }
 
 /**
+ * Whether the page is the only one its outlet shows: while a navigation's transition runs, the page
+ * left stays on screen beside it, with its own banner and main landmarks.
+ */
+function onlyPageShown(pageSelector: string): boolean {
+  const shown = document.querySelector(pageSelector);
+  const siblings = Array.from(shown?.parentElement?.children ?? []);
+  return (
+    shown !== null &&
+    siblings.every(
+      (sibling) =>
+        sibling === shown ||
+        !sibling.classList.contains('ion-page') ||
+        sibling.classList.contains('ion-page-hidden'),
+    )
+  );
+}
+
+/**
  * The accessibility faults that axe-core finds in one page of the app, as "rule: elements". The
  * host page's viewport (zoom locked, as phone apps have it) belongs to the shell, not to the page.
  */
 export async function accessibilityFaults(page: Page, pageSelector: string): Promise<string[]> {
+  await page.waitForFunction(onlyPageShown, pageSelector);
   const { violations } = await new AxeBuilder({ page })
     .include(pageSelector)
     .disableRules(['meta-viewport'])
