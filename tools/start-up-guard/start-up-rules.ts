@@ -1,14 +1,16 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the start-up structure, the shell with its side menu, the
- * home and sign-in pages, and the framework code that the pages share and the bundler keeps with the
- * start (forms, template outlets, deferred blocks, date formatting). `npm test` fails when a change
- * crosses one.
+ * The limits of the start-up path, in bytes: the path measured at 1 018 427 raw and 320 988 gzipped,
+ * plus 1 %. It holds the start-up structure, the shell with its side menu (Ionic's menu, menu button
+ * and split pane), the home and sign-in pages, and the framework code that the pages share and the
+ * bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's controls, the cloud's
+ * link editor), template outlets, deferred blocks, date formatting and the router's modules. `npm test`
+ * fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_100_000,
-  gzip: 350_000,
+  raw: 1_028_600,
+  gzip: 324_200,
 };
 
 /**
