@@ -30,7 +30,7 @@ import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
 import { TypeUser } from '../../../../core/codes/account-types.codes';
-import { NotificationActions } from '../../../../core/errors/notification-actions';
+import { NotificationAction, NotificationActions } from '../../../../core/errors/notification-actions';
 import { OVError } from '../../../../core/errors/ov-error';
 import { Events } from '../../../../core/events/events.service';
 import { SessionPort } from '../../../../core/session/session.port';
@@ -457,16 +457,11 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!entity || nodes.length === 0 || !nodes.every((node) => node.isTrash)) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true);
-    this.cloud
-      .restoreNodesFromTrash(entity.id, this.state().typeEntity, nodes, this.currentId())
-      .pipe(
-        switchMap((answer) => this.applyRestore(entity, nodes, answer)),
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    this.underLoader(() =>
+      this.cloud
+        .restoreNodesFromTrash(entity.id, this.state().typeEntity, nodes, this.currentId())
+        .pipe(switchMap((answer) => this.applyRestore(entity, nodes, answer))),
+    ).subscribe();
   }
 
   restoreSelection(): void {
@@ -499,28 +494,22 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!(await this.confirm("Modification d'affichage d'éléments", subHeader, 'Valider'))) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true);
-    this.cloud
-      .toggleNodesVisibility(entity.id, this.state().typeEntity, selected, hide, this.currentId())
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((nodes) => {
-        this.editCopies((store, current) => {
-          for (const node of nodes) {
-            const updated = new CloudTreeNode(node);
-            CloudTreeUtils.updatedNode(store, current.id, updated.id, updated);
-            CloudTreeUtils.updatedNode(current, current.id, updated.id, new CloudTreeNode(updated));
-          }
-        });
-        this.toggleSelectionMode(false);
-        this.ui.notifyEvent(
-          NotificationActions.genericSuccess,
-          "L'affichage des éléments a bien été mis à jour",
-        );
+    this.underLoader(() =>
+      this.cloud.toggleNodesVisibility(entity.id, this.state().typeEntity, selected, hide, this.currentId()),
+    ).subscribe((nodes) => {
+      this.editCopies((store, current) => {
+        for (const node of nodes) {
+          const updated = new CloudTreeNode(node);
+          CloudTreeUtils.updatedNode(store, current.id, updated.id, updated);
+          CloudTreeUtils.updatedNode(current, current.id, updated.id, new CloudTreeNode(updated));
+        }
       });
+      this.toggleSelectionMode(false);
+      this.ui.notifyEvent(
+        NotificationActions.genericSuccess,
+        "L'affichage des éléments a bien été mis à jour",
+      );
+    });
   }
 
   async transcodeVideo(node: CloudTreeNode): Promise<void> {
@@ -535,27 +524,19 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!(await this.confirm(node.libelle ?? '', subHeader, 'Convertir', 'confirm'))) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true);
-    this.cloud
-      .transcodeVideoToStreaming(entity.id, entity.type, node)
-      .pipe(
-        catchError(() => {
-          this.ui.notifyEvent(NotificationActions.genericWarning, 'Conversion vidéo impossible');
-          return EMPTY;
-        }),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        const stream = new CloudTreeNode(answer);
-        this.putInCurrentFolder(stream, String(stream.id), stream.taille ?? 0);
-        this.ui.notifyEvent(
-          NotificationActions.genericSuccess,
-          'La vidéo est en cours de conversion',
-          'Conversion',
-        );
-        this.scheduleStatusPoll();
-      });
+    this.underLoader(
+      () => this.cloud.transcodeVideoToStreaming(entity.id, entity.type, node),
+      () => this.warnThenEmpty(NotificationActions.genericWarning, 'Conversion vidéo impossible'),
+    ).subscribe((answer) => {
+      const stream = new CloudTreeNode(answer);
+      this.putInCurrentFolder(stream, String(stream.id), stream.taille ?? 0);
+      this.ui.notifyEvent(
+        NotificationActions.genericSuccess,
+        'La vidéo est en cours de conversion',
+        'Conversion',
+      );
+      this.scheduleStatusPoll();
+    });
   }
 
   // ---- Loading ----
@@ -807,28 +788,52 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
 
   // ---- Writes applied to copies ----
 
+  /**
+   * A request of the browser under the shared loader: its failure reported by `onError` (the
+   * platform's message by default), the loader stopped when it ends, nothing left running once the
+   * browser is gone.
+   */
+  private underLoader<T>(
+    request: () => Observable<T>,
+    onError: (error: OVError) => Observable<never> = (error) => this.ui.notifyErrorThenEmpty(error),
+    loadingText = '',
+  ): Observable<T> {
+    this.ui.toggleLoadingIndicator(true, loadingText);
+    return request().pipe(
+      catchError(onError),
+      finalize(() => this.ui.stopLoadingIndicator()),
+      takeUntilDestroyed(this.destroyRef),
+    );
+  }
+
+  /** Shows one fixed message in place of the platform's, and ends the request without a value. */
+  private warnThenEmpty(action: NotificationAction, message: string): Observable<never> {
+    this.ui.notifyEvent(action, message);
+    return EMPTY;
+  }
+
   private createFolder(libelle: string): void {
     const entity = this.entity();
     const current = this.datas().currentNode;
     if (!entity || !current) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true, 'ajout ...');
-    this.cloud
-      .addExternalRessource(entity.id, this.state().typeEntity, TypeFichier.FICHIER_FOLDER, libelle, current)
-      .pipe(
-        catchError(() => {
-          this.ui.notifyEvent(NotificationActions.genericError, 'Création du dossier impossible');
-          return EMPTY;
-        }),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((created) => {
-        const folder = new CloudTreeNode(created);
-        this.putInCurrentFolder(folder, String(folder.id), folder.taille ?? 0);
-        this.ui.notifyEvent(NotificationActions.genericSuccess, 'Le dossier a été ajouté avec succès');
-      });
+    this.underLoader(
+      () =>
+        this.cloud.addExternalRessource(
+          entity.id,
+          this.state().typeEntity,
+          TypeFichier.FICHIER_FOLDER,
+          libelle,
+          current,
+        ),
+      () => this.warnThenEmpty(NotificationActions.genericError, 'Création du dossier impossible'),
+      'ajout ...',
+    ).subscribe((created) => {
+      const folder = new CloudTreeNode(created);
+      this.putInCurrentFolder(folder, String(folder.id), folder.taille ?? 0);
+      this.ui.notifyEvent(NotificationActions.genericSuccess, 'Le dossier a été ajouté avec succès');
+    });
   }
 
   private sendToTrash(nodes: CloudTreeNode[], message: string, endSelection: boolean): void {
@@ -836,25 +841,19 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!entity) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true);
-    this.cloud
-      .sendNodesToTrash(entity.id, this.state().typeEntity, nodes, this.currentId())
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => {
-        this.editCopies((store, current) => {
-          nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id)));
-          this.replaceTrashRoot(store, answer.trashUpdated);
-          store.taille = Math.max(0, (store.taille ?? 0) - Number(answer.size ?? 0));
-        });
-        if (endSelection) {
-          this.toggleSelectionMode(false);
-        }
-        this.ui.notifyEvent(NotificationActions.genericSuccess, message);
+    this.underLoader(() =>
+      this.cloud.sendNodesToTrash(entity.id, this.state().typeEntity, nodes, this.currentId()),
+    ).subscribe((answer) => {
+      this.editCopies((store, current) => {
+        nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id)));
+        this.replaceTrashRoot(store, answer.trashUpdated);
+        store.taille = Math.max(0, (store.taille ?? 0) - Number(answer.size ?? 0));
       });
+      if (endSelection) {
+        this.toggleSelectionMode(false);
+      }
+      this.ui.notifyEvent(NotificationActions.genericSuccess, message);
+    });
   }
 
   private deleteForGood(nodes: CloudTreeNode[], endSelection: boolean): void {
@@ -862,26 +861,20 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!entity) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true);
-    this.cloud
-      .deleteNode(entity.id, this.state().typeEntity, nodes, this.currentId())
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        this.editCopies((store, current) =>
-          nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id))),
-        );
-        if (endSelection) {
-          this.toggleSelectionMode(false);
-        }
-        this.ui.notifyEvent(
-          NotificationActions.genericSuccess,
-          nodes.length > 1 ? 'Les éléments ont bien été supprimés' : "L'élément a bien été supprimé",
-        );
-      });
+    this.underLoader(() =>
+      this.cloud.deleteNode(entity.id, this.state().typeEntity, nodes, this.currentId()),
+    ).subscribe(() => {
+      this.editCopies((store, current) =>
+        nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id))),
+      );
+      if (endSelection) {
+        this.toggleSelectionMode(false);
+      }
+      this.ui.notifyEvent(
+        NotificationActions.genericSuccess,
+        nodes.length > 1 ? 'Les éléments ont bien été supprimés' : "L'élément a bien été supprimé",
+      );
+    });
   }
 
   private applyRestore(
