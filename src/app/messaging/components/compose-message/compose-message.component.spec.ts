@@ -88,17 +88,14 @@ describe('ComposeMessageComponent', () => {
     modal.appendChild(fixture.nativeElement);
     fixture.detectChanges();
     compose = fixture.componentInstance;
-    compose.subject.set('Sortie');
-    compose.content.set('<p>Bonjour</p>');
+    compose.form.setValue({ subject: 'Sortie', content: '<p>Bonjour</p>' });
     fixture.detectChanges();
   }
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
   const sentRecords = () => sendMessage.mock.calls.map(([, , record]) => record as Record<string, unknown>);
   const sendButton = () =>
-    fixture.nativeElement.querySelector(
-      'ion-button[aria-label="Envoyer le message"]',
-    ) as HTMLIonButtonElement;
+    fixture.nativeElement.querySelector('ion-button:has(ion-icon[name="send"])') as HTMLIonButtonElement;
 
   it.each([
     ['a lost connection', new OVError('Hors ligne', ApiResponseCode.NoAnswer), false],
@@ -110,8 +107,7 @@ describe('ComposeMessageComponent', () => {
     compose.send();
     await settled();
     expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(compose.subject()).toBe('Sortie');
-    expect(compose.content()).toBe('<p>Bonjour</p>');
+    expect(compose.form.getRawValue()).toEqual({ subject: 'Sortie', content: '<p>Bonjour</p>' });
     expect(compose.draftMessage().groupesDestinataires[0].destinataires).toEqual([PROF]);
     expect(notifyEvent).toHaveBeenCalledWith(error.action, expect.stringContaining(error.message));
   });
@@ -141,6 +137,22 @@ describe('ComposeMessageComponent', () => {
     ]);
   });
 
+  it('shows the content of its form in the editor and takes back what is typed there', () => {
+    mount();
+    const editor = fixture.nativeElement.querySelector('#content') as HTMLElement;
+    expect(editor.innerHTML).toBe('<p>Bonjour</p>');
+    editor.innerHTML = '<p>Bonjour à tous</p><script>alert(1)</script>';
+    editor.dispatchEvent(new Event('input'));
+    expect(compose.form.controls.content.value).toBe('<p>Bonjour à tous</p>');
+    editor.innerHTML = '';
+    editor.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    expect(sendButton().disabled).toBe(true);
+    compose.send();
+    compose.send(true);
+    expect(sendMessage).not.toHaveBeenCalled();
+  });
+
   it('refuses to send or save in supervision, and says why', () => {
     mount('P', { supervision: true });
     expect(fixture.nativeElement.textContent).toContain('Envoi impossible en supervision');
@@ -152,10 +164,10 @@ describe('ComposeMessageComponent', () => {
 
   it('keeps the send button disabled for a blank subject, and saves a draft without recipients', () => {
     mount();
-    compose.subject.set('   ');
+    compose.form.controls.subject.setValue('   ');
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
-    compose.subject.set('Brouillon');
+    compose.form.controls.subject.setValue('Brouillon');
     compose.draftMessage.update((draft) => ({ ...draft, groupesDestinataires: [] }));
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);

@@ -3,17 +3,15 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   OnInit,
   Type,
-  afterNextRender,
   computed,
   inject,
   input,
   signal,
-  viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   ActionSheetButton,
@@ -71,6 +69,7 @@ import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { PersonneMessage } from '../../models/personne-message';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';
 import { MODE_REDACTION } from '../gestion-destinataires/gestion-destinataires.component';
+import { buildComposeForm } from './compose-form';
 import { aucunDestinataire, withoutRemoved } from './compose-message.rules';
 import { groupeTypeOf, pickerOf } from './compose-pickers';
 import { DeferredSendDialog } from './deferred-send.dialog';
@@ -110,6 +109,7 @@ const FIELDS = [
 @Component({
   selector: 'ov-compose-message',
   imports: [
+    ReactiveFormsModule,
     ContactsChoosingComponent,
     FileViewerComponent,
     ContextMenuComponent,
@@ -170,15 +170,9 @@ export class ComposeMessageComponent implements OnInit {
     { hideListesDiffusions: true },
   );
 
-  /**
-   * The subject and the content (HTML, as the editor cleans it); what makes the form valid is
-   * `isInvalidForm`. The editor's value goes through its own value accessor, so that the page does
-   * not bring the framework's form module along.
-   */
-  readonly subject = signal('');
-  readonly content = signal('');
-  private readonly editor = viewChild.required(EditableDirective);
-  private readonly injector = inject(Injector);
+  /** The subject and the content (HTML, as the editor cleans it). */
+  readonly form = buildComposeForm();
+  private readonly formStatus = toSignal(this.form.statusChanges, { initialValue: this.form.status });
 
   readonly draftMessage = signal<DraftMessage>({
     subject: '',
@@ -199,7 +193,6 @@ export class ComposeMessageComponent implements OnInit {
 
   constructor() {
     addIcons({ close, attach, send });
-    afterNextRender(() => this.editor().registerOnChange((html) => this.content.set(html)));
     this.destroyRef.onDestroy(() => {
       this.fileManager.stateFiles.reset();
       this.backButton?.unsubscribe();
@@ -265,9 +258,7 @@ export class ComposeMessageComponent implements OnInit {
       dateDe: (date) => (date ? this.ovDate.transform(date, QUOTE_DATE_PATTERN) : '???'),
     });
     this.draftMessage.set(start.draft);
-    this.subject.set(start.draft.subject);
-    this.content.set(start.content);
-    afterNextRender(() => this.editor().writeValue(start.content), { injector: this.injector });
+    this.form.setValue({ subject: start.draft.subject, content: start.content });
     this.displayCcCci.set(start.displayCcCci);
   }
 
@@ -329,8 +320,7 @@ export class ComposeMessageComponent implements OnInit {
 
   private invalid(draft: boolean): boolean {
     return (
-      this.subject().trim() === '' ||
-      this.content() === '' ||
+      this.formStatus() !== 'VALID' ||
       (!draft && aucunDestinataire(this.draftMessage().groupesDestinataires)) ||
       this.supervision
     );
@@ -384,10 +374,11 @@ export class ComposeMessageComponent implements OnInit {
     if (!draft) {
       this.isDeferredSend = false;
     }
-    const current = { ...this.draftMessage(), subject: this.subject() };
+    const { subject, content } = this.form.getRawValue();
+    const current = { ...this.draftMessage(), subject };
     const record = sentRecord(
       current,
-      this.content(),
+      content,
       { role: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 },
       { draft, deferred },
     );
