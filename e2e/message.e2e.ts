@@ -3,13 +3,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults } from './support/accessibility';
-import { composeModal } from './support/compose';
-import { choose, openMailbox } from './support/mailbox';
+import { composeModal, leaveCompose } from './support/compose';
+import { choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 const BOITES = 'Choisir le dossier de messagerie à afficher';
-const MENU = "Affiche un menu contextuel d'actions possibles";
 
 /**
  * The "MESSAGERIE" badge of a mailbox as the side menu shows it, opened from the mailbox header;
@@ -27,26 +26,12 @@ async function menuBadge(page: Page, mailbox: string): Promise<number> {
   return value;
 }
 
-/** Finds a message by searching its subject, then opens it. */
-async function openRow(page: Page, subject: string): Promise<void> {
-  await page.locator('ion-searchbar input').fill(subject);
-  await page.locator('ov-message', { hasText: subject }).first().click();
-  await page.locator('ov-page-message').getByRole('heading', { name: subject }).waitFor();
-}
-
-async function runMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('ov-page-message').getByRole('button', { name: MENU }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
-}
-
 /** Waits for the compose modal to show the subject of a reply or forward, then leaves it unsent. */
 async function closeCompose(page: Page, subject: string): Promise<void> {
   const compose = composeModal(page);
   await compose.locator('#content').waitFor();
   expect(await compose.locator('ion-input#subject input').inputValue()).toContain(subject);
-  await compose.getByRole('button', { name: "Fermer la vue de saisie d'un message" }).click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: 'Oui' }).click();
-  await compose.waitFor({ state: 'detached' });
+  await leaveCompose(page, compose);
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).waitFor();

@@ -31,3 +31,19 @@ export async function choose(page: Page, opener: string, entry: string): Promise
   await popover.getByText(entry, { exact: true }).click();
   await popover.waitFor({ state: 'detached' });
 }
+
+/** Finds a message by searching its subject, then opens it. */
+export async function openRow(page: Page, subject: string): Promise<void> {
+  await page.locator('ion-searchbar input').fill(subject);
+  await page.locator('ov-message', { hasText: subject }).first().click();
+  await page.locator('ov-page-message').getByRole('heading', { name: subject }).waitFor();
+}
+
+/** Runs an entry of the message page's context menu. */
+export async function runMenu(page: Page, entry: string): Promise<void> {
+  await page
+    .locator('ov-page-message')
+    .getByRole('button', { name: "Affiche un menu contextuel d'actions possibles" })
+    .click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entry }).click();
+}

@@ -96,6 +96,23 @@ describe('mailboxes', () => {
     expect(subjects(search.data.messages.received)).toEqual(['Conseil de classe (8)']);
   });
 
+  it('gives the demo teacher a message to people of every kind, in the order written, one in Cc', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const search = await boite('enseignants/301/messages', token, 'received', { query: 'Voyage scolaire' });
+    const [voyage] = search.data.messages.received;
+    expect(voyage.from).toMatchObject({ role: 'A', id: 401 });
+    expect(
+      voyage.to.map(({ role, id, to_cc_cci }: Record<string, unknown>) => [role, id, to_cc_cci]),
+    ).toEqual([
+      ['E', 102, 'to'],
+      ['1', 203, 'to'],
+      ['A', 402, 'to'],
+      ['P', 304, 'to'],
+      ['P', 301, 'to'],
+      ['P', 303, 'cc'],
+    ]);
+  });
+
   it('delivers a sending to the recipient, and lets the sender cancel it within 15 minutes', async () => {
     const julien = (await sim.signIn('julien.bernard')).token;
     const lea = (await sim.signIn('lea.martin')).token;

@@ -65,7 +65,8 @@ interface Modele {
 
 interface Conversation {
   de: { type: string; id: number };
-  a: { type: string; id: number }[];
+  /** The recipients in the order written, in To unless they say Cc or Cci. */
+  a: { type: string; id: number; to_cc_cci?: string }[];
   sujet: string;
   texte: string;
   joursAvant: number;
@@ -186,11 +187,14 @@ function construire(fixtures: FixtureStore, fixture: MessagerieFixture, maintena
   }
   for (const conversation of fixture.conversations) {
     const de = personne(fixtures, conversation.de.type, conversation.de.id);
-    const a = conversation.a.flatMap(({ type, id }) => personne(fixtures, type, id) ?? []);
+    const a = conversation.a.flatMap(({ type, id, to_cc_cci = 'to' }) => {
+      const trouvee = personne(fixtures, type, id);
+      return trouvee ? [{ ...trouvee, to_cc_cci }] : [];
+    });
     if (de) {
       envoyer(boites, {
         de,
-        a: a.map((destinataire) => ({ ...destinataire, to_cc_cci: 'to' })),
+        a,
         sujet: conversation.sujet,
         contenu: base64(conversation.texte),
         date: avant(conversation.joursAvant, conversation.minutesAvant),
