@@ -213,8 +213,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       buttons: [documents, camera, photos, cancel, ...own].filter((button) => !!button),
     });
     await sheet.present();
-    // The folder's alert and the link's editor open once the sheet has left the screen: an overlay
-    // opened while another one leaves keeps the page hidden from assistive technologies.
+    // The folder's alert and the link's editor open once the sheet has left the screen.
     const { role } = await sheet.onDidDismiss();
     if (role === ADD_FOLDER) {
       this.addNewFolder().catch((error: unknown) =>
@@ -348,7 +347,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       ],
     });
     await alert.present();
-    // The loader of the creation waits for the alert to have left the screen, for the same reason.
+    // The creation and its loader wait for the alert to have left the screen.
     const { data, role } = await alert.onDidDismiss<{ values?: { libelle?: string } }>();
     if (role === 'confirm') {
       this.createFolder(data?.values?.libelle ?? '');
