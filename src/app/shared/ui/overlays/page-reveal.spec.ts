@@ -1,10 +1,13 @@
 import { revealPageAfterOverlays } from './page-reveal';
 
 describe('revealPageAfterOverlays', () => {
+  // A document of its own, where the framework's elements stay plain elements whatever the other
+  // specs have defined.
+  let page: Document;
   let outlet: HTMLElement;
   const overlay = (tag: string, fields: Record<string, unknown> = {}) => {
-    const element = Object.assign(document.createElement(tag), { overlayIndex: 1, ...fields });
-    document.body.append(element);
+    const element = Object.assign(page.createElement(tag), { overlayIndex: 1, ...fields });
+    page.body.append(element);
     return element;
   };
   const leave = async (element: HTMLElement) => {
@@ -14,12 +17,12 @@ describe('revealPageAfterOverlays', () => {
   };
 
   beforeEach(() => {
-    document.body.innerHTML = '';
-    outlet = document.createElement('ion-router-outlet');
+    page = document.implementation.createHTMLDocument('');
+    outlet = page.createElement('ion-router-outlet');
     outlet.setAttribute('aria-hidden', 'true');
-    document.body.append(outlet);
-    document.body.classList.add('backdrop-no-scroll');
-    revealPageAfterOverlays(document);
+    page.body.append(outlet);
+    page.body.classList.add('backdrop-no-scroll');
+    revealPageAfterOverlays(page);
   });
 
   it('keeps the page hidden while an overlay that hides it is on screen, and reveals it after the last', async () => {
@@ -34,6 +37,6 @@ describe('revealPageAfterOverlays', () => {
 
     await leave(alert);
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
-    expect(document.body.classList.contains('backdrop-no-scroll')).toBe(false);
+    expect(page.body.classList.contains('backdrop-no-scroll')).toBe(false);
   });
 });
