@@ -65,11 +65,38 @@ const SHELL_LOADS_FEATURES_LAZILY = {
     'shell/ charge les pages des fonctionnalités par les routes paresseuses ; il n’importe que leurs fichiers store et service.',
 };
 
-/** A feature reaches another feature only through that feature's store and service files. */
+/**
+ * The recipients field and the recipient pickers live in messaging, yet the features that address
+ * people (appointments, homework, internships…) import them.
+ */
+const PICKERS_FOR_FEATURES = ['!**/messaging/compose-selection', '!**/messaging/compose-selection/**'];
+
+/**
+ * A feature reaches another feature only through that feature's store and service files, and
+ * messaging's recipient pickers.
+ */
 const otherFeaturesInternals = (feature) => ({
-  group: FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
-  message: 'Une fonctionnalité n’importe d’une autre que ses fichiers store et service.',
+  group: [
+    ...FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
+    ...PICKERS_FOR_FEATURES,
+  ],
+  message:
+    'Une fonctionnalité n’importe d’une autre que ses fichiers store et service, et les sélecteurs de destinataires de la messagerie.',
 });
+
+/** The pickers serve other features too: they reach nothing of messaging's mailbox screens. */
+const PICKERS_LEAVE_MAILBOX_SCREENS = {
+  group: [
+    '../components/**',
+    '../../components/**',
+    '../pages/**',
+    '../../pages/**',
+    '**/messaging/components/**',
+    '**/messaging/pages/**',
+  ],
+  message:
+    'Les sélecteurs de destinataires servent d’autres fonctionnalités : ils n’importent rien des écrans de la messagerie.',
+};
 
 /** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
 const restrictImports = (...zoneRules) => ({
@@ -165,6 +192,10 @@ export default tseslint.config(
     files: [`src/app/${feature}/**/*.ts`],
     rules: restrictImports(otherFeaturesInternals(feature)),
   })),
+  {
+    files: ['src/app/messaging/compose-selection/**/*.ts'],
+    rules: restrictImports(otherFeaturesInternals('messaging'), PICKERS_LEAVE_MAILBOX_SCREENS),
+  },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

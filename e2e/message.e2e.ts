@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
-import { accessibilityFaults } from './support/accessibility';
+import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal } from './support/compose';
 import { choose, openMailbox } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
@@ -84,7 +84,14 @@ describe('the message page', () => {
 
     await page.getByRole('button', { name: /^Voir les destinataires/ }).click();
     const destinataires = page.locator('ion-modal#gestion-destinataires');
-    await destinataires.getByText('MARTIN', { exact: false }).first().waitFor();
+    const recipient = destinataires.locator('ion-item', { hasText: 'MARTIN' }).first();
+    await recipient.waitFor();
+    await recipient.click();
+    const recipientCard = page.locator('ion-modal#modal-detail-membre ov-detail-user');
+    await recipientCard.getByRole('heading', { level: 1, name: /MARTIN/ }).waitFor();
+    expect(await seriousViolations(page, 'ion-modal#modal-detail-membre')).toEqual([]);
+    await recipientCard.getByRole('button', { name: 'Fermer la vue de détail de cette personne' }).click();
+    await recipientCard.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await destinataires.waitFor({ state: 'detached' });
 

@@ -39,6 +39,24 @@ describe('the import zones of src/app', () => {
       '../../hub/pages/hub/hub-page.module',
       'shell/',
     ],
+    [
+      'a recipient picker reaching a mailbox screen',
+      'messaging/compose-selection/selection-eleve/x.ts',
+      '../../components/compose-message/compose-message.module',
+      'sélecteurs',
+    ],
+    [
+      'the recipients field reaching the message page',
+      'messaging/compose-selection/x.ts',
+      '../pages/message/message.page',
+      'sélecteurs',
+    ],
+    [
+      'a feature reaching messaging’s mailbox screens beside its pickers',
+      'homework/pages/x/x.ts',
+      '../../../messaging/components/gestion-destinataires/gestion-destinataires.module',
+      'fonctionnalité',
+    ],
     ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
     [
       'the root component importing Ionic’s all-in-one module',
@@ -70,6 +88,21 @@ describe('the import zones of src/app', () => {
       '../../../orders/finance.service',
     ],
     ['a feature reaching its own model', 'messaging/pages/x/x.ts', '../../models/message'],
+    [
+      'a feature opening messaging’s recipient pickers',
+      'homework/pages/x/x.ts',
+      '../../../messaging/compose-selection/compose-selection.module',
+    ],
+    [
+      'a recipient picker reaching the shared components',
+      'messaging/compose-selection/selection-eleve/x.ts',
+      '../../../shared/components/aucun-resultat/aucun-resultat.component',
+    ],
+    [
+      'a recipient picker reaching the contact requests',
+      'messaging/compose-selection/x.ts',
+      '../messaging.service',
+    ],
     ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
     ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
     ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],

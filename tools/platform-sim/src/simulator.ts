@@ -20,6 +20,7 @@ import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type Wir
 import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
+import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -67,6 +68,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
+    ...espacesTravailRoutes,
   );
 }
 

@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
+import { membresEspaceTravail } from './espaces-travail.routes';
 import {
   LISTES_PAR_CONTACT,
   TYPES_PAR_MOT,
@@ -481,7 +482,7 @@ export const messagerieRoutes: SimRoute[] = [
     handle: (request, { fixtures }) => {
       const liste = request.params['liste'];
       if (liste === 'espacesTravail') {
-        return { data: { contacts: [] } };
+        return { data: { contacts: membresEspaceTravail(request, fixtures) } };
       }
       if (!(liste in LISTES_PAR_CONTACT)) {
         return NOT_FOUND;

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
+import { DetailUserOpener } from '../detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
 import { GestionDestinatairesComponent } from './gestion-destinataires.component';
 import { searchDestinataires } from './gestion-destinataires.rules';
@@ -14,6 +15,7 @@ const personne = (id: number, role: string, more: object = {}) =>
 describe('GestionDestinatairesComponent', () => {
   let fixture: ComponentFixture<GestionDestinatairesComponent>;
   let dismiss: ReturnType<typeof vi.fn>;
+  let openCard: ReturnType<typeof vi.fn>;
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -23,11 +25,13 @@ describe('GestionDestinatairesComponent', () => {
     { mode = 'redaction', mtype = 'received', typeCompte = 'P', ios = false } = {},
   ): Promise<HTMLElement> {
     dismiss = vi.fn(async () => true);
+    openCard = vi.fn(async () => ({}));
     TestBed.configureTestingModule({
       imports: [GestionDestinatairesComponent],
       providers: [
         { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
         { provide: OverlayControllerLoader, useValue: { modal: async () => ({ dismiss }) } },
+        { provide: DetailUserOpener, useValue: { open: openCard } },
         {
           provide: AuthStore,
           useValue: {
@@ -125,6 +129,20 @@ describe('GestionDestinatairesComponent', () => {
     fixture.componentInstance.cancel();
     await vi.runAllTimersAsync();
     expect(dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+  });
+
+  it.each([
+    ['consultation', [[12, 'E']]],
+    ['redaction', []],
+  ])('in %s mode a tap on a row opens %j, and goes no further', async (mode, cards) => {
+    const element = await open([personne(12, 'P'), personne(12, 'E')], { mode });
+    const parent = vi.fn();
+    element.addEventListener('click', parent);
+    const rows = element.querySelectorAll<HTMLElement>('ion-list[lines="none"] ion-item');
+    rows[1].click();
+    expect(openCard.mock.calls).toEqual(cards);
+    expect(parent).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
   });
 
   it('searches once per person and by the name as the reader sees it', () => {

@@ -47,6 +47,7 @@ import { AuthStore } from '../../../shell/auth/auth.store';
 import { addContactTypeIcons } from '../../compose-selection/contact-type-icons';
 import { SEARCH_DEBOUNCE_MS } from '../../compose-selection/search-text';
 import { Message } from '../../models/message';
+import { DetailUserOpener } from '../detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
 import {
   DISPLAY_SEARCH,
@@ -97,6 +98,7 @@ export class GestionDestinatairesComponent implements OnInit {
 
   private readonly auth = inject(AuthStore);
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly detailUser = inject(DetailUserOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly texts = new Subject<string>();
 
@@ -179,8 +181,15 @@ export class GestionDestinatairesComponent implements OnInit {
     this.searchList.update((list) => list.filter((candidate) => !samePersonne(candidate, found)));
   }
 
-  showUserDetail(event: Event): void {
+  /** Opens the person's card, except while the message is being written. */
+  showUserDetail(event: Event, personne: PersonneMessage): void {
     event.stopPropagation();
+    if (this.redaction) {
+      return;
+    }
+    this.detailUser
+      .open(personne.id, personne.role)
+      .catch((error: unknown) => console.error('GestionDestinatairesComponent.showUserDetail :', error));
   }
 
   saveList(): void {

@@ -1,10 +1,11 @@
 import { NgModule, Type } from '@angular/core';
 
+import { DetailUserModule } from '../detail-user/detail-user.module';
 import { GestionDestinatairesComponent } from './gestion-destinataires.component';
 
-/** The recipients modal, which its openers load on first use. */
+/** The recipients modal, which its openers load on first use, with the card of each recipient. */
 @NgModule({
-  imports: [GestionDestinatairesComponent],
+  imports: [GestionDestinatairesComponent, DetailUserModule],
   exports: [GestionDestinatairesComponent],
 })
 export class GestionDestinatairesModule {

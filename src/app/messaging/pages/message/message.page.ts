@@ -65,6 +65,7 @@ import {
   COMPOSE_FULL_HEIGHT,
   ComposeMessageOpener,
 } from '../../components/compose-message/compose-message.opener';
+import { DetailUserOpener } from '../../components/detail-user/detail-user.opener';
 import { messageIcon } from '../../components/message-icon';
 import { registerPersonIcons } from '../../components/messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../../components/person-line';
@@ -130,6 +131,7 @@ export class MessagePage implements OnInit {
   private readonly ui = inject(UIService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly detailUser = inject(DetailUserOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -363,16 +365,7 @@ export class MessagePage implements OnInit {
       return;
     }
     try {
-      const { DetailUserModule } = await import('../../components/detail-user/detail-user.module');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        id: 'modal-detail-membre',
-        component: DetailUserModule.getDetailUserComponent(),
-        componentProps: { userId: sender.id, userProfile: sender.role, isInModal: true },
-        backdropDismiss: true,
-      });
-      await modal.present();
+      await this.detailUser.open(sender.id, sender.role);
     } catch (error) {
       console.error('MessagePage.showUserDetail :', error);
     }

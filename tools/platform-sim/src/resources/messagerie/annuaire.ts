@@ -95,39 +95,62 @@ export interface FiltresContacts {
   nom: string;
 }
 
-/** The contacts of one kind, as the pickers read them, filtered by class and name. */
-export function contacts(fixtures: FixtureStore, liste: string, filtres: FiltresContacts): unknown[] {
+/** The classes of a person: a pupil's own, a family's children's, the classes a teacher teaches. */
+function classesDe(fixtures: FixtureStore, utilisateur: Utilisateur): number[] {
   const enseignements = fixtures.get<Record<string, { classes: number[] } | undefined>>('enseignements');
-  const details = fixtures.get<Detail[]>('utilisateurs-details');
-  const classes = (utilisateur: Utilisateur) =>
+  return (
     utilisateur.enfants?.map((enfant) => enfant.idClasse) ??
     (utilisateur.idClasse === undefined
       ? (enseignements[utilisateur.id]?.classes ?? [])
-      : [utilisateur.idClasse]);
+      : [utilisateur.idClasse])
+  );
+}
+
+/** One person as the contact resources answer it. */
+function contactDe(fixtures: FixtureStore, utilisateur: Utilisateur): Record<string, unknown> {
+  const detail = fixtures
+    .get<Detail[]>('utilisateurs-details')
+    .find((candidat) => candidat.type === utilisateur.type && candidat.id === utilisateur.id);
+  return {
+    id: utilisateur.id,
+    type: utilisateur.type,
+    civilite: utilisateur.civilite,
+    nom: utilisateur.nom,
+    prenom: utilisateur.prenom,
+    particule: '',
+    sexe: utilisateur.sexe,
+    photo: utilisateur.photo,
+    matiere: detail?.matiere ?? '',
+    classe: { id: utilisateur.idClasse ?? 0, libelle: utilisateur.libelleClasse ?? '', code: '' },
+    fonction: { id: 0, libelle: utilisateur.type === 'A' ? FONCTIONS['A'] : '' },
+    responsable: detail?.responsable ?? {},
+    ...(utilisateur.type === 'P'
+      ? { classes: classesDe(fixtures, utilisateur).map((id) => ({ id, matiere: detail?.matiere ?? '' })) }
+      : {}),
+    ...(utilisateur.enfants ? { enfants: utilisateur.enfants } : {}),
+  };
+}
+
+/** The contacts of one kind, as the pickers read them, filtered by class and name. */
+export function contacts(fixtures: FixtureStore, liste: string, filtres: FiltresContacts): unknown[] {
   return (utilisateurs(fixtures)[liste] ?? [])
-    .filter((utilisateur) => filtres.idClasse === 0 || classes(utilisateur).includes(filtres.idClasse))
+    .filter(
+      (utilisateur) => filtres.idClasse === 0 || classesDe(fixtures, utilisateur).includes(filtres.idClasse),
+    )
     .filter((utilisateur) => replie(`${utilisateur.nom} ${utilisateur.prenom}`).includes(replie(filtres.nom)))
-    .map((utilisateur) => {
-      const detail = details.find(
-        (candidat) => candidat.type === utilisateur.type && candidat.id === utilisateur.id,
-      );
-      return {
-        id: utilisateur.id,
-        type: utilisateur.type,
-        civilite: utilisateur.civilite,
-        nom: utilisateur.nom,
-        prenom: utilisateur.prenom,
-        particule: '',
-        sexe: utilisateur.sexe,
-        photo: utilisateur.photo,
-        matiere: detail?.matiere ?? '',
-        classe: { id: utilisateur.idClasse ?? 0, libelle: utilisateur.libelleClasse ?? '', code: '' },
-        fonction: { id: 0, libelle: utilisateur.type === 'A' ? FONCTIONS['A'] : '' },
-        responsable: detail?.responsable ?? {},
-        ...(liste === 'professeurs'
-          ? { classes: classes(utilisateur).map((id) => ({ id, matiere: detail?.matiere ?? '' })) }
-          : {}),
-        ...(utilisateur.enfants ? { enfants: utilisateur.enfants } : {}),
-      };
-    });
+    .map((utilisateur) => contactDe(fixtures, utilisateur));
+}
+
+/** The people named by type and id, as the contact resources answer them, in the order given. */
+export function contactsDe(
+  fixtures: FixtureStore,
+  personnes: readonly { type: string; id: number }[],
+): unknown[] {
+  const tous = Object.values(utilisateurs(fixtures)).flat();
+  return personnes.flatMap((personne) => {
+    const utilisateur = tous.find(
+      (candidat) => candidat.type === personne.type && candidat.id === personne.id,
+    );
+    return utilisateur ? [contactDe(fixtures, utilisateur)] : [];
+  });
 }
