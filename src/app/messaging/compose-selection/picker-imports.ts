@@ -17,7 +17,11 @@ import {
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
 import { SelectionHeaderComponent } from './selection-header/selection-header.component';
+import { SelectionBoxComponent } from './selection-box/selection-box.component';
 import { SelectionClassesComponent } from './selection-classes/selection-classes.component';
+import { SelectionContactsComponent } from './selection-contacts/selection-contacts.component';
+import { SelectionFilterComponent } from './selection-filter/selection-filter.component';
+import { SelectionPresentsComponent } from './selection-presents/selection-presents.component';
 import { SelectionSearchComponent } from './selection-search/selection-search.component';
 import { SelectionSkeletonComponent } from './selection-skeleton/selection-skeleton.component';
 
@@ -28,6 +32,10 @@ export const PICKER_IMPORTS = [
   SelectionSkeletonComponent,
   SelectionClassesComponent,
   SelectionSearchComponent,
+  SelectionFilterComponent,
+  SelectionPresentsComponent,
+  SelectionBoxComponent,
+  SelectionContactsComponent,
   AucunResultatComponent,
   DisplayNomPipe,
   IonContent,

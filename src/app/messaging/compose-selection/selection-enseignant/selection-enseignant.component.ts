@@ -1,6 +1,4 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { Observable, Subject, catchError, finalize, map, of } from 'rxjs';
@@ -18,6 +16,7 @@ import { ContactsUtils } from '../../models/contacts.utils';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameId } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 import { PickerRefresher, refresherOf } from '../picker-modal';
 import { followSearch } from '../search-text';
 
@@ -38,7 +37,7 @@ function requestFilter(option: ClasseMatiere | undefined): [string, number] {
 /** The teacher picker: teachers by establishment, level or class, head teachers, subject or name. */
 @Component({
   selector: 'ov-selection-enseignant',
-  imports: [...PICKER_IMPORTS, NgTemplateOutlet, IonRadioGroup, IonRadio, TruncatePipe],
+  imports: [...PICKER_IMPORTS, TruncatePipe],
   templateUrl: './selection-enseignant.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -59,6 +58,10 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
   readonly matiere = signal('');
   readonly matieres = signal<string[]>([]);
   readonly compareOptions = (a?: ClasseMatiere, b?: ClasseMatiere) => a?.uniqueID === b?.uniqueID;
+  /** A teacher's row: the subjects, and "professeur principal" for the option chosen. */
+  readonly row = (contact: Contact): ContactRow => ({
+    lines: [contact.matiere, this.isPP(contact) ? 'professeur principal' : ''],
+  });
 
   constructor() {
     super();
@@ -110,10 +113,6 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
     if (chosen) {
       this.selection.chooseOnly(chosen);
     }
-  }
-
-  firstChecked(): number | undefined {
-    return this.selection.contacts().find((contact) => contact.isSelected === true)?.id;
   }
 
   isPP(contact: Contact): boolean {
