@@ -12,7 +12,7 @@ import { MessagerieService } from '../messaging.service';
 import { ContactsSelection } from './contacts-selection';
 import { searchByName } from './contact-name-search';
 import { PickerRefresher, closePicker } from './picker-modal';
-import { SelectionPicker } from './selection-header/selection-picker';
+import { SelectionPicker } from './selection-frame/selection-picker';
 
 /** One load of the displayed list. */
 interface Load {

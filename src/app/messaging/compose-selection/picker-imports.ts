@@ -1,13 +1,10 @@
 import { FormsModule } from '@angular/forms';
 import {
   IonCheckbox,
-  IonContent,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
   IonSelect,
   IonSelectOption,
   IonSkeletonText,
@@ -16,7 +13,7 @@ import {
 
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
-import { SelectionHeaderComponent } from './selection-header/selection-header.component';
+import { SelectionFrameComponent } from './selection-frame/selection-frame.component';
 import { SelectionBoxComponent } from './selection-box/selection-box.component';
 import { SelectionClassesComponent } from './selection-classes/selection-classes.component';
 import { SelectionContactsComponent } from './selection-contacts/selection-contacts.component';
@@ -28,7 +25,7 @@ import { SelectionSkeletonComponent } from './selection-skeleton/selection-skele
 /** What the people pickers draw with. */
 export const PICKER_IMPORTS = [
   FormsModule,
-  SelectionHeaderComponent,
+  SelectionFrameComponent,
   SelectionSkeletonComponent,
   SelectionClassesComponent,
   SelectionSearchComponent,
@@ -38,9 +35,6 @@ export const PICKER_IMPORTS = [
   SelectionContactsComponent,
   AucunResultatComponent,
   DisplayNomPipe,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
   IonCheckbox,
   IonIcon,

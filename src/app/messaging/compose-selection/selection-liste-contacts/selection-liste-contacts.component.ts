@@ -16,7 +16,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UIService } from '../../../shared/ui/ui.service';
 import { MessagerieService } from '../../messaging.service';
 import { PICKER_IMPORTS } from '../picker-imports';
-import { SelectionPicker } from '../selection-header/selection-picker';
+import { SelectionPicker } from '../selection-frame/selection-picker';
 import { PickerRefresher, closePicker, refresherOf } from '../picker-modal';
 import {
   ListeContactsChoix,

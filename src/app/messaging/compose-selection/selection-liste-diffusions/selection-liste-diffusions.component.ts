@@ -32,10 +32,11 @@ import { AnimateItemSlidingDirective } from '../../../shared/directives/animate-
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../../homework/cahier-de-texte.service';
+import { OptionLabelComponent } from '../option-label/option-label.component';
 import { PICKER_IMPORTS } from '../picker-imports';
 import { PICKER_CONFIRM, PickerRefresher, closePicker, refresherOf } from '../picker-modal';
 import { SelectionEleveComponent } from '../selection-eleve/selection-eleve.component';
-import { SelectionPicker } from '../selection-header/selection-picker';
+import { SelectionPicker } from '../selection-frame/selection-picker';
 import { askListeName } from './liste-name-prompt';
 import { listesDiffusionsOf, nomsEleves } from './listes-diffusions';
 
@@ -56,6 +57,7 @@ const SHEET = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
     IonItemOptions,
     IonItemOption,
     AnimateItemSlidingDirective,
+    OptionLabelComponent,
   ],
   templateUrl: './selection-liste-diffusions.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SelectionHeaderComponent } from './selection-header.component';
+import { SelectionFrameComponent } from './selection-frame.component';
 import { SelectionPicker } from './selection-picker';
 
 /** A picker's state as the header reads it. */
@@ -22,8 +22,8 @@ function mount(state: State) {
     valider: vi.fn(),
     cancel: vi.fn(),
   };
-  TestBed.configureTestingModule({ imports: [SelectionHeaderComponent] });
-  const fixture = TestBed.createComponent(SelectionHeaderComponent);
+  TestBed.configureTestingModule({ imports: [SelectionFrameComponent] });
+  const fixture = TestBed.createComponent(SelectionFrameComponent);
   fixture.componentRef.setInput('picker', picker);
   fixture.componentRef.setInput('titre', 'Choisir les contacts');
   fixture.componentRef.setInput('closeLabel', 'Fermer');
@@ -39,7 +39,7 @@ function mount(state: State) {
   };
 }
 
-describe('SelectionHeaderComponent', () => {
+describe('SelectionFrameComponent', () => {
   it.each<[string, State, (string | null)[]]>([
     ['nothing listed', { checked: 0, count: 0, content: false, tous: true }, ['Fermer']],
     [
