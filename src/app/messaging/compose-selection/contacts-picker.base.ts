@@ -125,6 +125,27 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
     return this.ui.notifyErrorThenEmpty(error, true, '', this.component);
   }
 
+  /**
+   * A load of what the filters offer, before the people: the loader "chargement des données ..."
+   * unless a pull-to-refresh started it; a failure notified and the gesture completed.
+   */
+  protected loadingData<T>(source: Observable<T>, refresher?: PickerRefresher): Observable<T> {
+    if (!refresher) {
+      this.ui.toggleLoadingIndicator(true, 'chargement des données ...', this.component);
+    }
+    return source.pipe(
+      catchError((error: OVError) => {
+        refresher?.complete();
+        return this.notify(error);
+      }),
+      finalize(() => {
+        if (!refresher) {
+          this.ui.stopLoadingIndicator(this.component);
+        }
+      }),
+    );
+  }
+
   private run({ force, refresher }: Load): Observable<Contact[]> {
     const request = this.fetch(force);
     if (!request) {

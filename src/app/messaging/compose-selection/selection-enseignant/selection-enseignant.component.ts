@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, finalize, map, of } from 'rxjs';
+import { Observable, Subject, map, of } from 'rxjs';
 
 import { OptionsType } from '../../../core/codes/etablissement.codes';
 import { TYPE_RECHERCHE } from '../../../core/codes/messagerie.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementUtils } from '../../../core/etablissement/etablissement.utils';
-import { OVError } from '../../../core/errors/ov-error';
 import { ClasseMatiere } from '../../../core/models/classe-matiere';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
@@ -124,9 +123,6 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
   }
 
   loadOptions(refresher?: PickerRefresher): void {
-    if (!refresher) {
-      this.ui.toggleLoadingIndicator(true, 'chargement des données ...', this.component);
-    }
     const options = this.auth.isProfOuPersonnel()
       ? this.etablissementService.getNiveauxListeAll(refresher !== undefined).pipe(
           map((state) => [
@@ -147,27 +143,15 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
                 new ClasseMatiere({ ...classe, optionType: OptionsType.classe, uniqueID: `${classe.id}__` }),
             ),
         );
-    options
-      .pipe(
-        catchError((error: OVError) => {
-          refresher?.complete();
-          return this.notify(error);
-        }),
-        finalize(() => {
-          if (!refresher) {
-            this.ui.stopLoadingIndicator(this.component);
-          }
-        }),
-      )
-      .subscribe((list) => {
-        const unique = list.ovUniq('uniqueID');
-        this.options.set(unique);
-        const current = this.classe();
-        this.classe.set(
-          unique.length === 1 ? unique[0] : unique.find((option) => option.uniqueID === current?.uniqueID),
-        );
-        this.reload(refresher !== undefined, refresher);
-      });
+    this.loadingData(options, refresher).subscribe((list) => {
+      const unique = list.ovUniq('uniqueID');
+      this.options.set(unique);
+      const current = this.classe();
+      this.classe.set(
+        unique.length === 1 ? unique[0] : unique.find((option) => option.uniqueID === current?.uniqueID),
+      );
+      this.reload(refresher !== undefined, refresher);
+    });
   }
 
   protected fetch(force: boolean): Observable<Contact[]> {
