@@ -107,8 +107,7 @@ describe('the message page', () => {
     await page.locator('ov-page-message').getByRole('button', { name: 'Revenir à la messagerie' }).click();
     await page.locator('ov-page-messagerie ov-messages').waitFor();
     expect(await menuBadge(page, '/2/202/Messagerie')).toBe(before - 1);
-    // The side menu's pictures come through the image cache, which logs its own failed downloads.
-    expect(errors.filter((error) => !/CacheImageDirective|status of 400/.test(error))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   it('lets a teacher file a message in a folder, mark it unread, delete one and cancel a sending', async () => {

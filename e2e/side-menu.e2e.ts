@@ -42,6 +42,23 @@ describe('the side menu', () => {
     expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
   });
 
+  it("shows the establishment's logo and the child's portrait that the platform holds", async () => {
+    const { page, errors } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    await openSideMenu(page);
+    const pictures = [
+      page.locator('ov-side-menu img.logo-etablissement'),
+      page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' }).locator('img'),
+    ];
+    for (const picture of pictures) {
+      await expect
+        .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+        .toBe(96);
+      expect(await picture.getAttribute('src')).not.toContain('default-portraits');
+      expect(await picture.getAttribute('style')).toBeNull();
+    }
+    expect(errors).toEqual([]);
+  });
+
   it('turns the accessibility setting on and off from the settings panel', async () => {
     const page = await openMenu(browser, 'lea.martin');
     await page.locator('ov-side-menu ion-header ion-item').click();

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { openPhonePage } from '../../e2e/support/phone-browser';
 import { routePlatformToSimulator } from './platform-route';
@@ -13,10 +13,12 @@ export const CPU_THROTTLING = 4;
 /**
  * One cold start: `visibleMs` from navigation start until the page is visible, and
  * `afterDomContentLoadedMs` from DOMContentLoaded until the page is visible (milliseconds); `jsFiles`, `jsRaw` and
- * `jsGzip`: the files of JavaScript fetched before the page was visible and their bytes.
+ * `jsGzip`: the files of JavaScript fetched before the page was visible and their bytes; `jsChain`: the
+ * longest chain among them of files each asked for by the one before (the host page's own scripts are
+ * one long), that is the round trips the start waited for one after the other.
  */
 export type ColdStart = Record<
-  'visibleMs' | 'afterDomContentLoadedMs' | 'jsFiles' | 'jsRaw' | 'jsGzip',
+  'visibleMs' | 'afterDomContentLoadedMs' | 'jsFiles' | 'jsRaw' | 'jsGzip' | 'jsChain',
   number
 >;
 
@@ -60,6 +62,43 @@ function watchVisible(selector: string): string {
 
 const sizes = new Map<string, { raw: number; gzip: number }>();
 
+/** What the browser says of the code that asked for a request. */
+interface CallStack {
+  callFrames: { url: string }[];
+  parent?: CallStack;
+}
+
+/** The script or page whose code asked for a request: the parser's page, or the top of the calling stack. */
+function initiatorOf(initiator: { url?: string; stack?: CallStack }): string | undefined {
+  let stack = initiator.stack;
+  while (stack && stack.callFrames.length === 0) {
+    stack = stack.parent;
+  }
+  return initiator.url ?? stack?.callFrames[0]?.url;
+}
+
+/** Records, for every address the page asks for, the address whose code asked for it. */
+async function recordInitiators(cdp: CDPSession): Promise<Map<string, string>> {
+  const initiators = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    const from = initiatorOf(initiator);
+    if (from && !initiators.has(request.url)) {
+      initiators.set(request.url, from);
+    }
+  });
+  await cdp.send('Network.enable');
+  return initiators;
+}
+
+/** How many files long the chain is that ends with this script, following who asked for each. */
+function chainLength(url: string, initiators: Map<string, string>, scripts: Set<string>): number {
+  let length = 0;
+  for (let current: string | undefined = url; current && scripts.has(current); length++) {
+    current = initiators.get(current);
+  }
+  return length;
+}
+
 function sizeOf(appFolder: string, pathname: string): { raw: number; gzip: number } {
   const path = join(appFolder, decodeURIComponent(pathname));
   let size = sizes.get(path);
@@ -77,6 +116,7 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    const initiators = await recordInitiators(cdp);
     await routePlatformToSimulator(page, options.baseUrl);
     await options.prepare?.(page);
     await page.addInitScript({ content: watchVisible(options.pageSelector) });
@@ -97,16 +137,18 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime < visibleAt)
-        .map((entry) => new URL(entry.name).pathname);
+        .map((entry) => entry.name);
       return { visibleAt, domContentLoaded: navigation.domContentLoadedEventEnd, scripts };
     });
-    const weights = [...new Set(timings.scripts)].map((pathname) => sizeOf(options.appFolder, pathname));
+    const scripts = new Set(timings.scripts);
+    const weights = [...scripts].map((url) => sizeOf(options.appFolder, new URL(url).pathname));
     return {
       visibleMs: timings.visibleAt,
       afterDomContentLoadedMs: timings.visibleAt - timings.domContentLoaded,
       jsFiles: weights.length,
       jsRaw: weights.reduce((sum, size) => sum + size.raw, 0),
       jsGzip: weights.reduce((sum, size) => sum + size.gzip, 0),
+      jsChain: Math.max(0, ...[...scripts].map((url) => chainLength(url, initiators, scripts))),
     };
   } finally {
     await page.context().close();

@@ -64,7 +64,11 @@ export class CapacitorCacheImageFilesService implements CacheImageFilesService {
   }
 }
 
-/** A browser has no cache directory: the images are kept in memory for the run, as object addresses. */
+/**
+ * A browser has no cache directory: the images are kept in memory for the run, as object addresses.
+ * Those cannot take a query, which the image cache adds to keep the web view from reusing an older
+ * picture, so each is given with an empty fragment that takes the query in.
+ */
 export class BrowserCacheImageFilesService implements CacheImageFilesService {
   private readonly files = new Map<string, { createdAt: number; address: string }>();
 
@@ -88,6 +92,6 @@ export class BrowserCacheImageFilesService implements CacheImageFilesService {
 
   webAddress(path: string): Promise<string> {
     const file = this.files.get(path);
-    return file ? Promise.resolve(file.address) : Promise.reject(new Error(`Fichier absent : ${path}`));
+    return file ? Promise.resolve(`${file.address}#`) : Promise.reject(new Error(`Fichier absent : ${path}`));
   }
 }

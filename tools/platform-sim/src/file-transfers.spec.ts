@@ -61,6 +61,44 @@ describe('file transfers', () => {
     }
   });
 
+  describe('pictures shown by an image element', () => {
+    const CTOKEN = Buffer.from('9999999X').toString('base64');
+    const picture = (query: string) => fetch(`${sim.base}${DOWNLOAD}?${query}`);
+
+    it.each(['LOGO-9999999X', 'PORTRAIT-101', 'PORTRAIT-301'])(
+      'serves %s by a plain GET with the establishment token and no session',
+      async (id) => {
+        const reply = await picture(
+          `cToken=${CTOKEN}&verbe=get&fichierId=${id}&leTypeDeFichier=IMPORT_FTP&nocache=1`,
+        );
+        expect(reply.status).toBe(200);
+        expect(reply.headers.get('content-type')).toBe('image/png');
+        expect([...new Uint8Array(await reply.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+      },
+    );
+
+    it.each([
+      ['no establishment token', 'verbe=get&fichierId=LOGO-9999999X&leTypeDeFichier=IMPORT_FTP', 400],
+      ['another verb', `cToken=${CTOKEN}&verbe=post&fichierId=LOGO-9999999X&leTypeDeFichier=IMPORT_FTP`, 400],
+      [
+        'another establishment',
+        `cToken=${Buffer.from('0000000A').toString('base64')}&verbe=get&fichierId=LOGO-9999999X&leTypeDeFichier=IMPORT_FTP`,
+        404,
+      ],
+      [
+        'a document that is no picture',
+        `cToken=${CTOKEN}&verbe=get&fichierId=PJ-101&leTypeDeFichier=PIECE_JOINTE`,
+        404,
+      ],
+    ])('refuses %s', async (_case, query, status) => {
+      expect((await picture(query)).status).toBe(status);
+    });
+
+    it('keeps the pictures out of the session downloads of the accounts', async () => {
+      expect((await download('LOGO-9999999X', 'IMPORT_FTP', lea)).status).toBe(403);
+    });
+  });
+
   it('stores an upload, answers the attached file, and lets its uploader download it', async () => {
     const reply = await post(
       UPLOAD,

@@ -22,6 +22,11 @@ export interface StoredFile {
   mimeType: string;
   /** The logins that may download it. */
   idLogins: number[];
+  /**
+   * For the establishment's pictures (its logo, the portraits): the establishment, whose token
+   * lets any page show them without a session.
+   */
+  codeOgec?: string;
   /** The fixture's file, for the demo documents. */
   fichier?: string;
   /** The content of an uploaded file. */
@@ -50,7 +55,9 @@ export function fileTransferOf(pathname: string, extension: string): FileTransfe
 /**
  * Answers an upload or a download as the platform does: the session in "X-Token", the query in the
  * classic order, a multipart body; an upload answers the classic envelope with the stored file, a
- * download the file's bytes. Faults injected for the resource apply as to the other resources.
+ * download the file's bytes. A plain GET of the download resource is the picture download of an
+ * image element, which carries the establishment's token in place of a session. Faults injected
+ * for the resource apply as to the other resources.
  */
 export async function answerFileTransfer(
   transfer: FileTransfer,
@@ -86,6 +93,10 @@ export async function answerFileTransfer(
   }
   if (fault?.kind === 'delay') {
     await new Promise((resolve) => setTimeout(resolve, fault.ms));
+  }
+  if (transfer === 'telechargement' && request.method === 'GET') {
+    pictureDownload(url, context, response);
+    return;
   }
   const names = [...url.searchParams.keys()];
   const expectedVerbe = transfer === 'televersement' ? 'post' : 'get';
@@ -251,6 +262,38 @@ function download(
     );
     return;
   }
+  sendFile(context, file, response);
+}
+
+/**
+ * A picture of an establishment, asked for by the address an image element shows: `verbe` "get",
+ * the establishment code in Base64 as `cToken`, the file and its type; no session is needed.
+ */
+function pictureDownload(url: URL, context: SimContext, response: ServerResponse): void {
+  const query = url.searchParams;
+  const cToken = query.get('cToken');
+  if (query.get('verbe') !== 'get' || !cToken || !query.get('fichierId')) {
+    sendWire(response, wireAnswer('rest', { code: 400, status: 400, message: 'Requête mal formée.' }, null));
+    return;
+  }
+  const codeOgec = Buffer.from(cToken, 'base64').toString('utf8');
+  const file = context.fixtures
+    .get<StoredFile[]>('fichiers')
+    .find(
+      (candidate) =>
+        candidate.id === query.get('fichierId') && candidate.type === query.get('leTypeDeFichier'),
+    );
+  if (!file?.codeOgec || file.codeOgec !== codeOgec) {
+    sendWire(
+      response,
+      wireAnswer('rest', { code: 404, status: 404, message: "Le fichier demandé n'existe pas." }, null),
+    );
+    return;
+  }
+  sendFile(context, file, response);
+}
+
+function sendFile(context: SimContext, file: StoredFile, response: ServerResponse): void {
   const bytes = file.fichier
     ? context.fixtures.file(file.fichier)
     : Buffer.from(file.contenu ?? '', 'base64');

@@ -99,6 +99,21 @@ describe('DateUtils', () => {
       expect(DateUtils.schoolYearOf(new Date(instant))).toBe(year);
       expect(DateUtils.schoolYearOf(new Date(instant), '/')).toBe(year.replace('-', '/'));
     });
+
+    it.each([
+      ['a winter day', '2025-01-20T10:00:00Z', '2024-2025', false],
+      ['the hour before midnight of 13 July in Paris', '2025-07-13T21:30:00Z', '2024-2025', false],
+      ['the first hour of 14 July in Paris', '2025-07-13T22:30:00Z', '2025-2026', true],
+      ['the second hour of 14 July in Paris', '2025-07-13T23:30:00Z', '2025-2026', false],
+    ])(
+      'reads the Paris clock for %s only when one or two hours ahead of UTC disagree',
+      (_, instant, year, read) => {
+        const convertTZ = vi.spyOn(DateUtils, 'convertTZ');
+        expect(DateUtils.schoolYearOf(new Date(instant))).toBe(year);
+        expect(convertTZ).toHaveBeenCalledTimes(read ? 1 : 0);
+        convertTZ.mockRestore();
+      },
+    );
   });
 
   describe('moving dates', () => {

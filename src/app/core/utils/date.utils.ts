@@ -18,6 +18,8 @@ export interface MonthBounds {
 }
 
 const MS_PER_DAY = 86_400_000;
+/** The offsets of Paris from UTC: winter time, summer time. */
+const PARIS_UTC_OFFSETS_MS = [3_600_000, 7_200_000];
 const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
@@ -282,7 +284,14 @@ export class DateUtils {
    * zone: 13 July 2025 is in "2024-2025", 14 July 2025 in "2025-2026".
    */
   static schoolYearOf(instant: Date = new Date(), separator = '-'): string {
-    return DateUtils.schoolYearOfDay(DateUtils.convertTZ(instant), separator);
+    // Paris runs one or two hours ahead of UTC: when both ends fall in one school year, the zone's
+    // rules need not be read (the first read of a zone costs the device a long pause at start).
+    const [earliest, latest] = PARIS_UTC_OFFSETS_MS.map((offset) =>
+      DateUtils.schoolYearOfDay(DateUtils.utcDayAt(instant, offset), separator),
+    );
+    return earliest === latest
+      ? earliest
+      : DateUtils.schoolYearOfDay(DateUtils.convertTZ(instant), separator);
   }
 
   /** The school year of the date's own calendar day, with no change of zone. */
@@ -445,6 +454,12 @@ export class DateUtils {
   private static instant(value: DateLike, withTime: boolean): number {
     const date = DateUtils.read(value);
     return (withTime ? date : DateUtils.getStartOfDay(date)).getTime();
+  }
+
+  /** Midnight (local time) of the UTC calendar day of the instant moved by the offset. */
+  private static utcDayAt(instant: Date, offsetMs: number): Date {
+    const moved = new Date(instant.getTime() + offsetMs);
+    return new Date(moved.getUTCFullYear(), moved.getUTCMonth(), moved.getUTCDate());
   }
 
   private static wallClockFormat(zone: string): Intl.DateTimeFormat {

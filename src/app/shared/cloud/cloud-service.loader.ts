@@ -1,17 +1,18 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, from, map, shareReplay, switchMap } from 'rxjs';
+import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
 
 import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import type { CloudService } from './cloud.service';
 
 /**
- * The cloud service, fetched with its models the first time someone needs it, so that neither the
- * thumbnails nor the home page's meetings bring it onto the start.
+ * The cloud service, fetched with its models the first time someone subscribes to it, so that neither
+ * the thumbnails nor the home page's meetings bring it onto the start, nor the start's check of the
+ * ports that this loader owns.
  */
 @Injectable({ providedIn: 'root' })
 export class CloudServiceLoader implements CloudBlobLoader {
   private readonly injector = inject(Injector);
-  private readonly service$ = from(import('./cloud.service')).pipe(
+  private readonly service$ = defer(() => import('./cloud.service')).pipe(
     map(({ CloudService }) => this.injector.get(CloudService)),
     shareReplay({ bufferSize: 1, refCount: false }),
   );

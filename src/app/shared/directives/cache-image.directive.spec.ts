@@ -87,6 +87,13 @@ describe('CacheImageDirective', () => {
     expect(image.id).toMatch(/^[0-9a-f]{8}-/);
   });
 
+  it('shows a relative address rather than the fallback that stands in while a picture loads', async () => {
+    show('/v3/telechargement.awp?fichierId=PORTRAIT', 'assets/img/default-portraits/eleve-f.png');
+    await settle();
+    expect(image.getAttribute('src')).toBe('/v3/telechargement.awp?fichierId=PORTRAIT');
+    expect(image.hasAttribute('style')).toBe(false);
+  });
+
   it.each<[number, boolean]>([
     [14 * DAY, false],
     [15 * DAY + 60_000, true],
@@ -124,6 +131,26 @@ describe('CacheImageDirective', () => {
     await settle();
     expect(image.getAttribute('src')).toBe('https://ecole.fr/autre.png');
     expect(image.hasAttribute('style')).toBe(false);
+  });
+
+  it('asks for a picture by a plain GET of its address, with no session and a fresh nocache', async () => {
+    const logo =
+      'https://ecole.fr/v3/telechargement.awp?cToken=OTk5OTk5OVg=&verbe=get&fichierId=LOGO&leTypeDeFichier=IMPORT_FTP';
+    const before = Date.now();
+    show(logo);
+    await settle();
+    const pending = http.expectOne((candidate) => candidate.url === logo);
+    const request = pending.request;
+    expect(request.method).toBe('GET');
+    expect(request.body).toBeNull();
+    expect(request.headers.keys()).toEqual([]);
+    expect(request.responseType).toBe('blob');
+    expect(request.params.keys()).toEqual(['nocache']);
+    expect(Number(request.params.get('nocache'))).toBeGreaterThanOrEqual(before);
+    expect(request.urlWithParams).toBe(`${logo}&nocache=${request.params.get('nocache')}`);
+    pending.flush(new Blob(['png']));
+    await settle();
+    expect(image.getAttribute('src')).toContain(`CACHED-IMG/${cacheImageName(logo)}?`);
   });
 
   it('takes the picture of a platform download whatever its code header says', async () => {

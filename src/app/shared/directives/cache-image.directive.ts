@@ -32,9 +32,12 @@ export class CacheImageDirective implements OnChanges, AfterViewInit {
   private readonly http = inject(HttpClient);
   private readonly files = inject(CACHE_IMAGE_FILES);
 
+  /** Set once the host shows an address: the fallback shown after the view is created only stands in for one still loading. */
+  private shown = false;
+
   ngAfterViewInit(): void {
     const fallback = this.fallbackUrl();
-    if (fallback) {
+    if (fallback && !this.shown) {
       this.show(fallback, true);
     }
   }
@@ -93,6 +96,7 @@ export class CacheImageDirective implements OnChanges, AfterViewInit {
   }
 
   private show(address: string, asFallback: boolean): void {
+    this.shown = true;
     this.host.setAttribute('src', address);
     const style = this.styleWhenFallBack();
     if (asFallback && style) {

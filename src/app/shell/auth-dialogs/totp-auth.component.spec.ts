@@ -29,8 +29,9 @@ describe('TotpAuthComponent', () => {
     ['123456', true],
   ])('with the code %j, "Valider mon code" is enabled: %s', (code, enabled) => {
     const component = form();
-    component.code.set(code);
+    component.code.setValue(code);
     expect(component.valid()).toBe(enabled);
+    expect(component.code.hasError(code === '' ? 'required' : 'pattern')).toBe(!enabled);
   });
 
   it('sends a valid code as single-use and hands the proof on', () => {
@@ -38,8 +39,11 @@ describe('TotpAuthComponent', () => {
     const auth = TestBed.inject(AuthService) as unknown as { validateTOTPAuth: ReturnType<typeof vi.fn> };
     const proofs: unknown[] = [];
     component.validationSuccess.subscribe((proof) => proofs.push(proof));
-    component.code.set('123456');
+    component.code.setValue('12345');
+    component.onSubmit();
+    expect(auth.validateTOTPAuth).not.toHaveBeenCalled();
 
+    component.code.setValue('123456');
     component.onSubmit();
 
     expect(auth.validateTOTPAuth).toHaveBeenCalledWith('123456', false, true);

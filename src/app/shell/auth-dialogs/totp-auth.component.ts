@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonIcon, IonInput, IonItem, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { logInOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { NotificationActions } from '../../core/errors/notification-actions';
@@ -18,7 +21,7 @@ export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
   selector: 'ov-totp-auth',
   templateUrl: './totp-auth.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonButton, IonIcon],
 })
 export class TotpAuthComponent {
   private readonly auth = inject(AuthService);
@@ -27,22 +30,27 @@ export class TotpAuthComponent {
   readonly validationSuccess = output<TwoFactorProof>();
   readonly validationCancel = output<void>();
 
-  readonly code = signal('');
+  readonly code = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(TOTP_CODE_PATTERN)],
+  });
+  readonly formAuthTOTP = new FormGroup({ code: this.code });
   /** Whether the device keeps the proof; no control shows it, so every proof is single-use. */
   readonly saveAppareil = signal(false);
-  readonly valid = computed(() => TOTP_CODE_PATTERN.test(this.code()));
+  readonly valid = toSignal(this.formAuthTOTP.statusChanges.pipe(map(() => this.formAuthTOTP.valid)), {
+    initialValue: this.formAuthTOTP.valid,
+  });
 
   constructor() {
     addIcons({ logInOutline });
   }
 
-  onSubmit(event?: Event): void {
-    event?.preventDefault();
-    if (!this.valid()) {
+  onSubmit(): void {
+    if (this.formAuthTOTP.invalid) {
       return;
     }
     this.ui.toggleLoadingIndicator(true, 'authentification en cours');
-    this.auth.validateTOTPAuth(this.code(), false, !this.saveAppareil()).subscribe({
+    this.auth.validateTOTPAuth(this.code.value, false, !this.saveAppareil()).subscribe({
       next: (answer) => {
         this.ui.stopLoadingIndicator();
         this.validationSuccess.emit(answer);
@@ -56,10 +64,6 @@ export class TotpAuthComponent {
         }
       },
     });
-  }
-
-  onCode(event: Event): void {
-    this.code.set(String((event as CustomEvent<{ value?: string | null }>).detail.value ?? ''));
   }
 
   sendCodeSecours(): void {

@@ -114,7 +114,7 @@ describe('AuthStore', () => {
 
         const store = await restart(hours);
 
-        expect(store.isLoggedIn()).toBe(true);
+        expect([store.isLoggedIn(), store.hasKeptAccounts()]).toEqual([true, true]);
         expect(store.currentUser).toMatchObject({ idLogin: 11, accessToken: 'compte-11' });
         expect(store.linkingUsers[0].accessToken).toBe('compte-12');
         expect(store.lastModified).toBe(NOW);
@@ -136,6 +136,7 @@ describe('AuthStore', () => {
       expect(bed.device.entries.has(SECRETS_KEY)).toBe(false);
       const store = await restart();
       expect([store.isLoggedIn(), store.currentUser, store.isExpired()]).toEqual([false, undefined, true]);
+      expect(store.hasKeptAccounts()).toBe(false);
     });
 
     it('counts an account whose token is gone as no session, without writing back', async () => {
@@ -148,7 +149,8 @@ describe('AuthStore', () => {
 
       const store = await restart();
 
-      expect(store.isLoggedIn()).toBe(false);
+      // Web storage alone still says a session was kept: only the vault tells it is gone.
+      expect([store.isLoggedIn(), store.hasKeptAccounts()]).toEqual([false, true]);
       expect(menu.refreshMenu).not.toHaveBeenCalled();
       expect(localStorage.getItem('accounts')).toBe(record);
     });

@@ -226,6 +226,16 @@ export class AuthStore extends PersistentStore<AuthState> {
     return (this.snapshot?.accounts.length ?? 0) > 0;
   }
 
+  /**
+   * Whether web storage keeps accounts from an earlier run, read before the vault is: the start
+   * then most likely opens on the home page. Only `ready()` says whether their tokens are there too.
+   */
+  hasKeptAccounts(): boolean {
+    const record = this.webStorage.get<Partial<PersistedRecord<{ accounts?: unknown }>>>(this.idDBKey);
+    const accounts = record?.payload?.accounts;
+    return Array.isArray(accounts) && accounts.length > 0;
+  }
+
   isFamilleResponsable(): boolean {
     return AccountTypeUtils.isFamilleResponsable(this.currentType);
   }

@@ -1,15 +1,16 @@
 /**
  * The pages a start can open on: the sign-in page for a fresh start, the home page for a kept
- * session. Both are fetched as soon as the app starts, alongside the start-up work, so that the first
- * navigation finds its page already there.
+ * session. The one a start most likely opens on is fetched as soon as the app starts, alongside the
+ * start-up work, so that the first navigation finds its page already there.
  */
 export const loadLoginPage = () => import('../login/login-page.module').then((m) => m.LoginPageModule);
 
 export const loadAccueilPage = () => import('../home/accueil-page.module').then((m) => m.AccueilPageModule);
 
-/** Starts fetching both pages; a failed fetch is left to the router, which fetches again and reports it. */
-export function prefetchStartUpPages(): void {
-  for (const load of [loadLoginPage, loadAccueilPage]) {
-    load().catch(() => undefined);
-  }
+/**
+ * Starts fetching the home page when accounts are kept, the sign-in page otherwise; the other page is
+ * left to the router. A failed fetch is left to the router too, which fetches again and reports it.
+ */
+export function prefetchStartUpPage(keptAccounts: boolean): void {
+  (keptAccounts ? loadAccueilPage : loadLoginPage)().catch(() => undefined);
 }

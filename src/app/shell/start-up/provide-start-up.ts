@@ -2,18 +2,19 @@ import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@
 
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { AuthStore } from '../auth/auth.store';
-import { prefetchStartUpPages } from '../routing/start-up-pages';
+import { prefetchStartUpPage } from '../routing/start-up-pages';
 import { wakeStores } from './wake-stores';
 
 /**
  * The one start-up step before the first navigation: once the secrets are read, the persisted stores
- * are woken. The first page's code is fetched meanwhile.
+ * are woken. The code of the page the start most likely opens on is fetched meanwhile.
  */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(async () => {
     const injector = inject(Injector);
-    prefetchStartUpPages();
+    const authStore = inject(AuthStore);
+    prefetchStartUpPage(authStore.hasKeptAccounts());
     await inject(SecretVaultService).load();
-    wakeStores(injector, injector.get(AuthStore));
+    wakeStores(injector, authStore);
   });
 }

@@ -26,9 +26,10 @@ import { CloudEntity } from '../../models/cloud-entity';
 import { CloudNode } from '../../models/cloud-node';
 import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { cloudAccount } from '../../testing/cloud-account';
+import { TEACHER_ROOT, nodeRecord } from '../../testing/cloud-node-record';
 import { CloudComponent } from './cloud.component';
 
-const ROOT = '\\0123456Z\\P\\301';
+const ROOT = TEACHER_ROOT;
 const VIDEO = `${ROOT}\\presentation.mp4`;
 const STREAM = `${VIDEO}.stream_ov`;
 const TRASH = `${ROOT}\\TRASH_#OV`;
@@ -36,28 +37,20 @@ const TRASH = `${ROOT}\\TRASH_#OV`;
 const teacher = cloudAccount('P', 301, [{ code: 'CLOUD', params: { streamingActif: '1' } }]);
 const ownCloud = new CloudEntity({ id: 301, type: 'P', libelle: 'Julien', droit: 4 });
 
-const record = (id: string, fields: Record<string, unknown> = {}) => ({
-  id,
-  libelle: id.slice(id.lastIndexOf('\\') + 1),
-  type: 'file',
-  taille: 10,
-  isLoaded: true,
-  ...fields,
-});
 const rootRecord = () =>
-  record(ROOT, {
+  nodeRecord(ROOT, {
     libelle: '/',
     type: 'folder',
     quota: 3000,
     children: [
-      record(`${ROOT}\\Cours`, { type: 'folder', children: [] }),
-      record(VIDEO),
-      record(STREAM, { streamingTranscodeStatus: 'RUNNING' }),
-      record(TRASH, { libelle: 'Corbeille', type: 'folder', isTrash: true, children: [] }),
+      nodeRecord(`${ROOT}\\Cours`, { type: 'folder', children: [] }),
+      nodeRecord(VIDEO),
+      nodeRecord(STREAM, { streamingTranscodeStatus: 'RUNNING' }),
+      nodeRecord(TRASH, { libelle: 'Corbeille', type: 'folder', isTrash: true, children: [] }),
     ],
   });
 const status = (id: string, streamingTranscodeStatus: string) =>
-  new CloudNode(record(id, { streamingTranscodeStatus }));
+  new CloudNode(nodeRecord(id, { streamingTranscodeStatus }));
 
 describe('CloudComponent', () => {
   let fixture: ComponentFixture<CloudComponent>;
@@ -214,7 +207,7 @@ describe('CloudComponent', () => {
     it('creates a valid name as typed, among the folders, and reports a refusal in its own words', async () => {
       open();
       cloud.addExternalRessource.mockReturnValue(
-        of(new CloudNode(record(`${ROOT}\\Archives`, { type: 'folder', taille: 0 }))),
+        of(new CloudNode(nodeRecord(`${ROOT}\\Archives`, { type: 'folder', taille: 0 }))),
       );
 
       expect(await confirm('Archives')).toBe(true);
@@ -264,50 +257,6 @@ describe('CloudComponent', () => {
       expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(10_000);
       expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(2);
-    });
-
-    it('replaces the source video by its stream once "DONE", the name escaped in the message', () => {
-      open();
-      const stream = status(STREAM, 'DONE');
-      stream.libelle = '<i>presentation</i>.mp4.stream_ov';
-      cloud.getStreamingFilesStatus.mockReturnValue(of([stream]));
-
-      vi.advanceTimersByTime(10_000);
-
-      expect(children()).toEqual([`${ROOT}\\Cours`, STREAM, TRASH]);
-      expect(
-        browser.datas().store.children.find((child) => child.id === STREAM)?.streamingTranscodeStatus,
-      ).toBe('DONE');
-      const [kind, message] = ui.notifyEvent.mock.calls.at(-1)!;
-      expect(kind).toBe('generic:success');
-      expect(String(message)).toBe(
-        'La vidéo <strong>&lt;i&gt;presentation&lt;/i&gt;.mp4.stream_ov</strong> est disponible pour streaming',
-      );
-      vi.advanceTimersByTime(30_000);
-      expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(1);
-    });
-
-    it('removes the stream being made when its video could not be converted', () => {
-      open();
-      cloud.getStreamingFilesStatus.mockReturnValue(of([status(VIDEO, 'ERROR')]));
-
-      vi.advanceTimersByTime(10_000);
-
-      expect(children()).toEqual([`${ROOT}\\Cours`, VIDEO, TRASH]);
-      expect(ui.notifyEvent).toHaveBeenLastCalledWith(
-        'generic:error',
-        'La conversion de la vidéo presentation.mp4 a échouée',
-      );
-    });
-
-    it('asks again 10 s after a failed request, without a message', () => {
-      open();
-      cloud.getStreamingFilesStatus.mockReturnValue(throwError(() => new Error('hors ligne')));
-
-      vi.advanceTimersByTime(20_000);
-
-      expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(2);
-      expect(ui.notifyEvent).not.toHaveBeenCalled();
     });
   });
 

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Injector,
   OnChanges,
   OnDestroy,
   OnInit,
@@ -10,10 +9,9 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import {
   EMPTY,
@@ -29,12 +27,10 @@ import {
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
-import { TypeUser } from '../../../../core/codes/account-types.codes';
-import { NotificationAction, NotificationActions } from '../../../../core/errors/notification-actions';
+import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { OVError } from '../../../../core/errors/ov-error';
 import { Events } from '../../../../core/events/events.service';
 import { SessionPort } from '../../../../core/session/session.port';
-import { isProfOuPersonnelType } from '../../../files/account-kind';
 import { FileManagerService } from '../../../files/file-manager.service';
 import { FileUploaded } from '../../../files/files-manager.types';
 import { ExternalLinkService } from '../../../links/external-link.service';
@@ -50,7 +46,12 @@ import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { LINK_EDITOR_ID, ManageCloudLinkComponent } from '../manage-cloud-link/manage-cloud-link.component';
-import { CloudComponentDatas, CloudUi, INITIAL_CLOUD_UI } from './cloud-datas';
+import { CloudBrowserState } from './cloud-browser-state';
+import { CloudComponentDatas } from './cloud-datas';
+import { CloudFeedback } from './cloud-feedback';
+import { CloudSelection } from './cloud-selection';
+import { CloudStatusPoll } from './cloud-status-poll';
+import { CloudTrashOperations } from './cloud-trash-operations';
 import { accessMode, folderRights } from './cloud-rights';
 import { foldForSearch, isValidFolderName, searchExpression } from './cloud-names';
 import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
@@ -68,7 +69,6 @@ interface Refresher {
   complete(): unknown;
 }
 
-const STATUS_POLL_MS = 10_000;
 const ADD_FOLDER = 'ovcloud-add-folder';
 const ADD_URL = 'ovcloud-add-url';
 const SEARCH_PAUSE_MS = 500;
@@ -85,14 +85,22 @@ const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des 
   templateUrl: './cloud.component.html',
   styleUrl: './cloud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CloudBrowserState, CloudFeedback, CloudSelection, CloudStatusPoll, CloudTrashOperations],
 })
 export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   readonly entity = input<CloudEntity | undefined>();
   readonly droitsRW = input<string | undefined>();
   readonly picker = input(false);
   readonly sourceModule = input<string>(ModuleCodes.CLOUD);
-  readonly enableSelectionMode = output<boolean>();
-  readonly selectNodes = output<CloudTreeNode[]>();
+
+  private readonly browserState = inject(CloudBrowserState);
+  private readonly feedback = inject(CloudFeedback);
+  private readonly selection = inject(CloudSelection);
+  private readonly statusPoll = inject(CloudStatusPoll);
+  private readonly trash = inject(CloudTrashOperations);
+
+  readonly enableSelectionMode = outputFromObservable(this.selection.modeChanges);
+  readonly selectNodes = outputFromObservable(this.selection.selectionChanges);
 
   private readonly cloud = inject(CloudService);
   private readonly session = inject(SessionPort);
@@ -104,19 +112,16 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly streaming = inject(StreamingOpener);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly state = signal<CloudUi>(INITIAL_CLOUD_UI);
-  readonly datas = signal(new CloudComponentDatas());
+  readonly state = this.browserState.ui;
+  readonly datas = this.browserState.datas;
   readonly searchFile = signal('');
   private readonly searchTyped = new Subject<string>();
 
-  readonly isProfOuPersonnel = isProfOuPersonnelType(this.session.currentAccount()?.typeCompte);
-  readonly isStreamingActif = CloudTreeUtils.isStreamingActif(
-    this.session.currentAccount() as Parameters<typeof CloudTreeUtils.isStreamingActif>[0],
-  );
-  readonly isInTrash = computed(() => this.datas().currentNode?.isTrash === true);
+  readonly isProfOuPersonnel = this.browserState.isProfOuPersonnel;
+  readonly isStreamingActif = this.browserState.isStreamingActif;
+  readonly isInTrash = this.browserState.isInTrash;
   readonly isRootShown = computed(() => {
     const current = this.datas().currentNode;
     return !!current && this.datas().isRootNode(current);
@@ -126,8 +131,11 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   private readonly uploadContext: CloudUploadContext['browser'] = {};
   private firstTimeSearch = true;
   private refresher?: Refresher;
-  private timerStreamingStatusId?: ReturnType<typeof setTimeout>;
   private searchPause?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.browserState.bindInputs(this.entity, this.picker);
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const entity = this.entity();
@@ -154,7 +162,6 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.fileManager.stateFiles.reset();
-    this.cancelStatusPoll();
     clearTimeout(this.searchPause);
   }
 
@@ -175,7 +182,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (this.state().refresh) {
       return;
     }
-    this.patchUi({ refresh: true });
+    this.browserState.patchUi({ refresh: true });
     this.loadFolder();
   }
 
@@ -220,15 +227,10 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
 
   toggleSelectionMode(enable?: boolean, node?: CloudTreeNode): void {
     const on = enable ?? !this.state().selectionModeEnable;
-    this.patchUi({ selectionModeEnable: on });
+    this.selection.setMode(on);
     if (on && node) {
       this.selectNode(node);
     }
-    if (!on) {
-      this.patchDatas({ selectedNodes: [] });
-      this.selectNodes.emit([]);
-    }
-    this.enableSelectionMode.emit(on);
   }
 
   // ---- Navigation ----
@@ -252,7 +254,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (folder && !folder.isLoaded) {
       this.doRefreshCloud();
     } else if (this.isStreamingActif) {
-      this.restartStatusPoll();
+      this.statusPoll.restart();
     }
   }
 
@@ -302,20 +304,11 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!this.state().selectionModeEnable) {
       return;
     }
-    const selected = [...this.datas().selectedNodes];
-    const index = selected.findIndex((candidate) => candidate.compareKey === node.compareKey);
-    let next: CloudTreeNode[];
-    if (this.picker()) {
-      if (node.isFolder()) {
-        this.goToFolder(undefined, node);
-        return;
-      }
-      next = index >= 0 ? [] : [node];
-    } else {
-      next = index >= 0 ? selected.filter((_, at) => at !== index) : [...selected, node];
+    if (this.picker() && node.isFolder()) {
+      this.goToFolder(undefined, node);
+      return;
     }
-    this.patchDatas({ selectedNodes: next });
-    this.selectNodes.emit(this.datas().selectedNodes.map((selectedNode) => new CloudTreeNode(selectedNode)));
+    this.selection.toggle(node);
   }
 
   isTrashRoot(node: CloudNode): boolean {
@@ -386,82 +379,26 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       return;
     }
     const link = new CloudTreeNode(data.link);
-    this.putInCurrentFolder(link, String(node?.id ?? link.id), link.taille ?? 0);
+    this.browserState.putInCurrentFolder(link, String(node?.id ?? link.id), link.taille ?? 0);
   }
 
   // ---- Removing, restoring, hiding, converting ----
 
-  async confirmDeleteNode(node?: CloudTreeNode): Promise<void> {
-    if (!this.state().canDeleteNode || !node) {
-      return;
-    }
-    if (node.libelle === 'CASIER') {
-      this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer votre casier');
-      return;
-    }
-    const inTrash = this.isInTrash();
-    const subHeader = inTrash
-      ? `Êtes vous sûr de vouloir supprimer définitivement cet élément ?${node.hasChildren ? " Ce dossier ainsi que l'intégralité de son contenu sera supprimé." : ''}`
-      : `Êtes vous sûr de vouloir déplacer cet élément vers la corbeille ?${node.hasChildren ? " Ce dossier ainsi que l'intégralité de son contenu sera déplacé." : ''}`;
-    if (await this.confirm(node.libelle ?? '', subHeader, 'Supprimer')) {
-      if (inTrash) {
-        this.clearTrash([node]);
-      } else {
-        this.deleteNode(node);
-      }
-    }
+  confirmDeleteNode(node?: CloudTreeNode): Promise<void> {
+    return this.trash.confirmDeleteNode(node);
   }
 
-  deleteNode(node: CloudTreeNode): void {
-    this.sendToTrash([node], "L'élément a bien été supprimé.", false);
+  deleteNodes(): Promise<void> {
+    return this.trash.deleteNodes();
   }
 
-  clearTrash(nodes: CloudTreeNode[]): void {
-    this.deleteForGood(nodes, false);
-  }
-
-  async deleteNodes(): Promise<void> {
-    if (this.isInTrash()) {
-      await this.clearSelectedNodesTrash();
-      return;
-    }
-    const selected = [...this.datas().selectedNodes];
-    if (!this.state().canDeleteNode || selected.length === 0) {
-      return;
-    }
-    if (selected.some((node) => node.libelle === 'CASIER')) {
-      this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer votre casier');
-      return;
-    }
-    const subHeader =
-      `Êtes vous sûr de vouloir déplacer ${countText(selected.length)}vers la corbeille ? ` +
-      'Le contenu de la corbeille antérieur à 1 mois est vidé automatiquement.';
-    if (await this.confirm("Suppression d'éléments", subHeader, 'Supprimer')) {
-      this.sendToTrash(selected, 'Les éléments ont bien été supprimés.', true);
-    }
-  }
-
-  async clearSelectedNodesTrash(): Promise<void> {
-    const selected = [...this.datas().selectedNodes];
-    if (!this.state().canDeleteNode || selected.length === 0) {
-      return;
-    }
-    const subHeader = `Êtes vous sûr de vouloir supprimer définitivement ${countText(selected.length)} ?`;
-    if (await this.confirm("Suppression d'éléments", subHeader, 'Supprimer')) {
-      this.deleteForGood(selected, true);
-    }
-  }
-
+  /** Restores nodes of the trash; a folder left empty by the restore is left for the trash root. */
   restoreNodes(nodes: CloudTreeNode[]): void {
-    const entity = this.entity();
-    if (!entity || nodes.length === 0 || !nodes.every((node) => node.isTrash)) {
-      return;
-    }
-    this.underLoader(() =>
-      this.cloud
-        .restoreNodesFromTrash(entity.id, this.state().typeEntity, nodes, this.currentId())
-        .pipe(switchMap((answer) => this.applyRestore(entity, nodes, answer))),
-    ).subscribe();
+    this.trash.restoreNodes(nodes).subscribe(() => {
+      if ((this.datas().currentNode?.children ?? []).length === 0) {
+        this.goToFolder(undefined, undefined, 1);
+      }
+    });
   }
 
   restoreSelection(): void {
@@ -471,79 +408,19 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     }
   }
 
-  async toggleVisibilityNodes(): Promise<void> {
-    const entity = this.entity();
-    const selected = [...this.datas().selectedNodes];
-    if (entity?.type !== TypeUser.ESPACE_TRAVAIL || !this.isProfOuPersonnel) {
-      this.ui.notifyEvent(NotificationActions.genericError, 'Opération interdite', 'Erreur');
-      return;
-    }
-    if (selected.length === 0) {
-      this.ui.notifyEvent(
-        NotificationActions.genericError,
-        'Vous devez sélectionner au moins un fichier / dossier à mettre à jour',
-      );
-      return;
-    }
-    if (selected.some((node) => node.libelle === 'CASIER')) {
-      this.ui.notifyEvent(NotificationActions.genericError, 'Vous ne pouvez pas mettre à jour votre casier');
-      return;
-    }
-    const hide = !selected.some((node) => node.hidden);
-    const subHeader = `Êtes vous sûr de vouloir ${hide ? 'cacher' : 'rendre visible'} ${countText(selected.length)} ?`;
-    if (!(await this.confirm("Modification d'affichage d'éléments", subHeader, 'Valider'))) {
-      return;
-    }
-    this.underLoader(() =>
-      this.cloud.toggleNodesVisibility(entity.id, this.state().typeEntity, selected, hide, this.currentId()),
-    ).subscribe((nodes) => {
-      this.editCopies((store, current) => {
-        for (const node of nodes) {
-          const updated = new CloudTreeNode(node);
-          CloudTreeUtils.updatedNode(store, current.id, updated.id, updated);
-          CloudTreeUtils.updatedNode(current, current.id, updated.id, new CloudTreeNode(updated));
-        }
-      });
-      this.toggleSelectionMode(false);
-      this.ui.notifyEvent(
-        NotificationActions.genericSuccess,
-        "L'affichage des éléments a bien été mis à jour",
-      );
-    });
+  toggleVisibilityNodes(): Promise<void> {
+    return this.trash.toggleVisibilityNodes();
   }
 
-  async transcodeVideo(node: CloudTreeNode): Promise<void> {
-    const entity = this.entity();
-    if (!this.isStreamingActif || !node.isVideo() || !entity) {
-      this.ui.notifyEvent(NotificationActions.genericWarning, 'Conversion vidéo non disponible');
-      return;
-    }
-    const subHeader =
-      `Êtes-vous sûr de vouloir convertir le fichier ${node.libelle} au format streaming ?` +
-      'Attention : la conversion du fichier supprimera la version initiale du fichier';
-    if (!(await this.confirm(node.libelle ?? '', subHeader, 'Convertir', 'confirm'))) {
-      return;
-    }
-    this.underLoader(
-      () => this.cloud.transcodeVideoToStreaming(entity.id, entity.type, node),
-      () => this.warnThenEmpty(NotificationActions.genericWarning, 'Conversion vidéo impossible'),
-    ).subscribe((answer) => {
-      const stream = new CloudTreeNode(answer);
-      this.putInCurrentFolder(stream, String(stream.id), stream.taille ?? 0);
-      this.ui.notifyEvent(
-        NotificationActions.genericSuccess,
-        'La vidéo est en cours de conversion',
-        'Conversion',
-      );
-      this.scheduleStatusPoll();
-    });
+  transcodeVideo(node: CloudTreeNode): Promise<void> {
+    return this.trash.transcodeVideo(node);
   }
 
   // ---- Loading ----
 
   private applyRights(entity: CloudEntity): void {
     const droitsRW = accessMode(entity, this.droitsRW(), this.session.currentAccount());
-    this.patchUi({
+    this.browserState.patchUi({
       typeEntity: entity.type,
       droitsRW,
       ...folderRights(entity, droitsRW, this.picker()),
@@ -555,7 +432,9 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   private setCurrentNodeUserActions(): void {
     const entity = this.entity();
     if (entity) {
-      this.patchUi(folderRights(entity, this.state().droitsRW, this.picker(), this.datas().currentNode));
+      this.browserState.patchUi(
+        folderRights(entity, this.state().droitsRW, this.picker(), this.datas().currentNode),
+      );
     }
   }
 
@@ -615,7 +494,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       this.setCurrentNodeUserActions();
     }
     if (this.isStreamingActif) {
-      this.restartStatusPoll();
+      this.statusPoll.restart();
     }
   }
 
@@ -630,7 +509,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     } else if (opened) {
       this.ui.stopLoadingIndicator();
     }
-    this.patchUi({ refresh: false, skeleton: false });
+    this.browserState.patchUi({ refresh: false, skeleton: false });
   }
 
   /** In picker mode: links, streams being made and, for most modules, stream files are not offered. */
@@ -694,123 +573,10 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     const node = new CloudTreeNode(announced.file);
     const id = String(node.id);
     const folder = id.startsWith(`${context.dest}\\`) ? parentIdOf(id) : (context.dest ?? '');
-    this.putInFolder(folder, node, id, node.taille ?? 0);
+    this.browserState.putInFolder(folder, node, id, node.taille ?? 0);
   }
 
-  // ---- Status poll ----
-
-  private restartStatusPoll(): void {
-    this.cancelStatusPoll();
-    this.scheduleStatusPoll();
-  }
-
-  private scheduleStatusPoll(): void {
-    if (this.timerStreamingStatusId !== undefined) {
-      return;
-    }
-    this.timerStreamingStatusId = setTimeout(() => this.pollStatus(), STATUS_POLL_MS);
-  }
-
-  private cancelStatusPoll(): void {
-    clearTimeout(this.timerStreamingStatusId);
-    this.timerStreamingStatusId = undefined;
-  }
-
-  private pollStatus(): void {
-    const entity = this.entity();
-    const current = this.datas().currentNode;
-    if (!entity || !current) {
-      this.cancelStatusPoll();
-      return;
-    }
-    this.cloud
-      .getStreamingFilesStatus(entity.id, entity.type, current)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (nodes) => {
-          this.applyStatus(nodes);
-          this.cancelStatusPoll();
-          if (nodes.some((node) => node.isStreamingTranscoding())) {
-            this.scheduleStatusPoll();
-          }
-        },
-        error: () => {
-          this.cancelStatusPoll();
-          this.scheduleStatusPoll();
-        },
-      });
-  }
-
-  private applyStatus(nodes: readonly CloudNode[]): void {
-    const datas = this.datas();
-    if (!datas.currentNode) {
-      return;
-    }
-    const store = new CloudTreeNode(datas.store);
-    const current = new CloudTreeNode(datas.currentNode);
-    let changed = false;
-    for (const answer of nodes) {
-      const id = String(answer.id);
-      const child = current.children.find(
-        (candidate) => candidate.id === id || candidate.id === `${id}.stream_ov`,
-      );
-      if (!child || child.streamingTranscodeStatus === answer.streamingTranscodeStatus) {
-        continue;
-      }
-      const withoutStream = id.replace('.stream_ov', '');
-      if (answer.streamingTranscodeStatus === 'ERROR') {
-        this.ui.notifyEvent(
-          NotificationActions.genericError,
-          `La conversion de la vidéo ${answer.libelle} a échouée`,
-        );
-        this.removeFromBoth(store, current, `${withoutStream}.stream_ov`);
-        changed = true;
-      } else if (
-        answer.streamingTranscodeStatus === 'RUNNING' ||
-        answer.streamingTranscodeStatus === 'DONE'
-      ) {
-        CloudTreeUtils.updatedNode(store, current.id, id, new CloudTreeNode(answer));
-        CloudTreeUtils.updatedNode(current, current.id, id, new CloudTreeNode(answer));
-        if (answer.streamingTranscodeStatus === 'DONE') {
-          this.ui.notifyEvent(
-            NotificationActions.genericSuccess,
-            UiMarkup.html`La vidéo <strong>${answer.libelle}</strong> est disponible pour streaming`,
-          );
-          this.removeFromBoth(store, current, withoutStream);
-        }
-        changed = true;
-      }
-    }
-    if (changed) {
-      this.datas.set(datas.with({ store, currentNode: current }));
-    }
-  }
-
-  // ---- Writes applied to copies ----
-
-  /**
-   * A request of the browser under the shared loader: its failure reported by `onError` (the
-   * platform's message by default), the loader stopped when it ends, nothing left running once the
-   * browser is gone.
-   */
-  private underLoader<T>(
-    request: () => Observable<T>,
-    onError: (error: OVError) => Observable<never> = (error) => this.ui.notifyErrorThenEmpty(error),
-    loadingText = '',
-  ): Observable<T> {
-    this.ui.toggleLoadingIndicator(true, loadingText);
-    return request().pipe(
-      catchError(onError),
-      finalize(() => this.ui.stopLoadingIndicator()),
-      takeUntilDestroyed(this.destroyRef),
-    );
-  }
-
-  /** Shows one fixed message in place of the platform's, and ends the request without a value. */
-  private warnThenEmpty(action: NotificationAction, message: string): Observable<never> {
-    this.ui.notifyEvent(action, message);
-    return EMPTY;
-  }
+  // ---- Writes ----
 
   private createFolder(libelle: string): void {
     const entity = this.entity();
@@ -818,194 +584,31 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     if (!entity || !current) {
       return;
     }
-    this.underLoader(
-      () =>
-        this.cloud.addExternalRessource(
-          entity.id,
-          this.state().typeEntity,
-          TypeFichier.FICHIER_FOLDER,
-          libelle,
-          current,
-        ),
-      () => this.warnThenEmpty(NotificationActions.genericError, 'Création du dossier impossible'),
-      'ajout ...',
-    ).subscribe((created) => {
-      const folder = new CloudTreeNode(created);
-      this.putInCurrentFolder(folder, String(folder.id), folder.taille ?? 0);
-      this.ui.notifyEvent(NotificationActions.genericSuccess, 'Le dossier a été ajouté avec succès');
-    });
-  }
-
-  private sendToTrash(nodes: CloudTreeNode[], message: string, endSelection: boolean): void {
-    const entity = this.entity();
-    if (!entity) {
-      return;
-    }
-    this.underLoader(() =>
-      this.cloud.sendNodesToTrash(entity.id, this.state().typeEntity, nodes, this.currentId()),
-    ).subscribe((answer) => {
-      this.editCopies((store, current) => {
-        nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id)));
-        this.replaceTrashRoot(store, answer.trashUpdated);
-        store.taille = Math.max(0, (store.taille ?? 0) - Number(answer.size ?? 0));
+    this.feedback
+      .underLoader(
+        () =>
+          this.cloud.addExternalRessource(
+            entity.id,
+            this.state().typeEntity,
+            TypeFichier.FICHIER_FOLDER,
+            libelle,
+            current,
+          ),
+        () => this.feedback.warnThenEmpty(NotificationActions.genericError, 'Création du dossier impossible'),
+        'ajout ...',
+      )
+      .subscribe((created) => {
+        const folder = new CloudTreeNode(created);
+        this.browserState.putInCurrentFolder(folder, String(folder.id), folder.taille ?? 0);
+        this.ui.notifyEvent(NotificationActions.genericSuccess, 'Le dossier a été ajouté avec succès');
       });
-      if (endSelection) {
-        this.toggleSelectionMode(false);
-      }
-      this.ui.notifyEvent(NotificationActions.genericSuccess, message);
-    });
-  }
-
-  private deleteForGood(nodes: CloudTreeNode[], endSelection: boolean): void {
-    const entity = this.entity();
-    if (!entity) {
-      return;
-    }
-    this.underLoader(() =>
-      this.cloud.deleteNode(entity.id, this.state().typeEntity, nodes, this.currentId()),
-    ).subscribe(() => {
-      this.editCopies((store, current) =>
-        nodes.forEach((node) => this.removeFromBoth(store, current, String(node.id))),
-      );
-      if (endSelection) {
-        this.toggleSelectionMode(false);
-      }
-      this.ui.notifyEvent(
-        NotificationActions.genericSuccess,
-        nodes.length > 1 ? 'Les éléments ont bien été supprimés' : "L'élément a bien été supprimé",
-      );
-    });
-  }
-
-  private applyRestore(
-    entity: CloudEntity,
-    nodes: CloudTreeNode[],
-    answer: { nodesUpdated?: unknown[]; trashUpdated?: unknown; size?: number },
-  ): Observable<never> {
-    const datas = this.datas();
-    const store = new CloudTreeNode(datas.store);
-    const current = new CloudTreeNode(datas.currentNode);
-    const restored = (answer.nodesUpdated ?? []).map((node) => new CloudTreeNode(node));
-    let placed = restored.length > 0;
-    for (const node of restored) {
-      const id = String(node.id);
-      const parent = datas.isRootNode(node) ? id : parentIdOf(id);
-      if (
-        !CloudTreeUtils.findCurrentNode([store], parent) ||
-        !CloudTreeUtils.updatedNode(store, parent, id, node)
-      ) {
-        placed = false;
-        break;
-      }
-    }
-    nodes.forEach((node) => CloudTreeUtils.deleteNode(current, current.id, node.id));
-    const done = () => {
-      this.ui.notifyEvent(NotificationActions.genericSuccess, 'Les éléments ont bien été restaurés.');
-      if ((this.datas().currentNode?.children ?? []).length === 0) {
-        this.goToFolder(undefined, undefined, 1);
-      }
-    };
-    if (placed) {
-      this.replaceTrashRoot(store, answer.trashUpdated);
-      store.taille = Math.max(0, (datas.store.taille ?? 0) + Number(answer.size ?? 0));
-      this.datas.set(datas.with({ store, currentNode: current }));
-      this.toggleSelectionMode(false);
-      done();
-      return EMPTY;
-    }
-    return this.cloud.getCloudContents(entity.id, this.state().typeEntity, '', true).pipe(
-      switchMap((tree) => {
-        const root = new CloudTreeNode(tree);
-        Object.assign(root, { isRoot: true, isExpanded: true, displayText: entity.libelle });
-        this.datas.set(this.datas().with({ store: root, currentNode: current }));
-        done();
-        return EMPTY;
-      }),
-    );
-  }
-
-  private replaceTrashRoot(store: CloudTreeNode, trashUpdated: unknown): void {
-    if (!trashUpdated) {
-      return;
-    }
-    const trash = new CloudTreeNode(trashUpdated);
-    CloudTreeUtils.updatedNode(store, store.id, trash.id, trash);
-  }
-
-  private putInCurrentFolder(node: CloudTreeNode, replacedId: string, taille: number): void {
-    this.putInFolder(String(this.datas().currentNode?.id ?? ''), node, replacedId, taille);
-  }
-
-  /** Puts a node into a folder of both copies (in the folder shown only when it is that folder). */
-  private putInFolder(folderId: string, node: CloudTreeNode, replacedId: string, taille: number): void {
-    this.editCopies((store, current) => {
-      store.taille = (store.taille ?? 0) + taille;
-      CloudTreeUtils.updatedNode(store, folderId, replacedId, new CloudTreeNode(node));
-      if (current.id === folderId) {
-        CloudTreeUtils.updatedNode(current, folderId, replacedId, new CloudTreeNode(node));
-      }
-    });
-  }
-
-  private removeFromBoth(store: CloudTreeNode, current: CloudTreeNode, id: string): void {
-    CloudTreeUtils.deleteNode(store, parentIdOf(id), id);
-    CloudTreeUtils.deleteNode(current, current.id, id);
-  }
-
-  /** Applies a change to fresh copies of the tree and of the folder shown, stored together. */
-  private editCopies(change: (store: CloudTreeNode, current: CloudTreeNode) => void): void {
-    const datas = this.datas();
-    if (!datas.currentNode) {
-      return;
-    }
-    const store = new CloudTreeNode(datas.store);
-    const current = new CloudTreeNode(datas.currentNode);
-    change(store, current);
-    if (store.id === current.id) {
-      this.datas.set(datas.with({ store, currentNode: store }));
-    } else {
-      this.datas.set(datas.with({ store, currentNode: current }));
-    }
   }
 
   // ---- Helpers ----
 
-  private currentId(): string {
-    return String(this.datas().currentNode?.id ?? '');
-  }
-
-  private async confirm(
-    header: string,
-    subHeader: string,
-    action: string,
-    role = 'destructive',
-  ): Promise<boolean> {
-    const sheet = await this.actionSheets.create({
-      header,
-      subHeader,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: action, role },
-      ],
-    });
-    await sheet.present();
-    // Answered once the sheet has left the screen, so that the loader that follows opens alone.
-    const { role: chosen } = await sheet.onDidDismiss();
-    return chosen === role;
-  }
-
   private sheetButton(text: string, role: string, icon: string) {
     const ios = document.documentElement.getAttribute('mode') === 'ios';
     return ios ? { text, role } : { text, role, icon };
-  }
-
-  private patchUi(change: Partial<CloudUi>): void {
-    this.state.update((ui) => ({ ...ui, ...change }));
-  }
-
-  private patchDatas(change: Partial<CloudComponentDatas>): void {
-    this.datas.set(this.datas().with(change));
   }
 }
 
@@ -1018,9 +621,4 @@ function flattenTree(root: CloudTreeNode): CloudTreeNode[] {
     level = level.flatMap((node) => node.children);
   }
   return nodes;
-}
-
-/** "les N éléments sélectionnés " or "l'élément sélectionné ". */
-function countText(count: number): string {
-  return count > 1 ? `les ${count} éléments sélectionnés ` : "l'élément sélectionné ";
 }
