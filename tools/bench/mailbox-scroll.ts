@@ -19,6 +19,11 @@ const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/P/301/Messagerie';
 const EXPECTED_ROWS = 5000;
 const SCROLL_TIMEOUT_MS = 240_000;
+/**
+ * How far each frame scrolls: a hard fling on a phone (some 14,000 px a second at 60 frames a
+ * second), a third of the list's height; no finger moves the list a whole screen in one frame.
+ */
+const FLING_STEP_PX = 240;
 
 /** Written as source text: the page runs it as it stands. */
 const WATCH = `(() => {
@@ -39,16 +44,16 @@ const WATCH = `(() => {
 })();`;
 
 /**
- * Scrolls the mailbox list a screen per frame until it holds the expected rows and shows its end,
- * or the time is out; gives the rows it holds. Written as source text, as `WATCH`.
+ * Scrolls the mailbox list by `step` pixels a frame until it holds the expected rows and shows its
+ * end, or the time is out; gives the rows it holds. Written as source text, as `WATCH`.
  */
-function scrollToEnd(expected: number, timeout: number): string {
+function scrollToEnd(expected: number, step: number, timeout: number): string {
   return `new Promise((resolve) => {
     const viewport = document.querySelector('ov-messages .rows');
     const rows = () => Math.round(viewport.scrollHeight / 88);
     const end = performance.now() + ${timeout};
     const step = () => {
-      viewport.scrollTop += viewport.clientHeight;
+      viewport.scrollTop += ${step};
       const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
       if ((atBottom && rows() >= ${expected}) || performance.now() > end) {
         resolve(rows());
@@ -80,7 +85,9 @@ export async function measureMailboxScroll(browser: Browser, baseUrl: string): P
       timeout: 60_000,
     });
     const started = Date.now();
-    const rowsLoaded = await page.evaluate<number>(scrollToEnd(EXPECTED_ROWS, SCROLL_TIMEOUT_MS));
+    const rowsLoaded = await page.evaluate<number>(
+      scrollToEnd(EXPECTED_ROWS, FLING_STEP_PX, SCROLL_TIMEOUT_MS),
+    );
     const scrollMs = Date.now() - started;
     const { firstRowAt, tasks } = await page.evaluate(() => {
       const bench = window as unknown as BenchWindow;

@@ -15,10 +15,18 @@ const { values } = parseArgs({
   options: {
     app: { type: 'string', default: join(import.meta.dirname, '..', '..', 'dist', 'orvanne', 'browser') },
     runs: { type: 'string', default: '7' },
+    /** Only the figure of that name. */
+    figure: { type: 'string' },
   },
 });
 const appFolder = values.app;
 const runs = Number(values.runs);
+const figures = FIGURES.filter((figure) => values.figure === undefined || figure.name === values.figure);
+if (figures.length === 0) {
+  throw new Error(
+    `Aucune mesure ne s'appelle « ${values.figure} » : ${FIGURES.map((f) => f.name).join(', ')}.`,
+  );
+}
 
 function median(numbers: number[]): number {
   const sorted = [...numbers].sort((a, b) => a - b);
@@ -38,7 +46,7 @@ async function bench(): Promise<void> {
       viewport: '390x844',
       cpuThrottling: 4,
     };
-    for (const figure of FIGURES) {
+    for (const figure of figures) {
       const samples: Record<string, number>[] = [];
       for (let run = 0; run < Math.min(runs, figure.runs ?? runs); run++) {
         samples.push(await figure.measure({ browser, baseUrl, appFolder }));

@@ -11,18 +11,20 @@ export function isDeferredMessage(message: { date?: string }, now = Date.now()):
   return !Number.isNaN(time) && time > now;
 }
 
-/** The date falls on today, in local time. */
-export function isToday(date: string | undefined, now = new Date()): boolean {
-  const time = localTime(date);
-  if (Number.isNaN(time)) {
-    return false;
-  }
+/** The instant falls on today, in local time. */
+function sameDay(time: number, now: Date): boolean {
   const day = new Date(time);
   return (
     day.getFullYear() === now.getFullYear() &&
     day.getMonth() === now.getMonth() &&
     day.getDate() === now.getDate()
   );
+}
+
+/** The date falls on today, in local time. */
+export function isToday(date: string | undefined, now = new Date()): boolean {
+  const time = localTime(date);
+  return !Number.isNaN(time) && sameDay(time, now);
 }
 
 /** How a message's date is written: its time alone today, else "mardi 4 mars 2025 à 08:15". */
@@ -36,5 +38,5 @@ export function messageDateLabel(date: string | undefined, now = new Date()): st
   if (Number.isNaN(time)) {
     return '';
   }
-  return formatDatePattern(new Date(time), messageDatePattern(isToday(date, now)));
+  return formatDatePattern(new Date(time), messageDatePattern(sameDay(time, now)));
 }

@@ -92,6 +92,32 @@ describe('MessagerieState', () => {
     expect(state.getMessage(3, -2)?.subject).toBe('envoyé');
   });
 
+  it('keeps the held messages as they are when a next page only adds, and appends it in page order', () => {
+    const state = mailbox();
+    const before = [...state.messages];
+    state.setNewMessagesRecuperes(-1, inboxPage(12, 11, 10), 1, 3600);
+
+    expect(state.messages.slice(0, before.length).every((held, index) => held === before[index])).toBe(true);
+    expect(ids(state, -1)).toEqual([1, 2, 12, 11, 10]);
+  });
+
+  it('puts the last copy of a page that names a held message twice in its place, once', () => {
+    const state = mailbox();
+    state.setNewMessagesRecuperes(
+      -1,
+      {
+        messages: {
+          received: [message(2, -1, 0, { subject: 'avant' }), message(2, -1, 0, { subject: 'après' })],
+        },
+      },
+      1,
+      3600,
+    );
+
+    expect(ids(state, -1)).toEqual([1, 2]);
+    expect(state.getMessage(2, -1)?.subject).toBe('après');
+  });
+
   it('replaces the first held message of the same id and box, whatever its folder', () => {
     const state = new MessagerieState({
       messages: [message(3, -1, 4, { subject: 'classé' }), message(3, -1, 0, { subject: 'reçu' })],

@@ -72,24 +72,29 @@ const pageKey = (message: Message): string => `${message.id}:${message.idDossier
 
 /**
  * Puts each fetched message in the place of the first held message with its id and box, or at the
- * end; a later message of the page with the same id and box replaces an earlier one.
+ * end; a later message of the page with the same id and box replaces an earlier one. The held list
+ * is read once by id, so a page that only adds (the usual next page) costs a pass over numbers.
  */
 function mergePage(held: Message[], fetched: readonly Message[]): void {
-  const places = new Map<string, number>();
+  const latest = new Map<string, Message>();
+  for (const message of fetched) {
+    latest.set(pageKey(message), message);
+  }
+  const ids = new Set(fetched.map((message) => message.id));
+  const placed = new Set<string>();
   held.forEach((message, index) => {
-    const key = pageKey(message);
-    if (!places.has(key)) {
-      places.set(key, index);
+    if (ids.has(message.id)) {
+      const key = pageKey(message);
+      const next = latest.get(key);
+      if (next && !placed.has(key)) {
+        held[index] = next;
+        placed.add(key);
+      }
     }
   });
-  for (const message of fetched) {
-    const key = pageKey(message);
-    const index = places.get(key);
-    if (index === undefined) {
-      places.set(key, held.length);
+  for (const [key, message] of latest) {
+    if (!placed.has(key)) {
       held.push(message);
-    } else {
-      held[index] = message;
     }
   }
 }

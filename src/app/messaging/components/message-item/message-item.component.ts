@@ -38,6 +38,13 @@ const ROW_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
   }).map(([name, icon]) => [name, iconMask(icon)]),
 );
 
+const stateIcons = (form: string) => ({
+  time: ROW_ICONS[`time-${form}`],
+  attach: ROW_ICONS[`attach-${form}`],
+  answered: ROW_ICONS[`arrow-undo-${form}`],
+  transferred: ROW_ICONS[`return-up-forward-${form}`],
+});
+
 /** One row of the mailbox list: icon, subject, sender or recipients, date and state icons. */
 @Component({
   selector: 'ov-message',
@@ -55,7 +62,8 @@ export class MessageItemComponent {
   readonly combien = combienFor(isPlatform('tablet'));
   readonly isFouE = this.auth.isFouE();
   protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
-  private readonly form = isPlatform('ios') ? 'outline' : 'sharp';
+  /** The state icons in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
+  protected readonly stateIcons = stateIcons(isPlatform('ios') ? 'outline' : 'sharp');
 
   readonly isToday = computed(() => isToday(this.message().date));
   protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
@@ -71,9 +79,4 @@ export class MessageItemComponent {
   });
   protected readonly deferred = computed(() => this.isProfOuPersonnel && isDeferredMessage(this.message()));
   protected readonly unread = computed(() => this.received() && !this.message().read);
-
-  /** A state icon in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
-  protected iconOf(name: string): string | undefined {
-    return ROW_ICONS[`${name}-${this.form}`];
-  }
 }

@@ -12,7 +12,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Subscription, filter, tap } from 'rxjs';
+import { Subscription, asyncScheduler, filter, observeOn, tap } from 'rxjs';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
@@ -26,9 +26,12 @@ import { MessageItemComponent } from '../message-item/message-item.component';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
-/** Rows are drawn ahead of the screen while this much of them remains, then a further stretch. */
-const MIN_BUFFER_PX = 2 * MESSAGE_ROW_HEIGHT;
-const MAX_BUFFER_PX = 5 * MESSAGE_ROW_HEIGHT;
+/**
+ * Rows kept drawn beyond each edge of the screen. Topping the buffer up to the same size it must keep
+ * draws, at each scrolled frame, only the rows that frame brought in, never a burst of them.
+ */
+const MIN_BUFFER_PX = 3 * MESSAGE_ROW_HEIGHT;
+const MAX_BUFFER_PX = MIN_BUFFER_PX;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
@@ -39,6 +42,11 @@ function newestFirst(messages: readonly Message[]): Message[] {
     const right = b.date ?? '';
     return left < right ? 1 : left > right ? -1 : 0;
   });
+}
+
+/** The same messages in the same order: the store shares unchanged messages between its states. */
+function sameMessages(previous: readonly Message[], next: readonly Message[]): boolean {
+  return previous.length === next.length && previous.every((message, index) => message === next[index]);
 }
 
 /** The messages of the current box, newest first, with the "Non lus" filter and the next-page trigger. */
@@ -83,13 +91,19 @@ export class MessagesListComponent {
     { initialValue: undefined },
   );
 
-  /** Every page loaded so far of the current box. */
-  readonly messages = computed(() => {
-    // The inputs are read so that a change of box or search recomputes the list.
-    this.idBox();
-    this.search();
-    return newestFirst(this.messagerie()?.getMessages(this.store.currentIdBox()) ?? []);
-  });
+  /**
+   * Every page loaded so far of the current box. A mailbox value that leaves the box's messages as
+   * they were (another box's page, a signature) keeps the same list, so the rows are not handed new data.
+   */
+  readonly messages = computed(
+    () => {
+      // The inputs are read so that a change of box or search recomputes the list.
+      this.idBox();
+      this.search();
+      return newestFirst(this.messagerie()?.getMessages(this.store.currentIdBox()) ?? []);
+    },
+    { equal: sameMessages },
+  );
   protected readonly shown = computed(() =>
     this.isNonLus() ? this.messages().filter((message) => !message.read) : this.messages(),
   );
@@ -117,18 +131,18 @@ export class MessagesListComponent {
   protected readonly byKey = (_index: number, message: Message): string =>
     `${message.id}:${message.idDossier}:${message.idClasseur}`;
 
-  /** Asks for the next page once the end of the rows is within the threshold, until a page arrives. */
+  /**
+   * Asks for the next page once the end of the rows is within the threshold, until a page arrives.
+   * The request starts in a task of its own, after the scrolled frame is drawn.
+   */
   private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {
     return viewport
       .elementScrolled()
       .pipe(
         filter(() => !this.loading() && viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD),
+        tap(() => this.loading.set(true)),
+        observeOn(asyncScheduler),
       )
-      .subscribe(() =>
-        this.zone.run(() => {
-          this.loading.set(true);
-          this.loadNextPage.emit();
-        }),
-      );
+      .subscribe(() => this.zone.run(() => this.loadNextPage.emit()));
   }
 }
