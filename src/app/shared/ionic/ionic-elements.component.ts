@@ -8,7 +8,9 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 
-const DEFINITIONS = [
+import { definedOnce } from './defined-once';
+
+const defineElements = definedOnce([
   defineHeader,
   defineToolbar,
   defineTitle,
@@ -17,7 +19,7 @@ const DEFINITIONS = [
   defineCardHeader,
   defineCardTitle,
   defineCardContent,
-];
+]);
 
 /**
  * The screen framework's elements that the first screens show, each defined on its own: the sign-in
@@ -35,8 +37,6 @@ const DEFINITIONS = [
 })
 export class IonicElements {
   constructor() {
-    for (const define of DEFINITIONS) {
-      define();
-    }
+    defineElements();
   }
 }

@@ -9,7 +9,9 @@ import { defineCustomElement as defineNote } from '@ionic/core/components/ion-no
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 
-const DEFINITIONS = [
+import { definedOnce } from '../../shared/ionic/defined-once';
+
+const defineElements = definedOnce([
   defineButton,
   defineButtons,
   defineItem,
@@ -19,7 +21,7 @@ const DEFINITIONS = [
   defineNote,
   defineRefresher,
   defineRefresherContent,
-];
+]);
 
 /**
  * The screen framework's elements of the home page beyond those of the first screens, each defined
@@ -36,8 +38,6 @@ const DEFINITIONS = [
 })
 export class HomeElements {
   constructor() {
-    for (const define of DEFINITIONS) {
-      define();
-    }
+    defineElements();
   }
 }

@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
 import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
 
+import { definedOnce } from '../../shared/ionic/defined-once';
+
+const defineElements = definedOnce([defineSplitPane, defineMenu]);
+
 /**
  * The side menu's frame, defined on its own for the root component: the split pane and the menu.
  * What the menu holds loads the first time it opens.
@@ -15,7 +19,6 @@ import { defineCustomElement as defineSplitPane } from '@ionic/core/components/i
 })
 export class MenuElements {
   constructor() {
-    defineSplitPane();
-    defineMenu();
+    defineElements();
   }
 }
