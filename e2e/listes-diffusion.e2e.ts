@@ -6,6 +6,9 @@ import { openCompose } from './support/compose';
 import { openMailbox } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 
+/** A sliding row, opened and closed as a swipe would. */
+type SlidingRow = HTMLElement & { open(side: 'end'): Promise<void>; close(): Promise<void> };
+
 const KINDS = 'Afficher les types de contacts pour la recherche de destinataires';
 const LISTE_OPTION = 'Sélectionner une liste de diffusion';
 
@@ -45,6 +48,13 @@ describe('diffusion lists', () => {
     expect(await seriousViolations(page, 'ov-selection-liste-diffusion')).toEqual([]);
 
     await rows.nth(1).evaluate((row: HTMLElement) => row.click());
+    await picker.locator('ion-header ion-badge', { hasText: '1' }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    const sliding = picker.locator('ion-item-sliding').first();
+    await sliding.evaluate((row: SlidingRow) => row.open('end'));
+    await picker.getByRole('button', { name: 'Modifier la liste' }).first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await sliding.evaluate((row: SlidingRow) => row.close());
     await picker.getByRole('button', { name: 'Valider le choix des contacts' }).click();
     await picker.waitFor({ state: 'detached' });
     await expect.poll(() => field.locator('ion-label ion-button').textContent()).toContain('2 Elèves');

@@ -108,7 +108,7 @@ describe('recipient pickers', () => {
     };
     const searched = async (picker: Locator) => {
       await picker.getByText('Sélectionnez un critère de recherche').waitFor();
-      await picker.locator('ov-selection-search input').fill('mar');
+      await picker.locator('ov-selection-search ion-searchbar input').fill('mar');
       await check((await rowsOf(picker)).first());
     };
 
@@ -182,12 +182,12 @@ describe('recipient pickers', () => {
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des élèves');
     const picker = page.locator('ion-modal#selection-contacts ov-selection-eleve');
-    await picker.locator('ov-selection-search input').fill('mar');
+    await picker.locator('ov-selection-search ion-searchbar input').fill('mar');
     const rows = await rowsOf(picker);
     const shown = await picker.locator('ion-list h2').allInnerTexts();
     await check(rows.first());
     await simulator.injectFault({ ressource: 'messagerie/contacts/eleves', coupure: true, appels: 20 });
-    await picker.locator('ov-selection-search input').fill('mart');
+    await picker.locator('ov-selection-search ion-searchbar input').fill('mart');
     await page.locator('ion-toast').waitFor();
     expect(await picker.locator('ion-list h2').allInnerTexts()).toEqual(shown);
     expect(await validateCount(picker)).toBe('1');

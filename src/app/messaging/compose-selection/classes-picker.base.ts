@@ -1,11 +1,10 @@
 import { Directive, Input, inject, signal } from '@angular/core';
-import { Observable, Subject, catchError, finalize, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { EtablissementState } from '../../core/etablissement/models/etablissement.state';
-import { OVError } from '../../core/errors/ov-error';
 import { Contact } from '../../core/records/messagerie/contact';
 import { MessagerieStore } from '../messaging.store';
 import { ParametrageMessagerie } from '../models/parametrage-messagerie';
@@ -84,28 +83,13 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
 
   /** Rebuilds the class and group select, then loads the people. */
   loadMenu(refresher?: PickerRefresher): void {
-    if (!refresher) {
-      this.ui.toggleLoadingIndicator(true, 'chargement des données ...', this.component);
-    }
-    this.structure()
-      .pipe(
-        catchError((error: OVError) => {
-          refresher?.complete();
-          return this.notify(error);
-        }),
-        finalize(() => {
-          if (!refresher) {
-            this.ui.stopLoadingIndicator(this.component);
-          }
-        }),
-      )
-      .subscribe((state) => {
-        const [idEntity, typeEntity] = this.restriction();
-        const menu = this.auth.currentUser ? classesGroupesMenu(state, idEntity, typeEntity) : [];
-        this.menu.set(menu);
-        this.cg.set(menuChoice(menu, this.cg()));
-        this.reload(refresher !== undefined, refresher);
-      });
+    this.loadingData(this.structure(), refresher).subscribe((state) => {
+      const [idEntity, typeEntity] = this.restriction();
+      const menu = this.auth.currentUser ? classesGroupesMenu(state, idEntity, typeEntity) : [];
+      this.menu.set(menu);
+      this.cg.set(menuChoice(menu, this.cg()));
+      this.reload(refresher !== undefined, refresher);
+    });
   }
 
   /** The one class ("C") or group ("G") that the host restricts the picker to; 0 and "" for none. */

@@ -12,7 +12,7 @@ import { MessagerieService } from '../messaging.service';
 import { ContactsSelection } from './contacts-selection';
 import { searchByName } from './contact-name-search';
 import { PickerRefresher, closePicker } from './picker-modal';
-import { SelectionPicker } from './selection-header/selection-picker';
+import { SelectionPicker } from './selection-frame/selection-picker';
 
 /** One load of the displayed list. */
 interface Load {
@@ -123,6 +123,27 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
 
   protected notify(error: OVError): Observable<never> {
     return this.ui.notifyErrorThenEmpty(error, true, '', this.component);
+  }
+
+  /**
+   * A load of what the filters offer, before the people: the loader "chargement des données ..."
+   * unless a pull-to-refresh started it; a failure notified and the gesture completed.
+   */
+  protected loadingData<T>(source: Observable<T>, refresher?: PickerRefresher): Observable<T> {
+    if (!refresher) {
+      this.ui.toggleLoadingIndicator(true, 'chargement des données ...', this.component);
+    }
+    return source.pipe(
+      catchError((error: OVError) => {
+        refresher?.complete();
+        return this.notify(error);
+      }),
+      finalize(() => {
+        if (!refresher) {
+          this.ui.stopLoadingIndicator(this.component);
+        }
+      }),
+    );
   }
 
   private run({ force, refresher }: Load): Observable<Contact[]> {

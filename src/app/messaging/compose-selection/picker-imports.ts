@@ -1,13 +1,10 @@
 import { FormsModule } from '@angular/forms';
 import {
   IonCheckbox,
-  IonContent,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonRefresher,
-  IonRefresherContent,
   IonSelect,
   IonSelectOption,
   IonSkeletonText,
@@ -16,23 +13,28 @@ import {
 
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
-import { SelectionHeaderComponent } from './selection-header/selection-header.component';
+import { SelectionFrameComponent } from './selection-frame/selection-frame.component';
+import { SelectionBoxComponent } from './selection-box/selection-box.component';
 import { SelectionClassesComponent } from './selection-classes/selection-classes.component';
+import { SelectionContactsComponent } from './selection-contacts/selection-contacts.component';
+import { SelectionFilterComponent } from './selection-filter/selection-filter.component';
+import { SelectionPresentsComponent } from './selection-presents/selection-presents.component';
 import { SelectionSearchComponent } from './selection-search/selection-search.component';
 import { SelectionSkeletonComponent } from './selection-skeleton/selection-skeleton.component';
 
 /** What the people pickers draw with. */
 export const PICKER_IMPORTS = [
   FormsModule,
-  SelectionHeaderComponent,
+  SelectionFrameComponent,
   SelectionSkeletonComponent,
   SelectionClassesComponent,
   SelectionSearchComponent,
+  SelectionFilterComponent,
+  SelectionPresentsComponent,
+  SelectionBoxComponent,
+  SelectionContactsComponent,
   AucunResultatComponent,
   DisplayNomPipe,
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
   IonToolbar,
   IonCheckbox,
   IonIcon,

@@ -49,4 +49,11 @@ export const HARNESS_ROUTES: Routes = [
         (m) => m.ListesDiffusionHarnessPage,
       ),
   },
+  {
+    path: '_harness/superpositions',
+    loadComponent: () =>
+      import('../../../testing/harness/superpositions/superpositions-harness.page').then(
+        (m) => m.SuperpositionsHarnessPage,
+      ),
+  },
 ];

@@ -14,15 +14,15 @@ describe('SideMenuComponent', () => {
       providers: [
         { provide: CredentialsStore, useValue: credentials },
         { provide: CommonConfigService, useValue: { apiExtension: '.awp', packageVersion: '1.0.0' } },
-        { provide: AuthStore, useValue: { cToken: () => 'OTk5OTk5OVg=' } },
+        { provide: AuthStore, useValue: { cToken: () => 'Pz8+Pw==' } },
       ],
     });
     menu = TestBed.runInInjectionContext(() => new SideMenuComponent());
   });
 
-  it('builds the logo address from the API host current when drawn, so a later sign-in on the other host follows', () => {
+  it('builds the logo address from the API host current when drawn, so a later sign-in on the other host follows, with its Base64 token percent-encoded', () => {
     expect(menu.logo('logo-42')).toBe(
-      'https://api.orvanne.fr/v3/telechargement.awp?cToken=OTk5OTk5OVg=&verbe=get&fichierId=logo-42&leTypeDeFichier=IMPORT_FTP',
+      'https://api.orvanne.fr/v3/telechargement.awp?cToken=Pz8%2BPw%3D%3D&verbe=get&fichierId=logo-42&leTypeDeFichier=IMPORT_FTP',
     );
     credentials.apiUrl = 'https://apip.orvanne.fr/v3';
     expect(menu.logo('logo-42')).toMatch(/^https:\/\/apip\.orvanne\.fr\/v3\/telechargement\.awp\?/);

@@ -64,13 +64,20 @@ export class SideMenuComponent {
 
   /**
    * The establishment's logo, from the API host of the account current now; an establishment
-   * without one shows the default picture, without asking for a file that has no id.
+   * without one shows the default picture, without asking for a file that has no id. The query is
+   * percent-encoded: the Base64 token may hold "+", "/" or "=".
    */
   logo(picture: string | undefined): string {
     if (!picture) {
       return '';
     }
     const base = `${this.credentials.apiUrl}/telechargement${this.config.apiExtension}`;
-    return `${base}?cToken=${this.authStore.cToken()}&verbe=get&fichierId=${picture}&leTypeDeFichier=IMPORT_FTP`;
+    const query = new URLSearchParams({
+      cToken: this.authStore.cToken(),
+      verbe: 'get',
+      fichierId: picture,
+      leTypeDeFichier: 'IMPORT_FTP',
+    });
+    return `${base}?${query.toString()}`;
   }
 }

@@ -45,6 +45,7 @@ export class ListesDiffusionHarnessPage {
       component: ComposeSelectionModule.getSelectionListeDiffusionsComponent(),
       componentProps: { idEntity: 12, typeEntity: 'C' },
       id: 'selection-liste-diffusions',
+      htmlAttributes: { 'aria-label': 'Choisir une liste de diffusion' },
       backdropDismiss: true,
     });
     await modal.present();

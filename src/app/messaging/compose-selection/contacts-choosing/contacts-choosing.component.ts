@@ -29,6 +29,7 @@ import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
+import { OptionLabelComponent } from '../option-label/option-label.component';
 
 /** One kind of people the field offers: its option's label and icon, and the code it emits. */
 interface KindOption {
@@ -91,6 +92,7 @@ const COMBIEN = 5;
     IonIcon,
     IonItemOptions,
     IonItemOption,
+    OptionLabelComponent,
   ],
   templateUrl: './contacts-choosing.component.html',
   styleUrl: './contacts-choosing.component.scss',

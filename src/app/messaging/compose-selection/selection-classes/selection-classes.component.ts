@@ -1,28 +1,17 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonCheckbox,
-  IonIcon,
-  IonItem,
-  IonSelect,
-  IonSelectOption,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
+import { IonSelectOption } from '@ionic/angular/standalone';
 
 import type { ClassesPickerBase } from '../classes-picker.base';
+import { SelectionBoxComponent } from '../selection-box/selection-box.component';
+import { SelectionFilterComponent } from '../selection-filter/selection-filter.component';
 
 /** The class and group select of the pupil and family pickers, with the "Toutes" box. */
 @Component({
   selector: 'ov-selection-classes',
-  imports: [IonToolbar, IonItem, IonIcon, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [SelectionFilterComponent, SelectionBoxComponent, IonSelectOption],
   templateUrl: './selection-classes.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectionClassesComponent {
   readonly picker = input.required<ClassesPickerBase>();
-
-  constructor() {
-    addIcons({ funnelOutline });
-  }
 }

@@ -31,7 +31,7 @@ const pupil = (id: number, nom: string, classe: number) => ({
   nom,
   prenom: 'P',
   type: 'E',
-  classe: { id: classe },
+  classe: { id: classe, libelle: `C${classe}` },
 });
 const ANSWER = new ListeContacts({
   contacts: [pupil(3, 'Zola', 11), pupil(1, 'Émile', 11), pupil(2, 'Bernard', 12), pupil(4, 'Abel', 11)],
@@ -57,6 +57,28 @@ describe('SelectionEleveComponent', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(contacts).toHaveBeenCalledTimes(1);
     expect(names(picker)).toEqual(['Abel', 'Bernard', 'Émile']);
+  });
+
+  it('reloads with the cache dropped when "Présent uniquement" is unchecked, and draws each pupil\'s class', () => {
+    const { picker, contacts, fixture } = mountPicker(SelectionEleveComponent, {
+      structure: STRUCTURE,
+      contacts: () => of(ANSWER),
+      inputs: { idEntity: 11, typeEntity: 'C' },
+    });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    element
+      .querySelector('ov-selection-presents ion-checkbox')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: false } }));
+    expect(picker.onlyPresents()).toBe(false);
+    expect(contacts.mock.calls.at(-1)).toEqual([
+      expect.objectContaining({ onlyPresents: false }),
+      'MESSAGERIE',
+      true,
+    ]);
+    fixture.detectChanges();
+    expect(element.querySelectorAll('ov-selection-contacts h2')).toHaveLength(names(picker).length);
+    expect(element.querySelector('ov-selection-contacts p')?.textContent).toBe('C11');
   });
 
   it("opened for a homework slot's class, loads it at once and leaves out the pupils already placed", () => {

@@ -6,6 +6,7 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { ClassesPickerBase, inClasseOuGroupe } from '../classes-picker.base';
 import { ContactsSelection, sameId } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 
 /** Sources whose picker takes its class or group from the host and hides the filters. */
 const SOURCES_CAHIER_DE_TEXTES: string[] = [
@@ -31,6 +32,9 @@ export class SelectionEleveComponent extends ClassesPickerBase {
   protected readonly component = 'SelectionEleveComponent';
   protected readonly loaderText = 'chargement des élèves ...';
   private defaultsApplied = false;
+
+  /** A pupil's row: the class under the name. */
+  readonly row = (contact: Contact): ContactRow => ({ lines: [contact.classe.libelle] });
 
   get cahierDeTextes(): boolean {
     return SOURCES_CAHIER_DE_TEXTES.includes(this.source);

@@ -76,8 +76,10 @@ describe('SelectionEnseignantComponent', () => {
       contacts: () => of(ANSWER()),
       inputs: { needOnlyOne: true, toCcCci: '' },
     });
+    expect(picker.headerShowTous()).toBe(false);
     picker.onOnly(1);
     picker.onOnly(3);
+    expect([picker.headerChecked(), picker.headerCount()]).toEqual([1, 1]);
     picker.valider();
     await Promise.resolve();
     await Promise.resolve();

@@ -1,15 +1,12 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
-import { Observable, Subject, catchError, finalize, map, of } from 'rxjs';
+import { Observable, Subject, map, of } from 'rxjs';
 
 import { OptionsType } from '../../../core/codes/etablissement.codes';
 import { TYPE_RECHERCHE } from '../../../core/codes/messagerie.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementUtils } from '../../../core/etablissement/etablissement.utils';
-import { OVError } from '../../../core/errors/ov-error';
 import { ClasseMatiere } from '../../../core/models/classe-matiere';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
@@ -18,6 +15,7 @@ import { ContactsUtils } from '../../models/contacts.utils';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameId } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 import { PickerRefresher, refresherOf } from '../picker-modal';
 import { followSearch } from '../search-text';
 
@@ -38,7 +36,7 @@ function requestFilter(option: ClasseMatiere | undefined): [string, number] {
 /** The teacher picker: teachers by establishment, level or class, head teachers, subject or name. */
 @Component({
   selector: 'ov-selection-enseignant',
-  imports: [...PICKER_IMPORTS, NgTemplateOutlet, IonRadioGroup, IonRadio, TruncatePipe],
+  imports: [...PICKER_IMPORTS, TruncatePipe],
   templateUrl: './selection-enseignant.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -59,6 +57,10 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
   readonly matiere = signal('');
   readonly matieres = signal<string[]>([]);
   readonly compareOptions = (a?: ClasseMatiere, b?: ClasseMatiere) => a?.uniqueID === b?.uniqueID;
+  /** A teacher's row: the subjects, and "professeur principal" for the option chosen. */
+  readonly row = (contact: Contact): ContactRow => ({
+    lines: [contact.matiere, this.isPP(contact) ? 'professeur principal' : ''],
+  });
 
   constructor() {
     super();
@@ -112,10 +114,6 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
     }
   }
 
-  firstChecked(): number | undefined {
-    return this.selection.contacts().find((contact) => contact.isSelected === true)?.id;
-  }
-
   isPP(contact: Contact): boolean {
     return this.classe() !== undefined && ContactsUtils.isPP(contact, this.classe());
   }
@@ -125,9 +123,6 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
   }
 
   loadOptions(refresher?: PickerRefresher): void {
-    if (!refresher) {
-      this.ui.toggleLoadingIndicator(true, 'chargement des données ...', this.component);
-    }
     const options = this.auth.isProfOuPersonnel()
       ? this.etablissementService.getNiveauxListeAll(refresher !== undefined).pipe(
           map((state) => [
@@ -148,27 +143,15 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
                 new ClasseMatiere({ ...classe, optionType: OptionsType.classe, uniqueID: `${classe.id}__` }),
             ),
         );
-    options
-      .pipe(
-        catchError((error: OVError) => {
-          refresher?.complete();
-          return this.notify(error);
-        }),
-        finalize(() => {
-          if (!refresher) {
-            this.ui.stopLoadingIndicator(this.component);
-          }
-        }),
-      )
-      .subscribe((list) => {
-        const unique = list.ovUniq('uniqueID');
-        this.options.set(unique);
-        const current = this.classe();
-        this.classe.set(
-          unique.length === 1 ? unique[0] : unique.find((option) => option.uniqueID === current?.uniqueID),
-        );
-        this.reload(refresher !== undefined, refresher);
-      });
+    this.loadingData(options, refresher).subscribe((list) => {
+      const unique = list.ovUniq('uniqueID');
+      this.options.set(unique);
+      const current = this.classe();
+      this.classe.set(
+        unique.length === 1 ? unique[0] : unique.find((option) => option.uniqueID === current?.uniqueID),
+      );
+      this.reload(refresher !== undefined, refresher);
+    });
   }
 
   protected fetch(force: boolean): Observable<Contact[]> {

@@ -32,7 +32,10 @@ describe('SelectionFamilleComponent', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(picker.selection.contacts().map((c) => c.responsable.id)).toEqual([51, 52]);
     picker.toggle(picker.selection.contacts()[1]);
-    expect(picker.responsables(picker.selection.contacts()[1])).toBe('Mme PETIT');
+    expect(picker.row(picker.selection.contacts()[1]).lines).toEqual([
+      'Responsable(s) : Mme PETIT',
+      'responsable légal 2',
+    ]);
     picker.valider();
     await vi.runAllTimersAsync();
     expect(dismiss.mock.calls[0][0]).toEqual([

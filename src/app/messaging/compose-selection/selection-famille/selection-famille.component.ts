@@ -5,6 +5,7 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { ClassesPickerBase, inClasseOuGroupe } from '../classes-picker.base';
 import { ContactsSelection, sameIdAndResponsable } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 
 /** The account type stamped on the families the picker returns. */
 const TYPE_FAMILLE = '1';
@@ -27,7 +28,6 @@ export class SelectionFamilleComponent extends ClassesPickerBase {
   readonly selection = new ContactsSelection(sameIdAndResponsable);
   protected readonly component = 'SelectionFamilleComponent';
   protected readonly loaderText = 'chargement des familles ...';
-  readonly categoriesResponsable = CATEGORIES_RESPONSABLE;
   readonly categories = signal<string[]>([]);
 
   onCategories(categories: string[] | null | undefined): void {
@@ -35,14 +35,17 @@ export class SelectionFamilleComponent extends ClassesPickerBase {
     this.reload();
   }
 
-  /** A non-breaking space and the pupil's class in parentheses, when the pupil has one. */
-  classeOf(contact: Contact): string {
-    return contact.classe.libelle ? `\u00a0(${contact.classe.libelle})` : '';
-  }
-
-  responsables(contact: Contact): string {
-    return contact.responsable.contacts.join('\u00a0/\u00a0');
-  }
+  /**
+   * A family's row: the pupil's class in parentheses after the name, then the names of the legal
+   * guardians and the responsible party's category.
+   */
+  readonly row = (contact: Contact): ContactRow => ({
+    suffix: contact.classe.libelle ? `\u00a0(${contact.classe.libelle})` : '',
+    lines: [
+      `Responsable(s) : ${contact.responsable.contacts.join('\u00a0/\u00a0')}`,
+      CATEGORIES_RESPONSABLE[contact.responsable.typeResp] ?? '',
+    ],
+  });
 
   protected restriction(): [number, string] {
     return [0, ''];

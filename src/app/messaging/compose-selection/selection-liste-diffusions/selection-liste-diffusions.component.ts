@@ -1,14 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  Type,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, Type, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -29,13 +19,12 @@ import { ListeDiffusion } from '../../../core/records/cahier-de-textes/liste-dif
 import { Contact } from '../../../core/records/messagerie/contact';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { AnimateItemSlidingDirective } from '../../../shared/directives/animate-item-sliding.directive';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../../homework/cahier-de-texte.service';
+import { OptionLabelComponent } from '../option-label/option-label.component';
 import { PICKER_IMPORTS } from '../picker-imports';
-import { PICKER_CONFIRM, PickerRefresher, closePicker, refresherOf } from '../picker-modal';
+import { ListesPickerBase } from '../listes-picker.base';
+import { PICKER_CONFIRM, PickerRefresher, closePicker } from '../picker-modal';
 import { SelectionEleveComponent } from '../selection-eleve/selection-eleve.component';
-import { SelectionPicker } from '../selection-header/selection-picker';
 import { askListeName } from './liste-name-prompt';
 import { listesDiffusionsOf, nomsEleves } from './listes-diffusions';
 
@@ -56,83 +45,43 @@ const SHEET = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
     IonItemOptions,
     IonItemOption,
     AnimateItemSlidingDirective,
+    OptionLabelComponent,
   ],
   templateUrl: './selection-liste-diffusions.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectionListeDiffusionsComponent implements OnInit, SelectionPicker {
+export class SelectionListeDiffusionsComponent extends ListesPickerBase<ListeDiffusion> {
   // The modal service assigns the screen's properties directly: these stay plain inputs.
   @Input() idEntity = 0;
   @Input() typeEntity = '';
 
   private readonly cahierDeTexte = inject(CahierDeTexteService);
-  private readonly ui = inject(UIService);
-  private readonly overlays = inject(OverlayControllerLoader);
   private readonly sheets = inject(ActionSheetController);
-  private readonly destroyRef = inject(DestroyRef);
+  protected readonly component = COMPONENT;
 
   readonly codeModule = ModuleCodes.CAHIER_DE_TEXTES;
   readonly listeDiffusions = signal<ListeDiffusion[]>([]);
-  readonly skeleton = signal(true);
+  protected readonly lists = this.listeDiffusions;
   readonly howManyChecked = computed(
     () => this.listeDiffusions().filter((liste) => liste.isSelected === true).length,
   );
 
   constructor() {
+    super();
     addIcons({ add, create, trash });
   }
 
-  ngOnInit(): void {
-    this.doRefresh();
-  }
-
-  headerChecked(): number {
-    return this.howManyChecked();
-  }
-
-  headerCount(): number {
-    return this.howManyChecked();
-  }
-
-  headerHasContent(): boolean {
-    return this.listeDiffusions().length > 0;
-  }
-
-  headerShowTous(): boolean {
-    return this.howManyChecked() !== this.listeDiffusions().length;
-  }
-
-  refresh(event: Event): void {
-    this.doRefresh(refresherOf(event), true);
-  }
-
-  doRefresh(refresher?: PickerRefresher, force = false): void {
-    this.cahierDeTexte
-      .loadListeDiffusions(this.idEntity, this.typeEntity, force)
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
-        finalize(() => {
-          refresher?.complete();
-          this.skeleton.set(false);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((data) => this.listeDiffusions.set(listesDiffusionsOf(data)));
-  }
-
-  toggle(liste: ListeDiffusion): void {
-    this.replace(
-      liste.idListeDiffusion,
-      Object.assign(new ListeDiffusion(liste), { isSelected: !liste.isSelected }),
+  /** Loads the lists, from the server when forced (as a pull-to-refresh is). */
+  doRefresh(refresher?: PickerRefresher, force = refresher !== undefined): void {
+    this.load(
+      this.cahierDeTexte.loadListeDiffusions(this.idEntity, this.typeEntity, force),
+      refresher,
+      (data) => listesDiffusionsOf(data),
     );
   }
 
-  tous(): void {
-    this.setAll(true);
-  }
-
-  aucun(): void {
-    this.setAll(false);
+  toggle(liste: ListeDiffusion): void {
+    this.replace(liste.idListeDiffusion, this.withChecked(liste, !liste.isSelected));
   }
 
   valider(): void {
@@ -141,10 +90,6 @@ export class SelectionListeDiffusionsComponent implements OnInit, SelectionPicke
       .map((liste) => liste.eleves)
       .filter((groupe): groupe is GroupeDestinataires => groupe !== undefined);
     void closePicker(this.overlays, groupes, PICKER_CONFIRM);
-  }
-
-  cancel(): void {
-    void closePicker(this.overlays, undefined, 'cancel');
   }
 
   getListeEl(liste: ListeDiffusion): string {
@@ -285,9 +230,7 @@ export class SelectionListeDiffusionsComponent implements OnInit, SelectionPicke
     );
   }
 
-  private setAll(checked: boolean): void {
-    this.listeDiffusions.update((listes) =>
-      listes.map((liste) => Object.assign(new ListeDiffusion(liste), { isSelected: checked })),
-    );
+  protected withChecked(liste: ListeDiffusion, checked: boolean): ListeDiffusion {
+    return Object.assign(new ListeDiffusion(liste), { isSelected: checked });
   }
 }

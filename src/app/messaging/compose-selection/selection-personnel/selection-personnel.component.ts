@@ -8,6 +8,7 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
 import { AdultsPickerBase } from '../adults-picker.base';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 
 /** The staff picker: staff by name and function. */
 @Component({
@@ -21,6 +22,9 @@ export class SelectionPersonnelComponent extends AdultsPickerBase {
   protected readonly loaderText = 'chargement des personnels ...';
   readonly fonction = signal(0);
   readonly fonctions = signal<IdLibelle[] | undefined>(undefined);
+
+  /** A staff member's row: the function under the name. */
+  readonly row = (contact: Contact): ContactRow => ({ lines: [contact.fonction.libelle] });
 
   constructor() {
     super();

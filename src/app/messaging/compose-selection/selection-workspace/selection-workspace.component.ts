@@ -14,6 +14,7 @@ import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
+import { ContactRow } from '../selection-contacts/selection-contacts.component';
 import { PickerRefresher, refresherOf } from '../picker-modal';
 
 const COMPONENT = 'SelectionWorkspaceComponent';
@@ -73,9 +74,11 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
     this.selection.show(members);
   }
 
-  icon(contact: Contact): string {
-    return contactTypeIcon(contact.type);
-  }
+  /** A member's row: the icon of its type, and a pupil's class or a staff member's function. */
+  readonly row = (contact: Contact): ContactRow => ({
+    icon: contactTypeIcon(contact.type),
+    lines: [this.detail(contact)],
+  });
 
   typeLabel(type: string): string {
     return StringUtils.translateTypeUserToLibelle(type);

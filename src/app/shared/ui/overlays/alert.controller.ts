@@ -2,7 +2,10 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { AlertOptions, alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
 
+import { revealPageAfterOverlays } from './page-reveal';
+
 export function createAlertController(): OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   defineCustomElement();
+  revealPageAfterOverlays(document);
   return new OverlayBaseController(alertController);
 }

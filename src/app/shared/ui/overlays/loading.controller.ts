@@ -2,7 +2,10 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { LoadingOptions, loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
+import { revealPageAfterOverlays } from './page-reveal';
+
 export function createLoadingController(): OverlayBaseController<LoadingOptions, HTMLIonLoadingElement> {
   defineCustomElement();
+  revealPageAfterOverlays(document);
   return new OverlayBaseController(loadingController);
 }

@@ -4,10 +4,12 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 
 import { delegatedController } from './delegated.controller';
+import { revealPageAfterOverlays } from './page-reveal';
 
 export function createModalController(
   injector: Injector,
 ): OverlayBaseController<ModalOptions, HTMLIonModalElement> {
   defineCustomElement();
+  revealPageAfterOverlays(document);
   return delegatedController<ModalOptions, HTMLIonModalElement>('modal', modalController, injector);
 }

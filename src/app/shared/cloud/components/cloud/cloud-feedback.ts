@@ -52,7 +52,7 @@ export class CloudFeedback {
       ],
     });
     await sheet.present();
-    // Answered once the sheet has left the screen, so that the loader that follows opens alone.
+    // Answered once the sheet has left the screen, so that what follows opens alone.
     const { role: chosen } = await sheet.onDidDismiss();
     return chosen === role;
   }

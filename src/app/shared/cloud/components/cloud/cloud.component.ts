@@ -13,16 +13,7 @@ import {
 } from '@angular/core';
 import { outputFromObservable, takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/standalone';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  distinctUntilChanged,
-  filter,
-  finalize,
-  Subject,
-  switchMap,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, distinctUntilChanged, finalize, Subject, switchMap } from 'rxjs';
 
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
@@ -53,7 +44,8 @@ import { CloudSelection } from './cloud-selection';
 import { CloudStatusPoll } from './cloud-status-poll';
 import { CloudTrashOperations } from './cloud-trash-operations';
 import { accessMode, folderRights } from './cloud-rights';
-import { foldForSearch, isValidFolderName, searchExpression } from './cloud-names';
+import { isValidFolderName } from './cloud-names';
+import { CloudSearch } from './cloud-search';
 import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
 import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
 import { CloudItemComponent } from '../cloud-item/cloud-item.component';
@@ -85,7 +77,14 @@ const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des 
   templateUrl: './cloud.component.html',
   styleUrl: './cloud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [CloudBrowserState, CloudFeedback, CloudSelection, CloudStatusPoll, CloudTrashOperations],
+  providers: [
+    CloudBrowserState,
+    CloudFeedback,
+    CloudSearch,
+    CloudSelection,
+    CloudStatusPoll,
+    CloudTrashOperations,
+  ],
 })
 export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   readonly entity = input<CloudEntity | undefined>();
@@ -98,6 +97,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   private readonly selection = inject(CloudSelection);
   private readonly statusPoll = inject(CloudStatusPoll);
   private readonly trash = inject(CloudTrashOperations);
+  private readonly search = inject(CloudSearch);
 
   readonly enableSelectionMode = outputFromObservable(this.selection.modeChanges);
   readonly selectNodes = outputFromObservable(this.selection.selectionChanges);
@@ -129,7 +129,6 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   readonly placeholders = [0, 1, 2, 3, 4, 5];
 
   private readonly uploadContext: CloudUploadContext['browser'] = {};
-  private firstTimeSearch = true;
   private refresher?: Refresher;
   private searchPause?: ReturnType<typeof setTimeout>;
 
@@ -213,8 +212,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       buttons: [documents, camera, photos, cancel, ...own].filter((button) => !!button),
     });
     await sheet.present();
-    // The folder's alert and the link's editor open once the sheet has left the screen: an overlay
-    // opened while another one leaves keeps the page hidden from assistive technologies.
+    // The folder's alert and the link's editor open once the sheet has left the screen.
     const { role } = await sheet.onDidDismiss();
     if (role === ADD_FOLDER) {
       this.addNewFolder().catch((error: unknown) =>
@@ -348,7 +346,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
       ],
     });
     await alert.present();
-    // The loader of the creation waits for the alert to have left the screen, for the same reason.
+    // The creation and its loader wait for the alert to have left the screen.
     const { data, role } = await alert.onDidDismiss<{ values?: { libelle?: string } }>();
     if (role === 'confirm') {
       this.createFolder(data?.values?.libelle ?? '');
@@ -528,38 +526,12 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
 
   // ---- Search ----
 
-  private filterNodes(text: string): Observable<unknown> {
+  /** Shows the files whose name matches the text, then the root of the result. */
+  private filterNodes(text: string): Observable<never> {
     const entity = this.entity();
-    if (!entity) {
-      return EMPTY;
-    }
-    const deep = text !== '' && this.firstTimeSearch;
-    if (deep) {
-      this.ui.toggleLoadingIndicator(true);
-    }
-    const expression = searchExpression(text);
-    return this.cloud.getCloudContents(entity.id, this.state().typeEntity, '', deep, deep ? 20 : 3).pipe(
-      catchError(() => EMPTY),
-      filter((answer) => !!answer),
-      switchMap((answer) => {
-        const node = new CloudTreeNode(answer);
-        if (text !== '') {
-          node.children = flattenTree(node).filter(
-            (child) => child.type === 'file' && expression.test(foldForSearch(child.libelle ?? '')),
-          );
-        }
-        Object.assign(node, { isRoot: true, isExpanded: true, displayText: entity.libelle });
-        this.datas.set(this.datas().with({ store: node, currentNode: node }));
-        return EMPTY;
-      }),
-      finalize(() => {
-        if (deep) {
-          this.ui.stopLoadingIndicator();
-          this.firstTimeSearch = false;
-        }
-        this.goToFolder(undefined, undefined, 0);
-      }),
-    );
+    return entity
+      ? this.search.filterNodes(entity, text).pipe(finalize(() => this.goToFolder(undefined, undefined, 0)))
+      : EMPTY;
   }
 
   // ---- Uploads ----
@@ -610,15 +582,4 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     const ios = document.documentElement.getAttribute('mode') === 'ios';
     return ios ? { text, role } : { text, role, icon };
   }
-}
-
-/** Every node below the root, level by level. */
-function flattenTree(root: CloudTreeNode): CloudTreeNode[] {
-  const nodes: CloudTreeNode[] = [];
-  let level = root.children;
-  while (level.length > 0) {
-    nodes.push(...level);
-    level = level.flatMap((node) => node.children);
-  }
-  return nodes;
 }

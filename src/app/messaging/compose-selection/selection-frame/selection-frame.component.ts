@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, close } from 'ionicons/icons';
+
+import { SelectionPicker } from './selection-picker';
+
+/**
+ * The screen of a picker. Its header: "aucun" or the close button, the title, then "tous" and the
+ * validate button with the number chosen. Its content: the pull-to-refresh area, then what the
+ * picker shows.
+ */
+@Component({
+  selector: 'ov-selection-frame',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonBadge,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  templateUrl: './selection-frame.component.html',
+  // The frame's header and content are the modal page's own.
+  styles: ':host { display: contents; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SelectionFrameComponent {
+  readonly picker = input.required<SelectionPicker>();
+  readonly titre = input.required<string>();
+  readonly closeLabel = input.required<string>();
+  readonly aucunLabel = input('Décocher tous les contacts listés');
+  readonly tousLabel = input('Cocher tous les contacts listés');
+  /** The pull-to-refresh gesture, whose target the picker completes when its reload ends. */
+  readonly refresh = output<Event>();
+
+  constructor() {
+    addIcons({ close, checkmarkDoneOutline });
+  }
+}
