@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
 import { FilesTopics } from '../../core/codes/files.topics';
-import { OVError } from '../../core/errors/ov-error';
 import { Events } from '../../core/events/events.service';
 import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { FileUploadEnded, UploadSettings } from './files-manager.types';
@@ -107,7 +106,7 @@ describe('FilesManagerService uploads', () => {
   ])('counts an answer with %s as a refusal carrying its message', async (_case, headers, status) => {
     const sending = service.uploadFile(bytes(1), 'a.pdf', { codeModule: 'CLOUD', multiple: false });
     bed.http.expectOne(UPLOAD_URL).flush({ code: 530, message: 'Quota atteint', data: null }, { headers });
-    await expect(sending).rejects.toEqual(new OVError('Quota atteint', status));
+    await expect(sending).rejects.toMatchObject({ name: 'OVError', message: 'Quota atteint', status });
     expect(ended[0]).toMatchObject({ status: false, error: { message: 'Quota atteint', status } });
   });
 
