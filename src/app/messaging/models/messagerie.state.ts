@@ -177,7 +177,8 @@ export class MessagerieState {
       return this.messages.filter(isDraft);
     }
     if (box === ID_DOSSIER_RECEPTION || box === ID_DOSSIER_ENVOYE || box === ID_DOSSIER_ARCHIVE) {
-      return this.messages.filter((message) => inBox(box)(message) && !isDraft(message));
+      const held = inBox(box);
+      return this.messages.filter((message) => held(message) && !isDraft(message));
     }
     if (box > 0) {
       return this.messages.filter((message) => message.idClasseur === box);
@@ -268,7 +269,8 @@ export class MessagerieState {
    */
   refreshPaginationStorage(box: number, page?: number): void {
     const pagination = new PaginationMessagerie(this.pagination);
-    const count = (keep: (message: Message) => boolean) => this.messages.filter(keep).length;
+    const count = (keep: (message: Message) => boolean) =>
+      this.messages.reduce((total, message) => (keep(message) ? total + 1 : total), 0);
     if (box === 0 || box === ID_DOSSIER_RECEPTION) {
       pagination.messagesRecusCount = count((message) => message.idDossier === box);
       pagination.messagesRecusNotReadCount = count((message) => message.idDossier === box && !message.read);

@@ -35,9 +35,12 @@ const MAX_BUFFER_PX = MIN_BUFFER_PX;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
-/** Newest first; dates are "yyyy-MM-dd HH:mm" texts, which order as they stand. */
-function newestFirst(messages: readonly Message[]): Message[] {
-  return [...messages].sort((a, b) => {
+/**
+ * Newest first, in place (the list is the mailbox's own fresh copy); dates are "yyyy-MM-dd HH:mm"
+ * texts, which order as they stand.
+ */
+function newestFirst(messages: Message[]): Message[] {
+  return messages.sort((a, b) => {
     const left = a.date ?? '';
     const right = b.date ?? '';
     return left < right ? 1 : left > right ? -1 : 0;
