@@ -27,6 +27,7 @@ describe('writing a message', () => {
     expect(await seriousViolations(page)).toEqual([]);
 
     await chooseKind(compose, 0, 'Sélectionner des enseignants');
+    await page.locator('ov-selection-enseignant ion-list ion-checkbox').first().waitFor({ timeout: 15_000 });
     expect(await seriousViolations(page)).toEqual([]);
     await pickFirst(page, 'ov-selection-enseignant');
     await expect

@@ -36,7 +36,7 @@ function watchLoader(): void {
   marked.loaderWatch = new MutationObserver(() => {
     marked.loaderSeen ||= document.querySelector('ion-loading') !== null;
   });
-  marked.loaderWatch.observe(document.body, { childList: true });
+  marked.loaderWatch.observe(document.body, { childList: true, subtree: true });
 }
 
 function loaderSeen(): boolean {
