@@ -12,11 +12,15 @@ import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 import { UiOverlaysService } from '../shared/ui/ui-overlays.service';
 import { UIService } from '../shared/ui/ui.service';
 import { OVMobileCoreModule } from './ov-mobile-core.module';
+import { loadLoginPage } from './routing/start-up-pages';
 
 describe('OVMobileCoreModule', () => {
   // Outside production the user feedback writes each error to the console.
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
-  afterEach(() => {
+  afterEach(async () => {
+    // The start fetches the sign-in page's code (no account is kept here): it must arrive before
+    // the test environment is torn down.
+    await loadLoginPage();
     vi.restoreAllMocks();
     // The stores write what they hold to web storage, which the next specs must find empty.
     localStorage.clear();
