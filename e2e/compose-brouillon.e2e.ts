@@ -82,6 +82,7 @@ describe('drafts and deferred sendings', () => {
     await sendAndConfirm(page, resumed);
     await toast(page, 'Votre message a bien été envoyé');
     await resumed.waitFor({ state: 'detached' });
+    await expect.poll(() => draftRow(page, 'Permanence du mercredi').count()).toBe(0);
 
     await draftRow(page, 'Brouillon : rendez-vous').click();
     const other = composeModal(page);

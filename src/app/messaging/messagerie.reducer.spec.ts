@@ -167,6 +167,31 @@ describe('messagerieReducer', () => {
     expect(year(forwardDraft)?.getMessage(2, -1)?.transferred).toBe(true);
   });
 
+  it('drops a resumed draft from the drafts once it is sent, and keeps it when it is saved again', () => {
+    const withDraft = messagerieReducer(
+      held(),
+      Api.sendMessage({ variant, annee, box: -5, message: { id: 10, brouillon: true } }),
+    );
+    const sent = messagerieReducer(
+      withDraft,
+      Api.sendMessage({ variant, annee, box: -2, message: { id: 12, brouillon: false, draftId: 10 } }),
+    );
+    const savedAgain = messagerieReducer(
+      withDraft,
+      Api.sendMessage({ variant, annee, box: 0, message: { id: 10, brouillon: true, draftId: 10 } }),
+    );
+
+    expect(year(withDraft)?.pagination.messagesDraftCount).toBe(1);
+    expect(year(sent)?.getMessages(-5)).toEqual([]);
+    expect(year(sent)?.pagination.messagesDraftCount).toBe(0);
+    expect(year(sent)?.getMessage(12, -2)).toMatchObject({ brouillon: false });
+    expect(
+      year(savedAgain)
+        ?.getMessages(-5)
+        .map((message) => message.id),
+    ).toEqual([10]);
+  });
+
   it('names a nameless sender after the signed-in account', () => {
     const expediteur = { id: 31, nom: 'BERNARD', prenom: 'Julien', civilite: 'M.' };
     const sent = messagerieReducer(

@@ -113,12 +113,19 @@ export const messagerieReducer = createReducer(
     change(state, (copy) => {
       const source = rawRecord(record) ?? {};
       const messagerie = copy.ensureMessagerie(variant, annee);
+      const sentDraft = source['brouillon'] !== true && num(source['draftId']) > 0;
+      if (sentDraft) {
+        messagerie.removeDraft(num(source['draftId']));
+      }
       messagerie.setMessage(withExpediteur(ContactsUtils.transformSendMessageToMessage(record), expediteur));
       if (box !== 0) {
         messagerie.refreshPaginationStorage(box);
       }
       const idDossier = source['idDossier'];
-      if (box === ID_DOSSIER_ENVOYE && (idDossier === undefined || idDossier === ID_DOSSIER_DRAFT)) {
+      if (
+        sentDraft ||
+        (box === ID_DOSSIER_ENVOYE && (idDossier === undefined || idDossier === ID_DOSSIER_DRAFT))
+      ) {
         messagerie.refreshPaginationStorage(ID_DOSSIER_DRAFT);
       }
       const idClasseur = num(source['idClasseur']);

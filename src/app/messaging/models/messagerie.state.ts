@@ -215,6 +215,11 @@ export class MessagerieState {
     }
   }
 
+  /** Drops the held draft of this id: once sent, a draft is no longer one. */
+  removeDraft(id: number): void {
+    this.messages.ovRemove((held) => held.id === id && isDraft(held));
+  }
+
   /** Overlays the held copy with the given fields, or adds the message; stamped when a ttl is given. */
   setMessage(message: MessageRecord, ttl?: number): void {
     const index = this.indexOf(message);

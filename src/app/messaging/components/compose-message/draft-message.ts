@@ -7,7 +7,7 @@ import { Message } from '../../models/message';
 import { PersonneMessage } from '../../models/personne-message';
 import { destinataireOf, groupesParRole, hasCcOrCci, quotedContent } from './compose-message.rules';
 
-/** The message being written, as the compose modal holds it (its content sits in its form control). */
+/** The message being written, as the compose modal holds it (its subject and content sit in its form). */
 export interface DraftMessage {
   subject: string;
   groupesDestinataires: GroupeDestinataires[];
