@@ -10,9 +10,10 @@ import {
   isDeferredAllowed,
   minimumTime,
   timeText,
+  DATE_HEURE_MANQUANTES,
 } from './deferred-send.rules';
+import { followDayForTimeMinimum } from './deferred-time-minimum';
 
-export const DATE_HEURE_MANQUANTES = 'Veuillez renseigner la date et l’heure.';
 export const HORS_BORNES = "'La date et l’heure doivent être dans le futur (au moins 2 minutes).'";
 
 /**
@@ -74,23 +75,9 @@ export class DeferredSendDialog {
       ],
     });
     await alert.present();
-    this.followDay(alert, now);
+    followDayForTimeMinimum(alert, now);
     await alert.onDidDismiss();
     return chosen;
-  }
-
-  /** The time's minimum follows the day: the current minute today, none on a later day. */
-  private followDay(alert: HTMLElement, now: () => Date): void {
-    const day = alert.querySelector<HTMLInputElement>('input[type="date"]');
-    const time = alert.querySelector<HTMLInputElement>('input[type="time"]');
-    day?.addEventListener('input', () => {
-      const minimum = minimumTime(day.value, now());
-      if (minimum) {
-        time?.setAttribute('min', minimum);
-      } else {
-        time?.removeAttribute('min');
-      }
-    });
   }
 
   private warn(message: string): void {

@@ -1,3 +1,6 @@
+/** The warning of a deferred-sending dialog left without its day or its time. */
+export const DATE_HEURE_MANQUANTES = 'Veuillez renseigner la date et l’heure.';
+
 /** The least delay of a deferred sending. */
 const DELAI_MINIMUM_MS = 2 * 60 * 1000;
 

@@ -1,4 +1,5 @@
 import {
+  DATE_HEURE_MANQUANTES,
   chosenMoment,
   deferredText,
   dayText,
@@ -29,7 +30,7 @@ export function deferredChoice(
   now = new Date(),
 ): DeferredChoice {
   if (!day || !time) {
-    return { warning: 'Veuillez renseigner la date et l’heure.' };
+    return { warning: DATE_HEURE_MANQUANTES };
   }
   const moment = chosenMoment(day, time);
   if (!isDeferredAllowed(moment, now, latestDeferred(anneeScolaire, now))) {

@@ -21,6 +21,7 @@ import {
   minimumTime,
   timeText,
 } from '../../components/compose-message/deferred-send.rules';
+import { followDayForTimeMinimum } from '../../components/compose-message/deferred-time-minimum';
 
 /** Whose mailbox, which year, and where the list stood: what every action on the message names. */
 export interface MessageTarget {
@@ -270,7 +271,7 @@ export class MessageActionsService {
       ],
     });
     await alert.present();
-    followDayForTimeMin(alert, now);
+    followDayForTimeMinimum(alert, () => now);
     const { role } = await alert.onDidDismiss();
     if (role !== 'confirm' || !moment) {
       return undefined;
@@ -338,18 +339,4 @@ export class MessageActionsService {
       duration: UiNotifierService.TTL_TOAST_DEFAULT,
     });
   }
-}
-
-/** The time field is held to now only while the day field reads today. */
-function followDayForTimeMin(alert: HTMLElement, now: Date): void {
-  const day = alert.querySelector<HTMLInputElement>('input[type="date"]');
-  const time = alert.querySelector<HTMLInputElement>('input[type="time"]');
-  day?.addEventListener('input', () => {
-    const min = minimumTime(day.value, now);
-    if (min) {
-      time?.setAttribute('min', min);
-    } else {
-      time?.removeAttribute('min');
-    }
-  });
 }
