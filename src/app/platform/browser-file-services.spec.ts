@@ -8,12 +8,17 @@ import { PickerCancelledError } from './picker-cancelled';
 describe('the browser file services', () => {
   let addresses = 0;
 
+  // Stand-in object addresses, put back after each test: specs that run later in the same
+  // environment read real ones.
   beforeEach(() => {
-    URL.createObjectURL = vi.fn(() => `blob:page/${++addresses}`);
-    URL.revokeObjectURL = vi.fn();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:page/${++addresses}`);
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   });
 
-  afterEach(() => BrowserFiles.clear());
+  afterEach(() => {
+    BrowserFiles.clear();
+    vi.restoreAllMocks();
+  });
 
   it('keep written files in memory for the file system, and remove a folder with its content', async () => {
     const fileSystem = new BrowserFileSystemService();
