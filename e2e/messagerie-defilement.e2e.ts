@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
+import { simulator } from './support/simulator';
 
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
 const ROW_HEIGHT = 88;
@@ -15,6 +16,7 @@ describe('the mailbox list of a large inbox', () => {
   });
 
   afterAll(() => browser?.close());
+  afterEach(simulator.clearFaults);
 
   it('draws only the rows on screen and asks for the next page near the end', async () => {
     const { page, errors } = await openMailbox(
@@ -43,5 +45,29 @@ describe('the mailbox list of a large inbox', () => {
     expect(bottom.length).toBeGreaterThan(5);
     expect(bottom.filter((subject) => top.includes(subject))).not.toEqual(bottom);
     expect(errors).toEqual([]);
+  });
+
+  it('says what failed when the next page cannot be read, and asks for it again on the next scroll', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+    await page.locator('ov-message').first().waitFor();
+    const list = page.locator('ov-messages .rows');
+    const held = () =>
+      list.evaluate((element, height) => Math.round(element.scrollHeight / height), ROW_HEIGHT);
+    await simulator.injectFault({
+      ressource: 'enseignants/301/messages',
+      verbe: 'get',
+      xCode: '585',
+      message: 'Messagerie momentanément indisponible.',
+    });
+
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+
+    await page.locator('ion-toast').getByText('Messagerie momentanément indisponible.').waitFor();
+    expect(await held()).toBe(100);
+    await page.getByLabel('Chargement de la page suivante').waitFor({ state: 'detached' });
+
+    await list.evaluate((element, height) => element.scrollBy({ top: -height * 8 }), ROW_HEIGHT);
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(held).toBe(200);
   });
 });

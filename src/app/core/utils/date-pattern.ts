@@ -100,3 +100,11 @@ export function formatDatePattern(date: Date, pattern: string): string {
   }
   return text;
 }
+
+/**
+ * Reads now the day and month names a pattern writes. The platform's first reading of its calendar
+ * data takes a noticeable moment, which a list would otherwise spend in a frame of its scrolling.
+ */
+export function prepareDatePattern(pattern: string): void {
+  formatDatePattern(new Date(2000, 0, 1), pattern);
+}

@@ -8,7 +8,6 @@ import {
   inject,
   input,
   output,
-  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -23,6 +22,7 @@ import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
 import { MessageItemComponent } from '../message-item/message-item.component';
+import { rowIconDrawings } from '../message-item/row-icons';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
@@ -32,7 +32,7 @@ export const MESSAGE_ROW_HEIGHT = 88;
  */
 const MIN_BUFFER_PX = 3 * MESSAGE_ROW_HEIGHT;
 const MAX_BUFFER_PX = MIN_BUFFER_PX;
-/** The next page is asked for when the end is this close, in pixels. */
+/** The next page is asked for when the end of the rendered rows is this close to the end of the list, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
 /**
@@ -78,19 +78,30 @@ export class MessagesListComponent {
 
   readonly idBox = input.required<number>();
   readonly search = input('');
+  /** The page is reading the next page. */
+  readonly loadingPage = input(false);
   readonly openMessage = output<Message>();
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
   protected readonly minBufferPx = MIN_BUFFER_PX;
   protected readonly maxBufferPx = MAX_BUFFER_PX;
+  /**
+   * Every icon a row may show, drawn once, out of sight, with the first rows: a row scrolled in later
+   * finds its icon's drawing already read instead of reading it in the frame that brings it.
+   */
+  protected readonly iconDrawings = rowIconDrawings();
   /** The "Non lus" check box. */
   protected readonly nonLus = new FormControl(false, { nonNullable: true });
   protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
-  protected readonly loading = signal(false);
-  // A new mailbox value ends the pending load of the next page.
+  /**
+   * The next page was asked for and the page has not answered yet: the request starts a task later,
+   * and the frames in between ask for nothing more.
+   */
+  private asked = false;
+  // A new mailbox value ends the wait for an answer.
   private readonly messagerie = toSignal<MessagerieState | undefined>(
-    this.store.messagerie$.pipe(tap(() => this.loading.set(false))),
+    this.store.messagerie$.pipe(tap(() => (this.asked = false))),
     { initialValue: undefined },
   );
 
@@ -120,8 +131,13 @@ export class MessagesListComponent {
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   constructor() {
-    // Scrolling is followed outside the framework's change detection: only the next-page request
-    // comes back into it.
+    // The page taking the request up, or ending it, read or failed, is its answer.
+    effect(() => {
+      this.loadingPage();
+      this.asked = false;
+    });
+    // The rendered range is followed outside the framework's change detection: only the next-page
+    // request comes back into it.
     effect((onCleanup) => {
       const viewport = this.viewport();
       if (viewport) {
@@ -135,15 +151,21 @@ export class MessagesListComponent {
     `${message.id}:${message.idDossier}:${message.idClasseur}`;
 
   /**
-   * Asks for the next page once the end of the rows is within the threshold, until a page arrives.
-   * The request starts in a task of its own, after the scrolled frame is drawn.
+   * Asks for the next page once the rows the list renders come within the threshold of its end,
+   * unless it waits for one. The rendered range is followed rather than the scroll position, which would make
+   * the browser lay the page out again at every scroll event. The request starts in a task of its
+   * own, after the frame is drawn.
    */
   private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {
-    return viewport
-      .elementScrolled()
+    return viewport.renderedRangeStream
       .pipe(
-        filter(() => !this.loading() && viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD),
-        tap(() => this.loading.set(true)),
+        filter(
+          (range) =>
+            !this.asked &&
+            !this.loadingPage() &&
+            (viewport.getDataLength() - range.end) * MESSAGE_ROW_HEIGHT <= INFINITE_SCROLL_THRESHOLD,
+        ),
+        tap(() => (this.asked = true)),
         observeOn(asyncScheduler),
       )
       .subscribe(() => this.zone.run(() => this.loadNextPage.emit()));
