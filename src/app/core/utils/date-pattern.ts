@@ -1,35 +1,46 @@
-/** Day and month names come from the platform's own French calendar data. */
-const LOCALE = 'fr-FR';
-
+/**
+ * The French day and month names, as the French calendar writes them: written here rather than read
+ * from the platform's calendar data, whose first reading costs a phone a noticeable moment, in the
+ * middle of the first list that writes a date.
+ */
 type NameKind = 'monthShort' | 'monthLong' | 'weekdayShort' | 'weekdayLong';
 
-/** Each kind of name, with a date that carries the name of each index (January 2000 began on a Saturday). */
-const NAME_KINDS: Record<
-  NameKind,
-  { options: Intl.DateTimeFormatOptions; count: number; at: (index: number) => Date }
-> = {
-  monthShort: { options: { month: 'short' }, count: 12, at: (month) => new Date(2000, month, 1) },
-  monthLong: { options: { month: 'long' }, count: 12, at: (month) => new Date(2000, month, 1) },
-  weekdayShort: { options: { weekday: 'short' }, count: 7, at: (day) => new Date(2000, 0, 2 + day) },
-  weekdayLong: { options: { weekday: 'long' }, count: 7, at: (day) => new Date(2000, 0, 2 + day) },
+/** By index: month 0-11, weekday 0-6 from Sunday. */
+const NAMES: Readonly<Record<NameKind, readonly string[]>> = {
+  monthShort: [
+    'janv.',
+    'févr.',
+    'mars',
+    'avr.',
+    'mai',
+    'juin',
+    'juil.',
+    'août',
+    'sept.',
+    'oct.',
+    'nov.',
+    'déc.',
+  ],
+  monthLong: [
+    'janvier',
+    'février',
+    'mars',
+    'avril',
+    'mai',
+    'juin',
+    'juillet',
+    'août',
+    'septembre',
+    'octobre',
+    'novembre',
+    'décembre',
+  ],
+  weekdayShort: ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'],
+  weekdayLong: ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'],
 };
 
-const names = new Map<NameKind, readonly string[]>();
-
-/** The names of a kind by index (month 0-11, weekday 0-6 from Sunday), read once from the calendar data. */
-function namesOf(kind: NameKind): readonly string[] {
-  let list = names.get(kind);
-  if (!list) {
-    const { options, count, at } = NAME_KINDS[kind];
-    const format = new Intl.DateTimeFormat(LOCALE, options);
-    list = Array.from({ length: count }, (_, index) => format.format(at(index)));
-    names.set(kind, list);
-  }
-  return list;
-}
-
-const month = (date: Date, kind: NameKind) => namesOf(kind)[date.getMonth()];
-const weekday = (date: Date, kind: NameKind) => namesOf(kind)[date.getDay()];
+const month = (date: Date, kind: NameKind) => NAMES[kind][date.getMonth()];
+const weekday = (date: Date, kind: NameKind) => NAMES[kind][date.getDay()];
 
 const pad = (value: number, length: number) => String(value).padStart(length, '0');
 
@@ -99,12 +110,4 @@ export function formatDatePattern(date: Date, pattern: string): string {
     text += write(date);
   }
   return text;
-}
-
-/**
- * Reads now the day and month names a pattern writes. The platform's first reading of its calendar
- * data takes a noticeable moment, which a list would otherwise spend in a frame of its scrolling.
- */
-export function prepareDatePattern(pattern: string): void {
-  formatDatePattern(new Date(2000, 0, 1), pattern);
 }

@@ -1,4 +1,4 @@
-import { formatDatePattern, prepareDatePattern } from '../../core/utils/date-pattern';
+import { formatDatePattern } from '../../core/utils/date-pattern';
 
 /** A platform date "yyyy-MM-dd HH:mm[:ss]" read as local time; not a number when unreadable. */
 export function localTime(date: string | undefined): number {
@@ -30,11 +30,6 @@ export function isToday(date: string | undefined, now = new Date()): boolean {
 /** How a message's date is written: its time alone today, else "mardi 4 mars 2025 à 08:15". */
 export function messageDatePattern(today: boolean): string {
   return today ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm";
-}
-
-/** Reads the names the mailbox rows write their dates with, before the first row needs them. */
-export function prepareMessageDates(): void {
-  prepareDatePattern(messageDatePattern(false));
 }
 
 /** The date of a message in French, as a row of the mailbox writes it. */

@@ -1,13 +1,49 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { isPlatform } from '@ionic/angular/standalone';
+import {
+  arrowUndoOutline,
+  arrowUndoSharp,
+  attachOutline,
+  attachSharp,
+  returnUpForwardOutline,
+  returnUpForwardSharp,
+  timeOutline,
+  timeSharp,
+} from 'ionicons/icons';
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
 import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
+import { iconMask } from '../icon-mask';
 import { messageIcon } from '../message-icon';
+import { MESSAGERIE_PERSON_ICONS } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';
-import { ROW_ICONS, rowStateIcons } from './row-icons';
+
+/**
+ * The icons of a row, by name, as masks: the list recycles its rows while scrolling, and a row
+ * without icon elements is redrawn without starting any component.
+ */
+const ROW_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries({
+    ...MESSAGERIE_PERSON_ICONS,
+    'attach-outline': attachOutline,
+    'attach-sharp': attachSharp,
+    'arrow-undo-outline': arrowUndoOutline,
+    'arrow-undo-sharp': arrowUndoSharp,
+    'return-up-forward-outline': returnUpForwardOutline,
+    'return-up-forward-sharp': returnUpForwardSharp,
+    'time-outline': timeOutline,
+    'time-sharp': timeSharp,
+  }).map(([name, icon]) => [name, iconMask(icon)]),
+);
+
+const stateIcons = (form: string) => ({
+  time: ROW_ICONS[`time-${form}`],
+  attach: ROW_ICONS[`attach-${form}`],
+  answered: ROW_ICONS[`arrow-undo-${form}`],
+  transferred: ROW_ICONS[`return-up-forward-${form}`],
+});
 
 /** One row of the mailbox list: icon, subject, sender or recipients, date and state icons. */
 @Component({
@@ -26,7 +62,8 @@ export class MessageItemComponent {
   readonly combien = combienFor(isPlatform('tablet'));
   readonly isFouE = this.auth.isFouE();
   protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
-  protected readonly stateIcons = rowStateIcons();
+  /** The state icons in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
+  protected readonly stateIcons = stateIcons(isPlatform('ios') ? 'outline' : 'sharp');
 
   readonly isToday = computed(() => isToday(this.message().date));
   protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));

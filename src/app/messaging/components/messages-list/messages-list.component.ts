@@ -22,7 +22,6 @@ import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
 import { MessageItemComponent } from '../message-item/message-item.component';
-import { rowIconDrawings } from '../message-item/row-icons';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
@@ -86,11 +85,6 @@ export class MessagesListComponent {
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
   protected readonly minBufferPx = MIN_BUFFER_PX;
   protected readonly maxBufferPx = MAX_BUFFER_PX;
-  /**
-   * Every icon a row may show, drawn once, out of sight, with the first rows: a row scrolled in later
-   * finds its icon's drawing already read instead of reading it in the frame that brings it.
-   */
-  protected readonly iconDrawings = rowIconDrawings();
   /** The "Non lus" check box. */
   protected readonly nonLus = new FormControl(false, { nonNullable: true });
   protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });

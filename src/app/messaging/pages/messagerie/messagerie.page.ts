@@ -57,7 +57,6 @@ import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { MenuEntry } from '../../models/menu-entry';
-import { prepareMessageDates } from '../../models/message-dates';
 import { CLASSEUR_ACTIONS, classeurMenu } from './classeur-menu';
 import { ClasseurDialogsService } from './classeur-dialogs.service';
 import { MessageriePageMenuDatas } from './messagerie-page-menu.datas';
@@ -188,8 +187,6 @@ export class MessageriePage implements OnInit {
       .subscribe(() => this.doRefreshMessagerie());
     this.getMenuContextualButtons();
     this.doRefreshMessagerie(undefined, this.uiState()['forceReload'] === true);
-    // While the first page is on its way.
-    prepareMessageDates();
   }
 
   /**
