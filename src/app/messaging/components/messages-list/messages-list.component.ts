@@ -31,7 +31,7 @@ export const MESSAGE_ROW_HEIGHT = 88;
  */
 const MIN_BUFFER_PX = 3 * MESSAGE_ROW_HEIGHT;
 const MAX_BUFFER_PX = MIN_BUFFER_PX;
-/** The next page is asked for when the end of the rendered rows is this close to the end of the list, in pixels. */
+/** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
 /**
@@ -130,8 +130,8 @@ export class MessagesListComponent {
       this.loadingPage();
       this.asked = false;
     });
-    // The rendered range is followed outside the framework's change detection: only the next-page
-    // request comes back into it.
+    // Scrolling is followed outside the framework's change detection: only the next-page request
+    // comes back into it.
     effect((onCleanup) => {
       const viewport = this.viewport();
       if (viewport) {
@@ -145,19 +145,18 @@ export class MessagesListComponent {
     `${message.id}:${message.idDossier}:${message.idClasseur}`;
 
   /**
-   * Asks for the next page once the rows the list renders come within the threshold of its end,
-   * unless it waits for one. The rendered range is followed rather than the scroll position, which would make
-   * the browser lay the page out again at every scroll event. The request starts in a task of its
-   * own, after the frame is drawn.
+   * Asks for the next page once the end of the rows is within the threshold, unless it waits for one.
+   * The request starts in a task of its own, after the scrolled frame is drawn.
    */
   private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {
-    return viewport.renderedRangeStream
+    return viewport
+      .elementScrolled()
       .pipe(
         filter(
-          (range) =>
+          () =>
             !this.asked &&
             !this.loadingPage() &&
-            (viewport.getDataLength() - range.end) * MESSAGE_ROW_HEIGHT <= INFINITE_SCROLL_THRESHOLD,
+            viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD,
         ),
         tap(() => (this.asked = true)),
         observeOn(asyncScheduler),
