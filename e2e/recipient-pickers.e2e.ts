@@ -33,11 +33,25 @@ function check(row: Locator): Promise<void> {
   return row.evaluate((box: HTMLElement) => box.click());
 }
 
-/** Chooses an entry of a select shown as a popover. */
+/**
+ * Chooses an entry of a select shown as a popover. A select that has only just appeared can miss a
+ * tap while it starts: it is tapped again until its popover is up.
+ */
 async function choosePopover(page: Page, select: Locator, entry: string): Promise<void> {
-  await select.click({ force: true });
   const popover = page.locator('ion-popover');
-  await popover.locator('ion-item', { hasText: entry }).click();
+  const item = popover.locator('ion-item', { hasText: entry });
+  await expect
+    .poll(
+      async () => {
+        if ((await popover.count()) === 0) {
+          await select.click({ force: true });
+        }
+        return item.count();
+      },
+      { timeout: 15_000, intervals: [500] },
+    )
+    .toBeGreaterThan(0);
+  await item.click();
   await popover.waitFor({ state: 'detached' });
 }
 
@@ -163,7 +177,8 @@ describe('recipient pickers', () => {
       ),
     ).toBe(10);
     expect(errors).toEqual([]);
-  });
+    // Seven pickers, each with its accessibility check.
+  }, 120_000);
 
   it('a pupil finds the teachers of its class without a search bar', async () => {
     const { page, errors } = await openMailbox(browser, inject('baseUrl'), 'lea.martin', '/E/101/Messagerie');
