@@ -48,7 +48,7 @@ async function choosePopover(page: Page, select: Locator, entry: string): Promis
         }
         return item.count();
       },
-      { timeout: 15_000, intervals: [500] },
+      { timeout: 15_000, interval: 500 },
     )
     .toBeGreaterThan(0);
   await item.click();
