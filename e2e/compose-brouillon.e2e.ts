@@ -13,11 +13,10 @@ import {
   sendAndConfirm,
   write,
 } from './support/compose';
-import { choose, openMailbox } from './support/mailbox';
+import { BOITES, choose, openMailbox } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 
 const PERSONNEL = { identifiant: 'sophie.leroy', path: '/A/401/Messagerie' };
-const BOITES = 'Choisir le dossier de messagerie à afficher';
 const HORS_BORNES = "'La date et l’heure doivent être dans le futur (au moins 2 minutes).'";
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).waitFor();

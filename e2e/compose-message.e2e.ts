@@ -3,12 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { chooseKind, composeModal, openCompose, pickFirst, sendAndConfirm, write } from './support/compose';
-import { choose, openMailbox, subjects } from './support/mailbox';
+import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
-const BOITES = 'Choisir le dossier de messagerie à afficher';
 
 describe('writing a message', () => {
   let browser: Browser;

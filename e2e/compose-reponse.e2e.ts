@@ -12,11 +12,10 @@ import {
   recipientNames,
   sendAndConfirm,
 } from './support/compose';
-import { choose, openMailbox, openRow, runMenu } from './support/mailbox';
+import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
-const BOITES = 'Choisir le dossier de messagerie à afficher';
 
 /** Sends, goes back to the mailbox and opens the message sent. */
 async function sendThenOpenSent(page: Page, compose: Locator, subject: string): Promise<void> {

@@ -4,11 +4,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
-import { choose, openMailbox, openRow, runMenu } from './support/mailbox';
+import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
-
-const BOITES = 'Choisir le dossier de messagerie à afficher';
 
 /**
  * The "MESSAGERIE" badge of a mailbox as the side menu shows it, opened from the mailbox header;

@@ -3,13 +3,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { accessibilityFaults } from './support/accessibility';
-import { choose, openMailbox, subjects } from './support/mailbox';
+import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie' };
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
-const BOITES = 'Choisir le dossier de messagerie à afficher';
 const ANNEES = "Sélectionner une année d'archive";
 
 describe('the mailbox page', () => {
