@@ -18,7 +18,7 @@ describe('the mailbox list of a large inbox', () => {
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);
 
-  it('draws only the rows on screen and asks for the next page near the end', async () => {
+  it('draws only the rows on screen, in reading order once the list rests, and asks for the next page near the end', async () => {
     const { page, errors } = await openMailbox(
       browser,
       inject('baseUrl'),
@@ -44,6 +44,16 @@ describe('the mailbox list of a large inbox', () => {
     const bottom = await subjects(page);
     expect(bottom.length).toBeGreaterThan(5);
     expect(bottom.filter((subject) => top.includes(subject))).not.toEqual(bottom);
+    const inReadingOrder = () =>
+      page
+        .locator('ov-message')
+        .evaluateAll((rows) =>
+          rows.every(
+            (row, index) =>
+              index === 0 || row.getBoundingClientRect().top > rows[index - 1].getBoundingClientRect().top,
+          ),
+        );
+    await expect.poll(inReadingOrder).toBe(true);
     expect(errors).toEqual([]);
   });
 

@@ -22,9 +22,14 @@ export async function openMailbox(
   return { page, errors };
 }
 
-/** The subjects of the rows on screen, top to bottom. */
+/** The subjects of the rows drawn, top to bottom on screen (a scrolling list reorders its rows at rest). */
 export function subjects(page: Page): Promise<string[]> {
-  return page.locator('ov-page-messagerie ov-message .subject').allInnerTexts();
+  return page.locator('ov-page-messagerie ov-message').evaluateAll((rows) =>
+    rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, subject: row.querySelector('.subject') }))
+      .sort((a, b) => a.top - b.top)
+      .map(({ subject }) => (subject as HTMLElement | null)?.innerText ?? ''),
+  );
 }
 
 /** Opens the box popover or the year popover of the mailbox header and taps an entry. */

@@ -1,17 +1,30 @@
-import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DOCUMENT,
+  ElementRef,
   NgZone,
   computed,
   effect,
   inject,
   input,
   output,
+  signal,
   viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Subscription, asyncScheduler, filter, observeOn, tap } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  asyncScheduler,
+  debounceTime,
+  filter,
+  fromEvent,
+  observeOn,
+  share,
+  tap,
+} from 'rxjs';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
@@ -22,15 +35,14 @@ import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
 import { MessageItemComponent } from '../message-item/message-item.component';
+import { ringRows, ringSize, ringStart } from './row-ring';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
-/**
- * Rows kept drawn beyond each edge of the screen. Topping the buffer up to the same size it must keep
- * draws, at each scrolled frame, only the rows that frame brought in, never a burst of them.
- */
-const MIN_BUFFER_PX = 3 * MESSAGE_ROW_HEIGHT;
-const MAX_BUFFER_PX = MIN_BUFFER_PX;
+/** Rows kept drawn beyond each edge of the screen. */
+const BUFFER_ROWS = 3;
+/** The list rests once it has not scrolled for this long, in milliseconds. */
+const REST_MS = 150;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
@@ -65,9 +77,6 @@ function sameMessages(previous: readonly Message[], next: readonly Message[]): b
     AucunResultatComponent,
     IonSpinner,
     MessageItemComponent,
-    CdkVirtualScrollViewport,
-    CdkFixedSizeVirtualScroll,
-    CdkVirtualForOf,
   ],
 })
 export class MessagesListComponent {
@@ -83,8 +92,12 @@ export class MessagesListComponent {
   readonly loadNextPage = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
-  protected readonly minBufferPx = MIN_BUFFER_PX;
-  protected readonly maxBufferPx = MAX_BUFFER_PX;
+  /** The first message of the drawn window. */
+  private readonly first = signal(0);
+  /** The first message of the window the last time the list rested. */
+  private readonly orderedAt = signal(0);
+  private readonly viewportHeight = signal(inject(DOCUMENT).defaultView?.innerHeight ?? 0);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   /** The "Non lus" check box. */
   protected readonly nonLus = new FormControl(false, { nonNullable: true });
   protected readonly isNonLus = toSignal(this.nonLus.valueChanges, { initialValue: this.nonLus.value });
@@ -122,7 +135,20 @@ export class MessagesListComponent {
     return this.auth.isAnneeCourante(annee) ? title : `${title} (${annee})`;
   });
   protected readonly withNonLus = computed(() => this.idBox() >= ID_DOSSIER_MESSAGERIE.ID_DOSSIER_RECEPTION);
-  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+  private readonly scroller = viewChild<ElementRef<HTMLElement>>('scroller');
+  /**
+   * The rows drawn, each at the offset of the message it shows. The rows keep their place in the
+   * document while the list scrolls and are put back in reading order when it rests.
+   */
+  protected readonly rows = computed(() => {
+    const shown = this.shown();
+    const size = ringSize(shown.length, this.viewportHeight(), MESSAGE_ROW_HEIGHT, BUFFER_ROWS);
+    return ringRows(shown.length, size, this.first(), this.orderedAt()).map(({ slot, index }) => ({
+      slot,
+      message: shown[index],
+      top: index * MESSAGE_ROW_HEIGHT,
+    }));
+  });
 
   constructor() {
     // The page taking the request up, or ending it, read or failed, is its answer.
@@ -130,33 +156,64 @@ export class MessagesListComponent {
       this.loadingPage();
       this.asked = false;
     });
-    // Scrolling is followed outside the framework's change detection: only the next-page request
-    // comes back into it.
+    // Scrolling is followed outside the framework's change detection: each scrolled frame checks
+    // only this list, and only the next-page request comes back into it.
     effect((onCleanup) => {
-      const viewport = this.viewport();
-      if (viewport) {
-        const scrolled = this.nearEnd(viewport);
-        onCleanup(() => scrolled.unsubscribe());
+      const scroller = this.scroller()?.nativeElement;
+      if (scroller) {
+        onCleanup(this.zone.runOutsideAngular(() => this.follow(scroller)));
       }
     });
   }
 
-  protected readonly byKey = (_index: number, message: Message): string =>
-    `${message.id}:${message.idDossier}:${message.idClasseur}`;
+  /** Follows a new scroll host from where it stands: a list shown again may start anywhere. */
+  private follow(scroller: HTMLElement): () => void {
+    const first = ringStart(scroller.scrollTop, MESSAGE_ROW_HEIGHT, BUFFER_ROWS);
+    this.first.set(first);
+    this.orderedAt.set(first);
+    const resized = new ResizeObserver(() =>
+      this.redraw(() => this.viewportHeight.set(scroller.clientHeight)),
+    );
+    resized.observe(scroller);
+    const scrolled = fromEvent(scroller, 'scroll', { passive: true }).pipe(share());
+    const subscription = new Subscription();
+    subscription.add(
+      scrolled.subscribe(() => {
+        const first = ringStart(scroller.scrollTop, MESSAGE_ROW_HEIGHT, BUFFER_ROWS);
+        if (first !== this.first()) this.redraw(() => this.first.set(first));
+      }),
+    );
+    subscription.add(
+      scrolled
+        .pipe(debounceTime(REST_MS))
+        .subscribe(() => this.redraw(() => this.orderedAt.set(this.first()))),
+    );
+    subscription.add(this.nearEnd(scrolled, scroller));
+    return () => {
+      resized.disconnect();
+      subscription.unsubscribe();
+    };
+  }
+
+  /** Draws the rows again at once, within the scrolled frame. */
+  private redraw(change: () => void): void {
+    change();
+    this.changeDetector.detectChanges();
+  }
 
   /**
    * Asks for the next page once the end of the rows is within the threshold, unless it waits for one.
    * The request starts in a task of its own, after the scrolled frame is drawn.
    */
-  private nearEnd(viewport: CdkVirtualScrollViewport): Subscription {
-    return viewport
-      .elementScrolled()
+  private nearEnd(scrolled: Observable<Event>, scroller: HTMLElement): Subscription {
+    return scrolled
       .pipe(
         filter(
           () =>
             !this.asked &&
             !this.loadingPage() &&
-            viewport.measureScrollOffset('bottom') <= INFINITE_SCROLL_THRESHOLD,
+            this.shown().length * MESSAGE_ROW_HEIGHT - scroller.scrollTop - this.viewportHeight() <=
+              INFINITE_SCROLL_THRESHOLD,
         ),
         tap(() => (this.asked = true)),
         observeOn(asyncScheduler),
