@@ -15,34 +15,33 @@ import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
 import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
-import { iconMask } from '../icon-mask';
+import { IconMaskStyles } from '../icon-mask-styles';
 import { messageIcon } from '../message-icon';
 import { MESSAGERIE_PERSON_ICONS } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';
 
 /**
- * The icons of a row, by name, as masks: the list recycles its rows while scrolling, and a row
- * without icon elements is redrawn without starting any component.
+ * The icons of a row, by name, drawn as masks: the list recycles its rows while scrolling, and a row
+ * without icon elements is redrawn without starting any.
  */
-const ROW_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries({
-    ...MESSAGERIE_PERSON_ICONS,
-    'attach-outline': attachOutline,
-    'attach-sharp': attachSharp,
-    'arrow-undo-outline': arrowUndoOutline,
-    'arrow-undo-sharp': arrowUndoSharp,
-    'return-up-forward-outline': returnUpForwardOutline,
-    'return-up-forward-sharp': returnUpForwardSharp,
-    'time-outline': timeOutline,
-    'time-sharp': timeSharp,
-  }).map(([name, icon]) => [name, iconMask(icon)]),
-);
+const ROW_ICONS: Readonly<Record<string, string>> = {
+  ...MESSAGERIE_PERSON_ICONS,
+  'attach-outline': attachOutline,
+  'attach-sharp': attachSharp,
+  'arrow-undo-outline': arrowUndoOutline,
+  'arrow-undo-sharp': arrowUndoSharp,
+  'return-up-forward-outline': returnUpForwardOutline,
+  'return-up-forward-sharp': returnUpForwardSharp,
+  'time-outline': timeOutline,
+  'time-sharp': timeSharp,
+};
 
+/** The names of the state icons in one form. */
 const stateIcons = (form: string) => ({
-  time: ROW_ICONS[`time-${form}`],
-  attach: ROW_ICONS[`attach-${form}`],
-  answered: ROW_ICONS[`arrow-undo-${form}`],
-  transferred: ROW_ICONS[`return-up-forward-${form}`],
+  time: `time-${form}`,
+  attach: `attach-${form}`,
+  answered: `arrow-undo-${form}`,
+  transferred: `return-up-forward-${form}`,
 });
 
 /** One row of the mailbox list: icon, subject, sender or recipients, date and state icons. */
@@ -68,8 +67,11 @@ export class MessageItemComponent {
   readonly isToday = computed(() => isToday(this.message().date));
   protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
   readonly iconMessage = computed(() => messageIcon(this.message(), this.auth.currentUser));
-  /** The leading icon's drawing; none for a name without one. */
-  protected readonly leadingIcon = computed(() => ROW_ICONS[this.iconMessage().name]);
+  /** The leading icon's name; none for a name without a drawing. */
+  protected readonly leadingIcon = computed(() => {
+    const name = this.iconMessage().name;
+    return Object.hasOwn(ROW_ICONS, name) ? name : undefined;
+  });
   protected readonly received = computed(() => this.message().mtype === MESSAGERIE_STATE.received);
   protected readonly people = computed(() => {
     const message = this.message();
@@ -79,4 +81,8 @@ export class MessageItemComponent {
   });
   protected readonly deferred = computed(() => this.isProfOuPersonnel && isDeferredMessage(this.message()));
   protected readonly unread = computed(() => this.received() && !this.message().read);
+
+  constructor() {
+    inject(IconMaskStyles).use(ROW_ICONS);
+  }
 }
