@@ -21,6 +21,7 @@ import {
   debounceTime,
   filter,
   fromEvent,
+  map,
   observeOn,
   share,
   tap,
@@ -175,11 +176,16 @@ export class MessagesListComponent {
       this.redraw(() => this.viewportHeight.set(scroller.clientHeight)),
     );
     resized.observe(scroller);
-    const scrolled = fromEvent(scroller, 'scroll', { passive: true }).pipe(share());
+    // The offset is read once per scroll event, before the rows change: read after, it would make
+    // the browser lay them out there and then.
+    const scrolled = fromEvent(scroller, 'scroll', { passive: true }).pipe(
+      map(() => scroller.scrollTop),
+      share(),
+    );
     const subscription = new Subscription();
     subscription.add(
-      scrolled.subscribe(() => {
-        const first = ringStart(scroller.scrollTop, MESSAGE_ROW_HEIGHT, BUFFER_ROWS);
+      scrolled.subscribe((scrollTop) => {
+        const first = ringStart(scrollTop, MESSAGE_ROW_HEIGHT, BUFFER_ROWS);
         if (first !== this.first()) this.redraw(() => this.first.set(first));
       }),
     );
@@ -188,14 +194,14 @@ export class MessagesListComponent {
         .pipe(debounceTime(REST_MS))
         .subscribe(() => this.redraw(() => this.orderedAt.set(this.first()))),
     );
-    subscription.add(this.nearEnd(scrolled, scroller));
+    subscription.add(this.nearEnd(scrolled));
     return () => {
       resized.disconnect();
       subscription.unsubscribe();
     };
   }
 
-  /** Draws the rows again at once, within the scrolled frame. */
+  /** Draws the rows again at once, checking only this list (in a scrolled frame, within that frame). */
   private redraw(change: () => void): void {
     change();
     this.changeDetector.detectChanges();
@@ -205,14 +211,14 @@ export class MessagesListComponent {
    * Asks for the next page once the end of the rows is within the threshold, unless it waits for one.
    * The request starts in a task of its own, after the scrolled frame is drawn.
    */
-  private nearEnd(scrolled: Observable<Event>, scroller: HTMLElement): Subscription {
+  private nearEnd(scrolled: Observable<number>): Subscription {
     return scrolled
       .pipe(
         filter(
-          () =>
+          (scrollTop) =>
             !this.asked &&
             !this.loadingPage() &&
-            this.shown().length * MESSAGE_ROW_HEIGHT - scroller.scrollTop - this.viewportHeight() <=
+            this.shown().length * MESSAGE_ROW_HEIGHT - scrollTop - this.viewportHeight() <=
               INFINITE_SCROLL_THRESHOLD,
         ),
         tap(() => (this.asked = true)),
