@@ -3,10 +3,10 @@ import type { Browser, Page } from 'playwright-core';
 import { rememberDemoSession } from './demo-session';
 import { openPhonePage } from './phone-browser';
 
-/** Signs a demo login in and opens the address of one of its mailboxes, once its list is drawn. */
 /** The mailbox's button that opens its boxes and folders, by its accessible name. */
 export const BOITES = 'Choisir le dossier de messagerie à afficher';
 
+/** Signs a demo login in and opens the address of one of its mailboxes, once its list is drawn. */
 export async function openMailbox(
   browser: Browser,
   baseUrl: string,

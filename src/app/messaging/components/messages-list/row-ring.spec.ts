@@ -23,7 +23,7 @@ describe('the ring of rows of a long list', () => {
 
   it('shows every item of the window once, each by the row of its index modulo the ring', () => {
     const rows = ringRows(100, 5, 7, 0);
-    expect([...indexes(rows)].sort((a, b) => a - b)).toEqual([7, 8, 9, 10, 11]);
+    expect(indexes(rows).sort((a, b) => a - b)).toEqual([7, 8, 9, 10, 11]);
     for (const row of rows) expect(row.index % 5).toBe(row.slot);
   });
 
@@ -36,8 +36,8 @@ describe('the ring of rows of a long list', () => {
   });
 
   it('stops the window at the end of the list, a list shorter than the ring included', () => {
-    expect([...indexes(ringRows(10, 5, 9, 9))]).toEqual([5, 6, 7, 8, 9]);
-    expect([...indexes(ringRows(3, 3, 4, 4))]).toEqual([0, 1, 2]);
+    expect(indexes(ringRows(10, 5, 9, 9))).toEqual([5, 6, 7, 8, 9]);
+    expect(indexes(ringRows(3, 3, 4, 4))).toEqual([0, 1, 2]);
     expect(ringRows(0, 0, 0, 0)).toEqual([]);
   });
 });
