@@ -89,10 +89,22 @@ describe('UiNotifierService', () => {
   });
 
   describe('the loader', () => {
-    type Step = readonly [show: boolean, message?: string] | 'wait';
+    /** 'wait': the loader is on screen; 'presenting': it is created, not yet on screen. */
+    type Step = readonly [show: boolean, message?: string] | 'wait' | 'presenting';
     it.each<[string, Step[], string[], number]>([
-      ['show, show, hide, all while the first is presenting', [[true, 'a'], [true, 'b'], [false]], [], 1],
-      ['show, hide: the hide waits for the show', [[true, 'a'], [false]], [], 1],
+      ['show, hide before the loader is created: none comes', [[true, 'a'], [false]], [], 0],
+      [
+        'show, show, hide before the loader is created: none comes',
+        [[true, 'a'], [true, 'b'], [false]],
+        [],
+        0,
+      ],
+      [
+        'show, show, hide while the first is presenting: the hide waits for it',
+        [[true, 'a'], 'presenting', [true, 'b'], [false]],
+        [],
+        1,
+      ],
       ['a hide with no loader', [[false]], [], 0],
       [
         'progress, then a hide',
@@ -106,11 +118,21 @@ describe('UiNotifierService', () => {
         ['90 %'],
         1,
       ],
-      ['show, hide, show', [[true, 'a'], [false], [true, 'b']], ['b'], 2],
+      ['show, hide, show at once: only the last one comes', [[true, 'a'], [false], [true, 'b']], ['b'], 1],
+      [
+        'show, hide, show, each on screen first',
+        [[true, 'a'], 'wait', [false], 'wait', [true, 'b']],
+        ['b'],
+        2,
+      ],
     ])('%s', async (_, sequence, onScreen, created) => {
       for (const item of sequence) {
         if (item === 'wait') {
           await vi.advanceTimersByTimeAsync(1000);
+        } else if (item === 'presenting') {
+          await vi.advanceTimersByTimeAsync(PRESENT_MS / 2);
+          expect(loaders.created).not.toHaveLength(0);
+          expect(loaders.onScreen).toHaveLength(0);
         } else {
           ui.toggleLoadingIndicator(item[0], item[1]);
         }
@@ -127,9 +149,10 @@ describe('UiNotifierService', () => {
       await notifier.loaderSettled();
 
       ui.toggleLoadingIndicator(true, 'sauvegarde ...');
+      await vi.advanceTimersByTimeAsync(PRESENT_MS / 2);
       ui.stopLoadingIndicator();
       void notifier.loaderSettled().then(settled);
-      await vi.advanceTimersByTimeAsync(PRESENT_MS + DISMISS_MS - 1);
+      await vi.advanceTimersByTimeAsync(PRESENT_MS / 2 + DISMISS_MS - 1);
       expect(settled).not.toHaveBeenCalled();
       expect(loaders.onScreen).toHaveLength(1);
 

@@ -58,6 +58,8 @@ export class UiNotifierService {
 
   /** Loader operations published and not yet carried out. */
   private readonly loaderOperations = new BehaviorSubject(0);
+  /** The last loading record published: it says whether the loader is wanted, and with which text. */
+  private latestLoading: UiState | undefined;
 
   /** Starts showing the records of `UIService`; records published before are not shown. */
   startObserving(): void {
@@ -68,13 +70,20 @@ export class UiNotifierService {
     const records = this.ui.select$();
     merge(
       // One loader operation at a time, in the order of the records: every hide meets the loader
-      // of the shows before it, even one still being presented.
+      // of the shows before it, even one still being presented. A show that a later record has
+      // overtaken before its loader was created creates none: work that ended while the loader was
+      // still being fetched leaves no loader flashing over its result.
       records.pipe(
         filter((record) => record.typeUiState === TypeUiState.loading),
-        tap(() => this.loaderOperations.next(this.loaderOperations.value + 1)),
+        tap((record) => {
+          this.latestLoading = record;
+          this.loaderOperations.next(this.loaderOperations.value + 1);
+        }),
         concatMap((record) =>
           from(
-            record.showLoader ? this.overlays.showLoader(record.message ?? '') : this.overlays.hideLoader(),
+            record.showLoader
+              ? this.overlays.showLoader(record.message ?? '', () => this.latestLoading !== record)
+              : this.overlays.hideLoader(),
           ).pipe(finalize(() => this.loaderOperations.next(this.loaderOperations.value - 1))),
         ),
       ),

@@ -73,11 +73,17 @@ export class UiOverlaysService {
     return this.alertTurn;
   }
 
-  /** Shows the loader, or gives the one on screen the new message; false when it could not be shown. */
-  async showLoader(message: UiMessage): Promise<boolean> {
+  /**
+   * Shows the loader, or gives the one on screen the new message; false when it could not be shown,
+   * or when `overtaken` says, once the loader's controller is at hand, that a later record decides.
+   */
+  async showLoader(message: UiMessage, overtaken: () => boolean): Promise<boolean> {
     try {
       const loadingController = await this.controllers.loader();
       const top = await loadingController.getTop();
+      if (overtaken()) {
+        return false;
+      }
       if (top) {
         top.message = safeHtml(message);
         return true;
