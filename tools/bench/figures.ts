@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { measureColdStart } from './cold-start';
 import { measureMailboxScroll } from './mailbox-scroll';
+import { measurePlainListScroll } from './plain-list-scroll';
 
 /** What a figure is given: the browser, the app's origin and the built app's folder. */
 export interface BenchContext {
@@ -57,5 +58,12 @@ export const FIGURES: readonly BenchFigure[] = [
       "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
     runs: 3,
     measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
+  },
+  {
+    name: 'plainListScroll',
+    description:
+      'the same rows, paged the same way, drawn by a plain page with no framework and scrolled as the inbox: what the browser alone costs on this machine',
+    runs: 3,
+    measure: ({ browser }) => measurePlainListScroll(browser),
   },
 ];

@@ -1,0 +1,100 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * A list scrolled to its end: `firstRowMs` from navigation start until its first row is drawn;
+ * `longestTaskMs` and `longTasks` (over 50 ms) after it, while the list is scrolled from top to
+ * bottom; `rowsLoaded` the rows it holds at the bottom; `scrollMs` how long that took.
+ */
+export type ListScroll = Record<
+  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsLoaded' | 'scrollMs',
+  number
+>;
+
+/** The rows a list must hold before its end counts as reached. */
+const EXPECTED_ROWS = 5000;
+/** The height of a row, in pixels: the rows held are read from the list's height. */
+const ROW_HEIGHT = 88;
+const SCROLL_TIMEOUT_MS = 240_000;
+/**
+ * How far each frame scrolls: a hard fling on a phone (some 14,000 px a second at 60 frames a
+ * second), a third of the list's height; no finger moves the list a whole screen in one frame.
+ */
+const FLING_STEP_PX = 240;
+
+/** Written as source text: the page runs it as it stands. */
+function watch(rowSelector: string): string {
+  return `(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+    const check = () => {
+      if (document.querySelector(${JSON.stringify(rowSelector)})) {
+        window.benchFirstRowAt = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/**
+ * Scrolls the list by `FLING_STEP_PX` a frame until it holds the expected rows and shows its end, or
+ * the time is out; gives the rows it holds. Written as source text, as `watch`.
+ */
+function scrollToEnd(hostSelector: string): string {
+  return `new Promise((resolve) => {
+    const viewport = document.querySelector(${JSON.stringify(hostSelector)});
+    const rows = () => Math.round(viewport.scrollHeight / ${ROW_HEIGHT});
+    const end = performance.now() + ${SCROLL_TIMEOUT_MS};
+    const step = () => {
+      viewport.scrollTop += ${FLING_STEP_PX};
+      const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
+      if ((atBottom && rows() >= ${EXPECTED_ROWS}) || performance.now() > end) {
+        resolve(rows());
+        return;
+      }
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+}
+
+interface BenchWindow {
+  benchFirstRowAt?: number;
+  benchLongTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Opens `address` in `page` and, once a row matching `rowSelector` is drawn, scrolls the list whose
+ * scroll host matches `hostSelector` to its end.
+ */
+export async function measureListScroll(
+  page: Page,
+  address: string,
+  selectors: { row: string; host: string },
+): Promise<ListScroll> {
+  await page.addInitScript({ content: watch(selectors.row) });
+  await page.goto(address);
+  await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  const started = Date.now();
+  const rowsLoaded = await page.evaluate<number>(scrollToEnd(selectors.host));
+  const scrollMs = Date.now() - started;
+  const { firstRowAt, tasks } = await page.evaluate(() => {
+    const bench = window as unknown as BenchWindow;
+    return { firstRowAt: bench.benchFirstRowAt ?? 0, tasks: bench.benchLongTasks };
+  });
+  const after = tasks.filter((task) => task.start >= firstRowAt);
+  return {
+    firstRowMs: firstRowAt,
+    longestTaskMs: Math.max(0, ...after.map((task) => task.duration)),
+    longTasks: after.length,
+    rowsLoaded,
+    scrollMs,
+  };
+}
