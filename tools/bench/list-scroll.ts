@@ -69,8 +69,8 @@ interface BenchWindow {
 }
 
 /**
- * Opens `address` in `page` and, once a row matching `rowSelector` is drawn, scrolls the list whose
- * scroll host matches `hostSelector` to its end.
+ * Opens `address` in `page` and, once a row matching `selectors.row` is drawn, scrolls the list whose
+ * scroll host matches `selectors.host` to its end.
  */
 export async function measureListScroll(
   page: Page,
