@@ -33,7 +33,8 @@ describe('the mailbox page', () => {
     expect(await subjects(page)).not.toContain('Bienvenue dans votre messagerie');
 
     await page.getByText('Non lus', { exact: true }).click();
-    expect(await page.locator('ov-message:not(:has([data-unread]))').count()).toBe(0);
+    await expect.poll(() => page.locator('ov-message:not(:has([data-unread]))').count()).toBe(0);
+    expect(await row.isVisible()).toBe(true);
 
     expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
     await page.screenshot({ path: 'test-results/messagerie-famille.png' });
