@@ -22,6 +22,7 @@ import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../auth/models/account-type.utils';
 import { AccountDialogsService } from '../login/account-dialogs.service';
 import type { MenuItem } from '../menu/menu-item';
+import { ModuleIconStyles } from '../menu/module-icon-styles';
 import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
 import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
@@ -84,6 +85,7 @@ export class AccueilPage implements OnInit {
   private readonly loader = inject(AccueilLoaderService);
   private readonly ui = inject(UIService);
   private readonly dialogs = inject(AccountDialogsService);
+  private readonly moduleIcons = inject(ModuleIconStyles);
   private readonly destroyRef = inject(DestroyRef);
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
@@ -235,12 +237,20 @@ export class AccueilPage implements OnInit {
     }
   }
 
+  /** The header's shortcuts, their icons drawn once there is one to show. */
+  private showShortcuts(shortcuts: MenuItem[]): void {
+    if (shortcuts.length > 0) {
+      void this.moduleIcons.draw();
+    }
+    this.listeRaccourcis.set(shortcuts);
+  }
+
   /** The shortcuts, the wallet and the sessions follow their stores. */
   private followStores(): void {
     this.menuStore
       .select$()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((menu) => this.listeRaccourcis.set(AccueilRules.shortcuts(menu)));
+      .subscribe((menu) => this.showShortcuts(AccueilRules.shortcuts(menu)));
     const userKey$ = this.authStore.currentUser$.pipe(
       map(() => this.authStore.variantForCurrentUser),
       distinctUntilChanged(),

@@ -5,6 +5,7 @@ import { IonBadge, IonIcon, IonItem, IonLabel, IonMenuToggle } from '@ionic/angu
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { BlockBadges, ModuleBadge } from '../menu/badges/menu-badges';
+import { ModuleIconStyles } from '../menu/module-icon-styles';
 import type { MenuLink } from '../menu/menu-action';
 import type { MenuItem } from '../menu/menu-item';
 
@@ -12,6 +13,7 @@ import type { MenuItem } from '../menu/menu-item';
 @Component({
   selector: 'ov-menu-block-item',
   templateUrl: './menu-block-item.component.html',
+  styleUrl: './menu-block-item.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonMenuToggle, IonItem, IonLabel, IonBadge, IonIcon, RouterLink, RouterLinkActive],
 })
@@ -25,6 +27,10 @@ export class MenuBlockItemComponent {
   readonly shownGroupAction = signal(false);
   readonly links = computed(() => this.blockItem().action?.links ?? []);
   readonly isBadgeCantine = computed(() => this.blockItem().code === ModuleCodes.CANTINE_BARCODE);
+
+  constructor() {
+    void inject(ModuleIconStyles).draw();
+  }
 
   /** The item's count, shown when above 0. */
   badgeOf(code: string | undefined): number {

@@ -27,6 +27,7 @@ import { MenuBlockComponent } from './menu-block.component';
 @Component({
   selector: 'ov-side-menu',
   templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,

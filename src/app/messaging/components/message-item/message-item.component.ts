@@ -15,7 +15,7 @@ import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
 import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { Message } from '../../models/message';
-import { IconMaskStyles } from '../icon-mask-styles';
+import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
 import { messageIcon } from '../message-icon';
 import { MESSAGERIE_PERSON_ICONS } from '../messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../person-line';

@@ -1,13 +1,34 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonicElements } from '../../ionic/ionic';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 
-/** Stands for a page of a feature that the app does not offer yet; its title comes from the route. */
+/**
+ * Stands for a page of a feature that the app does not offer yet; its title comes from the route.
+ * Like every page, it is left through the side menu, or through the back button when it was pushed
+ * with "historyPopPage".
+ */
 @Component({
   selector: 'ov-placeholder-page',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          @if (pushed) {
+            <ion-back-button defaultHref="/Accueil" text="" aria-label="Retour"></ion-back-button>
+          } @else {
+            <ion-menu-button aria-label="Ouvrir le menu"></ion-menu-button>
+          }
+        </ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -18,8 +39,20 @@ import { IonicElements } from '../../ionic/ionic';
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicElements],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+  ],
 })
 export class PlaceholderPage {
-  readonly title: string = inject(ActivatedRoute).snapshot.data['pageTitle'] ?? '';
+  private readonly route = inject(ActivatedRoute).snapshot;
+  readonly title: string = this.route.data['pageTitle'] ?? '';
+  readonly pushed = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) > 0;
 }

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { attachSharp, timeSharp } from 'ionicons/icons';
+import { attachSharp, schoolOutline, timeSharp } from 'ionicons/icons';
 
 import { IconMaskStyles } from './icon-mask-styles';
 import { iconMask } from './icon-mask';
-import { MESSAGERIE_PERSON_ICONS } from './messagerie-icons';
 
 describe('IconMaskStyles', () => {
   it('writes the rule of each icon once, however many rows ask for it', () => {
     const styles = TestBed.inject(IconMaskStyles);
     const before = document.head.querySelectorAll('style').length;
 
-    styles.use({ 'attach-sharp': attachSharp, enseignant: MESSAGERIE_PERSON_ICONS['enseignant'] });
+    styles.use({ 'attach-sharp': attachSharp, enseignant: schoolOutline });
     styles.use({ 'attach-sharp': attachSharp, 'time-sharp': timeSharp });
     styles.use({ 'time-sharp': timeSharp });
 
@@ -19,7 +18,7 @@ describe('IconMaskStyles', () => {
       .map((style) => style.textContent);
     expect(added).toEqual([
       `[data-icon="attach-sharp"]{mask-image:${iconMask(attachSharp)}}\n` +
-        `[data-icon="enseignant"]{mask-image:${iconMask(MESSAGERIE_PERSON_ICONS['enseignant'])}}`,
+        `[data-icon="enseignant"]{mask-image:${iconMask(schoolOutline)}}`,
       `[data-icon="time-sharp"]{mask-image:${iconMask(timeSharp)}}`,
     ]);
   });

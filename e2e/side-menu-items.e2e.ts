@@ -1,0 +1,124 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { openHome, openSideMenu } from './support/home-page';
+import { launchBrowser } from './support/phone-browser';
+import { expectedMenuBlocks, hiddenBy, iconDrawn, menuContent, scrollMenuTo } from './support/side-menu';
+
+const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+
+/** Scrolls to an element of the menu and checks that a person sees it whole, with its icon drawn. */
+async function reach(page: Page, element: Locator, icon?: Locator): Promise<void> {
+  await scrollMenuTo(page, element);
+  const name = (await element.innerText()).trim();
+  await expect.poll(() => element.evaluate(hiddenBy), { message: name }).toBe('');
+  if (icon) {
+    await expect.poll(() => icon.evaluate(iconDrawn), { message: `icône de « ${name} »` }).toBe(true);
+  }
+}
+
+/** The lines of the menu's content outside the blocks, in order: contact, logout, version. */
+function menuActions(page: Page): Locator[] {
+  return [
+    page.locator('ov-side-menu ion-item', { hasText: "Contacter l'établissement" }),
+    page.locator('ov-side-menu ion-button.deconnexion'),
+    page.locator('ov-side-menu p.version'),
+  ];
+}
+
+describe('the side menu, as a person scrolls through it', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    mkdirSync(OUTPUT, { recursive: true });
+  });
+
+  afterAll(() => browser?.close());
+
+  it.each([
+    ['lea.martin', 'E'],
+    ['claire.martin', '1'],
+    ['julien.bernard', 'P'],
+    ['sophie.leroy', 'A'],
+    ['marc.durand', 'T'],
+  ])('reaches every item of %s (%s) with its icon, down to the logout', async (identifiant) => {
+    const baseUrl = inject('baseUrl');
+    const expected = await expectedMenuBlocks(baseUrl, identifiant);
+    const { page, errors } = await openHome(browser, baseUrl, identifiant);
+    await openSideMenu(page);
+    await page.screenshot({ path: join(OUTPUT, `side-menu-${identifiant}.png`) });
+
+    for (const [index, block] of expected.entries()) {
+      const frame = page.locator(`ov-side-menu div.menu-block[id="${block.id}"]`);
+      if (index > 0) {
+        const header = frame.locator('ion-item.item-header');
+        await reach(page, header);
+        await header.click();
+        await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+      }
+      const items = frame.locator('ov-menu-block-item ion-item');
+      await expect.poll(() => items.allInnerTexts()).toEqual(block.titles);
+      for (let i = 0; i < block.titles.length; i++) {
+        const item = items.nth(i);
+        await reach(page, item, item.locator('[data-icon]'));
+      }
+    }
+    for (const line of menuActions(page)) {
+      await reach(page, line);
+    }
+    await page.screenshot({ path: join(OUTPUT, `side-menu-${identifiant}-bas.png`) });
+    expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['lea.martin', false],
+    ['julien.bernard', true],
+    ['sophie.leroy', true],
+  ])('reaches every line of the settings panel of %s', async (identifiant, clearsImages) => {
+    const { page, errors } = await openHome(browser, inject('baseUrl'), identifiant);
+    await openSideMenu(page);
+    await page.locator('ov-side-menu ion-header ion-item').click();
+    const panel = page.locator('ov-settings-user');
+    await panel.waitFor();
+
+    const lines = panel.locator('ion-item');
+    const texts = await lines.allInnerTexts();
+    expect(texts.some((text) => text.includes('Accessibilité'))).toBe(true);
+    expect(texts.some((text) => text.includes('Supprimer le cache images'))).toBe(clearsImages);
+    for (let i = 0; i < texts.length; i++) {
+      await reach(page, lines.nth(i), lines.nth(i).locator('ion-icon').first());
+    }
+    const associations = panel.locator('p.associations');
+    await reach(page, associations);
+    const margin = await associations.evaluate((paragraph) => {
+      const text = document.createRange();
+      text.selectNodeContents(paragraph);
+      const content = paragraph.closest('ion-content')!.getBoundingClientRect();
+      return text.getBoundingClientRect().left - content.left;
+    });
+    expect(margin).toBeGreaterThanOrEqual(16);
+    await page.screenshot({ path: join(OUTPUT, `side-menu-reglages-${identifiant}.png`) });
+    expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('gives the content of the menu the whole height under its header', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    await openSideMenu(page);
+    const heights = await menuContent(page).evaluate((content) => {
+      const menu = content.closest('ion-menu')!.shadowRoot!.querySelector('.menu-inner')!;
+      const header = content.parentElement!.querySelector('ion-header')!;
+      return {
+        content: content.getBoundingClientRect().height,
+        below: menu.getBoundingClientRect().height - header.getBoundingClientRect().height,
+      };
+    });
+    expect(heights.content).toBeCloseTo(heights.below, 0);
+  });
+});

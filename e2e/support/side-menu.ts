@@ -1,0 +1,145 @@
+import type { Locator, Page } from 'playwright-core';
+
+import '../../src/app/core/utils/helpers.setup';
+import { MOVAccount } from '../../src/app/shell/auth/models/mov-account';
+import { ModuleUtils } from '../../src/app/core/utils/module.utils';
+import { MenuBlockUtils } from '../../src/app/shell/menu/menu-block.utils';
+import { SimClient } from '../../tools/platform-sim/src/testing/sim-client';
+
+/** One block of the side menu as the app builds it for an account: its element id and its item titles. */
+export interface ExpectedBlock {
+  id: string;
+  titles: string[];
+}
+
+/**
+ * The blocks that the side menu of a demo login shows on the phone, built by the app's own menu
+ * rules from the account the simulator signs in, so the expectation follows the fixtures.
+ */
+export async function expectedMenuBlocks(baseUrl: string, identifiant: string): Promise<ExpectedBlock[]> {
+  const client = new SimClient();
+  client.base = baseUrl;
+  const reply = await client.signIn(identifiant);
+  const account = new MOVAccount((reply.data.accounts as Record<string, unknown>[])[0]);
+  const blocks = MenuBlockUtils.accountBlocks(
+    { account, browser: false, displayNom: () => '' },
+    ModuleUtils.getModulesEnabled(account),
+  );
+  return blocks.map((block) => ({
+    id: `${block.type}_${block.id}`,
+    titles: block.items.map((item) => item.titre ?? ''),
+  }));
+}
+
+/** The side menu's scrolling content. */
+export function menuContent(page: Page): Locator {
+  return page.locator('ov-side-menu ion-content');
+}
+
+/** Where an element stands against the menu's visible content: inside it, or above or below it. */
+function placement(element: Element): 'inside' | 'above' | 'below' | 'empty' {
+  const content = element.closest('ion-content');
+  const box = element.getBoundingClientRect();
+  if (!content || box.width === 0 || box.height === 0) {
+    return 'empty';
+  }
+  const frame = content.getBoundingClientRect();
+  const top = Math.max(frame.top, 0);
+  const bottom = Math.min(frame.bottom, window.innerHeight);
+  if (box.top < top) {
+    return 'above';
+  }
+  return box.bottom > bottom ? 'below' : 'inside';
+}
+
+/** The scroll offset of the menu's content. */
+async function scrollTop(content: Locator): Promise<number> {
+  return content.evaluate(async (element) => {
+    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    return scroller.scrollTop;
+  });
+}
+
+/**
+ * Scrolls the menu's content with the wheel, as a finger would, until the element stands wholly in
+ * its visible part; fails with the element's text when the content cannot bring it there.
+ */
+export async function scrollMenuTo(page: Page, element: Locator): Promise<void> {
+  const content = menuContent(page);
+  const name = (await element.innerText()).trim();
+  for (let step = 0; step < 60; step++) {
+    const where = await element.evaluate(placement);
+    if (where === 'inside') {
+      return;
+    }
+    if (where === 'empty') {
+      throw new Error(`« ${name} » n'a aucune taille dans le menu.`);
+    }
+    const frame = await content.boundingBox();
+    if (!frame) {
+      throw new Error('Le contenu du menu n’est pas affiché.');
+    }
+    const before = await scrollTop(content);
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + Math.min(frame.height, 200) / 2);
+    await page.mouse.wheel(0, where === 'below' ? 90 : -90);
+    try {
+      await page.waitForFunction(
+        async ({ selector, from }) => {
+          const host = document.querySelector(selector) as HTMLIonContentElement | null;
+          const scroller = await host?.getScrollElement();
+          return scroller !== undefined && scroller.scrollTop !== from;
+        },
+        { selector: 'ov-side-menu ion-content', from: before },
+        { timeout: 5_000 },
+      );
+    } catch {
+      throw new Error(`« ${name} » reste hors de la partie visible du menu, qui ne défile pas jusqu'à lui.`);
+    }
+  }
+  throw new Error(`« ${name} » n'a pas été atteint en faisant défiler le menu.`);
+}
+
+/**
+ * What keeps an element from being seen and tapped: empty, out of the viewport, clipped by a
+ * scrolling parent or covered at its centre; "" when nothing does.
+ */
+export function hiddenBy(element: Element): string {
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) {
+    return 'sans taille';
+  }
+  if (box.left < 0 || box.top < 0 || box.right > window.innerWidth || box.bottom > window.innerHeight) {
+    return 'hors de l’écran';
+  }
+  // The parent as drawn: across slots and shadow roots, as the framework's elements are built.
+  const drawnParent = (node: Element): Element | null =>
+    node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
+  for (let parent = drawnParent(element); parent; parent = drawnParent(parent)) {
+    const style = getComputedStyle(parent);
+    if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
+      const frame = parent.getBoundingClientRect();
+      const clipped =
+        box.top < frame.top - 0.5 ||
+        box.bottom > frame.bottom + 0.5 ||
+        box.left < frame.left - 0.5 ||
+        box.right > frame.right + 0.5;
+      if (clipped) {
+        return `coupé par ${parent.tagName.toLowerCase()}`;
+      }
+    }
+  }
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit && (element.contains(hit) || hit.contains(element)) ? '' : 'recouvert';
+}
+
+/** Whether an icon drew something: a mask drawing, or an icon element with a drawn outline. */
+export function iconDrawn(icon: Element): boolean {
+  const box = icon.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) {
+    return false;
+  }
+  if (icon.tagName === 'ION-ICON') {
+    return (icon.shadowRoot?.querySelector('svg')?.childElementCount ?? 0) > 0;
+  }
+  return getComputedStyle(icon).maskImage.startsWith('url(');
+}
