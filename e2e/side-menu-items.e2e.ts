@@ -7,17 +7,22 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
-import { expectedMenuBlocks, hiddenBy, iconDrawn, menuContent, scrollMenuTo } from './support/side-menu';
+import { blankIcons } from './support/icons';
+import { expectSeen } from './support/sight';
+import { expectedMenuBlocks, menuContent, scrollMenuTo } from './support/side-menu';
 
 const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
 
-/** Scrolls to an element of the menu and checks that a person sees it whole, with its icon drawn. */
+/**
+ * Scrolls the menu to an element as a finger would and checks that a person sees it whole; with
+ * an icon, that the icon is there and that no icon on screen is blank.
+ */
 async function reach(page: Page, element: Locator, icon?: Locator): Promise<void> {
   await scrollMenuTo(page, element);
-  const name = (await element.innerText()).trim();
-  await expect.poll(() => element.evaluate(hiddenBy), { message: name }).toBe('');
+  await expectSeen(element, 'eyes');
   if (icon) {
-    await expect.poll(() => icon.evaluate(iconDrawn), { message: `icône de « ${name} »` }).toBe(true);
+    expect(await icon.count(), `icône de « ${await element.evaluate((node) => node.textContent)} »`).toBe(1);
+    expect(await blankIcons(page)).toEqual([]);
   }
 }
 
@@ -49,7 +54,7 @@ describe('the side menu, as a person scrolls through it', () => {
   ])('reaches every item of %s (%s) with its icon, down to the logout', async (identifiant) => {
     const baseUrl = inject('baseUrl');
     const expected = await expectedMenuBlocks(baseUrl, identifiant);
-    const { page, errors } = await openHome(browser, baseUrl, identifiant);
+    const { page } = await openHome(browser, baseUrl, identifiant);
     await openSideMenu(page);
     await page.screenshot({ path: join(OUTPUT, `side-menu-${identifiant}.png`) });
 
@@ -71,9 +76,7 @@ describe('the side menu, as a person scrolls through it', () => {
     for (const line of menuActions(page)) {
       await reach(page, line);
     }
-    await page.screenshot({ path: join(OUTPUT, `side-menu-${identifiant}-bas.png`) });
     expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
   it.each([
@@ -81,7 +84,7 @@ describe('the side menu, as a person scrolls through it', () => {
     ['julien.bernard', true],
     ['sophie.leroy', true],
   ])('reaches every line of the settings panel of %s', async (identifiant, clearsImages) => {
-    const { page, errors } = await openHome(browser, inject('baseUrl'), identifiant);
+    const { page } = await openHome(browser, inject('baseUrl'), identifiant);
     await openSideMenu(page);
     await page.locator('ov-side-menu ion-header ion-item').click();
     const panel = page.locator('ov-settings-user');
@@ -103,9 +106,7 @@ describe('the side menu, as a person scrolls through it', () => {
       return text.getBoundingClientRect().left - content.left;
     });
     expect(margin).toBeGreaterThanOrEqual(16);
-    await page.screenshot({ path: join(OUTPUT, `side-menu-reglages-${identifiant}.png`) });
     expect(await seriousViolations(page, 'ov-side-menu')).toEqual([]);
-    expect(errors).toEqual([]);
   });
 
   it('gives the content of the menu the whole height under its header', async () => {

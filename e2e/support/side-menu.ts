@@ -52,10 +52,15 @@ function placement(element: Element): 'inside' | 'above' | 'below' | 'empty' {
   return box.bottom > bottom ? 'below' : 'inside';
 }
 
+/** The framework's scrolling content element, as the page holds it. */
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
+}
+
 /** The scroll offset of the menu's content. */
 async function scrollTop(content: Locator): Promise<number> {
   return content.evaluate(async (element) => {
-    const scroller = await (element as HTMLIonContentElement).getScrollElement();
+    const scroller = await (element as ScrollingContent).getScrollElement();
     return scroller.scrollTop;
   });
 }
@@ -66,7 +71,7 @@ async function scrollTop(content: Locator): Promise<number> {
  */
 export async function scrollMenuTo(page: Page, element: Locator): Promise<void> {
   const content = menuContent(page);
-  const name = (await element.innerText()).trim();
+  const name = await element.evaluate((node) => (node.textContent ?? '').trim());
   for (let step = 0; step < 60; step++) {
     const where = await element.evaluate(placement);
     if (where === 'inside') {
@@ -85,7 +90,8 @@ export async function scrollMenuTo(page: Page, element: Locator): Promise<void> 
     try {
       await page.waitForFunction(
         async ({ selector, from }) => {
-          const host = document.querySelector(selector) as HTMLIonContentElement | null;
+          const host = document.querySelector(selector) as
+            (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
           const scroller = await host?.getScrollElement();
           return scroller !== undefined && scroller.scrollTop !== from;
         },
@@ -97,49 +103,4 @@ export async function scrollMenuTo(page: Page, element: Locator): Promise<void> 
     }
   }
   throw new Error(`« ${name} » n'a pas été atteint en faisant défiler le menu.`);
-}
-
-/**
- * What keeps an element from being seen and tapped: empty, out of the viewport, clipped by a
- * scrolling parent or covered at its centre; "" when nothing does.
- */
-export function hiddenBy(element: Element): string {
-  const box = element.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) {
-    return 'sans taille';
-  }
-  if (box.left < 0 || box.top < 0 || box.right > window.innerWidth || box.bottom > window.innerHeight) {
-    return 'hors de l’écran';
-  }
-  // The parent as drawn: across slots and shadow roots, as the framework's elements are built.
-  const drawnParent = (node: Element): Element | null =>
-    node.assignedSlot ?? node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null);
-  for (let parent = drawnParent(element); parent; parent = drawnParent(parent)) {
-    const style = getComputedStyle(parent);
-    if (style.overflowY !== 'visible' || style.overflowX !== 'visible') {
-      const frame = parent.getBoundingClientRect();
-      const clipped =
-        box.top < frame.top - 0.5 ||
-        box.bottom > frame.bottom + 0.5 ||
-        box.left < frame.left - 0.5 ||
-        box.right > frame.right + 0.5;
-      if (clipped) {
-        return `coupé par ${parent.tagName.toLowerCase()}`;
-      }
-    }
-  }
-  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-  return hit && (element.contains(hit) || hit.contains(element)) ? '' : 'recouvert';
-}
-
-/** Whether an icon drew something: a mask drawing, or an icon element with a drawn outline. */
-export function iconDrawn(icon: Element): boolean {
-  const box = icon.getBoundingClientRect();
-  if (box.width === 0 || box.height === 0) {
-    return false;
-  }
-  if (icon.tagName === 'ION-ICON') {
-    return (icon.shadowRoot?.querySelector('svg')?.childElementCount ?? 0) > 0;
-  }
-  return getComputedStyle(icon).maskImage.startsWith('url(');
 }

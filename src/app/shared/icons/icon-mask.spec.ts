@@ -1,35 +1,19 @@
-import {
-  attachOutline,
-  briefcaseOutline,
-  businessOutline,
-  listOutline,
-  paperPlaneOutline,
-  peopleOutline,
-  personOutline,
-  schoolOutline,
-  timeSharp,
-} from 'ionicons/icons';
+import * as icons from 'ionicons/icons';
 
 import { iconMask } from './icon-mask';
 
 describe('iconMask', () => {
-  it.each(
-    Object.entries({
-      attachOutline,
-      briefcaseOutline,
-      businessOutline,
-      listOutline,
-      paperPlaneOutline,
-      peopleOutline,
-      personOutline,
-      schoolOutline,
-      timeSharp,
-    }),
-  )('draws %s as one CSS address, its outlines stroked', (_name, icon) => {
-    const mask = iconMask(icon);
+  it('draws every drawing of the icon set as one CSS address, its outlines stroked', () => {
+    const faults = Object.entries(icons)
+      .map(([name, icon]) => [name, iconMask(icon)])
+      .filter(
+        ([, mask]) =>
+          !/^url\("data:image\/svg\+xml;utf8,<svg [^>]*><style>[^<]*<\/style><[a-z]/.test(mask) ||
+          /["#%\n]/.test(mask.slice(5, -2)) ||
+          !mask.includes('.ionicon-fill-none{fill:none}'),
+      )
+      .map(([name]) => name);
 
-    expect(mask).toMatch(/^url\("data:image\/svg\+xml;utf8,<svg [^>]*><style>[^<]*<\/style><[a-z]/);
-    expect(mask.slice(5, -2)).not.toMatch(/["#%\n]/);
-    expect(mask).toContain('.ionicon-fill-none{fill:none}');
+    expect(faults).toEqual([]);
   });
 });
