@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
@@ -70,8 +71,9 @@ describe('switching profile or account from the settings panel', () => {
       xCode: '500',
       message: 'Indisponible',
     });
+    expectConsoleMessages(/^UIService\.notifyError \(UIService\) : OVError: Indisponible/);
     await page.locator('ov-settings-user ion-item', { hasText: 'Personnel' }).click();
-    await page.locator('ion-toast').waitFor();
+    await toast(page, 'Indisponible').waitFor();
     await openSideMenu(page);
     await expect.poll(() => menuHeader(page).innerText()).toContain('Mon espace Enseignant');
   });
