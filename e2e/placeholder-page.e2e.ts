@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -6,6 +9,7 @@ import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
 
+const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
 const TEXT = "Cette page arrive dans une prochaine version de l'application.";
 
 /** The placeholder page on screen, once it shows its title and its text. */
@@ -33,10 +37,13 @@ describe('a page that the app does not offer yet', () => {
     const placeholder = await placeholderShown(page, 'Notes');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
+    mkdirSync(OUTPUT, { recursive: true });
+    await page.screenshot({ path: join(OUTPUT, 'placeholder-page-notes.png') });
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();
     await expectSeen(page.locator('ov-page-accueil ion-title', { hasText: 'Mon Orvanne' }), 'eyes');
     expect(new URL(page.url()).pathname).toBe('/Accueil');
+    expect(await seriousViolations(page, 'ov-page-accueil ion-header')).toEqual([]);
   });
 });
