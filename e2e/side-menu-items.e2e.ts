@@ -83,6 +83,7 @@ describe('the side menu, as a person scrolls through it', () => {
     ['lea.martin', false],
     ['julien.bernard', true],
     ['sophie.leroy', true],
+    ['nadia.petit', true],
   ])('reaches every line of the settings panel of %s', async (identifiant, clearsImages) => {
     const { page } = await openHome(browser, inject('baseUrl'), identifiant);
     await openSideMenu(page);
