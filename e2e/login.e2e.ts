@@ -108,15 +108,61 @@ describe('signing in from the login page', () => {
     await waitForHome(page);
   });
 
-  it('asks for a new password when it has expired', async () => {
-    const { page } = await freshLogin();
+  it('has an expired password changed on the home page, then signs in with the new one', async () => {
+    const { page, errors } = await freshLogin();
+    try {
+      await submitCredentials(page, 'ines.garcia');
+      await alert(page).getByText('Votre mot de passe est expiré').waitFor();
+      await alert(page).getByRole('button', { name: 'Continuer' }).click();
+
+      await waitForHome(page);
+      const dialog = page.locator('ov-creation-compte');
+      await dialog.getByText('Modifiez les informations de votre compte').waitFor();
+      await expect
+        .poll(() => dialog.getByLabel(/Saisir un nouvel identifiant/).inputValue())
+        .toBe('ines.garcia');
+      mkdirSync(OUTPUT, { recursive: true });
+      await page.screenshot({ path: join(OUTPUT, 'mot-de-passe-expire-390x844.png') });
+      expect(await seriousViolations(page)).toEqual([]);
+      const save = dialog.getByRole('button', { name: 'Enregistrer les modifications' });
+      await dialog.getByLabel('Saisir un nouveau mot de passe').fill('Renouvele-2026!');
+      await dialog.getByLabel('Confirmez votre mot de passe').fill('Renouvele-2026!');
+      await dialog.locator('ion-select').click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.getByRole('radio').first().click();
+      await sheet.waitFor({ state: 'detached' });
+      await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
+      await expect.poll(() => save.isDisabled()).toBe(false);
+      await save.click();
+      await toast(page, 'Vos informations personnelles ont bien été enregistrées !').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+
+      const again = await freshLogin();
+      await submitCredentials(again.page, 'ines.garcia', 'Renouvele-2026!');
+      await waitForHome(again.page);
+      await toast(again.page, WELCOME).waitFor();
+      expect(new URL(again.page.url()).searchParams.get('forceUpdatePwd')).toBe('0');
+      expect(await alert(again.page).count()).toBe(0);
+      expect(await storedAccount(again.page)).toMatchObject({ prenom: 'Inès' });
+      expect(again.errors).toEqual([]);
+    } finally {
+      await simulator.restoreLogin('ines.garcia');
+    }
+  });
+
+  it('leaves the session unopened when the expired password is not changed', async () => {
+    const { page, errors } = await freshLogin();
     await submitCredentials(page, 'ines.garcia');
-
     await alert(page).getByText('Votre mot de passe est expiré').waitFor();
-    await alert(page).getByRole('button', { name: 'Continuer' }).click();
+    await alert(page).getByRole('button', { name: 'Annuler' }).click();
 
-    await waitForHome(page);
-    expect(new URL(page.url()).searchParams.get('forceUpdatePwd')).toBe('1');
+    await alert(page).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await storedAccount(page)).toBeUndefined();
+    await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+    await alert(page).getByText('Votre mot de passe est expiré').waitFor();
+    expect(errors).toEqual([]);
   });
 
   it('personalises a first login, then signs in with the new identifier', async () => {
@@ -151,7 +197,7 @@ describe('signing in from the login page', () => {
   });
 
   it('signs in once the charter is accepted', async () => {
-    const { page } = await freshLogin();
+    const { page, errors } = await freshLogin();
     await submitCredentials(page, 'adam.lefevre');
 
     await alert(page).getByText("Pour continuer merci d'accepter la charte d'utilisation").waitFor();
@@ -163,6 +209,8 @@ describe('signing in from the login page', () => {
     await alert(page).getByRole('button', { name: "J'accepte" }).click();
 
     await waitForHome(page);
+    await toast(page, WELCOME).waitFor();
+    expect(errors).toEqual([]);
   });
 
   it.each([
