@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -257,8 +258,9 @@ describe('signing in from the login page', () => {
 
   it('says the connection is lost, not that the password is wrong', async () => {
     const { page } = await freshLogin();
-    // The browser itself tries a dropped exchange again: every try is dropped.
+    // The browser itself tries a dropped exchange again: every try is dropped, and says so.
     await simulator.injectFault({ ressource: 'login', methode: 'GET', coupure: true, appels: 100 });
+    expectConsoleMessages(/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/);
     await submitCredentials(page, 'lea.martin');
 
     await toast(page, 'Votre connexion Internet semble être hors ligne.').waitFor();
