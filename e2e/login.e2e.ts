@@ -1,28 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages } from './support/console-watch';
-import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import {
+  alert,
+  choosePasswordAndSecret,
+  openLoginPage,
+  storedAccount,
+  submitCredentials,
+  toast,
+  waitForHome,
+  WELCOME,
+} from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
-
-/** Where the browser tests leave what a person may want to look at (ignored by git). */
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
-
-const WELCOME = 'Bienvenue dans votre espace Orvanne';
-
-/** The stored accounts of the session: the current one's first name and type. */
-function storedAccount(page: Page): Promise<{ prenom?: string; typeCompte?: string } | undefined> {
-  return page.evaluate(() => {
-    const stored = localStorage.getItem('accounts');
-    const accounts = stored ? (JSON.parse(stored).payload?.accounts ?? []) : [];
-    return accounts.find((account: { current?: boolean }) => account.current);
-  });
-}
 
 describe('signing in from the login page', () => {
   let browser: Browser;
@@ -44,8 +37,7 @@ describe('signing in from the login page', () => {
   it('shows a login page that passes axe, and keeps its picture at phone size', async () => {
     const { page, errors } = await freshLogin();
     await page.getByRole('heading', { name: 'Bienvenue sur Orvanne' }).waitFor();
-    mkdirSync(OUTPUT, { recursive: true });
-    await page.screenshot({ path: join(OUTPUT, 'login-390x844.png') });
+    await keepScreenshot(page, 'login');
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -122,17 +114,11 @@ describe('signing in from the login page', () => {
       await expect
         .poll(() => dialog.getByLabel(/Saisir un nouvel identifiant/).inputValue())
         .toBe('ines.garcia');
-      mkdirSync(OUTPUT, { recursive: true });
-      await page.screenshot({ path: join(OUTPUT, 'mot-de-passe-expire-390x844.png') });
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await keepScreenshot(page, 'mot-de-passe-expire');
       expect(await seriousViolations(page)).toEqual([]);
       const save = dialog.getByRole('button', { name: 'Enregistrer les modifications' });
-      await dialog.getByLabel('Saisir un nouveau mot de passe').fill('Renouvele-2026!');
-      await dialog.getByLabel('Confirmez votre mot de passe').fill('Renouvele-2026!');
-      await dialog.locator('ion-select').click();
-      const sheet = page.locator('ion-action-sheet');
-      await sheet.getByRole('radio').first().click();
-      await sheet.waitFor({ state: 'detached' });
-      await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
+      await choosePasswordAndSecret(page, dialog, 'Renouvele-2026!');
       await expect.poll(() => save.isDisabled()).toBe(false);
       await save.click();
       await toast(page, 'Vos informations personnelles ont bien été enregistrées !').waitFor();
@@ -175,15 +161,9 @@ describe('signing in from the login page', () => {
     expect(await seriousViolations(page)).toEqual([]);
     const save = dialog.getByRole('button', { name: 'Créer votre compte' });
     await dialog.getByLabel(/Saisir un nouvel identifiant/).fill('tom.robert.perso');
-    await dialog.getByLabel('Saisir un nouveau mot de passe').fill('Nouveau-2026');
-    await dialog.getByLabel('Confirmez votre mot de passe').fill('Nouveau-2026');
     await dialog.getByLabel('Saisissez une adresse courriel').fill('tom.robert@demo.orvanne.fr');
     await dialog.getByLabel('Saisissez un téléphone mobile').fill('0612345678');
-    await dialog.locator('ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('radio').first().click();
-    await sheet.waitFor({ state: 'detached' });
-    await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
+    await choosePasswordAndSecret(page, dialog, 'Nouveau-2026');
     await expect.poll(() => save.isDisabled()).toBe(false);
     await save.click();
 

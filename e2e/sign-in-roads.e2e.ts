@@ -1,49 +1,29 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
 import { contrast, textsOnGradient } from './support/gradient-contrast';
-import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import {
+  alert,
+  openLoginPage,
+  storedAccount,
+  submitCredentials,
+  toast,
+  waitForHome,
+  WELCOME,
+} from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
 
-/** Where the browser tests leave what a person may want to look at (ignored by git). */
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
-
-const WELCOME = 'Bienvenue dans votre espace Orvanne';
-
-/** The current account's first name, as the session stored it. */
-function currentFirstName(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => {
-    const stored = localStorage.getItem('accounts');
-    const accounts = stored ? (JSON.parse(stored).payload?.accounts ?? []) : [];
-    return accounts.find((account: { current?: boolean }) => account.current)?.prenom;
-  });
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(OUTPUT, { recursive: true });
-  await page.screenshot({ path: join(OUTPUT, `${name}-390x844.png`) });
-}
-
-/** The page the app opens outside itself when `open` is tapped, with its console errors recorded. */
-async function pageOpenedBy(
-  page: Page,
-  open: () => Promise<void>,
-): Promise<{ page: Page; errors: string[] }> {
+/**
+ * The page the app opens outside itself when `open` is tapped (the suite's road checks watch its
+ * console as they watch every page).
+ */
+async function pageOpenedBy(page: Page, open: () => Promise<void>): Promise<Page> {
   const [opened] = await Promise.all([page.context().waitForEvent('page'), open()]);
-  const errors: string[] = [];
-  opened.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  opened.on('pageerror', (error) => errors.push(error.message));
   await opened.waitForLoadState();
-  return { page: opened, errors };
+  return opened;
 }
 
 describe('the sign-in roads besides the password', () => {
@@ -70,7 +50,7 @@ describe('the sign-in roads besides the password', () => {
     };
 
     let question = await paste('https://ailleurs.example.fr/login?at=qrdemolea2026');
-    await screenshot(page, 'qr-coller-adresse');
+    await keepScreenshot(page, 'qr-coller-adresse');
     expect(await seriousViolations(page)).toEqual([]);
     await question.getByRole('button', { name: 'Valider' }).click();
     await toast(page, "Cette adresse n'est pas celle d'un code QR de connexion Orvanne").waitFor();
@@ -80,7 +60,7 @@ describe('the sign-in roads besides the password', () => {
     await question.getByRole('button', { name: 'Valider' }).click();
     await waitForHome(page);
     await toast(page, WELCOME).waitFor();
-    expect(await currentFirstName(page)).toBe('Léa');
+    expect(await storedAccount(page)).toMatchObject({ prenom: 'Léa' });
     expect(errors).toEqual([]);
   });
 
@@ -89,7 +69,7 @@ describe('the sign-in roads besides the password', () => {
     await page.goto(`${inject('baseUrl')}/login?ta=qrdemolea2026`);
 
     await waitForHome(page);
-    expect(await currentFirstName(page)).toBe('Léa');
+    expect(await storedAccount(page)).toMatchObject({ prenom: 'Léa' });
     expect(errors).toEqual([]);
   });
 
@@ -98,18 +78,18 @@ describe('the sign-in roads besides the password', () => {
     await openLoginPage(page, inject('baseUrl'), '/login?isOAuth=1');
     const button = page.getByRole('button', { name: 'Me connecter avec EduConnect' });
     await button.waitFor();
-    await screenshot(page, 'connexion-educonnect');
+    await keepScreenshot(page, 'connexion-educonnect');
     expect(await seriousViolations(page)).toEqual([]);
 
     const signOn = await pageOpenedBy(page, () => button.click());
-    expect(new URL(signOn.page.url()).pathname).toBe('/_simulateur/educonnect');
-    expect(new URL(signOn.page.url()).searchParams.get('RelayState')).toBe('orvanne');
-    await signOn.page.getByRole('link', { name: 'claire.martin' }).click();
+    expect(new URL(signOn.url()).pathname).toBe('/_simulateur/educonnect');
+    expect(new URL(signOn.url()).searchParams.get('RelayState')).toBe('orvanne');
+    expect(await seriousViolations(signOn)).toEqual([]);
+    await signOn.getByRole('link', { name: 'claire.martin' }).click();
 
-    await waitForHome(signOn.page);
-    await toast(signOn.page, WELCOME).waitFor();
+    await waitForHome(signOn);
+    await toast(signOn, WELCOME).waitFor();
     expect(errors).toEqual([]);
-    expect(signOn.errors).toEqual([]);
   });
 
   it('recovers a forgotten password by e-mail, then signs in with the new one', async () => {
@@ -117,29 +97,28 @@ describe('the sign-in roads besides the password', () => {
     const { page, errors } = await openPhonePage(browser);
     await openLoginPage(page, inject('baseUrl'));
     try {
-      const recovery = await pageOpenedBy(page, () =>
+      const other = await pageOpenedBy(page, () =>
         page.getByRole('link', { name: /^J'ai oublié mon mot de passe/ }).click(),
       );
-      expect(new URL(recovery.page.url()).pathname).toBe('/mot-de-passe-oublie.awp');
-      const other = recovery.page;
+      expect(new URL(other.url()).pathname).toBe('/mot-de-passe-oublie.awp');
       await other.setViewportSize({ width: 390, height: 844 });
       await other.getByLabel('Adresse courriel ou téléphone portable').fill(address);
       await other.getByRole('button', { name: 'Recevoir un code' }).click();
       await other.getByText(`Un code de récupération a été envoyé à ${address}.`).waitFor();
+      expect(await seriousViolations(other)).toEqual([]);
 
       await other.getByLabel('Code de récupération').fill(await simulator.recoveryCodeSentTo(address));
       await other.getByLabel('Nouveau mot de passe', { exact: true }).fill('Retrouve-2026!');
       await other.getByLabel('Confirmez le nouveau mot de passe').fill('Retrouve-2026!');
       await other.getByRole('button', { name: 'Changer mon mot de passe' }).click();
       await other.getByText('Votre mot de passe a été changé.').waitFor();
-      await screenshot(other, 'mot-de-passe-retrouve');
+      await keepScreenshot(other, 'mot-de-passe-retrouve');
       await other.getByRole('link', { name: "Revenir à l'application" }).click();
 
       await other.locator('ov-page-login').waitFor();
       await submitCredentials(other, 'sophie.leroy', 'Retrouve-2026!');
       await waitForHome(other);
-      expect(await currentFirstName(other)).toBe('Sophie');
-      expect(recovery.errors).toEqual([]);
+      expect(await storedAccount(other)).toMatchObject({ prenom: 'Sophie' });
       expect(errors).toEqual([]);
     } finally {
       await simulator.restoreLogin('sophie.leroy');

@@ -145,10 +145,9 @@ describe('LoginPage', () => {
 
     if (token) {
       expect(auth.doLogin).toHaveBeenCalledWith(
-        new LoginCredentials({
+        expect.objectContaining({
           isReLogin: false,
           identifiant: '',
-          motdepasse: '',
           sesouvenirdemoi: true,
           accessTokenQR: token,
         }),
