@@ -331,6 +331,7 @@ describe('the pages around the login', () => {
     await page.getByRole('button', { name: "Afficher la vue d'aide à la connexion" }).click();
     await page.getByText('Des difficultés pour vous connecter ?').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'aide-connexion');
     await page.getByRole('button', { name: "Fermer la vue de l'aide à la connexion" }).click();
     await page.locator('ov-aide-connexion').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
