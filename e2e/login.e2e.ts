@@ -1,27 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import { expectConsoleMessages } from './support/console-watch';
+import {
+  alert,
+  choosePasswordAndSecret,
+  openLoginPage,
+  storedAccount,
+  submitCredentials,
+  toast,
+  waitForHome,
+  WELCOME,
+} from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
-
-/** Where the browser tests leave what a person may want to look at (ignored by git). */
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
-
-const WELCOME = 'Bienvenue dans votre espace Orvanne';
-
-/** The stored accounts of the session: the current one's first name and type. */
-function storedAccount(page: Page): Promise<{ prenom?: string; typeCompte?: string } | undefined> {
-  return page.evaluate(() => {
-    const stored = localStorage.getItem('accounts');
-    const accounts = stored ? (JSON.parse(stored).payload?.accounts ?? []) : [];
-    return accounts.find((account: { current?: boolean }) => account.current);
-  });
-}
 
 describe('signing in from the login page', () => {
   let browser: Browser;
@@ -43,8 +37,7 @@ describe('signing in from the login page', () => {
   it('shows a login page that passes axe, and keeps its picture at phone size', async () => {
     const { page, errors } = await freshLogin();
     await page.getByRole('heading', { name: 'Bienvenue sur Orvanne' }).waitFor();
-    mkdirSync(OUTPUT, { recursive: true });
-    await page.screenshot({ path: join(OUTPUT, 'login-390x844.png') });
+    await keepScreenshot(page, 'login');
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
     expect(await seriousViolations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -108,15 +101,55 @@ describe('signing in from the login page', () => {
     await waitForHome(page);
   });
 
-  it('asks for a new password when it has expired', async () => {
-    const { page } = await freshLogin();
+  it('has an expired password changed on the home page, then signs in with the new one', async () => {
+    const { page, errors } = await freshLogin();
+    try {
+      await submitCredentials(page, 'ines.garcia');
+      await alert(page).getByText('Votre mot de passe est expiré').waitFor();
+      await alert(page).getByRole('button', { name: 'Continuer' }).click();
+
+      await waitForHome(page);
+      const dialog = page.locator('ov-creation-compte');
+      await dialog.getByText('Modifiez les informations de votre compte').waitFor();
+      await expect
+        .poll(() => dialog.getByLabel(/Saisir un nouvel identifiant/).inputValue())
+        .toBe('ines.garcia');
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await keepScreenshot(page, 'mot-de-passe-expire');
+      expect(await seriousViolations(page)).toEqual([]);
+      const save = dialog.getByRole('button', { name: 'Enregistrer les modifications' });
+      await choosePasswordAndSecret(page, dialog, 'Renouvele-2026!');
+      await expect.poll(() => save.isDisabled()).toBe(false);
+      await save.click();
+      await toast(page, 'Vos informations personnelles ont bien été enregistrées !').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+
+      const again = await freshLogin();
+      await submitCredentials(again.page, 'ines.garcia', 'Renouvele-2026!');
+      await waitForHome(again.page);
+      await toast(again.page, WELCOME).waitFor();
+      expect(new URL(again.page.url()).searchParams.get('forceUpdatePwd')).toBe('0');
+      expect(await alert(again.page).count()).toBe(0);
+      expect(await storedAccount(again.page)).toMatchObject({ prenom: 'Inès' });
+      expect(again.errors).toEqual([]);
+    } finally {
+      await simulator.restoreLogin('ines.garcia');
+    }
+  });
+
+  it('leaves the session unopened when the expired password is not changed', async () => {
+    const { page, errors } = await freshLogin();
     await submitCredentials(page, 'ines.garcia');
-
     await alert(page).getByText('Votre mot de passe est expiré').waitFor();
-    await alert(page).getByRole('button', { name: 'Continuer' }).click();
+    await alert(page).getByRole('button', { name: 'Annuler' }).click();
 
-    await waitForHome(page);
-    expect(new URL(page.url()).searchParams.get('forceUpdatePwd')).toBe('1');
+    await alert(page).waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await storedAccount(page)).toBeUndefined();
+    await page.getByRole('button', { name: 'Connexion', exact: true }).click();
+    await alert(page).getByText('Votre mot de passe est expiré').waitFor();
+    expect(errors).toEqual([]);
   });
 
   it('personalises a first login, then signs in with the new identifier', async () => {
@@ -128,15 +161,9 @@ describe('signing in from the login page', () => {
     expect(await seriousViolations(page)).toEqual([]);
     const save = dialog.getByRole('button', { name: 'Créer votre compte' });
     await dialog.getByLabel(/Saisir un nouvel identifiant/).fill('tom.robert.perso');
-    await dialog.getByLabel('Saisir un nouveau mot de passe').fill('Nouveau-2026');
-    await dialog.getByLabel('Confirmez votre mot de passe').fill('Nouveau-2026');
     await dialog.getByLabel('Saisissez une adresse courriel').fill('tom.robert@demo.orvanne.fr');
     await dialog.getByLabel('Saisissez un téléphone mobile').fill('0612345678');
-    await dialog.locator('ion-select').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByRole('radio').first().click();
-    await sheet.waitFor({ state: 'detached' });
-    await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
+    await choosePasswordAndSecret(page, dialog, 'Nouveau-2026');
     await expect.poll(() => save.isDisabled()).toBe(false);
     await save.click();
 
@@ -151,7 +178,7 @@ describe('signing in from the login page', () => {
   });
 
   it('signs in once the charter is accepted', async () => {
-    const { page } = await freshLogin();
+    const { page, errors } = await freshLogin();
     await submitCredentials(page, 'adam.lefevre');
 
     await alert(page).getByText("Pour continuer merci d'accepter la charte d'utilisation").waitFor();
@@ -163,6 +190,8 @@ describe('signing in from the login page', () => {
     await alert(page).getByRole('button', { name: "J'accepte" }).click();
 
     await waitForHome(page);
+    await toast(page, WELCOME).waitFor();
+    expect(errors).toEqual([]);
   });
 
   it.each([
@@ -209,8 +238,9 @@ describe('signing in from the login page', () => {
 
   it('says the connection is lost, not that the password is wrong', async () => {
     const { page } = await freshLogin();
-    // The browser itself tries a dropped exchange again: every try is dropped.
+    // The browser itself tries a dropped exchange again: every try is dropped, and says so.
     await simulator.injectFault({ ressource: 'login', methode: 'GET', coupure: true, appels: 100 });
+    expectConsoleMessages(/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/);
     await submitCredentials(page, 'lea.martin');
 
     await toast(page, 'Votre connexion Internet semble être hors ligne.').waitFor();
@@ -301,6 +331,7 @@ describe('the pages around the login', () => {
     await page.getByRole('button', { name: "Afficher la vue d'aide à la connexion" }).click();
     await page.getByText('Des difficultés pour vous connecter ?').waitFor();
     expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'aide-connexion');
     await page.getByRole('button', { name: "Fermer la vue de l'aide à la connexion" }).click();
     await page.locator('ov-aide-connexion').waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -67,8 +67,13 @@ function loaderSeen(): boolean {
  * rule for a fault no person sees. Endless animations (spinners, skeletons) never end and do not count.
  */
 function nothingMoving(): boolean {
-  return document
-    .getAnimations()
+  // The document's own list leaves out what moves inside shadow trees, where the framework's
+  // overlays animate their wrapper.
+  const shadowRoots = Array.from(document.querySelectorAll('*')).flatMap((element) =>
+    element.shadowRoot ? [element.shadowRoot] : [],
+  );
+  return [document, ...shadowRoots]
+    .flatMap((root) => root.getAnimations())
     .every(
       (animation) =>
         animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,

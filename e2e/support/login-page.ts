@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+/** The toast that welcomes a user once signed in. */
+export const WELCOME = 'Bienvenue dans votre espace Orvanne';
 
 /** Opens the app from a fresh install: the login page shows. */
 export async function openLoginPage(page: Page, baseUrl: string, address = '/'): Promise<void> {
@@ -34,4 +37,27 @@ export function alert(page: Page) {
 
 export async function waitForHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/Accueil');
+}
+
+/** The stored accounts of the session: the current one's first name and type. */
+export function storedAccount(page: Page): Promise<{ prenom?: string; typeCompte?: string } | undefined> {
+  return page.evaluate(() => {
+    const stored = localStorage.getItem('accounts');
+    const accounts = stored ? (JSON.parse(stored).payload?.accounts ?? []) : [];
+    return accounts.find((account: { current?: boolean }) => account.current);
+  });
+}
+
+/**
+ * In the account form: types the new password twice, chooses the first secret question offered
+ * and answers it.
+ */
+export async function choosePasswordAndSecret(page: Page, dialog: Locator, password: string): Promise<void> {
+  await dialog.getByLabel('Saisir un nouveau mot de passe').fill(password);
+  await dialog.getByLabel('Confirmez votre mot de passe').fill(password);
+  await dialog.locator('ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio').first().click();
+  await sheet.waitFor({ state: 'detached' });
+  await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
 }

@@ -5,6 +5,8 @@ import {
   clearFaults,
   expireSessions,
   injectFault,
+  lastRecoveryCode,
+  restoreLogin,
   sendNotification,
 } from '../../tools/platform-sim/src/testing/sim-control-client';
 
@@ -23,6 +25,16 @@ export const simulator = {
   },
   clearFaults: (): Promise<number> => clearFaults(inject('baseUrl')),
   expireSessions: (identifiant?: string): Promise<number> => expireSessions(inject('baseUrl'), identifiant),
+  /** The last recovery code sent to an address, once the simulator has sent one. */
+  async recoveryCodeSentTo(address: string): Promise<string> {
+    let code: string | undefined;
+    await expect.poll(async () => (code = await lastRecoveryCode(inject('baseUrl'), address))).toBeDefined();
+    return code!;
+  },
+  /** Gives a demo login back its fixture's password and road, after a test changed them. */
+  async restoreLogin(identifiant: string): Promise<void> {
+    expect(await restoreLogin(inject('baseUrl'), identifiant)).toBe(true);
+  },
   /**
    * Sends a notification to the apps open in the browser, tapped or received in the foreground,
    * once an app listens (a signed-in app starts listening shortly after it opens).

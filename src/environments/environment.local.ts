@@ -23,6 +23,8 @@ export const environment: Environment = {
   web_site_url: 'https://www.orvanne.fr',
   qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
+  // The simulator's stand-in for EduConnect is served over http by the page's own server.
+  outside_sign_on_origins: [`http://${sameOrigin}`],
   browser_push_stream: '/_simulateur/notifications',
   storeProviders: [
     provideStoreDevtools({

@@ -24,6 +24,11 @@ export interface Environment {
   /** The help page of the EduConnect sign-on. */
   educonnect_help_url: string;
   /**
+   * Origins besides https ones where the EduConnect sign-on may start: none in production; the
+   * page's own origin where the platform simulator stands in for the sign-on over http.
+   */
+  outside_sign_on_origins: string[];
+  /**
    * The stream of server-sent events on which a browser running the app receives push
    * notifications (the platform simulator's); null where only phones receive them.
    */

@@ -11,6 +11,7 @@ export const environment: Environment = {
   web_site_url: 'https://www.orvanne.fr',
   qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
+  outside_sign_on_origins: [],
   browser_push_stream: null,
   storeProviders: [],
 };

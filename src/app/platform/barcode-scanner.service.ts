@@ -29,9 +29,17 @@ export class CapacitorBarcodeScannerService implements BarcodeScannerService {
   }
 }
 
+/** The scan of a device that has no camera to scan with: the code must come some other way. */
+export class ScannerUnavailableError extends Error {
+  constructor() {
+    super('Aucune caméra ne permet de scanner sur cet appareil');
+    this.name = 'ScannerUnavailableError';
+  }
+}
+
 /**
  * A browser has no scanner: this one answers the codes put in front of it with `present`, in order,
- * and fails like a cancelled scan when none waits.
+ * and, when none waits, fails with `ScannerUnavailableError`.
  */
 export class BrowserBarcodeScannerService implements BarcodeScannerService {
   private readonly codes: string[] = [];
@@ -43,7 +51,7 @@ export class BrowserBarcodeScannerService implements BarcodeScannerService {
   async scan(): Promise<string> {
     const code = this.codes.shift();
     if (code === undefined) {
-      throw new Error('Aucun code à scanner');
+      throw new ScannerUnavailableError();
     }
     return code;
   }

@@ -22,7 +22,7 @@ export function educonnectStandInPage(context: SimContext): string {
     .join('\n');
   return `<!doctype html>
 <html lang="fr">
-<head><meta charset="utf-8"><title>EduConnect (simulateur)</title></head>
+<head><meta charset="utf-8"><link rel="icon" href="data:,"><title>EduConnect (simulateur)</title></head>
 <body>
 <h1>EduConnect (simulateur)</h1>
 <p>Choisissez le compte avec lequel revenir dans l'application.</p>

@@ -22,6 +22,14 @@ export class FixtureStore {
     return this.loaded.get(name) as T;
   }
 
+  /** A fresh copy of a fixture as its file holds it, whatever the run has written into the in-memory one. */
+  original<T>(name: string): T {
+    if (!/^[a-z0-9-]+$/.test(name)) {
+      throw new Error(`Nom de fixture invalide : ${name}`);
+    }
+    return JSON.parse(readFileSync(join(this.folder, `${name}.json`), 'utf8')) as T;
+  }
+
   /** The bytes of a file of the fixtures' "fichiers" folder (the documents the demo accounts download). */
   file(name: string): Buffer {
     if (!/^[a-z0-9-]+\.[a-z0-9]+$/.test(name)) {

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 /** What a grant opens: a session from an outside sign-on or a login QR code, or a password recovery. */
 export type GrantKind = 'outside' | 'qr' | 'recovery';
@@ -12,6 +12,11 @@ function grantToken(): string {
   return randomBytes(16).toString('hex');
 }
 
+/** A recovery code: six digits, as a person types them from the message that brought them. */
+function recoveryCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
 /**
  * One-time tokens: those the outside sign-on hands back to the app, those of the login QR codes
  * and the codes of a password recovery. Each serves once, but the demo QR code.
@@ -20,7 +25,10 @@ export class Grants {
   private readonly byToken = new Map<string, { kind: GrantKind; identifiant: string }>();
 
   issue(kind: GrantKind, identifiant: string): string {
-    const token = grantToken();
+    let token = kind === 'recovery' ? recoveryCode() : grantToken();
+    while (this.byToken.has(token)) {
+      token = kind === 'recovery' ? recoveryCode() : grantToken();
+    }
     this.byToken.set(token, { kind, identifiant });
     return token;
   }

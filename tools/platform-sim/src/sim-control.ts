@@ -5,12 +5,12 @@ import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
-import { loginByIdentifiant } from './resources/demo-logins';
+import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
 import type { SimContext } from './sim-types';
 
 /**
- * Where the tests steer the simulator, the stand-in page of the outside sign-on and the push
- * service of browsers; never part of the platform API, which the app alone calls.
+ * Where the tests steer the simulator, the stand-in page of the outside sign-on, the push service
+ * of browsers and the recovery codes sent; never part of the platform API, which the app alone calls.
  */
 export const CONTROL_BASE = '/_simulateur/';
 
@@ -35,6 +35,43 @@ function expireSessions(context: SimContext, url: URL, response: ServerResponse)
   }
   const idLogin = loginByIdentifiant(context.fixtures, identifiant)?.account?.idLogin;
   sendJson(response, 200, { expirees: idLogin === undefined ? 0 : context.sessions.expire(idLogin) });
+}
+
+/**
+ * GET `recuperations/code?adresse=` answers the last recovery code "sent" to that address, as the
+ * browser tests read it where a person reads the simulator's log; 404 when none was.
+ */
+function lastRecoveryCode(context: SimContext, url: URL, response: ServerResponse): void {
+  const address = url.searchParams.get('adresse') ?? '';
+  const message = context.recoveryMailbox.lastTo(address);
+  if (!message) {
+    sendJson(response, 404, { code: 404, message: `Aucun code de récupération envoyé à ${address}.` });
+    return;
+  }
+  sendJson(response, 200, message);
+}
+
+/**
+ * POST `comptes/restaurer?identifiant=` gives a login back the password and the road its fixture
+ * holds, so that a test that changed a password leaves the demo account as it found it.
+ */
+function restoreLogin(context: SimContext, url: URL, response: ServerResponse): void {
+  const identifiant = url.searchParams.get('identifiant');
+  const login = loginByIdentifiant(context.fixtures, identifiant);
+  const original = context.fixtures
+    .original<DemoLogin[]>('comptes')
+    .find((candidate) => candidate.account?.idLogin === login?.account?.idLogin);
+  if (!login?.account || !original) {
+    sendJson(response, 404, { code: 404, message: `Compte inconnu : ${identifiant}` });
+    return;
+  }
+  login.motdepasse = original.motdepasse;
+  if (original.parcours === undefined) {
+    delete login.parcours;
+  } else {
+    login.parcours = original.parcours;
+  }
+  sendJson(response, 200, { restaure: login.identifiant });
 }
 
 /**
@@ -96,6 +133,10 @@ export async function answerControl(
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: educonnectStandInPage(context),
       });
+    } else if (method === 'GET' && path === 'recuperations/code') {
+      lastRecoveryCode(context, url, response);
+    } else if (method === 'POST' && path === 'comptes/restaurer') {
+      restoreLogin(context, url, response);
     } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
       await steerFaults(context, method, request, response);
     } else if (method === 'GET' && path === 'notifications') {

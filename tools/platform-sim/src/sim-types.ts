@@ -5,6 +5,7 @@ import type { Faults } from './faults';
 import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
 import type { PushDevices } from './push-devices';
+import type { RecoveryMailbox } from './recovery-mailbox';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
 
@@ -50,6 +51,8 @@ export interface SimContext {
   grants: Grants;
   /** The browsers that receive push notifications, by device token. */
   pushDevices: PushDevices;
+  /** The recovery codes "sent" to the demo accounts' addresses. */
+  recoveryMailbox: RecoveryMailbox;
 }
 
 export interface SimRoute {

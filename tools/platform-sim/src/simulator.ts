@@ -35,6 +35,8 @@ import { userSettingsRoutes } from './resources/user-settings.routes';
 import { RouteTable } from './route-table';
 import { SecondFactor } from './second-factor';
 import { Sessions, type Session } from './sessions';
+import { answerForgottenPassword, FORGOTTEN_PASSWORD_PAGE } from './forgotten-password-stand-in';
+import { RecoveryMailbox } from './recovery-mailbox';
 import { answerControl, CONTROL_BASE } from './sim-control';
 import type { ApiForm, SimContext, SimRoute } from './sim-types';
 import { serveApp } from './static-app';
@@ -128,6 +130,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     faults: new Faults(),
     grants: new Grants(),
     pushDevices: new PushDevices(),
+    recoveryMailbox: new RecoveryMailbox(),
   };
 
   /** What the resource answers to a decoded request. */
@@ -198,6 +201,12 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     }
     if (url.pathname.startsWith(CONTROL_BASE)) {
       answerControl(context, request, url, response).catch((error: unknown) =>
+        sendWire(response, failureAnswer('rest', error, request, url)),
+      );
+      return;
+    }
+    if (url.pathname === `${FORGOTTEN_PASSWORD_PAGE}${extension}`) {
+      answerForgottenPassword(context, request, response, url.pathname).catch((error: unknown) =>
         sendWire(response, failureAnswer('rest', error, request, url)),
       );
       return;

@@ -19,6 +19,13 @@ import { AccountDialogCloser } from './account-dialog-closer';
 @Component({
   selector: 'ov-aide-connexion',
   templateUrl: './aide-connexion.component.html',
+  // The title wraps rather than being cut: the framework's title keeps its own text on one line.
+  styles: `
+    .ov-aide-connexion__title {
+      display: block;
+      white-space: normal;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent],
 })

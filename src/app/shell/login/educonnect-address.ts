@@ -2,9 +2,13 @@ import { SamlRedirect } from '../auth/models/auth-answers';
 
 /**
  * The address that starts the EduConnect sign-on: the redirect's `action` with its SAML request
- * and, when there is one, its relay state, each URL-encoded; only an https `action` is accepted.
+ * and, when there is one, its relay state, each URL-encoded; only an https `action` is accepted,
+ * or an http one of the build's other sign-on origins.
  */
-export function educonnectAddress(redirect: SamlRedirect | undefined): string | undefined {
+export function educonnectAddress(
+  redirect: SamlRedirect | undefined,
+  otherOrigins: readonly string[],
+): string | undefined {
   if (!redirect) {
     return undefined;
   }
@@ -14,7 +18,9 @@ export function educonnectAddress(redirect: SamlRedirect | undefined): string | 
   } catch {
     return undefined;
   }
-  if (action.protocol !== 'https:' || action.search !== '' || action.hash !== '') {
+  const allowed =
+    action.protocol === 'https:' || (action.protocol === 'http:' && otherOrigins.includes(action.origin));
+  if (!allowed || action.search !== '' || action.hash !== '') {
     return undefined;
   }
   const relayState = redirect.relayState ? `&RelayState=${encodeURIComponent(redirect.relayState)}` : '';

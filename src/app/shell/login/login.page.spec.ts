@@ -20,10 +20,11 @@ import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
 import { FCMService } from '../push/fcm.service';
+import { BarcodeScanService } from '../../shared/barcode/barcode-scan.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
-import { LoginPage } from './login.page';
+import { FOREIGN_QR_ADDRESS, LoginPage } from './login.page';
 
 const answered = (result: LoginResult) => of(result);
 const signedIn = (changementMDP = false) =>
@@ -41,6 +42,7 @@ class FakeKeyboard {
 }
 
 function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()) {
+  const scanner = { scanOrPaste: vi.fn(async () => ({ text: '', pasted: false })) };
   const auth = {
     doLogin: vi.fn<(credentials: LoginCredentials) => Observable<LoginResult>>(() => signedIn()),
     educonnect: vi.fn(() => of({ action: 'https://sso.example.fr', samlRequest: 'r', relayState: '' })),
@@ -80,13 +82,15 @@ function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()
         useValue: { updateFontFamilyMalVoyant: vi.fn(), updateZoomPage: vi.fn() },
       },
       { provide: CommonConfigService, useValue: { packageVersion: '1.0.0' } },
+      { provide: BarcodeScanService, useValue: scanner },
       {
         provide: SHELL_LINKS,
         useValue: {
           forgottenPasswordPage: 'https://api.orvanne.fr/mot-de-passe-oublie.awp',
           webSite: '',
-          qrLoginHosts: [],
+          qrLoginHosts: ['www.orvanne.fr'],
           educonnectHelp: '',
+          outsideSignOnOrigins: [],
         },
       },
     ],
@@ -104,6 +108,7 @@ function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()
     reset,
     openExternal,
     fcm,
+    scanner,
   };
 }
 
@@ -119,6 +124,54 @@ function tap(alert: UiAlertOptions, text: string): void {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginPage', () => {
+  it.each([
+    ['a scanned login address', 'https://www.orvanne.fr/login?at=qr42', false, 'qr42', undefined],
+    ['a pasted login address', 'https://www.orvanne.fr/login?at=qr42', true, 'qr42', undefined],
+    ['a scanned foreign code', 'https://ailleurs.fr/login?at=qr42', false, undefined, undefined],
+    ['a pasted foreign address', 'https://ailleurs.fr/login?at=qr42', true, undefined, FOREIGN_QR_ADDRESS],
+    [
+      'a pasted token in capitals',
+      'https://www.orvanne.fr/login?at=QR42',
+      true,
+      undefined,
+      FOREIGN_QR_ADDRESS,
+    ],
+    ['nothing pasted', '', true, undefined, undefined],
+  ])('after %s, signs in with %j and says %j', async (_, text, pasted, token, warning) => {
+    const { page, auth, ui, scanner } = setUp();
+    scanner.scanOrPaste.mockResolvedValueOnce({ text, pasted });
+    await page.loginWithQRCode();
+    await settle();
+
+    if (token) {
+      expect(auth.doLogin).toHaveBeenCalledWith(
+        expect.objectContaining({
+          isReLogin: false,
+          identifiant: '',
+          sesouvenirdemoi: true,
+          accessTokenQR: token,
+        }),
+      );
+    } else {
+      expect(auth.doLogin).not.toHaveBeenCalled();
+    }
+    if (warning) {
+      expect(ui.notifyEvent).toHaveBeenCalledWith('generic:warning', warning);
+    } else {
+      expect(ui.notifyEvent).not.toHaveBeenCalledWith('generic:warning', expect.anything());
+    }
+  });
+
+  it.each([
+    [undefined, "J'ai oublié mon mot de passe"],
+    ['1', "J'ai oublié mon mot de passe\u00a0Orvanne"],
+  ])('names the forgotten-password link by its text first (isOAuth %j)', (isOAuth, text) => {
+    const { page } = setUp(isOAuth ? { isOAuth } : {});
+    expect(page.forgottenPasswordText()).toBe(text);
+    expect(page.forgottenPasswordLabel().startsWith(text)).toBe(true);
+    expect(page.forgottenPasswordLabel()).toContain('afficher la page du mot de passe oublié');
+  });
+
   it('says a field is required once it was changed or touched and is empty', () => {
     const { page } = setUp();
     const { identifiant } = page.credentialsForm.controls;
@@ -171,7 +224,7 @@ describe('LoginPage', () => {
     );
     expect(navController.navigateRoot).toHaveBeenCalledWith('/Accueil', {
       replaceUrl: true,
-      queryParams: { forceUpdatePwd: 0 },
+      queryParams: { forceUpdatePwd: '0' },
     });
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:info', 'Bienvenue dans votre espace Orvanne');
     expect(ui.stopLoadingIndicator).toHaveBeenCalled();
@@ -311,7 +364,7 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['Continuer', 1],
+    ['Continuer', '1'],
     ['Annuler', undefined],
   ])(
     'after an expired password, "%s" opens the home page with forceUpdatePwd %j',

@@ -7,6 +7,7 @@ import {
   Injector,
   NgZone,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -45,6 +46,10 @@ import { qrLoginToken } from './qr-login-token';
 
 /** The class of the charter's alert, by which the page finds it on screen. */
 const CHARTER_ALERT_CLASS = 'alerte-login-acceptation-charte';
+
+/** Said when the address pasted in place of a scan is not a login QR code of the product. */
+export const FOREIGN_QR_ADDRESS =
+  "Cette adresse n'est pas celle d'un code QR de connexion Orvanne : vérifiez l'adresse collée.";
 
 /**
  * The screen on which every session starts: identifier and password, a QR code, a token handed in
@@ -88,6 +93,15 @@ export class LoginPage implements OnInit {
   });
   readonly showPassword = signal(false);
   readonly educonnect = signal<SamlRedirect | undefined>(undefined);
+  /** The forgotten-password link's text, which names the product when EduConnect is offered. */
+  readonly forgottenPasswordText = computed(() =>
+    this.educonnect() ? `${FORGOTTEN_PASSWORD}\u00a0Orvanne` : FORGOTTEN_PASSWORD,
+  );
+  /** Its accessible name starts with the text a person sees, then says where the link leads. */
+  readonly forgottenPasswordLabel = computed(
+    () =>
+      `${this.forgottenPasswordText()} : afficher la page du mot de passe oublié sur le site internet orvanne dans le navigateur web`,
+  );
   /** True while the phone's keyboard is open: the logo and the footer give the form their room. */
   readonly hideOnKeyboardOpen = signal(false);
 
@@ -200,10 +214,16 @@ export class LoginPage implements OnInit {
       });
   }
 
-  /** Opens the home page as the new root, then welcomes the user with the account's display settings. */
+  /**
+   * Opens the home page as the new root, then welcomes the user with the account's display settings.
+   * The number goes as the text an address carries, which is how the home page reads it.
+   */
   async goToAccueil(remember: boolean | undefined, forceUpdatePwd = 0): Promise<void> {
     await this.navController
-      .navigateRoot('/Accueil', { replaceUrl: true, queryParams: { forceUpdatePwd } })
+      .navigateRoot('/Accueil', {
+        replaceUrl: true,
+        queryParams: { forceUpdatePwd: String(forceUpdatePwd) },
+      })
       .catch(() => false);
     this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.userLogin);
     if (remember === true) {
@@ -291,12 +311,17 @@ export class LoginPage implements OnInit {
 
   /**
    * Scans a login QR code of the product's web site and signs in with its token; a failed,
-   * cancelled or foreign scan ends here without a word. The scanner is fetched on first use.
+   * cancelled or foreign scan ends here without a word. Where no camera can scan, the address of
+   * the code is pasted instead, and a foreign one is refused with a message. The scanner is fetched
+   * on first use.
    */
   async loginWithQRCode(): Promise<void> {
     const { BarcodeScanService } = await import('../../shared/barcode/barcode-scan.service');
-    const scanned = await this.injector.get(BarcodeScanService).startScan();
-    const token = qrLoginToken(scanned, this.links.qrLoginHosts);
+    const scanned = await this.injector.get(BarcodeScanService).scanOrPaste();
+    const token = qrLoginToken(scanned.text, this.links.qrLoginHosts);
+    if (!token && scanned.pasted && scanned.text !== '') {
+      this.ui.notifyEvent(NotificationActions.genericWarning, FOREIGN_QR_ADDRESS);
+    }
     if (token) {
       this.doLogin(
         new LoginCredentials({
@@ -312,7 +337,7 @@ export class LoginPage implements OnInit {
 
   loginWithEduconnect(event: Event): void {
     event.preventDefault();
-    const address = educonnectAddress(this.educonnect());
+    const address = educonnectAddress(this.educonnect(), this.links.outsideSignOnOrigins);
     if (address) {
       void this.externalLinks.openExternal(address);
     }

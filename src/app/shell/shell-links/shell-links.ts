@@ -11,6 +11,8 @@ export interface ShellLinks {
   /** Hosts whose login address a QR code may carry. */
   qrLoginHosts: readonly string[];
   educonnectHelp: string;
+  /** Origins besides https ones where the EduConnect sign-on may start. */
+  outsideSignOnOrigins: readonly string[];
 }
 
 export const SHELL_LINKS = new InjectionToken<ShellLinks>('ShellLinks');
@@ -23,5 +25,6 @@ export function shellLinks(environment: Environment): ShellLinks {
     webSite: environment.web_site_url,
     qrLoginHosts: environment.qr_login_hosts,
     educonnectHelp: environment.educonnect_help_url,
+    outsideSignOnOrigins: environment.outside_sign_on_origins,
   };
 }

@@ -62,6 +62,14 @@ export interface DemoLogin {
   account?: DemoAccount;
 }
 
+/** A new password for a login, kept for the run; a password that had expired is expired no longer. */
+export function setPassword(login: DemoLogin, password: string): void {
+  login.motdepasse = password;
+  if (login.parcours === 'motDePasseExpire') {
+    delete login.parcours;
+  }
+}
+
 /** The login of a request body's member, compared letter for letter. */
 export function loginByIdentifiant(fixtures: FixtureStore, identifiant: unknown): DemoLogin | undefined {
   return fixtures.get<DemoLogin[]>('comptes').find((login) => login.identifiant === identifiant);

@@ -5,6 +5,7 @@ import {
   answeredAccount,
   loginByIdentifiant,
   loginByIdLogin,
+  setPassword,
   type DemoInfosCompte,
   type DemoLogin,
 } from './demo-logins';
@@ -48,7 +49,7 @@ function applyForm(context: SimContext, login: DemoLogin, body: Record<string, u
   }
   login.identifiant = identifiant;
   if (password) {
-    login.motdepasse = password;
+    setPassword(login, password);
   }
   account.email = text(body['email']).toLowerCase();
   const infos: DemoInfosCompte = {

@@ -1,6 +1,6 @@
 import { bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRoute } from '../sim-types';
-import { loginByIdentifiant, type DemoLogin } from './demo-logins';
+import { loginByIdentifiant, setPassword, type DemoLogin } from './demo-logins';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
@@ -36,7 +36,7 @@ function compteRecuperation(login: DemoLogin): Record<string, unknown> {
 function recoveryOf(context: SimContext, key: string): SimAnswer {
   const login = loginByIdentifiant(context.fixtures, context.grants.peek('recovery', key));
   if (!login?.account) {
-    return { code: 522, message: 'Ce lien de récupération est invalide ou a expiré.' };
+    return { code: 522, message: 'Ce code de récupération est invalide ou a expiré.' };
   }
   return {
     data: {
@@ -52,6 +52,59 @@ function recoveryOf(context: SimContext, key: string): SimAnswer {
 }
 
 /**
+ * Sends a recovery code to every login that the address or mobile number reaches, as the platform
+ * does by e-mail or SMS; the first step of a recovery.
+ */
+export function sendRecoveryCodes(context: SimContext, mailOrTel: string): SimAnswer {
+  const logins = mailOrTel ? loginsReachedBy(context, mailOrTel) : [];
+  if (logins.length === 0) {
+    return { code: 522, message: 'Aucun compte ne correspond à cette adresse ou à ce numéro.' };
+  }
+  for (const login of logins) {
+    const code = context.grants.issue('recovery', login.identifiant);
+    context.recoveryMailbox.send(mailOrTel, { identifiant: login.identifiant, code });
+  }
+  return {
+    data: {
+      etape: 1,
+      mailOrTel,
+      modeReception: mailOrTel.includes('@') ? 'mail' : 'sms',
+      smsActif: !mailOrTel.includes('@'),
+      comptes: logins.map(compteRecuperation),
+    },
+  };
+}
+
+/** What a reset carries: the code received, and the new password twice for a password reset. */
+export interface RecoveryReset {
+  key: string;
+  motDePasse?: unknown;
+  motDePasseConfirm?: unknown;
+}
+
+/**
+ * Spends a recovery code: gives the login's identifier back, or, for a password, changes it (an
+ * expired password is expired no longer) and ends the account's tokens.
+ */
+export function resetWithCode(context: SimContext, reset: RecoveryReset, typeReinit: string): SimAnswer {
+  const login = loginByIdentifiant(context.fixtures, context.grants.peek('recovery', reset.key));
+  if (!login?.account) {
+    return { code: 522, message: 'Ce code de récupération est invalide ou a expiré.' };
+  }
+  const password = typeof reset.motDePasse === 'string' ? reset.motDePasse : '';
+  const newPassword = typeReinit !== 'identifiant';
+  if (newPassword && (password === '' || password !== reset.motDePasseConfirm)) {
+    return { code: 505, message: 'Votre mot de passe de confirmation est incorrect !' };
+  }
+  context.grants.take('recovery', reset.key);
+  if (newPassword) {
+    setPassword(login, password);
+    context.accessTokens.revoke(login.account.idLogin);
+  }
+  return { data: { login: login.identifiant } };
+}
+
+/**
  * The recovery of a forgotten password or identifier: a code is "sent" to the address of the
  * account (the simulator writes it in its log), then the code opens the reset.
  */
@@ -61,26 +114,7 @@ export const recoveryRoutes: SimRoute[] = [
     path: 'recuperationmotdepasse',
     verbe: 'post',
     session: false,
-    handle(request, context): SimAnswer {
-      const mailOrTel = text(bodyOf(request)['mailOrTel']);
-      const logins = mailOrTel ? loginsReachedBy(context, mailOrTel) : [];
-      if (logins.length === 0) {
-        return { code: 522, message: 'Aucun compte ne correspond à cette adresse ou à ce numéro.' };
-      }
-      for (const login of logins) {
-        const key = context.grants.issue('recovery', login.identifiant);
-        console.log(`Simulateur : code de récupération de ${login.identifiant} : ${key}`);
-      }
-      return {
-        data: {
-          etape: 1,
-          mailOrTel,
-          modeReception: mailOrTel.includes('@') ? 'mail' : 'sms',
-          smsActif: !mailOrTel.includes('@'),
-          comptes: logins.map(compteRecuperation),
-        },
-      };
-    },
+    handle: (request, context) => sendRecoveryCodes(context, text(bodyOf(request)['mailOrTel'])),
   },
   {
     form: 'classic',
@@ -96,23 +130,15 @@ export const recoveryRoutes: SimRoute[] = [
     session: false,
     handle(request, context): SimAnswer {
       const body = bodyOf(request);
-      const key = text(body['key']);
-      const login = loginByIdentifiant(context.fixtures, context.grants.peek('recovery', key));
-      if (!login?.account) {
-        return { code: 522, message: 'Ce lien de récupération est invalide ou a expiré.' };
-      }
-      const password = typeof body['motDePasse'] === 'string' ? body['motDePasse'] : '';
-      const newPassword = request.params['typeReinit'] !== 'identifiant';
-      if (newPassword && (password === '' || password !== body['motDePasseConfirm'])) {
-        return { code: 505, message: 'Votre mot de passe de confirmation est incorrect !' };
-      }
-      context.grants.take('recovery', key);
-      if (!newPassword) {
-        return { data: { login: login.identifiant } };
-      }
-      login.motdepasse = password;
-      context.accessTokens.revoke(login.account.idLogin);
-      return { data: { login: login.identifiant } };
+      return resetWithCode(
+        context,
+        {
+          key: text(body['key']),
+          motDePasse: body['motDePasse'],
+          motDePasseConfirm: body['motDePasseConfirm'],
+        },
+        request.params['typeReinit'],
+      );
     },
   },
 ];

@@ -41,3 +41,20 @@ export async function sendNotification(
   });
   return ((await response.json()) as { livrees: number }).livrees;
 }
+
+/** The last recovery code sent to an address, or undefined when none was. */
+export async function lastRecoveryCode(base: string, address: string): Promise<string | undefined> {
+  const response = await fetch(
+    `${base}/_simulateur/recuperations/code?adresse=${encodeURIComponent(address)}`,
+  );
+  return response.status === 200 ? ((await response.json()) as { code: string }).code : undefined;
+}
+
+/** Gives a demo login back the password and the road of its fixture; false for an unknown login. */
+export async function restoreLogin(base: string, identifiant: string): Promise<boolean> {
+  const response = await fetch(
+    `${base}/_simulateur/comptes/restaurer?identifiant=${encodeURIComponent(identifiant)}`,
+    { method: 'POST' },
+  );
+  return response.status === 200;
+}
