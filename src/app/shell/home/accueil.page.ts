@@ -98,6 +98,8 @@ export class AccueilPage implements OnInit {
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
   private forceReload = false;
+  /** The account whose blocks the page shows: another one's are never kept beside its own. */
+  private shownUserKey?: string;
   /** The sign-in asked for a new password: the account form opens once the next load ends. */
   private forceUpdatePwd = false;
 
@@ -157,7 +159,11 @@ export class AccueilPage implements OnInit {
     );
     combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+      .subscribe(([userKey]) => {
+        if (this.shownUserKey !== undefined && userKey !== this.shownUserKey) {
+          this.clearBlocks();
+        }
+        this.shownUserKey = userKey;
         const force = this.forceReload;
         const openPassword = this.forceUpdatePwd;
         this.forceReload = false;
@@ -249,6 +255,18 @@ export class AccueilPage implements OnInit {
     if (this.sondages().length > 0 && id > 0) {
       this.sondages.update((sondages) => sondages.filter((sondage) => sondage.id !== id));
     }
+  }
+
+  /** Forgets what the blocks showed of the account before a switch, failed loads included. */
+  private clearBlocks(): void {
+    this.ovf.set([]);
+    this.dossierInscription.set(undefined);
+    this.sondages.set([]);
+    this.postits.set([]);
+    this.agendas.set([]);
+    this.visios.set([]);
+    this.failedBlocks.set([]);
+    this.settled.set(false);
   }
 
   private apply(update: AccueilUpdate): void {
