@@ -1,31 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { expectConsoleMessages } from './support/console-watch';
+import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
-
-/** Waits until the element is drawn whole inside the phone's screen. */
-async function seenOnScreen(page: Page, element: Locator): Promise<void> {
-  await element.waitFor();
-  await expect
-    .poll(async () => {
-      const box = await element.boundingBox();
-      const viewport = page.viewportSize()!;
-      return (
-        box !== null &&
-        box.width > 0 &&
-        box.height > 0 &&
-        box.x >= 0 &&
-        box.y >= 0 &&
-        box.x + box.width <= viewport.width &&
-        box.y + box.height <= viewport.height
-      );
-    })
-    .toBe(true);
-}
 
 /** The first card of the home page, once the blocks are drawn. */
 const firstCard = (page: Page) => page.locator('ov-page-accueil .blocs ion-card').first();
@@ -55,7 +37,7 @@ describe('what each home page shows', () => {
     ['nadia.petit.famille', 'ov-postits', 'La cantine propose un repas végétarien'],
   ])('%s sees its first block on screen', async (identifiant, block, text) => {
     const { page, errors } = await openHome(browser, inject('baseUrl'), identifiant);
-    await seenOnScreen(page, page.locator(`${block} ion-card`, { hasText: text }));
+    await expectSeen(page.locator(`${block} ion-card`, { hasText: text }), 'eyes');
     expect(await page.locator('ov-aucun-resultat').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
     expect(errors).toEqual([]);
@@ -69,9 +51,9 @@ describe('what each home page shows', () => {
     await dialog.locator('ion-input input').fill('123456');
     await dialog.getByRole('button', { name: 'Valider mon code' }).click();
     await waitForHome(page);
-    await seenOnScreen(
-      page,
+    await expectSeen(
       page.locator('ov-postits ion-card', { hasText: 'Les bulletins du premier trimestre' }),
+      'eyes',
     );
     await page.locator('ov-edt-accueil ion-card').waitFor();
   });
@@ -94,7 +76,7 @@ describe('what each home page shows', () => {
       .click();
     await dialog.getByRole('button', { name: 'Envoyer ma réponse' }).click();
     await waitForHome(page);
-    await seenOnScreen(page, page.locator('ov-postits ion-card', { hasText: 'Sortie au théâtre des 3e A' }));
+    await expectSeen(page.locator('ov-postits ion-card', { hasText: 'Sortie au théâtre des 3e A' }), 'eyes');
     await page.locator('ov-agenda ion-item', { hasText: 'Réunion parents-professeurs des 3e' }).waitFor();
   });
 
@@ -104,9 +86,9 @@ describe('what each home page shows', () => {
     await submitCredentials(page, 'adam.lefevre');
     await alert(page).getByRole('button', { name: "J'accepte" }).click();
     await waitForHome(page);
-    await seenOnScreen(
-      page,
+    await expectSeen(
       page.locator('ov-postits ion-card', { hasText: 'Les casiers doivent être vidés' }),
+      'eyes',
     );
     await page.locator('ov-agenda ion-item', { hasText: 'Cross du collège' }).waitFor();
   });
@@ -115,8 +97,7 @@ describe('what each home page shows', () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
     const event = page.locator('ov-agenda ion-item', { hasText: 'Conseil de classe des 4e' });
     await event.waitFor();
-    await event.scrollIntoViewIfNeeded();
-    await seenOnScreen(page, event);
+    await expectSeen(event, 'finger');
     expect((await event.locator('p').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
   });
 
@@ -134,15 +115,16 @@ describe('what each home page shows', () => {
 
     it('says there is nothing new rather than showing a blank page', async () => {
       const page = await openStaffHome();
-      await seenOnScreen(
-        page,
+      await expectSeen(
         page.locator('ov-aucun-resultat', { hasText: 'Rien de nouveau pour le moment' }),
+        'eyes',
       );
       expect(await page.locator('ov-page-accueil .blocs ion-card').count()).toBe(1);
       expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
     });
 
     it('says which block failed, and never that there is nothing, when a source fails', async () => {
+      expectConsoleMessages(/Service indisponible/);
       await simulator.injectFault({
         ressource: 'A/302/timelineAccueilCommun',
         xCode: '500',
@@ -153,7 +135,7 @@ describe('what each home page shows', () => {
       const failed = page.locator('ov-aucun-resultat', {
         hasText: "Le bloc « Informations et agenda » n'a pas pu être chargé.",
       });
-      await seenOnScreen(page, failed);
+      await expectSeen(failed, 'eyes');
       expect(await page.getByText('Rien de nouveau pour le moment').count()).toBe(0);
       expect(await page.getByText("Réunion de l'équipe de langues").count()).toBe(0);
     });

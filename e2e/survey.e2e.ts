@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { seriousViolations } from './support/accessibility';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { blankIcons } from './support/icons';
 import { simulator } from './support/simulator';
 
 /** Opens a survey of the home page's "Sondages" card; its dialog shows its title. */
@@ -15,15 +16,6 @@ async function openSurvey(page: Page, libelle: string) {
   const dialog = page.locator('ion-modal#sondage-modal');
   await dialog.locator('ion-title', { hasText: libelle }).waitFor();
   return dialog;
-}
-
-/** Whether every icon of the part drew a picture (an unregistered icon leaves its svg empty). */
-function iconsDrawn(page: Page, within: string): Promise<boolean[]> {
-  return page
-    .locator(`${within} ion-icon`)
-    .evaluateAll((icons) =>
-      icons.map((icon) => (icon.shadowRoot?.querySelector('svg')?.childElementCount ?? 0) > 0),
-    );
 }
 
 describe('the speciality survey dialog of the home page', () => {
@@ -42,7 +34,8 @@ describe('the speciality survey dialog of the home page', () => {
     const dialog = await openSurvey(page, 'Parcours de spécialités');
     const close = dialog.getByRole('button', { name: 'Fermer la vue du sondage' });
     await close.waitFor();
-    await expect.poll(() => iconsDrawn(page, 'ion-modal#sondage-modal ion-toolbar')).toEqual([true, true]);
+    await dialog.locator('ion-toolbar ion-icon').nth(1).waitFor();
+    expect(await blankIcons(page)).toEqual([]);
     // Nothing is marked wrong before the user has chosen anything.
     expect(await dialog.locator('.incomplet').count()).toBe(0);
     expect(await dialog.locator('ion-text[color=danger]').count()).toBe(0);
