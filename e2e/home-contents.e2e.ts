@@ -110,6 +110,8 @@ describe('what each home page shows', () => {
       await page.locator('ov-settings-user ion-item', { hasText: 'Personnel' }).click();
       await toast(page, 'Bienvenue dans votre espace Orvanne').waitFor();
       await page.waitForURL((url) => url.pathname === '/Accueil');
+      // The side menu closes over the home page as the switch ends.
+      await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
       return page;
     }
 

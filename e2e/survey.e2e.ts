@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -6,6 +8,9 @@ import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { blankIcons } from './support/icons';
 import { simulator } from './support/simulator';
+
+/** Where the browser tests leave what a person may want to look at (ignored by git). */
+const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
 
 /** Opens a survey of the home page's "Sondages" card; its dialog shows its title. */
 async function openSurvey(page: Page, libelle: string) {
@@ -36,6 +41,7 @@ describe('the speciality survey dialog of the home page', () => {
     await close.waitFor();
     await dialog.locator('ion-toolbar ion-icon').nth(1).waitFor();
     expect(await blankIcons(page)).toEqual([]);
+    await page.screenshot({ path: join(OUTPUT, 'survey--dialog-opened.png') });
     // Nothing is marked wrong before the user has chosen anything.
     expect(await dialog.locator('.incomplet').count()).toBe(0);
     expect(await dialog.locator('ion-text[color=danger]').count()).toBe(0);
@@ -55,12 +61,18 @@ describe('the speciality survey dialog of the home page', () => {
     const { page, errors } = await openHome(browser, inject('baseUrl'), 'nadia.petit.famille');
     const dialog = await openSurvey(page, 'Option facultative de 5e');
     await dialog.locator('ion-card-title', { hasText: 'Hugo PETIT' }).waitFor();
+    // The detail's second line starts a line of its own.
+    const lines = dialog.locator('ion-card.detail ion-text');
+    const [first, second] = await Promise.all([lines.nth(0).boundingBox(), lines.nth(1).boundingBox()]);
+    expect(second!.y).toBeGreaterThan(first!.y);
+    expect(second!.x).toBeLessThanOrEqual(first!.x + 1);
     const send = dialog.getByRole('button', { name: 'Envoyer mes réponses au sondage' });
     expect(await send.isDisabled()).toBe(true);
     await dialog.locator('ion-checkbox', { hasText: 'Latin' }).click();
     await dialog.locator('ion-checkbox', { hasText: 'Chorale' }).click();
     // Two options where one is asked: the pupil's card says so and sending stays closed.
     await dialog.locator('ion-card.incomplet ion-text[color=danger]').waitFor();
+    await page.screenshot({ path: join(OUTPUT, 'survey--dialog-too-many-options.png') });
     expect(await send.isDisabled()).toBe(true);
     await dialog.locator('ion-checkbox', { hasText: 'Chorale' }).click();
     await expect.poll(() => send.isDisabled()).toBe(false);
