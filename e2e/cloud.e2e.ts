@@ -57,6 +57,10 @@ describe('personal cloud', () => {
     const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
     await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Mon espace personnel');
     await checkAccessibility(page);
+    // Sizes are written with the French decimal comma.
+    expect((await page.locator('.ov-cloud-jauge ion-chip').innerText()).trim()).toMatch(
+      /^\d+,\d Mo \/ 100,0 Mo$/,
+    );
 
     await row(page, 'Cours').click();
     await row(page, 'Maths').waitFor();
@@ -127,13 +131,25 @@ describe('personal cloud', () => {
     const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
     const video = page.locator('ov-streaming video');
 
-    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    expect(await titles(page)).toContain('visite-musee.mp4');
+    expect((await titles(page)).filter((title) => title.includes('stream_ov'))).toEqual([]);
+    await row(page, 'sortie-scolaire.mp4').click();
     await expect
       .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: 20_000 })
       .toBeGreaterThan(0);
-    await expect
-      .poll(() => page.locator('ov-streaming ion-title').textContent())
-      .toBe('sortie-scolaire.mp4.stream_ov');
+    await expect.poll(() => page.locator('ov-streaming ion-title').textContent()).toBe('sortie-scolaire.mp4');
+    // The player speaks French: its buttons are named in the language pack it loads with.
+    expect(await page.locator('ov-streaming .video-js').getAttribute('lang')).toBe('fr');
+    await page
+      .locator('ov-streaming')
+      .getByRole('button', { name: 'Lire la vidéo' })
+      .waitFor({ state: 'attached' });
+    expect(
+      await page
+        .locator('ov-streaming')
+        .getByRole('button', { name: /Play|Pause|Mute/ })
+        .count(),
+    ).toBe(0);
     await checkAccessibility(page);
     await page.getByRole('button', { name: 'Fermer la vidéo' }).click();
     await page.locator('ov-streaming').waitFor({ state: 'detached' });
@@ -145,7 +161,7 @@ describe('personal cloud', () => {
       xCode: '210',
       message: '',
     });
-    await row(page, 'sortie-scolaire.mp4.stream_ov').click();
+    await row(page, 'sortie-scolaire.mp4').click();
     await expect.poll(() => toastText(page)).toBe("Une erreur s'est produite lors du chargement du flux");
     expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { SignatureElectronique } from '../records/dossier-famille/dossier-famille.records';
 import { assignOptional, rawRecord } from '../records/record.helpers';
-import { getExtension } from '../utils/file-extension';
+import { displayedFileName, getExtension } from '../utils/file-extension';
 
 /** The states of a video being converted to the streaming format. */
 export const StreamingTranscodeStatus = {
@@ -106,6 +106,11 @@ export class PieceJointe {
       return this.id;
     }
     return this.unc ?? this.url ?? this.libelle ?? '';
+  }
+
+  /** The name as a person reads it, without the suffix of a streamed video. */
+  get displayedName(): string {
+    return displayedFileName(this.libelle);
   }
 
   /** The lower-cased extension of the name, id, address or stored path: the first that has one. */

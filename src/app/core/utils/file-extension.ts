@@ -14,3 +14,14 @@ export function getExtension(name: string, fallback: string = PAGE_EXTENSION): s
   const extension = dot >= 0 ? name.slice(dot + 1) : '';
   return KNOWN_EXTENSIONS.has(extension) ? extension : fallback;
 }
+
+/** The extension the platform gives a video it has converted for streaming. */
+const STREAM_SUFFIX = /\.stream_ov$/i;
+
+/**
+ * A file name as a person reads it: a video converted for streaming without the platform's
+ * ".stream_ov" ("sortie.mp4.stream_ov" reads "sortie.mp4"); any other name as it stands.
+ */
+export function displayedFileName(name: string | undefined): string {
+  return (name ?? '').replace(STREAM_SUFFIX, '');
+}

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, distinctUntilChanged, filter, finalize, map, of, startWith, tap } from 'rxjs';
@@ -38,6 +46,7 @@ import { VisiosTodayComponent } from './blocks/visios-today.component';
 import type { SondageRDT } from './models/sondage-rdt';
 import type { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import { ResumeDossierInscriptionComponent } from './blocks/resume-dossier-inscription.component';
+import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 
 /** The topic on which a navigation request reaches the root component. */
 const ROUTE_REDIRECT = 'menu:routeRedirect';
@@ -70,6 +79,7 @@ interface Refresher {
     EdtAccueilComponent,
     FinanceAccueilComponent,
     TrombinoscopeTuteurComponent,
+    AucunResultatComponent,
   ],
 })
 export class AccueilPage implements OnInit {
@@ -90,6 +100,8 @@ export class AccueilPage implements OnInit {
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
   private forceReload = false;
+  /** The account whose blocks the page shows: another one's are never kept beside its own. */
+  private shownUserKey?: string;
   /** The sign-in asked for a new password: the account form opens once the next load ends. */
   private forceUpdatePwd = false;
 
@@ -105,7 +117,38 @@ export class AccueilPage implements OnInit {
   readonly listeRaccourcis = signal<MenuItem[]>([]);
   /** Days before the password expires, as read when the page opened. */
   readonly nbDays = this.authStore.snapshot.nbJourMdpExire ?? 0;
+  /**
+   * The banner's name holds its visible sentence, so that a person who says what they see reaches
+   * it, then says what it does.
+   */
+  readonly passwordBannerLabel =
+    `Votre mot de passe expire dans ${this.nbDays} jours. Vous pouvez le modifier en cliquant ici. ` +
+    'Cliquer ici pour modifier votre mot de passe';
   readonly isTuteurEnt = AccountTypeUtils.isEntreprise(this.authStore.currentUser?.typeCompte);
+  /** The latest load has ended. */
+  readonly settled = signal(false);
+  /** The blocks, by their labels, whose source failed in the latest load that ended. */
+  readonly failedBlocks = signal<string[]>([]);
+  readonly failureText = computed(() => AccueilRules.failedBlocksText(this.failedBlocks()));
+  /** No block shows anything: the page says why, what failed or that there is nothing today. */
+  readonly nothingShown = computed(
+    () =>
+      this.settled() &&
+      AccueilRules.nothingToShow({
+        nbDays: this.nbDays,
+        isTuteurEnt: this.isTuteurEnt,
+        dossierInscription: this.dossierInscription(),
+        lists: [
+          this.sondages(),
+          this.ovf(),
+          this.postits(),
+          this.visios(),
+          this.agendas(),
+          this.edt(),
+          this.finances(),
+        ],
+      }),
+  );
 
   ngOnInit(): void {
     this.forceReload = this.router.lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1;
@@ -118,7 +161,11 @@ export class AccueilPage implements OnInit {
     );
     combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
+      .subscribe(([userKey]) => {
+        if (this.shownUserKey !== undefined && userKey !== this.shownUserKey) {
+          this.clearBlocks();
+        }
+        this.shownUserKey = userKey;
         const force = this.forceReload;
         const openPassword = this.forceUpdatePwd;
         this.forceReload = false;
@@ -145,6 +192,7 @@ export class AccueilPage implements OnInit {
       return;
     }
     const load = ++this.loadNumber;
+    const failed: string[] = [];
     if (!refresher) {
       this.progress.set(true);
     }
@@ -152,6 +200,10 @@ export class AccueilPage implements OnInit {
       .load(account, force)
       .pipe(
         finalize(() => {
+          if (load === this.loadNumber) {
+            this.failedBlocks.set(failed);
+            this.settled.set(true);
+          }
           if (refresher) {
             Promise.resolve(refresher.complete()).catch((error: unknown) =>
               console.error('AccueilPage.refreshDatas complete :', error),
@@ -167,6 +219,9 @@ export class AccueilPage implements OnInit {
       )
       .subscribe((update) => {
         if (load === this.loadNumber) {
+          if ('error' in update) {
+            failed.push(ACCUEIL_SOURCE_LABELS[update.source]);
+          }
           this.apply(update);
         }
       });
@@ -202,6 +257,18 @@ export class AccueilPage implements OnInit {
     if (this.sondages().length > 0 && id > 0) {
       this.sondages.update((sondages) => sondages.filter((sondage) => sondage.id !== id));
     }
+  }
+
+  /** Forgets what the blocks showed of the account before a switch, failed loads included. */
+  private clearBlocks(): void {
+    this.ovf.set([]);
+    this.dossierInscription.set(undefined);
+    this.sondages.set([]);
+    this.postits.set([]);
+    this.agendas.set([]);
+    this.visios.set([]);
+    this.failedBlocks.set([]);
+    this.settled.set(false);
   }
 
   private apply(update: AccueilUpdate): void {

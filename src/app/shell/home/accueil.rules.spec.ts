@@ -1,4 +1,5 @@
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import { FinanceUser } from '../../core/records/finances/finance-store.state';
 import { MenuState } from '../menu/menu-state';
 import { AccueilRules } from './accueil.rules';
@@ -100,5 +101,34 @@ describe('AccueilRules', () => {
       expect(AccueilRules.shortcuts(teacher).map((item) => item.code)).toEqual(['APPEL', 'CAHIER_DE_TEXTES']);
       expect(AccueilRules.shortcuts(family)).toEqual([]);
     });
+  });
+
+  describe('nothingToShow', () => {
+    const empty = { nbDays: 0, isTuteurEnt: false, dossierInscription: undefined, lists: [[], [], []] };
+
+    it.each([
+      ['every block empty', {}, true],
+      ['a password that expires in 5 days', { nbDays: 5 }, false],
+      ['a company tutor, whose trainees always show', { isTuteurEnt: true }, false],
+      ['an enrolment file without entry', { dossierInscription: new DossierInscription({}) }, true],
+      [
+        'an enrolment file with an entry',
+        { dossierInscription: new DossierInscription({ inscriptions: [{ prenom: 'Léa' }] }) },
+        false,
+      ],
+      ['one entry in the last list', { lists: [[], [], [{ id: 1 }]] }, false],
+    ])('with %s: %s', (_case, change, expected) => {
+      expect(AccueilRules.nothingToShow({ ...empty, ...change })).toBe(expected);
+    });
+  });
+
+  it.each([
+    [['Sondages'], "Le bloc « Sondages » n'a pas pu être chargé. Tirez la page vers le bas pour réessayer."],
+    [
+      ['Sondages', 'Emploi du temps'],
+      "Les blocs « Sondages », « Emploi du temps » n'ont pas pu être chargés. Tirez la page vers le bas pour réessayer.",
+    ],
+  ])('says which blocks failed: %j', (labels, text) => {
+    expect(AccueilRules.failedBlocksText(labels)).toBe(text);
   });
 });

@@ -2,12 +2,21 @@ import { MenuBlockType, TypeUser } from '../../core/codes/account-types.codes';
 import { TypeCompteFinancier } from '../../core/codes/finances.codes';
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
+import type { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import type { Compte } from '../../core/records/finances/compte';
 import type { FinanceUser } from '../../core/records/finances/finance-store.state';
 import { ModuleUtils, type ModulesOwner } from '../../core/utils/module.utils';
 import type { MenuParams } from '../menu/menu-action';
 import type { MenuItem } from '../menu/menu-item';
 import type { MenuState } from '../menu/menu-state';
+
+/** What the home page's blocks are given; each block shows itself only when its part is not empty. */
+export interface AccueilContents {
+  nbDays: number;
+  isTuteurEnt: boolean;
+  dossierInscription: DossierInscription | undefined;
+  lists: readonly (readonly unknown[])[];
+}
 
 /** A navigation request of the home page, published for the root component. */
 export interface HomeNavigation {
@@ -103,6 +112,27 @@ export class AccueilRules {
       kept.nomAuteur = '';
     }
     return merged;
+  }
+
+  /**
+   * Whether no block of the home page has anything to show: no password banner, no enrolment entry,
+   * no list with an entry, and not a company tutor, whose trainees' block always shows.
+   */
+  static nothingToShow(contents: AccueilContents): boolean {
+    return (
+      contents.nbDays <= 0 &&
+      !contents.isTuteurEnt &&
+      (contents.dossierInscription?.inscriptions.length ?? 0) === 0 &&
+      contents.lists.every((list) => list.length === 0)
+    );
+  }
+
+  /** What the page says in place of its blocks when some failed and none has anything to show. */
+  static failedBlocksText(labels: readonly string[]): string {
+    const names = labels.map((label) => `« ${label} »`).join(', ');
+    return labels.length > 1
+      ? `Les blocs ${names} n'ont pas pu être chargés. Tirez la page vers le bas pour réessayer.`
+      : `Le bloc ${names} n'a pas pu être chargé. Tirez la page vers le bas pour réessayer.`;
   }
 
   /** Where a block's request leads: a menu item's route, or the page of a module code. */

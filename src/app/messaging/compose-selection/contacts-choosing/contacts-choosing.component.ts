@@ -26,7 +26,7 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
-import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
+import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
 import { OptionLabelComponent } from '../option-label/option-label.component';

@@ -10,7 +10,7 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
 import { ContactsUtils } from '../../models/contacts.utils';
-import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
+import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';

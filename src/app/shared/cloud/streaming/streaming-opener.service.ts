@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
 import { PieceJointe } from '../../../core/models/attachment';
+import { displayedFileName } from '../../../core/utils/file-extension';
 import { StreamingViewerPort } from '../../files/file-viewer/streaming-viewer.port';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 
@@ -22,7 +23,7 @@ export class StreamingOpener implements StreamingViewerPort {
       component: StreamingModule.getStreamingComponent(),
       cssClass: 'fullscreen',
       componentProps: { file, typeFichier },
-      htmlAttributes: { 'aria-label': `Vidéo ${file.libelle ?? ''}`.trim() },
+      htmlAttributes: { 'aria-label': `Vidéo ${displayedFileName(file.libelle)}`.trim() },
     });
     await modal.present();
   }

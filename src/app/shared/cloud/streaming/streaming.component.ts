@@ -23,6 +23,7 @@ import {
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import videojs from 'video.js';
+import french from 'video.js/dist/lang/fr.json';
 import type Player from 'video.js/dist/types/player';
 import 'videojs-contrib-quality-menu';
 import { finalize } from 'rxjs';
@@ -30,6 +31,7 @@ import { finalize } from 'rxjs';
 import { CredentialsStore } from '../../../core/credentials/credentials.store';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PieceJointe } from '../../../core/models/attachment';
+import { displayedFileName } from '../../../core/utils/file-extension';
 import { SessionPort } from '../../../core/session/session.port';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { UIService } from '../../ui/ui.service';
@@ -39,6 +41,7 @@ import { streamAddress } from './stream-address';
 addIcons({ close });
 // The player's own log writes the stream's address, which holds the stream token.
 videojs.log.level('off');
+videojs.addLanguage('fr', french);
 
 const STREAM_KIND = 'STREAMING';
 const STREAM_TYPE = 'application/x-mpegURL';
@@ -66,6 +69,11 @@ export class StreamingComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
   private player?: Player;
+
+  /** The video's name as the user reads it. */
+  get titre(): string {
+    return displayedFileName(this.file.libelle);
+  }
 
   ngOnInit(): void {
     const account = this.session.currentAccount();
@@ -103,6 +111,7 @@ export class StreamingComponent implements OnInit, OnDestroy {
     });
     const element = this.video().nativeElement;
     const player = videojs(element, {
+      language: 'fr',
       autoplay: true,
       controls: true,
       playsinline: true,

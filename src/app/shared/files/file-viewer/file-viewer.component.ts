@@ -111,7 +111,7 @@ export class FileViewerComponent implements OnInit {
   /** Read once: the signature lines are for family accounts. */
   readonly isFamille = isFamilleType(inject(SessionPort).currentAccount()?.typeCompte);
 
-  readonly title = computed(() => this.file().displayText || this.file().libelle);
+  readonly title = computed(() => this.file().displayText || this.file().displayedName);
   readonly stagiaire = computed(() => this.file().etatSignatures?.[0]?.stagiaire || '');
   readonly signature = computed(() => {
     const { signatureDemandee, signature } = this.file();

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
+import { FormattedDatePipe } from '../../../shared/pipes/formatted-date.pipe';
 import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
@@ -20,7 +21,7 @@ import { HomeCardComponent } from './home-card.component';
               <ion-label class="ion-text-wrap">
                 <h3>{{ event.libelle }}</h3>
                 <p>
-                  {{ event.dateDebut }} {{ event.heureDebut }} -> {{ event.dateFin }} {{ event.heureFin }}
+                  <em>{{ { debut: event.start_date, fin: event.end_date } | formattedDate: dateFormat }}</em>
                 </p>
               </ion-label>
             </ion-item>
@@ -30,11 +31,13 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements],
+  imports: [HomeCardComponent, HomeElements, FormattedDatePipe],
 })
 export class AgendaComponent {
   readonly tabAgendas = input<AgendaEvenement[]>([]);
   readonly displayAll = input(true);
   readonly openPage = output<string>();
   readonly agenda = ModuleCodes.AGENDA;
+  /** The day of an event: "mercredi 30 décembre 2026", the first of a month "1er". */
+  readonly dateFormat = 'EEEE Do MMMM y';
 }

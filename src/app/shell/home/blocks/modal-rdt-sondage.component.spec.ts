@@ -99,6 +99,23 @@ describe('ModalRdtSondageComponent', () => {
     expect(updateSondage).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a box ticked', (dialog: ModalRdtSondageComponent) => dialog.cocher(0, 'MATHS', true)],
+    ['a route chosen', (dialog: ModalRdtSondageComponent) => dialog.choisirParcours(0, 0)],
+    ['a send tried', (dialog: ModalRdtSondageComponent) => void dialog.save()],
+  ])('marks the missing choices only once there is %s', (_case, act) => {
+    const dialog = open(
+      new SondageRDT({
+        ...SONDAGE,
+        parcours: [[{ codeMatiere: 'MATHS' }]],
+        eleves: [{ id: 101, specialites: [] }],
+      }),
+    );
+    expect(dialog.showErrors()).toBe(false);
+    act(dialog);
+    expect(dialog.showErrors()).toBe(true);
+  });
+
   it('shows the detail cleaned, with its line breaks kept as breaks', () => {
     const detail = Base64Utils.encode(
       '<p>Choisissez deux spécialités.\nRéponse avant vendredi.</p><script>alert(1)</script>',

@@ -21,6 +21,8 @@ import {
   IonicSafeString,
 } from '@ionic/angular/standalone';
 import { SafeHtml } from '@angular/platform-browser';
+import { addIcons } from 'ionicons';
+import { close, send } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -37,6 +39,8 @@ import { AuthStore } from '../../auth/auth.store';
 import { AccountTypeUtils } from '../../auth/models/account-type.utils';
 import { EleveSondageRDT, SondageRDT, SpecialiteRDT } from '../models/sondage-rdt';
 import { RdtService } from '../rdt.service';
+
+addIcons({ close, send });
 
 /** The id of the survey dialog. */
 export const SONDAGE_MODAL_ID = 'sondage-modal';
@@ -79,6 +83,8 @@ export class ModalRdtSondageComponent {
   private readonly sanitizer = inject(HtmlSanitizerService);
   private readonly nameFormatter = new DisplayNomPipe();
   private sending = false;
+  /** A pupil's missing choices are marked once the user has changed a choice or tried to send. */
+  readonly showErrors = signal(false);
 
   readonly sondage = input<SondageRDT | undefined>();
   /** The copy the dialog works on: nothing of the given survey changes before it is sent. */
@@ -136,6 +142,7 @@ export class ModalRdtSondageComponent {
 
   async save(): Promise<void> {
     const copie = this.copie();
+    this.showErrors.set(true);
     if (!copie || this.sending || !this.complete()) {
       return;
     }
@@ -210,6 +217,7 @@ export class ModalRdtSondageComponent {
     if (eleve) {
       apply(next, eleve);
       copie.set(next);
+      this.showErrors.set(true);
     }
   }
 }

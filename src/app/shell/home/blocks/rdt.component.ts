@@ -45,6 +45,7 @@ export class RdtComponent {
       id: SONDAGE_MODAL_ID,
       backdropDismiss: true,
       componentProps: { sondage },
+      htmlAttributes: { 'aria-label': `Sondage « ${sondage.libelle} »` },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<{ isSondageEnded?: boolean }>();

@@ -80,7 +80,7 @@ describe('CloudStatusPoll', () => {
     expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(2);
   });
 
-  it('replaces the source video by its stream once "DONE", the name escaped in the message', () => {
+  it('replaces the source video by its stream once "DONE", the name escaped and without its suffix in the message', () => {
     const stream = status(STREAM, 'DONE');
     stream.libelle = '<i>presentation</i>.mp4.stream_ov';
     cloud.getStreamingFilesStatus.mockReturnValue(of([stream]));
@@ -95,7 +95,7 @@ describe('CloudStatusPoll', () => {
     const [kind, message] = ui.notifyEvent.mock.calls.at(-1)!;
     expect(kind).toBe('generic:success');
     expect(String(message)).toBe(
-      'La vidéo <strong>&lt;i&gt;presentation&lt;/i&gt;.mp4.stream_ov</strong> est disponible pour streaming',
+      'La vidéo <strong>&lt;i&gt;presentation&lt;/i&gt;.mp4</strong> est disponible pour streaming',
     );
     vi.advanceTimersByTime(30_000);
     expect(cloud.getStreamingFilesStatus).toHaveBeenCalledTimes(1);

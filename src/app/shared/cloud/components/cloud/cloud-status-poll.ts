@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { NotificationActions } from '../../../../core/errors/notification-actions';
+import { displayedFileName } from '../../../../core/utils/file-extension';
 import { UiMarkup } from '../../../ui/ui-markup';
 import { UIService } from '../../../ui/ui.service';
 import { CloudService } from '../../cloud.service';
@@ -94,7 +95,7 @@ export class CloudStatusPoll {
       if (answer.streamingTranscodeStatus === 'ERROR') {
         this.ui.notifyEvent(
           NotificationActions.genericError,
-          `La conversion de la vidéo ${answer.libelle} a échouée`,
+          `La conversion de la vidéo ${displayedFileName(answer.libelle)} a échouée`,
         );
         this.state.removeFromBoth(store, current, `${withoutStream}.stream_ov`);
         changed = true;
@@ -107,7 +108,7 @@ export class CloudStatusPoll {
         if (answer.streamingTranscodeStatus === 'DONE') {
           this.ui.notifyEvent(
             NotificationActions.genericSuccess,
-            UiMarkup.html`La vidéo <strong>${answer.libelle}</strong> est disponible pour streaming`,
+            UiMarkup.html`La vidéo <strong>${displayedFileName(answer.libelle)}</strong> est disponible pour streaming`,
           );
           this.state.removeFromBoth(store, current, withoutStream);
         }

@@ -42,7 +42,7 @@ export class CloudTrashOperations {
     const subHeader = inTrash
       ? `Êtes vous sûr de vouloir supprimer définitivement cet élément ?${node.hasChildren ? " Ce dossier ainsi que l'intégralité de son contenu sera supprimé." : ''}`
       : `Êtes vous sûr de vouloir déplacer cet élément vers la corbeille ?${node.hasChildren ? " Ce dossier ainsi que l'intégralité de son contenu sera déplacé." : ''}`;
-    if (await this.feedback.confirm(node.libelle ?? '', subHeader, 'Supprimer')) {
+    if (await this.feedback.confirm(node.displayedName, subHeader, 'Supprimer')) {
       if (inTrash) {
         this.clearTrash([node]);
       } else {
