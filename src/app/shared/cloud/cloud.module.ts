@@ -19,7 +19,6 @@ import {
   link,
   linkSharp,
   musicalNotes,
-  person,
   playCircle,
   refresh,
   save,
@@ -30,6 +29,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 
+import { addPersonTypeIcons } from '../icons/person-type-icons';
 import { CloudActionBarComponent } from './components/cloud-action-bar/cloud-action-bar.component';
 import { CloudItemComponent } from './components/cloud-item/cloud-item.component';
 import { CloudComponent } from './components/cloud/cloud.component';
@@ -48,7 +48,6 @@ addIcons({
   home,
   link,
   linkSharp,
-  person,
   refresh,
   save,
   scale,
@@ -66,6 +65,8 @@ addIcons({
   streaming: playCircle,
   'transcode-video': videocam,
 });
+// The rows say who put each element there, by the icon of their kind of person.
+addPersonTypeIcons();
 
 const PIECES = [CloudComponent, CloudItemComponent, CloudActionBarComponent, ManageCloudLinkComponent];
 

@@ -44,7 +44,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { AuthStore } from '../../../shell/auth/auth.store';
-import { addContactTypeIcons } from '../../compose-selection/contact-type-icons';
+import { addPersonTypeIcons } from '../../../shared/icons/person-type-icons';
 import { SEARCH_DEBOUNCE_MS } from '../../compose-selection/search-text';
 import { Message } from '../../models/message';
 import { DetailUserOpener } from '../detail-user/detail-user.opener';
@@ -121,7 +121,7 @@ export class GestionDestinatairesComponent implements OnInit {
   );
 
   constructor() {
-    addContactTypeIcons();
+    addPersonTypeIcons();
     addIcons({
       close,
       search,

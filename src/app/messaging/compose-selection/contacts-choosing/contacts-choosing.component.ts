@@ -26,7 +26,8 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
-import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
+import { addPersonTypeIcons } from '../../../shared/icons/person-type-icons';
+import { contactTypeIcon } from '../contact-type-icons';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
 import { OptionLabelComponent } from '../option-label/option-label.component';
@@ -165,7 +166,7 @@ export class ContactsChoosingComponent {
   });
 
   constructor() {
-    addContactTypeIcons();
+    addPersonTypeIcons();
     addIcons({ add, people, list, close, chevronUpOutline, chevronDownOutline });
   }
 

@@ -10,7 +10,8 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
 import { ContactsUtils } from '../../models/contacts.utils';
-import { addContactTypeIcons, contactTypeIcon } from '../contact-type-icons';
+import { addPersonTypeIcons } from '../../../shared/icons/person-type-icons';
+import { contactTypeIcon } from '../contact-type-icons';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
@@ -47,7 +48,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
 
   constructor() {
     super();
-    addContactTypeIcons();
+    addPersonTypeIcons();
     addIcons({ funnelOutline, informationCircleOutline });
   }
 
