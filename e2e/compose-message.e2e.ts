@@ -69,9 +69,6 @@ describe('writing a message', () => {
     const signature = compose.getByText('Professeur de mathématiques');
     await signature.waitFor();
     const body = compose.getByRole('textbox', { name: 'Contenu du message' });
-    const [bodyBox, signatureBox] = await Promise.all([body.boundingBox(), signature.boundingBox()]);
-    expect(bodyBox!.y + bodyBox!.height).toBeLessThanOrEqual(signatureBox!.y);
-
     await body.tap();
     await page.keyboard.type('Bonjour à tous');
 
@@ -79,6 +76,8 @@ describe('writing a message', () => {
     expect(written.indexOf('Bonjour à tous')).toBeGreaterThanOrEqual(0);
     expect(written.indexOf('Bonjour à tous')).toBeLessThan(written.indexOf('Julien BERNARD'));
     expect(await body.innerText()).toBe('Bonjour à tous');
+    const [bodyBox, signatureBox] = await Promise.all([body.boundingBox(), signature.boundingBox()]);
+    expect(bodyBox!.y + bodyBox!.height).toBeLessThanOrEqual(signatureBox!.y);
   });
 
   it('names every kind of people the recipients field offers and shows its word under its icon', async () => {
