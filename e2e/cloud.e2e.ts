@@ -3,7 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { rememberDemoSession } from './support/demo-session';
+import { blankIcons } from './support/icons';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
 /** The personal cloud page of a demo account, once its first listing is drawn. */
@@ -112,6 +114,31 @@ describe('personal cloud', () => {
     await page.getByRole('searchbox', { name: 'Rechercher dans mon cloud' }).fill('');
     await row(page, 'Corbeille').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('draws the icon of every source of its add sheet, and keeps its list whole while a row is slid open', async () => {
+    const { page } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    await slide(page, 'Documents');
+    await expectSeen(option(page, 'Documents', "Supprimer l'élément"), 'eyes');
+    await checkAccessibility(page);
+    await row(page, 'Documents')
+      .locator('ion-item-sliding')
+      .evaluate((sliding) => (sliding as HTMLElement & { close(): Promise<void> }).close());
+
+    await page.getByRole('button', { name: 'Ajouter un élément dans mon cloud personnel' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    const buttons = sheet.locator('button.action-sheet-button');
+    await expectSeen(sheet.getByRole('button', { name: 'Ajouter une url internet' }), 'eyes');
+    expect(await buttons.allInnerTexts()).toEqual([
+      'Parcourir vos documents',
+      'Prendre une photo',
+      'Bibliothèque photos et vidéos',
+      'Ajouter un dossier',
+      'Ajouter une url internet',
+      'Annuler',
+    ]);
+    expect(await sheet.locator('button.action-sheet-button ion-icon').count()).toBe(6);
+    expect(await blankIcons(page)).toEqual([]);
   });
 
   it('keeps the listing and says so when the platform refuses a new folder', async () => {

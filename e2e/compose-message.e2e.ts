@@ -2,12 +2,32 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { chooseKind, composeModal, openCompose, pickFirst, sendAndConfirm, write } from './support/compose';
+import { expectConsoleMessages } from './support/console-watch';
+import {
+  chooseKind,
+  composeModal,
+  openCompose,
+  openKinds,
+  pickFirst,
+  sendAndConfirm,
+  write,
+} from './support/compose';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
+import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
+const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
+
+/** Whether the placeholder of a text field holds in the field's width, in the field's own font. */
+function placeholderFits(input: HTMLInputElement): boolean {
+  const style = getComputedStyle(input);
+  const context = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D;
+  context.font = style.font;
+  const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  return context.measureText(input.placeholder).width <= room;
+}
 
 describe('writing a message', () => {
   let browser: Browser;
@@ -43,6 +63,78 @@ describe('writing a message', () => {
     expect(errors).toEqual([]);
   });
 
+  it('writes what a tap in the middle of the body and the keys give above the signature', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+    const compose = await openCompose(page);
+    const signature = compose.getByText('Professeur de mathématiques');
+    await signature.waitFor();
+    const body = compose.getByRole('textbox', { name: 'Contenu du message' });
+    await body.tap();
+    await page.keyboard.type('Bonjour à tous');
+
+    const written = await compose.locator('#content').innerText();
+    expect(written.indexOf('Bonjour à tous')).toBeGreaterThanOrEqual(0);
+    expect(written.indexOf('Bonjour à tous')).toBeLessThan(written.indexOf('Julien BERNARD'));
+    expect(await body.innerText()).toBe('Bonjour à tous');
+    const [bodyBox, signatureBox] = await Promise.all([body.boundingBox(), signature.boundingBox()]);
+    expect(bodyBox!.y + bodyBox!.height).toBeLessThanOrEqual(signatureBox!.y);
+  });
+
+  it('names every kind of people the recipients field offers and shows its word under its icon', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+    const compose = await openCompose(page);
+    const options = await openKinds(compose, 0);
+    const offered = [
+      ['Sélectionner des enseignants', 'Enseignants'],
+      ['Sélectionner des personnels', 'Personnels'],
+      ['Sélectionner des élèves', 'Élèves'],
+      ['Sélectionner des familles', 'Familles'],
+      ['Sélectionner des tuteurs', 'Tuteurs'],
+      ["Sélectionner des membres d'un espace de travail", 'Espace de travail'],
+      ['Sélectionner une liste de contacts', 'Liste de contacts'],
+      ['Masquer les types de contacts pour la recherche de destinataires', 'Masquer'],
+    ];
+    expect(await options.count()).toBe(offered.length);
+    for (const [index, [name, word]] of offered.entries()) {
+      const option = options.nth(index);
+      await expectSeen(option.getByRole('button', { name, exact: true }), 'eyes');
+      const shown = option.locator('.ov-option-shown');
+      await expectSeen(shown, 'eyes');
+      expect(await shown.innerText()).toBe(word);
+    }
+    const boxes = await options.evaluateAll((elements) =>
+      elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    for (const [index, box] of boxes.entries()) {
+      for (const other of boxes.slice(index + 1)) {
+        const apart =
+          box.right <= other.left ||
+          other.right <= box.left ||
+          box.bottom <= other.top ||
+          other.bottom <= box.top;
+        expect(apart).toBe(true);
+      }
+    }
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await options.nth(2).getByRole('button').click();
+    const picker = page.locator('ov-selection-eleve');
+    const search = picker.locator('ion-searchbar input');
+    await expectSeen(search, 'eyes');
+    expect(await search.getAttribute('placeholder')).toBe("Nom de l'élève");
+    expect(await search.evaluate(placeholderFits)).toBe(true);
+    await search.fill('MARTIN');
+    await pickFirst(page, 'ov-selection-eleve');
+
+    const chip = compose.locator('ov-contacts-choosing').first().locator('.ov-destinataire').first();
+    await expectSeen(chip, 'eyes');
+    expect(await seriousViolations(page)).toEqual([]);
+    await chip.click();
+    const destinataires = page.locator('ion-modal#gestion-destinataires');
+    await destinataires.locator('ion-item', { hasText: 'MARTIN' }).first().waitFor();
+    expect(await seriousViolations(page, 'ion-modal#gestion-destinataires')).toEqual([]);
+  });
+
   it('keeps everything typed when the network is cut during the sending', async () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const compose = await openCompose(page);
@@ -50,6 +142,7 @@ describe('writing a message', () => {
     await pickFirst(page, 'ov-selection-enseignant');
     await write(compose, 'Absence de vendredi', 'Mon fils sera absent vendredi.');
     await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 20 });
+    expectConsoleMessages(/ERR_EMPTY_RESPONSE/);
     await sendAndConfirm(page, compose);
 
     await page.getByText("Votre message n'a pas pu être envoyé.", { exact: false }).waitFor();

@@ -14,6 +14,7 @@ import {
 } from './support/compose';
 import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
+import { expectSeen } from './support/sight';
 
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
 
@@ -61,13 +62,16 @@ describe('replying and forwarding', () => {
     expect(to.join(' ')).not.toContain('BERNARD');
     expect(await recipientNames(compose, 1)).toEqual([expect.stringContaining('ROUX')]);
     const content = compose.locator('#content');
+    // The quotation stands under the body and the signature: a person scrolls down to read it.
+    await expectSeen(content.locator('blockquote'), 'finger');
     expect(await content.locator('blockquote').textContent()).toContain('Le car pour Lyon partira le 3 mars');
-    expect(await content.textContent()).toContain('Julien BERNARD');
+    await expectSeen(content.getByText('Julien BERNARD'), 'finger');
     expect(await seriousViolations(page)).toEqual([]);
 
-    await content.click();
-    await page.keyboard.press('Control+Home');
+    const body = compose.getByRole('textbox', { name: 'Contenu du message' });
+    await body.click();
     await page.keyboard.type('Je serai du voyage.');
+    expect(await body.innerText()).toBe('Je serai du voyage.');
     await sendThenOpenSent(page, compose, 'Re: Voyage scolaire à Lyon');
     await page.getByText('Je serai du voyage.').waitFor();
     expect(errors).toEqual([]);

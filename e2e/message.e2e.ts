@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
+import { expectConsoleMessages } from './support/console-watch';
 import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -33,6 +34,26 @@ async function closeCompose(page: Page, subject: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text).waitFor();
+
+/** Each chip of the message page: its text, and whether its icon ends before its text starts. */
+function chipsLaidOut(chips: Element[]): { text: string; clear: boolean }[] {
+  return chips.map((chip) => {
+    const icon = (chip.querySelector('ion-icon') as Element).getBoundingClientRect();
+    const walker = document.createTreeWalker(chip, NodeFilter.SHOW_TEXT);
+    const starts: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.trim()) {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        starts.push(range.getBoundingClientRect().left);
+      }
+    }
+    return {
+      text: chip.textContent?.trim() ?? '',
+      clear: starts.length > 0 && Math.min(...starts) >= icon.right,
+    };
+  });
+}
 
 describe('the message page', () => {
   let browser: Browser;
@@ -69,6 +90,7 @@ describe('the message page', () => {
     const destinataires = page.locator('ion-modal#gestion-destinataires');
     const recipient = destinataires.locator('ion-item', { hasText: 'MARTIN' }).first();
     await recipient.waitFor();
+    expect(await seriousViolations(page, 'ion-modal#gestion-destinataires')).toEqual([]);
     await recipient.click();
     const recipientCard = page.locator('ion-modal#modal-detail-membre ov-detail-user');
     await recipientCard.getByRole('heading', { level: 1, name: /MARTIN/ }).waitFor();
@@ -131,6 +153,10 @@ describe('the message page', () => {
 
     await choose(page, BOITES, 'Sorties');
     await openRow(page, 'Stage de Léa MARTIN');
+    expect(await page.locator('ov-page-message ion-chip').evaluateAll(chipsLaidOut)).toEqual([
+      { text: 'Boîte de réception', clear: true },
+      { text: 'Sorties', clear: true },
+    ]);
     await runMenu(page, 'Marquer non lu');
     await toast(page, 'Le message a bien été marqué comme non lu');
     const row = page.locator('ov-page-messagerie ov-message', { hasText: 'Stage de Léa MARTIN' });
@@ -155,6 +181,14 @@ describe('the message page', () => {
     expect(errors).toEqual([]);
   });
 
+  it('shows the box and the folder of a message in chips whose icon leaves their text clear', async () => {
+    const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
+    await openRow(page, 'Devoir de mathématiques');
+    const chips = page.locator('ov-page-message ion-chip');
+    await chips.first().waitFor();
+    expect(await chips.evaluateAll(chipsLaidOut)).toEqual([{ text: 'Boîte de réception', clear: true }]);
+  });
+
   it('keeps the message and says what failed when an action fails', async () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     await openRow(page, 'Devoir de mathématiques');
@@ -164,6 +198,7 @@ describe('the message page', () => {
       xCode: '585',
       message: 'Service indisponible.',
     });
+    expectConsoleMessages(/^UIService\.notifyError \(UIService\) : OVError: Service indisponible\./);
 
     await runMenu(page, 'Déplacer vers...');
     const alert = page.locator('ion-alert');
@@ -179,6 +214,9 @@ describe('the message page', () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    expectConsoleMessages(
+      /^UIService\.notifyError \(UIService\) : OVError: Vous n'avez pas les droits suffisants pour cette action/,
+    );
 
     await page.goto(`${inject('baseUrl')}/E/102/Messagerie/1?idDossier=-1&mtype=received`);
 

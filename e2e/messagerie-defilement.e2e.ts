@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages } from './support/console-watch';
 import { openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -69,6 +70,9 @@ describe('the mailbox list of a large inbox', () => {
       xCode: '585',
       message: 'Messagerie momentanément indisponible.',
     });
+    expectConsoleMessages(
+      /^UIService\.notifyError \(UIService\) : OVError: Messagerie momentanément indisponible\./,
+    );
 
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { accessibilityFaults } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -113,6 +114,10 @@ describe('the mailbox page', () => {
     await page.locator('ov-message').first().waitFor();
     const before = await subjects(page);
     await simulator.injectFault({ ressource: 'familles/201/messages', verbe: 'get', ...fault });
+    expectConsoleMessages(
+      /ERR_EMPTY_RESPONSE/,
+      new RegExp(`^UIService\\.notifyError \\(UIService\\) : OVError: ${said}`),
+    );
 
     await page.locator('ion-searchbar input').fill('réunion');
 
@@ -124,6 +129,9 @@ describe('the mailbox page', () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    expectConsoleMessages(
+      /^UIService\.notifyError \(UIService\) : OVError: Vous n'avez pas les droits suffisants pour cette action/,
+    );
 
     await page.goto(`${inject('baseUrl')}/E/102/Messagerie`);
 

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { chooseKind, openCompose } from './support/compose';
 import { rememberDemoSession } from './support/demo-session';
 import { openMailbox } from './support/mailbox';
@@ -34,10 +35,12 @@ function check(row: Locator): Promise<void> {
 }
 
 /**
- * Chooses an entry of a select shown as a popover. A select that has only just appeared can miss a
- * tap while it starts: it is tapped again until its popover is up.
+ * Chooses an entry of a select shown as a popover, tapping the select a person sees (the button
+ * that names it lies over it, transparent). A select that has only just appeared can miss a tap
+ * while it starts: it is tapped again until its popover is up.
  */
-async function choosePopover(page: Page, select: Locator, entry: string): Promise<void> {
+async function choosePopover(page: Page, within: Locator, name: string, entry: string): Promise<void> {
+  const select = within.locator('ion-select').filter({ has: page.getByRole('button', { name }) });
   const popover = page.locator('ion-popover');
   const item = popover.locator('ion-item', { hasText: entry });
   await expect
@@ -155,17 +158,9 @@ describe('recipient pickers', () => {
       await pick("Sélectionner des membres d'un espace de travail", membres, '1', async () => {
         await membres.getByText('Sélectionnez un espace de travail pour lister ses membres').waitFor();
         expect(await seriousViolations(page)).toEqual([]);
-        await choosePopover(
-          page,
-          membres.getByRole('button', { name: 'Sélectionnez un espace de travail' }),
-          'Club théâtre',
-        );
+        await choosePopover(page, membres, 'Sélectionnez un espace de travail', 'Club théâtre');
         await rowsOf(membres);
-        await choosePopover(
-          page,
-          membres.getByRole('button', { name: 'Sélectionnez un type de destinataire' }),
-          'Famille',
-        );
+        await choosePopover(page, membres, 'Sélectionnez un type de destinataire', 'Famille');
         await expect.poll(() => membres.locator('ion-list h2').count()).toBe(2);
         await check((await rowsOf(membres)).first());
       }),
@@ -202,6 +197,10 @@ describe('recipient pickers', () => {
     const shown = await picker.locator('ion-list h2').allInnerTexts();
     await check(rows.first());
     await simulator.injectFault({ ressource: 'messagerie/contacts/eleves', coupure: true, appels: 20 });
+    expectConsoleMessages(
+      /ERR_EMPTY_RESPONSE/,
+      /^UIService\.notifyError \(SelectionEleveComponent\) : OVError: Votre connexion Internet semble être hors ligne\./,
+    );
     await picker.locator('ov-selection-search ion-searchbar input').fill('mart');
     await page.locator('ion-toast').waitFor();
     expect(await picker.locator('ion-list h2').allInnerTexts()).toEqual(shown);

@@ -38,7 +38,7 @@ export async function pickFirst(page: Page, picker: string, count = 1): Promise<
 /** Types the subject and the content. */
 export async function write(compose: Locator, subject: string, content: string): Promise<void> {
   await compose.locator('ion-input#subject input').fill(subject);
-  const editor = compose.locator('#content');
+  const editor = compose.getByRole('textbox', { name: 'Contenu du message' });
   await editor.click();
   await editor.pressSequentially(content);
 }
@@ -118,4 +118,15 @@ export async function pickCloudFile(picker: Locator, compose: Locator, name: str
     .click();
   await picker.waitFor({ state: 'detached' });
   await compose.locator('ov-file-viewer', { hasText: name }).waitFor();
+}
+
+/** Opens the options of a recipients field, the kinds of people and the lists, and gives them once drawn. */
+export async function openKinds(compose: Locator, field: number): Promise<Locator> {
+  const row = compose.locator('ov-contacts-choosing').nth(field);
+  await row
+    .getByRole('button', { name: 'Afficher les types de contacts pour la recherche de destinataires' })
+    .click();
+  const options = row.locator('ion-item-option');
+  await options.last().waitFor();
+  return options;
 }

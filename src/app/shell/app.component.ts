@@ -201,7 +201,11 @@ export class AppComponent implements OnInit, OnDestroy {
       .modal()
       .then(async (modals) => {
         const { ContactComponent } = await import('./side-menu/contact.component');
-        const modal = await modals.create({ component: ContactComponent, backdropDismiss: true });
+        const modal = await modals.create({
+          component: ContactComponent,
+          htmlAttributes: { 'aria-label': 'Contact' },
+          backdropDismiss: true,
+        });
         await modal.present();
       })
       .catch((error: unknown) => console.error('AppComponent.presentContact :', error));

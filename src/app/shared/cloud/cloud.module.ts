@@ -29,6 +29,7 @@ import {
   videocam,
 } from 'ionicons/icons';
 
+import { addContactTypeIcons } from '../icons/contact-type-icons';
 import { CloudActionBarComponent } from './components/cloud-action-bar/cloud-action-bar.component';
 import { CloudItemComponent } from './components/cloud-item/cloud-item.component';
 import { CloudComponent } from './components/cloud/cloud.component';
@@ -64,6 +65,8 @@ addIcons({
   streaming: playCircle,
   'transcode-video': videocam,
 });
+// The rows say who put each element there, by the icon of their kind of person.
+addContactTypeIcons();
 
 const PIECES = [CloudComponent, CloudItemComponent, CloudActionBarComponent, ManageCloudLinkComponent];
 

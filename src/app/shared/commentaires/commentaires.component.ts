@@ -35,6 +35,7 @@ import { addCircle, contract, expand, save } from 'ionicons/icons';
 import { Commentaire } from '../../core/records/cahier-de-textes/commentaire';
 import { StringUtils } from '../../core/utils/string.utils';
 import { Base64Pipe } from '../pipes/base64.pipe';
+import { addContactTypeIcons } from '../icons/contact-type-icons';
 
 /** Each list's add button needs an id of its own on the page. */
 let lastUniqID = 0;
@@ -90,6 +91,7 @@ export class CommentairesComponent implements OnInit {
 
   constructor() {
     addIcons({ addCircle, contract, expand, save });
+    addContactTypeIcons();
   }
 
   /** Collapsed at start from two comments on; later lists do not change it. */

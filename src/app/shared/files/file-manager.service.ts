@@ -27,6 +27,7 @@ import { FileManagerDatas, FileManagerUi, FILE_MANAGER_INITIAL_STATE } from './f
 import { FileSystemAccess } from './file-system-access.service';
 import { EXTENSION_FALLBACK, FILES_OPEN_CHOOSE, MIMETYPE_FALLBACK, MIMETYPE_ICONS } from './file-type.tables';
 import { FileUploader } from './file-uploader.service';
+import { addFilePickerIcons } from './file-picker-icons';
 import { FilePickerButton, FileUploaded } from './files-manager.types';
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
@@ -100,6 +101,7 @@ export class FileManagerService implements OnDestroy {
     extraButtons: readonly FilePickerButton[] = [],
     context?: unknown,
   ): FilePickerButton[] {
+    addFilePickerIcons();
     const type = this.session.currentAccount()?.typeCompte;
     const withCloud =
       cloudOV &&

@@ -44,7 +44,18 @@ describe('establishment structure and directory', () => {
     [
       'contactetablissement',
       {},
-      (data) => expect(data[0]).toMatchObject({ nom: 'Collège Orvanne Démo', logo: { id: '0' } }),
+      (data) => {
+        expect(data[0]).toMatchObject({ nom: 'Collège Orvanne Démo', logo: { id: '0' } });
+        // The address and the presentation travel in Base64 (UTF-8), as the app decodes them.
+        const decoded = (text: string) => Buffer.from(text, 'base64').toString('utf8');
+        expect(decoded(data[0].adresse)).toBe('12 rue des Tilleuls, 44000 Nantes');
+        expect(decoded(data[0].presentation)).toBe('<p>Collège public de 450 élèves, de la 6e à la 3e.</p>');
+        for (const contact of data) {
+          for (const text of [contact.adresse, contact.presentation]) {
+            expect(Buffer.from(decoded(text), 'utf8').toString('base64')).toBe(text);
+          }
+        }
+      },
     ],
     ['charte', {}, (data) => expect(data).toMatch(/^<p>/)],
     [

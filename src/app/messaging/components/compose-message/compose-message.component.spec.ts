@@ -139,7 +139,7 @@ describe('ComposeMessageComponent', () => {
 
   it('shows the content of its form in the editor and takes back what is typed there', () => {
     mount();
-    const editor = fixture.nativeElement.querySelector('#content') as HTMLElement;
+    const editor = fixture.nativeElement.querySelector('#content .ov-compose-body') as HTMLElement;
     expect(editor.innerHTML).toBe('<p>Bonjour</p>');
     editor.innerHTML = '<p>Bonjour à tous</p><script>alert(1)</script>';
     editor.dispatchEvent(new Event('input'));
@@ -151,6 +151,24 @@ describe('ComposeMessageComponent', () => {
     compose.send();
     compose.send(true);
     expect(sendMessage).not.toHaveBeenCalled();
+  });
+
+  it('puts the body where the user types above the signature, and joins the two as the content', () => {
+    mount();
+    compose.form.controls.content.setValue('<br><p>Anne DURAND<br>Professeure de lettres</p>');
+    const body = fixture.nativeElement.querySelector('#content .ov-compose-body') as HTMLElement;
+    const tail = fixture.nativeElement.querySelector('#content .ov-compose-tail') as HTMLElement;
+    expect(body.innerHTML).toBe('');
+    expect(tail.innerHTML).toBe('<br><p>Anne DURAND<br>Professeure de lettres</p>');
+    expect(body.compareDocumentPosition(tail) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    body.textContent = 'Bonjour';
+    body.dispatchEvent(new Event('input'));
+    expect(compose.form.controls.content.value).toBe(
+      'Bonjour<br><p>Anne DURAND<br>Professeure de lettres</p>',
+    );
+    tail.innerHTML = '<br><p>Anne DURAND</p>';
+    tail.dispatchEvent(new Event('input'));
+    expect(compose.form.controls.content.value).toBe('Bonjour<br><p>Anne DURAND</p>');
   });
 
   it('refuses to send or save in supervision, and says why', () => {

@@ -44,7 +44,6 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
-import { EditableDirective } from '../../../shared/directives/editable.directive';
 import { WatchHyperlinksDirective } from '../../../shared/directives/watch-hyperlinks.directive';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import { FileUploaded } from '../../../shared/files/files-manager.types';
@@ -69,6 +68,7 @@ import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { PersonneMessage } from '../../models/personne-message';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';
 import { MODE_REDACTION } from '../gestion-destinataires/gestion-destinataires.component';
+import { ComposeEditorComponent } from './compose-editor.component';
 import { buildComposeForm } from './compose-form';
 import { aucunDestinataire, withoutRemoved } from './compose-message.rules';
 import { groupeTypeOf, pickerOf } from './compose-pickers';
@@ -113,7 +113,7 @@ const FIELDS = [
     ContactsChoosingComponent,
     FileViewerComponent,
     ContextMenuComponent,
-    EditableDirective,
+    ComposeEditorComponent,
     WatchHyperlinksDirective,
     IonHeader,
     IonToolbar,
@@ -562,7 +562,7 @@ export class ComposeMessageComponent implements OnInit {
       { message, mode: MODE_REDACTION },
       { breakpoints: [0.8, 1], initialBreakpoint: 1 },
       'manageComposeSelection',
-      'Gestion des destinataires',
+      'Destinataires',
     );
     if (removed?.length) {
       this.draftMessage.update((draft) => ({

@@ -38,8 +38,9 @@ describe('ContactsChoosingComponent', () => {
     return fixture.nativeElement as HTMLElement;
   }
   const text = (element: HTMLElement) => element.textContent?.replace(/[ \n\t]+/g, ' ').trim();
+  const options = (element: HTMLElement) => Array.from(element.querySelectorAll('ion-item-option'));
   const labels = (element: HTMLElement) =>
-    Array.from(element.querySelectorAll('ion-item-option')).map((option) => text(option as HTMLElement));
+    options(element).map((option) => text(option.querySelector('ov-option-label') as HTMLElement));
 
   it.each([
     [5, 5, false],
@@ -93,6 +94,51 @@ describe('ContactsChoosingComponent', () => {
       ...offered,
       'Masquer les types de contacts pour la recherche de destinataires',
     ]);
+  });
+
+  it('shows under each option a word that its name holds, in lines of four', () => {
+    const parametrages = Object.assign(new ParametrageMessagerie(), {
+      destProf: true,
+      destAdmin: true,
+      destEleve: true,
+      destFamille: true,
+      destEntreprise: true,
+      destEspTravail: true,
+      hideListesDiffusions: true,
+    });
+    const element = mount('P', { groupesDestinataires: [], parametrages });
+    const shown = options(element).map((option) =>
+      text(option.querySelector('.ov-option-shown') as HTMLElement),
+    );
+    expect(shown).toEqual([
+      'Enseignants',
+      'Personnels',
+      'Élèves',
+      'Familles',
+      'Tuteurs',
+      'Espace de travail',
+      'Liste de contacts',
+      'Masquer',
+    ]);
+    labels(element).forEach((label, index) =>
+      expect(label?.toLowerCase()).toContain(shown[index]?.toLowerCase()),
+    );
+    const sliding = element.querySelector('ion-item-sliding') as HTMLElement;
+    expect([
+      sliding.style.getPropertyValue('--ov-option-columns'),
+      sliding.style.getPropertyValue('--ov-option-lines'),
+    ]).toEqual(['4', '2']);
+  });
+
+  it('names each written-out recipient by the name it shows, then by what a tap does', () => {
+    const to = Array.from({ length: 6 }, (_, i) => person(i + 1, 'E', 'to'));
+    const element = mount('P', { groupesDestinataires: [groupe('E', ...to)], toCcCci: 'to' });
+    const buttons = Array.from(element.querySelectorAll('.ov-destinataire')) as HTMLElement[];
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      ...to.slice(0, 5).map((_, i) => `Martine NOM${i + 1} : Gérer la liste de destinataires`),
+      '... (6) : Gérer la liste de destinataires',
+    ]);
+    buttons.forEach((button) => expect(button.getAttribute('aria-label')).toContain(text(button)));
   });
 
   it('emits the kind and the managing requests, and shows no button when read-only', () => {

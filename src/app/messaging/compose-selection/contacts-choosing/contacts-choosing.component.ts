@@ -31,10 +31,15 @@ import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-des
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
 import { OptionLabelComponent } from '../option-label/option-label.component';
 
-/** One kind of people the field offers: its option's label and icon, and the code it emits. */
+/**
+ * One kind of people the field offers: its option's name, the word shown under its icon (held in
+ * the name, so that a user who says what they see reaches the option), its icon, and the code it
+ * emits.
+ */
 interface KindOption {
   type: string;
   label: string;
+  shown: string;
   icon: string;
   offered: (parametrages: ParametrageMessagerie) => boolean;
 }
@@ -43,35 +48,49 @@ const KINDS: readonly KindOption[] = [
   {
     type: TypeUser.ENSEIGNANT,
     label: 'Sélectionner des enseignants',
+    shown: 'Enseignants',
     icon: 'enseignant',
     offered: (p) => p.destProf,
   },
   {
     type: TypeUser.PERSONNEL,
     label: 'Sélectionner des personnels',
+    shown: 'Personnels',
     icon: 'personnel',
     offered: (p) => p.destAdmin,
   },
-  { type: TypeUser.ELEVE, label: 'Sélectionner des élèves', icon: 'eleve', offered: (p) => p.destEleve },
+  {
+    type: TypeUser.ELEVE,
+    label: 'Sélectionner des élèves',
+    shown: 'Élèves',
+    icon: 'eleve',
+    offered: (p) => p.destEleve,
+  },
   {
     type: TypeUser.FAMILLE,
     label: 'Sélectionner des familles',
+    shown: 'Familles',
     icon: 'famille',
     offered: (p) => p.destFamille,
   },
   {
     type: TypeUser.ENTREPRISE,
     label: 'Sélectionner des tuteurs',
+    shown: 'Tuteurs',
     icon: 'tuteur',
     offered: (p) => p.destEntreprise,
   },
   {
     type: TypeUser.ESPACE_TRAVAIL,
     label: "Sélectionner des membres d'un espace de travail",
+    shown: 'Espace de travail',
     icon: 'workplace',
     offered: (p) => p.destEspTravail,
   },
 ];
+
+/** The options laid out on one line up to this many, on more lines beyond. */
+const OPTIONS_PER_LINE = 4;
 
 /** Names written out on a tablet, and on any other device. */
 const COMBIEN_TABLETTE = 10;
@@ -119,6 +138,8 @@ export class ContactsChoosingComponent {
 
   private readonly sliding = viewChild(IonItemSliding);
 
+  /** What a tap on a written-out recipient does, after the name that the button shows. */
+  protected readonly manageLabel = 'Gérer la liste de destinataires';
   readonly combien = inject(Platform).is('tablet') ? COMBIEN_TABLETTE : COMBIEN;
   readonly confidential = this.auth.isFouE();
   readonly optionsOpen = signal(false);
@@ -133,6 +154,15 @@ export class ContactsChoosingComponent {
   private readonly lists = computed(() => listOptions(this.parametrages(), this.auth.isProfOuPersonnel()));
   readonly displayListesContacts = computed(() => this.lists().listesContacts);
   readonly displayListesDiffusions = computed(() => this.lists().listesDiffusions);
+  /** The options' lines and columns: the kinds, the lists offered and the closing option. */
+  readonly optionsGrid = computed(() => {
+    const count =
+      this.kinds().length + Number(this.displayListesContacts()) + Number(this.displayListesDiffusions()) + 1;
+    return {
+      columns: Math.min(count, OPTIONS_PER_LINE),
+      lines: Math.ceil(count / OPTIONS_PER_LINE),
+    };
+  });
 
   constructor() {
     addContactTypeIcons();

@@ -31,43 +31,38 @@ function mount(state: State) {
   const element = fixture.nativeElement as HTMLElement;
   return {
     picker,
-    labels: Array.from(element.querySelectorAll('ion-button')).map((button) =>
-      button.getAttribute('aria-label'),
-    ),
     badge: element.querySelector('ion-badge')?.textContent,
     element,
   };
 }
 
 describe('SelectionFrameComponent', () => {
-  it.each<[string, State, (string | null)[]]>([
+  const AUCUN = 'aucun : Décocher tous les contacts listés';
+  const TOUS = 'tous : Cocher tous les contacts listés';
+  const VALIDER = 'Valider le choix des contacts';
+  /** A button's name: its label, else its text (the validate button's hidden name and its count). */
+  const nameOf = (button: Element) =>
+    button.getAttribute('aria-label') ?? (button.textContent ?? '').replace(/\s+/g, ' ').trim();
+  it.each<[string, State, string[]]>([
     ['nothing listed', { checked: 0, count: 0, content: false, tous: true }, ['Fermer']],
-    [
-      'people listed, none chosen',
-      { checked: 0, count: 0, content: true, tous: true },
-      ['Fermer', 'Cocher tous les contacts listés'],
-    ],
+    ['people listed, none chosen', { checked: 0, count: 0, content: true, tous: true }, ['Fermer', TOUS]],
     [
       'some of the listed chosen',
       { checked: 1, count: 1, content: true, tous: true },
-      [
-        'Décocher tous les contacts listés',
-        'Cocher tous les contacts listés',
-        'Valider le choix des contacts',
-      ],
+      [AUCUN, TOUS, `${VALIDER}1`],
     ],
-    [
-      'every listed one chosen',
-      { checked: 2, count: 2, content: true, tous: false },
-      ['Décocher tous les contacts listés', 'Valider le choix des contacts'],
-    ],
+    ['every listed one chosen', { checked: 2, count: 2, content: true, tous: false }, [AUCUN, `${VALIDER}2`]],
     [
       'people chosen under other filters only',
       { checked: 0, count: 3, content: true, tous: true },
-      ['Fermer', 'Cocher tous les contacts listés', 'Valider le choix des contacts'],
+      ['Fermer', TOUS, `${VALIDER}3`],
     ],
-  ])('with %s shows %j', (_case, state, labels) => {
-    expect(mount(state).labels).toEqual(labels);
+  ])('with %s shows %j, each name holding the word it shows', (_case, state, names) => {
+    const buttons = Array.from(mount(state).element.querySelectorAll('ion-button'));
+    expect(buttons.map(nameOf)).toEqual(names);
+    for (const button of buttons.filter((candidate) => candidate.hasAttribute('aria-label'))) {
+      expect(nameOf(button)).toContain((button.textContent ?? '').trim());
+    }
   });
 
   it('counts the whole choice on the validate button and hands each tap to the picker', () => {

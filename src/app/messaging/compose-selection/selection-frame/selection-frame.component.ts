@@ -14,12 +14,13 @@ import {
 import { addIcons } from 'ionicons';
 import { checkmarkDoneOutline, close } from 'ionicons/icons';
 
+import { OptionLabelComponent } from '../option-label/option-label.component';
 import { SelectionPicker } from './selection-picker';
 
 /**
  * The screen of a picker. Its header: "aucun" or the close button, the title, then "tous" and the
- * validate button with the number chosen. Its content: the pull-to-refresh area, then what the
- * picker shows.
+ * validate button with the number chosen, each named with the word or the number it shows, so that
+ * a user who says what they see reaches it. Its content: the pull-to-refresh area, then what the picker shows.
  */
 @Component({
   selector: 'ov-selection-frame',
@@ -34,6 +35,7 @@ import { SelectionPicker } from './selection-picker';
     IonContent,
     IonRefresher,
     IonRefresherContent,
+    OptionLabelComponent,
   ],
   templateUrl: './selection-frame.component.html',
   // The frame's header and content are the modal page's own.

@@ -347,6 +347,7 @@ export class MessagePage implements OnInit {
         id: 'gestion-destinataires',
         component: GestionDestinatairesModule.getGDestComponent(),
         componentProps: { message: new Message(message), mode: 'consultation' },
+        htmlAttributes: { 'aria-label': 'Destinataires' },
         breakpoints: [0.8, 1],
         initialBreakpoint: 0.8,
         backdropDismiss: true,

@@ -31,10 +31,6 @@ import { Base64Pipe } from '../../../pipes/base64.pipe';
 import { DisplayNomPipe } from '../../../pipes/display-nom.pipe';
 import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
 import { CLOUD_IONIC } from '../../cloud-ionic';
-import { addContactTypeIcons } from '../../../icons/contact-type-icons';
-
-// The owner line of a row shows the icon of the owner's kind of person.
-addContactTypeIcons();
 
 /**
  * The row of one node of the cloud browser. It downloads plain files itself and shows the transfer;
