@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { accessibilityFaults } from './support/accessibility';
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -42,11 +42,7 @@ describe('files', () => {
   it('uploads a picked document with its progress, then downloads and saves it with its progress bar', async () => {
     const { page, errors } = await openFilesPage(browser);
     // The page's own content; the host page's viewport (zoom locked, as phone apps do) is the shell's.
-    const { violations } = await new AxeBuilder({ page })
-      .include('ov-fichiers-harness-page')
-      .disableRules(['meta-viewport'])
-      .analyze();
-    expect(violations).toEqual([]);
+    expect(await accessibilityFaults(page, 'ov-fichiers-harness-page')).toEqual([]);
 
     // The answer waits: the loader keeps the share sent on screen meanwhile.
     await simulator.injectFault({ ressource: 'televersement', delaiMs: 1500 });

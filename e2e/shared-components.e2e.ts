@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { rememberPupil } from './support/remembered-pupil';
 
@@ -18,15 +18,6 @@ async function openHarness(browser: Browser): Promise<{ page: Page; errors: stri
   await page.goto(`${inject('baseUrl')}${HARNESS}`, { waitUntil: 'networkidle' });
   await page.locator('ov-partages-harness-page').waitFor();
   return { page, errors, requested };
-}
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    );
 }
 
 describe('shared pieces of the pages', () => {

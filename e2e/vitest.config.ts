@@ -6,6 +6,8 @@ export default defineConfig({
     include: ['**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['./support/global-setup.ts'],
+    // Every road is checked as a person would see it: what it taps and reads, its icons, its console, its screenshot.
+    setupFiles: ['./support/road-checks.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
     // One browser at a time keeps the runs steady on small machines.

@@ -1,7 +1,25 @@
-import AxeBuilder from '@axe-core/playwright';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { AxeResults, RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+type Violations = AxeResults['violations'];
+
+/** axe-core's script, put into each frame of the page before it runs. */
+const AXE_SCRIPT = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The rules as the suite runs them: all of axe's, plus the check that a control's accessible name
+ * holds the words it shows, without the host page's viewport (zoom locked, as phone apps have it),
+ * which belongs to the shell, not to a page.
+ */
+const AXE_OPTIONS: RunOptions = {
+  rules: {
+    'label-content-name-mismatch': { enabled: true },
+    'meta-viewport': { enabled: false },
+  },
+};
 
 /** One line per fault: "rule: elements". */
 function described(violations: Violations): string[] {
@@ -44,35 +62,62 @@ function loaderSeen(): boolean {
 }
 
 /**
- * Runs axe once the app's loader has left the screen. The loader fades in and out: caught
- * half-transparent, its text fails the contrast rule, so an analysis that ran while a loader came
- * or went is run again.
+ * Whether nothing on screen is still moving: an overlay or a page caught fading or sliding in shows
+ * its text half-transparent or over a background that is not its own, which fails the contrast
+ * rule for a fault no person sees. Endless animations (spinners, skeletons) never end and do not count.
  */
-async function analyzedWithoutLoader(page: Page, builder: AxeBuilder): Promise<Violations> {
+function nothingMoving(): boolean {
+  return document
+    .getAnimations()
+    .every(
+      (animation) =>
+        animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+    );
+}
+
+/** Runs axe in the page, once its script is in every frame, over the part named or the whole page. */
+async function axeViolations(page: Page, within: string | undefined): Promise<Violations> {
+  for (const frame of page.frames()) {
+    if (!(await frame.evaluate(() => 'axe' in window).catch(() => true))) {
+      await frame.evaluate(AXE_SCRIPT).catch(() => undefined);
+    }
+  }
+  const results = await page.evaluate(
+    ({ within, options }) =>
+      (
+        window as unknown as { axe: { run(context: unknown, options: RunOptions): Promise<AxeResults> } }
+      ).axe.run(within ? { include: [within] } : document, options),
+    { within, options: AXE_OPTIONS },
+  );
+  return results.violations;
+}
+
+/**
+ * Runs axe once the app's loader has left the screen and nothing moves. The loader fades in and
+ * out: caught half-transparent, its text fails the contrast rule, so an analysis that ran while a
+ * loader came or went is run again.
+ */
+async function analyzedWhenStill(page: Page, within?: string): Promise<Violations> {
   for (;;) {
     await page.waitForFunction(() => document.querySelector('ion-loading') === null);
+    await page.waitForFunction(nothingMoving);
     await page.evaluate(watchLoader);
-    const { violations } = await builder.analyze();
+    const violations = await axeViolations(page, within);
     if (!(await page.evaluate(loaderSeen))) {
       return violations;
     }
   }
 }
 
-/**
- * The accessibility faults that axe-core finds in one page of the app, as "rule: elements". The
- * host page's viewport (zoom locked, as phone apps have it) belongs to the shell, not to the page.
- */
+/** The accessibility faults that axe-core finds in one page of the app, as "rule: elements". */
 export async function accessibilityFaults(page: Page, pageSelector: string): Promise<string[]> {
   await page.waitForFunction(onlyPageShown, pageSelector);
-  const builder = new AxeBuilder({ page }).include(pageSelector).disableRules(['meta-viewport']);
-  return described(await analyzedWithoutLoader(page, builder));
+  return described(await analyzedWhenStill(page, pageSelector));
 }
 
 /** The serious and critical faults of everything on screen, dialogs and alerts included, or of one part of it. */
 export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).disableRules(['meta-viewport']);
-  const violations = await analyzedWithoutLoader(page, within ? builder.include(within) : builder);
+  const violations = await analyzedWhenStill(page, within);
   return described(
     violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
   );

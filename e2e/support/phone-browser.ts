@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { watchConsole } from './console-watch';
+
 /** The phone the browser tests are drawn for. */
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -42,7 +44,10 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh phone-sized page that records every console error and uncaught exception. */
+/**
+ * A fresh phone-sized page, with the console errors, uncaught exceptions and framework warnings
+ * it prints (the suite's road checks record them for every page and fail a road on them).
+ */
 export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -53,12 +58,5 @@ export async function openPhonePage(browser: Browser): Promise<{ page: Page; err
     timezoneId: 'Europe/Paris',
   });
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      errors.push(message.text());
-    }
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
+  return { page, errors: watchConsole(page) };
 }
