@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 type Policy = Map<string, string[]>;
@@ -119,6 +120,9 @@ describe('host page', () => {
   });
 
   it('refuses an inline script', async () => {
+    expectConsoleMessages(
+      /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    );
     const { page } = await openApp(browser);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
