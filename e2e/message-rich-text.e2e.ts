@@ -107,6 +107,8 @@ describe('server rich text', () => {
 
     await toolbar.getByRole('button', { name: 'Revenir à la messagerie' }).click();
     await page.locator('ov-page-messagerie ov-messages').waitFor();
+    await page.locator('ov-page-message').waitFor({ state: 'detached' });
+    await transitionsEnded(page);
     expect(errors).toEqual([]);
   });
 });
