@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { accessibilityFaults } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
 import { openMailbox, openRow } from './support/mailbox';
-import { launchBrowser } from './support/phone-browser';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
 
@@ -109,6 +109,16 @@ describe('server rich text', () => {
     await page.locator('ov-page-messagerie ov-messages').waitFor();
     await page.locator('ov-page-message').waitFor({ state: 'detached' });
     await transitionsEnded(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps what a rich text places over the page, which the sanitiser lets through, inside its box', async () => {
+    const { page, errors } = await openPhonePage(browser);
+    await page.goto(`${inject('baseUrl')}/_harness/texte-riche`);
+    await page.locator('#texte').getByText('Consignes de la sortie.').waitFor();
+
+    expect(await reachable(page.getByRole('button', { name: 'Revenir' }))).toBe(true);
+    expect(await reachable(page.getByRole('heading', { name: 'Texte riche' }))).toBe(true);
     expect(errors).toEqual([]);
   });
 });
