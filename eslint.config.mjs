@@ -212,6 +212,12 @@ export default tseslint.config(
           message:
             "Le pipe « safe » ne reçoit que des constantes de l'application (texte littéral ou NOM_EN_MAJUSCULES), jamais des données du serveur ou de l'utilisateur.",
         },
+        {
+          selector:
+            'Element:not(:has(> TextAttribute[name="ovRichText"])) > BoundAttribute[name="innerHTML"] BindingPipe[name="filterHtml"]',
+          message:
+            "Le texte riche du serveur (« filterHtml ») s'affiche dans un hôte « ovRichText », qui garde dans sa boîte tout ce qu'il contient.",
+        },
       ],
     },
   },

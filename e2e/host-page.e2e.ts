@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
+import { expectConsoleMessages } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 type Policy = Map<string, string[]>;
@@ -32,6 +33,31 @@ function readPage(name: string): { html: string; policy: Policy } {
   }
   return { html, policy: parsePolicy(meta[1]) };
 }
+
+/** What every build's policy holds, whatever hosts it names. */
+const LOCKED_DOWN = {
+  'default-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'none'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  wildcards: [] as string[],
+};
+
+function lockedDown(policy: Policy): typeof LOCKED_DOWN {
+  return {
+    'default-src': policy.get('default-src') ?? [],
+    'object-src': policy.get('object-src') ?? [],
+    'base-uri': policy.get('base-uri') ?? [],
+    'form-action': policy.get('form-action') ?? [],
+    'style-src': policy.get('style-src') ?? [],
+    wildcards: [...policy.values()].flat().filter((source) => source.includes('*')),
+  };
+}
+
+/** The sources of a policy that name a host, which only the production build has. */
+const withoutHosts = (policy: Policy): [string, string[]][] =>
+  [...policy].map(([name, sources]) => [name, sources.filter((source) => !/^https?:/.test(source))]);
 
 /** The typesetter's script, which only a page that shows formulas fetches. */
 const TYPESETTER = '/assets/mathjax/tex-mml-chtml.js';
@@ -77,6 +103,7 @@ describe('host page', () => {
     );
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:']);
+    expect(lockedDown(policy)).toEqual(LOCKED_DOWN);
     const scripts = await page.evaluate(() =>
       Array.from(document.scripts, (script) => ({
         origin: script.src ? new URL(script.src).origin : '',
@@ -93,6 +120,9 @@ describe('host page', () => {
   });
 
   it('refuses an inline script', async () => {
+    expectConsoleMessages(
+      /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    );
     const { page } = await openApp(browser);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
@@ -151,15 +181,28 @@ describe('host pages of the builds', () => {
       environment.collabora_wopi_url,
     ].map((address) => new URL(address).origin);
     expect(production.policy.get('connect-src')).toEqual(["'self'", 'data:', 'blob:', ...new Set(hosts)]);
+    // Pictures and video streams come from the API hosts only.
+    const api = [environment.api_url, environment.apip_url].map((address) => new URL(address).origin);
+    expect(production.policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', ...new Set(api)]);
+    expect(production.policy.get('media-src')).toEqual(["'self'", 'blob:', ...new Set(api)]);
   });
 
   it('differs between builds only in the hosts each one names', () => {
     const withoutPolicy = (html: string) => html.replace(POLICY_META, '');
     expect(withoutPolicy(local.html)).toBe(withoutPolicy(production.html));
-    const shared = (policy: Policy) =>
-      [...policy].filter(([name]) => name !== 'connect-src' && name !== 'frame-src');
-    expect(shared(local.policy)).toEqual(shared(production.policy));
+    expect(withoutHosts(local.policy)).toEqual(withoutHosts(production.policy));
   });
+
+  it.each([
+    ['index.html', production],
+    ['index.local.html', local],
+  ])(
+    '%s loads from its own origin by default, and embeds no plug-in, moves no base and posts no form',
+    (_name, page) => {
+      expect(lockedDown(page.policy)).toEqual(LOCKED_DOWN);
+      expect([...page.policy.values()].flat().filter((source) => source.startsWith('http:'))).toEqual([]);
+    },
+  );
 
   it.each([
     ['index.html', production],

@@ -130,3 +130,32 @@ describe('server HTML in the notifier', () => {
     ]);
   });
 });
+
+describe('server rich text in templates', () => {
+  async function templateErrors(template: string): Promise<string[]> {
+    const [result] = await eslint.lintText(template, {
+      filePath: path.join('src/app', 'messaging/pages/x/x.page.html'),
+    });
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+
+  it.each([
+    ['on an element of its own', '<div [innerHTML]="texte | filterHtml"></div>\n'],
+    ['after other pipes', '<p><span [innerHTML]="texte | base64 | detectUrl | filterHtml"></span></p>\n'],
+    ['inside a rich-text host', '<div ovRichText><div [innerHTML]="texte | filterHtml"></div></div>\n'],
+  ])('refuses filterHtml drawn %s without its own rich-text host', async (_case, template) => {
+    expect(await templateErrors(template)).toEqual([expect.stringContaining('ovRichText')]);
+  });
+
+  it.each([
+    [
+      'a rich-text host',
+      '<div class="ck-content" ovRichText [innerHTML]="texte | base64 | filterHtml"></div>\n',
+    ],
+    ['plain text lines', '<p [innerHTML]="texte | base64 | filterTxt"></p>\n'],
+  ])('lets %s through', async (_case, template) => {
+    expect(await templateErrors(template)).toEqual([]);
+  });
+});

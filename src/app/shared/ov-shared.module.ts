@@ -57,6 +57,7 @@ import { LongPressDirective } from './directives/long-press.directive';
 import { MaxlengthDirective } from './directives/maxlength.directive';
 import { MinmaxDateDirective } from './directives/minmax-date.directive';
 import { NoNewlineDirective } from './directives/no-newline.directive';
+import { RichTextDirective } from './directives/rich-text.directive';
 import { SwipeDirective } from './directives/swipe.directive';
 import { WatchHyperlinksDirective } from './directives/watch-hyperlinks.directive';
 import { Base64Pipe } from './pipes/base64.pipe';
@@ -127,6 +128,7 @@ const PIECES = [
   SwipeDirective,
   CarouselInitDirective,
   WatchHyperlinksDirective,
+  RichTextDirective,
   AnimateItemSlidingDirective,
   MinmaxDateDirective,
   LongPressDirective,

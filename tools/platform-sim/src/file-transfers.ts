@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { CLASSIC_BASE, wireAnswer } from './api-forms';
 import { faultAnswer } from './faults';
-import { sendWire } from './http-io';
+import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
 import type { Session } from './sessions';
@@ -76,7 +76,10 @@ export async function answerFileTransfer(
         { code: error.status, status: error.status, message: error.message },
         null,
       );
-      sendWire(response, { ...answer, headers: { ...answer.headers, Connection: 'close' } });
+      sendBeforeBodyEnds(request, response, {
+        ...answer,
+        headers: { ...answer.headers, Connection: 'close' },
+      });
       return;
     }
     throw error;
@@ -335,26 +338,34 @@ function formDecoded(text: string): string {
 }
 
 /**
- * The raw body. One over the limit, announced or sent, is refused with 413 once the client has
- * sent it all, so that the client reads the answer rather than a broken connection.
+ * The raw body. One over the limit, announced by its length or sent, is refused with 413 at once,
+ * before the rest is read; the refusal goes out through `sendBeforeBodyEnds`, which drops what the
+ * client still sends.
  */
 function readLimitedBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const refuse = () => {
+      request.off('data', collect);
+      request.resume();
+      reject(new TransferRefused(413, 'Le fichier dépasse la taille autorisée par la plateforme.'));
+    };
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = Number(request.headers['content-length'] ?? 0) > limit;
-    request.on('data', (chunk: Buffer) => {
+    const collect = (chunk: Buffer) => {
       size += chunk.length;
-      tooLarge ||= size > limit;
-      if (!tooLarge) {
-        chunks.push(chunk);
+      if (size > limit) {
+        chunks.length = 0;
+        refuse();
+        return;
       }
-    });
-    request.on('end', () =>
-      tooLarge
-        ? reject(new TransferRefused(413, 'Le fichier dépasse la taille autorisée par la plateforme.'))
-        : resolve(Buffer.concat(chunks)),
-    );
+      chunks.push(chunk);
+    };
+    if (Number(request.headers['content-length'] ?? 0) > limit) {
+      refuse();
+      return;
+    }
+    request.on('data', collect);
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }

@@ -6,9 +6,17 @@ export const MAX_BODY_BYTES = 20 * 1024 * 1024;
 export class BodyTooLargeError extends Error {}
 
 /**
- * The request body as text. A body over the limit, announced or sent, fails with
- * `BodyTooLargeError` at once; what the client still sends is read and dropped, so that it
- * receives the answer before the connection closes.
+ * How much of a refused body is still read and dropped after the refusal, so that a client that
+ * writes its whole body before reading reads the refusal, and how long the client may pause while
+ * sending it; past either, the exchange ends.
+ */
+export const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
+export const DRAIN_IDLE_MS = 1000;
+
+/**
+ * The request body as text. A body over the limit, announced by its length or sent, fails with
+ * `BodyTooLargeError` at once, before it is read; what the client still sends is dropped, and the
+ * refusal goes out through `sendBeforeBodyEnds`.
  */
 export function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -79,6 +87,47 @@ export function sendWire(response: ServerResponse, answer: WireAnswer): void {
   }
   response.writeHead(answer.status, { ...answer.headers, 'Content-Length': Buffer.byteLength(answer.text) });
   response.end(answer.text);
+}
+
+/**
+ * Sends an answer to a request whose body may still be coming: the whole answer at once, so that a
+ * client that reads early has it, and the end of the exchange only once the client has sent its
+ * body, read and dropped here, so that a client that writes its whole body before reading does not
+ * meet a closed connection. A body that goes on past `MAX_DRAINED_BYTES`, or pauses for
+ * `DRAIN_IDLE_MS`, ends the exchange all the same.
+ */
+export function sendBeforeBodyEnds(
+  request: IncomingMessage,
+  response: ServerResponse,
+  answer: WireAnswer,
+): void {
+  if (response.headersSent || response.destroyed) {
+    return;
+  }
+  response.writeHead(answer.status, { ...answer.headers, 'Content-Length': Buffer.byteLength(answer.text) });
+  response.write(answer.text);
+  if (request.complete) {
+    response.end();
+    return;
+  }
+  let drained = 0;
+  const finish = () => {
+    clearTimeout(idle);
+    request.off('data', drain);
+    response.end();
+  };
+  const drain = (chunk: Buffer) => {
+    drained += chunk.length;
+    idle.refresh();
+    if (drained > MAX_DRAINED_BYTES) {
+      finish();
+    }
+  };
+  const idle = setTimeout(finish, DRAIN_IDLE_MS);
+  request.on('data', drain);
+  request.once('end', finish);
+  request.once('close', () => clearTimeout(idle));
+  request.resume();
 }
 
 export function sendJson(

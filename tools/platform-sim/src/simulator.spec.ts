@@ -1,5 +1,5 @@
 import { connect, type AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { request, type Server } from 'node:http';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -187,13 +187,44 @@ describe('platform simulator, bad input', () => {
   });
 
   it.each([
-    ['a classic path', classic('eleves/%zz')],
-    ['a REST path', '/restv3/ws/%zz'],
-    ['an app path', '/assets/%zz.js'],
-  ])('answers 400 to bad percent-encoding in %s', async (_case, path) => {
-    const response = await fetch(base + path, { method: path.startsWith('/assets') ? 'GET' : 'POST' });
+    ['a classic path', 'POST', classic('eleves/%zz')],
+    ['a REST path', 'POST', '/restv3/ws/%zz'],
+    ['a streaming path', 'GET', '/restv3/ws/streaming/%zz/P/301/CLOUD/eA%3D%3D/master'],
+    ['an app path', 'GET', '/assets/%zz.js'],
+  ])('answers 400 to bad percent-encoding in %s', async (_case, method, path) => {
+    const response = await fetch(base + path, { method });
     expect(response.status === 400 || response.headers.get('x-code') === '400').toBe(true);
     expect(await response.text()).not.toMatch(/at .*\.ts/);
+  });
+
+  it('answers 431 to headers over the limit', async () => {
+    const status = await rawExchange((socket) =>
+      socket.write(`GET / HTTP/1.1\r\nHost: x\r\nX-Long: ${'a'.repeat(64 * 1024)}\r\n\r\n`),
+    );
+    expect(status).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+  });
+
+  it('answers 413 to a body announced over the limit, read by a client that writes it all first', async () => {
+    const body = Buffer.alloc(MAX_BODY_BYTES + 1, 'a');
+    const sent = request(`${base}${classic('login')}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': body.length },
+    });
+    const failed = new Promise<never>((_resolve, reject) => sent.on('error', reject));
+    const written = new Promise<boolean>((resolve) => sent.on('finish', () => resolve(true)));
+    const read = new Promise<{ status?: number; text: string }>((resolve) =>
+      sent.on('response', (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode, text }));
+      }),
+    );
+    sent.end(body);
+    const [whole, answered] = await Promise.race([Promise.all([written, read]), failed]);
+    expect(whole).toBe(true);
+    expect(answered.status).toBe(413);
+    expect(JSON.parse(answered.text)).toMatchObject({ code: 413, message: 'Requête trop volumineuse.' });
   });
 
   it('answers 413 before closing to a body announced over the limit', async () => {

@@ -16,7 +16,15 @@ import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
 import { Grants } from './grants';
 import { PushDevices } from './push-devices';
-import { BodyTooLargeError, parseCookies, readBody, sendJson, sendWire, type WireAnswer } from './http-io';
+import {
+  BodyTooLargeError,
+  parseCookies,
+  readBody,
+  sendBeforeBodyEnds,
+  sendJson,
+  sendWire,
+  type WireAnswer,
+} from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
@@ -110,6 +118,11 @@ function failureAnswer(form: ApiForm, error: unknown, request: IncomingMessage, 
   return wireAnswer(form, { code: 500, status: 500, message: 'Erreur interne du simulateur.' }, null);
 }
 
+/** The status line of a request the HTTP parser refuses: headers over its limit, or anything else. */
+function parserRefusal(error: NodeJS.ErrnoException): string {
+  return error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+}
+
 /** The form of the API an address belongs to, or null outside the API. */
 function formOf(pathname: string): ApiForm | null {
   if (pathname.startsWith(CLASSIC_BASE)) {
@@ -201,7 +214,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     }
     if (url.pathname.startsWith(CONTROL_BASE)) {
       answerControl(context, request, url, response).catch((error: unknown) =>
-        sendWire(response, failureAnswer('rest', error, request, url)),
+        sendBeforeBodyEnds(request, response, failureAnswer('rest', error, request, url)),
       );
       return;
     }
@@ -228,7 +241,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
         response.end();
         return;
       }
-      sendWire(response, failureAnswer(form, error, request, url));
+      sendBeforeBodyEnds(request, response, failureAnswer(form, error, request, url));
     });
   }
 
@@ -243,13 +256,17 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     try {
       answer(request, response, url);
     } catch (error) {
+      if (error instanceof MalformedRequest) {
+        sendJson(response, error.code, { code: error.code, message: error.message });
+        return;
+      }
       console.error('Simulateur : erreur en traitant', request.method, url.pathname, error);
       sendJson(response, 500, { code: 500, message: 'Erreur interne du simulateur.' });
     }
-  }).on('clientError', (_error, socket) => {
+  }).on('clientError', (error: NodeJS.ErrnoException, socket) => {
     // A request the parser refuses still gets a clean answer when the socket can take one.
     if (socket.writable) {
-      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      socket.end(`HTTP/1.1 ${parserRefusal(error)}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     } else {
       socket.destroy();
     }

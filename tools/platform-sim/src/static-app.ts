@@ -2,6 +2,8 @@ import { createReadStream, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
+import { decodePath } from './api-forms';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -27,17 +29,12 @@ function isFile(path: string): boolean {
 
 /**
  * Serves a built single-page app: its files as they are, and its host page for any other
- * address without an extension, so that the router of the app handles deep addresses.
+ * address without an extension, so that the router of the app handles deep addresses. An address
+ * whose percent-encoding is bad fails with `MalformedRequest`.
  */
 export function serveApp(folder: string, pathname: string, response: ServerResponse): void {
   const root = resolve(folder);
-  let path: string;
-  try {
-    path = resolve(join(root, decodeURIComponent(pathname)));
-  } catch {
-    response.writeHead(400).end();
-    return;
-  }
+  let path = resolve(join(root, decodePath(pathname)));
   if (path !== root && !path.startsWith(root + sep)) {
     response.writeHead(404).end();
     return;

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { REST_BASE } from './api-forms';
+import { decodePath, REST_BASE } from './api-forms';
 import { sendJson } from './http-io';
 import { nuages, SUFFIXE_FLUX, trouver } from './resources/cloud/nuages';
 import type { SimContext } from './sim-types';
@@ -38,15 +38,17 @@ const MEDIA = [
  * Serves a converted video as the streaming endpoint does:
  * "<token>/<account type>/<account id>/<file type>/<Base64 of the stream's id>/" followed by
  * "master" (the master playlist), then the media playlist and its segment. The token must be one
- * the account was granted; the stream must be a finished one of a cloud that the account sees.
+ * the account was granted in a session still open; the stream must be a finished one of a cloud
+ * that the account sees. A segment that is not percent-encoded as it should is a malformed request.
  */
 export function answerStream(context: SimContext, pathname: string, response: ServerResponse): void {
   const [token, type, id, , idFlux, fichier] = pathname
     .slice(STREAMING_BASE.length)
     .split('/')
-    .map((segment) => decodeURIComponent(segment));
+    .map(decodePath);
   const { jetonsDeFlux, racines } = nuages(context.fixtures);
-  if (!token || jetonsDeFlux.get(token) !== `${type}/${id}`) {
+  const jeton = token ? jetonsDeFlux.get(token) : undefined;
+  if (!jeton || jeton.compte !== `${type}/${id}` || !context.sessions.isLive(jeton.session)) {
     sendJson(response, 403, { message: 'Jeton de flux refusé' });
     return;
   }

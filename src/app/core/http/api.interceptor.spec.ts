@@ -671,6 +671,37 @@ describe('ApiInterceptor', () => {
       expectQueueFree();
     });
 
+    it('answers a refusal that arrives after a refused re-login with 526, with no second re-login, until a new session', async () => {
+      await start();
+      const first = read('eleves/7/notes');
+      const late = read('eleves/7/agenda');
+      answer(to('eleves/7/notes')[0], 525);
+      reloginAnswered([], 526);
+      expect(first).toEqual([SESSION_INVALID]);
+
+      const [stale] = to('eleves/7/agenda');
+      expect(stale.request.headers.get('X-Token')).toBe('expire');
+      answer(stale, 525);
+      expect(late).toEqual([SESSION_INVALID]);
+      expect(to('login')).toEqual([]);
+
+      // The forced logout resets the session; a refusal of a request sent before it still fails.
+      const beforeReset = read('eleves/7/messages');
+      credentials.updateStore({ authToken: '' });
+      answer(to('eleves/7/messages')[0], 525);
+      expect(beforeReset).toEqual([SESSION_INVALID]);
+      expect(to('login')).toEqual([]);
+      expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
+
+      // The next session renews its own token when it is refused.
+      credentials.updateStore({ authToken: 'nouvelle-session' });
+      const next = read('eleves/7/notes');
+      answer(to('eleves/7/notes')[0], 525);
+      reloginAnswered([{ id: 7 }]);
+      answer(to('eleves/7/notes')[0], 200);
+      expect(next).toEqual([{ status: 200, body: expect.anything() }]);
+    });
+
     it('fails every waiting request with 526 before the forced logout, even one wired straight to the cancelling', async () => {
       await start();
       const cancel = TestBed.inject(HttpCancelService);

@@ -125,6 +125,13 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
 
   private reloginRunning = false;
   private readonly reloginOutcome = new BehaviorSubject<ReloginOutcome>('none');
+  /**
+   * The session token whose re-login the platform refused. A refusal of a request sent with it that
+   * arrives late (after that outcome, while the forced logout runs or once it has reset the
+   * session) fails at once: the refused credentials are posted once only. A new session comes with
+   * a new token, which this one never matches.
+   */
+  private refusedToken?: string;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (OUTSIDE_ADDRESS.test(request.url)) {
@@ -372,7 +379,8 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
    * Emits once the session of a refused request is renewed; fails with the error itself when the
    * failure is not a refused session, with the invalid-session error when the renewal failed, and
    * with the network-down warning when the renewal found no network. A refusal of a request sent
-   * with a token that has since been renewed goes again at once with the new one.
+   * with a token that has since been renewed goes again at once with the new one; one sent with a
+   * token whose renewal was refused fails at once with the invalid-session error.
    */
   private afterSessionRenewal(error: unknown, plan: ExchangePlan, sentToken: string): Observable<unknown> {
     if (!(error instanceof OVError) || !isReloginStatus(error.status)) {
@@ -389,6 +397,9 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
       const token = this.credentials.snapshot?.authToken;
       if (isFilledString(token) && token !== sentToken) {
         return of(token);
+      }
+      if (isFilledString(sentToken) && sentToken === this.refusedToken) {
+        return throwError(invalidSession);
       }
       this.relogin();
     }
@@ -418,6 +429,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
   private relogin(): void {
     this.reloginRunning = true;
     this.reloginOutcome.next('none');
+    const renewed = this.credentials.snapshot?.authToken;
     const request = { ...this.credentials.credentials, uuid: this.credentials.uuid };
     defer(() => this.injector.get(SessionPort).refreshToken(request))
       .pipe(
@@ -431,6 +443,9 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
       )
       .subscribe((outcome) => {
         this.reloginRunning = false;
+        if (outcome === 'failure' && isFilledString(renewed)) {
+          this.refusedToken = renewed;
+        }
         this.reloginOutcome.next(outcome);
         if (outcome === 'failure') {
           this.notifier.notifyErrorThenVoid(invalidSession());

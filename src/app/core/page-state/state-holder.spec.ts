@@ -116,6 +116,29 @@ describe('StateHolder', () => {
     expect(holder.nav?.['filtre']).toEqual({ classe: '3A' });
   });
 
+  it('lets its listeners go before it goes back to its initial state, so none reacts to it', () => {
+    const page = new StateHolder(FichePage, { nav: {}, ui: { refresh: true } });
+    const loads: unknown[] = [];
+    let completed = false;
+    page.select$<boolean>(['ui', 'refresh']).subscribe({
+      next: (refresh) => {
+        if (refresh) {
+          loads.push(page.nav?.['id']);
+          page.patch(['ui', 'refresh'], false);
+        }
+      },
+      complete: () => (completed = true),
+    });
+    page.patch('nav', { id: 12 });
+    page.patch(['ui', 'refresh'], true);
+
+    page.destroy();
+
+    expect(loads).toEqual([undefined, 12]);
+    expect(completed).toBe(true);
+    expect(page.snapshot).toEqual({ nav: {}, ui: { refresh: true } });
+  });
+
   it('goes back to its initial state on destroy, then completes', () => {
     let completed = false;
     holder.select$('ui').subscribe({ complete: () => (completed = true) });

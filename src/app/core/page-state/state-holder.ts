@@ -29,16 +29,19 @@ type Members = Record<string, unknown>;
  */
 export class StateHolder<D = unknown> {
   private readonly states: BehaviorSubject<PageState<D>>;
+  /** The state now; it outlives the listeners, which end with `destroy`. */
+  private current: PageState<D>;
 
   constructor(
     private readonly dataClass: PageDataClass<D> | null = null,
     private readonly initialState: PageState<D> = {},
   ) {
-    this.states = new BehaviorSubject(this.build(initialState));
+    this.current = this.build(initialState);
+    this.states = new BehaviorSubject(this.current);
   }
 
   get snapshot(): PageState<D> {
-    return this.states.value;
+    return this.current;
   }
 
   get nav(): PageSlice | undefined {
@@ -54,7 +57,8 @@ export class StateHolder<D = unknown> {
   }
 
   post(state: PageState<D>): void {
-    this.states.next(this.build(state));
+    this.current = this.build(state);
+    this.states.next(this.current);
   }
 
   /**
@@ -113,9 +117,14 @@ export class StateHolder<D = unknown> {
     this.post(this.initialState);
   }
 
+  /**
+   * Lets every listener go, then goes back to the initial state without announcing it: a listener
+   * that reacts to the initial state (a `ui.refresh` that starts a load) must not start work for a
+   * page that is leaving.
+   */
   destroy(): void {
-    this.reset();
     this.states.complete();
+    this.current = this.build(this.initialState);
   }
 
   private build(state: PageState<D>): PageState<D> {

@@ -13,13 +13,18 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { HtmlSanitizerService } from '../pipes/html-sanitizer.service';
+import { RichTextDirective } from './rich-text.directive';
 
 const FOCUS_CLASS = 'has-focus';
 
-/** Makes the host an editable rich-text field whose form value is its HTML, always cleaned. */
+/**
+ * Makes the host an editable rich-text field whose form value is its HTML, always cleaned. What it
+ * holds (a quoted message among others) stays inside its box, as in every host of rich text.
+ */
 @Directive({
   // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the templates write
   selector: '[editable]',
+  hostDirectives: [RichTextDirective],
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => EditableDirective), multi: true }],
   host: {
     '[attr.contenteditable]': 'editable()',

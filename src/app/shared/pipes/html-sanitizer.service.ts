@@ -4,10 +4,14 @@ import DOMPurify, { Config } from 'dompurify';
 
 import { UiMarkup } from '../ui/ui-markup';
 
-/** Rich text from the platform: HTML elements and attributes only (no SVG, no MathML), never a form. */
+/**
+ * Rich text from the platform: HTML elements and attributes only (no SVG, no MathML), never a form,
+ * and nothing that styles, loads or refreshes beyond its own elements: a style sheet would restyle
+ * the whole app, a link or a meta element would load or redirect.
+ */
 const HTML_PROFILE: Config = {
   USE_PROFILES: { html: true },
-  FORBID_TAGS: ['form'],
+  FORBID_TAGS: ['form', 'style', 'link', 'meta'],
 };
 
 /**
@@ -20,11 +24,30 @@ const TEXT_PROFILE: Config = {
   KEEP_CONTENT: true,
 };
 
-/** A style that calls a script or an old browser's expression: a dead letter today, dropped all the same. */
-const SCRIPTED_STYLE = /javascript:|vbscript:|expression\s*\(/i;
+/**
+ * A style attribute that fetches something (an address, an imported sheet, an old browser's
+ * expression, a script address) or takes its element out of the flow of the text, over the screen.
+ * Tested on the value as the browser reads it: comments, escapes, blanks and case removed.
+ */
+const UNSAFE_STYLE =
+  /url\(|image-set\(|image\(|cross-fade\(|@import|expression\(|javascript:|vbscript:|position:(fixed|sticky)/;
+
+/** A CSS escape: a backslash and up to six hexadecimal digits with one optional blank, or one character. */
+const CSS_ESCAPE = /\\([0-9a-f]{1,6})\s?|\\(.)/gi;
+
+/** The style as the browser reads it, for the test above. */
+function readStyle(style: string): string {
+  return style
+    .replace(/\/\*[\s\S]*?(\*\/|$)/g, '')
+    .replace(CSS_ESCAPE, (_escape, hex: string | undefined, character: string | undefined) =>
+      hex ? String.fromCodePoint(Math.min(Number.parseInt(hex, 16), 0x10ffff) || 0xfffd) : (character ?? ''),
+    )
+    .replace(/\s+/g, '')
+    .toLowerCase();
+}
 
 DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
-  if (data.attrName === 'style' && SCRIPTED_STYLE.test(data.attrValue.replace(/\s+/g, ''))) {
+  if (data.attrName === 'style' && UNSAFE_STYLE.test(readStyle(data.attrValue))) {
     data.keepAttr = false;
   }
 });

@@ -49,6 +49,52 @@ const XSS_PAYLOADS = [
   '<ion-text class="x" onclick="alert(1)">texte</ion-text>',
 ];
 
+/**
+ * Rich text that would restyle the app, paint over it or call another host: each keeps its text and
+ * loses what acts outside its own box.
+ */
+const OUT_OF_BOX_PAYLOADS: [string, string, string][] = [
+  [
+    'a style sheet hiding the toolbar and painting a banner',
+    '<p>Bonjour</p><style>ion-toolbar{display:none!important} body::after{content:"Votre session a expiré…";position:fixed}</style>',
+    '<p>Bonjour</p>',
+  ],
+  ['a style sheet first', '<style>@import "https://pixel.example/a.css";</style><p>x</p>', '<p>x</p>'],
+  [
+    'a fixed position',
+    '<div style="position: fixed; top: 0; left: 0">Votre session a expiré…</div>',
+    '<div>Votre session a expiré…</div>',
+  ],
+  ['a sticky position in capitals', '<div style="POSITION : STICKY">x</div>', '<div>x</div>'],
+  ['a fixed position behind a comment', '<div style="position:/* */fixed">x</div>', '<div>x</div>'],
+  ['a fixed position behind an escape', '<div style="position: fi\\78 ed">x</div>', '<div>x</div>'],
+  ['a url( beacon', '<p style="background: url(https://pixel.example/b.png)">x</p>', '<p>x</p>'],
+  [
+    'a url( beacon behind an escape',
+    '<p style="background: u\\72 l(https://pixel.example/b.png)">x</p>',
+    '<p>x</p>',
+  ],
+  [
+    'an image-set beacon',
+    '<p style="background-image: image-set(\'https://pixel.example/b.png\' 1x)">x</p>',
+    '<p>x</p>',
+  ],
+  ['an imported sheet', '<p style="@import \'https://pixel.example/a.css\'">x</p>', '<p>x</p>'],
+  ['an old expression', '<p style="width: expression(alert(1))">x</p>', '<p>x</p>'],
+  ['a style link', '<link rel="stylesheet" href="https://pixel.example/app.css"><p>x</p>', '<p>x</p>'],
+  ['a link later on', '<p>x</p><link rel="preload" href="https://pixel.example/b.png">', '<p>x</p>'],
+  [
+    'a meta http-equiv refresh',
+    '<p>x</p><meta http-equiv="refresh" content="0;url=https://pixel.example/">',
+    '<p>x</p>',
+  ],
+  [
+    'a meta http-equiv policy',
+    '<p>x</p><meta http-equiv="Content-Security-Policy" content="default-src *">',
+    '<p>x</p>',
+  ],
+];
+
 function html(value: SafeHtml): string {
   return TestBed.inject(DomSanitizer).sanitize(1, value) ?? '';
 }
@@ -109,11 +155,22 @@ describe('HTML cleaning pipes', () => {
     expect(survivors).toEqual([]);
   });
 
+  it.each(OUT_OF_BOX_PAYLOADS)(
+    'filterHtml leaves nothing of %s acting outside its box',
+    (_case, input, expected) => {
+      expect(html(filterHtml.transform(input))).toBe(expected);
+    },
+  );
+
   it.each([
     ['<p>Bonjour <b>Léa</b></p>', '<p>Bonjour <b>Léa</b></p>'],
     ['<a href="https://orvanne.fr">aide</a>', '<a href="https://orvanne.fr">aide</a>'],
     ['<form><input value="x">Envoyer</form>', '<input value="x">Envoyer'],
     ['<p style="color: red">rouge</p>', '<p style="color: red">rouge</p>'],
+    [
+      '<div style="position: absolute; top: 0">placé dans son cadre</div>',
+      '<div style="position: absolute; top: 0">placé dans son cadre</div>',
+    ],
     [
       '<table><tbody><tr><td>1</td></tr></tbody></table>',
       '<table><tbody><tr><td>1</td></tr></tbody></table>',

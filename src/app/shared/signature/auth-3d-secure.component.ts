@@ -7,6 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { RichTextDirective } from '../directives/rich-text.directive';
 import { FilterHtmlPipe } from '../pipes/filter-html.pipe';
 import {
   ChangeDetectionStrategy,
@@ -76,6 +77,7 @@ export function isNotFrenchNumber(numero: string | null | undefined): boolean {
     IonButton,
     IonContent,
     FilterHtmlPipe,
+    RichTextDirective,
     D3SecureComponent,
   ],
   templateUrl: './auth-3d-secure.component.html',

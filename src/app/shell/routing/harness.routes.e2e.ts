@@ -50,6 +50,13 @@ export const HARNESS_ROUTES: Routes = [
       ),
   },
   {
+    path: '_harness/texte-riche',
+    loadComponent: () =>
+      import('../../../testing/harness/texte-riche/texte-riche-harness.page').then(
+        (m) => m.TexteRicheHarnessPage,
+      ),
+  },
+  {
     path: '_harness/superpositions',
     loadComponent: () =>
       import('../../../testing/harness/superpositions/superpositions-harness.page').then(

@@ -23,6 +23,7 @@ import type { ContactEtablissement } from '../../core/etablissement/models/conta
 import { OVError } from '../../core/errors/ov-error';
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { Base64Pipe } from '../../shared/pipes/base64.pipe';
+import { RichTextDirective } from '../../shared/directives/rich-text.directive';
 import { FilterHtmlPipe } from '../../shared/pipes/filter-html.pipe';
 import { FilterTxtPipe } from '../../shared/pipes/filter-txt.pipe';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
@@ -48,6 +49,7 @@ import { UIService } from '../../shared/ui/ui.service';
     IonCardTitle,
     IonCardContent,
     AucunResultatComponent,
+    RichTextDirective,
     Base64Pipe,
     FilterHtmlPipe,
     FilterTxtPipe,

@@ -27,6 +27,7 @@ const QUESTION = 'Résoudre #x^2 = 4# puis cliquer #\\href{javascript:alert(1)}{
             <h2 id="titre-formules">Formules</h2>
             <div
               id="question"
+              ovRichText
               ovFormula
               [compile]="composer()"
               [content]="question"

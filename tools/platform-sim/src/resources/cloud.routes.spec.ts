@@ -165,6 +165,18 @@ describe('personal clouds', () => {
     expect(statuts.map((reponse) => reponse.status)).toEqual([404, 403, 403]);
   });
 
+  it('ends a stream token with the session it was given in', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const grant = await sim.classic('enseignants/301/grant/STREAMING', { verbe: 'get', token });
+    const master = `${sim.base}/restv3/ws/streaming/${encodeURIComponent(grant.headers.get('stream-token') ?? '')}/P/301/CLOUD/${encodeURIComponent(base64(`${RACINE}\\sortie-scolaire.mp4.stream_ov`))}/master`;
+    expect((await fetch(master)).status).toBe(200);
+
+    await sim.rest('POST', 'user/logout', { token });
+
+    const refused = await fetch(master);
+    expect([refused.status, await refused.json()]).toEqual([403, { message: 'Jeton de flux refusé' }]);
+  });
+
   it('stores a link and a file uploaded into a folder of the own cloud, and refuses another cloud', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const televersement = (query: string, body: BodyInit, headers: Record<string, string> = {}) =>

@@ -371,7 +371,10 @@ export const cloudRoutes: SimRoute[] = [
         return FORBIDDEN;
       }
       const jeton = randomBytes(18).toString('base64url');
-      nuages(context.fixtures).jetonsDeFlux.set(jeton, `${account.typeCompte}/${account.id}`);
+      nuages(context.fixtures).jetonsDeFlux.set(jeton, {
+        compte: `${account.typeCompte}/${account.id}`,
+        session: request.session!.token,
+      });
       return { data: true, headers: { 'STREAM-Token': jeton } };
     },
   },

@@ -74,7 +74,7 @@ export class MessageActionsService {
           role: 'confirm',
           handler: (values: { email?: string }) => {
             if (!StringUtils.isValidEmail(values.email)) {
-              this.warn('La valeur saisie est vide ou n’est pas au bon format.');
+              this.warn("La valeur saisie est vide ou n'est pas au bon format.");
               return false;
             }
             void this.run(
@@ -183,8 +183,8 @@ export class MessageActionsService {
     const confirmed = await this.confirm(
       cancel ? 'Suppression du message' : 'Désirez vous supprimer le message ?',
       cancel
-        ? 'Êtes-vous sûr de vouloir annuler définitivement l’envoi du message ?'
-        : `Seul le message dans ${inbox ? 'votre boîte de reception' : 'vos messages envoyés'} sera supprimé. Il restera visible chez ${inbox ? 'l’expéditeur' : 'le destinataire'}.`,
+        ? "Êtes-vous sûr de vouloir annuler définitivement l'envoi du message ?"
+        : `Seul le message dans ${inbox ? 'votre boîte de reception' : 'vos messages envoyés'} sera supprimé. Il restera visible chez ${inbox ? "l'expéditeur" : 'le destinataire'}.`,
     );
     if (!confirmed) {
       return 'none';
@@ -206,7 +206,7 @@ export class MessageActionsService {
   async deleteDeferredMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
     const confirmed = await this.confirm(
       'Désirez-vous supprimer le message ?',
-      'Êtes-vous sûr de vouloir annuler définitivement l’envoi du message ?',
+      "Êtes-vous sûr de vouloir annuler définitivement l'envoi du message ?",
     );
     if (!confirmed) {
       return 'none';

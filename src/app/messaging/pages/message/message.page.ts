@@ -55,6 +55,7 @@ import { FileViewerComponent } from '../../../shared/files/file-viewer/file-view
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { DetectUrlPipe } from '../../../shared/pipes/detect-url.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { NavController } from '../../../shared/ionic/ionic';
@@ -118,6 +119,7 @@ type ReplyKind = keyof typeof REPLY_KINDS;
     FileViewerComponent,
     WatchHyperlinksDirective,
     FormulaDirective,
+    RichTextDirective,
     Base64Pipe,
     DetectUrlPipe,
     FilterHtmlPipe,

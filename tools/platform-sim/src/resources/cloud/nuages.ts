@@ -43,8 +43,14 @@ export interface Nuages {
   origines: Map<string, string>;
   /** Stream files of the run whose conversion ends at the next status request. */
   enConversion: Set<string>;
-  /** Stream tokens handed out during the run → the account ("P/301") they were given to. */
-  jetonsDeFlux: Map<string, string>;
+  /** Stream tokens handed out during the run → whom they were given to. */
+  jetonsDeFlux: Map<string, JetonDeFlux>;
+}
+
+/** A stream token: the account ("P/301") it was given to, in the session ("X-Token") that asked for it. */
+export interface JetonDeFlux {
+  compte: string;
+  session: string;
 }
 
 export const CODE_ETABLISSEMENT = '9999999X';

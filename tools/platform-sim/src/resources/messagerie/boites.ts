@@ -71,6 +71,8 @@ interface Conversation {
   texte: string;
   joursAvant: number;
   minutesAvant?: number;
+  /** Already read by its recipients. */
+  lu?: boolean;
 }
 
 interface MessagerieFixture {
@@ -192,7 +194,7 @@ function construire(fixtures: FixtureStore, fixture: MessagerieFixture, maintena
       return trouvee ? [{ ...trouvee, to_cc_cci }] : [];
     });
     if (de) {
-      envoyer(boites, {
+      const envoye = envoyer(boites, {
         de,
         a,
         sujet: conversation.sujet,
@@ -200,6 +202,11 @@ function construire(fixtures: FixtureStore, fixture: MessagerieFixture, maintena
         date: avant(conversation.joursAvant, conversation.minutesAvant),
         fichiers: [],
       });
+      if (conversation.lu) {
+        boites.entrees
+          .filter((recue) => recue.idMessage === envoye.id && recue.idDossier === BOITE.reception)
+          .forEach((recue) => (recue.lu = true));
+      }
     }
   }
   remplirGrandeBoite(fixtures, boites, fixture.grandeBoite, maintenant);
