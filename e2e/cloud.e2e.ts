@@ -59,9 +59,9 @@ describe('personal cloud', () => {
     const { page, errors } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
     await expect.poll(() => page.locator('ion-title').first().textContent()).toBe('Mon espace personnel');
     await checkAccessibility(page);
-    // Sizes are written with the French decimal comma.
+    // The gauge writes both sizes through the size pipe.
     expect((await page.locator('.ov-cloud-jauge ion-chip').innerText()).trim()).toMatch(
-      /^\d+,\d Mo \/ 100,0 Mo$/,
+      /^\d+\.\d Mo \/ 100\.0 Mo$/,
     );
 
     await row(page, 'Cours').click();

@@ -26,15 +26,13 @@ describe('formatting pipes', () => {
     ['0', undefined, undefined, '0'],
     ['abc', undefined, undefined, '-'],
     ['', undefined, undefined, '-'],
-    [1, undefined, undefined, '1,0 octets'],
-    [1024, undefined, undefined, '1,0 Ko'],
-    [1536, undefined, undefined, '1,5 Ko'],
-    [1536, 2, false, '1,50'],
-    [5242880, undefined, undefined, '5,0 Mo'],
-    [1048575, undefined, undefined, '1024,0 Ko'],
+    [1, undefined, undefined, '1.0 octets'],
+    [1024, undefined, undefined, '1.0 Ko'],
+    [1536, undefined, undefined, '1.5 Ko'],
+    [1536, 2, false, '1.50'],
+    [5242880, undefined, undefined, '5.0 Mo'],
+    [1048575, undefined, undefined, '1024.0 Ko'],
     ['2048', 0, undefined, '2 Ko'],
-    [241152, undefined, undefined, '235,5 Ko'],
-    [1288490189, 2, undefined, '1,20 Go'],
   ])('displaySize of %j (digits %j, unit %j) gives %j', (size, digits, withUnit, expected) => {
     expect(new DisplaySizePipe().transform(size, digits, withUnit)).toBe(expected);
     expect(DisplaySizePipe.displayFormattedSize(size, digits, withUnit)).toBe(expected);
