@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { chooseKind, composeModal, openCompose, pickFirst, sendAndConfirm, write } from './support/compose';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -44,6 +45,7 @@ describe('writing a message', () => {
   });
 
   it('keeps everything typed when the network is cut during the sending', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des enseignants');

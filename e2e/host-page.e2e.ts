@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages } from './support/console-watch';
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
@@ -93,6 +94,9 @@ describe('host page', () => {
   });
 
   it('refuses an inline script', async () => {
+    expectConsoleMessages(
+      /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
+    );
     const { page } = await openApp(browser);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');

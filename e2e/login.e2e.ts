@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -208,6 +209,7 @@ describe('signing in from the login page', () => {
   });
 
   it('says the connection is lost, not that the password is wrong', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await freshLogin();
     // The browser itself tries a dropped exchange again: every try is dropped.
     await simulator.injectFault({ ressource: 'login', methode: 'GET', coupure: true, appels: 100 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
@@ -156,6 +157,7 @@ describe('the message page', () => {
   });
 
   it('keeps the message and says what failed when an action fails', async () => {
+    expectConsoleMessages(notifiedFailure('Service indisponible.'));
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     await openRow(page, 'Devoir de mathématiques');
     await simulator.injectFault({
@@ -176,6 +178,7 @@ describe('the message page', () => {
   });
 
   it('refuses a family a message of a pupil who is not its child, without asking the platform', async () => {
+    expectConsoleMessages(notifiedFailure("Vous n'avez pas les droits suffisants pour cette action"));
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { accessibilityFaults } from './support/accessibility';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
@@ -109,6 +110,7 @@ describe('the mailbox page', () => {
       'Votre connexion Internet semble être hors ligne.',
     ],
   ])('keeps the list and says what failed when the platform %s during a read', async (_, fault, said) => {
+    expectConsoleMessages(notifiedFailure(said), failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     await page.locator('ov-message').first().waitFor();
     const before = await subjects(page);
@@ -121,6 +123,7 @@ describe('the mailbox page', () => {
   });
 
   it('refuses a family the mailbox of a pupil who is not its child, without asking the platform', async () => {
+    expectConsoleMessages(notifiedFailure("Vous n'avez pas les droits suffisants pour cette action"));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));

@@ -3,9 +3,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { chooseKind, openCompose } from './support/compose';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { rememberDemoSession } from './support/demo-session';
 import { openMailbox } from './support/mailbox';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { tapSeenControl } from './support/sight';
 import { simulator } from './support/simulator';
 
 const HARNESS = '/_harness/destinataires';
@@ -30,7 +32,7 @@ async function rowsOf(picker: Locator): Promise<Locator> {
 
 /** Taps a row's box as a finger would, wherever the row's label covers it. */
 function check(row: Locator): Promise<void> {
-  return row.evaluate((box: HTMLElement) => box.click());
+  return tapSeenControl(row);
 }
 
 /**
@@ -193,6 +195,10 @@ describe('recipient pickers', () => {
   });
 
   it('keeps the list and the choice, and says what failed, when a search cannot reach the platform', async () => {
+    expectConsoleMessages(
+      notifiedFailure('Votre connexion Internet semble être hors ligne.'),
+      failedRequest('net::ERR_EMPTY_RESPONSE'),
+    );
     const { page } = await openMailbox(browser, inject('baseUrl'), 'julien.bernard', '/P/301/Messagerie');
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des élèves');

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { rememberPupil } from './support/remembered-pupil';
 
@@ -14,6 +15,12 @@ describe('start-up with a remembered session', () => {
   afterAll(() => browser?.close());
 
   it('opens the home page at once when the accounts and their token are kept', async () => {
+    // The kept token is not one the simulator gave: the first block that asks the platform says so.
+    expectConsoleMessages(
+      notifiedFailure(
+        "Le bloc « Sondages » n'a pas pu être mis à jour. Votre session est invalide ou expirée",
+      ),
+    );
     const { page, errors } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
     await page.locator('ov-page-login').waitFor();
