@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, unexpectedConsoleMessages } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { rememberPupil } from './support/remembered-pupil';
 
@@ -15,13 +15,11 @@ describe('start-up with a remembered session', () => {
   afterAll(() => browser?.close());
 
   it('opens the home page at once when the accounts and their token are kept', async () => {
-    // The kept token is not one the simulator gave: the first block that asks the platform says so.
+    // The kept token is not one the simulator gave: whichever request comes first says so, alone or for its block.
     expectConsoleMessages(
-      notifiedFailure(
-        "Le bloc « Sondages » n'a pas pu être mis à jour. Votre session est invalide ou expirée",
-      ),
+      /^UIService\.notifyError \(UIService\) : OVError: (Le bloc « [^»]+ » n'a pas pu être mis à jour\. )?Votre session est invalide ou expirée/,
     );
-    const { page, errors } = await openPhonePage(browser);
+    const { page } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
     await page.locator('ov-page-login').waitFor();
     await rememberPupil(page);
@@ -29,7 +27,7 @@ describe('start-up with a remembered session', () => {
     await page.goto(inject('baseUrl'));
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/Accueil');
-    expect(errors).toEqual([]);
+    expect(unexpectedConsoleMessages(page)).toEqual([]);
   });
 
   it('asks to sign in again when the kept accounts lost their token', async () => {
