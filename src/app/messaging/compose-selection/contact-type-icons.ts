@@ -1,27 +1,13 @@
 import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  businessOutline,
-  layersOutline,
-  peopleOutline,
-  personOutline,
-  schoolOutline,
-} from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 
 import { StringUtils } from '../../core/utils/string.utils';
+import { addPersonTypeIcons } from '../../shared/icons/person-type-icons';
 
-/** Registers the app's icons of the kinds of people, under their own names. */
+/** Registers the app's icons of the kinds of people, and the pickers' outlined generic person. */
 export function addContactTypeIcons(): void {
-  addIcons({
-    enseignant: schoolOutline,
-    eleve: personOutline,
-    personnel: briefcaseOutline,
-    famille: peopleOutline,
-    tuteur: businessOutline,
-    workplace: layersOutline,
-    person: personOutline,
-    user: personOutline,
-  });
+  addPersonTypeIcons();
+  addIcons({ person: personOutline, user: personOutline });
 }
 
 const ICONS = StringUtils.iconsParProfil(false);

@@ -34,6 +34,7 @@ import { addCircle, contract, expand, save } from 'ionicons/icons';
 
 import { Commentaire } from '../../core/records/cahier-de-textes/commentaire';
 import { StringUtils } from '../../core/utils/string.utils';
+import { addPersonTypeIcons } from '../icons/person-type-icons';
 import { Base64Pipe } from '../pipes/base64.pipe';
 
 /** Each list's add button needs an id of its own on the page. */
@@ -90,6 +91,7 @@ export class CommentairesComponent implements OnInit {
 
   constructor() {
     addIcons({ addCircle, contract, expand, save });
+    addPersonTypeIcons();
   }
 
   /** Collapsed at start from two comments on; later lists do not change it. */

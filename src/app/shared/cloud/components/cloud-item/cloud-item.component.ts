@@ -17,6 +17,7 @@ import { PieceJointe } from '../../../../core/models/attachment';
 import { SessionPort } from '../../../../core/session/session.port';
 import { StringUtils } from '../../../../core/utils/string.utils';
 import { isFamilleOuEleveType, isProfOuPersonnelType } from '../../../files/account-kind';
+import { addPersonTypeIcons } from '../../../icons/person-type-icons';
 import { FileManagerService } from '../../../files/file-manager.service';
 import { FileManagerUi } from '../../../files/file-manager.state';
 import { MIMETYPE_ICONS } from '../../../files/file-type.tables';
@@ -91,6 +92,10 @@ export class CloudItemComponent implements OnInit {
   readonly convertOffered = computed(
     () => this.isPouA && this.streamingEnable() && !this.node().isTrash && this.node().isVideo(),
   );
+
+  constructor() {
+    addPersonTypeIcons();
+  }
 
   ngOnInit(): void {
     const options = rowOptions(this.node(), this.entity(), this.account, {
