@@ -1,9 +1,9 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
-import { accessibilityFaults } from './support/accessibility';
+import { accessibilityFaults, seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -41,6 +41,22 @@ describe('the mailbox page', () => {
     await page.screenshot({ path: 'test-results/messagerie-famille.png' });
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['boxes', BOITES, 'Envoyés'],
+    ['archive years', ANNEES, '2025-2026'],
+  ])(
+    'shows the list of %s as a dialog named after the button that opens it',
+    async (_list, opener, entry) => {
+      const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+      await page.locator('ov-message').first().waitFor();
+      await page.getByRole('button', { name: opener }).click();
+      await page.locator('ion-popover').getByText(entry, { exact: true }).waitFor();
+
+      expect(await page.getByRole('dialog', { name: opener }).count()).toBe(1);
+      expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
+    },
+  );
 
   it('lets a teacher search, change year and change box', async () => {
     const { page, errors } = await openMailbox(

@@ -67,6 +67,24 @@ describe('nameOverlaysAfterTheirTitle', () => {
     expect(nameOf(dialog)).toBe(name);
   });
 
+  it('names a popover without a title after the button whose tap placed it, its label in its shadow root', () => {
+    const button = page.createElement('ion-button');
+    button.attachShadow({ mode: 'open' }).innerHTML = '<button aria-label="Choisir le dossier"></button>';
+    button.innerHTML = '<ion-icon name="folder"></ion-icon>';
+    page.body.append(button);
+    const element = Object.assign(
+      overlay('<ion-popover aria-modal="true"><ion-list></ion-list></ion-popover>'),
+      {
+        event: { target: button.querySelector('ion-icon') },
+      },
+    );
+
+    present(element);
+
+    expect(element.getAttribute('role')).toBe('dialog');
+    expect(element.getAttribute('aria-label')).toBe('Choisir le dossier');
+  });
+
   it('names a modal whose title came only once it was shown', () => {
     const element = overlay('<ion-modal></ion-modal>', '<div role="dialog"></div>');
     present(element);

@@ -17,7 +17,8 @@ let titleIds = 0;
  * - its title as its name: `aria-labelledby` when the title is in the same tree as the element that
  *   holds the role, else (a modal draws that element in its shadow root) the title's text as
  *   `aria-label`;
- * - with no title, the name of the control that opened it (a menu opened from "Plus d'actions").
+ * - with no title, the name of the control that opened it (a list opened from the button that
+ *   chooses the folder).
  */
 export function nameOverlaysAfterTheirTitle(document: Document): void {
   if (watched.has(document)) {
@@ -80,14 +81,26 @@ function textOf(element: Element | null): string {
   return element?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 }
 
-/** The name of the control that has the focus outside the overlay, looked for through shadow roots. */
+/** The controls an overlay may be opened from. */
+const CONTROLS = 'button, a, ion-button, ion-item, [role="button"]';
+
+/**
+ * The name of the control that opened the overlay: the one its opening event came from (a popover
+ * placed by that event), else the one that has the focus outside it, looked for through shadow
+ * roots.
+ */
 function openerName(document: Document, overlay: HTMLElement): string {
-  let focused = document.activeElement;
-  while (focused?.shadowRoot?.activeElement) {
-    focused = focused.shadowRoot.activeElement;
+  const target = (overlay as HTMLElement & { event?: Event }).event?.target;
+  let opener = target instanceof Element ? (target.closest(CONTROLS) ?? target) : document.activeElement;
+  while (opener?.shadowRoot?.activeElement) {
+    opener = opener.shadowRoot.activeElement;
   }
-  if (!focused || focused === document.body || overlay.contains(focused)) {
+  if (!opener || opener === document.body || overlay.contains(opener)) {
     return '';
   }
-  return focused.getAttribute('aria-label')?.trim() || textOf(focused);
+  // The framework moves a button's label onto the native button of its shadow root.
+  const label =
+    opener.getAttribute('aria-label') ??
+    opener.shadowRoot?.querySelector('[aria-label]')?.getAttribute('aria-label');
+  return label?.trim() || textOf(opener);
 }
