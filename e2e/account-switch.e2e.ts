@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
@@ -63,6 +63,7 @@ describe('switching profile or account from the settings panel', () => {
   });
 
   it('keeps the profile and says so when the switch fails', async () => {
+    expectConsoleMessages(notifiedFailure('Indisponible'));
     const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
     await openSettings(page);
     await simulator.injectFault({
@@ -71,7 +72,6 @@ describe('switching profile or account from the settings panel', () => {
       xCode: '500',
       message: 'Indisponible',
     });
-    expectConsoleMessages(/^UIService\.notifyError \(UIService\) : OVError: Indisponible/);
     await page.locator('ov-settings-user ion-item', { hasText: 'Personnel' }).click();
     await toast(page, 'Indisponible').waitFor();
     await openSideMenu(page);

@@ -2,7 +2,6 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
 import {
   chooseKind,
   composeModal,
@@ -12,6 +11,7 @@ import {
   sendAndConfirm,
   write,
 } from './support/compose';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
@@ -136,13 +136,13 @@ describe('writing a message', () => {
   });
 
   it('keeps everything typed when the network is cut during the sending', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des enseignants');
     await pickFirst(page, 'ov-selection-enseignant');
     await write(compose, 'Absence de vendredi', 'Mon fils sera absent vendredi.');
     await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 20 });
-    expectConsoleMessages(/ERR_EMPTY_RESPONSE/);
     await sendAndConfirm(page, compose);
 
     await page.getByText("Votre message n'a pas pu être envoyé.", { exact: false }).waitFor();

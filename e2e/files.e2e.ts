@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { accessibilityFaults } from './support/accessibility';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -95,5 +96,6 @@ describe('files', () => {
     expect(await page.locator('#refuse').textContent()).toBe('Non envoyé : Vidéo de classe.pdf');
     expect(await page.locator('ov-file-viewer').count()).toBe(1);
     expect(errors.filter((error) => !error.includes('413'))).toEqual([]);
+    expectConsoleMessages(failedRequest('the server responded with a status of 413 (Payload Too Large)'));
   });
 });

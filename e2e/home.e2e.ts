@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
@@ -59,7 +59,9 @@ describe('the home page', () => {
   });
 
   it('says which block failed and keeps the others when one source fails', async () => {
-    expectConsoleMessages(/Service indisponible/);
+    expectConsoleMessages(
+      notifiedFailure("Le bloc « Informations et agenda » n'a pas pu être mis à jour. Service indisponible"),
+    );
     await simulator.injectFault({
       ressource: 'E/101/timelineAccueilCommun',
       xCode: '500',

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages } from './support/console-watch';
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
 import { expectConsoleMessages } from './support/console-watch';

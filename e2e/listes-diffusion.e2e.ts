@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { openCompose } from './support/compose';
 import { openMailbox } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
+import { tapSeenControl } from './support/sight';
 
 /** A sliding row, opened and closed as a swipe would. */
 type SlidingRow = HTMLElement & { open(side: 'end'): Promise<void>; close(): Promise<void> };
@@ -47,7 +48,7 @@ describe('diffusion lists', () => {
     expect(await picker.locator('ion-list p').nth(1).innerText()).toBe('2 élèves: MARTIN Léa, GARCIA Inès');
     expect(await seriousViolations(page, 'ov-selection-liste-diffusion')).toEqual([]);
 
-    await rows.nth(1).evaluate((row: HTMLElement) => row.click());
+    await tapSeenControl(rows.nth(1));
     await picker.locator('ion-header ion-badge', { hasText: '1' }).waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     const sliding = picker.locator('ion-item-sliding').first();

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import {
   alert,
   choosePasswordAndSecret,
@@ -237,10 +237,10 @@ describe('signing in from the login page', () => {
   });
 
   it('says the connection is lost, not that the password is wrong', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await freshLogin();
     // The browser itself tries a dropped exchange again: every try is dropped, and says so.
     await simulator.injectFault({ ressource: 'login', methode: 'GET', coupure: true, appels: 100 });
-    expectConsoleMessages(/^Failed to load resource: net::ERR_EMPTY_RESPONSE$/);
     await submitCredentials(page, 'lea.martin');
 
     await toast(page, 'Votre connexion Internet semble être hors ligne.').waitFor();

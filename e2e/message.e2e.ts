@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
@@ -190,6 +191,7 @@ describe('the message page', () => {
   });
 
   it('keeps the message and says what failed when an action fails', async () => {
+    expectConsoleMessages(notifiedFailure('Service indisponible.'));
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     await openRow(page, 'Devoir de mathématiques');
     await simulator.injectFault({
@@ -198,7 +200,6 @@ describe('the message page', () => {
       xCode: '585',
       message: 'Service indisponible.',
     });
-    expectConsoleMessages(/^UIService\.notifyError \(UIService\) : OVError: Service indisponible\./);
 
     await runMenu(page, 'Déplacer vers...');
     const alert = page.locator('ion-alert');
@@ -211,12 +212,10 @@ describe('the message page', () => {
   });
 
   it('refuses a family a message of a pupil who is not its child, without asking the platform', async () => {
+    expectConsoleMessages(notifiedFailure("Vous n'avez pas les droits suffisants pour cette action"));
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    expectConsoleMessages(
-      /^UIService\.notifyError \(UIService\) : OVError: Vous n'avez pas les droits suffisants pour cette action/,
-    );
 
     await page.goto(`${inject('baseUrl')}/E/102/Messagerie/1?idDossier=-1&mtype=received`);
 

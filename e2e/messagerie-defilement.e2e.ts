@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { expectConsoleMessages } from './support/console-watch';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -59,6 +59,7 @@ describe('the mailbox list of a large inbox', () => {
   });
 
   it('says what failed when the next page cannot be read, and asks for it again on the next scroll', async () => {
+    expectConsoleMessages(notifiedFailure('Messagerie momentanément indisponible.'));
     const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
     await page.locator('ov-message').first().waitFor();
     const list = page.locator('ov-messages .rows');
@@ -70,9 +71,6 @@ describe('the mailbox list of a large inbox', () => {
       xCode: '585',
       message: 'Messagerie momentanément indisponible.',
     });
-    expectConsoleMessages(
-      /^UIService\.notifyError \(UIService\) : OVError: Messagerie momentanément indisponible\./,
-    );
 
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
 

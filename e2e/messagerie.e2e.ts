@@ -2,8 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
-import { accessibilityFaults } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
+import { accessibilityFaults, seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -41,6 +41,22 @@ describe('the mailbox page', () => {
     await page.screenshot({ path: 'test-results/messagerie-famille.png' });
     expect(errors).toEqual([]);
   });
+
+  it.each([
+    ['boxes', BOITES, 'Envoyés'],
+    ['archive years', ANNEES, '2025-2026'],
+  ])(
+    'shows the list of %s as a dialog named after the button that opens it',
+    async (_list, opener, entry) => {
+      const { page } = await openMailbox(browser, inject('baseUrl'), ENSEIGNANT.identifiant, ENSEIGNANT.path);
+      await page.locator('ov-message').first().waitFor();
+      await page.getByRole('button', { name: opener }).click();
+      await page.locator('ion-popover').getByText(entry, { exact: true }).waitFor();
+
+      expect(await page.getByRole('dialog', { name: opener }).count()).toBe(1);
+      expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
+    },
+  );
 
   it('lets a teacher search, change year and change box', async () => {
     const { page, errors } = await openMailbox(
@@ -110,14 +126,11 @@ describe('the mailbox page', () => {
       'Votre connexion Internet semble être hors ligne.',
     ],
   ])('keeps the list and says what failed when the platform %s during a read', async (_, fault, said) => {
+    expectConsoleMessages(notifiedFailure(said), failedRequest('net::ERR_EMPTY_RESPONSE'));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     await page.locator('ov-message').first().waitFor();
     const before = await subjects(page);
     await simulator.injectFault({ ressource: 'familles/201/messages', verbe: 'get', ...fault });
-    expectConsoleMessages(
-      /ERR_EMPTY_RESPONSE/,
-      new RegExp(`^UIService\\.notifyError \\(UIService\\) : OVError: ${said}`),
-    );
 
     await page.locator('ion-searchbar input').fill('réunion');
 
@@ -126,12 +139,10 @@ describe('the mailbox page', () => {
   });
 
   it('refuses a family the mailbox of a pupil who is not its child, without asking the platform', async () => {
+    expectConsoleMessages(notifiedFailure("Vous n'avez pas les droits suffisants pour cette action"));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    expectConsoleMessages(
-      /^UIService\.notifyError \(UIService\) : OVError: Vous n'avez pas les droits suffisants pour cette action/,
-    );
 
     await page.goto(`${inject('baseUrl')}/E/102/Messagerie`);
 

@@ -4,9 +4,11 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { expectConsoleMessages } from './support/console-watch';
 import { chooseKind, openCompose } from './support/compose';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { rememberDemoSession } from './support/demo-session';
 import { openMailbox } from './support/mailbox';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { tapSeenControl } from './support/sight';
 import { simulator } from './support/simulator';
 
 const HARNESS = '/_harness/destinataires';
@@ -31,7 +33,7 @@ async function rowsOf(picker: Locator): Promise<Locator> {
 
 /** Taps a row's box as a finger would, wherever the row's label covers it. */
 function check(row: Locator): Promise<void> {
-  return row.evaluate((box: HTMLElement) => box.click());
+  return tapSeenControl(row);
 }
 
 /**
@@ -188,6 +190,10 @@ describe('recipient pickers', () => {
   });
 
   it('keeps the list and the choice, and says what failed, when a search cannot reach the platform', async () => {
+    expectConsoleMessages(
+      notifiedFailure('Votre connexion Internet semble être hors ligne.'),
+      failedRequest('net::ERR_EMPTY_RESPONSE'),
+    );
     const { page } = await openMailbox(browser, inject('baseUrl'), 'julien.bernard', '/P/301/Messagerie');
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des élèves');
@@ -197,10 +203,6 @@ describe('recipient pickers', () => {
     const shown = await picker.locator('ion-list h2').allInnerTexts();
     await check(rows.first());
     await simulator.injectFault({ ressource: 'messagerie/contacts/eleves', coupure: true, appels: 20 });
-    expectConsoleMessages(
-      /ERR_EMPTY_RESPONSE/,
-      /^UIService\.notifyError \(SelectionEleveComponent\) : OVError: Votre connexion Internet semble être hors ligne\./,
-    );
     await picker.locator('ov-selection-search ion-searchbar input').fill('mart');
     await page.locator('ion-toast').waitFor();
     expect(await picker.locator('ion-list h2').allInnerTexts()).toEqual(shown);

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, unexpectedConsoleMessages } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { rememberPupil } from './support/remembered-pupil';
 
@@ -14,7 +15,11 @@ describe('start-up with a remembered session', () => {
   afterAll(() => browser?.close());
 
   it('opens the home page at once when the accounts and their token are kept', async () => {
-    const { page, errors } = await openPhonePage(browser);
+    // The kept token is not one the simulator gave: whichever request comes first says so, alone or for its block.
+    expectConsoleMessages(
+      /^UIService\.notifyError \(UIService\) : OVError: (Le bloc « [^»]+ » n'a pas pu être mis à jour\. )?Votre session est invalide ou expirée/,
+    );
+    const { page } = await openPhonePage(browser);
     await page.goto(inject('baseUrl'));
     await page.locator('ov-page-login').waitFor();
     await rememberPupil(page);
@@ -22,7 +27,7 @@ describe('start-up with a remembered session', () => {
     await page.goto(inject('baseUrl'));
 
     await expect.poll(() => new URL(page.url()).pathname).toBe('/Accueil');
-    expect(errors).toEqual([]);
+    expect(unexpectedConsoleMessages(page)).toEqual([]);
   });
 
   it('asks to sign in again when the kept accounts lost their token', async () => {

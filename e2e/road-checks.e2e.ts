@@ -286,5 +286,23 @@ describe('the checks every road goes through', () => {
         '4.14.1',
       );
     });
+
+    it('waits for an overlay fading in inside its shadow root before it judges the contrast', async () => {
+      const page = await harnessPage(
+        browser,
+        `<main><fondu-lent></fondu-lent></main>
+         <script>
+           customElements.define('fondu-lent', class extends HTMLElement {
+             constructor() {
+               super();
+               const root = this.attachShadow({ mode: 'open' });
+               root.innerHTML = '<p style="color:#000;background:#fff">Des difficultés pour vous connecter ?</p>';
+               root.querySelector('p').animate([{ opacity: 0.1 }, { opacity: 1 }], { duration: 1500 });
+             }
+           });
+         </script>`,
+      );
+      expect(await seriousViolations(page)).toEqual([]);
+    });
   });
 });

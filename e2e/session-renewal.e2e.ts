@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
@@ -36,6 +37,10 @@ describe('the silent re-login without network', () => {
   afterAll(() => browser?.close());
 
   it('keeps a kept-session user signed in with the offline toast, then renews the session once the network is back', async () => {
+    expectConsoleMessages(
+      notifiedFailure('Votre connexion Internet semble être hors ligne.'),
+      failedRequest('net::ERR_EMPTY_RESPONSE'),
+    );
     const { page } = await openPhonePage(browser);
     await keptSession(page);
     await page.goto(`${inject('baseUrl')}/_harness/salles`);

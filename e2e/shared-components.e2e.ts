@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { rememberPupil } from './support/remembered-pupil';
 
@@ -51,6 +52,10 @@ describe('shared pieces of the pages', () => {
   });
 
   it('keeps the text of the formulas when the typesetter cannot be fetched', async () => {
+    expectConsoleMessages(
+      failedRequest('net::ERR_CONNECTION_REFUSED'),
+      /^FormulaDirective\.typeset : Error: Le composeur de formules n'a pas pu être chargé/,
+    );
     const { page, errors } = await openHarness(browser);
     await page.route(`**${TYPESETTER}`, (route) => route.abort('connectionrefused'));
 

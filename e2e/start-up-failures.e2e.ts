@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 describe('start-up in a hostile browser', () => {
@@ -36,6 +37,10 @@ describe('start-up in a hostile browser', () => {
   );
 
   it('shows a plain French error screen when the first page cannot be fetched, and starts again on "Réessayer"', async () => {
+    expectConsoleMessages(
+      failedRequest('net::ERR_INTERNET_DISCONNECTED'),
+      /^ERROR TypeError: Failed to fetch dynamically imported module: /,
+    );
     const { page, errors } = await openPhonePage(browser);
     let networkCut = true;
     await page.route('**/*.js', async (route) => {

@@ -24,8 +24,16 @@ const AXE_OPTIONS: RunOptions = {
 /** One line per fault: "rule: elements". */
 function described(violations: Violations): string[] {
   return violations.map(
-    (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ') + measured(node)).join(', ')}`,
   );
+}
+
+/** What axe measured of a contrast fault: the colours and their ratio, so the fault can be read without a rerun. */
+function measured(node: Violations[number]['nodes'][number]): string {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return data?.contrastRatio ? ` (${data.fgColor} sur ${data.bgColor} : ${data.contrastRatio})` : '';
 }
 
 /**
@@ -64,15 +72,20 @@ function loaderSeen(): boolean {
 /**
  * Whether nothing on screen is still moving: an overlay or a page caught fading or sliding in shows
  * its text half-transparent or over a background that is not its own, which fails the contrast
- * rule for a fault no person sees. Endless animations (spinners, skeletons) never end and do not count.
+ * rule for a fault no person sees. The framework animates its overlays inside their shadow roots,
+ * which keep their own animations; endless ones (spinners, skeletons) never end and do not count.
  */
 function nothingMoving(): boolean {
-  // The document's own list leaves out what moves inside shadow trees, where the framework's
-  // overlays animate their wrapper.
-  const shadowRoots = Array.from(document.querySelectorAll('*')).flatMap((element) =>
-    element.shadowRoot ? [element.shadowRoot] : [],
-  );
-  return [document, ...shadowRoots]
+  const roots: (Document | ShadowRoot)[] = [document];
+  // The list grows as the walk finds shadow roots, and the walk goes on into those too.
+  for (const root of roots) {
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      if (element.shadowRoot) {
+        roots.push(element.shadowRoot);
+      }
+    }
+  }
+  return roots
     .flatMap((root) => root.getAnimations())
     .every(
       (animation) =>

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { tapSeenControl } from './sight';
+
 /** The compose modal on screen. */
 export function composeModal(page: Page): Locator {
   return page.locator('ion-modal#compose-message ov-compose-message');
@@ -29,7 +31,7 @@ export async function pickFirst(page: Page, picker: string, count = 1): Promise<
   const rows = modal.locator('ion-list ion-checkbox:has(h2)');
   await rows.first().waitFor({ timeout: 15_000 });
   for (let index = 0; index < count; index++) {
-    await rows.nth(index).evaluate((row: HTMLElement) => row.click());
+    await tapSeenControl(rows.nth(index));
   }
   await modal.getByRole('button', { name: 'Valider le choix des contacts' }).click();
   await modal.waitFor({ state: 'detached' });
@@ -54,7 +56,7 @@ export async function pickNamed(page: Page, picker: string, name: string): Promi
   const modal = page.locator(picker);
   const row = modal.locator('ion-list ion-checkbox:has(h2)', { hasText: name }).first();
   await row.waitFor({ timeout: 15_000 });
-  await row.evaluate((checkbox: HTMLElement) => checkbox.click());
+  await tapSeenControl(row);
   await modal.getByRole('button', { name: 'Valider le choix des contacts' }).click();
   await modal.waitFor({ state: 'detached' });
 }

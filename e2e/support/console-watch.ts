@@ -52,3 +52,17 @@ export function unexpectedConsoleMessages(page: Page): string[] {
 export function forgetExpectedConsoleMessages(): void {
   expected = [];
 }
+
+function escaped(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The app's own log of a failure it tells the user ("UIService.notifyError (…) : OVError: <message>…"). */
+export function notifiedFailure(message: string): RegExp {
+  return new RegExp(`^UIService\\.notifyError \\([^)]*\\) : OVError: ${escaped(message)}`);
+}
+
+/** The browser's log of a request that failed ("Failed to load resource: <reason>"). */
+export function failedRequest(reason: string): RegExp {
+  return new RegExp(`^Failed to load resource: ${escaped(reason)}`);
+}

@@ -315,3 +315,13 @@ export function checkSightOfEveryAction(frame: Frame): void {
   FINGER_ACTIONS.forEach((name) => wrap(name, 'finger'));
   EYE_READS.forEach((name) => wrap(name, 'eyes'));
 }
+
+/**
+ * Taps a control from the page itself, once a person sees it: for a check box whose label lies
+ * over its centre, where the browser's own tap would land on the label. The sight check is the same
+ * as for every tap.
+ */
+export async function tapSeenControl(locator: Locator): Promise<void> {
+  await expectSeen(locator, 'finger');
+  await locator.evaluate((control: HTMLElement) => control.click());
+}

@@ -1,10 +1,11 @@
 import { parseArgs } from 'node:util';
 
+import { devPorts } from './src/dev-ports';
 import { createSimulator } from './src/simulator';
 
 const { values } = parseArgs({
   options: {
-    port: { type: 'string', default: process.env['SIM_PORT'] ?? '8787' },
+    port: { type: 'string', default: String(devPorts(process.env).sim) },
     app: { type: 'string' },
   },
 });

@@ -22,6 +22,9 @@ import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js
   // The framework's own element.
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ion-router-outlet',
+  // The framework's own component of that element has the same shape: the attribute gives this one
+  // an id of its own, so their styles and the framework's checks never take one for the other.
+  host: { 'data-ov-element': 'ion-router-outlet' },
   template: '<ng-container #outletContent><ng-content></ng-content></ng-container>',
 })
 export class IonRouterOutlet extends IonicRouterOutlet {

@@ -1,6 +1,8 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+
+import { nameOverlaysAfterTheirTitle } from './overlays/overlay-names';
 
 /** A controller of one kind of overlay of the screen framework. */
 export interface OverlayController<O, E> {
@@ -19,11 +21,17 @@ export type PopoverController = OverlayController<PopoverOptions, HTMLIonPopover
 /**
  * The overlay controllers, each fetched the first time it is asked for: the first screen shows no
  * overlay, so none of them weighs on the start. A failed fetch is tried again at the next request.
+ * From its creation on, every overlay of the document, whoever opens it, is named after its title
+ * (`overlays/overlay-names.ts`).
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllerLoader {
   private readonly injector = inject(Injector);
   private readonly loading = new Map<string, Promise<unknown>>();
+
+  constructor() {
+    nameOverlaysAfterTheirTitle(inject(DOCUMENT));
+  }
 
   toast(): Promise<ToastController> {
     return this.load('toast', () =>

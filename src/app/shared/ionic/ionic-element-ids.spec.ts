@@ -1,0 +1,22 @@
+import { Type } from '@angular/core';
+// The spec sets the app's components beside the framework's own, which only it loads.
+// eslint-disable-next-line no-restricted-imports
+import {
+  IonApp as FrameworkIonApp,
+  IonRouterOutlet as FrameworkIonRouterOutlet,
+} from '@ionic/angular/standalone';
+
+import { IonApp } from './ion-app.component';
+import { IonRouterOutlet } from './ion-router-outlet.component';
+
+/** The id Angular gives a component, which scopes its styles and names it in its checks. */
+const componentId = (component: Type<unknown>) => (component as unknown as { ɵcmp: { id: string } }).ɵcmp.id;
+
+describe('the framework elements defined on their own', () => {
+  it.each([
+    ['ion-app', IonApp, FrameworkIonApp],
+    ['ion-router-outlet', IonRouterOutlet, FrameworkIonRouterOutlet],
+  ])('give %s an id other than the framework component of the same element', (_element, own, framework) => {
+    expect(componentId(own)).not.toBe(componentId(framework));
+  });
+});
