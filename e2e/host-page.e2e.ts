@@ -7,7 +7,6 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectConsoleMessages } from './support/console-watch';
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 type Policy = Map<string, string[]>;

@@ -5,7 +5,6 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
-import { expectConsoleMessages } from './support/console-watch';
 import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';

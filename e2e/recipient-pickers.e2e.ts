@@ -2,7 +2,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { accessibilityFaults, seriousViolations } from './support/accessibility';
-import { expectConsoleMessages } from './support/console-watch';
 import { chooseKind, openCompose } from './support/compose';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { rememberDemoSession } from './support/demo-session';
