@@ -44,6 +44,7 @@ describe('the local ports', () => {
       ['/OVV3WEBSERVICES_WEB', 'http://127.0.0.1:8800'],
       ['/restv3', 'http://127.0.0.1:8800'],
       ['/_simulateur', 'http://127.0.0.1:8800'],
+      ['/mot-de-passe-oublie.awp', 'http://127.0.0.1:8800'],
     ]);
   });
 
