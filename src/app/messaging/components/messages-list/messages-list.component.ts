@@ -32,6 +32,8 @@ import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
@@ -76,6 +78,7 @@ function sameMessages(previous: readonly Message[], next: readonly Message[]): b
     ReactiveFormsModule,
     IonCheckbox,
     AucunResultatComponent,
+    EchecChargementComponent,
     IonSpinner,
     MessageItemComponent,
   ],
@@ -89,8 +92,12 @@ export class MessagesListComponent {
   readonly search = input('');
   /** The page is reading the next page. */
   readonly loadingPage = input(false);
+  /** The page's last read of the box failed. */
+  readonly failed = input(false);
   readonly openMessage = output<Message>();
   readonly loadNextPage = output<void>();
+  /** The user asked to read the box again after a failure. */
+  readonly retry = output<void>();
 
   protected readonly rowHeight = MESSAGE_ROW_HEIGHT;
   /** The first message of the drawn window. */
@@ -125,6 +132,10 @@ export class MessagesListComponent {
       return newestFirst(this.messagerie()?.getMessages(this.store.currentIdBox()) ?? []);
     },
     { equal: sameMessages },
+  );
+  /** Messages already held stay drawn after a failed read; without any, the failure is said in place. */
+  protected readonly display = computed(() =>
+    listDisplay({ failed: this.failed(), rows: this.messages().length }),
   );
   protected readonly shown = computed(() =>
     this.isNonLus() ? this.messages().filter((message) => !message.read) : this.messages(),

@@ -119,7 +119,7 @@ export class MessageriePage implements OnInit {
   private readonly composer = inject(ComposeMessageOpener);
 
   readonly state = new StateHolder<MessageriePageMenuDatas>(MessageriePageMenuDatas, {
-    ui: { skeleton: true, progress: false, forceReload: false },
+    ui: { skeleton: true, progress: false, forceReload: false, failed: false },
     datas: new MessageriePageMenuDatas(),
   });
   /** The search bar. */
@@ -236,8 +236,14 @@ export class MessageriePage implements OnInit {
     }
     forkJoin(reads)
       .pipe(
-        tap(() => this.store.updateCurrentPage(page)),
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true)),
+        tap(() => {
+          this.store.updateCurrentPage(page);
+          this.patchUi({ failed: false });
+        }),
+        catchError((error: OVError) => {
+          this.patchUi({ failed: true });
+          return this.ui.notifyErrorThenEmpty(error, true);
+        }),
         finalize(() => this.endRefresh(refresher)),
         takeUntilDestroyed(this.destroyRef),
       )
