@@ -2,23 +2,25 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { accessibilityFaults } from './support/accessibility';
-import { expectConsoleMessages, failedRequest } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
 
-const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie' };
-const ECHEC_MESSAGES = "Vos messages n'ont pas pu être chargés.";
+const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 
-/** Signs the demo family in, then opens its mailbox with its first read already failing. */
-async function openFailingMailbox(browser: Browser): Promise<Page> {
+/** Signs a demo account in, then opens one of its pages with the first read of a resource failing. */
+async function openFailing(
+  browser: Browser,
+  { identifiant, path, ressource }: { identifiant: string; path: string; ressource: string },
+): Promise<Page> {
   const baseUrl = inject('baseUrl');
   const { page } = await openPhonePage(browser);
   await page.goto(baseUrl);
   await page.locator('ov-page-login').waitFor();
-  await rememberDemoSession(page, baseUrl, FAMILLE.identifiant);
-  await simulator.injectFault({ ressource: 'familles/201/messages', verbe: 'get', statutHtml: 502 });
-  await page.goto(`${baseUrl}${FAMILLE.path}`);
+  await rememberDemoSession(page, baseUrl, identifiant);
+  await simulator.injectFault({ ressource, verbe: 'get', statutHtml: 502 });
+  await page.goto(`${baseUrl}${path}`);
   return page;
 }
 
@@ -35,13 +37,18 @@ describe('a list whose first read failed', () => {
 
   it('says the mailbox could not be read, not that it is empty, and reads it again on "Réessayer"', async () => {
     expectConsoleMessages(
-      /^UIService\.notifyError /,
+      notifiedFailure(ERREUR_502),
       failedRequest('the server responded with a status of 502'),
     );
-    const page = await openFailingMailbox(browser);
+    const page = await openFailing(browser, {
+      identifiant: 'claire.martin',
+      path: '/1/201/Messagerie',
+      ressource: 'familles/201/messages',
+    });
 
     const echec = page.locator('ov-page-messagerie ov-echec-chargement');
-    await echec.getByText(ECHEC_MESSAGES).waitFor();
+    await echec.getByText("Vos messages n'ont pas pu être chargés.").waitFor();
+    await page.locator('ion-toast').getByText(ERREUR_502).waitFor();
     expect(await page.getByText('Votre boîte est actuellement vide!').count()).toBe(0);
     expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
     await page.screenshot({ path: 'test-results/messagerie-echec.png' });
@@ -50,6 +57,29 @@ describe('a list whose first read failed', () => {
     await echec.getByRole('button', { name: 'Réessayer' }).click();
 
     await page.locator('ov-message', { hasText: "Réunion d'information du trimestre" }).waitFor();
+    expect(await echec.count()).toBe(0);
+  });
+
+  it('says the cloud could not be read, not that it holds no document, and reads it again on "Réessayer"', async () => {
+    expectConsoleMessages(
+      notifiedFailure(ERREUR_502),
+      failedRequest('the server responded with a status of 502'),
+    );
+    const page = await openFailing(browser, {
+      identifiant: 'julien.bernard',
+      path: '/P/301/MonCloud',
+      ressource: 'cloud/P/301',
+    });
+
+    const echec = page.locator('ov-echec-chargement');
+    await echec.getByText("Les documents n'ont pas pu être chargés.").waitFor();
+    expect(await page.getByText('Aucun document !').count()).toBe(0);
+    await page.screenshot({ path: 'test-results/cloud-echec.png' });
+
+    await simulator.clearFaults();
+    await echec.getByRole('button', { name: 'Réessayer' }).click();
+
+    await page.locator('ov-cloud-item h2', { hasText: 'Corbeille' }).waitFor();
     expect(await echec.count()).toBe(0);
   });
 });

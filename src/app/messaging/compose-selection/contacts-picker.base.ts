@@ -1,10 +1,11 @@
-import { DestroyRef, Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { OVError } from '../../core/errors/ov-error';
 import { Contact } from '../../core/records/messagerie/contact';
+import { listDisplay } from '../../shared/components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthStore } from '../../shell/auth/auth.store';
@@ -42,6 +43,12 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
   readonly skeleton = signal(false);
   /** A load has answered since the picker opened. */
   readonly loaded = signal(false);
+  /** The last load of the people failed. */
+  readonly failed = signal(false);
+  /** People already shown stay after a failed load; without any, the failure is said in place. */
+  readonly display = computed(() =>
+    listDisplay({ failed: this.failed(), rows: this.selection.contacts().length }),
+  );
   /** A family or pupil reader: adults' first names are shortened, in the rows and in the search. */
   readonly confidential: boolean;
 
@@ -158,7 +165,10 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
       this.ui.toggleLoadingIndicator(true, this.loaderText, this.component);
     }
     return request.pipe(
-      catchError((error: OVError) => this.notify(error)),
+      catchError((error: OVError) => {
+        this.failed.set(true);
+        return this.notify(error);
+      }),
       finalize(() => {
         if (!refresher) {
           this.ui.stopLoadingIndicator(this.component);
@@ -167,6 +177,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
         refresher?.complete();
       }),
       tap((contacts) => {
+        this.failed.set(false);
         this.selection.show(contacts);
         this.afterLoad(this.selection.contacts());
         this.loaded.set(true);

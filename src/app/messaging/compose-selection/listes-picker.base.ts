@@ -1,8 +1,18 @@
-import { DestroyRef, Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  OnInit,
+  Signal,
+  WritableSignal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, finalize } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
+import { listDisplay } from '../../shared/components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../shared/ui/ui.service';
 import { PickerRefresher, closePicker, refresherOf } from './picker-modal';
@@ -26,14 +36,24 @@ export abstract class ListesPickerBase<T extends { isSelected?: boolean }>
   abstract readonly howManyChecked: Signal<number>;
   /** True until the first load has ended. */
   readonly skeleton = signal(true);
+  /** The last load of the lists failed. */
+  readonly failed = signal(false);
+  /** Lists already shown stay after a failed load; without any, the failure is said in place. */
+  readonly display = computed(() => listDisplay({ failed: this.failed(), rows: this.lists().length }));
   protected abstract readonly component: string;
 
   ngOnInit(): void {
     this.doRefresh();
   }
 
-  /** Loads the lists; a pull-to-refresh gives its gesture. */
-  abstract doRefresh(refresher?: PickerRefresher): void;
+  /** Loads the lists; a pull-to-refresh gives its gesture and reads anew, as `force` does. */
+  abstract doRefresh(refresher?: PickerRefresher, force?: boolean): void;
+
+  /** After a failed load: the placeholder rows again while the lists are read anew. */
+  retry(): void {
+    this.skeleton.set(true);
+    this.doRefresh(undefined, true);
+  }
 
   refresh(event: Event): void {
     this.doRefresh(refresherOf(event));
@@ -83,14 +103,20 @@ export abstract class ListesPickerBase<T extends { isSelected?: boolean }>
   ): void {
     request
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', this.component)),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.ui.notifyErrorThenEmpty(error, true, '', this.component);
+        }),
         finalize(() => {
           refresher?.complete();
           this.skeleton.set(false);
         }),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => this.lists.set(lists(answer)));
+      .subscribe((answer) => {
+        this.failed.set(false);
+        this.lists.set(lists(answer));
+      });
   }
 
   private setAll(checked: boolean): void {

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../shared/components/echec-chargement/echec-chargement.component';
 import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
 import { SelectionFrameComponent } from './selection-frame/selection-frame.component';
 import { SelectionBoxComponent } from './selection-box/selection-box.component';
@@ -34,6 +35,7 @@ export const PICKER_IMPORTS = [
   SelectionBoxComponent,
   SelectionContactsComponent,
   AucunResultatComponent,
+  EchecChargementComponent,
   DisplayNomPipe,
   IonToolbar,
   IonCheckbox,

@@ -29,8 +29,8 @@ export class SelectionListeContactsComponent extends ListesPickerBase<ListeConta
   protected readonly lists = this.listes;
   readonly howManyChecked = computed(() => howManyCheckedListes(this.listes()));
 
-  doRefresh(refresher?: PickerRefresher): void {
-    this.load(this.messagerie.getListesContacts(refresher !== undefined), refresher, (answer) =>
+  doRefresh(refresher?: PickerRefresher, force = refresher !== undefined): void {
+    this.load(this.messagerie.getListesContacts(force), refresher, (answer) =>
       answer.contacts.map(listeContactsChoix).ovSortBy('libelle', false, true),
     );
   }

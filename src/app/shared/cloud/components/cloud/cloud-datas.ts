@@ -21,6 +21,8 @@ export interface CloudUi {
   refresh: boolean;
   /** The first load has not ended: placeholder rows are shown. */
   skeleton: boolean;
+  /** The last load of the current folder failed. */
+  failed: boolean;
   canAddNode: boolean;
   canDeleteNode: boolean;
   droitsRW: 'rw' | 'ro';
@@ -31,6 +33,7 @@ export interface CloudUi {
 export const INITIAL_CLOUD_UI: CloudUi = {
   refresh: false,
   skeleton: true,
+  failed: false,
   canAddNode: false,
   canDeleteNode: false,
   droitsRW: 'ro',

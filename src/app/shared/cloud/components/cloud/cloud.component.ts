@@ -47,6 +47,8 @@ import { accessMode, folderRights } from './cloud-rights';
 import { isValidFolderName } from './cloud-names';
 import { CloudSearch } from './cloud-search';
 import { AucunResultatComponent } from '../../../components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../components/echec-chargement/list-display';
 import { DisplaySizePipe } from '../../../pipes/display-size.pipe';
 import { CloudItemComponent } from '../cloud-item/cloud-item.component';
 import { CLOUD_IONIC } from '../../cloud-ionic';
@@ -73,7 +75,13 @@ const INVALID_NAME = UiMarkup.html`<p>La valeur saisie est vide ou contient des 
  */
 @Component({
   selector: 'ov-cloud',
-  imports: [AucunResultatComponent, DisplaySizePipe, CloudItemComponent, ...CLOUD_IONIC],
+  imports: [
+    AucunResultatComponent,
+    EchecChargementComponent,
+    DisplaySizePipe,
+    CloudItemComponent,
+    ...CLOUD_IONIC,
+  ],
   templateUrl: './cloud.component.html',
   styleUrl: './cloud.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -116,6 +124,10 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
 
   readonly state = this.browserState.ui;
   readonly datas = this.browserState.datas;
+  /** A tree already read stays shown after a failed load; without one, the failure is said in place. */
+  protected readonly display = computed(() =>
+    listDisplay({ failed: this.state().failed, rows: this.datas().filAriane.length }),
+  );
   readonly searchFile = signal('');
   private readonly searchTyped = new Subject<string>();
 
@@ -183,6 +195,12 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     }
     this.browserState.patchUi({ refresh: true });
     this.loadFolder();
+  }
+
+  /** After a failed first load: the placeholder rows again while the root is read anew. */
+  retryLoad(): void {
+    this.browserState.patchUi({ skeleton: true });
+    this.doRefreshCloud();
   }
 
   /** The add sheet: files from the phone, a folder or a link. */
@@ -452,7 +470,10 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
         });
     request
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        catchError((error: OVError) => {
+          this.browserState.patchUi({ failed: true });
+          return this.ui.notifyErrorThenEmpty(error);
+        }),
         finalize(() => this.endLoad(opened)),
         takeUntilDestroyed(this.destroyRef),
       )
@@ -460,6 +481,7 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   private applyFolder(answer: unknown): void {
+    this.browserState.patchUi({ failed: false });
     if (!answer) {
       this.datas.set(new CloudComponentDatas());
       return;
