@@ -121,6 +121,28 @@ describe('SelectionListeDiffusionsComponent', () => {
     expect(row.close).toHaveBeenCalled();
   });
 
+  it('says a failed first load in place, not "Aucune liste trouvée !", and reads anew on "Réessayer"', async () => {
+    const refusal = new OVError('Indisponible', 502, NotificationActions.genericError);
+    const loadListeDiffusions = vi
+      .fn()
+      .mockReturnValueOnce(throwError(() => refusal))
+      .mockReturnValue(of(listes));
+    const { fixture } = mount({ loadListeDiffusions });
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ov-echec-chargement')?.textContent).toContain(
+      "Les listes n'ont pas pu être chargées.",
+    );
+    expect(element.textContent).not.toContain('Aucune liste trouvée !');
+
+    element.querySelector<HTMLElement>('ov-echec-chargement ion-button')?.click();
+    fixture.detectChanges();
+
+    expect(loadListeDiffusions).toHaveBeenLastCalledWith(7, 'C', true);
+    expect(element.querySelector('ov-echec-chargement')).toBeNull();
+    expect(element.textContent).toContain('Atelier');
+  });
+
   it('replaces a changed list in place with the chosen pupils, checked by default from its members', async () => {
     const modifier = vi.fn(() => of(true));
     const { picker, create, ui, row } = mount({ modifierListeDiffusion: modifier }, [
