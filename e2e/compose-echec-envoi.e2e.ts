@@ -37,7 +37,7 @@ describe('a sending whose answer went wrong', () => {
     await sendAndConfirm(page, compose);
 
     await page.getByText(VERIFIEZ, { exact: false }).waitFor();
-    const offer = page.locator('ion-action-sheet', {
+    const offer = page.locator('ion-alert', {
       hasText: 'Votre message ne figure pas dans vos messages envoyés.',
     });
     await offer.waitFor();

@@ -51,7 +51,14 @@ describe('ComposeMessageComponent', () => {
         { provide: Platform, useValue: { is: () => false } },
         { provide: ActionSheetController, useValue: { create: async () => sheet } },
         { provide: OverlayControllerLoader, useValue: {} },
-        { provide: UiNotifierService, useValue: { loaderSettled: async () => undefined } },
+        {
+          provide: UiNotifierService,
+          useValue: {
+            loaderSettled: async () => undefined,
+            showAlert: async ({ buttons }: { buttons: { role?: string; handler?: () => void }[] }) =>
+              buttons.find((button) => button.role === 'confirm')?.handler?.(),
+          },
+        },
         {
           provide: UIService,
           useValue: { notifyEvent, toggleLoadingIndicator: vi.fn(), notifyErrorThenVoid: vi.fn() },

@@ -93,8 +93,7 @@ const BACK_BUTTON_PRIORITY = 101;
 const COMPLETER_AVANT_DIFFERER = 'Veuillez compléter le message avant de programmer l’envoi.';
 const SUJET_ET_MESSAGE = 'Vous devez saisir un sujet et le message !';
 const MESSAGE_TROUVE_DANS_ENVOYES = 'Votre message figure dans vos messages envoyés : il a bien été envoyé.';
-const MESSAGE_ABSENT_DES_ENVOYES =
-  "Votre message ne figure pas dans vos messages envoyés. L'envoyer à nouveau ?";
+const MESSAGE_ABSENT_DES_ENVOYES = 'Votre message ne figure pas dans vos messages envoyés.';
 const VERIFICATION_IMPOSSIBLE =
   "Vos messages envoyés n'ont pas pu être relus : vérifiez-les avant d'envoyer à nouveau ce message.";
 const SHEET_BREAKPOINTS = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
@@ -466,10 +465,17 @@ export class ComposeMessageComponent implements OnInit {
       });
   }
 
+  /** Offered in an alert, in the middle of the screen: the failure's toast at the bottom stays readable. */
   private async offerResend(): Promise<void> {
-    if (await this.confirm(MESSAGE_ABSENT_DES_ENVOYES, undefined, 'Annuler', 'Renvoyer', 'confirm')) {
-      this.send();
-    }
+    await this.notifier.showAlert({
+      header: 'Envoyer à nouveau ?',
+      message: MESSAGE_ABSENT_DES_ENVOYES,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Renvoyer', role: 'confirm', handler: () => this.send() },
+      ],
+    });
   }
 
   private async openSentMessage(id: number): Promise<void> {
