@@ -5,6 +5,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
+import { unreadableAnswerError } from '../../../core/errors/standard-errors';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { ExternalLinkService } from '../../../shared/links/external-link.service';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
@@ -20,6 +21,8 @@ import { Message } from '../../models/message';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { ComposeMessageComponent } from './compose-message.component';
 import { DeferredSendDialog } from './deferred-send.dialog';
+import { deferredText as texteDate } from './deferred-send.rules';
+import { ECHEC_ENVOI } from './send-failure';
 
 const PROF = new Contact({ id: 12, type: 'P', nom: 'Durand', prenom: 'Anne', to_cc_cci: 'to' });
 
@@ -28,12 +31,16 @@ describe('ComposeMessageComponent', () => {
   let compose: ComposeMessageComponent;
   let dismiss: ReturnType<typeof vi.fn>;
   let sendMessage: ReturnType<typeof vi.fn>;
+  let getMessages: ReturnType<typeof vi.fn>;
+  let sentBox: Message[];
   let notifyEvent: ReturnType<typeof vi.fn>;
   let moment: Date | undefined;
 
   function mount(typeCompte = 'P', { supervision = false } = {}) {
     dismiss = vi.fn(async () => true);
     sendMessage = vi.fn((): Observable<unknown> => NEVER);
+    getMessages = vi.fn((): Observable<void> => of(undefined));
+    sentBox = [];
     notifyEvent = vi.fn();
     moment = new Date(2030, 0, 2, 8, 30);
     const sheet = { present: async () => undefined, onDidDismiss: async () => ({ role: 'confirm' }) };
@@ -44,19 +51,27 @@ describe('ComposeMessageComponent', () => {
         { provide: Platform, useValue: { is: () => false } },
         { provide: ActionSheetController, useValue: { create: async () => sheet } },
         { provide: OverlayControllerLoader, useValue: {} },
-        { provide: UiNotifierService, useValue: { loaderSettled: async () => undefined } },
+        {
+          provide: UiNotifierService,
+          useValue: {
+            loaderSettled: async () => undefined,
+            showAlert: async ({ buttons }: { buttons: { role?: string; handler?: () => void }[] }) =>
+              buttons.find((button) => button.role === 'confirm')?.handler?.(),
+          },
+        },
         {
           provide: UIService,
           useValue: { notifyEvent, toggleLoadingIndicator: vi.fn(), notifyErrorThenVoid: vi.fn() },
         },
         { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
         { provide: FileManagerService, useValue: { stateFiles: { reset: vi.fn() } } },
-        { provide: MessagerieService, useValue: { sendMessage } },
+        { provide: MessagerieService, useValue: { sendMessage, getMessages } },
         {
           provide: MessagerieStore,
           useValue: {
             getMessagerieParametrage: () => new ParametrageMessagerie({ destProf: '1' }),
             getMessagerieSignature: () => undefined,
+            getMessages: () => sentBox,
           },
         },
         {
@@ -98,18 +113,39 @@ describe('ComposeMessageComponent', () => {
     fixture.nativeElement.querySelector('ion-button:has(ion-icon[name="send"])') as HTMLIonButtonElement;
 
   it.each([
-    ['a lost connection', new OVError('Hors ligne', ApiResponseCode.NoAnswer), false],
-    ['a message to correct', new OVError('Sujet refusé', ApiResponseCode.MessageToCorrect), false],
-    ['a refusal', new OVError('Envoi refusé', ApiResponseCode.NotAuthorized), true],
-  ])('after %s keeps or closes the modal, with everything typed kept', async (_name, error, closes) => {
+    ['a lost connection', new OVError('Hors ligne', ApiResponseCode.NoAnswer)],
+    ['a message to correct', new OVError('Sujet refusé', ApiResponseCode.MessageToCorrect)],
+    ['a refusal', new OVError('Envoi refusé', ApiResponseCode.NotAuthorized)],
+    ["a gateway's HTML page", new OVError('', 502)],
+  ])('after %s keeps the modal open, with everything typed kept', async (_name, error) => {
     mount();
-    sendMessage.mockReturnValue(throwError(() => error));
+    sendMessage.mockReturnValueOnce(throwError(() => error));
     compose.send();
     await settled();
-    expect(dismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(dismiss).not.toHaveBeenCalled();
     expect(compose.form.getRawValue()).toEqual({ subject: 'Sortie', content: '<p>Bonjour</p>' });
     expect(compose.draftMessage().groupesDestinataires[0].destinataires).toEqual([PROF]);
     expect(notifyEvent).toHaveBeenCalledWith(error.action, expect.stringContaining(error.message));
+  });
+
+  it.each([
+    ['found there, closes as sent without sending again', true, 1, 1],
+    ['missing, offers to send again', false, 2, 0],
+  ])('after an unreadable answer reads the sent box again: %s', async (_name, stored, sendings, closes) => {
+    mount();
+    sendMessage.mockReturnValueOnce(throwError(() => unreadableAnswerError()));
+    getMessages.mockImplementation(() => {
+      sentBox = stored ? [new Message({ id: 5, subject: 'Sortie', date: texteDate(new Date()) })] : [];
+      return of(undefined);
+    });
+    compose.send();
+    await settled();
+    await settled();
+    expect(notifyEvent).toHaveBeenCalledWith(expect.anything(), ECHEC_ENVOI);
+    expect(getMessages).toHaveBeenCalledWith('P', 7, '2029-2030', -2, true);
+    expect(sendMessage).toHaveBeenCalledTimes(sendings);
+    expect(dismiss).toHaveBeenCalledTimes(closes);
+    expect(compose.form.getRawValue().subject).toBe('Sortie');
   });
 
   it('ends the deferred choice with its sending: after a 575 answer "Envoyer" is plain', async () => {

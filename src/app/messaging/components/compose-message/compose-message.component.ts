@@ -75,7 +75,7 @@ import { groupeTypeOf, pickerOf } from './compose-pickers';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText, latestDeferred } from './deferred-send.rules';
 import { DraftMessage, initDraft } from './draft-message';
-import { closesAfterFailure, failureText } from './send-failure';
+import { Resend, isInSentBox, sendFailure } from './send-failure';
 import { sentRecord } from './sent-record';
 
 /** The actions of the context menu. */
@@ -92,6 +92,10 @@ const QUOTE_DATE_PATTERN = "EEEE d MMMM y 'à' HH:mm";
 const BACK_BUTTON_PRIORITY = 101;
 const COMPLETER_AVANT_DIFFERER = 'Veuillez compléter le message avant de programmer l’envoi.';
 const SUJET_ET_MESSAGE = 'Vous devez saisir un sujet et le message !';
+const MESSAGE_TROUVE_DANS_ENVOYES = 'Votre message figure dans vos messages envoyés : il a bien été envoyé.';
+const MESSAGE_ABSENT_DES_ENVOYES = 'Votre message ne figure pas dans vos messages envoyés.';
+const VERIFICATION_IMPOSSIBLE =
+  "Vos messages envoyés n'ont pas pu être relus : vérifiez-les avant d'envoyer à nouveau ce message.";
 const SHEET_BREAKPOINTS = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
 
 /** The three recipients fields, each with its sliding row's id and its label. */
@@ -387,6 +391,7 @@ export class ComposeMessageComponent implements OnInit {
       groupesDestinataires: record['groupesDestinataires'] as GroupeDestinataires[],
     });
     this.busy.set(true);
+    const attemptedAt = new Date();
     this.messagerie
       .sendMessage(this.account?.typeCompte ?? '', this.account?.id ?? 0, record)
       .pipe(
@@ -398,7 +403,7 @@ export class ComposeMessageComponent implements OnInit {
       )
       .subscribe({
         next: ({ id, infos }) => this.onSent(id, infos, draft, deferred),
-        error: (error: OVError) => this.onSendFailed(error, draft),
+        error: (error: OVError) => this.onSendFailed(error, draft, { subject, attemptedAt }),
       });
   }
 
@@ -419,11 +424,58 @@ export class ComposeMessageComponent implements OnInit {
     void this.close();
   }
 
-  private onSendFailed(error: OVError, draft: boolean): void {
-    this.ui.notifyEvent(error.action, failureText(error, draft));
-    if (closesAfterFailure(error, draft)) {
-      void this.close();
+  /** Every failure keeps the form; when the platform may have stored the message, its sent box says. */
+  private onSendFailed(
+    error: OVError,
+    draft: boolean,
+    attempt: { subject: string; attemptedAt: Date },
+  ): void {
+    const failure = sendFailure(error, draft);
+    this.ui.notifyEvent(error.action, failure.message);
+    if (failure.resend === Resend.afterSentBoxCheck) {
+      this.checkSentBox(attempt.subject, attempt.attemptedAt);
     }
+  }
+
+  /**
+   * Reads the sent box again: a message found there was sent, and the modal closes; otherwise the
+   * writer is offered to send it again. Sending stays blocked while the box is read.
+   */
+  private checkSentBox(subject: string, attemptedAt: Date): void {
+    const box = ID_DOSSIER_MESSAGERIE.ID_DOSSIER_ENVOYE;
+    this.busy.set(true);
+    this.messagerie
+      .getMessages(this.account?.typeCompte ?? '', this.account?.id ?? 0, this.annee, box, true)
+      .pipe(
+        finalize(() => this.busy.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        complete: () => {
+          if (
+            isInSentBox(this.messagerieStore.getMessages(this.variant, this.annee, box), subject, attemptedAt)
+          ) {
+            this.ui.notifyEvent(NotificationActions.genericSuccess, MESSAGE_TROUVE_DANS_ENVOYES);
+            void this.close();
+          } else {
+            void this.offerResend();
+          }
+        },
+        error: (error: OVError) => this.ui.notifyEvent(error.action, VERIFICATION_IMPOSSIBLE),
+      });
+  }
+
+  /** Offered in an alert, in the middle of the screen: the failure's toast at the bottom stays readable. */
+  private async offerResend(): Promise<void> {
+    await this.notifier.showAlert({
+      header: 'Envoyer à nouveau ?',
+      message: MESSAGE_ABSENT_DES_ENVOYES,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Renvoyer', role: 'confirm', handler: () => this.send() },
+      ],
+    });
   }
 
   private async openSentMessage(id: number): Promise<void> {

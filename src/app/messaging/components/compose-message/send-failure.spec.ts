@@ -1,32 +1,67 @@
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
-import { ECHEC_ENVOI, ECHEC_SAUVEGARDE, closesAfterFailure, failureText } from './send-failure';
+import { networkDownError, unreadableAnswerError } from '../../../core/errors/standard-errors';
+import { Message } from '../../models/message';
+import { ECHEC_ENVOI, ECHEC_SAUVEGARDE, Resend, isInSentBox, sendFailure } from './send-failure';
 
 describe('a failed sending', () => {
-  const offline = new OVError('Votre connexion Internet semble être hors ligne.', ApiResponseCode.NoAnswer);
+  const offline = networkDownError();
 
   it.each([
-    ['no answer', offline, false, false],
     [
-      'an unreadable answer',
-      new OVError('Réponse illisible', ApiResponseCode.UnreadableAnswer),
+      'never reached',
+      offline,
       false,
-      false,
+      "Votre message n'a pas pu être envoyé. Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.",
+      Resend.now,
     ],
-    ['a message to correct', new OVError('Sujet trop long', ApiResponseCode.MessageToCorrect), false, false],
-    ['a refusal', new OVError('Refusé', ApiResponseCode.NotAuthorized), false, true],
-    ['a refused draft', new OVError('Refusé', ApiResponseCode.NotAuthorized), true, false],
-  ])('after %s closes the modal: %s', (_name, error, draft, closes) => {
-    expect(closesAfterFailure(error, draft)).toBe(closes);
+    ['unreadable', unreadableAnswerError(), false, ECHEC_ENVOI, Resend.afterSentBoxCheck],
+    [
+      "a gateway's HTML page",
+      new OVError('Une erreur est survenue, veuillez réessayer.', 502),
+      false,
+      ECHEC_ENVOI,
+      Resend.afterSentBoxCheck,
+    ],
+    [
+      'refused to correct',
+      new OVError('Sujet trop long', ApiResponseCode.MessageToCorrect),
+      false,
+      'Sujet trop long',
+      Resend.now,
+    ],
+    [
+      'refused without a word',
+      new OVError('', ApiResponseCode.MessageNotSent),
+      false,
+      ECHEC_ENVOI,
+      Resend.now,
+    ],
+    [
+      'a draft never reached',
+      offline,
+      true,
+      `Votre brouillon n'a pas pu être sauvegardé. ${offline.message}`,
+      Resend.now,
+    ],
+    ['an unreadable draft answer', unreadableAnswerError(), true, ECHEC_SAUVEGARDE, Resend.now],
+    ['a refused draft', new OVError('Refusé', ApiResponseCode.NotAuthorized), true, 'Refusé', Resend.now],
+  ])('%s: says what happened and when to send again', (_name, error, draft, message, resend) => {
+    expect(sendFailure(error, draft)).toEqual({ message, resend });
   });
+});
 
-  it('says what failed, with the fallback texts when the platform says nothing', () => {
-    expect(failureText(offline, false)).toBe(
-      "Votre message n'a pas pu être envoyé. Votre connexion Internet semble être hors ligne.",
-    );
-    expect(failureText(offline, true)).toContain("Votre brouillon n'a pas pu être sauvegardé.");
-    expect(failureText(new OVError('', ApiResponseCode.ServerError), false)).toBe(ECHEC_ENVOI);
-    expect(failureText(new OVError('', ApiResponseCode.ServerError), true)).toBe(ECHEC_SAUVEGARDE);
-    expect(failureText(new OVError('Refusé', ApiResponseCode.ServerError), true)).toBe('Refusé');
+describe('the sent box after an unknown outcome', () => {
+  const attempt = new Date(2026, 0, 12, 10, 30);
+  const sent = (subject: string, date: string): Message => new Message({ id: 1, subject, date });
+
+  it.each([
+    ['the same subject sent since the attempt', [sent(' Sortie ', '2026-01-12 10:30:04')], true],
+    ['a platform clock slightly behind', [sent('Sortie', '2026-01-12 10:28:00')], true],
+    ['an older message of the same subject', [sent('Sortie', '2026-01-11 10:30:00')], false],
+    ['another subject', [sent('Réunion', '2026-01-12 10:31:00')], false],
+    ['an empty box', [], false],
+  ])('%s: found %s', (_name, box, found) => {
+    expect(isInSentBox(box, 'Sortie', attempt)).toBe(found);
   });
 });

@@ -1,5 +1,7 @@
-import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
+import { WriteOutcome, writeOutcomeOf } from '../../../core/errors/write-outcome';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { Message } from '../../models/message';
 
 /** The fallback texts of a failure whose error carries no message. */
 export const ECHEC_SAUVEGARDE = 'Sauvegarde du message impossible';
@@ -9,28 +11,48 @@ export const ECHEC_ENVOI =
 export const ENVOI_NON_ABOUTI = "Votre message n'a pas pu être envoyé. ";
 export const SAUVEGARDE_NON_ABOUTIE = "Votre brouillon n'a pas pu être sauvegardé. ";
 
-/**
- * The platform never received the message, or its answer could not be read: a lost connection, a
- * time-out, a page that is not the platform's. The writer keeps everything and tries again.
- */
-export function isUnreached(error: OVError): boolean {
-  return error.status === ApiResponseCode.NoAnswer || error.status === ApiResponseCode.UnreadableAnswer;
+/** How the writer may send again after a failure; the form is kept in every case. */
+export const Resend = {
+  /** At once: nothing reached the platform, or it refused the message as written. */
+  now: 'now',
+  /** Once the sent box, read again, shows that the message is not there. */
+  afterSentBoxCheck: 'afterSentBoxCheck',
+} as const;
+
+export type Resend = (typeof Resend)[keyof typeof Resend];
+
+export interface SendFailure {
+  message: string;
+  resend: Resend;
 }
 
-/** The message was refused as written and stays on screen to be corrected. */
-export function isRefusedForCorrection(error: OVError): boolean {
-  return error.status === ApiResponseCode.MessageToCorrect;
-}
-
-/** What a failed sending or draft save tells the user. */
-export function failureText(error: OVError, draft: boolean): string {
-  if (isUnreached(error)) {
-    return `${draft ? SAUVEGARDE_NON_ABOUTIE : ENVOI_NON_ABOUTI}${error.message}`;
+/** What a failed sending or draft save tells the writer, and when it may be tried again. */
+export function sendFailure(error: OVError, draft: boolean): SendFailure {
+  const outcome = writeOutcomeOf(error);
+  if (outcome === WriteOutcome.notReached) {
+    return {
+      message: `${draft ? SAUVEGARDE_NON_ABOUTIE : ENVOI_NON_ABOUTI}${error.message}`,
+      resend: Resend.now,
+    };
   }
-  return error.message || (draft ? ECHEC_SAUVEGARDE : ECHEC_ENVOI);
+  if (outcome === WriteOutcome.unknown) {
+    return draft
+      ? { message: ECHEC_SAUVEGARDE, resend: Resend.now }
+      : { message: ECHEC_ENVOI, resend: Resend.afterSentBoxCheck };
+  }
+  return { message: error.message || (draft ? ECHEC_SAUVEGARDE : ECHEC_ENVOI), resend: Resend.now };
 }
 
-/** A sending closes the modal after a failure, except when the writer can correct it or try again. */
-export function closesAfterFailure(error: OVError, draft: boolean): boolean {
-  return !draft && !isRefusedForCorrection(error) && !isUnreached(error);
+/** Leeway for a platform clock a little behind the phone's. */
+const CLOCK_LEEWAY_MS = 5 * 60 * 1000;
+
+/** Whether the sent box holds a message of this subject dated from the attempt on. */
+export function isInSentBox(sent: readonly Message[], subject: string, attemptedAt: Date): boolean {
+  const wanted = subject.trim();
+  const since = attemptedAt.getTime() - CLOCK_LEEWAY_MS;
+  return sent.some(
+    (message) =>
+      (message.subject ?? '').trim() === wanted &&
+      DateUtils.stringToDate(message.date ?? '').getTime() >= since,
+  );
 }
