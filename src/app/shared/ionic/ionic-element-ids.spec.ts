@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-// The spec sets the app's components beside the framework's own, which only it loads.
+// This test sets the app's components beside the framework's own, which only it loads.
 // eslint-disable-next-line no-restricted-imports
 import {
   IonApp as FrameworkIonApp,
