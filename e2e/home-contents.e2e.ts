@@ -3,7 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
-import { alert, openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import {
+  alert,
+  karimSecondFactorQuestion,
+  openLoginPage,
+  submitCredentials,
+  toast,
+  waitForHome,
+} from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { expectConsoleMessages } from './support/console-watch';
 import { expectSeen } from './support/sight';
@@ -62,19 +69,9 @@ describe('what each home page shows', () => {
     const { page } = await openPhonePage(browser);
     await openLoginPage(page, inject('baseUrl'));
     await submitCredentials(page, 'karim.haddad');
-    const dialog = page.locator('ov-auth2factor');
-    const title = dialog.locator('ion-card-title');
-    await title.waitFor();
-    const answers: Record<string, string> = {
-      'Dans quel établissement travaillez-vous ? (*)': 'Collège Orvanne Démo',
-      'De quelle classe êtes-vous professeur principal ? (*)': '3e A',
-      'Quelle matière enseignez-vous ? (*)': 'Histoire-géographie',
-    };
-    await dialog
-      .locator('ion-radio')
-      .filter({ hasText: answers[(await title.textContent())!.trim()] })
-      .click();
-    await dialog.getByRole('button', { name: 'Envoyer ma réponse' }).click();
+    const question = await karimSecondFactorQuestion(page);
+    await question.chooseAnswer();
+    await question.send.click();
     await waitForHome(page);
     await expectSeen(page.locator('ov-postits ion-card', { hasText: 'Sortie au théâtre des 3e A' }), 'eyes');
     await page.locator('ov-agenda ion-item', { hasText: 'Réunion parents-professeurs des 3e' }).waitFor();

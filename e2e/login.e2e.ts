@@ -6,6 +6,7 @@ import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import {
   alert,
   choosePasswordAndSecret,
+  karimSecondFactorQuestion,
   openLoginPage,
   storedAccount,
   submitCredentials,
@@ -81,22 +82,11 @@ describe('signing in from the login page', () => {
     const { page } = await freshLogin();
     await submitCredentials(page, 'karim.haddad');
 
-    const dialog = page.locator('ov-auth2factor');
-    const title = dialog.locator('ion-card-title');
-    await title.waitFor();
-    const answers: Record<string, string> = {
-      'Dans quel établissement travaillez-vous ? (*)': 'Collège Orvanne Démo',
-      'De quelle classe êtes-vous professeur principal ? (*)': '3e A',
-      'Quelle matière enseignez-vous ? (*)': 'Histoire-géographie',
-    };
-    const send = dialog.getByRole('button', { name: 'Envoyer ma réponse' });
-    expect(await send.isDisabled()).toBe(true);
+    const question = await karimSecondFactorQuestion(page);
+    expect(await question.send.isDisabled()).toBe(true);
     expect(await seriousViolations(page)).toEqual([]);
-    await dialog
-      .locator('ion-radio')
-      .filter({ hasText: answers[(await title.textContent())!.trim()] })
-      .click();
-    await send.click();
+    await question.chooseAnswer();
+    await question.send.click();
 
     await waitForHome(page);
   });

@@ -61,3 +61,26 @@ export async function choosePasswordAndSecret(page: Page, dialog: Locator, passw
   await sheet.waitFor({ state: 'detached' });
   await dialog.getByLabel('Saisissez votre réponse').fill('Rex');
 }
+
+/** karim.haddad's answers to the questions of his second factor, by the question asked. */
+const KARIM_ANSWERS: Record<string, string> = {
+  'Dans quel établissement travaillez-vous ? (*)': 'Collège Orvanne Démo',
+  'De quelle classe êtes-vous professeur principal ? (*)': '3e A',
+  'Quelle matière enseignez-vous ? (*)': 'Histoire-géographie',
+};
+
+/**
+ * Waits for karim.haddad's second-factor question: the dialog, its send button, and the choice of
+ * his answer to the question it asks.
+ */
+export async function karimSecondFactorQuestion(page: Page) {
+  const dialog = page.locator('ov-auth2factor');
+  const title = dialog.locator('ion-card-title');
+  await title.waitFor();
+  const question = (await title.textContent())!.trim();
+  return {
+    dialog,
+    send: dialog.getByRole('button', { name: 'Envoyer ma réponse' }),
+    chooseAnswer: () => dialog.locator('ion-radio').filter({ hasText: KARIM_ANSWERS[question] }).click(),
+  };
+}
