@@ -6,6 +6,7 @@ import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
+import { keepScreenshot } from './support/screenshots';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
 const VERIFIEZ = 'Vérifiez dans vos messages envoyés que le message';
@@ -44,7 +45,7 @@ describe('a sending whose answer went wrong', () => {
     expect(await compose.locator('ion-input#subject input').inputValue()).toBe('Absence de lundi');
     expect(await compose.locator('#content').textContent()).toContain('Mon fils sera absent vendredi.');
     expect(await compose.locator('ov-contacts-choosing').first().locator('.ov-destinataire').count()).toBe(1);
-    await page.screenshot({ path: 'test-results/e2e/compose-echec-502.png' });
+    await keepScreenshot(page, 'compose-echec-502');
 
     await offer.getByRole('button', { name: 'Renvoyer' }).click();
     await page.getByText('Votre message a bien été envoyé').waitFor();
@@ -62,6 +63,6 @@ describe('a sending whose answer went wrong', () => {
     await choose(page, BOITES, 'Envoyés');
     await expect.poll(() => subjects(page)).toContain('Sortie au musée');
     expect((await subjects(page)).filter((subject) => subject === 'Sortie au musée')).toHaveLength(1);
-    await page.screenshot({ path: 'test-results/e2e/compose-echec-tronque.png' });
+    await keepScreenshot(page, 'compose-echec-tronque');
   });
 });

@@ -16,6 +16,7 @@ import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { keepScreenshot } from './support/screenshots';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
@@ -59,7 +60,7 @@ describe('writing a message', () => {
     await composeModal(page).waitFor({ state: 'detached' });
     await choose(page, BOITES, 'Envoyés');
     await expect.poll(() => subjects(page)).toContain('Question sur le devoir');
-    await page.screenshot({ path: 'test-results/compose-famille.png' });
+    await keepScreenshot(page, 'compose-famille');
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -9,8 +6,7 @@ import { openHome } from './support/home-page';
 import { blankIcons } from './support/icons';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
-
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+import { keepScreenshot } from './support/screenshots';
 
 describe("the home page's shortcuts", () => {
   let browser: Browser;
@@ -32,8 +28,7 @@ describe("the home page's shortcuts", () => {
       await expectSeen(toolbar.locator('ion-button [data-icon="cahierdetextes"]'), 'eyes');
       expect(await blankIcons(page)).toEqual([]);
       expect(await seriousViolations(page, 'ov-page-accueil ion-header')).toEqual([]);
-      mkdirSync(OUTPUT, { recursive: true });
-      await page.screenshot({ path: join(OUTPUT, `home-shortcuts-${identifiant}.png`) });
+      await keepScreenshot(page, `home-shortcuts-${identifiant}`);
 
       await shortcut.click();
       await expectSeen(

@@ -6,6 +6,7 @@ import { expectConsoleMessages, failedRequest, notifiedFailure } from './support
 import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { simulator } from './support/simulator';
+import { keepScreenshot } from './support/screenshots';
 
 const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 
@@ -51,7 +52,7 @@ describe('a list whose first read failed', () => {
     await page.locator('ion-toast').getByText(ERREUR_502).waitFor();
     expect(await page.getByText('Votre boîte est actuellement vide!').count()).toBe(0);
     expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
-    await page.screenshot({ path: 'test-results/messagerie-echec.png' });
+    await keepScreenshot(page, 'messagerie-echec');
 
     await simulator.clearFaults();
     await echec.getByRole('button', { name: 'Réessayer' }).click();
@@ -74,7 +75,7 @@ describe('a list whose first read failed', () => {
     const echec = page.locator('ov-echec-chargement');
     await echec.getByText("Les documents n'ont pas pu être chargés.").waitFor();
     expect(await page.getByText('Aucun document !').count()).toBe(0);
-    await page.screenshot({ path: 'test-results/cloud-echec.png' });
+    await keepScreenshot(page, 'cloud-echec');
 
     await simulator.clearFaults();
     await echec.getByRole('button', { name: 'Réessayer' }).click();

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -8,8 +5,7 @@ import { accessibilityFaults } from './support/accessibility';
 import { composeModal, leaveCompose } from './support/compose';
 import { openMailbox, openRow } from './support/mailbox';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
-
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+import { keepScreenshot } from './support/screenshots';
 
 /** The demo message whose body holds a style sheet, a fake banner placed over the screen and a beacon. */
 const SUBJECT = "Re: Exposé d'anglais";
@@ -72,8 +68,7 @@ describe('server rich text', () => {
     await message.getByText('Oui, à deux, et dix minutes chacun.').waitFor();
     await page.locator('ov-page-messagerie').waitFor({ state: 'hidden' });
     await transitionsEnded(page);
-    mkdirSync(OUTPUT, { recursive: true });
-    await page.screenshot({ path: join(OUTPUT, 'message-texte-riche.png') });
+    await keepScreenshot(page, 'message-texte-riche');
 
     const toolbar = message.locator('ion-toolbar');
     expect(await toolbar.isVisible()).toBe(true);
@@ -102,7 +97,7 @@ describe('server rich text', () => {
         'Choisir une pièce jointe',
       ]),
     ).toEqual({ "Fermer la vue de saisie d'un message": true, 'Choisir une pièce jointe': true });
-    await page.screenshot({ path: join(OUTPUT, 'message-texte-riche-reponse.png') });
+    await keepScreenshot(page, 'message-texte-riche-reponse');
     await leaveCompose(page, compose);
 
     await toolbar.getByRole('button', { name: 'Revenir à la messagerie' }).click();

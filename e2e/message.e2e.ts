@@ -8,6 +8,7 @@ import { composeModal, leaveCompose } from './support/compose';
 import { BOITES, choose, openMailbox, openRow, runMenu } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
+import { keepScreenshot } from './support/screenshots';
 
 /**
  * The "MESSAGERIE" badge of a mailbox as the side menu shows it, opened from the mailbox header;
@@ -80,7 +81,7 @@ describe('the message page', () => {
     await openRow(page, "Réunion d'information du trimestre");
     await page.getByText("Une réunion d'information se tiendra jeudi").waitFor();
     expect(await accessibilityFaults(page, 'ov-page-message')).toEqual([]);
-    await page.screenshot({ path: 'test-results/message-famille.png' });
+    await keepScreenshot(page, 'message-famille');
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Ouvrir le fichier Convocation-reunion.pdf' }).first().click();

@@ -7,6 +7,7 @@ import { expectConsoleMessages, failedRequest, notifiedFailure } from './support
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { simulator } from './support/simulator';
+import { keepScreenshot } from './support/screenshots';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie' };
 const ENSEIGNANT = { identifiant: 'julien.bernard', path: '/P/301/Messagerie' };
@@ -38,7 +39,7 @@ describe('the mailbox page', () => {
     expect(await row.isVisible()).toBe(true);
 
     expect(await accessibilityFaults(page, 'ov-page-messagerie')).toEqual([]);
-    await page.screenshot({ path: 'test-results/messagerie-famille.png' });
+    await keepScreenshot(page, 'messagerie-famille');
     expect(errors).toEqual([]);
   });
 

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -8,8 +5,8 @@ import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
+import { keepScreenshot } from './support/screenshots';
 
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
 const TEXT = "Cette page arrive dans une prochaine version de l'application.";
 
 /** The placeholder page on screen, once it shows its title and its text. */
@@ -37,8 +34,7 @@ describe('a page that the app does not offer yet', () => {
     const placeholder = await placeholderShown(page, 'Notes');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    mkdirSync(OUTPUT, { recursive: true });
-    await page.screenshot({ path: join(OUTPUT, 'placeholder-page-notes.png') });
+    await keepScreenshot(page, 'placeholder-page-notes');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();

@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -10,8 +7,7 @@ import { launchBrowser } from './support/phone-browser';
 import { blankIcons } from './support/icons';
 import { expectSeen } from './support/sight';
 import { expectedMenuBlocks, menuContent, scrollMenuTo } from './support/side-menu';
-
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+import { keepScreenshot } from './support/screenshots';
 
 /**
  * Scrolls the menu to an element as a finger would and checks that a person sees it whole; with
@@ -40,7 +36,6 @@ describe('the side menu, as a person scrolls through it', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    mkdirSync(OUTPUT, { recursive: true });
   });
 
   afterAll(() => browser?.close());
@@ -56,7 +51,7 @@ describe('the side menu, as a person scrolls through it', () => {
     const expected = await expectedMenuBlocks(baseUrl, identifiant);
     const { page } = await openHome(browser, baseUrl, identifiant);
     await openSideMenu(page);
-    await page.screenshot({ path: join(OUTPUT, `side-menu-${identifiant}.png`) });
+    await keepScreenshot(page, `side-menu-${identifiant}`);
 
     for (const [index, block] of expected.entries()) {
       const frame = page.locator(`ov-side-menu div.menu-block[id="${block.id}"]`);

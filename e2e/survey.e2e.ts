@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
@@ -8,9 +6,7 @@ import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { blankIcons } from './support/icons';
 import { simulator } from './support/simulator';
-
-/** Where the browser tests leave what a person may want to look at (ignored by git). */
-const OUTPUT = join(import.meta.dirname, '..', 'test-results', 'e2e');
+import { keepScreenshot } from './support/screenshots';
 
 /** Opens a survey of the home page's "Sondages" card; its dialog shows its title. */
 async function openSurvey(page: Page, libelle: string) {
@@ -41,7 +37,7 @@ describe('the speciality survey dialog of the home page', () => {
     await close.waitFor();
     await dialog.locator('ion-toolbar ion-icon').nth(1).waitFor();
     expect(await blankIcons(page)).toEqual([]);
-    await page.screenshot({ path: join(OUTPUT, 'survey--dialog-opened.png') });
+    await keepScreenshot(page, 'survey--dialog-opened');
     // Nothing is marked wrong before the user has chosen anything.
     expect(await dialog.locator('.incomplet').count()).toBe(0);
     expect(await dialog.locator('ion-text[color=danger]').count()).toBe(0);
@@ -72,7 +68,7 @@ describe('the speciality survey dialog of the home page', () => {
     await dialog.locator('ion-checkbox', { hasText: 'Chorale' }).click();
     // Two options where one is asked: the pupil's card says so and sending stays closed.
     await dialog.locator('ion-card.incomplet ion-text[color=danger]').waitFor();
-    await page.screenshot({ path: join(OUTPUT, 'survey--dialog-too-many-options.png') });
+    await keepScreenshot(page, 'survey--dialog-too-many-options');
     expect(await send.isDisabled()).toBe(true);
     await dialog.locator('ion-checkbox', { hasText: 'Chorale' }).click();
     await expect.poll(() => send.isDisabled()).toBe(false);
