@@ -11,7 +11,7 @@ import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
@@ -60,18 +60,7 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
         },
       },
       { provide: EtablissementService, useValue: { getNiveauxListeAll: () => of(structure) } },
-      {
-        provide: AuthStore,
-        useValue: {
-          currentUser: { typeCompte, id: 1 },
-          variantForCurrentUser: `${typeCompte}_1`,
-          isFouE: () => ['1', '2', 'E'].includes(typeCompte),
-          isEleve: () => typeCompte === 'E',
-          isProfesseur: () => typeCompte === 'P',
-          isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          getClasses: () => [],
-        },
-      },
+      provideSessionDouble(sessionDouble({ typeCompte, id: 1 })),
     ],
   });
   const fixture: ComponentFixture<C> = TestBed.createComponent(component);

@@ -11,7 +11,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { SessionPort } from '../../../core/session/session.port';
 import { MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
 import { deferredChoice, deferredDayBounds } from './deferred-date';
@@ -50,7 +50,7 @@ export class MessageActionsService {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
 
   async convertToMail(target: MessageTarget, message: Message): Promise<void> {
     const alert = await (
@@ -63,7 +63,7 @@ export class MessageActionsService {
         {
           name: 'email',
           type: 'email',
-          value: this.auth.currentUser?.email ?? '',
+          value: this.session.currentAccount()?.email ?? '',
           attributes: { 'aria-label': 'Adresse e-mail' },
         },
       ],
@@ -228,7 +228,7 @@ export class MessageActionsService {
   async editDeferredMessage(target: MessageTarget, message: Message): Promise<string | undefined> {
     const now = new Date();
     const date = message.date ? new Date(message.date.replace(' ', 'T')) : currentMinute(now);
-    const anneeScolaire = this.auth.currentUser?.anneeScolaireCourante ?? target.annee;
+    const anneeScolaire = this.session.currentAccount()?.anneeScolaireCourante ?? target.annee;
     const bounds = deferredDayBounds(anneeScolaire, now);
     let moment: string | undefined;
     const alert = await (
