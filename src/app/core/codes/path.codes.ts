@@ -15,6 +15,19 @@ export function escapeCodeMatiere(codeMatiere: string): string {
   );
 }
 
+/**
+ * A class, group, date or other server code ready to stand as one API path segment: percent-encoded,
+ * so that no character of it ("/", "?", "#", "..") can add a segment, a query or a fragment.
+ */
+export function pathSegment(code: string | number): string {
+  return encodeURIComponent(String(code));
+}
+
+/** A subject code as one API path segment: its escapes first, then percent-encoded. */
+export function matiereSegment(codeMatiere: string): string {
+  return pathSegment(escapeCodeMatiere(codeMatiere));
+}
+
 /** Opens an outside connector that signs in through CAS. */
 export const CAS_GOTO_SERVICE_PATH = 'cas/goToService.awp';
 
