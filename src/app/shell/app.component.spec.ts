@@ -22,6 +22,7 @@ import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
 import { AccountDisplayService } from './login/account-display.service';
 import { MenuStore } from './menu/menu.store';
+import { LocalDraftOfferService } from './local-draft/local-draft-offer.service';
 import { FCMService } from './push/fcm.service';
 import { SHELL_LINKS } from './shell-links/shell-links';
 
@@ -68,6 +69,7 @@ describe('AppComponent', () => {
         { provide: OverlayControllerLoader, useValue: {} },
         { provide: AppLogoutService, useValue: {} },
         { provide: FCMService, useValue: { init: vi.fn() } },
+        { provide: LocalDraftOfferService, useValue: { follow: vi.fn() } },
         { provide: AccountDisplayService, useValue: {} },
         { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
       ],

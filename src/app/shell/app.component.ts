@@ -36,6 +36,7 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 import type { MenuRefresher } from './menu/menu-refresher';
 import { MenuElements } from './menu/menu-elements.component';
 import { MenuStore } from './menu/menu.store';
+import { LocalDraftOfferService } from './local-draft/local-draft-offer.service';
 import { FCMService } from './push/fcm.service';
 import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
@@ -82,6 +83,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly logoutService = inject(AppLogoutService);
   private readonly fcm = inject(FCMService);
+  private readonly localDraftOffer = inject(LocalDraftOfferService);
   private readonly display = inject(AccountDisplayService);
   private readonly state = inject(Store);
   private readonly document = inject(DOCUMENT);
@@ -99,6 +101,7 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly menu = toSignal(this.menuStore.select$());
 
   async ngOnInit(): Promise<void> {
+    this.localDraftOffer.follow();
     try {
       await this.platform.ready();
     } catch (error: unknown) {
