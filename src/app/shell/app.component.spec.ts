@@ -22,7 +22,6 @@ import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
 import { AccountDisplayService } from './login/account-display.service';
 import { MenuStore } from './menu/menu.store';
-import { LocalDraftOfferService } from './local-draft/local-draft-offer.service';
 import { FCMService } from './push/fcm.service';
 import { SHELL_LINKS } from './shell-links/shell-links';
 
@@ -58,7 +57,12 @@ describe('AppComponent', () => {
         { provide: UIService, useValue: {} },
         {
           provide: AuthStore,
-          useValue: { currentUser: undefined, isLoggedIn$: of(false), isLoggedIn: () => false },
+          useValue: {
+            currentUser: undefined,
+            currentUser$: of(),
+            isLoggedIn$: of(false),
+            isLoggedIn: () => false,
+          },
         },
         { provide: AuthService, useValue: {} },
         { provide: CredentialsStore, useValue: credentials },
@@ -69,7 +73,6 @@ describe('AppComponent', () => {
         { provide: OverlayControllerLoader, useValue: {} },
         { provide: AppLogoutService, useValue: {} },
         { provide: FCMService, useValue: { init: vi.fn() } },
-        { provide: LocalDraftOfferService, useValue: { follow: vi.fn() } },
         { provide: AccountDisplayService, useValue: {} },
         { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
       ],

@@ -55,7 +55,9 @@ export class LocalDraftOfferService {
     );
   }
 
+  /** Asked once the sign-in's loader has left the screen, so that nothing covers the question. */
   private async offer(account: MOVAccount): Promise<void> {
+    await this.notifier.loaderSettled();
     await this.notifier.showAlert({
       header: 'Message non envoyé',
       message: LOCAL_DRAFT_QUESTION,

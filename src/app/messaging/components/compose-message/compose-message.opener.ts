@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 
 import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
@@ -26,7 +26,7 @@ export const COMPOSE_SHEET: Partial<ModalOptions> = {
 @Injectable({ providedIn: 'root' })
 export class ComposeMessageOpener {
   private readonly overlays = inject(OverlayControllerLoader);
-  private readonly drafts = inject(LocalDraftsService);
+  private readonly injector = inject(Injector);
 
   async open(
     componentProps: Record<string, unknown>,
@@ -54,11 +54,12 @@ export class ComposeMessageOpener {
    * forgets it there: from then on the modal holds it. Resolves false when nothing readable is kept.
    */
   async openLocalDraft(owner: StoreKeyUser): Promise<boolean> {
-    const kept = localDraftOf(await this.drafts.read(owner));
+    const drafts = this.injector.get(LocalDraftsService);
+    const kept = localDraftOf(await drafts.read(owner));
     if (kept) {
       await this.open({ message: new Message(), typeCompose: TYPE_COMPOSE.nouveau, brouillonLocal: kept });
     }
-    await this.drafts.remove(owner);
+    await drafts.remove(owner);
     return kept !== undefined;
   }
 }
