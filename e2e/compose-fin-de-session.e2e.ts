@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import {
@@ -31,7 +31,8 @@ describe('a session that ends while a message is being written', () => {
 
   afterAll(() => browser?.close());
 
-  it('keeps the message for the account and gives it back in the compose modal at its next sign-in', async () => {
+  /** Writes to a teacher, then the session ends: the re-login of the sending is refused. */
+  async function writeUntilTheSessionEnds() {
     expectConsoleMessages(notifiedFailure('Votre session est invalide ou expirée'));
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const compose = await openCompose(page);
@@ -40,7 +41,6 @@ describe('a session that ends while a message is being written', () => {
     const [recipient] = await recipientNames(compose, 0);
     await write(compose, 'Rendez-vous de jeudi', 'Pourrions-nous décaler notre rendez-vous à 17 h ?');
 
-    // The session ends on the platform, and the silent re-login of the sending is refused.
     await simulator.expireSessions(FAMILLE.identifiant);
     await simulator.injectFault({
       ressource: 'login',
@@ -53,11 +53,24 @@ describe('a session that ends while a message is being written', () => {
     await toast(page, 'Accès invalide, vous êtes déconnecté !').waitFor();
     await page.locator('ov-page-login').waitFor();
     await composeModal(page).waitFor({ state: 'detached' });
+    return { page, recipient };
+  }
 
+  /** Signs the same account in again: the kept message is offered. */
+  async function signInAgain(page: Page) {
     await submitCredentials(page, FAMILLE.identifiant);
     await waitForHome(page);
     const offer = alert(page).filter({ hasText: QUESTION });
     await offer.waitFor();
+    return offer;
+  }
+
+  const keptOnDevice = (page: Page) =>
+    page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('brouillon-local')));
+
+  it('keeps the message for the account and gives it back in the compose modal at its next sign-in', async () => {
+    const { page, recipient } = await writeUntilTheSessionEnds();
+    const offer = await signInAgain(page);
     await keepScreenshot(page, 'brouillon-local-propose');
     await offer.getByRole('button', { name: 'Reprendre' }).click();
 
@@ -72,8 +85,18 @@ describe('a session that ends while a message is being written', () => {
     expect(await recipientNames(resumed, 0)).toEqual([recipient]);
     await keepScreenshot(page, 'brouillon-local-repris');
     // Taken back, the message is no longer kept on the device.
-    expect(
-      await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('brouillon-local'))),
-    ).toEqual([]);
+    expect(await keptOnDevice(page)).toEqual([]);
+  });
+
+  it('forgets the kept message for "Supprimer"', async () => {
+    const { page } = await writeUntilTheSessionEnds();
+    expect(await keptOnDevice(page)).toHaveLength(1);
+    const offer = await signInAgain(page);
+
+    await offer.getByRole('button', { name: 'Supprimer' }).click();
+
+    await offer.waitFor({ state: 'detached' });
+    await expect.poll(() => keptOnDevice(page)).toEqual([]);
+    expect(new URL(page.url()).pathname).toBe('/Accueil');
   });
 });
