@@ -42,8 +42,12 @@ export class CapacitorSecureStorageService implements SecureStoragePlatform {
   }
 }
 
-/** Marks this service's entries among the tab's other session-storage entries. */
-const BROWSER_PREFIX = 'secure-storage:';
+/**
+ * Marks this service's entries among the tab's other session-storage entries, which web storage
+ * also uses in a browser: clearing web storage leaves them, as it leaves a phone's keychain.
+ */
+export const BROWSER_SECURE_STORAGE_PREFIX = 'secure-storage:';
+const BROWSER_PREFIX = BROWSER_SECURE_STORAGE_PREFIX;
 
 /** A browser has no keychain: secrets stay in the tab's session storage and go when the tab closes. */
 export class BrowserSecureStorageService implements SecureStoragePlatform {

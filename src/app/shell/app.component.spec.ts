@@ -57,7 +57,12 @@ describe('AppComponent', () => {
         { provide: UIService, useValue: {} },
         {
           provide: AuthStore,
-          useValue: { currentUser: undefined, isLoggedIn$: of(false), isLoggedIn: () => false },
+          useValue: {
+            currentUser: undefined,
+            currentUser$: of(),
+            isLoggedIn$: of(false),
+            isLoggedIn: () => false,
+          },
         },
         { provide: AuthService, useValue: {} },
         { provide: CredentialsStore, useValue: credentials },

@@ -3,6 +3,7 @@ import {
   Component,
   DOCUMENT,
   DestroyRef,
+  Injector,
   OnDestroy,
   OnInit,
   inject,
@@ -11,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, finalize } from 'rxjs';
+import { distinctUntilChanged, filter, finalize, take } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { EtablissementService } from '../core/etablissement/etablissement.service';
@@ -82,6 +83,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly logoutService = inject(AppLogoutService);
   private readonly fcm = inject(FCMService);
+  private readonly injector = inject(Injector);
   private readonly display = inject(AccountDisplayService);
   private readonly state = inject(Store);
   private readonly document = inject(DOCUMENT);
@@ -99,6 +101,7 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly menu = toSignal(this.menuStore.select$());
 
   async ngOnInit(): Promise<void> {
+    this.offerLocalDrafts();
     try {
       await this.platform.ready();
     } catch (error: unknown) {
@@ -106,6 +109,20 @@ export class AppComponent implements OnInit, OnDestroy {
     }
     this.registerBackButtonAction();
     await this.doFinally();
+  }
+
+  /**
+   * The offer of a message kept at the end of a session: its code loads once an account is signed
+   * in, off the start.
+   */
+  private offerLocalDrafts(): void {
+    this.authStore.currentUser$
+      .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() =>
+        import('./local-draft/local-draft-offer.service')
+          .then(({ LocalDraftOfferService }) => this.injector.get(LocalDraftOfferService).follow())
+          .catch((error: unknown) => console.error('AppComponent.offerLocalDrafts :', error)),
+      );
   }
 
   ngOnDestroy(): void {

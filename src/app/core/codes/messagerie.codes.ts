@@ -91,3 +91,9 @@ export const MESSAGES_DEFAULT_SEARCH_OPTIONS = {
   query: '',
   idClasseur: 0,
 } as const;
+
+/**
+ * The query parameter with which the mailbox opens the compose modal on the message the account
+ * kept on the device when its session ended ("1").
+ */
+export const BROUILLON_LOCAL_PARAM = 'brouillonLocal';

@@ -66,6 +66,16 @@ describe('WebStorageService', () => {
     expect(cleared).toHaveBeenCalledTimes(1);
   });
 
+  it('in the browser mode, clears its own keys and leaves the secure storage its entries in the same tab storage', () => {
+    const storage = serviceFor({ isBrowser: true } as OvCommonConfig);
+    storage.set('accounts', { payload: {} });
+    sessionStorage.setItem('secure-storage:brouillon-local:0750001A_P_12_', '{"draft":{}}');
+
+    storage.clear();
+
+    expect(Object.keys(sessionStorage)).toEqual(['secure-storage:brouillon-local:0750001A_P_12_']);
+  });
+
   it('sees again after enableStorage what the device held when it was disabled', () => {
     const storage = serviceFor();
     storage.set('etablissement', 'x');

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, isDevMode } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
+import { BROWSER_SECURE_STORAGE_PREFIX } from '../../platform/secure-storage.service';
 import { CommonConfigService } from '../config/common-config.service';
 import { NoopStorage } from './noop-storage';
 import { StorageUtils } from './storage.utils';
@@ -72,8 +73,16 @@ export class WebStorageService {
     this.guarded((storage) => storage.removeItem(key), undefined);
   }
 
+  /**
+   * Removes every key of web storage. In a browser the secure storage keeps its entries in the same
+   * session storage: they stay, as a phone's keychain does, and their owners clear them.
+   */
   clear(): void {
-    this.guarded((storage) => storage.clear(), undefined);
+    this.guarded((storage) => {
+      for (const key of this.keys().filter((name) => !name.startsWith(BROWSER_SECURE_STORAGE_PREFIX))) {
+        storage.removeItem(key);
+      }
+    }, undefined);
     this.wiped.next();
   }
 

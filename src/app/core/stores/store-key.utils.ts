@@ -32,6 +32,11 @@ export class StoreKeyUtils {
       : `___${extra.join('_')}`;
   }
 
+  /** Whether both are the same user (establishment, type and id), or both nobody. */
+  static isSameUser(a: StoreKeyUser | null | undefined, b: StoreKeyUser | null | undefined): boolean {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(a) === StoreKeyUtils.ovDBUserSpecificKeyFromUser(b);
+  }
+
   /** A key built on another one: the base, the separator, then the extra parts joined by "_". */
   static ovDBUserSpecificKeyWithParams(
     base: string,

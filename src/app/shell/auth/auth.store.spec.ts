@@ -232,14 +232,17 @@ describe('AuthStore', () => {
     expect([credentials.credentials?.typeCompte, credentials.isProfOuPersonnel]).toEqual(['A', true]);
   });
 
-  it('forgets the session on reset: an empty record, expired, and no token left', async () => {
+  it('forgets the session on reset: an empty record, expired, no token left and nobody current', async () => {
     const store = await start();
     store.afterLogin(new AuthState(LOGIN), true);
+    const current: unknown[] = [];
+    store.currentUser$.subscribe((account) => current.push(account?.idLogin));
 
     store.reset();
     await settle();
 
     expect([store.currentUser, store.linkingUsers, store.isExpired()]).toEqual([undefined, [], true]);
+    expect(current).toEqual([11, undefined]);
     expect(stored()).toEqual({ payload: { ...AuthState.initialState() } });
     expect(bed.device.entries.has(SECRETS_KEY)).toBe(false);
   });

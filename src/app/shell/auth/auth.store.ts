@@ -204,11 +204,13 @@ export class AuthStore extends PersistentStore<AuthState> {
     this.install(next);
   }
 
-  /** Back to a session without accounts, expired, the emptied record written. */
+  /** Back to a session without accounts, expired, the emptied record written; nobody is current. */
   override reset(): void {
     this._currentUser = undefined;
     this._linkingUsers = [];
     super.reset();
+    this.currentUsers.next(undefined);
+    this.linkedUsers.next([]);
   }
 
   // ---- Readers about the current account ----

@@ -31,6 +31,15 @@ export class AccountDialogsService {
     );
   }
 
+  /** The self-contained question dialog of the second factor. */
+  twoFactorQuestion(): Promise<OpenDialog<TwoFactorProof>> {
+    return this.open(
+      () => import('../auth-dialogs/auth-2factor-fe.component').then((m) => m.Auth2factorFeComponent),
+      {},
+      'Confirmez votre identité',
+    );
+  }
+
   creationCompte(inputs: CreationCompteInputs): Promise<OpenDialog<CreationCompteResult>> {
     return this.open(
       () => import('../creation-compte/creation-compte.component').then((m) => m.CreationCompteComponent),

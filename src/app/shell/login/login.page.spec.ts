@@ -55,6 +55,7 @@ function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()
     Promise.resolve({ closed: Promise.resolve(value) });
   const dialogs = {
     twoFactor: vi.fn((_useTOTP: boolean) => closed({ cn: 'preuve', cv: 'valeur' })),
+    twoFactorQuestion: vi.fn(() => closed({ cn: 'preuve', cv: 'valeur' })),
     creationCompte: vi.fn(() => closed({ identifiant: 'tom.r', nouveauMotDePasse: 'Nouveau1!' })),
     mentionsLegales: vi.fn(),
     aideConnexion: vi.fn(),
@@ -293,6 +294,27 @@ describe('LoginPage', () => {
     expect(auth.logout).toHaveBeenCalled();
     expect(reset.resetAll).toHaveBeenCalled();
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', 'Authentification impossible !');
+  });
+
+  it.each([
+    ['a proof signs in again with it', { cn: 'preuve', cv: 'valeur' }],
+    ['a closing without proof ends the attempt', undefined],
+  ])('handles the self-contained question dialog as the second factor: %s', async (_case, proof) => {
+    const { page, auth, dialogs, reset, ui } = setUp();
+    dialogs.twoFactorQuestion.mockResolvedValueOnce({ closed: Promise.resolve(proof) });
+
+    await page.presentAuht2FactorFEModal(new LoginCredentials({ identifiant: 'a', motdepasse: 'b' }));
+    await settle();
+
+    expect(auth.doLogin.mock.calls).toEqual(
+      proof
+        ? [[new LoginCredentials({ identifiant: 'a', motdepasse: 'b', cn: 'preuve', cv: 'valeur' })]]
+        : [],
+    );
+    expect(reset.resetAll).toHaveBeenCalledTimes(proof ? 0 : 1);
+    if (!proof) {
+      expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', 'Authentification impossible !');
+    }
   });
 
   it('fills the fields from a personalised first login, and sends nothing', async () => {

@@ -31,13 +31,13 @@ import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { AuthStore } from '../auth/auth.store';
-import { SamlRedirect, TwoFactorRequest } from '../auth/models/auth-answers';
+import { SamlRedirect, TwoFactorProof, TwoFactorRequest } from '../auth/models/auth-answers';
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
 import { FCMService } from '../push/fcm.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
-import { AccountDialogsService } from './account-dialogs.service';
+import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
 import { educonnectAddress } from './educonnect-address';
 import { openLinksOutside } from './links-outside';
@@ -259,13 +259,17 @@ export class LoginPage implements OnInit {
     }
   }
 
-  async presentAuht2FactorModal(credentials: LoginCredentials, useTOTP = false): Promise<void> {
-    try {
-      const dialog = await this.dialogs.twoFactor(useTOTP);
-      void dialog.closed.then((proof) => this.afterSecondFactor(credentials, proof));
-    } catch (error) {
-      console.error('LoginPage.login presentAuht2FactorModal :', error);
-    }
+  presentAuht2FactorModal(credentials: LoginCredentials, useTOTP = false): Promise<void> {
+    return this.askSecondFactor(credentials, 'presentAuht2FactorModal', () =>
+      this.dialogs.twoFactor(useTOTP),
+    );
+  }
+
+  /** The self-contained question dialog, handled as the second-factor dialog. */
+  presentAuht2FactorFEModal(credentials: LoginCredentials): Promise<void> {
+    return this.askSecondFactor(credentials, 'presentAuht2FactorFEModal', () =>
+      this.dialogs.twoFactorQuestion(),
+    );
   }
 
   async alertInfosCharteUtilisation(charte: Charte, credentials: LoginCredentials): Promise<void> {
@@ -386,6 +390,20 @@ export class LoginPage implements OnInit {
       await this.alertSecurite(credentials.sesouvenirdemoi);
     } else {
       await this.goToAccueil(credentials.sesouvenirdemoi);
+    }
+  }
+
+  /** A second-factor dialog, whose proof signs in again and whose closing without one ends the attempt. */
+  private async askSecondFactor(
+    credentials: LoginCredentials,
+    operation: string,
+    open: () => Promise<OpenDialog<TwoFactorProof>>,
+  ): Promise<void> {
+    try {
+      const dialog = await open();
+      void dialog.closed.then((proof) => this.afterSecondFactor(credentials, proof));
+    } catch (error) {
+      console.error(`LoginPage.login ${operation} :`, error);
     }
   }
 

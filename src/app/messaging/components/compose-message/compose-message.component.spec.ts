@@ -20,6 +20,7 @@ import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { ComposeMessageComponent } from './compose-message.component';
+import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText as texteDate } from './deferred-send.rules';
 import { ECHEC_ENVOI } from './send-failure';
@@ -91,6 +92,7 @@ describe('ComposeMessageComponent', () => {
           DisplayNomPipe,
           OvDatePipe,
           { provide: DeferredSendDialog, useValue: { ask: async () => moment } },
+          { provide: SessionEndDraftKeeper, useValue: { follow: vi.fn(), opened: vi.fn() } },
         ],
       },
     });

@@ -80,8 +80,9 @@ import { aucunDestinataire, withoutRemoved } from './compose-message.rules';
 import { groupeTypeOf, pickerOf } from './compose-pickers';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText, latestDeferred } from './deferred-send.rules';
-import { DraftMessage, initDraft } from './draft-message';
+import { ComposeStart, DraftMessage, initDraft } from './draft-message';
 import { Resend, isInSentBox, sendFailure } from './send-failure';
+import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { sentRecord } from './sent-record';
 
 /** The actions of the context menu. */
@@ -136,7 +137,7 @@ const FIELDS = [
     IonItem,
     IonInput,
   ],
-  providers: [DeferredSendDialog, DisplayNomPipe, OvDatePipe],
+  providers: [DeferredSendDialog, DisplayNomPipe, OvDatePipe, SessionEndDraftKeeper],
   templateUrl: './compose-message.component.html',
   styleUrl: './compose-message.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -148,6 +149,8 @@ export class ComposeMessageComponent implements OnInit {
   readonly contacts = input<Contact[]>();
   readonly displaySaveDraft = input(true);
   readonly readonly = input(false);
+  /** A message kept on the device when a session ended, which the modal starts with as it was. */
+  readonly brouillonLocal = input<ComposeStart>();
 
   private readonly messagerie = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
@@ -164,6 +167,7 @@ export class ComposeMessageComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly displayNom = inject(DisplayNomPipe);
   private readonly ovDate = inject(OvDatePipe);
+  private readonly sessionEndKeeper = inject(SessionEndDraftKeeper);
 
   private readonly account = inject(SessionPort).currentAccount();
   private readonly variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
@@ -222,8 +226,16 @@ export class ComposeMessageComponent implements OnInit {
           transfertFiles: [...draft.transfertFiles, uploaded.file as PieceJointe],
         })),
       );
+    this.sessionEndKeeper.follow({
+      snapshot: () => this.snapshot(),
+      isDirty: () => this.form.dirty,
+      close: () => this.close(),
+    });
     const message = this.message();
-    if (message.brouillon === true) {
+    const kept = this.brouillonLocal();
+    if (kept) {
+      this.fill(kept);
+    } else if (message.brouillon === true) {
       this.resumeDraft(message);
     } else {
       this.initForm(message);
@@ -266,9 +278,20 @@ export class ComposeMessageComponent implements OnInit {
       nomDe: (personne: PersonneMessage) => this.displayNom.transform(personne, false, true, confidential),
       dateDe: (date) => (date ? this.ovDate.transform(date, QUOTE_DATE_PATTERN) : '???'),
     });
+    this.fill(start);
+    this.sessionEndKeeper.opened();
+  }
+
+  private fill(start: ComposeStart): void {
     this.draftMessage.set(start.draft);
     this.form.setValue({ subject: start.draft.subject, content: start.content });
     this.displayCcCci.set(start.displayCcCci);
+  }
+
+  /** The message as the modal holds it, in the form it starts with. */
+  private snapshot(): ComposeStart {
+    const { subject, content } = this.form.getRawValue();
+    return { draft: { ...this.draftMessage(), subject }, content, displayCcCci: this.displayCcCci() };
   }
 
   /** "<br/>" and the stored signature of a teacher or staff member; nothing for anyone else. */

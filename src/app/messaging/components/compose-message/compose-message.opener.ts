@@ -1,7 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 
+import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
+import { LocalDraftsService } from '../../../core/storage/local-drafts.service';
+import { StoreKeyUser } from '../../../core/stores/store-key.utils';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { Message } from '../../models/message';
+import { localDraftOf } from './local-draft';
 
 /** The id of the compose modal. */
 export const COMPOSE_MESSAGE_ID = 'compose-message';
@@ -21,6 +26,7 @@ export const COMPOSE_SHEET: Partial<ModalOptions> = {
 @Injectable({ providedIn: 'root' })
 export class ComposeMessageOpener {
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly injector = inject(Injector);
 
   async open(
     componentProps: Record<string, unknown>,
@@ -41,5 +47,19 @@ export class ComposeMessageOpener {
     });
     await modal.present();
     return modal;
+  }
+
+  /**
+   * Opens the modal on the message the account kept on the device when its session ended, then
+   * forgets it there: from then on the modal holds it. Resolves false when nothing readable is kept.
+   */
+  async openLocalDraft(owner: StoreKeyUser): Promise<boolean> {
+    const drafts = this.injector.get(LocalDraftsService);
+    const kept = localDraftOf(await drafts.read(owner));
+    if (kept) {
+      await this.open({ message: new Message(), typeCompose: TYPE_COMPOSE.nouveau, brouillonLocal: kept });
+    }
+    await drafts.remove(owner);
+    return kept !== undefined;
   }
 }

@@ -36,7 +36,11 @@ import {
   tap,
 } from 'rxjs';
 
-import { ID_DOSSIER_MESSAGERIE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
+import {
+  BROUILLON_LOCAL_PARAM,
+  ID_DOSSIER_MESSAGERIE,
+  TYPE_COMPOSE,
+} from '../../../core/codes/messagerie.codes';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
@@ -69,6 +73,8 @@ export const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 /** The search text is taken this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;
 const SEARCH_MIN_LENGTH = 3;
+/** Said when the message kept at the end of a session can no longer be read. */
+const LOCAL_DRAFT_UNREADABLE = "Le message que vous rédigiez n'a pas pu être relu sur l'appareil.";
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
 
@@ -188,6 +194,21 @@ export class MessageriePage implements OnInit {
       .subscribe(() => this.doRefreshMessagerie());
     this.getMenuContextualButtons();
     this.doRefreshMessagerie(undefined, this.uiState()['forceReload'] === true);
+    if (this.route.snapshot.queryParamMap.get(BROUILLON_LOCAL_PARAM) === '1') {
+      void this.resumeLocalDraft();
+    }
+  }
+
+  /** The message the account was writing when its session ended, back in the compose modal. */
+  private async resumeLocalDraft(): Promise<void> {
+    const account = this.auth.currentUser;
+    try {
+      if (account && !(await this.composer.openLocalDraft(account))) {
+        this.ui.notifyEvent(NotificationActions.genericWarning, LOCAL_DRAFT_UNREADABLE);
+      }
+    } catch (error) {
+      console.error('MessageriePage.resumeLocalDraft :', error);
+    }
   }
 
   /**

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline, refreshOutline, sendOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+
+import { AccountDialogCloser } from './account-dialog-closer';
+import { confirmDiscard } from './discard-confirmation';
+import { TwoFactorQuestionState } from './two-factor-question-state';
+import { TwoFactorQuestionViewComponent } from './two-factor-question-view.component';
+
+/**
+ * The second-factor question dialog in one piece: it loads the question, sends the answer and
+ * closes itself, with the proof on success and with the role "cancel" on a refused answer.
+ */
+@Component({
+  selector: 'ov-auth-2factor-fe',
+  templateUrl: './auth-2factor-fe.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    TwoFactorQuestionViewComponent,
+  ],
+  providers: [TwoFactorQuestionState],
+})
+export class Auth2factorFeComponent implements OnInit {
+  private readonly closer = inject(AccountDialogCloser);
+  private readonly sheets = inject(ActionSheetController);
+  readonly question = inject(TwoFactorQuestionState);
+
+  private readonly sending = signal(false);
+  /** A proposition chosen and nothing loading. */
+  readonly canSend = computed(
+    () => this.question.reponse() !== '' && !this.question.skeleton() && !this.sending(),
+  );
+
+  constructor() {
+    addIcons({ closeOutline, refreshOutline, sendOutline });
+  }
+
+  ngOnInit(): void {
+    this.question.refresh(true);
+  }
+
+  choose(proposition: string): void {
+    this.question.choose(proposition);
+  }
+
+  refresh(): void {
+    this.question.refresh();
+  }
+
+  saveForm(): void {
+    if (!this.canSend()) {
+      return;
+    }
+    this.sending.set(true);
+    this.question
+      .send()
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: (proof) =>
+          void this.closer.close('Auth2factorFeComponent', { cn: proof.cn, cv: proof.cv }, 'confirm'),
+        error: () => void this.closer.close('Auth2factorFeComponent', undefined, 'cancel'),
+      });
+  }
+
+  async close(): Promise<void> {
+    if (await confirmDiscard(this.sheets, "La demande d'authentification sera annulée !")) {
+      await this.closer.close('Auth2factorFeComponent', undefined, 'cancel');
+    }
+  }
+}
