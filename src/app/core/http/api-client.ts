@@ -72,7 +72,7 @@ export class ApiClient {
   readBlob(read: ApiRead): Observable<Blob> {
     return defer(() =>
       this.http.post(read.path, read.body ?? {}, {
-        params: new HttpParamsFromObject({ verbe: 'get', ...this.readQuery(read) }),
+        params: paramsOf({ path: read.path, verbe: 'get', query: this.readQuery(read) }),
         responseType: 'blob',
       }),
     ).pipe(catchError((error: unknown) => catchBadResponse<Blob>(error)));
@@ -145,7 +145,7 @@ export class ApiClient {
   }
 }
 
-/** `verbe` first, as the platform reads it, then the query. */
+/** The query, then `verbe`, which the API interceptor puts first as the platform reads it. */
 function paramsOf({ verbe, query = {} }: ApiExchange): HttpParamsFromObject {
-  return new HttpParamsFromObject({ verbe, ...query });
+  return new HttpParamsFromObject({ ...query, verbe });
 }

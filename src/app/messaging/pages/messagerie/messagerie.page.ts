@@ -220,19 +220,19 @@ export class MessageriePage implements OnInit {
     });
     const reads: Observable<unknown>[] = [
       this.service
-        .getMessages(
-          this.store.userType() ?? '',
-          this.store.userId() ?? 0,
-          this.store.anneeScolaire() ?? '',
-          this.store.currentIdBox(),
+        .getMessages({
+          owner: { type: this.store.userType() ?? '', id: this.store.userId() ?? 0 },
+          year: this.store.anneeScolaire() ?? '',
+          box: this.store.currentIdBox(),
           force,
           cacheResults,
-          { query: this.searchText(), page },
-        )
+          query: this.searchText(),
+          page,
+        })
         .pipe(defaultIfEmpty(undefined)),
     ];
     if (withSignature && this.auth.isProfOuPersonnel()) {
-      reads.push(this.service.getSignatureMessage(force).pipe(defaultIfEmpty(undefined)));
+      reads.push(this.service.getSignatureMessage({ force }).pipe(defaultIfEmpty(undefined)));
     }
     forkJoin(reads)
       .pipe(
