@@ -150,6 +150,7 @@ describe('MessagerieService', () => {
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ anneeMessages: ANNEE });
       expect(paramsOf(request.request)).toEqual([
+        'verbe=get',
         'force=true',
         'typeRecuperation=classeur',
         'idClasseur=4',
@@ -160,7 +161,6 @@ describe('MessagerieService', () => {
         'page=2',
         'itemsPerPage=100',
         'getAll=0',
-        'verbe=get',
       ]);
       request.flush(answer({}));
       expect(store.getLastPageLoaded(variant, ANNEE, 4)).toBe(2);
@@ -345,6 +345,7 @@ describe('MessagerieService', () => {
 
       expect(first.request.params.get('cacheKey')).not.toBe(second.request.params.get('cacheKey'));
       expect(paramsOf(first.request)).toEqual([
+        'verbe=get',
         'idClasse=1',
         'idGroupe=23',
         'idMatiere=0',
@@ -355,7 +356,6 @@ describe('MessagerieService', () => {
         'codeMatiere=',
         'cacheEnabled=1',
         'cacheKey=9999999X_P_31_¤messagerie/contacts/eleves¤1¤23¤0¤¤0¤0¤0',
-        'verbe=get',
       ]);
       first.flush(answer({ contacts: [] }));
       second.flush(answer({ contacts: [] }));

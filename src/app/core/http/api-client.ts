@@ -145,7 +145,7 @@ export class ApiClient {
   }
 }
 
-/** The query, then `verbe`, which the API interceptor puts first as the platform reads it. */
+/** `verbe` first, as the platform reads it, then the query. */
 function paramsOf({ verbe, query = {} }: ApiExchange): HttpParamsFromObject {
-  return new HttpParamsFromObject({ ...query, verbe });
+  return new HttpParamsFromObject({ verbe, ...query });
 }
