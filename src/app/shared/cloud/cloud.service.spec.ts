@@ -307,7 +307,7 @@ describe('CloudService', () => {
       const second = http.expectOne(to('visio/9/publicAccess'));
       expect(second.request.body).toEqual({ userSuffix: 'prof' });
       second.flush(answer(null, 210));
-      await expect(refused).rejects.toMatchObject({ message: 'Une erreur est survenue', status: 500 });
+      await expect(refused).rejects.toMatchObject({ message: 'Une erreur est survenue', status: 210 });
     });
 
     it.each([

@@ -1,17 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  Observable,
-  Subject,
-  catchError,
-  combineLatest,
-  defer,
-  map,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, Subject, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
@@ -21,8 +9,6 @@ import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { isRefusedAnswer, refusedAnswerError } from '../../core/errors/refused-answer';
-import { WriteError } from '../../core/errors/write-error';
-import { WriteOutcome } from '../../core/errors/write-outcome';
 import { ApiClient, ApiQuery, ApiWrite } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
@@ -451,7 +437,7 @@ export class CloudService implements CloudBlobLoader {
       .pipe(map((data) => buildList(data, (visio) => new AgendaEvenementRendezVous(visio))));
   }
 
-  /** The public access of a meeting; a refusal fails with the platform's message. */
+  /** The public access of a meeting; a refusal fails with the platform's message under its code. */
   getVisioPublicAccess(
     idVisio: number | string,
     userSuffix?: string,
@@ -465,17 +451,9 @@ export class CloudService implements CloudBlobLoader {
       body['parametrageVisio'] = parametrageVisio;
     }
     const path = `visio/${segment(idVisio)}/publicAccess`;
-    return this.api.write({ path, verbe: 'get', body, fallback: CloudMessages.generic }).pipe(
-      map(({ data }) => new VisioAcces(data)),
-      catchError((error: WriteError) =>
-        // A refused access is reported as the platform's own failure.
-        throwError(() =>
-          error.outcome === WriteOutcome.refused
-            ? new OVError(error.message, ApiResponseCode.ServerError, error.action)
-            : error,
-        ),
-      ),
-    );
+    return this.api
+      .write({ path, verbe: 'get', body, fallback: CloudMessages.generic })
+      .pipe(map(({ data }) => new VisioAcces(data)));
   }
 
   /** Opens or closes a meeting to the public; false when the platform refuses. */
