@@ -1,19 +1,14 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, map } from 'rxjs';
+import { EMPTY, Observable, defer, map } from 'rxjs';
 
 import { TypeUser } from '../core/codes/account-types.codes';
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpCacheService } from '../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
+import { ApiClient } from '../core/http/api-client';
 import { DossierInscription } from '../core/records/dossier-inscription/dossier-inscription';
 
 /** The family's enrolment file. */
 @Injectable({ providedIn: 'root' })
-export class DossierInscriptionFamilleService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
-  private readonly httpCache = inject(HttpCacheService);
+export class DossierInscriptionFamilleService {
+  private readonly api = inject(ApiClient);
 
   /**
    * The summary of a family's file, where each pupil's enrolment stands, kept by the HTTP cache; an
@@ -24,17 +19,14 @@ export class DossierInscriptionFamilleService extends ApiServiceBase {
       if (typeCompte !== TypeUser.FAMILLE_RESPONSABLE && typeCompte !== TypeUser.FAMILLE_CONJOINT) {
         return EMPTY;
       }
-      const cacheKey = `dossierInscriptionFamille_${id}_${typeCompte}`;
-      if (force) {
-        this.httpCache.delete(cacheKey);
-      }
-      const params = new HttpParamsFromObject({ verbe: 'get', cacheEnabled: 1, cacheKey });
-      return this.http
-        .post<ApiAnswer<unknown>>('inscriptions/familleDossierInscription', { isResumeEtats: 1 }, { params })
-        .pipe(
-          map((answer) => new DossierInscription(answer.data)),
-          catchError((error: unknown) => this.catchBadResponse(error)),
-        );
+      return this.api
+        .read({
+          path: 'inscriptions/familleDossierInscription',
+          body: { isResumeEtats: 1 },
+          cacheKey: `dossierInscriptionFamille_${id}_${typeCompte}`,
+          force,
+        })
+        .pipe(map((data) => new DossierInscription(data)));
     });
   }
 }

@@ -26,6 +26,8 @@ describe('CahierDeTexteService, diffusion lists', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
+  afterEach(() => http.verify());
+
   const liste = new ListeDiffusion({ idListeDiffusion: 4, libelle: 'Soutien', idEleves: '3,12' });
 
   it.each([
@@ -46,6 +48,12 @@ describe('CahierDeTexteService, diffusion lists', () => {
       request.flush({ code: 210, message: '', data: null });
       await expect(refused).rejects.toMatchObject({ status: 210 });
       expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
+
+      cache.delete.mockClear();
+      const unsent = firstValueFrom(service[operation](liste, 7, 'C'));
+      http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      await expect(unsent).rejects.toMatchObject({ status: 0, outcome: 'notReached' });
+      expect(cache.delete).not.toHaveBeenCalled();
 
       const accepted = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).flush({ code: 200, message: '', data: true });

@@ -22,6 +22,7 @@ import { MessagerieStore } from './messaging.store';
 import { Message } from './models/message';
 
 const ANNEE = '2025-2026';
+const TEACHER = { type: 'P', id: 31 };
 const MESSAGERIE_ACTIVE = new AccountModule({
   code: 'MESSAGERIE',
   enable: true,
@@ -110,19 +111,22 @@ describe('MessagerieService', () => {
 
   /** Fetches the inbox page 0 of the teacher with the given answer. */
   function fetchInbox(data: unknown, force = false): unknown[] {
-    const outcome = outcomeOf(service.getMessages('P', 31, ANNEE, -1, force));
+    const outcome = outcomeOf(service.getMessages({ owner: TEACHER, year: ANNEE, box: -1, force }));
     http.expectOne(to('enseignants/31/messages')).flush(answer(data));
     return outcome;
   }
 
   describe('getMessages', () => {
     it('asks for a page in the platform order, flags as text and without the queue flag', () => {
-      service.getMessages('P', 31, ANNEE, 4, true, true, { query: 'sortie', page: 2 }).subscribe();
+      service
+        .getMessages({ owner: TEACHER, year: ANNEE, box: 4, force: true, query: 'sortie', page: 2 })
+        .subscribe();
 
       const request = http.expectOne(to('enseignants/31/messages'));
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toEqual({ anneeMessages: ANNEE });
       expect(paramsOf(request.request)).toEqual([
+        'verbe=get',
         'force=true',
         'typeRecuperation=classeur',
         'idClasseur=4',
@@ -133,7 +137,6 @@ describe('MessagerieService', () => {
         'page=2',
         'itemsPerPage=100',
         'getAll=0',
-        'verbe=get',
       ]);
       request.flush(answer({}));
       expect(store.getLastPageLoaded(variant, ANNEE, 4)).toBe(2);
@@ -142,21 +145,23 @@ describe('MessagerieService', () => {
     it('sends nothing while the box is fresh, and again when forced', () => {
       fetchInbox(inboxPage(1, recu(1)));
 
-      expect(outcomeOf(service.getMessages('P', 31, ANNEE, -1))).toEqual(['complete']);
+      expect(outcomeOf(service.getMessages({ owner: TEACHER, year: ANNEE, box: -1 }))).toEqual(['complete']);
       http.expectNone(to('enseignants/31/messages'));
-      service.getMessages('P', 31, ANNEE, -1, true).subscribe();
+      service.getMessages({ owner: TEACHER, year: ANNEE, box: -1, force: true }).subscribe();
       expect(http.expectOne(to('enseignants/31/messages')).request.params.get('force')).toBe('true');
     });
 
     it('sends nothing for a box that is no box', () => {
-      expect(outcomeOf(service.getMessages('P', 31, ANNEE, 0, true))).toEqual(['complete']);
+      expect(outcomeOf(service.getMessages({ owner: TEACHER, year: ANNEE, box: 0, force: true }))).toEqual([
+        'complete',
+      ]);
     });
 
     it("sets the badge to the platform's unread count of the inbox only", () => {
       expect(fetchInbox(inboxPage(7, recu(1)))).toEqual([undefined, 'complete']);
       expect(badge()).toBe(7);
 
-      service.getMessages('P', 31, ANNEE, -2, true).subscribe();
+      service.getMessages({ owner: TEACHER, year: ANNEE, box: -2, force: true }).subscribe();
       http
         .expectOne(to('enseignants/31/messages'))
         .flush(answer({ pagination: { messagesRecusNotReadCount: 2 } }));
@@ -166,15 +171,17 @@ describe('MessagerieService', () => {
     it("refuses a family another family's child, without a request", () => {
       session.currentAccount.set(famille);
 
-      expect(outcomeOf(service.getMessages('E', 102, ANNEE, -1))).toEqual([
-        {
-          name: 'OVError',
-          message: "Vous n'avez pas les droits suffisants pour cette action",
-          status: 403,
-          action: 'http:403',
-        },
-      ]);
-      service.getMessages('E', 101, ANNEE, -1).subscribe();
+      expect(outcomeOf(service.getMessages({ owner: { type: 'E', id: 102 }, year: ANNEE, box: -1 }))).toEqual(
+        [
+          {
+            name: 'OVError',
+            message: "Vous n'avez pas les droits suffisants pour cette action",
+            status: 403,
+            action: 'http:403',
+          },
+        ],
+      );
+      service.getMessages({ owner: { type: 'E', id: 101 }, year: ANNEE, box: -1 }).subscribe();
       http.expectOne(to('eleves/101/messages')).flush(answer(inboxPage(3)));
       expect(badge(101, 'famille-eleve')).toBe(3);
     });
@@ -184,7 +191,7 @@ describe('MessagerieService', () => {
     it('lowers the badge by one on opening an unread inbox message in no folder, never below 0', () => {
       fetchInbox(inboxPage(1, recu(1), recu(2)));
       const open = (id: number) => {
-        service.getMessage('P', 31, ANNEE, new Message(recu(id))).subscribe();
+        service.getMessage({ owner: TEACHER, year: ANNEE, probe: new Message(recu(id)) }).subscribe();
         const request = http.expectOne(to(`enseignants/31/messages/${id}`));
         expect(request.request.params.get('mode')).toBe('destinataire');
         request.flush(answer(recu(id, { read: true })));
@@ -201,10 +208,10 @@ describe('MessagerieService', () => {
       fetchInbox(inboxPage(4));
       const probe = new Message(recu(9, { idClasseur: 4, mtype: 'received' }));
 
-      service.getMessage('P', 31, ANNEE, probe).subscribe();
+      service.getMessage({ owner: TEACHER, year: ANNEE, probe }).subscribe();
       http.expectOne(to('enseignants/31/messages/9')).flush(answer(recu(9, { idClasseur: 4, read: true })));
       expect(badge()).toBe(4);
-      expect(outcomeOf(service.getMessage('P', 31, ANNEE, probe))).toEqual(['complete']);
+      expect(outcomeOf(service.getMessage({ owner: TEACHER, year: ANNEE, probe }))).toEqual(['complete']);
     });
   });
 
@@ -217,11 +224,11 @@ describe('MessagerieService', () => {
 
     it('recounts on marking read or unread, never drifting', () => {
       const unread = held().filter((message) => !message.read);
-      service.markMessagesAsUnread('P', 31, ANNEE, unread).subscribe();
+      service.markMessagesAsUnread({ owner: TEACHER, year: ANNEE, messages: unread }).subscribe();
       http.expectOne(to('enseignants/31/messages')).flush(answer(null));
       expect(badge()).toBe(3);
 
-      service.markMessagesAsRead('P', 31, ANNEE, held().slice(0, 2)).subscribe();
+      service.markMessagesAsRead({ owner: TEACHER, year: ANNEE, messages: held().slice(0, 2) }).subscribe();
       const request = http.expectOne(to('enseignants/31/messages'));
       expect(request.request.params.get('verbe')).toBe('put');
       expect(request.request.body).toEqual({ action: 'marquerCommeLu', ids: [1, 2], anneeMessages: ANNEE });
@@ -231,26 +238,33 @@ describe('MessagerieService', () => {
 
     it('recounts when a message leaves for a folder and comes back', () => {
       const [first] = held();
-      service.deplacerMessages('P', 31, ANNEE, [first], 4).subscribe();
+      service.deplacerMessages({ owner: TEACHER, year: ANNEE, messages: [first], idClasseur: 4 }).subscribe();
       const request = http.expectOne(to('enseignants/31/messages'));
       expect(request.request.body).toEqual({ action: 'deplacer', idClasseur: 4, ids: ['1:-1'] });
       request.flush(answer(null));
       expect(badge()).toBe(2);
 
       const filed = store.getMessage(variant, ANNEE, 1, -1, 4) as Message;
-      service.deplacerMessages('P', 31, ANNEE, [filed], 0).subscribe();
+      service.deplacerMessages({ owner: TEACHER, year: ANNEE, messages: [filed], idClasseur: 0 }).subscribe();
       http.expectOne(to('enseignants/31/messages')).flush(answer(null));
       expect(badge()).toBe(3);
     });
 
     it('recounts on deleting from the inbox, and leaves the badge alone for the sent box', () => {
       service
-        .supprimerOuAnnulerMessages('P', 31, ANNEE, -2, [new Message({ id: 8, idDossier: -2 })])
+        .supprimerOuAnnulerMessages({
+          owner: TEACHER,
+          year: ANNEE,
+          box: -2,
+          messages: [new Message({ id: 8, idDossier: -2 })],
+        })
         .subscribe();
       http.expectOne(to('enseignants/31/messages')).flush(answer(null));
       expect(badge()).toBe(9);
 
-      service.supprimerOuAnnulerMessages('P', 31, ANNEE, -1, held().slice(0, 1)).subscribe();
+      service
+        .supprimerOuAnnulerMessages({ owner: TEACHER, year: ANNEE, box: -1, messages: held().slice(0, 1) })
+        .subscribe();
       const request = http.expectOne(to('enseignants/31/messages'));
       expect(request.request.body).toEqual({
         action: 'supprimer',
@@ -263,7 +277,9 @@ describe('MessagerieService', () => {
     });
 
     it('fails a refused write with its message and code, store and badge untouched', () => {
-      const outcome = outcomeOf(service.archiveMessages('P', 31, ANNEE, held().slice(0, 1)));
+      const outcome = outcomeOf(
+        service.archiveMessages({ owner: TEACHER, year: ANNEE, messages: held().slice(0, 1) }),
+      );
       http.expectOne(to('enseignants/31/messages')).flush(answer(null, 210));
 
       expect(outcome).toEqual([
@@ -282,7 +298,7 @@ describe('MessagerieService', () => {
   describe('sendMessage', () => {
     it('keeps a sending in the sent box as the platform does, named after the account', () => {
       const outcome = outcomeOf(
-        service.sendMessage('P', 31, { subject: 'Sortie', brouillon: false, from: { id: 31, role: 'P' } }),
+        service.sendMessage(TEACHER, { subject: 'Sortie', brouillon: false, from: { id: 31, role: 'P' } }),
       );
       const request = http.expectOne(to('enseignants/31/messages'));
       expect(request.request.body).toMatchObject({ anneeMessages: '', message: { subject: 'Sortie' } });
@@ -305,6 +321,7 @@ describe('MessagerieService', () => {
 
       expect(first.request.params.get('cacheKey')).not.toBe(second.request.params.get('cacheKey'));
       expect(paramsOf(first.request)).toEqual([
+        'verbe=get',
         'idClasse=1',
         'idGroupe=23',
         'idMatiere=0',
@@ -313,16 +330,15 @@ describe('MessagerieService', () => {
         'idEspace=0',
         'onlyPresents=0',
         'codeMatiere=',
-        'verbe=get',
         'cacheEnabled=1',
-        'cacheKey=messagerie/contacts/eleves¤1¤23¤0¤¤0¤0¤0',
+        'cacheKey=9999999X_P_31_¤messagerie/contacts/eleves¤1¤23¤0¤¤0¤0¤0',
       ]);
       first.flush(answer({ contacts: [] }));
       second.flush(answer({ contacts: [] }));
     });
 
     it('reads the contacts of the module that asks', () => {
-      service.getEspaceTravailContacts(5, 'ESPACE_DE_TRAVAIL').subscribe();
+      service.getEspaceTravailContacts(5, { source: 'ESPACE_DE_TRAVAIL' }).subscribe();
       http
         .expectOne(to('espaceTravail/contacts/espacesTravail'))
         .flush(answer({ contacts: [{ id: 1, type: 'P' }] }));

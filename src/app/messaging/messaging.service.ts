@@ -1,6 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, map, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, map, throwError } from 'rxjs';
 
 import {
   ACT_ON_MESSAGE,
@@ -11,13 +10,11 @@ import {
 import { SourceModuleCodes } from '../core/codes/module.codes';
 import { TypeUserPaths } from '../core/codes/type-paths.codes';
 import { ApiResponseCode } from '../core/codes/api-response.codes';
-import { ApiServiceBase } from '../core/errors/api-service-base';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { UserMessages } from '../core/errors/user-messages';
-import { ApiAnswer } from '../core/http/api-answer';
+import { ApiClient, ApiQuery, ApiWrite } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
 import { PieceJointe } from '../core/models/attachment';
 import { ListeContacts } from '../core/records/messagerie/liste-contacts';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
@@ -29,7 +26,6 @@ import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.se
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from './models/contacts.utils';
-import { contactsCacheKey } from './models/contacts-cache-key';
 import { Message } from './models/message';
 import {
   MessageProbe,
@@ -43,6 +39,33 @@ import {
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE, ID_DOSSIER_SETTINGS } = ID_DOSSIER_MESSAGERIE;
 
+/** Whose mailbox an operation works on: an account type and id. */
+export interface MailboxOwner {
+  type: string;
+  id: number;
+}
+
+/** The mailbox of an owner for one school year. */
+export interface MailboxYear {
+  owner: MailboxOwner;
+  year: string;
+}
+
+/** Messages of a mailbox that an action works on. */
+export interface MessagesOfMailbox extends MailboxYear {
+  messages: readonly Message[];
+}
+
+/** How a read goes: `force` asks the platform even while the held data is fresh. */
+export interface ReadOptions {
+  force?: boolean;
+}
+
+/** Whose contacts a search reads (the module that asks, messaging by default), and how. */
+export interface ContactsOptions extends ReadOptions {
+  source?: string;
+}
+
 /** The fields of a mailbox fetch that a caller may set (the search text, the page). */
 export interface MessagesOptions {
   force?: boolean;
@@ -55,6 +78,30 @@ export interface MessagesOptions {
   page?: number;
   itemsPerPage?: number;
   getAll?: number;
+}
+
+/** One page of a box or folder; `cacheResults` false shows the page without keeping it. */
+export interface MessagesRequest extends MailboxYear, MessagesOptions {
+  box: number;
+  cacheResults?: boolean;
+}
+
+/** One message of a mailbox, as the list that shows it knows it. */
+export interface MessageRequest extends MailboxYear, ReadOptions {
+  probe: MessageProbe;
+}
+
+/** A deletion, or the cancelling of a sending ("annuler"), of messages of a box. */
+export interface SuppressionMessages extends MessagesOfMailbox {
+  box: number;
+  action?: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler;
+}
+
+/** The teachers' filter of a contacts search: one filter (class, group…) and its value, and a name. */
+export interface ProfsContactsFilters {
+  filtre: string;
+  valeur: number;
+  nom: string;
 }
 
 /** The pupils' filters of a contacts search. */
@@ -90,8 +137,6 @@ export interface ListeContactsEnregistree extends Record<string, unknown> {
   combien: number;
 }
 
-type Query = Record<string, string | number | boolean>;
-
 const LISTES_CONTACTS = 'messagerie/contacts/listesContacts';
 const ACTION_DEPLACER = 'deplacer';
 const ACTION_CONVERTIR_MAIL = 'convertirMail';
@@ -124,8 +169,8 @@ const idsOf = (messages: readonly Message[]): number[] => messages.map((message)
  * and the "MESSAGERIE" badge of the mailbox owner follows the inbox.
  */
 @Injectable({ providedIn: 'root' })
-export class MessagerieService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class MessagerieService {
+  private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly store = inject(MessagerieStore);
   private readonly badges = inject(BadgeWriterService);
@@ -137,16 +182,9 @@ export class MessagerieService extends ApiServiceBase {
    * Fetches one page of a box or folder (100 messages) when the held box is missing, stale or a
    * refresh is forced; an inbox fetch sets the badge to the platform's unread count.
    */
-  getMessages(
-    type: string,
-    id: number,
-    annee: string,
-    box: number,
-    force = false,
-    cacheResults = true,
-    options: MessagesOptions = {},
-  ): Observable<void> {
-    return this.forOwner(type, id, (variant) => {
+  getMessages(request: MessagesRequest): Observable<void> {
+    const { owner, year: annee, box, force = false, cacheResults = true, ...options } = request;
+    return this.forOwner(owner, (variant) => {
       const typeRecuperation = ContactsUtils.getMessagerieStateFromIdBox(box);
       if (!typeRecuperation) {
         return EMPTY;
@@ -170,169 +208,133 @@ export class MessagerieService extends ApiServiceBase {
         getAll: 0,
         ...definedOnly(options),
       };
-      return this.post(
-        mailboxPath(type, id),
-        { anneeMessages: annee },
-        { ...query, verbe: 'get', queueEnabled: '1' },
-      ).pipe(
-        map(({ data }) => {
-          this.store.updateMessagerieStore(
-            Api.updateMessagerie({ variant, annee, box, data, cacheResults, page: query.page }),
-          );
-          const unread = recordField(recordField(data, 'pagination'), 'messagesRecusNotReadCount');
-          if (box === ID_DOSSIER_RECEPTION && typeof unread === 'number' && unread >= 0) {
-            this.setBadge(type, id, unread);
-          }
-        }),
-      );
+      return this.api
+        .read({
+          path: mailboxPath(owner),
+          body: { anneeMessages: annee },
+          query: { ...query, queueEnabled: '1' },
+        })
+        .pipe(
+          map((data) => {
+            this.store.updateMessagerieStore(
+              Api.updateMessagerie({ variant, annee, box, data, cacheResults, page: query.page }),
+            );
+            const unread = recordField(recordField(data, 'pagination'), 'messagesRecusNotReadCount');
+            if (box === ID_DOSSIER_RECEPTION && typeof unread === 'number' && unread >= 0) {
+              this.setBadge(owner, unread);
+            }
+          }),
+        );
     });
   }
 
   /** Fetches one message unless a fresh copy is held; opening an unread inbox message lowers the badge. */
-  getMessage(type: string, id: number, annee: string, probe: MessageProbe, force = false): Observable<void> {
-    return this.forOwner(type, id, (variant) => {
+  getMessage({ owner, year: annee, probe, force = false }: MessageRequest): Observable<void> {
+    return this.forOwner(owner, (variant) => {
       const held = this.store.getMessage(variant, annee, probe.id, probe.idDossier, probe.idClasseur);
       if (!force && held && !Object.isExpired(held)) {
         return EMPTY;
       }
       const { mode, box } = lectureMessage(probe);
-      return this.post(
-        `${mailboxPath(type, id)}/${probe.id}`,
-        { anneeMessages: annee },
-        { verbe: 'get', mode },
-      ).pipe(
-        map(({ data }) => {
-          this.store.updateMessagerieStore(Api.updateMessage({ variant, annee, box, message: data }));
-          if (lowersBadgeOnOpening(box, probe.read, recordField(data, 'read'))) {
-            this.badges.lower(this.badge(type, id));
-          }
-        }),
-      );
+      return this.api
+        .read({ path: `${mailboxPath(owner)}/${probe.id}`, body: { anneeMessages: annee }, query: { mode } })
+        .pipe(
+          map((data) => {
+            this.store.updateMessagerieStore(Api.updateMessage({ variant, annee, box, message: data }));
+            if (lowersBadgeOnOpening(box, probe.read, recordField(data, 'read'))) {
+              this.badges.lower(this.badge(owner));
+            }
+          }),
+        );
     });
   }
 
   /** Every unread received message, as the platform sends them; nothing is stored. */
-  getUnreadMessages(type: string, id: number): Observable<unknown[]> {
-    return this.forOwner(type, id, () =>
-      this.post(
-        mailboxPath(type, id),
-        {},
-        {
-          typeRecuperation: MESSAGERIE_STATE.received,
-          orderBy: 'date',
-          order: 'desc',
-          onlyRead: '0',
-          getAll: '1',
-          verbe: 'get',
-        },
-      ).pipe(map(({ data }) => buildList(recordField(recordField(data, 'messages'), 'received')))),
+  getUnreadMessages(owner: MailboxOwner): Observable<unknown[]> {
+    return this.forOwner(owner, () =>
+      this.api
+        .read({
+          path: mailboxPath(owner),
+          query: {
+            typeRecuperation: MESSAGERIE_STATE.received,
+            orderBy: 'date',
+            order: 'desc',
+            onlyRead: '0',
+            getAll: '1',
+          },
+        })
+        .pipe(map((data) => buildList(recordField(recordField(data, 'messages'), 'received')))),
     );
   }
 
   // ---- Acting on messages ----
 
   /** Deletes messages, or cancels a sending ("annuler"); deleting from the inbox recounts the badge. */
-  supprimerOuAnnulerMessages(
-    type: string,
-    id: number,
-    annee: string,
-    box: number,
-    messages: readonly Message[],
-    action: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler = ACT_ON_MESSAGE.supprimer,
-  ): Observable<boolean> {
+  supprimerOuAnnulerMessages(suppression: SuppressionMessages): Observable<boolean> {
+    const { owner, year: annee, box, messages, action = ACT_ON_MESSAGE.supprimer } = suppression;
     const body = { action, ids: idsOf(messages), anneeMessages: annee, idDossier: box };
-    return this.act(type, id, body, 'delete', ECHECS.suppression, (variant) => {
+    return this.act(owner, { verbe: 'delete', body, failure: ECHECS.suppression }, (variant) => {
       const props = { variant, annee, box, messages };
       this.store.updateMessagerieStore(
         action === ACT_ON_MESSAGE.annuler ? Api.annuler(props) : Api.supprimer(props),
       );
       if (box === ID_DOSSIER_RECEPTION) {
-        this.recountBadge(type, id, variant, annee);
+        this.recountBadge(owner, variant, annee);
       }
     });
   }
 
-  markMessagesAsUnread(
-    type: string,
-    id: number,
-    annee: string,
-    messages: readonly Message[],
-  ): Observable<boolean> {
+  markMessagesAsUnread({ owner, year: annee, messages }: MessagesOfMailbox): Observable<boolean> {
     const body = { action: ACT_ON_MESSAGE.marquerCommeNonLu, ids: idsOf(messages), anneeMessages: annee };
-    return this.act(type, id, body, 'put', ECHECS.marquageNonLu, (variant) => {
+    return this.act(owner, { verbe: 'put', body, failure: ECHECS.marquageNonLu }, (variant) => {
       this.store.updateMessagerieStore(
         Api.marquerCommeNonLu({ variant, annee, box: ID_DOSSIER_RECEPTION, messages }),
       );
-      this.recountBadge(type, id, variant, annee);
+      this.recountBadge(owner, variant, annee);
     });
   }
 
-  markMessagesAsRead(
-    type: string,
-    id: number,
-    annee: string,
-    messages: readonly Message[],
-  ): Observable<boolean> {
+  markMessagesAsRead({ owner, year: annee, messages }: MessagesOfMailbox): Observable<boolean> {
     const body = { action: ACT_ON_MESSAGE.marquerCommeLu, ids: idsOf(messages), anneeMessages: annee };
-    return this.act(type, id, body, 'put', ECHECS.marquageLu, (variant) => {
+    return this.act(owner, { verbe: 'put', body, failure: ECHECS.marquageLu }, (variant) => {
       this.store.updateMessagerieStore(
         Api.marquerCommeLu({ variant, annee, box: ID_DOSSIER_RECEPTION, messages }),
       );
-      this.recountBadge(type, id, variant, annee);
+      this.recountBadge(owner, variant, annee);
     });
   }
 
-  archiveMessages(
-    type: string,
-    id: number,
-    annee: string,
-    messages: readonly Message[],
-  ): Observable<boolean> {
+  archiveMessages({ owner, year: annee, messages }: MessagesOfMailbox): Observable<boolean> {
     const body = { action: ACT_ON_MESSAGE.archiver, ids: idsOf(messages), anneeMessages: annee };
-    return this.act(type, id, body, 'put', ECHECS.archivage, (variant) =>
+    return this.act(owner, { verbe: 'put', body, failure: ECHECS.archivage }, (variant) =>
       this.store.updateMessagerieStore(Api.archiver({ variant, annee, messages })),
     );
   }
 
-  unArchiveMessages(
-    type: string,
-    id: number,
-    annee: string,
-    messages: readonly Message[],
-  ): Observable<boolean> {
+  unArchiveMessages({ owner, year: annee, messages }: MessagesOfMailbox): Observable<boolean> {
     const body = { action: ACT_ON_MESSAGE.desarchiver, ids: idsOf(messages), anneeMessages: annee };
-    return this.act(type, id, body, 'put', ECHECS.desarchivage, (variant) =>
+    return this.act(owner, { verbe: 'put', body, failure: ECHECS.desarchivage }, (variant) =>
       this.store.updateMessagerieStore(Api.desarchiver({ variant, annee, messages })),
     );
   }
 
   /** Files messages in a folder (0: out of any folder); the badge is recounted. */
-  deplacerMessages(
-    type: string,
-    id: number,
-    annee: string,
-    messages: readonly Message[],
-    idClasseur: number,
-  ): Observable<boolean> {
+  deplacerMessages(deplacement: MessagesOfMailbox & { idClasseur: number }): Observable<boolean> {
+    const { owner, year: annee, messages, idClasseur } = deplacement;
     const ids = messages.map((message) => `${message.id}:${message.idDossier}`);
     const body = { action: ACTION_DEPLACER, idClasseur, ids };
-    return this.act(type, id, body, 'put', ECHECS.deplacement, (variant) => {
+    return this.act(owner, { verbe: 'put', body, failure: ECHECS.deplacement }, (variant) => {
       this.store.updateMessagerieStore(Api.deplacerMessages({ variant, annee, idClasseur, messages }));
-      this.recountBadge(type, id, variant, annee);
+      this.recountBadge(owner, variant, annee);
     });
   }
 
   /** Moves a deferred sending to a new date ("yyyy-MM-dd HH:mm:ss"); gives the platform's text. */
-  differerMessage(
-    type: string,
-    id: number,
-    annee: string,
-    message: Message,
-    newDate: string,
-  ): Observable<string> {
+  differerMessage(report: MailboxYear & { message: Message; newDate: string }): Observable<string> {
+    const { owner, year: annee, message, newDate } = report;
     const body = { action: ACT_ON_MESSAGE.differer, ids: [message.id], anneeMessages: annee, newDate };
-    return this.forOwner(type, id, (variant) =>
-      this.write(mailboxPath(type, id), body, { verbe: 'put' }, ECHECS.report).pipe(
+    return this.forOwner(owner, (variant) =>
+      this.api.write({ path: mailboxPath(owner), verbe: 'put', body, failure: ECHECS.report }).pipe(
         map(({ data, message: infos }) => {
           const date = recordField(data, 'differeLe');
           this.store.updateMessagerieStore(
@@ -344,40 +346,29 @@ export class MessagerieService extends ApiServiceBase {
     );
   }
 
-  convertToMail(
-    type: string,
-    id: number,
-    annee: string,
-    message: Message,
-    email: string,
-  ): Observable<boolean> {
+  convertToMail(conversion: MailboxYear & { message: Message; email: string }): Observable<boolean> {
+    const { owner, year: annee, message, email } = conversion;
     const body = { anneeMessages: annee, action: ACTION_CONVERTIR_MAIL, email, idDossier: message.idDossier };
-    return this.forOwner(type, id, () =>
-      this.write(`${mailboxPath(type, id)}/${message.id}`, body, { verbe: 'put' }, ECHECS.conversion).pipe(
-        map(() => true),
-      ),
+    const path = `${mailboxPath(owner)}/${message.id}`;
+    return this.forOwner(owner, () =>
+      this.api.write({ path, verbe: 'put', body, failure: ECHECS.conversion }).pipe(map(() => true)),
     );
   }
 
   /** Copies an attached file of a message to the user's cloud. */
   pieceJointeToCloud(message: Message, file: PieceJointe): Observable<boolean> {
-    const query = { mode: MODE_PJ_TO_CLOUD, idMessage: message.id, idPJ: file.id, verbe: 'post' };
-    return this.post('televersement', {}, query).pipe(
-      map((answer) => {
-        if (answer.code !== ApiResponseCode.OK) {
-          throw refused(answer.message || ECHECS.pieceJointeCloud, answer.code);
-        }
-        return true;
-      }),
-    );
+    const query = { mode: MODE_PJ_TO_CLOUD, idMessage: message.id, idPJ: file.id };
+    return this.api
+      .write({ path: 'televersement', verbe: 'post', query, fallback: ECHECS.pieceJointeCloud })
+      .pipe(map(() => true));
   }
 
   // ---- Sending ----
 
-  /** Sends a message or saves a draft; the store keeps it as the platform numbered it. */
-  sendMessage(type: string, id: number, message: Record<string, unknown>): Observable<EnvoiMessage> {
-    return this.forOwner(type, id, (variant) =>
-      this.post(mailboxPath(type, id), { message, anneeMessages: '' }, { verbe: 'post' }).pipe(
+  /** Sends a message or saves a draft (`brouillon`); the store keeps it as the platform numbered it. */
+  sendMessage(owner: MailboxOwner, message: Record<string, unknown>): Observable<EnvoiMessage> {
+    return this.forOwner(owner, (variant) =>
+      this.api.write({ path: mailboxPath(owner), verbe: 'post', body: { message, anneeMessages: '' } }).pipe(
         map(({ data, message: infos }) => {
           const sentId = recordField(data, 'id') as number;
           const account = this.session.currentAccount();
@@ -405,29 +396,29 @@ export class MessagerieService extends ApiServiceBase {
   // ---- Folders of the signed-in account ----
 
   createClasseur(variant: string, annee: string, libelle: string): Observable<void> {
-    return this.post('messagerie/classeurs', { libelle }, { verbe: 'post' }).pipe(
-      map(({ data }) =>
-        this.store.updateMessagerieStore(Api.createClasseur({ variant, annee, classeur: data })),
-      ),
-    );
+    return this.api
+      .write({ path: 'messagerie/classeurs', verbe: 'post', body: { libelle } })
+      .pipe(
+        map(({ data }) =>
+          this.store.updateMessagerieStore(Api.createClasseur({ variant, annee, classeur: data })),
+        ),
+      );
   }
 
   updateClasseur(variant: string, annee: string, classeur: ClasseurMessagerie): Observable<void> {
     const body = { id: classeur.id, libelle: classeur.libelle };
-    return this.post(`messagerie/classeur/${classeur.id}`, body, { verbe: 'put' }).pipe(
-      map(({ data }) =>
-        this.store.updateMessagerieStore(Api.updateClasseur({ variant, annee, classeur: data })),
-      ),
-    );
+    return this.api
+      .write({ path: `messagerie/classeur/${classeur.id}`, verbe: 'put', body })
+      .pipe(
+        map(({ data }) =>
+          this.store.updateMessagerieStore(Api.updateClasseur({ variant, annee, classeur: data })),
+        ),
+      );
   }
 
   deleteClasseur(variant: string, annee: string, classeur: ClasseurMessagerie): Observable<boolean> {
-    return this.write(
-      `messagerie/classeur/${classeur.id}`,
-      {},
-      { verbe: 'delete' },
-      ECHECS.suppressionDossier,
-    ).pipe(
+    const path = `messagerie/classeur/${classeur.id}`;
+    return this.api.write({ path, verbe: 'delete', failure: ECHECS.suppressionDossier }).pipe(
       map(() => {
         this.store.updateMessagerieStore(Api.deleteClasseur({ variant, annee, idClasseur: classeur.id }));
         return true;
@@ -438,28 +429,24 @@ export class MessagerieService extends ApiServiceBase {
   // ---- Signature and notification ----
 
   /** Loads the signed-in account's signature when forced, missing or stale. */
-  getSignatureMessage(force = false): Observable<void> {
+  getSignatureMessage({ force = false }: ReadOptions = {}): Observable<void> {
     return defer(() => {
       const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
       const held = this.store.getMessagerieSignature(variant);
       if (!force && held && !Object.isExpired(held)) {
         return EMPTY;
       }
-      return this.post('signatureMessage', {}, { verbe: 'get' }).pipe(
-        map(({ data }) =>
-          this.store.updateMessagerieStore(Api.updateSignature({ variant, signature: data })),
-        ),
-      );
+      return this.api
+        .read({ path: 'signatureMessage' })
+        .pipe(
+          map((data) => this.store.updateMessagerieStore(Api.updateSignature({ variant, signature: data }))),
+        );
     });
   }
 
   saveSignatureMessage(signature: SignatureMessagerie): Observable<boolean> {
-    return this.write(
-      'signatureMessage',
-      { value: signature.signature },
-      { verbe: 'put' },
-      ECHECS.signature,
-    ).pipe(
+    const body = { value: signature.signature };
+    return this.api.write({ path: 'signatureMessage', verbe: 'put', body, failure: ECHECS.signature }).pipe(
       map(() => {
         const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
         this.store.updateMessagerieStore(Api.updateSignature({ variant, signature }));
@@ -468,12 +455,16 @@ export class MessagerieService extends ApiServiceBase {
     );
   }
 
-  /** Sends a test of the notification e-mail; the first argument is the path segment as it stands. */
+  /**
+   * Sends a test of the notification e-mail; the first argument is the path segment as it stands.
+   * Only an answer whose `resultat` is true says the e-mail went.
+   */
   envoyerTestMailNotification(segment: string, id: number): Observable<boolean> {
-    return this.post(`${segment}/${id}/testMailNotification`, {}, { verbe: 'post' }).pipe(
+    const path = `${segment}/${id}/testMailNotification`;
+    return this.api.write({ path, verbe: 'post', failure: ECHECS.mailTest }).pipe(
       map((answer) => {
         if (recordField(answer.data, 'resultat') !== true) {
-          throw refused(ECHECS.mailTest, answer.code);
+          throw new OVError(ECHECS.mailTest, answer.code, NotificationActions.genericError);
         }
         return true;
       }),
@@ -483,27 +474,18 @@ export class MessagerieService extends ApiServiceBase {
   // ---- Contacts ----
 
   getProfsContacts(
-    filtre: string,
-    valeur: number,
-    nom: string,
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
+    { filtre, valeur, nom }: ProfsContactsFilters,
+    options: ContactsOptions = {},
   ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/professeurs`;
-    return this.contacts(
-      resource,
-      { nom, [filtre]: valeur },
-      contactsCacheKey(resource, filtre, valeur, nom),
-      force,
-    );
+    const resource = `${contactsPrefix(options)}/contacts/professeurs`;
+    return this.contacts(resource, { nom, [filtre]: valeur }, [filtre, valeur, nom], options);
   }
 
   getElevesContacts(
     filters: ElevesContactsFilters,
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
+    options: ContactsOptions = {},
   ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/eleves`;
+    const resource = `${contactsPrefix(options)}/contacts/eleves`;
     const query = {
       idClasse: filters.idClasse ?? 0,
       idGroupe: filters.idGroupe ?? 0,
@@ -513,16 +495,14 @@ export class MessagerieService extends ApiServiceBase {
       idEspace: filters.idEspace ?? 0,
       onlyPresents: flag(filters.onlyPresents),
     };
-    const key = contactsCacheKey(resource, ...Object.values(query));
-    return this.contacts(resource, { ...query, codeMatiere: '' }, key, force);
+    return this.contacts(resource, { ...query, codeMatiere: '' }, Object.values(query), options);
   }
 
   getFamillesContacts(
     filters: FamillesContactsFilters,
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
+    options: ContactsOptions = {},
   ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/familles`;
+    const resource = `${contactsPrefix(options)}/contacts/familles`;
     const query = {
       idClasse: filters.idClasse ?? 0,
       idGroupe: filters.idGroupe ?? 0,
@@ -532,37 +512,29 @@ export class MessagerieService extends ApiServiceBase {
       recupAll: flag(filters.recupAll),
       onlyPresents: flag(filters.onlyPresents),
     };
-    return this.contacts(resource, query, contactsCacheKey(resource, ...Object.values(query)), force);
+    return this.contacts(resource, query, Object.values(query), options);
   }
 
-  getPersonnelsContacts(
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/personnels`;
-    return this.contacts(resource, {}, contactsCacheKey(resource), force);
+  getPersonnelsContacts(options: ContactsOptions = {}): Observable<ListeContacts> {
+    return this.contacts(`${contactsPrefix(options)}/contacts/personnels`, {}, [], options);
   }
 
-  getTuteursContacts(
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/entreprises`;
-    return this.contacts(resource, {}, contactsCacheKey(resource), force);
+  getTuteursContacts(options: ContactsOptions = {}): Observable<ListeContacts> {
+    return this.contacts(`${contactsPrefix(options)}/contacts/entreprises`, {}, [], options);
   }
 
-  getEspaceTravailContacts(
-    idEspace = 0,
-    source: string = SourceModuleCodes.MESSAGERIE,
-    force = false,
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(source)}/contacts/espacesTravail`;
-    return this.contacts(resource, { idEspace }, contactsCacheKey(resource, idEspace), force);
+  getEspaceTravailContacts(idEspace = 0, options: ContactsOptions = {}): Observable<ListeContacts> {
+    const resource = `${contactsPrefix(options)}/contacts/espacesTravail`;
+    return this.contacts(resource, { idEspace }, [idEspace], options);
   }
 
   /** The signed-in account's contact lists, each with its number of recipients in `combien`. */
-  getListesContacts(force = false): Observable<{ contacts: ListeContactsEnregistree[] }> {
-    return this.cachedGet(LISTES_CONTACTS, {}, LISTES_CONTACTS, force).pipe(
+  getListesContacts({ force = false }: ReadOptions = {}): Observable<{
+    contacts: ListeContactsEnregistree[];
+  }> {
+    return defer(() =>
+      this.api.read({ path: LISTES_CONTACTS, cacheKey: this.api.userKey(LISTES_CONTACTS), force }),
+    ).pipe(
       map((data) => ({
         ...rawRecord(data),
         contacts: buildList(recordField(data, 'contacts'), (liste) => ({
@@ -577,28 +549,30 @@ export class MessagerieService extends ApiServiceBase {
   }
 
   createListeContacts(libelle: string, contacts: unknown): Observable<boolean> {
-    return defer(() => {
-      this.httpCache.delete(LISTES_CONTACTS);
-      return this.write(LISTES_CONTACTS, { libelle, contacts }, { verbe: 'post' }, ECHECS.creationListe);
-    }).pipe(map(() => true));
+    return this.writeListeContacts({
+      verbe: 'post',
+      body: { libelle, contacts },
+      failure: ECHECS.creationListe,
+    });
   }
 
   deleteListeContacts(idListeContacts: number): Observable<boolean> {
-    return defer(() => {
-      this.httpCache.delete(LISTES_CONTACTS);
-      return this.write(LISTES_CONTACTS, { idListeContacts }, { verbe: 'delete' }, ECHECS.suppressionListe);
-    }).pipe(map(() => true));
+    return this.writeListeContacts({
+      verbe: 'delete',
+      body: { idListeContacts },
+      failure: ECHECS.suppressionListe,
+    });
   }
 
   // ---- Plumbing ----
 
   /**
-   * Runs an operation on the mailbox of (type, id) under its store variant, once the signed-in
+   * Runs an operation on the mailbox of the owner under its store variant, once the signed-in
    * account is known to own it: another family's child or any other user is refused at once.
    */
-  private forOwner<T>(type: string, id: number, call: (variant: string) => Observable<T>): Observable<T> {
+  private forOwner<T>(owner: MailboxOwner, call: (variant: string) => Observable<T>): Observable<T> {
     return defer(() => {
-      if (!canOpenMailbox(this.session.currentAccount(), type, id)) {
+      if (!canOpenMailbox(this.session.currentAccount(), owner.type, owner.id)) {
         return throwError(
           () =>
             new OVError(
@@ -609,21 +583,18 @@ export class MessagerieService extends ApiServiceBase {
         );
       }
       const ogec = this.session.currentAccount()?.codeOgec ?? '';
-      return call(StoreKeyUtils.ovDBUserSpecificKey(ogec, type, id));
+      return call(StoreKeyUtils.ovDBUserSpecificKey(ogec, owner.type, owner.id));
     });
   }
 
   /** An action on messages of the mailbox: refused unless the platform answers OK, then applied. */
   private act(
-    type: string,
-    id: number,
-    body: object,
-    verbe: string,
-    echec: string,
+    owner: MailboxOwner,
+    write: Omit<ApiWrite, 'path'>,
     apply: (variant: string) => void,
   ): Observable<boolean> {
-    return this.forOwner(type, id, (variant) =>
-      this.write(mailboxPath(type, id), body, { verbe }, echec).pipe(
+    return this.forOwner(owner, (variant) =>
+      this.api.write({ path: mailboxPath(owner), ...write }).pipe(
         map(() => {
           apply(variant);
           return true;
@@ -632,71 +603,50 @@ export class MessagerieService extends ApiServiceBase {
     );
   }
 
-  private post<T = unknown>(path: string, body: object, query: Query): Observable<ApiAnswer<T>> {
-    return this.http
-      .post<ApiAnswer<T>>(path, body, { params: new HttpParamsFromObject(query) })
-      .pipe(catchError((error: unknown) => this.catchBadResponse<ApiAnswer<T>>(error)));
-  }
-
-  /** A write: any answer code but OK fails with the operation's message and that code. */
-  private write(path: string, body: object, query: Query, echec: string): Observable<ApiAnswer> {
-    return this.post(path, body, query).pipe(
-      map((answer) => {
-        if (answer.code !== ApiResponseCode.OK) {
-          throw refused(echec, answer.code);
-        }
-        return answer;
-      }),
-    );
-  }
-
-  /** A read kept by the HTTP cache under its key, which a forced read drops first. */
-  private cachedGet(path: string, query: Query, cacheKey: string, force: boolean): Observable<unknown> {
+  /** A change of the contact lists, which drops the cached lists first. */
+  private writeListeContacts(write: Omit<ApiWrite, 'path'>): Observable<boolean> {
     return defer(() => {
-      if (force) {
-        this.httpCache.delete(cacheKey);
-      }
-      return this.post(path, {}, { ...query, verbe: 'get', cacheEnabled: 1, cacheKey });
-    }).pipe(map(({ data }) => data));
+      this.httpCache.delete(this.api.userKey(LISTES_CONTACTS));
+      return this.api.write({ path: LISTES_CONTACTS, ...write });
+    }).pipe(map(() => true));
   }
 
+  /** A contacts read, kept by the HTTP cache under the user's key of the resource and its filters. */
   private contacts(
     resource: string,
-    query: Query,
-    cacheKey: string,
-    force: boolean,
+    query: ApiQuery,
+    filters: readonly (string | number)[],
+    { force = false }: ContactsOptions,
   ): Observable<ListeContacts> {
-    return this.cachedGet(resource, query, cacheKey, force).pipe(map((data) => new ListeContacts(data)));
+    return defer(() =>
+      this.api.read({ path: resource, query, cacheKey: this.api.userKey(resource, ...filters), force }),
+    ).pipe(map((data) => new ListeContacts(data)));
   }
 
   /** The owner's "MESSAGERIE" count, in the owner's menu block. */
-  private badge(type: string, id: number): MenuBadgeRef {
-    const blockType = badgeBlockType(this.session.currentAccount(), type);
-    return { code: SourceModuleCodes.MESSAGERIE, id, blockType };
+  private badge(owner: MailboxOwner): MenuBadgeRef {
+    const blockType = badgeBlockType(this.session.currentAccount(), owner.type);
+    return { code: SourceModuleCodes.MESSAGERIE, id: owner.id, blockType };
   }
 
-  private setBadge(type: string, id: number, valeur: number): void {
-    this.badges.set(this.badge(type, id), valeur);
+  private setBadge(owner: MailboxOwner, valeur: number): void {
+    this.badges.set(this.badge(owner), valeur);
   }
 
   /** The badge as the held unread inbox messages in no folder count it. */
-  private recountBadge(type: string, id: number, variant: string, annee: string): void {
+  private recountBadge(owner: MailboxOwner, variant: string, annee: string): void {
     const inbox = this.store.getMessagerie(variant, annee)?.getMessages(ID_DOSSIER_RECEPTION) ?? [];
-    this.badges.recount(this.badge(type, id), inbox, countsInBadge);
+    this.badges.recount(this.badge(owner), inbox, countsInBadge);
   }
 }
 
 /** "<path word>/<id>/messages": the mailbox of a user. */
-function mailboxPath(type: string, id: number): string {
+function mailboxPath({ type, id }: MailboxOwner): string {
   return `${TypeUserPaths[type] ?? type}/${id}/messages`;
 }
 
-function contactsPrefix(source: string): string {
+function contactsPrefix({ source = SourceModuleCodes.MESSAGERIE }: ContactsOptions): string {
   return ContactsUtils.getTypeContextContactsBySourceModule(source);
-}
-
-function refused(message: string, code: number): OVError {
-  return new OVError(message, code, NotificationActions.genericError);
 }
 
 /** The options that are set, so an unset one keeps its default. */

@@ -1,11 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of } from 'rxjs';
+import { Observable, defer, map, of } from 'rxjs';
 
 import { ModuleCodes } from '../core/codes/module.codes';
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
+import { ApiClient } from '../core/http/api-client';
 import { FormulaireParticipant } from '../core/records/formulaires/formulaire';
 import { buildList } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
@@ -13,8 +10,8 @@ import { ModuleUtils } from '../core/utils/module.utils';
 
 /** The forms, surveys and questionnaires that people answer. */
 @Injectable({ providedIn: 'root' })
-export class OVFormsService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class OVFormsService {
+  private readonly api = inject(ApiClient);
   private readonly session = inject(SessionPort);
 
   /** The forms an entity has to answer; an empty list at once without the forms module. */
@@ -24,16 +21,9 @@ export class OVFormsService extends ApiServiceBase {
       if (!account || !ModuleUtils.isModuleEnabled({ modules: account.modules }, ModuleCodes.OVFORMS)) {
         return of([]);
       }
-      return this.http
-        .post<ApiAnswer<unknown>>(
-          'ovforms',
-          { typeEntity, idEntity },
-          { params: new HttpParamsFromObject({ verbe: 'list' }) },
-        )
-        .pipe(
-          map((answer) => buildList(answer.data, (form) => new FormulaireParticipant(form))),
-          catchError((error: unknown) => this.catchBadResponse(error)),
-        );
+      return this.api
+        .exchange({ path: 'ovforms', verbe: 'list', body: { typeEntity, idEntity } })
+        .pipe(map((answer) => buildList(answer.data, (form) => new FormulaireParticipant(form))));
     });
   }
 }

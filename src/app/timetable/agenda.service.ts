@@ -1,11 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, of, tap } from 'rxjs';
+import { Observable, defer, map, of, tap } from 'rxjs';
 
 import { TypeUserPaths } from '../core/codes/type-paths.codes';
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
+import { ApiClient } from '../core/http/api-client';
 import { AgendaEvenement, AgendaUtils } from '../core/records/agenda/agenda-evenement';
 import { coversPeriode, type PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
 import { buildList } from '../core/records/record.helpers';
@@ -17,8 +14,8 @@ import { AgendaState } from '../core/records/agenda/agenda.state';
 
 /** The agenda events of an entity, as the current account sees them, kept in `AgendaStore`. */
 @Injectable({ providedIn: 'root' })
-export class AgendaService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class AgendaService {
+  private readonly api = inject(ApiClient);
   private readonly store = inject(AgendaStore);
   private readonly session = inject(SessionPort);
 
@@ -43,26 +40,19 @@ export class AgendaService extends ApiServiceBase {
         dateDebut: DateUtils.dateToString(periode.dateDebut),
         dateFin: DateUtils.dateToString(periode.dateFin),
       };
-      return this.http
-        .post<ApiAnswer<unknown>>(`${TypeUserPaths[type] ?? type}/${id}/agendaEvenements`, body, {
-          params: new HttpParamsFromObject({ verbe: 'get' }),
-        })
-        .pipe(
-          map((answer) =>
-            buildList(answer.data, (event) => AgendaUtils.cleanEvent(new AgendaEvenement(event))),
-          ),
-          tap((evenements) => {
-            const state = AgendaState.updateAgendaStore(
-              this.store.cloneDeep(),
-              evenements,
-              key,
-              periode,
-              this.store.expireableTTL,
-            );
-            this.store.setStore(state, 'searchEvents');
-          }),
-          catchError((error: unknown) => this.catchBadResponse(error)),
-        );
+      return this.api.read({ path: `${TypeUserPaths[type] ?? type}/${id}/agendaEvenements`, body }).pipe(
+        map((data) => buildList(data, (event) => AgendaUtils.cleanEvent(new AgendaEvenement(event)))),
+        tap((evenements) => {
+          const state = AgendaState.updateAgendaStore(
+            this.store.cloneDeep(),
+            evenements,
+            key,
+            periode,
+            this.store.expireableTTL,
+          );
+          this.store.setStore(state, 'searchEvents');
+        }),
+      );
     });
   }
 }

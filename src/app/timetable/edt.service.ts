@@ -1,10 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, ignoreElements, map, tap } from 'rxjs';
+import { EMPTY, Observable, defer, ignoreElements, map, tap } from 'rxjs';
 
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
+import { ApiClient } from '../core/http/api-client';
 import { Cours } from '../core/records/emploi-du-temps/cours';
 import { EmploiDuTempsState } from '../core/records/emploi-du-temps/emploi-du-temps.state';
 import { coversPeriode, type PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
@@ -15,8 +12,8 @@ import { EmploiDuTempsStore } from './emploi-du-temps.store';
 
 /** The timetable of an entity for a period, kept in `EmploiDuTempsStore`. */
 @Injectable({ providedIn: 'root' })
-export class EdtService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class EdtService {
+  private readonly api = inject(ApiClient);
   private readonly store = inject(EmploiDuTempsStore);
 
   /**
@@ -41,25 +38,20 @@ export class EdtService extends ApiServiceBase {
         dateFin: DateUtils.dateToString(periode.dateFin),
         avecTrous: false,
       };
-      return this.http
-        .post<ApiAnswer<unknown>>(`${type}/${id}/emploidutemps`, body, {
-          params: new HttpParamsFromObject({ verbe: 'get' }),
-        })
-        .pipe(
-          map((answer) => buildList(answer.data, (cours) => new Cours(cours))),
-          tap((courses) => {
-            const state = EmploiDuTempsState.updateEDTStore(
-              this.store.cloneDeep(),
-              courses,
-              key,
-              periode,
-              this.store.expireableTTL,
-            );
-            this.store.setStore(state, 'searchEvents');
-          }),
-          ignoreElements(),
-          catchError((error: unknown) => this.catchBadResponse(error)),
-        );
+      return this.api.read({ path: `${type}/${id}/emploidutemps`, body }).pipe(
+        map((data) => buildList(data, (cours) => new Cours(cours))),
+        tap((courses) => {
+          const state = EmploiDuTempsState.updateEDTStore(
+            this.store.cloneDeep(),
+            courses,
+            key,
+            periode,
+            this.store.expireableTTL,
+          );
+          this.store.setStore(state, 'searchEvents');
+        }),
+        ignoreElements(),
+      );
     });
   }
 }

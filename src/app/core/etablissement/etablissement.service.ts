@@ -1,14 +1,10 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, concat, defer, finalize, ignoreElements, map, of, share } from 'rxjs';
+import { EMPTY, Observable, concat, defer, finalize, ignoreElements, map, of, share } from 'rxjs';
 
 import { TypeClasseGroupe, TypeUser } from '../codes/account-types.codes';
 import { TypeUserPaths, UserListPaths } from '../codes/type-paths.codes';
 import { Durations } from '../constants/durations';
-import { ApiServiceBase } from '../errors/api-service-base';
-import { ApiAnswer } from '../http/api-answer';
-import { HttpCacheService } from '../http/http-cache.service';
-import { HttpParamsFromObject } from '../http/http-params-from-object';
+import { ApiClient, ApiRead } from '../http/api-client';
 import { MOVUserDetail } from '../models/mov-user-detail';
 import { UtilisateurRef } from '../models/utilisateur-ref';
 import { ParamsProf } from '../records/carnet-de-notes/params-prof';
@@ -22,17 +18,6 @@ import { TypeEntiteEtablissement } from './models/entite-etablissement';
 import { EtablissementState } from './models/etablissement.state';
 import { Groupe } from './models/groupe';
 
-/** How a directory read goes through the HTTP cache. */
-interface CachedRead {
-  cacheKey: string;
-  force?: boolean;
-  body?: object;
-  /** Query parameters sent beside `verbe`. */
-  params?: Record<string, string>;
-  /** Lifetime in seconds; the cache's default otherwise. */
-  cacheTTL?: number;
-}
-
 /** The two family types keep their own code in the user detail path. */
 const FAMILY_TYPES: readonly string[] = [TypeUser.FAMILLE_RESPONSABLE, TypeUser.FAMILLE_CONJOINT];
 
@@ -41,9 +26,8 @@ const FAMILY_TYPES: readonly string[] = [TypeUser.FAMILLE_RESPONSABLE, TypeUser.
  * reads of the establishment, kept by the HTTP cache only.
  */
 @Injectable({ providedIn: 'root' })
-export class EtablissementService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
-  private readonly httpCache = inject(HttpCacheService);
+export class EtablissementService {
+  private readonly api = inject(ApiClient);
   private readonly store = inject(EtablissementStore);
 
   /** The `niveauxListe` request in flight, joined by every caller until it ends. */
@@ -58,7 +42,7 @@ export class EtablissementService extends ApiServiceBase {
       if (!force && !this.store.isExpired()) {
         return EMPTY;
       }
-      this.niveauxListe$ ??= this.post('niveauxListe').pipe(
+      this.niveauxListe$ ??= this.api.read({ path: 'niveauxListe' }).pipe(
         map((data) => {
           this.store.updateEtablissementStore(data);
           return this.store.snapshot;
@@ -72,13 +56,13 @@ export class EtablissementService extends ApiServiceBase {
 
   /** The structure of every establishment, not stored (its classes carry no `etabId`). */
   getNiveauxListeAll(force = false): Observable<EtablissementState> {
-    return this.cachedPost('niveauxListeAll', { cacheKey: 'getNiveauxListeAll', force }).pipe(
+    return this.cachedRead('niveauxListeAll', { cacheKey: 'getNiveauxListeAll', force }).pipe(
       map((data) => new EtablissementState(data)),
     );
   }
 
   getEleveById(id: number, anneeScolaire = '', force = false): Observable<EleveDetail> {
-    return this.cachedPost(`eleves/${id}`, {
+    return this.cachedRead(`eleves/${id}`, {
       cacheKey: `getEleveById_${anneeScolaire}_${id}`,
       force,
       body: { anneeScolaire },
@@ -104,43 +88,43 @@ export class EtablissementService extends ApiServiceBase {
   }
 
   contactEtablissement(force = false): Observable<ContactEtablissement[]> {
-    return this.cachedPost('contactetablissement', { cacheKey: 'contactEtablissement', force }).pipe(
+    return this.cachedRead('contactetablissement', { cacheKey: 'contactEtablissement', force }).pipe(
       map((data) => buildList(data, (contact) => new ContactEtablissement(contact))),
     );
   }
 
   /** The charter text. */
   charte(force = false): Observable<string> {
-    return this.cachedPost<string>('charte', { cacheKey: 'charte', force });
+    return this.cachedRead<string>('charte', { cacheKey: 'charte', force });
   }
 
   getProfParametrages(idProf: number, force = false): Observable<ParamsProf> {
     const path = `enseignants/${idProf}/parametrages`;
-    return this.cachedPost(path, { cacheKey: path, force }).pipe(map((data) => new ParamsProf(data)));
+    return this.cachedRead(path, { cacheKey: path, force }).pipe(map((data) => new ParamsProf(data)));
   }
 
   /** The pupils matching the text, as the server sends them. */
   rechercheEleve(query: string, force = false): Observable<unknown> {
-    return this.cachedPost('recherche/eleves', {
+    return this.cachedRead('recherche/eleves', {
       cacheKey: `recherche/eleves/${query}`,
       force,
-      params: { query },
+      query: { query },
     });
   }
 
   getUserDetails(id: number, typeUser: string): Observable<MOVUserDetail> {
     const word = FAMILY_TYPES.includes(typeUser) ? typeUser : (TypeUserPaths[typeUser] ?? typeUser);
-    return this.cachedPost(`${word}/${id}/details`, {
+    return this.cachedRead(`${word}/${id}/details`, {
       cacheKey: `getUserDetails${id}_${typeUser}`,
-      cacheTTL: Durations.uneJournee,
+      lifetime: Durations.uneJournee,
     }).pipe(map((data) => new MOVUserDetail(data)));
   }
 
   /** The users of one account type. */
   listAll(typeUser: string): Observable<UtilisateurRef[]> {
-    return this.cachedPost(`utilisateurs/${UserListPaths[typeUser] ?? typeUser}`, {
+    return this.cachedRead(`utilisateurs/${UserListPaths[typeUser] ?? typeUser}`, {
       cacheKey: `listAll_${typeUser}`,
-      cacheTTL: Durations.uneJournee,
+      lifetime: Durations.uneJournee,
     }).pipe(map((data) => buildList(recordField(data, 'utilisateurs'), (user) => new UtilisateurRef(user))));
   }
 
@@ -148,26 +132,12 @@ export class EtablissementService extends ApiServiceBase {
     return this.listAll(typeUser).pipe(map((users) => users.find((user) => user.id === id)));
   }
 
-  /** A classic "get" of the resource; its answer's `data`. */
-  private post<T = unknown>(path: string, params: Record<string, string | number> = {}, body: object = {}) {
-    return this.http
-      .post<ApiAnswer<T>>(path, body, { params: new HttpParamsFromObject({ verbe: 'get', ...params }) })
-      .pipe(
-        map((answer) => answer.data),
-        catchError((error: unknown) => this.catchBadResponse<T>(error)),
-      );
-  }
-
-  /** A read kept by the HTTP cache under its key, which a forced read drops first. */
-  private cachedPost<T = unknown>(path: string, read: CachedRead): Observable<T> {
-    const { cacheKey, force = false, body, params = {}, cacheTTL } = read;
-    return defer(() => {
-      if (force) {
-        this.httpCache.delete(cacheKey);
-      }
-      const cache = { cacheEnabled: 1, cacheKey, ...(cacheTTL === undefined ? {} : { cacheTTL }) };
-      return this.post<T>(path, { ...params, ...cache }, body);
-    });
+  /** A directory read kept by the HTTP cache under its key. */
+  private cachedRead<T = unknown>(
+    path: string,
+    read: Omit<ApiRead, 'path'> & { cacheKey: string },
+  ): Observable<T> {
+    return this.api.read<T>({ path, ...read });
   }
 }
 

@@ -1,18 +1,15 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, concat, defer, ignoreElements, map, of } from 'rxjs';
+import { EMPTY, Observable, concat, defer, ignoreElements, map, of } from 'rxjs';
 
-import { ApiServiceBase } from '../errors/api-service-base';
-import { ApiAnswer } from '../http/api-answer';
-import { HttpParamsFromObject } from '../http/http-params-from-object';
+import { ApiClient } from '../http/api-client';
 import { Salle } from '../models/salle';
 import { SallesState } from './models/salles.state';
 import { SallesStore } from './salles.store';
 
 /** The rooms of the establishment, loaded into `SallesStore` and served from it while fresh. */
 @Injectable({ providedIn: 'root' })
-export class SallesService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class SallesService {
+  private readonly api = inject(ApiClient);
   private readonly store = inject(SallesStore);
 
   /** Loads the rooms when forced or stale and emits the new state once; completes at once otherwise. */
@@ -22,15 +19,12 @@ export class SallesService extends ApiServiceBase {
       if (!force && !Object.isExpired(this.store.snapshot) && !this.store.isExpired()) {
         return EMPTY;
       }
-      return this.http
-        .post<ApiAnswer>('salles', {}, { params: new HttpParamsFromObject({ verbe: 'get' }) })
-        .pipe(
-          map((answer) => {
-            this.store.updateSallesStore(answer.data);
-            return this.store.snapshot;
-          }),
-          catchError((error: unknown) => this.catchBadResponse<SallesState>(error)),
-        );
+      return this.api.read({ path: 'salles' }).pipe(
+        map((data) => {
+          this.store.updateSallesStore(data);
+          return this.store.snapshot;
+        }),
+      );
     });
   }
 

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
 
-import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
+import { BlobFileRequest, CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import type { CloudService } from './cloud.service';
 
 /**
@@ -22,7 +22,7 @@ export class CloudServiceLoader implements CloudBlobLoader {
     return this.service$;
   }
 
-  loadBlobFile(type: string, id: number | string, additionalData: Record<string, unknown>): Observable<Blob> {
-    return this.service$.pipe(switchMap((cloud) => cloud.loadBlobFile(type, id, additionalData)));
+  loadBlobFile(file: BlobFileRequest): Observable<Blob> {
+    return this.service$.pipe(switchMap((cloud) => cloud.loadBlobFile(file)));
   }
 }

@@ -25,6 +25,9 @@ const node = (id: string, libelle: string, type = 'file') => new CloudNode({ id,
 const folder = (id: string, ...children: CloudNode[]) =>
   new CloudNode({ id, libelle: id.slice(id.lastIndexOf('\\') + 1), type: 'folder', children });
 
+const P42 = { idEntity: 42, typeEntity: 'P' };
+const HISTORY = { idMembre: 42, typeMembre: 'P', idEspace: 12, stamp: '202612281015' };
+
 describe('CloudService', () => {
   let service: CloudService;
   let http: HttpTestingController;
@@ -49,7 +52,7 @@ describe('CloudService', () => {
   describe('listings', () => {
     it('asks a staff cloud under "P" while keying it under "A", the root without idFolder', async () => {
       current.set(account('A', 7));
-      const listing = firstValueFrom(service.getCloudContents(7, 'A'));
+      const listing = firstValueFrom(service.getCloudContents({ idEntity: 7, typeEntity: 'A' }));
       const request = http.expectOne(to('cloud/P/7'));
       expect(paramsOf(request.request)).toEqual({
         verbe: 'get',
@@ -63,7 +66,9 @@ describe('CloudService', () => {
     });
 
     it('names a sub-folder and the depth asked', () => {
-      service.getCloudContents(42, 'P', '\\Cours', false, 20).subscribe();
+      service
+        .getCloudContents({ idEntity: 42, typeEntity: 'P', idFolder: '\\Cours', profondeur: 20 })
+        .subscribe();
       const request = http.expectOne(to('cloud/P/42'));
       expect(paramsOf(request.request)).toMatchObject({
         idFolder: '\\Cours',
@@ -108,7 +113,9 @@ describe('CloudService', () => {
 
     it('refuses a rename to a sibling name in another case without a request', async () => {
       const renamed = Object.assign(new CloudNode(parent.children![1]), { libelle: 'COURS' });
-      await expect(firstValueFrom(service.updateFile(42, 'P', renamed, parent))).rejects.toEqual(
+      await expect(
+        firstValueFrom(service.updateFile({ idEntity: 42, typeEntity: 'P', node: renamed, parent })),
+      ).rejects.toEqual(
         expect.objectContaining({ message: 'Un élément du même nom existe déjà !', status: 500 }),
       );
       http.expectNone(() => true);
@@ -117,20 +124,37 @@ describe('CloudService', () => {
     it('sends a rename to its own name in another case, with the staff type kept', async () => {
       current.set(account('A', 42));
       const renamed = Object.assign(new CloudNode(parent.children![1]), { libelle: 'PLAN.pdf' });
-      const result = firstValueFrom(service.updateFile(42, 'A', renamed, parent));
+      const result = firstValueFrom(
+        service.updateFile({ idEntity: 42, typeEntity: 'A', node: renamed, parent }),
+      );
       const request = http.expectOne(to('cloud/A/42'));
       expect(request.request.body).toMatchObject({ newLibelle: 'PLAN.pdf' });
       request.flush(answer({ newId: `${ROOT}\\PLAN.pdf`, newLibelle: 'PLAN.pdf' }));
       expect(await result).toMatchObject({ id: `${ROOT}\\PLAN.pdf`, libelle: 'PLAN.pdf', isLoaded: false });
     });
 
+    it.each([
+      ['with its message', 'Fichier verrouillé', 'Fichier verrouillé'],
+      ['without a message', '', 'Mise à jour impossible'],
+    ])('fails a rename the platform refuses %s, the node untouched', async (_case, message, shown) => {
+      const renamed = Object.assign(new CloudNode(parent.children![1]), { libelle: 'plan-2.pdf' });
+      const result = firstValueFrom(service.updateFile({ ...P42, node: renamed, parent }));
+      http.expectOne(to('cloud/P/42')).flush({ code: 210, message, data: null });
+      await expect(result).rejects.toMatchObject({ message: shown, status: 210, outcome: 'refused' });
+      expect(renamed.id).toBe(`${ROOT}\\plan.pdf`);
+    });
+
     it('refuses a folder whose name is taken without a request, and creates one otherwise', async () => {
       await expect(
-        firstValueFrom(service.addExternalRessource(42, 'P', 'folder', 'cours', parent)),
+        firstValueFrom(
+          service.addExternalRessource({ ...P42, typeRessource: 'folder', libelle: 'cours', parent }),
+        ),
       ).rejects.toBeInstanceOf(OVError);
       http.expectNone(() => true);
 
-      const created = firstValueFrom(service.addExternalRessource(42, 'P', 'folder', 'Projets', parent));
+      const created = firstValueFrom(
+        service.addExternalRessource({ ...P42, typeRessource: 'folder', libelle: 'Projets', parent }),
+      );
       const request = http.expectOne(to('cloud/P/42'));
       expect(request.request.body).toEqual({
         parentNode: expect.objectContaining({ id: ROOT, children: [] }),
@@ -147,7 +171,7 @@ describe('CloudService', () => {
       const trashKey = 'getCloudContents_42_P_0123456Z_\\0123456Z\\P\\42\\TRASH_#OV';
       cache.set(trashKey, new HttpResponse({ body: {} }), 60);
       const moved = firstValueFrom(
-        service.sendNodesToTrash(42, 'P', [node(`${ROOT}\\plan.pdf`, 'plan.pdf')], ROOT),
+        service.sendNodesToTrash({ ...P42, nodes: [node(`${ROOT}\\plan.pdf`, 'plan.pdf')], parentId: ROOT }),
       );
       const request = http.expectOne(to('cloud/P/42/visibility'));
       expect(paramsOf(request.request)).toEqual({ verbe: 'delete' });
@@ -155,7 +179,9 @@ describe('CloudService', () => {
       expect(await moved).toEqual({ trashUpdated: { id: `${ROOT}\\TRASH_#OV` }, size: 12 });
       expect(cache.has(trashKey)).toBe(false);
 
-      const refused = firstValueFrom(service.restoreNodesFromTrash(42, 'P', [node(`${ROOT}\\x`, 'x')]));
+      const refused = firstValueFrom(
+        service.restoreNodesFromTrash({ ...P42, nodes: [node(`${ROOT}\\x`, 'x')] }),
+      );
       http.expectOne(to('cloud/P/42/visibility')).flush(answer(null, 204));
       await expect(refused).rejects.toEqual(
         expect.objectContaining({ message: 'Restauration impossible', status: 204 }),
@@ -168,7 +194,9 @@ describe('CloudService', () => {
     ])('refuses to hide nodes of %s without a request', async (_case, typeCompte, typeEntity) => {
       current.set(account(typeCompte, 42));
       await expect(
-        firstValueFrom(service.toggleNodesVisibility(42, typeEntity, [node('x', 'x')], true)),
+        firstValueFrom(
+          service.toggleNodesVisibility({ idEntity: 42, typeEntity, nodes: [node('x', 'x')], hidden: true }),
+        ),
       ).rejects.toEqual(expect.objectContaining({ message: 'Mise à jour interdite !' }));
       http.expectNone(() => true);
     });
@@ -176,9 +204,11 @@ describe('CloudService', () => {
     it('tells the workspace feed of a change of its cloud', () => {
       const activites: unknown[] = [];
       service.cloudActivites$.subscribe((activite) => activites.push(activite));
-      service.deleteNode(9, 'W', [node('\\0123456Z\\W\\9\\TRASH_#OV\\x', 'x')]).subscribe();
+      service
+        .deleteNode({ idEntity: 9, typeEntity: 'W', nodes: [node('\\0123456Z\\W\\9\\TRASH_#OV\\x', 'x')] })
+        .subscribe();
       http.expectOne(to('cloud/W/9')).flush(answer({ taille: 3 }));
-      service.deleteNode(42, 'P', [node(`${ROOT}\\TRASH_#OV\\x`, 'x')]).subscribe();
+      service.deleteNode({ ...P42, nodes: [node(`${ROOT}\\TRASH_#OV\\x`, 'x')] }).subscribe();
       http.expectOne(to('cloud/P/42')).flush(answer({ taille: 3 }));
       expect(activites).toEqual([{ idEspace: 9 }]);
     });
@@ -187,7 +217,13 @@ describe('CloudService', () => {
   describe('files from and to the cloud', () => {
     it('lets the extra fields replace the context id and leaves an empty side out', () => {
       service
-        .uploadFileFromCloud(undefined, 'CAHIER_JOURNAL', 'f1', '', { idContexte: 77, archive: false })
+        .uploadFileFromCloud({
+          idContexte: undefined,
+          mode: 'CAHIER_JOURNAL',
+          idCloudFile: 'f1',
+          side: '',
+          others: { idContexte: 77, archive: false },
+        })
         .subscribe();
       const request = http.expectOne(to('televersementFromCloud'));
       expect(paramsOf(request.request)).toEqual({ mode: 'CAHIER_JOURNAL', verbe: 'post' });
@@ -205,14 +241,24 @@ describe('CloudService', () => {
 
     it('fails without a request when the extra data is neither Base64 nor JSON', async () => {
       await expect(
-        firstValueFrom(service.loadBlobFile('CLOUD', 'f1', { data: 'pas du json' })),
+        firstValueFrom(
+          service.loadBlobFile({
+            typeFichier: 'CLOUD',
+            idFichier: 'f1',
+            additionalData: { data: 'pas du json' },
+          }),
+        ),
       ).rejects.toBeTruthy();
       http.expectNone(() => true);
     });
 
     it('keys the bytes of one file apart for each extra data', () => {
-      service.loadBlobFile('CLOUD', 'f1', { largeur: 80 }).subscribe();
-      service.loadBlobFile('CLOUD', 'f1', { largeur: 160 }).subscribe();
+      service
+        .loadBlobFile({ typeFichier: 'CLOUD', idFichier: 'f1', additionalData: { largeur: 80 } })
+        .subscribe();
+      service
+        .loadBlobFile({ typeFichier: 'CLOUD', idFichier: 'f1', additionalData: { largeur: 160 } })
+        .subscribe();
       const keys = http.match(to('telechargement')).map((request) => {
         request.flush(new Blob(['x']));
         return request.request.params.get('cacheKey');
@@ -261,7 +307,7 @@ describe('CloudService', () => {
       const second = http.expectOne(to('visio/9/publicAccess'));
       expect(second.request.body).toEqual({ userSuffix: 'prof' });
       second.flush(answer(null, 210));
-      await expect(refused).rejects.toMatchObject({ message: 'Une erreur est survenue', status: 500 });
+      await expect(refused).rejects.toMatchObject({ message: 'Une erreur est survenue', status: 210 });
     });
 
     it.each([
@@ -294,13 +340,13 @@ describe('CloudService', () => {
     });
 
     it('reads the cloud history of a member, nothing when the answer holds no list', async () => {
-      const history = firstValueFrom(service.getCloudActivites(42, 'P', 12, '202612281015'));
+      const history = firstValueFrom(service.getCloudActivites(HISTORY));
       http
         .expectOne(to('P/42/espacestravail/12/202612281015/cloudactivites'))
         .flush(answer([{ id: 1, action: 'CLOUD_AJOUT_DOSSIER' }]));
       expect((await history).map((line) => line.id)).toEqual([1]);
 
-      const none = firstValueFrom(service.getCloudActivites(42, 'P', 12, '202612281015'));
+      const none = firstValueFrom(service.getCloudActivites(HISTORY));
       http.expectOne(to('P/42/espacestravail/12/202612281015/cloudactivites')).flush(answer(null));
       expect(await none).toEqual([]);
     });

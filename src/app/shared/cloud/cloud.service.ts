@@ -1,36 +1,21 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import {
-  Observable,
-  Subject,
-  catchError,
-  combineLatest,
-  defer,
-  map,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, Subject, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
 import { TypeUserPaths } from '../../core/codes/type-paths.codes';
 import { HttpHeaderNames } from '../../core/constants/http-header-names';
-import { ApiServiceBase } from '../../core/errors/api-service-base';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
-import { ApiAnswer } from '../../core/http/api-answer';
+import { isRefusedAnswer, refusedAnswerError } from '../../core/errors/refused-answer';
+import { ApiClient, ApiQuery, ApiWrite } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
-import { restContext } from '../../core/http/request-contexts';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
 import { VisioAcces } from '../../core/records/rendez-vous/rendez-vous.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
-import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
+import { BlobFileRequest, CloudBlobLoader } from '../directives/cloud-blob-loader.port';
 import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
@@ -38,8 +23,81 @@ import { CloudNode } from './models/cloud-node';
 import { CloudTreeUtils } from './models/cloud-tree.utils';
 import { VisioInfos } from './models/visio-infos';
 
-type Query = Record<string, string | number | boolean>;
 type Body = Record<string, unknown>;
+
+/** Whose cloud: a user's (by account type) or a workspace's ("W"). */
+export interface CloudOwner {
+  idEntity: number;
+  typeEntity: string;
+}
+
+/** A folder of a cloud (its path from the owner's root, "" for the root), with its children. */
+export interface CloudFolderRequest extends CloudOwner {
+  idFolder?: string;
+  /** Drop the cached listings of the folder and above it and ask the platform. */
+  force?: boolean;
+  /** How many levels of children the answer holds; the platform's own depth otherwise. */
+  profondeur?: number;
+}
+
+/** A link or a pad added to a folder; `mode` and `others` say where the upload goes. */
+export interface CloudUploadRequest extends CloudOwner {
+  node: CloudNode;
+  parent: CloudNode;
+  mode?: string;
+  others?: Body;
+}
+
+/** A node renamed in its parent folder. */
+export interface CloudNodeUpdate extends CloudOwner {
+  node: CloudNode;
+  parent: CloudNode;
+}
+
+/** A resource created in a folder: a folder, a text, a pad… */
+export interface CloudRessourceRequest extends CloudOwner {
+  typeRessource: string;
+  libelle: string;
+  parent: CloudNode;
+}
+
+/** Nodes of a cloud that one operation works on, from the folder shown (`parentId`). */
+export interface CloudNodesRequest extends CloudOwner {
+  nodes: readonly CloudNode[];
+  parentId?: string;
+}
+
+/** Nodes of a workspace cloud to hide (`hidden` true) or show. */
+export interface CloudVisibilityRequest extends CloudNodesRequest {
+  nodes: CloudNode[];
+  hidden: boolean;
+}
+
+/** Nodes copied from a cloud (`source`, with its root id) into a folder of another or the same one. */
+export interface CloudPasteRequest {
+  source: CloudOwner & { rootId: string };
+  clipboard: readonly CloudNode[];
+  destination: CloudOwner;
+  tree: readonly CloudNode[];
+  target: CloudNode;
+}
+
+/** A cloud file copied by the platform into a feature's context. */
+export interface CloudFileUpload {
+  idContexte: number | string | undefined;
+  mode: string;
+  idCloudFile: number | string;
+  side?: string;
+  others?: Body;
+}
+
+/** What a member did in a workspace's cloud at a moment (yyyyMMddHHmm). */
+export interface CloudActivitesRequest {
+  idMembre: number;
+  typeMembre: string;
+  idEspace: number;
+  stamp: string;
+}
 
 /** What a move to the trash gives back: the trash root after the move and the size moved. */
 export interface TrashAnswer {
@@ -100,8 +158,8 @@ const sameName = (a: string | undefined, b: string | undefined): boolean =>
  * it builds and clears after every change.
  */
 @Injectable({ providedIn: 'root' })
-export class CloudService extends ApiServiceBase implements CloudBlobLoader {
-  private readonly http = inject(HttpClient);
+export class CloudService implements CloudBlobLoader {
+  private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly session = inject(SessionPort);
   private readonly activites = new Subject<CloudActivite>();
@@ -112,27 +170,20 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   // ---- Listings ----
 
   /** The folder (path relative to the owner's root, "" for the root) with its children. */
-  getCloudContents(
-    idEntity: number,
-    typeEntity: string,
-    idFolder = '',
-    forceReload = false,
-    profondeur?: number,
-  ): Observable<unknown> {
+  getCloudContents(request: CloudFolderRequest): Observable<unknown> {
+    const { idEntity, typeEntity, idFolder = '', force = false, profondeur } = request;
     return defer(() => {
-      if (forceReload) {
+      if (force) {
         this.clearCacheCloudContent(idEntity, typeEntity, idFolder);
       }
-      const query: Query = {
-        verbe: 'get',
-        cacheEnabled: '1',
+      return this.api.read({
+        path: cloudPath(idEntity, typeEntity, true),
+        body: profondeur !== undefined ? { profondeur } : {},
+        query: idFolder !== '' ? { idFolder } : {},
         cacheKey: this.folderKey(idEntity, typeEntity, idFolder),
-        cacheTTL: ONE_DAY_S,
-        ...(idFolder !== '' ? { idFolder } : {}),
-      };
-      const body = profondeur !== undefined ? { profondeur } : {};
-      return this.post(cloudPath(idEntity, typeEntity, true), body, query);
-    }).pipe(map(({ data }) => (Array.isArray(data) ? data[0] : undefined)));
+        lifetime: ONE_DAY_S,
+      });
+    }).pipe(map((data) => (Array.isArray(data) ? data[0] : undefined)));
   }
 
   /** Drops the cached listings of the folder, of the owner's root and of the folders above it. */
@@ -146,37 +197,19 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
 
   // ---- Links, pads and folders ----
 
-  addUrlFile(
-    idEntity: number,
-    typeEntity: string,
-    link: CloudNode,
-    parent: CloudNode,
-    mode: string = ModeTeleversement.CLOUD,
-    others: Body = {},
-  ): Observable<CloudNode> {
+  addUrlFile(request: CloudUploadRequest): Observable<CloudNode> {
+    const { node: link, others = {} } = request;
     const body = { ...others, file: `${link.libelle}.url;${link.url}`, description: link.description };
-    return this.upload(idEntity, typeEntity, parent, mode, body, CloudMessages.url);
+    return this.upload(request, body, CloudMessages.url);
   }
 
-  addPadFile(
-    idEntity: number,
-    typeEntity: string,
-    pad: CloudNode,
-    parent: CloudNode,
-    mode: string = ModeTeleversement.CLOUD,
-    others: Body = {},
-  ): Observable<CloudNode> {
-    const body = { ...others, file: `${pad.libelle}.pad;${pad.url}` };
-    return this.upload(idEntity, typeEntity, parent, mode, body, CloudMessages.pad);
+  addPadFile(request: CloudUploadRequest): Observable<CloudNode> {
+    const { node: pad, others = {} } = request;
+    return this.upload(request, { ...others, file: `${pad.libelle}.pad;${pad.url}` }, CloudMessages.pad);
   }
 
   /** Renames a node (and changes a link's address and description); its id follows its name. */
-  updateFile(
-    idEntity: number,
-    typeEntity: string,
-    node: CloudNode,
-    parent: CloudNode,
-  ): Observable<CloudNode> {
+  updateFile({ idEntity, typeEntity, node, parent }: CloudNodeUpdate): Observable<CloudNode> {
     if (
       (parent.children ?? []).some((child) => child.id !== node.id && sameName(child.libelle, node.libelle))
     ) {
@@ -189,7 +222,8 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     if (node.description !== undefined) {
       body['newDescription'] = node.description;
     }
-    return this.post(cloudPath(idEntity, typeEntity, false), body, { verbe: 'put' }).pipe(
+    const path = cloudPath(idEntity, typeEntity, false);
+    return this.api.write({ path, verbe: 'put', body, fallback: CloudMessages.update }).pipe(
       map(({ data }) => {
         const answer = rawRecord(data) ?? {};
         node.id = answer['newId'] as string;
@@ -207,18 +241,14 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     );
   }
 
-  addExternalRessource(
-    idEntity: number,
-    typeEntity: string,
-    typeRessource: string,
-    libelle: string,
-    parent: CloudNode,
-  ): Observable<CloudNode> {
+  addExternalRessource(request: CloudRessourceRequest): Observable<CloudNode> {
+    const { idEntity, typeEntity, typeRessource, libelle, parent } = request;
     if ((parent.children ?? []).some((child) => sameName(child.libelle, libelle))) {
       return throwError(() => checkError(CloudMessages.sameName));
     }
     const body = { parentNode: bare(parent), libelle, typeRessource };
-    return this.write(cloudPath(idEntity, typeEntity, true), body, { verbe: 'post' }, undefined).pipe(
+    const path = cloudPath(idEntity, typeEntity, true);
+    return this.api.write({ path, verbe: 'post', body, fallback: CloudMessages.generic }).pipe(
       map(({ data }) => {
         this.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
@@ -229,19 +259,10 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   // ---- Trash ----
 
   /** Deletes nodes of the trash for good; gives the size freed. */
-  deleteNode(
-    idEntity: number,
-    typeEntity: string,
-    nodes: readonly CloudNode[],
-    parentId?: string,
-  ): Observable<number> {
+  deleteNode({ idEntity, typeEntity, nodes, parentId }: CloudNodesRequest): Observable<number> {
     const body = { tabNodes: nodes.map(bare) };
-    return this.write(
-      cloudPath(idEntity, typeEntity, true),
-      body,
-      { verbe: 'delete' },
-      CloudMessages.deletion,
-    ).pipe(
+    const path = cloudPath(idEntity, typeEntity, true);
+    return this.api.write({ path, verbe: 'delete', body, failure: CloudMessages.deletion }).pipe(
       map(({ data }) => {
         this.changed(idEntity, typeEntity, [...idsOf(nodes), parentId]);
         return Number(recordField(data, 'taille') ?? 0);
@@ -249,42 +270,23 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     );
   }
 
-  sendNodesToTrash(
-    idEntity: number,
-    typeEntity: string,
-    nodes: readonly CloudNode[],
-    parentId?: string,
-  ): Observable<TrashAnswer> {
-    return this.trashWrite(idEntity, typeEntity, nodes, 'delete', CloudMessages.deletion, parentId);
+  sendNodesToTrash(request: CloudNodesRequest): Observable<TrashAnswer> {
+    return this.trashWrite(request, { verbe: 'delete', failure: CloudMessages.deletion });
   }
 
-  restoreNodesFromTrash(
-    idEntity: number,
-    typeEntity: string,
-    nodes: readonly CloudNode[],
-    parentId?: string,
-  ): Observable<RestoreAnswer> {
-    return this.trashWrite(idEntity, typeEntity, nodes, 'post', CloudMessages.restore, parentId);
+  restoreNodesFromTrash(request: CloudNodesRequest): Observable<RestoreAnswer> {
+    return this.trashWrite(request, { verbe: 'post', failure: CloudMessages.restore });
   }
 
   /** Hides or shows nodes of a workspace cloud; only teachers and staff may. */
-  toggleNodesVisibility(
-    idEntity: number,
-    typeEntity: string,
-    nodes: CloudNode[],
-    hidden: boolean,
-    parentId?: string,
-  ): Observable<CloudNode[]> {
+  toggleNodesVisibility(request: CloudVisibilityRequest): Observable<CloudNode[]> {
+    const { idEntity, typeEntity, nodes, hidden, parentId } = request;
     if (typeEntity !== TypeUser.ESPACE_TRAVAIL || !isProfOuPersonnel(this.session.currentAccount())) {
       return throwError(() => checkError(CloudMessages.forbiddenUpdate));
     }
     const body = { tabNodes: nodes.map(bare), hidden };
-    return this.write(
-      visibilityPath(idEntity, typeEntity, false),
-      body,
-      { verbe: 'put' },
-      CloudMessages.update,
-    ).pipe(
+    const path = visibilityPath(idEntity, typeEntity, false);
+    return this.api.write({ path, verbe: 'put', body, failure: CloudMessages.update }).pipe(
       map(() => {
         nodes.forEach((node) => (node.hidden = hidden));
         this.clearChanged(idEntity, typeEntity, [...idsOf(nodes), parentId]);
@@ -296,16 +298,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   // ---- Copy ----
 
   /** Copies nodes of a cloud into a folder of another (or the same) cloud, whole subtrees loaded first. */
-  pasteNode(
-    idSource: number,
-    typeSource: string,
-    clipboard: readonly CloudNode[],
-    rootIdSource: string,
-    idDestination: number,
-    typeDestination: string,
-    tree: readonly CloudNode[],
-    target: CloudNode,
-  ): Observable<CloudNode> {
+  pasteNode({ source, clipboard, destination, tree, target }: CloudPasteRequest): Observable<CloudNode> {
     if (target.isFile()) {
       return throwError(() => checkError(CloudMessages.pasteInFolder));
     }
@@ -317,25 +310,25 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     const loads = copies
       .filter((node) => !node.isFullyLoaded())
       .map((node) =>
-        this.getCloudContents(
-          idSource,
-          typeSource,
-          String(node.id).replace(rootIdSource, ''),
-          true,
-          999,
-        ).pipe(tap((answer) => (node.children = new CloudNode(answer).children ?? []))),
+        this.getCloudContents({
+          idEntity: source.idEntity,
+          typeEntity: source.typeEntity,
+          idFolder: String(node.id).replace(source.rootId, ''),
+          force: true,
+          profondeur: 999,
+        }).pipe(tap((answer) => (node.children = new CloudNode(answer).children ?? []))),
       );
     return (loads.length > 0 ? combineLatest(loads).pipe(take(1)) : of([])).pipe(
       switchMap(() =>
-        this.write(
-          cloudPath(idDestination, typeDestination, false),
-          { parentNode: bare(folder), clipboard: copies },
-          { verbe: 'copy' },
-          undefined,
-        ),
+        this.api.write({
+          path: cloudPath(destination.idEntity, destination.typeEntity, false),
+          verbe: 'copy',
+          body: { parentNode: bare(folder), clipboard: copies },
+          fallback: CloudMessages.generic,
+        }),
       ),
       map(({ data }) => {
-        this.clearCacheCloudContent(idDestination, typeDestination, String(folder.id));
+        this.clearCacheCloudContent(destination.idEntity, destination.typeEntity, String(folder.id));
         return new CloudNode(data);
       }),
     );
@@ -344,26 +337,25 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   // ---- Files ----
 
   /** The bytes of a file, queued five at a time and kept an hour per file and extra data. */
-  loadBlobFile(
-    typeFichier: string,
-    idFichier: number | string,
-    additionalData?: Record<string, unknown>,
+  loadBlobFile({
+    typeFichier,
+    idFichier,
+    additionalData,
     resource = TELECHARGEMENT,
-  ): Observable<Blob> {
+  }: BlobFileRequest): Observable<Blob> {
     return defer(() => {
       const body = CloudService.setAdditionalDatasForDownload({ forceDownload: 0 }, {}, additionalData).body;
       const extra = additionalData === undefined ? '' : `_${JSON.stringify(additionalData)}`;
-      const query: Query = {
-        verbe: 'get',
-        queueEnabled: '1',
-        cacheEnabled: '1',
+      return this.api.readBlob({
+        path: resource,
+        body,
+        query: {
+          queueEnabled: '1',
+          ...(resource === TELECHARGEMENT ? { fichierId: idFichier, leTypeDeFichier: typeFichier } : {}),
+        },
         cacheKey: `${resource}_${idFichier}${extra}`,
-        cacheTTL: ONE_HOUR_S,
-        ...(resource === TELECHARGEMENT ? { fichierId: idFichier, leTypeDeFichier: typeFichier } : {}),
-      };
-      return this.http
-        .post(resource, body, { params: new HttpParamsFromObject(query), responseType: 'blob' })
-        .pipe(catchError((error: unknown) => this.catchBadResponse<Blob>(error)));
+        lifetime: ONE_HOUR_S,
+      });
     });
   }
 
@@ -376,7 +368,13 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   preloadDynamicFileCollabora(resource: string, additionalData: Record<string, unknown>): Observable<string> {
     return defer(() => {
       const body = CloudService.setAdditionalDatasForDownload({}, {}, additionalData).body;
-      return this.write(resource, body, { verbe: 'get', preload: 1 }, undefined);
+      return this.api.write({
+        path: resource,
+        verbe: 'get',
+        body,
+        query: { preload: 1 },
+        fallback: CloudMessages.generic,
+      });
     }).pipe(map(({ data }) => recordField(data, 'unc') as string));
   }
 
@@ -399,18 +397,15 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   }
 
   /** Has the platform copy a cloud file into a feature's context; gives the attachment it made. */
-  uploadFileFromCloud(
-    idContexte: number | string | undefined,
-    mode: string,
-    idCloudFile: number | string,
-    side?: string,
-    others: Body = {},
-  ): Observable<unknown> {
+  uploadFileFromCloud(upload: CloudFileUpload): Observable<unknown> {
+    const { idContexte, mode, idCloudFile, side, others = {} } = upload;
     const body: Body = { idContexte, id: idCloudFile, ...others };
     if (typeof side === 'string' && side !== '') {
       body['side'] = side;
     }
-    return this.post('televersementFromCloud', body, { mode, verbe: 'post' }).pipe(map(({ data }) => data));
+    return this.api
+      .write({ path: 'televersementFromCloud', verbe: 'post', body, query: { mode } })
+      .pipe(map(({ data }) => data));
   }
 
   exportToCloud(
@@ -418,38 +413,28 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     typeModule: string,
     options: { archive?: boolean; isEternel?: boolean; idVisiteStage?: number | string } = {},
   ): Observable<boolean> {
-    const query: Query = {
+    const query: ApiQuery = {
       idFichier,
       typeModule,
       isArchive: options.archive ?? false,
       isEternel: options.isEternel ?? false,
       idVisiteStage: options.idVisiteStage ?? '',
-      verbe: 'post',
     };
-    return this.post('exportToCloud', {}, query).pipe(
-      map((answer) => {
-        if (answer.code !== ApiResponseCode.OK) {
-          const message =
-            typeof answer.message === 'string' && answer.message !== ''
-              ? answer.message
-              : CloudMessages.export;
-          throw new OVError(message, Number(answer.code), NotificationActions.genericError);
-        }
-        return true;
-      }),
-    );
+    return this.api
+      .write({ path: 'exportToCloud', verbe: 'post', query, fallback: CloudMessages.export })
+      .pipe(map(() => true));
   }
 
   // ---- Meetings ----
 
   /** Today's meetings and video meetings of the user, never cached. */
   getVisioToday(idUser: number, typeCompte: string): Observable<AgendaEvenementRendezVous[]> {
-    return this.post(`${typeCompte}/${idUser}/visios`, {}, { verbe: 'get' }).pipe(
-      map((answer) => buildList(answer.data, (visio) => new AgendaEvenementRendezVous(visio))),
-    );
+    return this.api
+      .read({ path: `${typeCompte}/${idUser}/visios` })
+      .pipe(map((data) => buildList(data, (visio) => new AgendaEvenementRendezVous(visio))));
   }
 
-  /** The public access of a meeting; a refusal fails with the platform's message. */
+  /** The public access of a meeting; a refusal fails with the platform's message under its code. */
   getVisioPublicAccess(
     idVisio: number | string,
     userSuffix?: string,
@@ -462,21 +447,18 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     if (parametrageVisio !== undefined) {
       body['parametrageVisio'] = parametrageVisio;
     }
-    return this.post(`visio/${segment(idVisio)}/publicAccess`, body, { verbe: 'get' }).pipe(
-      map((answer) => {
-        if (answer.code !== ApiResponseCode.OK) {
-          throw new OVError(ownMessage(answer), 500, NotificationActions.genericError);
-        }
-        return new VisioAcces(answer.data);
-      }),
-    );
+    const path = `visio/${segment(idVisio)}/publicAccess`;
+    return this.api
+      .write({ path, verbe: 'get', body, fallback: CloudMessages.generic })
+      .pipe(map(({ data }) => new VisioAcces(data)));
   }
 
   /** Opens or closes a meeting to the public; false when the platform refuses. */
   updateVisioPublicAccess(idVisio: number | string, publicAccess: boolean): Observable<boolean> {
-    return this.post(`visio/${segment(idVisio)}/publicAccess`, { publicAccess }, { verbe: 'put' }).pipe(
-      map((answer) => answer.code === ApiResponseCode.OK),
-    );
+    const path = `visio/${segment(idVisio)}/publicAccess`;
+    return this.api
+      .exchange({ path, verbe: 'put', body: { publicAccess } })
+      .pipe(map((answer) => !isRefusedAnswer(answer)));
   }
 
   /**
@@ -484,74 +466,57 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
    * its moderator or for a pseudonym; each is kept in `statusSuccess`. Any other code fails.
    */
   getVisioAnonyme(idVisio: number | string, pseudo: string): Observable<VisioInfos> {
-    return this.http
-      .post<ApiAnswer>(
-        `visio/${segment(idVisio)}`,
-        { pseudo },
-        { params: new HttpParamsFromObject({ verbe: 'get' }), observe: 'response' },
-      )
+    return this.api
+      .exchangeResponse({ path: `visio/${segment(idVisio)}`, verbe: 'get', body: { pseudo } })
       .pipe(
         map((response) => {
           const code = Number(response.headers.get(HttpHeaderNames.code) ?? response.status);
           const answer = response.body;
           if (!isOneOf(code, VISIO_OPEN_CODES)) {
-            const message =
-              typeof answer?.message === 'string' && answer.message !== ''
-                ? answer.message
-                : CloudMessages.visio;
-            throw new OVError(message, code, NotificationActions.genericError);
+            throw refusedAnswerError(
+              { code, message: answer?.message ?? '' },
+              { fallback: CloudMessages.visio },
+            );
           }
           return Object.assign(new VisioInfos(answer?.data), { statusSuccess: code });
         }),
-        catchError((error: unknown) => this.catchBadResponse<VisioInfos>(error)),
       );
   }
 
   // ---- Workspace history ----
 
   /** What a member did in a workspace's cloud at that time (yyyyMMddHHmm). */
-  getCloudActivites(
-    idMembre: number,
-    typeMembre: string,
-    idEspace: number,
-    stamp: string,
-  ): Observable<CloudHistorique[]> {
+  getCloudActivites({
+    idMembre,
+    typeMembre,
+    idEspace,
+    stamp,
+  }: CloudActivitesRequest): Observable<CloudHistorique[]> {
     const path = `${segment(typeMembre)}/${segment(idMembre)}/espacestravail/${segment(idEspace)}/${segment(stamp)}/cloudactivites`;
-    return this.post(path, {}, { verbe: 'get' }).pipe(
-      map((answer) => buildList(answer.data, (record) => new CloudHistorique(record))),
-    );
+    return this.api
+      .read({ path })
+      .pipe(map((data) => buildList(data, (record) => new CloudHistorique(record))));
   }
 
   // ---- Streaming ----
 
   /** Asks a token of that kind; the request layer keeps the stream token of the answer. */
   generateToken(idCompte: number, typeCompte: string, kind: string): Observable<boolean> {
-    return this.post(
-      `${accountPath(idCompte, typeCompte)}/grant/${segment(kind)}`,
-      {},
-      { verbe: 'get' },
-    ).pipe(map((answer) => answer.code === ApiResponseCode.OK));
+    return this.api
+      .readAnswer({ path: `${accountPath(idCompte, typeCompte)}/grant/${segment(kind)}` })
+      .pipe(map((answer) => !isRefusedAnswer(answer)));
   }
 
   transcodeVideoToStreaming(idEntity: number, typeEntity: string, video: CloudNode): Observable<unknown> {
-    return this.http
-      .post(`${ownerPath(idEntity, typeEntity, false)}/streaming/transcode`, video, {
-        context: restContext(),
-      })
-      .pipe(catchError((error: unknown) => this.catchBadResponse(error)));
+    return this.api.restPost(`${ownerPath(idEntity, typeEntity, false)}/streaming/transcode`, video);
   }
 
   /** The stream files of a folder with their conversion state. */
   getStreamingFilesStatus(idEntity: number, typeEntity: string, folder: CloudNode): Observable<CloudNode[]> {
     const twice = Base64Pipe.base64encode(Base64Pipe.base64encode(String(folder.id)));
-    return this.http
-      .get<unknown>(`${ownerPath(idEntity, typeEntity, false)}/streaming/${segment(twice)}`, {
-        context: restContext(),
-      })
-      .pipe(
-        map((answer) => (Array.isArray(answer) ? answer.map((node) => new CloudNode(node)) : [])),
-        catchError((error: unknown) => this.catchBadResponse<CloudNode[]>(error)),
-      );
+    return this.api
+      .restRead(`${ownerPath(idEntity, typeEntity, false)}/streaming/${segment(twice)}`)
+      .pipe(map((answer) => (Array.isArray(answer) ? answer.map((node) => new CloudNode(node)) : [])));
   }
 
   // ---- Requests ----
@@ -564,15 +529,10 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     return `getCloudContents_${idEntity}_${typeEntity}_${this.codeOgec}_${idFolder}`;
   }
 
-  private upload(
-    idEntity: number,
-    typeEntity: string,
-    parent: CloudNode,
-    mode: string,
-    body: Body,
-    echec: string,
-  ): Observable<CloudNode> {
-    return this.write('televersement', body, { mode, dest: String(parent.id), verbe: 'post' }, echec).pipe(
+  private upload(request: CloudUploadRequest, body: Body, failure: string): Observable<CloudNode> {
+    const { idEntity, typeEntity, parent, mode = ModeTeleversement.CLOUD } = request;
+    const query = { mode, dest: String(parent.id) };
+    return this.api.write({ path: 'televersement', verbe: 'post', body, query, failure }).pipe(
       map(({ data }) => {
         this.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
@@ -581,15 +541,11 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
   }
 
   private trashWrite<T>(
-    idEntity: number,
-    typeEntity: string,
-    nodes: readonly CloudNode[],
-    verbe: string,
-    echec: string,
-    parentId?: string,
+    { idEntity, typeEntity, nodes, parentId }: CloudNodesRequest,
+    write: Pick<ApiWrite, 'verbe' | 'failure'>,
   ): Observable<T> {
     const body = { tabNodes: nodes.map(bare) };
-    return this.write(visibilityPath(idEntity, typeEntity, true), body, { verbe }, echec).pipe(
+    return this.api.write({ path: visibilityPath(idEntity, typeEntity, true), body, ...write }).pipe(
       map(({ data }) => {
         const trash = CloudTreeUtils.entityTrashRoot(this.codeOgec, idEntity, typeEntity);
         this.changed(idEntity, typeEntity, [...idsOf(nodes), parentId, trash]);
@@ -613,36 +569,10 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
       }
     }
   }
-
-  private post<T = unknown>(path: string, body: object, query: Query): Observable<ApiAnswer<T>> {
-    return this.http
-      .post<ApiAnswer<T>>(path, body, { params: new HttpParamsFromObject(query) })
-      .pipe(catchError((error: unknown) => this.catchBadResponse<ApiAnswer<T>>(error)));
-  }
-
-  /** A write: an answer code other than OK fails with the operation's message, else the platform's. */
-  private write(path: string, body: object, query: Query, echec: string | undefined): Observable<ApiAnswer> {
-    return this.post(path, body, query).pipe(
-      map((answer) => {
-        if (answer.code !== ApiResponseCode.OK) {
-          throw new OVError(
-            echec ?? ownMessage(answer),
-            Number(answer.code),
-            NotificationActions.genericError,
-          );
-        }
-        return answer;
-      }),
-    );
-  }
 }
 
 /** A staff member's cloud lives under the teacher's type in the resources that say so. */
 const cloudType = (type: string): string => (type === TypeUser.PERSONNEL ? TypeUser.ENSEIGNANT : type);
-
-/** The platform's message of a refusal, or the generic one when it gives none. */
-const ownMessage = (answer: ApiAnswer): string =>
-  typeof answer.message === 'string' && answer.message !== '' ? answer.message : CloudMessages.generic;
 
 const idsOf = (nodes: readonly CloudNode[]): string[] => nodes.map((node) => String(node.id));
 

@@ -63,7 +63,11 @@ describe('LazyImgDirective', () => {
     fixture.componentInstance.width.set(width);
     fixture.componentInstance.module.set(module);
     await loaded();
-    expect(loadBlobFile).toHaveBeenCalledExactlyOnceWith(type, 7, extra);
+    expect(loadBlobFile).toHaveBeenCalledExactlyOnceWith({
+      typeFichier: type,
+      idFichier: 7,
+      additionalData: extra,
+    });
     expect(image().getAttribute('src')).toBe('blob:vignette');
     expect(image().hasAttribute('width')).toBe(false);
   });

@@ -66,7 +66,9 @@ export class LazyImgDirective implements AfterViewInit, OnDestroy {
     let address = file.url ?? '';
     try {
       this.objectAddress = URL.createObjectURL(
-        await firstValueFrom(this.loader.loadBlobFile(type, file.id, extra)),
+        await firstValueFrom(
+          this.loader.loadBlobFile({ typeFichier: type, idFichier: file.id, additionalData: extra }),
+        ),
       );
       address = this.objectAddress;
     } catch (error) {

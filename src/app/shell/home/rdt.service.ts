@@ -1,15 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, tap } from 'rxjs';
+import { Observable, map, tap } from 'rxjs';
 
 import { Durations } from '../../core/constants/durations';
-import { ApiServiceBase } from '../../core/errors/api-service-base';
-import { NotificationActions } from '../../core/errors/notification-actions';
-import { OVError } from '../../core/errors/ov-error';
-import { isRefusedAnswer } from '../../core/errors/refused-answer';
-import { ApiAnswer } from '../../core/http/api-answer';
+import { ApiClient } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { buildList } from '../../core/records/record.helpers';
 import { EleveSondageRDT, SondageRDT } from './models/sondage-rdt';
 
@@ -21,45 +15,25 @@ export const SONDAGE_SAVE_FAILED =
 
 /** The speciality surveys open to a family or a pupil, and their answers. */
 @Injectable({ providedIn: 'root' })
-export class RdtService extends ApiServiceBase {
-  private readonly http = inject(HttpClient);
+export class RdtService {
+  private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
 
   /** The open surveys, kept an hour by the HTTP cache. */
   getSondages(force = false): Observable<SondageRDT[]> {
-    return defer(() => {
-      if (force) {
-        this.httpCache.delete(SONDAGES_CACHE_KEY);
-      }
-      const params = new HttpParamsFromObject({
-        verbe: 'get',
-        cacheEnabled: 1,
-        cacheKey: SONDAGES_CACHE_KEY,
-        cacheTTL: Durations.uneHeure,
-      });
-      return this.http.post<ApiAnswer<unknown>>('rdt/sondages', {}, { params }).pipe(
-        map((answer) => buildList(answer.data, (sondage) => new SondageRDT(sondage))),
-        catchError((error: unknown) => this.catchBadResponse(error)),
-      );
-    });
+    return this.api
+      .read({ path: 'rdt/sondages', cacheKey: SONDAGES_CACHE_KEY, lifetime: Durations.uneHeure, force })
+      .pipe(map((data) => buildList(data, (sondage) => new SondageRDT(sondage))));
   }
 
   /** Sends one pupil's choices; true once stored, the cached survey list dropped. */
   updateSondage(idSondage: number, reponse: EleveSondageRDT): Observable<boolean> {
     const body = { id: reponse.id, specialites: [...reponse.specialites] };
-    return this.http
-      .post<ApiAnswer<unknown>>(`rdt/sondages/${idSondage}`, body, {
-        params: new HttpParamsFromObject({ verbe: 'put' }),
-      })
+    return this.api
+      .write({ path: `rdt/sondages/${idSondage}`, verbe: 'put', body, failure: SONDAGE_SAVE_FAILED })
       .pipe(
-        map((answer) => {
-          if (isRefusedAnswer(answer)) {
-            throw new OVError(SONDAGE_SAVE_FAILED, answer.code, NotificationActions.genericError);
-          }
-          return true;
-        }),
+        map(() => true),
         tap(() => this.httpCache.delete(SONDAGES_CACHE_KEY)),
-        catchError((error: unknown) => this.catchBadResponse(error)),
       );
   }
 }

@@ -109,7 +109,7 @@ describe('ComposeMessageComponent', () => {
   }
 
   const settled = () => new Promise((resolve) => setTimeout(resolve));
-  const sentRecords = () => sendMessage.mock.calls.map(([, , record]) => record as Record<string, unknown>);
+  const sentRecords = () => sendMessage.mock.calls.map(([, record]) => record as Record<string, unknown>);
   const sendButton = () =>
     fixture.nativeElement.querySelector('ion-button:has(ion-icon[name="send"])') as HTMLIonButtonElement;
 
@@ -143,7 +143,12 @@ describe('ComposeMessageComponent', () => {
     await settled();
     await settled();
     expect(notifyEvent).toHaveBeenCalledWith(expect.anything(), ECHEC_ENVOI);
-    expect(getMessages).toHaveBeenCalledWith('P', 7, '2029-2030', -2, true);
+    expect(getMessages).toHaveBeenCalledWith({
+      owner: { type: 'P', id: 7 },
+      year: '2029-2030',
+      box: -2,
+      force: true,
+    });
     expect(sendMessage).toHaveBeenCalledTimes(sendings);
     expect(dismiss).toHaveBeenCalledTimes(closes);
     expect(compose.form.getRawValue().subject).toBe('Sortie');
@@ -165,7 +170,7 @@ describe('ComposeMessageComponent', () => {
   it('names the saved draft in the later sending', () => {
     mount();
     sendMessage.mockReturnValueOnce(of({ id: 55, infos: '' }));
-    compose.send(true);
+    compose.saveDraft();
     sendMessage.mockReturnValueOnce(of({ id: 55, infos: 'Envoyé' }));
     compose.send();
     expect(sentRecords().map((record) => [record['brouillon'], record['id']])).toEqual([
@@ -186,7 +191,7 @@ describe('ComposeMessageComponent', () => {
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
     compose.send();
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).not.toHaveBeenCalled();
   });
 
@@ -212,7 +217,7 @@ describe('ComposeMessageComponent', () => {
     mount('P', { supervision: true });
     expect(fixture.nativeElement.textContent).toContain('Envoi impossible en supervision');
     expect(sendButton().disabled).toBe(true);
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).not.toHaveBeenCalled();
     expect(notifyEvent).toHaveBeenCalledWith('generic:warning', 'Vous devez saisir un sujet et le message !');
   });
@@ -227,7 +232,7 @@ describe('ComposeMessageComponent', () => {
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
     sendMessage.mockReturnValue(of({ id: 3, infos: '' }));
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).toHaveBeenCalledTimes(1);
   });
 });

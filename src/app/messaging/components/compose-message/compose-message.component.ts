@@ -66,7 +66,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { ContactsChoosingComponent } from '../../compose-selection/contacts-choosing/contacts-choosing.component';
 import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
-import { MessagerieService } from '../../messaging.service';
+import { EnvoiMessage, MailboxOwner, MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { ContactsUtils } from '../../models/contacts.utils';
 import { Message } from '../../models/message';
@@ -81,7 +81,7 @@ import { groupeTypeOf, pickerOf } from './compose-pickers';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText, latestDeferred } from './deferred-send.rules';
 import { ComposeStart, DraftMessage, initDraft } from './draft-message';
-import { Resend, isInSentBox, sendFailure } from './send-failure';
+import { Envoi, Resend, isInSentBox, sendFailure } from './send-failure';
 import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { sentRecord } from './sent-record';
 
@@ -172,6 +172,7 @@ export class ComposeMessageComponent implements OnInit {
   private readonly account = inject(SessionPort).currentAccount();
   private readonly variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
   private readonly annee = this.account?.anneeScolaireCourante ?? '';
+  private readonly owner: MailboxOwner = { type: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 };
   private backButton?: Subscription;
   /** Set by a valid choice of moment; the sending that follows ends it, whatever its outcome. */
   private isDeferredSend = false;
@@ -196,7 +197,7 @@ export class ComposeMessageComponent implements OnInit {
   readonly displayCcCci = signal(false);
   readonly actionButtons = signal<ActionSheetButton[]>([]);
   readonly busy = signal(false);
-  readonly invalidForSending = computed(() => this.invalid(false));
+  readonly invalidForSending = computed(() => this.isInvalidForm());
   /** To, then Cc and Cci once shown (no Cci for families and pupils). */
   readonly fields = computed(() =>
     FIELDS.filter(
@@ -252,7 +253,7 @@ export class ComposeMessageComponent implements OnInit {
   private resumeDraft(message: Message): void {
     this.ui.toggleLoadingIndicator(true, '', 'ComposeMessageComponent');
     this.messagerie
-      .getMessage(this.account?.typeCompte ?? '', this.account?.id ?? 0, this.annee, message, true)
+      .getMessage({ owner: this.owner, year: this.annee, probe: message, force: true })
       .pipe(
         finalize(() => {
           this.ui.toggleLoadingIndicator(false, '', 'ComposeMessageComponent');
@@ -329,7 +330,7 @@ export class ComposeMessageComponent implements OnInit {
         void this.deleteDraft();
         break;
       case COMPOSE_ACTIONS.saveDraft:
-        this.send(true);
+        this.saveDraft();
         break;
       case COMPOSE_ACTIONS.deletePJ:
         void this.deletePJ(data.payload);
@@ -346,20 +347,17 @@ export class ComposeMessageComponent implements OnInit {
     return aucunDestinataire(this.draftMessage().groupesDestinataires);
   }
 
-  isInvalidForm(draft = false): boolean {
-    return this.invalid(draft);
-  }
-
-  private invalid(draft: boolean): boolean {
+  /** Whether the message cannot be sent as it stands (a draft needs no recipient). */
+  isInvalidForm(envoi: Envoi = 'immediat'): boolean {
     return (
       this.formStatus() !== 'VALID' ||
-      (!draft && aucunDestinataire(this.draftMessage().groupesDestinataires)) ||
+      (envoi !== 'brouillon' && aucunDestinataire(this.draftMessage().groupesDestinataires)) ||
       this.supervision
     );
   }
 
-  getLoadingMessage(draft: boolean): string {
-    return draft || this.isDeferredSend ? 'sauvegarde ...' : 'envoi ...';
+  getLoadingMessage(envoi: Envoi): string {
+    return envoi === 'immediat' ? 'envoi ...' : 'sauvegarde ...';
   }
 
   getMaxDateFromAnneeScolaire(): Date {
@@ -394,25 +392,34 @@ export class ComposeMessageComponent implements OnInit {
     }
   }
 
-  send(draft = false): void {
-    if (this.isInvalidForm(draft)) {
-      if (draft) {
-        this.ui.notifyEvent(NotificationActions.genericWarning, SUJET_ET_MESSAGE);
-      }
+  /** Sends the message, at the deferred moment when one was chosen for this sending. */
+  send(): void {
+    if (this.isInvalidForm()) {
       return;
     }
-    const deferred = this.isDeferredSend && !draft;
-    this.ui.toggleLoadingIndicator(true, this.getLoadingMessage(draft), 'ComposeMessageComponent');
-    if (!draft) {
-      this.isDeferredSend = false;
+    const envoi = this.isDeferredSend ? 'differe' : 'immediat';
+    this.isDeferredSend = false;
+    this.submit(envoi);
+  }
+
+  /** Keeps the message as a draft; the deferred choice stays for the next sending. */
+  saveDraft(): void {
+    if (this.isInvalidForm('brouillon')) {
+      this.ui.notifyEvent(NotificationActions.genericWarning, SUJET_ET_MESSAGE);
+      return;
     }
+    this.submit('brouillon');
+  }
+
+  private submit(envoi: Envoi): void {
+    this.ui.toggleLoadingIndicator(true, this.getLoadingMessage(envoi), 'ComposeMessageComponent');
     const { subject, content } = this.form.getRawValue();
     const current = { ...this.draftMessage(), subject };
     const record = sentRecord(
       current,
       content,
       { role: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 },
-      { draft, deferred },
+      { draft: envoi === 'brouillon', deferred: envoi === 'differe' },
     );
     this.draftMessage.set({
       ...current,
@@ -421,7 +428,7 @@ export class ComposeMessageComponent implements OnInit {
     this.busy.set(true);
     const attemptedAt = new Date();
     this.messagerie
-      .sendMessage(this.account?.typeCompte ?? '', this.account?.id ?? 0, record)
+      .sendMessage(this.owner, record)
       .pipe(
         finalize(() => {
           this.busy.set(false);
@@ -430,13 +437,13 @@ export class ComposeMessageComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: ({ id, infos }) => this.onSent(id, infos, draft, deferred),
-        error: (error: OVError) => this.onSendFailed(error, draft, { subject, attemptedAt }),
+        next: (sent) => this.onSent(sent, envoi),
+        error: (error: OVError) => this.onSendFailed(error, envoi, { subject, attemptedAt }),
       });
   }
 
-  private onSent(id: number, infos: string, draft: boolean, deferred: boolean): void {
-    if (draft) {
+  private onSent({ id, infos }: EnvoiMessage, envoi: Envoi): void {
+    if (envoi === 'brouillon') {
       this.draftMessage.update((message) => ({ ...message, id }));
       this.ui.notifyEvent(
         NotificationActions.genericSuccess,
@@ -444,7 +451,7 @@ export class ComposeMessageComponent implements OnInit {
       );
       return;
     }
-    if (deferred) {
+    if (envoi === 'differe') {
       void this.openSentMessage(id);
       return;
     }
@@ -453,12 +460,8 @@ export class ComposeMessageComponent implements OnInit {
   }
 
   /** Every failure keeps the form; when the platform may have stored the message, its sent box says. */
-  private onSendFailed(
-    error: OVError,
-    draft: boolean,
-    attempt: { subject: string; attemptedAt: Date },
-  ): void {
-    const failure = sendFailure(error, draft);
+  private onSendFailed(error: OVError, envoi: Envoi, attempt: { subject: string; attemptedAt: Date }): void {
+    const failure = sendFailure(error, envoi);
     this.ui.notifyEvent(error.action, failure.message);
     if (failure.resend === Resend.afterSentBoxCheck) {
       this.checkSentBox(attempt.subject, attempt.attemptedAt);
@@ -473,7 +476,7 @@ export class ComposeMessageComponent implements OnInit {
     const box = ID_DOSSIER_MESSAGERIE.ID_DOSSIER_ENVOYE;
     this.busy.set(true);
     this.messagerie
-      .getMessages(this.account?.typeCompte ?? '', this.account?.id ?? 0, this.annee, box, true)
+      .getMessages({ owner: this.owner, year: this.annee, box, force: true })
       .pipe(
         finalize(() => this.busy.set(false)),
         takeUntilDestroyed(this.destroyRef),
@@ -539,13 +542,12 @@ export class ComposeMessageComponent implements OnInit {
     }
     this.ui.toggleLoadingIndicator(true, 'suppression ...', 'ComposeMessageComponent');
     this.messagerie
-      .supprimerOuAnnulerMessages(
-        this.account?.typeCompte ?? '',
-        this.account?.id ?? 0,
-        this.annee,
-        ID_DOSSIER_MESSAGERIE.ID_DOSSIER_DRAFT,
-        [this.message()],
-      )
+      .supprimerOuAnnulerMessages({
+        owner: this.owner,
+        year: this.annee,
+        box: ID_DOSSIER_MESSAGERIE.ID_DOSSIER_DRAFT,
+        messages: [this.message()],
+      })
       .pipe(finalize(() => this.ui.toggleLoadingIndicator(false, '', 'ComposeMessageComponent')))
       .subscribe({
         next: () => {

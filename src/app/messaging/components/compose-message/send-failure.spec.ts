@@ -1,53 +1,74 @@
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
 import { networkDownError, unreadableAnswerError } from '../../../core/errors/standard-errors';
+import { WriteError } from '../../../core/errors/write-error';
 import { Message } from '../../models/message';
-import { ECHEC_ENVOI, ECHEC_SAUVEGARDE, Resend, isInSentBox, sendFailure } from './send-failure';
+import { ECHEC_ENVOI, ECHEC_SAUVEGARDE, Envoi, Resend, isInSentBox, sendFailure } from './send-failure';
 
 describe('a failed sending', () => {
   const offline = networkDownError();
 
-  it.each([
+  it.each<[string, OVError, Envoi, string, Resend]>([
     [
       'never reached',
       offline,
-      false,
+      'immediat',
       "Votre message n'a pas pu être envoyé. Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.",
       Resend.now,
     ],
-    ['unreadable', unreadableAnswerError(), false, ECHEC_ENVOI, Resend.afterSentBoxCheck],
+    ['unreadable', unreadableAnswerError(), 'immediat', ECHEC_ENVOI, Resend.afterSentBoxCheck],
     [
       "a gateway's HTML page",
       new OVError('Une erreur est survenue, veuillez réessayer.', 502),
-      false,
+      'immediat',
       ECHEC_ENVOI,
       Resend.afterSentBoxCheck,
     ],
     [
       'refused to correct',
       new OVError('Sujet trop long', ApiResponseCode.MessageToCorrect),
-      false,
+      'immediat',
       'Sujet trop long',
       Resend.now,
     ],
     [
       'refused without a word',
       new OVError('', ApiResponseCode.MessageNotSent),
-      false,
+      'immediat',
       ECHEC_ENVOI,
       Resend.now,
     ],
     [
       'a draft never reached',
       offline,
-      true,
+      'brouillon',
       `Votre brouillon n'a pas pu être sauvegardé. ${offline.message}`,
       Resend.now,
     ],
-    ['an unreadable draft answer', unreadableAnswerError(), true, ECHEC_SAUVEGARDE, Resend.now],
-    ['a refused draft', new OVError('Refusé', ApiResponseCode.NotAuthorized), true, 'Refusé', Resend.now],
-  ])('%s: says what happened and when to send again', (_name, error, draft, message, resend) => {
-    expect(sendFailure(error, draft)).toEqual({ message, resend });
+    [
+      'a deferred sending timed out, as the client gives it',
+      new WriteError(offline),
+      'differe',
+      `Votre message n'a pas pu être envoyé. ${offline.message}`,
+      Resend.now,
+    ],
+    [
+      'a deferred sending answered by a cut body, as the client gives it',
+      new WriteError(unreadableAnswerError()),
+      'differe',
+      ECHEC_ENVOI,
+      Resend.afterSentBoxCheck,
+    ],
+    ['an unreadable draft answer', unreadableAnswerError(), 'brouillon', ECHEC_SAUVEGARDE, Resend.now],
+    [
+      'a refused draft',
+      new OVError('Refusé', ApiResponseCode.NotAuthorized),
+      'brouillon',
+      'Refusé',
+      Resend.now,
+    ],
+  ])('%s: says what happened and when to send again', (_name, error, envoi, message, resend) => {
+    expect(sendFailure(error, envoi)).toEqual({ message, resend });
   });
 });
 

@@ -1,5 +1,6 @@
 import { OVError } from '../../../core/errors/ov-error';
-import { WriteOutcome, writeOutcomeOf } from '../../../core/errors/write-outcome';
+import { writeErrorOf } from '../../../core/errors/write-error';
+import { WriteOutcome } from '../../../core/errors/write-outcome';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { Message } from '../../models/message';
 
@@ -10,6 +11,9 @@ export const ECHEC_ENVOI =
 /** Said before the reason when the message could not reach the platform. */
 export const ENVOI_NON_ABOUTI = "Votre message n'a pas pu être envoyé. ";
 export const SAUVEGARDE_NON_ABOUTIE = "Votre brouillon n'a pas pu être sauvegardé. ";
+
+/** What the writer asked for: a sending now, a deferred sending, or keeping the message as a draft. */
+export type Envoi = 'immediat' | 'differe' | 'brouillon';
 
 /** How the writer may send again after a failure; the form is kept in every case. */
 export const Resend = {
@@ -27,8 +31,9 @@ export interface SendFailure {
 }
 
 /** What a failed sending or draft save tells the writer, and when it may be tried again. */
-export function sendFailure(error: OVError, draft: boolean): SendFailure {
-  const outcome = writeOutcomeOf(error);
+export function sendFailure(error: OVError, envoi: Envoi): SendFailure {
+  const { outcome } = writeErrorOf(error);
+  const draft = envoi === 'brouillon';
   if (outcome === WriteOutcome.notReached) {
     return {
       message: `${draft ? SAUVEGARDE_NON_ABOUTIE : ENVOI_NON_ABOUTI}${error.message}`,

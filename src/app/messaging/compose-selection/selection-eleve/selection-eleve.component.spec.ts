@@ -73,8 +73,7 @@ describe('SelectionEleveComponent', () => {
     expect(picker.onlyPresents()).toBe(false);
     expect(contacts.mock.calls.at(-1)).toEqual([
       expect.objectContaining({ onlyPresents: false }),
-      'MESSAGERIE',
-      true,
+      { source: 'MESSAGERIE', force: true },
     ]);
     fixture.detectChanges();
     expect(element.querySelectorAll('ov-selection-contacts h2')).toHaveLength(names(picker).length);

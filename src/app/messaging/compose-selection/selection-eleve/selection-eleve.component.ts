@@ -61,8 +61,7 @@ export class SelectionEleveComponent extends ClassesPickerBase {
           idEspace: this.source === SourceModuleCodes.ESPACE_DE_TRAVAIL ? this.idEspaceTravail : 0,
           onlyPresents: this.onlyPresents(),
         },
-        this.source,
-        force,
+        { source: this.source, force },
       )
       .pipe(
         map((liste) => {

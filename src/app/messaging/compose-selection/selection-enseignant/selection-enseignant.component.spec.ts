@@ -41,7 +41,10 @@ describe('SelectionEnseignantComponent', () => {
       contacts: () => of(ANSWER()),
     });
     expect(picker.options().map((option) => option.uniqueID)).toEqual(['0__', '1__', '1_2_', '1_2_11']);
-    expect(contacts).toHaveBeenCalledWith('idClasse', 0, '', 'MESSAGERIE', false);
+    expect(contacts).toHaveBeenCalledWith(
+      { filtre: 'idClasse', valeur: 0, nom: '' },
+      { source: 'MESSAGERIE', force: false },
+    );
     expect(picker.matieres()).toEqual(['Anglais', 'Histoire, Géographie', 'Maths']);
   });
 

@@ -157,29 +157,31 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
     const option = this.classe();
     const [key, value] = requestFilter(option);
     const nom = this.searchNom().trim();
-    return this.messagerie.getProfsContacts(key, value, nom, this.source, force).pipe(
-      map((liste) => {
-        let teachers = liste.contacts.ovSortBy('nom', false, true).map((contact) => {
-          contact.matiere = ContactsUtils.displayMatiere(contact, option);
-          contact.uniqID = `${contact.uniqID}_${StringUtils.getNormalizeString(contact.matiere)}`;
-          return contact;
-        });
-        if (option?.optionType === OptionsType.classe && option.id > 0) {
-          teachers = teachers.filter((contact) => (contact.classes ?? []).some((c) => c.id === option.id));
-        }
-        teachers = this.search(teachers, nom);
-        if (this.pp() && option) {
-          const tous =
-            option.optionType === OptionsType.etab &&
-            option.libelle === TYPE_RECHERCHE.allProfsEtablissements;
-          teachers = teachers.filter((contact) =>
-            tous ? contact.isPP : (contact.classes ?? []).some((c) => c.isPP === true),
-          );
-        }
-        const matiere = this.matiere();
-        return matiere === '' ? teachers : teachers.filter((contact) => contact.matiere === matiere);
-      }),
-    );
+    return this.messagerie
+      .getProfsContacts({ filtre: key, valeur: value, nom }, { source: this.source, force })
+      .pipe(
+        map((liste) => {
+          let teachers = liste.contacts.ovSortBy('nom', false, true).map((contact) => {
+            contact.matiere = ContactsUtils.displayMatiere(contact, option);
+            contact.uniqID = `${contact.uniqID}_${StringUtils.getNormalizeString(contact.matiere)}`;
+            return contact;
+          });
+          if (option?.optionType === OptionsType.classe && option.id > 0) {
+            teachers = teachers.filter((contact) => (contact.classes ?? []).some((c) => c.id === option.id));
+          }
+          teachers = this.search(teachers, nom);
+          if (this.pp() && option) {
+            const tous =
+              option.optionType === OptionsType.etab &&
+              option.libelle === TYPE_RECHERCHE.allProfsEtablissements;
+            teachers = teachers.filter((contact) =>
+              tous ? contact.isPP : (contact.classes ?? []).some((c) => c.isPP === true),
+            );
+          }
+          const matiere = this.matiere();
+          return matiere === '' ? teachers : teachers.filter((contact) => contact.matiere === matiere);
+        }),
+      );
   }
 
   protected override afterLoad(contacts: readonly Contact[]): void {

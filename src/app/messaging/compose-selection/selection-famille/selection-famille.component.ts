@@ -68,8 +68,7 @@ export class SelectionFamilleComponent extends ClassesPickerBase {
           recupAll: this.toutesLesClasses(),
           onlyPresents: this.onlyPresents(),
         },
-        this.source,
-        force,
+        { source: this.source, force },
       )
       .pipe(
         map((liste) => {

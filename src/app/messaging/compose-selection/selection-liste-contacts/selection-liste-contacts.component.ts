@@ -30,7 +30,7 @@ export class SelectionListeContactsComponent extends ListesPickerBase<ListeConta
   readonly howManyChecked = computed(() => howManyCheckedListes(this.listes()));
 
   doRefresh(refresher?: PickerRefresher, force = refresher !== undefined): void {
-    this.load(this.messagerie.getListesContacts(force), refresher, (answer) =>
+    this.load(this.messagerie.getListesContacts({ force }), refresher, (answer) =>
       answer.contacts.map(listeContactsChoix).ovSortBy('libelle', false, true),
     );
   }

@@ -37,7 +37,7 @@ export class SelectionPersonnelComponent extends AdultsPickerBase {
   }
 
   protected request(force: boolean): Observable<ListeContacts> {
-    return this.messagerie.getPersonnelsContacts(this.source, force);
+    return this.messagerie.getPersonnelsContacts({ source: this.source, force });
   }
 
   protected override filter(contacts: Contact[]): Contact[] {

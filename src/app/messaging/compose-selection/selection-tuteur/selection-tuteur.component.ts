@@ -17,6 +17,6 @@ export class SelectionTuteurComponent extends AdultsPickerBase {
   protected readonly loaderText = 'chargement des tuteurs ...';
 
   protected request(force: boolean): Observable<ListeContacts> {
-    return this.messagerie.getTuteursContacts(this.source, force);
+    return this.messagerie.getTuteursContacts({ source: this.source, force });
   }
 }

@@ -96,7 +96,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
     if (idEspace === undefined) {
       return undefined;
     }
-    return this.messagerie.getEspaceTravailContacts(idEspace, this.source, force).pipe(
+    return this.messagerie.getEspaceTravailContacts(idEspace, { source: this.source, force }).pipe(
       map((liste) => {
         this.listeContactsBackUp = byNom(liste.contacts);
         const shown = byNom(liste.contacts).map((contact) =>

@@ -12,7 +12,7 @@ import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SessionPort } from '../../../core/session/session.port';
-import { MessagerieService } from '../../messaging.service';
+import { MailboxYear, MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
 import { deferredChoice, deferredDayBounds } from './deferred-date';
 import {
@@ -38,6 +38,12 @@ export interface MessageTarget {
 export type ActionOutcome = 'done' | 'none';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE } = ID_DOSSIER_MESSAGERIE;
+
+/** The mailbox and year an action names, as the messaging service takes them. */
+const mailboxOf = (target: MessageTarget): MailboxYear => ({
+  owner: { type: target.typeUser, id: target.idUser },
+  year: target.annee,
+});
 
 /**
  * The actions of the message page: each asks first where it must, runs its request under the shared
@@ -78,13 +84,11 @@ export class MessageActionsService {
               return false;
             }
             void this.run(
-              this.service.convertToMail(
-                target.typeUser,
-                target.idUser,
-                target.annee,
+              this.service.convertToMail({
+                ...mailboxOf(target),
                 message,
-                values.email ?? '',
-              ),
+                email: values.email ?? '',
+              }),
               'envoi ...',
               'Le message a bien été envoyé',
             );
@@ -143,7 +147,7 @@ export class MessageActionsService {
 
   deplacerMessages(target: MessageTarget, message: Message, idClasseur: number): Promise<ActionOutcome> {
     return this.run(
-      this.service.deplacerMessages(target.typeUser, target.idUser, target.annee, [message], idClasseur),
+      this.service.deplacerMessages({ ...mailboxOf(target), messages: [message], idClasseur }),
       '',
       'Le message a bien été déplacé',
     );
@@ -151,7 +155,7 @@ export class MessageActionsService {
 
   unzipMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
     return this.run(
-      this.service.unArchiveMessages(target.typeUser, target.idUser, target.annee, [message]),
+      this.service.unArchiveMessages({ ...mailboxOf(target), messages: [message] }),
       '',
       'Le message a bien été remis dans la boite de réception',
     );
@@ -159,7 +163,7 @@ export class MessageActionsService {
 
   zipMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
     return this.run(
-      this.service.archiveMessages(target.typeUser, target.idUser, target.annee, [message]),
+      this.service.archiveMessages({ ...mailboxOf(target), messages: [message] }),
       '',
       'Le message a bien été archivé',
     );
@@ -167,18 +171,28 @@ export class MessageActionsService {
 
   markAsUnread(target: MessageTarget, message: Message): Promise<ActionOutcome> {
     return this.run(
-      this.service.markMessagesAsUnread(target.typeUser, target.idUser, target.annee, [message]),
+      this.service.markMessagesAsUnread({ ...mailboxOf(target), messages: [message] }),
       '',
       'Le message a bien été marqué comme non lu',
     );
   }
 
-  /** Deletes the message from the box the list showed, or cancels its sending. */
-  async deleteMessageOrCancel(
+  /** Deletes the message from the box the list showed. */
+  deleteMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    return this.removeMessage(target, message, ACT_ON_MESSAGE.supprimer);
+  }
+
+  /** Cancels the sending of the message, which leaves the box the list showed. */
+  cancelSending(target: MessageTarget, message: Message): Promise<ActionOutcome> {
+    return this.removeMessage(target, message, ACT_ON_MESSAGE.annuler);
+  }
+
+  private async removeMessage(
     target: MessageTarget,
     message: Message,
-    cancel = false,
+    action: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler,
   ): Promise<ActionOutcome> {
+    const cancel = action === ACT_ON_MESSAGE.annuler;
     const inbox = target.idDossier === ID_DOSSIER_RECEPTION;
     const confirmed = await this.confirm(
       cancel ? 'Suppression du message' : 'Désirez vous supprimer le message ?',
@@ -190,14 +204,12 @@ export class MessageActionsService {
       return 'none';
     }
     return this.run(
-      this.service.supprimerOuAnnulerMessages(
-        target.typeUser,
-        target.idUser,
-        target.annee,
-        target.idEntity,
-        [message],
-        cancel ? ACT_ON_MESSAGE.annuler : ACT_ON_MESSAGE.supprimer,
-      ),
+      this.service.supprimerOuAnnulerMessages({
+        ...mailboxOf(target),
+        box: target.idEntity,
+        messages: [message],
+        action,
+      }),
       'suppression ...',
       'Le message a bien été supprimé',
     );
@@ -212,13 +224,11 @@ export class MessageActionsService {
       return 'none';
     }
     return this.run(
-      this.service.supprimerOuAnnulerMessages(
-        target.typeUser,
-        target.idUser,
-        target.annee,
-        ID_DOSSIER_ENVOYE,
-        [message],
-      ),
+      this.service.supprimerOuAnnulerMessages({
+        ...mailboxOf(target),
+        box: ID_DOSSIER_ENVOYE,
+        messages: [message],
+      }),
       'suppression ...',
       'Votre message a bien été supprimé',
     );
@@ -279,7 +289,7 @@ export class MessageActionsService {
     const chosen = moment;
     return new Promise((resolve) => {
       this.ui.toggleLoadingIndicator(true, 'Sauvegarde ...');
-      this.service.differerMessage(target.typeUser, target.idUser, target.annee, message, chosen).subscribe({
+      this.service.differerMessage({ ...mailboxOf(target), message, newDate: chosen }).subscribe({
         next: () => {
           this.ui.stopLoadingIndicator();
           this.ui.notifyEvent(

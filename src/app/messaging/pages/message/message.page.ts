@@ -215,7 +215,12 @@ export class MessagePage implements OnInit {
         switchMap(() =>
           concat(
             this.service
-              .getMessage(typeUser, idUser, annee, this.probe(), this.uiState()['forceReload'] === true)
+              .getMessage({
+                owner: { type: typeUser, id: idUser },
+                year: annee,
+                probe: this.probe(),
+                force: this.uiState()['forceReload'] === true,
+              })
               .pipe(catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true))),
             defer(() => {
               this.endLoad();
@@ -290,11 +295,9 @@ export class MessagePage implements OnInit {
         break;
       case MESSAGE_ACTIONS.delete:
       case MESSAGE_ACTIONS.cancel:
-        outcome = await this.actions.deleteMessageOrCancel(
-          target,
-          message,
-          action === MESSAGE_ACTIONS.cancel,
-        );
+        outcome = await (action === MESSAGE_ACTIONS.cancel
+          ? this.actions.cancelSending(target, message)
+          : this.actions.deleteMessage(target, message));
         break;
       case MESSAGE_ACTIONS.responseall:
         this.replyToMessage('all');

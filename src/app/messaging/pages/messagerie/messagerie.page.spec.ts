@@ -41,12 +41,12 @@ describe('MessageriePage reads', () => {
   let ui: { notifyErrorThenEmpty: ReturnType<typeof vi.fn>; notifyEvent: ReturnType<typeof vi.fn> };
 
   const reads = (): Read[] =>
-    getMessages.mock.calls.map(([, , , box, force, cacheResults, options]) => ({
+    getMessages.mock.calls.map(([{ box, force, cacheResults, query, page }]) => ({
       box,
       force,
       cacheResults,
-      query: options.query,
-      page: options.page,
+      query,
+      page,
     }));
 
   function open(account: typeof TEACHER = TEACHER, queryParams: Record<string, string> = {}) {
@@ -106,7 +106,7 @@ describe('MessageriePage reads', () => {
     const page = open();
 
     expect(reads()).toEqual([{ box: -1, force: false, cacheResults: true, query: '', page: 0 }]);
-    expect(getSignatureMessage).toHaveBeenCalledWith(false);
+    expect(getSignatureMessage).toHaveBeenCalledWith({ force: false });
     expect(page.state.ui?.['skeleton']).toBe(false);
   });
 
@@ -172,7 +172,7 @@ describe('MessageriePage reads', () => {
     page.loadNextPage();
 
     expect(reads().map((read) => read.page)).toEqual([1, 2]);
-    expect(getSignatureMessage).not.toHaveBeenCalledWith(true);
+    expect(getSignatureMessage).not.toHaveBeenCalledWith({ force: true });
   });
 
   it('switches box without forcing, and does nothing for the box shown', () => {

@@ -201,7 +201,7 @@ export class MessageriePage implements OnInit {
 
   /** The message the account was writing when its session ended, back in the compose modal. */
   private async resumeLocalDraft(): Promise<void> {
-    const account = this.auth.currentUser;
+    const account = this.session.currentAccount();
     try {
       if (account && !(await this.composer.openLocalDraft(account))) {
         this.ui.notifyEvent(NotificationActions.genericWarning, LOCAL_DRAFT_UNREADABLE);
@@ -242,19 +242,19 @@ export class MessageriePage implements OnInit {
     });
     const reads: Observable<unknown>[] = [
       this.service
-        .getMessages(
-          this.store.userType() ?? '',
-          this.store.userId() ?? 0,
-          this.store.anneeScolaire() ?? '',
-          this.store.currentIdBox(),
+        .getMessages({
+          owner: { type: this.store.userType() ?? '', id: this.store.userId() ?? 0 },
+          year: this.store.anneeScolaire() ?? '',
+          box: this.store.currentIdBox(),
           force,
           cacheResults,
-          { query: this.searchText(), page },
-        )
+          query: this.searchText(),
+          page,
+        })
         .pipe(defaultIfEmpty(undefined)),
     ];
     if (withSignature && isProfOuPersonnel(this.session.currentAccount())) {
-      reads.push(this.service.getSignatureMessage(force).pipe(defaultIfEmpty(undefined)));
+      reads.push(this.service.getSignatureMessage({ force }).pipe(defaultIfEmpty(undefined)));
     }
     forkJoin(reads)
       .pipe(

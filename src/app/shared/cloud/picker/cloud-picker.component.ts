@@ -88,7 +88,13 @@ export class CloudPickerComponent implements OnInit {
     const { idCDT, modeTeleversement, sideCDT, others } = this.pickerParams;
     this.ui.toggleLoadingIndicator(true);
     this.cloud
-      .uploadFileFromCloud(idCDT, modeTeleversement ?? '', picked.id, sideCDT, others)
+      .uploadFileFromCloud({
+        idContexte: idCDT,
+        mode: modeTeleversement ?? '',
+        idCloudFile: picked.id,
+        side: sideCDT,
+        others,
+      })
       .pipe(
         catchError(() => {
           this.ui.notifyEvent(NotificationActions.genericError, 'Impossible de téléverser le fichier.');

@@ -53,12 +53,22 @@ describe('CloudSearch', () => {
 
   it('loads the tree deep under the loader the first time, then from the cache, and lists the matching files', () => {
     search.filterNodes(entity, 'THE').subscribe();
-    expect(cloud.getCloudContents).toHaveBeenLastCalledWith(301, 'P', '', true, 20);
+    expect(cloud.getCloudContents).toHaveBeenLastCalledWith({
+      idEntity: 301,
+      typeEntity: 'P',
+      force: true,
+      profondeur: 20,
+    });
     expect(ui.stopLoadingIndicator).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['theatre.odt', 'Théorème.pdf']);
 
     search.filterNodes(entity, 'orem').subscribe();
-    expect(cloud.getCloudContents).toHaveBeenLastCalledWith(301, 'P', '', false, 3);
+    expect(cloud.getCloudContents).toHaveBeenLastCalledWith({
+      idEntity: 301,
+      typeEntity: 'P',
+      force: false,
+      profondeur: 3,
+    });
     expect(ui.toggleLoadingIndicator).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual(['Théorème.pdf']);
 

@@ -27,27 +27,34 @@ export class CloudSearch {
       this.ui.toggleLoadingIndicator(true);
     }
     const expression = searchExpression(text);
-    return this.cloud.getCloudContents(entity.id, this.state.ui().typeEntity, '', deep, deep ? 20 : 3).pipe(
-      catchError(() => EMPTY),
-      filter((answer) => !!answer),
-      switchMap((answer) => {
-        const node = new CloudTreeNode(answer);
-        if (text !== '') {
-          node.children = flattenTree(node).filter(
-            (child) => child.type === 'file' && expression.test(foldForSearch(child.libelle ?? '')),
-          );
-        }
-        Object.assign(node, { isRoot: true, isExpanded: true, displayText: entity.libelle });
-        this.state.patchDatas({ store: node, currentNode: node });
-        return EMPTY;
-      }),
-      finalize(() => {
-        if (deep) {
-          this.ui.stopLoadingIndicator();
-          this.firstTimeSearch = false;
-        }
-      }),
-    );
+    return this.cloud
+      .getCloudContents({
+        idEntity: entity.id,
+        typeEntity: this.state.ui().typeEntity,
+        force: deep,
+        profondeur: deep ? 20 : 3,
+      })
+      .pipe(
+        catchError(() => EMPTY),
+        filter((answer) => !!answer),
+        switchMap((answer) => {
+          const node = new CloudTreeNode(answer);
+          if (text !== '') {
+            node.children = flattenTree(node).filter(
+              (child) => child.type === 'file' && expression.test(foldForSearch(child.libelle ?? '')),
+            );
+          }
+          Object.assign(node, { isRoot: true, isExpanded: true, displayText: entity.libelle });
+          this.state.patchDatas({ store: node, currentNode: node });
+          return EMPTY;
+        }),
+        finalize(() => {
+          if (deep) {
+            this.ui.stopLoadingIndicator();
+            this.firstTimeSearch = false;
+          }
+        }),
+      );
   }
 }
 

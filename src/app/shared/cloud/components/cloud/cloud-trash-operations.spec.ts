@@ -106,7 +106,12 @@ describe('CloudTrashOperations', () => {
 
     await trash.confirmDeleteNode(state.datas().currentNode!.children[1]);
 
-    expect(cloud.sendNodesToTrash).toHaveBeenCalledWith(301, 'P', [expect.anything()], ROOT);
+    expect(cloud.sendNodesToTrash).toHaveBeenCalledWith({
+      idEntity: 301,
+      typeEntity: 'P',
+      nodes: [expect.anything()],
+      parentId: ROOT,
+    });
     expect(state.datas().currentNode!.children.map((child) => child.id)).toEqual([COURS, TRASH]);
     expect(state.datas().store.children.find((child) => child.id === TRASH)?.children).toHaveLength(1);
     expect(state.datas().store.taille).toBe(0);

@@ -4,7 +4,7 @@ import { EMPTY, Observable, map, of, switchMap } from 'rxjs';
 import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { UIService } from '../../../ui/ui.service';
-import { CloudService } from '../../cloud.service';
+import { CloudOwner, CloudService } from '../../cloud.service';
 import { CloudEntity } from '../../models/cloud-entity';
 import { parentIdOf } from '../../models/cloud-ids';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
@@ -100,7 +100,7 @@ export class CloudTrashOperations {
     }
     return this.feedback.underLoader(() =>
       this.cloud
-        .restoreNodesFromTrash(entity.id, this.state.ui().typeEntity, nodes, this.state.currentId())
+        .restoreNodesFromTrash({ ...this.owner(entity), nodes, parentId: this.state.currentId() })
         .pipe(switchMap((answer) => this.applyRestore(entity, nodes, answer))),
     );
   }
@@ -131,13 +131,12 @@ export class CloudTrashOperations {
     }
     this.feedback
       .underLoader(() =>
-        this.cloud.toggleNodesVisibility(
-          entity.id,
-          this.state.ui().typeEntity,
-          selected,
-          hide,
-          this.state.currentId(),
-        ),
+        this.cloud.toggleNodesVisibility({
+          ...this.owner(entity),
+          nodes: selected,
+          hidden: hide,
+          parentId: this.state.currentId(),
+        }),
       )
       .subscribe((nodes) => {
         this.state.editCopies((store, current) => {
@@ -192,7 +191,7 @@ export class CloudTrashOperations {
     }
     this.feedback
       .underLoader(() =>
-        this.cloud.sendNodesToTrash(entity.id, this.state.ui().typeEntity, nodes, this.state.currentId()),
+        this.cloud.sendNodesToTrash({ ...this.owner(entity), nodes, parentId: this.state.currentId() }),
       )
       .subscribe((answer) => {
         this.state.editCopies((store, current) => {
@@ -214,7 +213,7 @@ export class CloudTrashOperations {
     }
     this.feedback
       .underLoader(() =>
-        this.cloud.deleteNode(entity.id, this.state.ui().typeEntity, nodes, this.state.currentId()),
+        this.cloud.deleteNode({ ...this.owner(entity), nodes, parentId: this.state.currentId() }),
       )
       .subscribe(() => {
         this.state.editCopies((store, current) =>
@@ -266,7 +265,7 @@ export class CloudTrashOperations {
       done();
       return of(undefined);
     }
-    return this.cloud.getCloudContents(entity.id, this.state.ui().typeEntity, '', true).pipe(
+    return this.cloud.getCloudContents({ ...this.owner(entity), force: true }).pipe(
       map((tree) => {
         const root = new CloudTreeNode(tree);
         Object.assign(root, { isRoot: true, isExpanded: true, displayText: entity.libelle });
@@ -274,6 +273,11 @@ export class CloudTrashOperations {
         done();
       }),
     );
+  }
+
+  /** The cloud the browser shows, under the owner type it was opened with. */
+  private owner(entity: CloudEntity): CloudOwner {
+    return { idEntity: entity.id, typeEntity: this.state.ui().typeEntity };
   }
 }
 

@@ -211,13 +211,13 @@ describe('CloudComponent', () => {
       );
 
       expect(await confirm('Archives')).toBe(true);
-      expect(cloud.addExternalRessource).toHaveBeenCalledWith(
-        301,
-        'P',
-        'folder',
-        'Archives',
-        expect.anything(),
-      );
+      expect(cloud.addExternalRessource).toHaveBeenCalledWith({
+        idEntity: 301,
+        typeEntity: 'P',
+        typeRessource: 'folder',
+        libelle: 'Archives',
+        parent: expect.anything(),
+      });
       expect(children()?.slice(0, 2)).toEqual([`${ROOT}\\Archives`, `${ROOT}\\Cours`]);
       expect(ui.notifyEvent).toHaveBeenLastCalledWith(
         'generic:success',

@@ -463,7 +463,12 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     const filAriane = this.datas().filAriane;
     const path = filAriane.length <= 1 ? '' : filAriane[filAriane.length - 1].id.replace(filAriane[0].id, '');
     const request: Observable<unknown> = entity
-      ? this.cloud.getCloudContents(entity.id, this.state().typeEntity, path, true)
+      ? this.cloud.getCloudContents({
+          idEntity: entity.id,
+          typeEntity: this.state().typeEntity,
+          idFolder: path,
+          force: true,
+        })
       : new Observable((subscriber) => {
           subscriber.next(undefined);
           subscriber.complete();
@@ -581,13 +586,13 @@ export class CloudComponent implements OnChanges, OnInit, OnDestroy {
     this.feedback
       .underLoader(
         () =>
-          this.cloud.addExternalRessource(
-            entity.id,
-            this.state().typeEntity,
-            TypeFichier.FICHIER_FOLDER,
+          this.cloud.addExternalRessource({
+            idEntity: entity.id,
+            typeEntity: this.state().typeEntity,
+            typeRessource: TypeFichier.FICHIER_FOLDER,
             libelle,
-            current,
-          ),
+            parent: current,
+          }),
         () => this.feedback.warnThenEmpty(NotificationActions.genericError, 'Création du dossier impossible'),
         'ajout ...',
       )

@@ -8,7 +8,7 @@ import { Base64Pipe } from '../../../pipes/base64.pipe';
 import { OverlayControllerLoader } from '../../../ui/overlay-controller.loader';
 import { UIService } from '../../../ui/ui.service';
 import { CloudModule } from '../../cloud.module';
-import { CloudService } from '../../cloud.service';
+import { CloudNodeUpdate, CloudService } from '../../cloud.service';
 import { CloudNode } from '../../models/cloud-node';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { LINK_EDITOR_ID, ManageCloudLinkComponent } from './manage-cloud-link.component';
@@ -142,8 +142,8 @@ describe('ManageCloudLinkComponent', () => {
     );
 
     editor.save();
-    const [id, typeEntity, node, folder] = cloud.updateFile.mock.calls[0];
-    expect([id, typeEntity, (folder as CloudTreeNode).id]).toEqual([301, 'P', FOLDER]);
+    const [{ idEntity, typeEntity, node, parent }] = cloud.updateFile.mock.calls[0] as [CloudNodeUpdate];
+    expect([idEntity, typeEntity, (parent as CloudTreeNode).id]).toEqual([301, 'P', FOLDER]);
     expect(node).toMatchObject({
       id: link.id,
       libelle: 'Ministère',

@@ -93,18 +93,18 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
     const edited = this.editableNode;
     this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
     const request = edited
-      ? this.cloud.updateFile(
+      ? this.cloud.updateFile({
           idEntity,
           typeEntity,
-          Object.assign(new CloudTreeNode(edited), { libelle, url, description: encoded }),
-          folder,
-        )
-      : this.cloud.addUrlFile(
+          node: Object.assign(new CloudTreeNode(edited), { libelle, url, description: encoded }),
+          parent: folder,
+        })
+      : this.cloud.addUrlFile({
           idEntity,
           typeEntity,
-          new CloudTreeNode({ libelle, url, description: encoded }),
-          folder,
-        );
+          node: new CloudTreeNode({ libelle, url, description: encoded }),
+          parent: folder,
+        });
     request
       .pipe(
         catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
