@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@
 import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { AuthStore } from '../../../shell/auth/auth.store';
-import { closeEnclosingPopover } from '../close-popover';
+import { closeEnclosingPopover } from '../../../shared/components/close-popover';
 
 /** The previous school year and the current one; a tap closes the popover with `{ annee }` and "confirm". */
 @Component({
