@@ -62,10 +62,10 @@ import { ComposeSelectionModule } from '../../compose-selection/compose-selectio
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
-import { ContactsUtils } from '../../models/contacts.utils';
 import { Message } from '../../models/message';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
 import { PersonneMessage } from '../../models/personne-message';
+import { transformSendMessageToMessage } from '../../models/sent-message';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';
 import { MODE_REDACTION } from '../gestion-destinataires/gestion-destinataires.component';
 import { ComposeEditorComponent } from './compose-editor.component';
@@ -606,7 +606,7 @@ export class ComposeMessageComponent implements OnInit {
   }
 
   async manageComposeSelection(toCcCci: string): Promise<void> {
-    const message = ContactsUtils.transformSendMessageToMessage(this.draftMessage());
+    const message = transformSendMessageToMessage(this.draftMessage());
     message.to = message.to.filter((personne) => personne.to_cc_cci === toCcCci);
     const removed = await this.present<PersonneMessage[]>(
       GestionDestinatairesModule.getGDestComponent(),
