@@ -28,7 +28,7 @@ import { AuthStore } from '../shell/auth/auth.store';
 import { BadgesStore } from '../shell/menu/badges/badges.store';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
-import { ContactsUtils } from './models/contacts.utils';
+import { ContactsUtils } from '../core/utils/contacts.utils';
 import { contactsCacheKey } from './models/contacts-cache-key';
 import { Message } from './models/message';
 import {

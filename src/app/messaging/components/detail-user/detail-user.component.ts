@@ -42,7 +42,7 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieStore } from '../../messaging.store';
-import { ContactsUtils } from '../../models/contacts.utils';
+import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { OVMessageToDirective } from '../compose-message/message-to.directive';
 import {
   ClasseEnseignee,

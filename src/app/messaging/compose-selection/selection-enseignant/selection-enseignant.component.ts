@@ -11,7 +11,7 @@ import { ClasseMatiere } from '../../../core/models/classe-matiere';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
-import { ContactsUtils } from '../../models/contacts.utils';
+import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameId } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';

@@ -9,7 +9,7 @@ import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-esp
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
-import { ContactsUtils } from '../../models/contacts.utils';
+import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';

@@ -1,7 +1,7 @@
-import { MOVUserDetail } from '../../core/models/mov-user-detail';
-import { Contact } from '../../core/records/messagerie/contact';
-import { MOVResponsable } from '../../core/records/messagerie/mov-responsable';
-import { ClassConfig } from '../../core/stores/class-config';
+import { MOVUserDetail } from '../models/mov-user-detail';
+import { Contact } from '../records/messagerie/contact';
+import { MOVResponsable } from '../records/messagerie/mov-responsable';
+import { ClassConfig } from '../stores/class-config';
 import { ContactsUtils } from './contacts.utils';
 
 @ClassConfig({ className: 'MOVEleveClasse' })

@@ -1,5 +1,5 @@
-import { TypeUser } from '../../core/codes/account-types.codes';
-import { OptionsType } from '../../core/codes/etablissement.codes';
+import { TypeUser } from '../codes/account-types.codes';
+import { OptionsType } from '../codes/etablissement.codes';
 import {
   ACT_ON_MESSAGE,
   ID_DOSSIER_MESSAGERIE,
@@ -11,11 +11,11 @@ import {
   TYPE_COMPOSE,
   TYPE_MESSAGERIE_DEST,
   TYPE_RECHERCHE,
-} from '../../core/codes/messagerie.codes';
-import { SourceModuleCodes } from '../../core/codes/module.codes';
-import { Contact } from '../../core/records/messagerie/contact';
-import { buildList, rawRecord } from '../../core/records/record.helpers';
-import { classNameOf } from '../../core/stores/class-config';
+} from '../codes/messagerie.codes';
+import { SourceModuleCodes } from '../codes/module.codes';
+import { Contact } from '../records/messagerie/contact';
+import { buildList, rawRecord } from '../records/record.helpers';
+import { classNameOf } from '../stores/class-config';
 import { generateColor, hashCode, intToRGB } from './avatar-color';
 
 type Raw = Record<string, unknown>;
