@@ -38,7 +38,7 @@ import { Message } from '../../models/message';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
 import { MessageItemComponent } from '../message-item/message-item.component';
-import { ringRows, ringSize, ringStart } from './row-ring';
+import { ringRows, ringSize, ringStart } from '../../../shared/components/long-list/row-ring';
 
 /** Height of one row, in pixels: the list draws only the rows on screen. */
 export const MESSAGE_ROW_HEIGHT = 88;
