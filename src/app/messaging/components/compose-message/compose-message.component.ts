@@ -355,7 +355,10 @@ export class ComposeMessageComponent implements OnInit {
       return;
     }
     try {
-      const chosen = await this.deferredDialog.ask(this.getMaxDateFromAnneeScolaire());
+      const chosen = await this.deferredDialog.ask({
+        road: 'envoi',
+        latest: this.getMaxDateFromAnneeScolaire(),
+      });
       if (chosen) {
         this.draftMessage.update((draft) => ({ ...draft, date: deferredText(chosen) }));
         this.isDeferredSend = true;
