@@ -8,6 +8,7 @@ import { MessagerieApiAction } from './messagerie-api.actions';
 import { MESSAGERIE_TTL, messagerieReducer } from './messagerie.reducer';
 import { DossierMessagerie } from './models/dossier-messagerie';
 import { Message } from './models/message';
+import { canSendMessageUser } from '../core/records/messagerie/messagerie-destinataires';
 import * as permissions from './models/messagerie-permissions';
 import { MessagerieStoreState } from './models/messagerie-store.state';
 import { MessagerieState } from './models/messagerie.state';
@@ -127,7 +128,7 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
   // ---- Permissions of the signed-in account ----
 
   canSendMessageUser(typeUser: string): boolean {
-    return permissions.canSendMessageUser(this.auth.currentUser, typeUser);
+    return canSendMessageUser(this.auth.currentUser, typeUser);
   }
 
   canReplyToTypeDest(typeUser: string): boolean {

@@ -1,12 +1,7 @@
 import { AccountModule } from '../../core/models/account-module';
+import { canSendMessageUser } from '../../core/records/messagerie/messagerie-destinataires';
 import { Message } from './message';
-import {
-  canReply,
-  canReplyToTypeDest,
-  canSendMessageUser,
-  canWrite,
-  messagerieParametrage,
-} from './messagerie-permissions';
+import { canReply, canReplyToTypeDest, canWrite, messagerieParametrage } from './messagerie-permissions';
 import { ParametrageMessagerie } from './parametrage-messagerie';
 
 const ALL_DEST = {
