@@ -7,11 +7,13 @@ import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
+import { MessageComposerPort } from '../shared/directives/message-composer.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
+import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
@@ -44,7 +46,14 @@ class OVMobileCoreOnceGuard {
     { provide: PushResetPort, useExisting: FCMService },
     provideAuthPorts(),
     provideCloudPorts(),
-    requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort, ...CLOUD_PORTS }),
+    { provide: MessageComposerPort, useClass: MessageComposerLoader },
+    requirePortOwners({
+      SessionPort,
+      ApiErrorNotifierPort,
+      PushResetPort,
+      MessageComposerPort,
+      ...CLOUD_PORTS,
+    }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     provideStartUp(),
     provideBootFailureScreen(),

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { ModalOptions } from '@ionic/angular/common';
 
+import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
+import { MessageComposerPort, MessageToRequest } from '../../../shared/directives/message-composer.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { Message } from '../../models/message';
 
 /** The id of the compose modal. */
 export const COMPOSE_MESSAGE_ID = 'compose-message';
@@ -19,7 +22,7 @@ export const COMPOSE_SHEET: Partial<ModalOptions> = {
  * outside nor by a swipe; any other closing is allowed. Resolves once the modal is shown.
  */
 @Injectable({ providedIn: 'root' })
-export class ComposeMessageOpener {
+export class ComposeMessageOpener implements MessageComposerPort {
   private readonly overlays = inject(OverlayControllerLoader);
 
   async open(
@@ -41,5 +44,20 @@ export class ComposeMessageOpener {
     });
     await modal.present();
     return modal;
+  }
+
+  /** A new message to the people of the request, in a sheet, without the draft button. */
+  async writeTo({ contacts, source, readonly }: MessageToRequest): Promise<void> {
+    await this.open(
+      {
+        contacts,
+        typeCompose: TYPE_COMPOSE.nouveau,
+        source,
+        message: new Message(),
+        displaySaveDraft: false,
+        readonly,
+      },
+      COMPOSE_SHEET,
+    );
   }
 }

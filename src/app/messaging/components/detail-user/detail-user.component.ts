@@ -43,7 +43,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieStore } from '../../messaging.store';
 import { ContactsUtils } from '../../../core/utils/contacts.utils';
-import { OVMessageToDirective } from '../compose-message/message-to.directive';
+import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
 import {
   ClasseEnseignee,
   canSendMessageTo,
