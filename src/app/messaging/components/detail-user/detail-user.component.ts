@@ -36,12 +36,13 @@ import { EtablissementService } from '../../../core/etablissement/etablissement.
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { MOVUserDetail } from '../../../core/models/mov-user-detail';
 import { Contact } from '../../../core/records/messagerie/contact';
+import { canSendMessageUser } from '../../../core/records/messagerie/messagerie-destinataires';
+import { isEleve, isFamille, isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
-import { MessagerieStore } from '../../messaging.store';
 import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
 import {
@@ -85,8 +86,7 @@ import {
 })
 export class DetailUserComponent {
   private readonly etablissement = inject(EtablissementService);
-  private readonly messagerieStore = inject(MessagerieStore);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
@@ -101,17 +101,17 @@ export class DetailUserComponent {
   );
   /** The source the compose modal opened from the card reads its contact lists for. */
   protected readonly codeMsgrie = SourceModuleCodes.MESSAGERIE.toLowerCase();
-  readonly isFamille = this.auth.isFamille();
-  readonly isEleve = this.auth.isEleve();
-  readonly isFouE = this.auth.isFouE();
-  readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
+  readonly isFamille = isFamille(this.session.currentAccount());
+  readonly isEleve = isEleve(this.session.currentAccount());
+  readonly isFouE = isFouE(this.session.currentAccount());
+  readonly isProfOuPersonnel = isProfOuPersonnel(this.session.currentAccount());
   readonly classesToDisplaySpecialEleve = signal<ClasseEnseignee[]>([]);
   readonly classesToDisplaySpecialFamille = signal<ClasseEnseignee[]>([]);
 
   /** Whether the person may be written to. */
   readonly canSendMessageUser = computed(() =>
     canSendMessageTo(this.user(), this.userProfile(), (type) =>
-      this.messagerieStore.canSendMessageUser(type),
+      canSendMessageUser(this.session.currentAccount(), type),
     ),
   );
 
@@ -162,7 +162,7 @@ export class DetailUserComponent {
     this.etablissement.getUserDetails(this.userId() ?? 0, this.userProfile()).subscribe({
       next: (user) => {
         this.user.set(user);
-        const profile = this.auth.currentUser?.profile;
+        const profile = this.session.currentAccount()?.profile;
         if (this.isEleve && this.userProfile() === TypeUser.ENSEIGNANT) {
           this.classesToDisplaySpecialEleve.set(classesForEleve(user, profile?.classe?.id));
         } else if (this.isFamille && this.userProfile() === TypeUser.ENSEIGNANT) {
