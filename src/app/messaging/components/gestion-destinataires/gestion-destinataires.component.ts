@@ -47,7 +47,7 @@ import { AuthStore } from '../../../shell/auth/auth.store';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
 import { SEARCH_DEBOUNCE_MS } from '../../compose-selection/search-text';
 import { Message } from '../../models/message';
-import { DetailUserOpener } from '../detail-user/detail-user.opener';
+import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
 import {
   DISPLAY_SEARCH,

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 
 /** The id of the modal of a person's card. */
 export const DETAIL_USER_ID = 'modal-detail-membre';

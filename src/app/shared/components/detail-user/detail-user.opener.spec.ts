@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { OverlayControllerLoaderDouble } from '../../ui/testing/overlay-controller-loader.double';
 import { DetailUserComponent } from './detail-user.component';
 import { DetailUserOpener } from './detail-user.opener';
 

@@ -39,12 +39,12 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { canSendMessageUser } from '../../../core/records/messagerie/messagerie-destinataires';
 import { isEleve, isFamille, isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { UIService } from '../../../shared/ui/ui.service';
+import { AucunResultatComponent } from '../aucun-resultat/aucun-resultat.component';
+import { PhotoEleveComponent } from '../photo/photo-eleve.component';
+import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
+import { UIService } from '../../ui/ui.service';
 import { ContactsUtils } from '../../../core/utils/contacts.utils';
-import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
+import { OVMessageToDirective } from '../../directives/message-to.directive';
 import {
   ClasseEnseignee,
   canSendMessageTo,
