@@ -12,7 +12,7 @@ import { canSendMessageUser } from '../core/records/messagerie/messagerie-destin
 import * as permissions from './models/messagerie-permissions';
 import { MessagerieStoreState } from './models/messagerie-store.state';
 import { MessagerieState } from './models/messagerie.state';
-import { ParametrageMessagerie } from './models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 
 /**
  * The mailboxes of every user whose mail was opened on the device, school year by school year, with

@@ -7,7 +7,7 @@ import { EtablissementStore } from '../../core/etablissement/etablissement.store
 import { EtablissementState } from '../../core/etablissement/models/etablissement.state';
 import { Contact } from '../../core/records/messagerie/contact';
 import { MessagerieStore } from '../messaging.store';
-import { ParametrageMessagerie } from '../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 import { MenuSection, classesGroupesMenu, menuChoice } from './classes-groupes-menu';
 import { ContactsPickerBase } from './contacts-picker.base';
 import { PickerRefresher, refresherOf } from './picker-modal';

@@ -3,7 +3,7 @@ import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { DEST_FLAGS, MessagerieAccount } from '../../core/records/messagerie/messagerie-destinataires';
 import { Message } from './message';
-import { ParametrageMessagerie } from './parametrage-messagerie';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 
 /** The types the mailbox settings answer for, in the order `canWrite` asks them. */
 const DEST_TYPES: readonly string[] = [

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/standalone';
 
 import { GroupeDestinataires } from '../../../app/core/records/messagerie/groupe-destinataires';
 import { ComposeSelectionModule } from '../../../app/messaging/compose-selection/compose-selection.module';
-import { ParametrageMessagerie } from '../../../app/messaging/models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../app/core/records/messagerie/parametrage-messagerie';
 import { OverlayControllerLoader } from '../../../app/shared/ui/overlay-controller.loader';
 
 /**

@@ -18,7 +18,7 @@ import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { ComposeMessageComponent } from './compose-message.component';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText as texteDate } from './deferred-send.rules';

@@ -63,7 +63,7 @@ import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-des
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { PersonneMessage } from '../../models/personne-message';
 import { transformSendMessageToMessage } from '../../models/sent-message';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';

@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/standalone';
 
 import { Contact } from '../../../core/records/messagerie/contact';
 import { AuthStore } from '../../../shell/auth/auth.store';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { ContactsChoosingComponent } from './contacts-choosing.component';
 import { summaryLabel } from './contacts-choosing.rules';

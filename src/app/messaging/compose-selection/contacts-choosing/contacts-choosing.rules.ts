@@ -1,6 +1,6 @@
 import { TypeUserLabels } from '../../../core/codes/type-labels.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 
 /** The recipients of one kind, group after group; no kind takes the recipients without one. */

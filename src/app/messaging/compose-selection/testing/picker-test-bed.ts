@@ -14,7 +14,7 @@ import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.se
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 
 /** What a picker spec sets up: the account kind, the structure and the contacts' answers. */
 export interface PickerSetup {

@@ -1,10 +1,4 @@
-import {
-  assignFields,
-  assignOptional,
-  buildMap,
-  rawRecord,
-  recordField,
-} from '../../core/records/record.helpers';
+import { assignFields, assignOptional, buildMap, rawRecord, recordField } from '../record.helpers';
 
 /** A period of the right to disconnect. */
 export interface PeriodeDroitDeconnexion {
