@@ -57,8 +57,8 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
-import { ContactsChoosingComponent } from '../../compose-selection/contacts-choosing/contacts-choosing.component';
-import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
+import { ContactsChoosingComponent } from '../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
+import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';

@@ -45,7 +45,7 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
-import { SEARCH_DEBOUNCE_MS } from '../../compose-selection/search-text';
+import { SEARCH_DEBOUNCE_MS } from '../../../shared/compose-selection/search-text';
 import { Message } from '../../models/message';
 import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';

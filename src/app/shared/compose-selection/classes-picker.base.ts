@@ -6,7 +6,7 @@ import { EtablissementService } from '../../core/etablissement/etablissement.ser
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { EtablissementState } from '../../core/etablissement/models/etablissement.state';
 import { Contact } from '../../core/records/messagerie/contact';
-import { MessagerieStore } from '../messaging.store';
+import { MessagerieStore } from '../../messaging/messaging.store';
 import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 import { MenuSection, classesGroupesMenu, menuChoice } from './classes-groupes-menu';
 import { ContactsPickerBase } from './contacts-picker.base';

@@ -5,11 +5,11 @@ import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { OVError } from '../../core/errors/ov-error';
 import { Contact } from '../../core/records/messagerie/contact';
-import { listDisplay } from '../../shared/components/echec-chargement/list-display';
-import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../shared/ui/ui.service';
+import { listDisplay } from '../components/echec-chargement/list-display';
+import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
+import { UIService } from '../ui/ui.service';
 import { AuthStore } from '../../shell/auth/auth.store';
-import { MessagerieService } from '../messaging.service';
+import { MessagerieService } from '../../messaging/messaging.service';
 import { ContactsSelection } from './contacts-selection';
 import { searchByName } from './contact-name-search';
 import { PickerRefresher, closePicker } from './picker-modal';

@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 
 import { Contact } from '../../../core/records/messagerie/contact';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
 import type { ContactsPickerBase } from '../contacts-picker.base';
 
 /** What a row of a people picker shows of a person beside the name. */

@@ -1,4 +1,4 @@
-import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
+import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 
 /** The pull-to-refresh area of a picker, completed when its reload ends. */
 export interface PickerRefresher {

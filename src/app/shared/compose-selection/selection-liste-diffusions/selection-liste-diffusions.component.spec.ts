@@ -7,9 +7,9 @@ import { vi } from 'vitest';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { Contact } from '../../../core/records/messagerie/contact';
-import { CahierDeTexteService } from '../../../homework/cahier-de-texte.service';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../../shared/ui/ui.service';
+import { CahierDeTexteService } from './cahier-de-texte.service';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { UIService } from '../../ui/ui.service';
 import { SelectionListeDiffusionsComponent } from './selection-liste-diffusions.component';
 
 const eleve = (id: number, nom: string, prenom: string) => ({ id, type: 'E', nom, prenom });

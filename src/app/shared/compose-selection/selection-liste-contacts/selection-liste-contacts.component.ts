@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 
-import { MessagerieService } from '../../messaging.service';
+import { MessagerieService } from '../../../messaging/messaging.service';
 import { ListesPickerBase } from '../listes-picker.base';
 import { PICKER_IMPORTS } from '../picker-imports';
 import { PickerRefresher, closePicker } from '../picker-modal';

@@ -23,10 +23,10 @@ import { add, chevronDownOutline, chevronUpOutline, close, list, people } from '
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
-import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
+import { addContactTypeIcons, contactTypeIcon } from '../../icons/contact-type-icons';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { contactsOfKind, listOptions, summaryLabel } from './contacts-choosing.rules';
 import { OptionLabelComponent } from '../option-label/option-label.component';

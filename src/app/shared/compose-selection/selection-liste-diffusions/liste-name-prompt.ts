@@ -1,4 +1,4 @@
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 
 const ENABLE_AFTER = 100;
 

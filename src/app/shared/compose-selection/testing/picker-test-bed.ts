@@ -8,12 +8,12 @@ import { EtablissementStore } from '../../../core/etablissement/etablissement.st
 import { EtablissementState } from '../../../core/etablissement/models/etablissement.state';
 import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../../shared/ui/ui.service';
-import { EspaceDeTravailService } from '../../../workspaces/espace-de-travail.service';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { UIService } from '../../ui/ui.service';
+import { EspaceDeTravailService } from '../selection-workspace/espace-de-travail.service';
 import { AuthStore } from '../../../shell/auth/auth.store';
-import { MessagerieService } from '../../messaging.service';
-import { MessagerieStore } from '../../messaging.store';
+import { MessagerieService } from '../../../messaging/messaging.service';
+import { MessagerieStore } from '../../../messaging/messaging.store';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 
 /** What a picker spec sets up: the account kind, the structure and the contacts' answers. */

@@ -2,16 +2,16 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, finalize, map } from 'rxjs';
 
-import { Durations } from '../core/constants/durations';
-import { isRefusedAnswer } from '../core/errors/refused-answer';
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { NotificationActions } from '../core/errors/notification-actions';
-import { OVError } from '../core/errors/ov-error';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpCacheService } from '../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
-import { ListeDiffusion } from '../core/records/cahier-de-textes/liste-diffusion';
-import { recordField } from '../core/records/record.helpers';
+import { Durations } from '../../../core/constants/durations';
+import { isRefusedAnswer } from '../../../core/errors/refused-answer';
+import { ApiServiceBase } from '../../../core/errors/api-service-base';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { ApiAnswer } from '../../../core/http/api-answer';
+import { HttpCacheService } from '../../../core/http/http-cache.service';
+import { HttpParamsFromObject } from '../../../core/http/http-params-from-object';
+import { ListeDiffusion } from '../../../core/records/cahier-de-textes/liste-diffusion';
+import { recordField } from '../../../core/records/record.helpers';
 
 const LISTE_DIFFUSION = 'enseignantCahierDeTexteListeDiffusion';
 

@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { HttpCacheService } from '../core/http/http-cache.service';
-import { ListeDiffusion } from '../core/records/cahier-de-textes/liste-diffusion';
-import { Contact } from '../core/records/messagerie/contact';
+import { HttpCacheService } from '../../../core/http/http-cache.service';
+import { ListeDiffusion } from '../../../core/records/cahier-de-textes/liste-diffusion';
+import { Contact } from '../../../core/records/messagerie/contact';
 import { CahierDeTexteService } from './cahier-de-texte.service';
 
 describe('CahierDeTexteService, diffusion lists', () => {

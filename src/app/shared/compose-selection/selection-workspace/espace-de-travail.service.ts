@@ -2,12 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, map } from 'rxjs';
 
-import { ApiServiceBase } from '../core/errors/api-service-base';
-import { ApiAnswer } from '../core/http/api-answer';
-import { HttpCacheService } from '../core/http/http-cache.service';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
-import { MOVEspaceDeTravail } from '../core/records/espace-travail/mov-espace-de-travail';
-import { buildList } from '../core/records/record.helpers';
+import { ApiServiceBase } from '../../../core/errors/api-service-base';
+import { ApiAnswer } from '../../../core/http/api-answer';
+import { HttpCacheService } from '../../../core/http/http-cache.service';
+import { HttpParamsFromObject } from '../../../core/http/http-params-from-object';
+import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
+import { buildList } from '../../../core/records/record.helpers';
 
 /** The workspaces of the platform API. */
 @Injectable({ providedIn: 'root' })

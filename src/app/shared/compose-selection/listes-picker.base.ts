@@ -12,9 +12,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, catchError, finalize } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
-import { listDisplay } from '../../shared/components/echec-chargement/list-display';
-import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../shared/ui/ui.service';
+import { listDisplay } from '../components/echec-chargement/list-display';
+import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
+import { UIService } from '../ui/ui.service';
 import { PickerRefresher, closePicker, refresherOf } from './picker-modal';
 import { SelectionPicker } from './selection-frame/selection-picker';
 

@@ -11,9 +11,9 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 
-import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
-import { EchecChargementComponent } from '../../shared/components/echec-chargement/echec-chargement.component';
-import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
+import { AucunResultatComponent } from '../components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../components/echec-chargement/echec-chargement.component';
+import { DisplayNomPipe } from '../pipes/display-nom.pipe';
 import { SelectionFrameComponent } from './selection-frame/selection-frame.component';
 import { SelectionBoxComponent } from './selection-box/selection-box.component';
 import { SelectionClassesComponent } from './selection-classes/selection-classes.component';
