@@ -84,6 +84,13 @@ const otherFeaturesInternals = (feature) => ({
     'Une fonctionnalité n’importe d’une autre que ses fichiers store et service, et les sélecteurs de destinataires de la messagerie.',
 });
 
+/** A feature reads the session through core/ and the menu counts through core/'s badge writer, never through the shell. */
+const FEATURE_STAYS_BELOW_SHELL = {
+  group: folderPaths('shell'),
+  message:
+    'Une fonctionnalité n’importe rien de shell/ : le compte se lit par SessionPort et core/session/, les badges par core/badges/.',
+};
+
 /** The pickers serve other features too: they reach nothing of messaging's mailbox screens. */
 const PICKERS_LEAVE_MAILBOX_SCREENS = {
   group: [
@@ -190,11 +197,15 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
-    rules: restrictImports(otherFeaturesInternals(feature)),
+    rules: restrictImports(otherFeaturesInternals(feature), FEATURE_STAYS_BELOW_SHELL),
   })),
   {
     files: ['src/app/messaging/compose-selection/**/*.ts'],
-    rules: restrictImports(otherFeaturesInternals('messaging'), PICKERS_LEAVE_MAILBOX_SCREENS),
+    rules: restrictImports(
+      otherFeaturesInternals('messaging'),
+      FEATURE_STAYS_BELOW_SHELL,
+      PICKERS_LEAVE_MAILBOX_SCREENS,
+    ),
   },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],

@@ -57,6 +57,19 @@ describe('the import zones of src/app', () => {
       '../../../messaging/components/gestion-destinataires/gestion-destinataires.module',
       'fonctionnalité',
     ],
+    [
+      'a feature reaching the account store',
+      'messaging/pages/x/x.ts',
+      '../../../shell/auth/auth.store',
+      'shell/',
+    ],
+    ['a feature reaching the menu counts', 'homework/x.ts', '../shell/menu/menu.store', 'shell/'],
+    [
+      'a recipient picker reaching the shell',
+      'messaging/compose-selection/x.ts',
+      '../../shell/auth/auth.store',
+      'shell/',
+    ],
     ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
     [
       'the root component importing Ionic’s all-in-one module',
@@ -106,6 +119,12 @@ describe('the import zones of src/app', () => {
     ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
     ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
     ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
+    [
+      'a feature reading the session through core/',
+      'grades/pages/x/x.ts',
+      '../../../core/session/session.port',
+    ],
+    ['a feature moving a menu count through core/', 'messaging/x.ts', '../core/badges/badge-writer.service'],
     [
       'a lazy page using Ionic’s standalone components',
       'grades/pages/notes/x.ts',

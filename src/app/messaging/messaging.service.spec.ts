@@ -13,8 +13,10 @@ import { OV_COMMON_CONFIG, OvCommonConfig } from '../core/config/ov-common-confi
 import { OVError } from '../core/errors/ov-error';
 import { HttpQueueInterceptor } from '../core/http/http-queue.interceptor';
 import { AccountModule } from '../core/models/account-module';
-import { AuthStore } from '../shell/auth/auth.store';
-import { BadgesStore } from '../shell/menu/badges/badges.store';
+import { MOVEleve } from '../core/models/mov-eleve';
+import { SessionAccount } from '../core/session/session.port';
+import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
+import { BadgesStore } from '../core/badges/badges.store';
 import { MessagerieService } from './messaging.service';
 import { MessagerieStore } from './messaging.store';
 import { Message } from './models/message';
@@ -26,36 +28,7 @@ const MESSAGERIE_ACTIVE = new AccountModule({
   params: { isActif: '1', destProf: '1', destAdmin: '1' },
 });
 
-interface FakeAccount {
-  id: number;
-  typeCompte: string;
-  codeOgec: string;
-  anneeScolaireCourante: string;
-  nom: string;
-  prenom: string;
-  modules: AccountModule[];
-  profile: { eleves: { id: number }[] };
-}
-
-/** The account store as far as messaging reads it. */
-class FakeAuthStore {
-  currentUser?: FakeAccount;
-
-  get variantForCurrentUser(): string {
-    const user = this.currentUser;
-    return user ? `${user.codeOgec}_${user.typeCompte}_${user.id}_` : '___';
-  }
-
-  isHimself(type: string, id: number | string): boolean {
-    return this.currentUser?.typeCompte === type && this.currentUser.id === id;
-  }
-
-  isFouE(): boolean {
-    return ['1', '2', 'E'].includes(this.currentUser?.typeCompte ?? '');
-  }
-}
-
-const enseignant: FakeAccount = {
+const enseignant: SessionAccount = {
   id: 31,
   typeCompte: 'P',
   codeOgec: '9999999X',
@@ -63,9 +36,15 @@ const enseignant: FakeAccount = {
   nom: 'BERNARD',
   prenom: 'Julien',
   modules: [MESSAGERIE_ACTIVE],
+  isLoggedInFromOAuth: false,
   profile: { eleves: [] },
 };
-const famille: FakeAccount = { ...enseignant, id: 201, typeCompte: '1', profile: { eleves: [{ id: 101 }] } };
+const famille: SessionAccount = {
+  ...enseignant,
+  id: 201,
+  typeCompte: '1',
+  profile: { eleves: [new MOVEleve({ id: 101 })] },
+};
 
 const answer = (data: unknown, code = 200, message = '') => ({ code, message, data });
 /** A request to that resource, whatever its query. */
@@ -96,15 +75,14 @@ describe('MessagerieService', () => {
   let service: MessagerieService;
   let store: MessagerieStore;
   let badges: BadgesStore;
-  let auth: FakeAuthStore;
+  let session: SessionDouble;
   let http: HttpTestingController;
 
   const badge = (id = 31, type = 'P') => badges.snapshot.getBadgeFromModule('MESSAGERIE', id, type);
   const variant = '9999999X_P_31_';
 
   beforeEach(() => {
-    auth = new FakeAuthStore();
-    auth.currentUser = enseignant;
+    session = sessionDouble(enseignant);
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
@@ -112,7 +90,7 @@ describe('MessagerieService', () => {
         provideMockStore({ initialState: { auth: { selectedVariant: '' } } }),
         { provide: HTTP_INTERCEPTORS, useClass: HttpQueueInterceptor, multi: true },
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
-        { provide: AuthStore, useValue: auth },
+        provideSessionDouble(session),
       ],
     });
     service = TestBed.inject(MessagerieService);
@@ -186,7 +164,7 @@ describe('MessagerieService', () => {
     });
 
     it("refuses a family another family's child, without a request", () => {
-      auth.currentUser = famille;
+      session.currentAccount.set(famille);
 
       expect(outcomeOf(service.getMessages('E', 102, ANNEE, -1))).toEqual([
         {

@@ -24,8 +24,8 @@ import { SignatureMessagerie } from '../core/records/messagerie/signature-messag
 import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
-import { AuthStore } from '../shell/auth/auth.store';
-import { BadgesStore } from '../shell/menu/badges/badges.store';
+import { SessionPort } from '../core/session/session.port';
+import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from '../core/utils/contacts.utils';
@@ -33,12 +33,12 @@ import { contactsCacheKey } from './models/contacts-cache-key';
 import { Message } from './models/message';
 import {
   MessageProbe,
-  badgeAfterOpening,
   badgeBlockType,
   boxOfSent,
   canOpenMailbox,
+  countsInBadge,
   lectureMessage,
-  unreadInboxCount,
+  lowersBadgeOnOpening,
 } from './models/messagerie.rules';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE, ID_DOSSIER_SETTINGS } = ID_DOSSIER_MESSAGERIE;
@@ -128,8 +128,8 @@ export class MessagerieService extends ApiServiceBase {
   private readonly http = inject(HttpClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly store = inject(MessagerieStore);
-  private readonly badges = inject(BadgesStore);
-  private readonly auth = inject(AuthStore);
+  private readonly badges = inject(BadgeWriterService);
+  private readonly session = inject(SessionPort);
 
   // ---- Reading the mailbox ----
 
@@ -203,9 +203,8 @@ export class MessagerieService extends ApiServiceBase {
       ).pipe(
         map(({ data }) => {
           this.store.updateMessagerieStore(Api.updateMessage({ variant, annee, box, message: data }));
-          const badge = badgeAfterOpening(this.badge(type, id), box, probe.read, recordField(data, 'read'));
-          if (badge !== undefined) {
-            this.setBadge(type, id, badge);
+          if (lowersBadgeOnOpening(box, probe.read, recordField(data, 'read'))) {
+            this.badges.lower(this.badge(type, id));
           }
         }),
       );
@@ -381,7 +380,7 @@ export class MessagerieService extends ApiServiceBase {
       this.post(mailboxPath(type, id), { message, anneeMessages: '' }, { verbe: 'post' }).pipe(
         map(({ data, message: infos }) => {
           const sentId = recordField(data, 'id') as number;
-          const account = this.auth.currentUser;
+          const account = this.session.currentAccount();
           this.store.updateMessagerieStore(
             Api.sendMessage({
               variant,
@@ -390,8 +389,8 @@ export class MessagerieService extends ApiServiceBase {
               message: { ...message, id: sentId },
               expediteur: account && {
                 id: account.id,
-                nom: account.nom,
-                prenom: account.prenom,
+                nom: account.nom ?? '',
+                prenom: account.prenom ?? '',
                 particule: account.particule,
                 civilite: account.civilite,
               },
@@ -441,7 +440,7 @@ export class MessagerieService extends ApiServiceBase {
   /** Loads the signed-in account's signature when forced, missing or stale. */
   getSignatureMessage(force = false): Observable<void> {
     return defer(() => {
-      const variant = this.auth.variantForCurrentUser;
+      const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
       const held = this.store.getMessagerieSignature(variant);
       if (!force && held && !Object.isExpired(held)) {
         return EMPTY;
@@ -462,7 +461,7 @@ export class MessagerieService extends ApiServiceBase {
       ECHECS.signature,
     ).pipe(
       map(() => {
-        const variant = this.auth.variantForCurrentUser;
+        const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
         this.store.updateMessagerieStore(Api.updateSignature({ variant, signature }));
         return true;
       }),
@@ -599,7 +598,7 @@ export class MessagerieService extends ApiServiceBase {
    */
   private forOwner<T>(type: string, id: number, call: (variant: string) => Observable<T>): Observable<T> {
     return defer(() => {
-      if (!canOpenMailbox(this.auth.currentUser, type, id)) {
+      if (!canOpenMailbox(this.session.currentAccount(), type, id)) {
         return throwError(
           () =>
             new OVError(
@@ -609,7 +608,7 @@ export class MessagerieService extends ApiServiceBase {
             ),
         );
       }
-      const ogec = this.auth.currentUser?.codeOgec ?? '';
+      const ogec = this.session.currentAccount()?.codeOgec ?? '';
       return call(StoreKeyUtils.ovDBUserSpecificKey(ogec, type, id));
     });
   }
@@ -670,31 +669,20 @@ export class MessagerieService extends ApiServiceBase {
     return this.cachedGet(resource, query, cacheKey, force).pipe(map((data) => new ListeContacts(data)));
   }
 
-  private badge(type: string, id: number): number {
-    const blockType = badgeBlockType(this.auth.currentUser, type);
-    return this.badges.snapshot.getBadgeFromModule(SourceModuleCodes.MESSAGERIE, id, blockType);
+  /** The owner's "MESSAGERIE" count, in the owner's menu block. */
+  private badge(type: string, id: number): MenuBadgeRef {
+    const blockType = badgeBlockType(this.session.currentAccount(), type);
+    return { code: SourceModuleCodes.MESSAGERIE, id, blockType };
   }
 
-  /**
-   * The owner's "MESSAGERIE" badge, never below 0, in the owner's menu block; it counts in the app
-   * icon for the account itself.
-   */
   private setBadge(type: string, id: number, valeur: number): void {
-    const badges = this.badges.cloneDeep();
-    const blockType = badgeBlockType(this.auth.currentUser, type);
-    badges.updateBadgeForModule(
-      Math.max(0, valeur),
-      SourceModuleCodes.MESSAGERIE,
-      id,
-      blockType,
-      this.auth.isHimself(type, id),
-    );
-    this.badges.replaceBadges(badges, 'MessagerieService.setBadge');
+    this.badges.set(this.badge(type, id), valeur);
   }
 
   /** The badge as the held unread inbox messages in no folder count it. */
   private recountBadge(type: string, id: number, variant: string, annee: string): void {
-    this.setBadge(type, id, unreadInboxCount(this.store.getMessagerie(variant, annee)));
+    const inbox = this.store.getMessagerie(variant, annee)?.getMessages(ID_DOSSIER_RECEPTION) ?? [];
+    this.badges.recount(this.badge(type, id), inbox, countsInBadge);
   }
 }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../core/config/ov-common-config';
 import { AccountModule } from '../core/models/account-module';
-import { AuthStore } from '../shell/auth/auth.store';
+import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { Message } from './models/message';
@@ -11,27 +11,23 @@ const NOW = Date.UTC(2025, 8, 1, 8);
 const ANNEE = '2025-2026';
 const variant = '9999999X_P_31_';
 
-class FakeAuthStore {
-  currentUser?: { id: number; typeCompte: string; anneeScolaireCourante: string; modules: AccountModule[] };
-  readonly variantForCurrentUser = variant;
-
-  isFouE(): boolean {
-    return false;
-  }
-}
-
 describe('MessagerieStore', () => {
   let store: MessagerieStore;
-  let auth: FakeAuthStore;
+  let session: SessionDouble;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW });
-    auth = new FakeAuthStore();
-    auth.currentUser = { id: 31, typeCompte: 'P', anneeScolaireCourante: ANNEE, modules: [] };
+    session = sessionDouble({
+      id: 31,
+      typeCompte: 'P',
+      codeOgec: '9999999X',
+      anneeScolaireCourante: ANNEE,
+      modules: [],
+    });
     TestBed.configureTestingModule({
       providers: [
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
-        { provide: AuthStore, useValue: auth },
+        provideSessionDouble(session),
       ],
     });
     store = TestBed.inject(MessagerieStore);
@@ -102,25 +98,25 @@ describe('MessagerieStore', () => {
   });
 
   it("reads the account's messaging module first, the last fetch for a module without parameters", () => {
-    auth.currentUser = {
-      ...auth.currentUser!,
+    session.currentAccount.set({
+      ...session.currentAccount()!,
       modules: [new AccountModule({ code: 'MESSAGERIE', enable: true })],
-    };
+    });
     expect(store.canWrite()).toBe(true);
     expect(store.canReplyToTypeDest('P')).toBe(true);
 
-    auth.currentUser = {
-      ...auth.currentUser,
+    session.currentAccount.set({
+      ...session.currentAccount()!,
       modules: [new AccountModule({ code: 'NOTES', enable: true })],
-    };
+    });
     expect(store.canWrite()).toBe(false);
 
-    auth.currentUser = {
-      ...auth.currentUser,
+    session.currentAccount.set({
+      ...session.currentAccount()!,
       modules: [
         new AccountModule({ code: 'MESSAGERIE', enable: true, params: { isActif: '0', destProf: '1' } }),
       ],
-    };
+    });
     expect(store.canSendMessageUser('P')).toBe(false);
     expect(store.canReplyToTypeDest('P')).toBe(false);
     expect(store.canWrite()).toBe(false);

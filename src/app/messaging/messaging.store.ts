@@ -3,7 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { ClassConfig } from '../core/stores/class-config';
 import { Store } from '../core/stores/store';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
-import { AuthStore } from '../shell/auth/auth.store';
+import { isFouE } from '../core/session/session-account.rules';
+import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { SessionPort } from '../core/session/session.port';
 import { MessagerieApiAction } from './messagerie-api.actions';
 import { MESSAGERIE_TTL, messagerieReducer } from './messagerie.reducer';
 import { DossierMessagerie } from './models/dossier-messagerie';
@@ -26,7 +28,7 @@ import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-me
   expire: { ttl: MESSAGERIE_TTL },
 })
 export class MessagerieStore extends Store<MessagerieStoreState> {
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
 
   /** Applies one update to a copy of the state and installs the copy. */
   updateMessagerieStore(action: MessagerieApiAction): void {
@@ -71,7 +73,7 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
 
   getMessagerieParametrage(variant: string): ParametrageMessagerie | undefined {
     return permissions.messagerieParametrage(
-      this.auth.currentUser,
+      this.session.currentAccount(),
       this.snapshot.getMessagerieParametrage(variant),
     );
   }
@@ -105,7 +107,7 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
     idDossier: number,
     idClasseur = 0,
   ): Message | undefined {
-    const year = annee || (this.auth.currentUser?.anneeScolaireCourante ?? '');
+    const year = annee || (this.session.currentAccount()?.anneeScolaireCourante ?? '');
     return this.snapshot.getMessage(variant, year, id, idDossier, idClasseur);
   }
 
@@ -128,7 +130,7 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
   // ---- Permissions of the signed-in account ----
 
   canSendMessageUser(typeUser: string): boolean {
-    return canSendMessageUser(this.auth.currentUser, typeUser);
+    return canSendMessageUser(this.session.currentAccount(), typeUser);
   }
 
   canReplyToTypeDest(typeUser: string): boolean {
@@ -140,10 +142,12 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
   }
 
   canReply(message: Message): boolean {
-    return permissions.canReply(this.ownParametrage(), this.auth.isFouE(), message);
+    return permissions.canReply(this.ownParametrage(), isFouE(this.session.currentAccount()), message);
   }
 
   private ownParametrage(): ParametrageMessagerie | undefined {
-    return this.getMessagerieParametrage(this.auth.variantForCurrentUser);
+    return this.getMessagerieParametrage(
+      StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount()),
+    );
   }
 }

@@ -1,3 +1,5 @@
+import { ClasseMatiere } from '../models/classe-matiere';
+import { MOVEleve } from '../models/mov-eleve';
 import * as rules from './session-account.rules';
 import type { SessionAccount } from './session.port';
 
@@ -104,5 +106,28 @@ describe('session account rules', () => {
     expect(rules.anneesArchiveAvecLibelle(who, n)).toEqual(
       years.map((valeur, k) => ({ valeur, libelle: libelles[k] })),
     );
+  });
+});
+
+describe('classesOf', () => {
+  const classe = (id: number, libelle: string) => new ClasseMatiere({ id, libelle, code: '' });
+  const eleves = [
+    new MOVEleve({ id: 1, classe: { id: 40, libelle: '6e A' } }),
+    new MOVEleve({ id: 2, classe: { id: 12, libelle: '4e B' } }),
+  ];
+
+  it.each<[string, Partial<SessionAccount> | undefined, string[]]>([
+    ["a family: its children's classes by label", { typeCompte: '1', profile: { eleves } }, ['4e B', '6e A']],
+    ['a second guardian likewise', { typeCompte: '2', profile: { eleves } }, ['4e B', '6e A']],
+    ['a family without children', { typeCompte: '1', profile: {} }, []],
+    ['a pupil: its own class', { typeCompte: 'E', profile: { classe: classe(7, '3e C') } }, ['3e C']],
+    ['a teacher: none', { typeCompte: 'P', profile: { classes: [classe(7, '3e C')] } }, []],
+    ['a company tutor: none', { typeCompte: 'T', profile: { eleves } }, []],
+    ['nobody signed in', undefined, []],
+  ])('gives for %s', (_, fields, libelles) => {
+    const classes = rules.classesOf(fields && account(fields));
+
+    expect(classes.map((found) => found.libelle)).toEqual(libelles);
+    expect(classes.every((found) => found instanceof ClasseMatiere)).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { ClasseMatiere } from '../models/classe-matiere';
 import { AccountTypeUtils } from './account-type.utils';
 import type { SessionAccount } from './session.port';
 
@@ -99,4 +100,15 @@ export function anneesArchiveAvecLibelle(
     valeur,
     libelle: valeur === current ? ANNEE_EN_COURS : valeur,
   }));
+}
+
+/** The classes of a family's pupils, or a pupil's own, by label; none for any other account. */
+export function classesOf(account: Account<'typeCompte' | 'profile'>): ClasseMatiere[] {
+  let classes: unknown[] = [];
+  if (isFamille(account)) {
+    classes = (account?.profile?.eleves ?? []).map((eleve) => eleve.classe);
+  } else if (isEleve(account)) {
+    classes = [account?.profile?.classe];
+  }
+  return classes.map((classe) => new ClasseMatiere(classe)).ovSortBy('libelle');
 }

@@ -1,11 +1,12 @@
+import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { Message } from './message';
 import { MessagerieState } from './messagerie.state';
 import {
-  badgeAfterOpening,
   boxOfSent,
   canOpenMailbox,
+  countsInBadge,
   lectureMessage,
-  unreadInboxCount,
+  lowersBadgeOnOpening,
 } from './messagerie.rules';
 
 const famille = { id: 201, typeCompte: '1', profile: { eleves: [{ id: 101 }] } };
@@ -58,17 +59,17 @@ describe('mailbox rules', () => {
         { id: 4, idDossier: -2, idClasseur: 0, read: false },
       ],
     });
-    expect(unreadInboxCount(state)).toBe(1);
-    expect(unreadInboxCount(undefined)).toBe(0);
+    const counted = state.getMessages(ID_DOSSIER_MESSAGERIE.ID_DOSSIER_RECEPTION).filter(countsInBadge);
+    expect(counted.map((message) => message.id)).toEqual([1]);
   });
 
-  it.each<[string, number, number, boolean, unknown, number | undefined]>([
-    ['an unread inbox message', 3, -1, false, true, 2],
-    ['with the badge at 0', 0, -1, false, true, undefined],
-    ['an inbox message already read', 3, -1, true, true, undefined],
-    ['a message of a folder', 3, 4, false, true, undefined],
-    ['a message the platform still has unread', 3, -1, false, false, undefined],
-  ])('moves the badge on opening %s', (_case, badge, box, wasRead, isRead, next) => {
-    expect(badgeAfterOpening(badge, box, wasRead, isRead)).toBe(next);
+  it.each<[string, number, boolean, unknown, boolean]>([
+    ['an unread inbox message', -1, false, true, true],
+    ['an inbox message already read', -1, true, true, false],
+    ['a message of a folder', 4, false, true, false],
+    ['a message the platform still has unread', -1, false, false, false],
+    ['a sent message', -2, false, true, false],
+  ])('lowers the badge or not on opening %s', (_case, box, wasRead, isRead, lowers) => {
+    expect(lowersBadgeOnOpening(box, wasRead, isRead)).toBe(lowers);
   });
 });

@@ -2,7 +2,6 @@ import { MenuBlockType, TypeUser } from '../../core/codes/account-types.codes';
 import { ID_DOSSIER_MESSAGERIE, MESSAGERIE_STATE, MODE_MESSAGE } from '../../core/codes/messagerie.codes';
 import { rawRecord } from '../../core/records/record.helpers';
 import { Message } from './message';
-import { MessagerieState } from './messagerie.state';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ARCHIVE, ID_DOSSIER_ENVOYE, ID_DOSSIER_DRAFT } =
   ID_DOSSIER_MESSAGERIE;
@@ -73,21 +72,14 @@ export function boxOfSent(record: unknown): number {
 }
 
 /** The unread inbox messages held for the year that are in no folder. */
-export function unreadInboxCount(messagerie: MessagerieState | undefined): number {
-  return messagerie?.getMessages(ID_DOSSIER_RECEPTION).filter((message) => !message.read).length ?? 0;
+/** Of the inbox messages in no folder, the badge counts those still unread. */
+export function countsInBadge(message: Message): boolean {
+  return !message.read;
 }
 
-/**
- * The badge once an inbox message in no folder was opened: one less when it was unread and the
- * platform now has it read, never below 0; nothing when it does not change.
- */
-export function badgeAfterOpening(
-  badge: number,
-  box: number,
-  wasRead: boolean,
-  isRead: unknown,
-): number | undefined {
-  return box === ID_DOSSIER_RECEPTION && isRead === true && !wasRead && badge > 0 ? badge - 1 : undefined;
+/** Opening an inbox message in no folder lowers the badge when it was unread and the platform now has it read. */
+export function lowersBadgeOnOpening(box: number, wasRead: boolean, isRead: unknown): boolean {
+  return box === ID_DOSSIER_RECEPTION && isRead === true && !wasRead;
 }
 
 /** The menu block whose badge follows a mailbox: a family sees each child's in the child's block. */

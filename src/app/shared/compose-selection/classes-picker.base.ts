@@ -1,6 +1,8 @@
 import { Directive, Input, inject, signal } from '@angular/core';
 import { Observable, Subject, of } from 'rxjs';
 
+import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { isProfesseur } from '../../core/session/session-account.rules';
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
@@ -50,8 +52,9 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
 
   protected open(): void {
     this.parametrage.set(
-      this.messagerieStore.getMessagerieParametrage(this.auth.variantForCurrentUser) ??
-        new ParametrageMessagerie(),
+      this.messagerieStore.getMessagerieParametrage(
+        StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount()),
+      ) ?? new ParametrageMessagerie(),
     );
     this.loadMenu();
     followSearch(this.searches, this.destroyRef, () => this.reload());
@@ -85,7 +88,7 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
   loadMenu(refresher?: PickerRefresher): void {
     this.loadingData(this.structure(), refresher).subscribe((state) => {
       const [idEntity, typeEntity] = this.restriction();
-      const menu = this.auth.currentUser ? classesGroupesMenu(state, idEntity, typeEntity) : [];
+      const menu = this.session.currentAccount() ? classesGroupesMenu(state, idEntity, typeEntity) : [];
       this.menu.set(menu);
       this.cg.set(menuChoice(menu, this.cg()));
       this.reload(refresher !== undefined, refresher);
@@ -104,7 +107,7 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
   private structure(): Observable<EtablissementState | undefined> {
     const all =
       this.toutesLesClasses() ||
-      (this.auth.isProfesseur() && this.source === SourceModuleCodes.ESPACE_DE_TRAVAIL);
+      (isProfesseur(this.session.currentAccount()) && this.source === SourceModuleCodes.ESPACE_DE_TRAVAIL);
     return all ? this.etablissementService.getNiveauxListeAll() : of(this.etablissementStore.snapshot);
   }
 }

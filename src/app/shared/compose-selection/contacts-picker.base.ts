@@ -8,7 +8,8 @@ import { Contact } from '../../core/records/messagerie/contact';
 import { listDisplay } from '../components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 import { UIService } from '../ui/ui.service';
-import { AuthStore } from '../../shell/auth/auth.store';
+import { isFouE } from '../../core/session/session-account.rules';
+import { SessionPort } from '../../core/session/session.port';
 import { MessagerieService } from '../../messaging/messaging.service';
 import { ContactsSelection } from './contacts-selection';
 import { searchByName } from './contact-name-search';
@@ -33,7 +34,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
 
   protected readonly messagerie = inject(MessagerieService);
   protected readonly ui = inject(UIService);
-  protected readonly auth = inject(AuthStore);
+  protected readonly session = inject(SessionPort);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly loads = new Subject<Load>();
@@ -56,7 +57,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
   protected abstract readonly loaderText: string;
 
   constructor() {
-    this.confidential = this.auth.isFouE();
+    this.confidential = isFouE(this.session.currentAccount());
   }
 
   ngOnInit(): void {

@@ -294,14 +294,7 @@ export class AuthStore extends PersistentStore<AuthState> {
 
   /** The classes of the family's pupils, or the pupil's own, by label. */
   getClasses(): ClasseMatiere[] {
-    const current = this._currentUser;
-    let classes: unknown[] = [];
-    if (AccountTypeUtils.isFamille(current?.typeCompte)) {
-      classes = (current?.profile.eleves ?? []).map((eleve) => eleve.classe);
-    } else if (AccountTypeUtils.isEleve(current?.typeCompte)) {
-      classes = [current?.profile.classe];
-    }
-    return classes.map((classe) => new ClasseMatiere(classe)).ovSortBy('libelle');
+    return rules.classesOf(this._currentUser);
   }
 
   /**

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../../core/config/ov-common-config';
 import { MOVAccount } from '../auth/models/mov-account';
-import { BadgesStore } from './badges/badges.store';
+import { BadgesStore } from '../../core/badges/badges.store';
 import { MenuBlock } from './menu-block';
 import { MenuStore } from './menu.store';
 

@@ -14,8 +14,8 @@ import { PushResetPort } from '../../shared/ui/push-reset.port';
 import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
 import { AuthService } from '../auth/auth.service';
 import { AuthStore } from '../auth/auth.store';
-import { BadgesStore } from '../menu/badges/badges.store';
-import type { MenuBadges } from '../menu/badges/menu-badges';
+import { BadgesStore } from '../../core/badges/badges.store';
+import type { MenuBadges } from '../../core/badges/menu-badges';
 import { MenuStore } from '../menu/menu.store';
 import { GENERIQUE, pushRoute } from './push-routing';
 

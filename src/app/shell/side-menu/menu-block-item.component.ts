@@ -4,7 +4,7 @@ import { IonBadge, IonIcon, IonItem, IonLabel, IonMenuToggle } from '@ionic/angu
 
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { ExternalLinkService } from '../../shared/links/external-link.service';
-import { BlockBadges, ModuleBadge } from '../menu/badges/menu-badges';
+import { BlockBadges, ModuleBadge } from '../../core/badges/menu-badges';
 import { ModuleIconStyles } from '../menu/module-icon-styles';
 import type { MenuLink } from '../menu/menu-action';
 import type { MenuItem } from '../menu/menu-item';

@@ -5,8 +5,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, link } from 'ionicons/icons';
 
 import { CacheImageDirective } from '../../shared/directives/cache-image.directive';
-import { BadgesStore } from '../menu/badges/badges.store';
-import { BlockBadges, MenuBadges } from '../menu/badges/menu-badges';
+import { BadgesStore } from '../../core/badges/badges.store';
+import { BlockBadges, MenuBadges } from '../../core/badges/menu-badges';
 import type { MenuBlock } from '../menu/menu-block';
 import { MenuItemFactory } from '../menu/menu-item.factory';
 import { MenuBlockItemComponent } from './menu-block-item.component';

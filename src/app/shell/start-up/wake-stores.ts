@@ -7,7 +7,7 @@ import { Auth } from '../../core/state/auth/auth.actions';
 import { FinanceStore } from '../../orders/finance.store';
 import { PaiementStore } from '../../orders/paiement.store';
 import type { AuthStore } from '../auth/auth.store';
-import { BadgesStore } from '../menu/badges/badges.store';
+import { BadgesStore } from '../../core/badges/badges.store';
 
 /**
  * Wakes the persisted stores before the first screen, in the order that keeps the restored account

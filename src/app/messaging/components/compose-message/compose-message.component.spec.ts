@@ -14,7 +14,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
@@ -74,16 +74,15 @@ describe('ComposeMessageComponent', () => {
             getMessages: () => sentBox,
           },
         },
-        {
-          provide: AuthStore,
-          useValue: {
-            currentUser: { typeCompte, id: 7, codeOgec: '0123456Z', anneeScolaireCourante: '2029-2030' },
-            isModeSupervision: () => supervision,
-            isEphemere: () => false,
-            isFouE: () => ['1', '2', 'E'].includes(typeCompte),
-            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          },
-        },
+        provideSessionDouble(
+          sessionDouble({
+            typeCompte,
+            id: 7,
+            codeOgec: '0123456Z',
+            anneeScolaireCourante: '2029-2030',
+            ...(supervision ? { identifiant: 'supervision' } : {}),
+          }),
+        ),
       ],
     });
     TestBed.overrideComponent(ComposeMessageComponent, {

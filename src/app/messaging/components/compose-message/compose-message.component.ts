@@ -56,7 +56,13 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import {
+  isEphemere,
+  isFouE,
+  isModeSupervision,
+  isProfOuPersonnel,
+} from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { ContactsChoosingComponent } from '../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
 import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
@@ -143,7 +149,7 @@ export class ComposeMessageComponent implements OnInit {
   readonly displaySaveDraft = input(true);
   readonly readonly = input(false);
 
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly messagerie = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly fileManager = inject(FileManagerService);
@@ -160,15 +166,16 @@ export class ComposeMessageComponent implements OnInit {
   private readonly displayNom = inject(DisplayNomPipe);
   private readonly ovDate = inject(OvDatePipe);
 
-  private readonly account = this.auth.currentUser;
+  private readonly account = this.session.currentAccount();
   private readonly variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
   private readonly annee = this.account?.anneeScolaireCourante ?? '';
   private backButton?: Subscription;
   /** Set by a valid choice of moment; the sending that follows ends it, whatever its outcome. */
   private isDeferredSend = false;
 
-  readonly supervision = this.auth.isModeSupervision() || this.auth.isEphemere();
-  readonly withCci = !this.auth.isFouE();
+  readonly supervision =
+    isModeSupervision(this.session.currentAccount()) || isEphemere(this.session.currentAccount());
+  readonly withCci = !isFouE(this.session.currentAccount());
   readonly parametrages: ParametrageMessagerie = Object.assign(
     new ParametrageMessagerie(this.messagerieStore.getMessagerieParametrage(this.variant)),
     { hideListesDiffusions: true },
@@ -252,7 +259,7 @@ export class ComposeMessageComponent implements OnInit {
   }
 
   private initForm(message: Message): void {
-    const confidential = this.auth.isFouE();
+    const confidential = isFouE(this.session.currentAccount());
     const start = initDraft(message, {
       typeCompose: this.typeCompose(),
       account: { typeCompte: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 },
@@ -268,7 +275,7 @@ export class ComposeMessageComponent implements OnInit {
 
   /** "<br/>" and the stored signature of a teacher or staff member; nothing for anyone else. */
   private signaturePart(): string {
-    if (!this.auth.isProfOuPersonnel()) {
+    if (!isProfOuPersonnel(this.session.currentAccount())) {
       return '';
     }
     const signature = this.messagerieStore.getMessagerieSignature(this.variant)?.signature;
@@ -287,7 +294,7 @@ export class ComposeMessageComponent implements OnInit {
         data: { action: COMPOSE_ACTIONS.deleteDraft },
       });
     }
-    if (this.auth.isProfOuPersonnel()) {
+    if (isProfOuPersonnel(this.session.currentAccount())) {
       buttons.push({ text: "Différer l'envoi", data: { action: COMPOSE_ACTIONS.deferredSend } });
     }
     buttons.push({ text: 'Annuler', role: 'cancel' });

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { Message } from '../../models/message';
 import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
@@ -32,13 +32,7 @@ describe('GestionDestinatairesComponent', () => {
         { provide: Platform, useValue: { is: (name: string) => name === 'ios' && ios } },
         { provide: OverlayControllerLoader, useValue: { modal: async () => ({ dismiss }) } },
         { provide: DetailUserOpener, useValue: { open: openCard } },
-        {
-          provide: AuthStore,
-          useValue: {
-            isFouE: () => ['1', '2', 'E'].includes(typeCompte),
-            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          },
-        },
+        provideSessionDouble(sessionDouble({ typeCompte })),
       ],
     });
     fixture = TestBed.createComponent(GestionDestinatairesComponent);

@@ -43,7 +43,8 @@ import { StringUtils } from '../../../core/utils/string.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
 import { SEARCH_DEBOUNCE_MS } from '../../../shared/compose-selection/search-text';
 import { Message } from '../../models/message';
@@ -96,15 +97,15 @@ export class GestionDestinatairesComponent implements OnInit {
   @Input() mode = '';
   @Input() message = new Message();
 
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly detailUser = inject(DetailUserOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly texts = new Subject<string>();
 
   readonly ios = inject(Platform).is('ios');
-  readonly isFouE = this.auth.isFouE();
-  readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
+  readonly isFouE = isFouE(this.session.currentAccount());
+  readonly isProfOuPersonnel = isProfOuPersonnel(this.session.currentAccount());
   readonly groupes = GROUPES_GESTION;
   readonly placeholders = [1, 2, 3, 4, 5, 6, 7, 8].map(() => this.getIconTypePersonne('random'));
 

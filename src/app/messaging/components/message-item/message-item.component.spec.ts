@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { Message } from '../../models/message';
 import { MessageItemComponent } from './message-item.component';
 
@@ -17,19 +17,9 @@ const enseignant = (id: number, more: object = {}) => ({
 });
 
 function row(message: object, account = ENSEIGNANT): HTMLElement {
-  const fou = ['1', '2', 'E'].includes(account.typeCompte);
   TestBed.configureTestingModule({
     imports: [MessageItemComponent],
-    providers: [
-      {
-        provide: AuthStore,
-        useValue: {
-          currentUser: account,
-          isFouE: () => fou,
-          isProfOuPersonnel: () => !fou,
-        },
-      },
-    ],
+    providers: [provideSessionDouble(sessionDouble(account))],
   });
   const fixture = TestBed.createComponent(MessageItemComponent);
   fixture.componentRef.setInput('message', new Message(message));

@@ -13,7 +13,8 @@ import {
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
 import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { Message } from '../../models/message';
 import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
 import { messageIcon } from '../message-icon';
@@ -53,20 +54,20 @@ const stateIcons = (form: string) => ({
   imports: [],
 })
 export class MessageItemComponent {
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
 
   readonly message = input.required<Message>();
   readonly openMessage = output<void>();
 
   readonly combien = combienFor(isPlatform('tablet'));
-  readonly isFouE = this.auth.isFouE();
-  protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
+  readonly isFouE = isFouE(this.session.currentAccount());
+  protected readonly isProfOuPersonnel = isProfOuPersonnel(this.session.currentAccount());
   /** The state icons in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
   protected readonly stateIcons = stateIcons(isPlatform('ios') ? 'outline' : 'sharp');
 
   readonly isToday = computed(() => isToday(this.message().date));
   protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
-  readonly iconMessage = computed(() => messageIcon(this.message(), this.auth.currentUser));
+  readonly iconMessage = computed(() => messageIcon(this.message(), this.session.currentAccount()));
   /** The leading icon's name; none for a name without a drawing. */
   protected readonly leadingIcon = computed(() => {
     const name = this.iconMessage().name;

@@ -3,7 +3,8 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
 
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isAnneeCourante } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -58,7 +59,7 @@ function sameMessages(previous: readonly Message[], next: readonly Message[]): b
 })
 export class MessagesListComponent {
   private readonly store = inject(UserMessagerieStore);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
 
   readonly idBox = input.required<number>();
   readonly search = input('');
@@ -104,7 +105,7 @@ export class MessagesListComponent {
     this.idBox();
     const title = this.messagerie()?.getTitleCurrentInbox(this.store.currentIdBox()) ?? '';
     const annee = this.store.anneeScolaire();
-    return this.auth.isAnneeCourante(annee) ? title : `${title} (${annee})`;
+    return isAnneeCourante(this.session.currentAccount(), annee) ? title : `${title} (${annee})`;
   });
   protected readonly withNonLus = computed(() => this.idBox() >= ID_DOSSIER_MESSAGERIE.ID_DOSSIER_RECEPTION);
 }

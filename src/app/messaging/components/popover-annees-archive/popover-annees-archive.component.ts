@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { anneesArchiveAvecLibelle } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { closeEnclosingPopover } from '../../../shared/components/close-popover';
 
 /** The previous school year and the current one; a tap closes the popover with `{ annee }` and "confirm". */
@@ -29,7 +30,7 @@ export class PopoverAnneesArchiveComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   readonly choosenAnnee = input<string>();
-  readonly annees = inject(AuthStore).getAnneesArchiveAvecLibelle(1);
+  readonly annees = anneesArchiveAvecLibelle(inject(SessionPort).currentAccount(), 1);
 
   protected choose(annee: string): void {
     closeEnclosingPopover(this.host, { annee }, 'confirm');

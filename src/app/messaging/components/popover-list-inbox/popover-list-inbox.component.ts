@@ -16,7 +16,8 @@ import {
 } from 'ionicons/icons';
 
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isAnneeCourante, isHimself } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { MessagerieStore } from '../../messaging.store';
 import { DossierMessagerie } from '../../models/dossier-messagerie';
 import { MessagerieState } from '../../models/messagerie.state';
@@ -45,11 +46,15 @@ const ICONS: Readonly<Record<number, string>> = {
 })
 export class PopoverListInboxComponent {
   protected readonly store = inject(UserMessagerieStore);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  readonly isAnneeCourante = this.auth.isAnneeCourante(this.store.anneeScolaire());
-  readonly isHimself = this.auth.isHimself(this.store.userType() ?? '', this.store.userId() ?? 0);
+  readonly isAnneeCourante = isAnneeCourante(this.session.currentAccount(), this.store.anneeScolaire());
+  readonly isHimself = isHimself(
+    this.session.currentAccount(),
+    this.store.userType() ?? '',
+    this.store.userId() ?? 0,
+  );
   readonly canWrite = inject(MessagerieStore).canWrite();
   readonly messagerie = toSignal(this.store.messagerie$, { initialValue: new MessagerieState() });
   readonly badges = toSignal(this.store.badge$, { initialValue: 0 });

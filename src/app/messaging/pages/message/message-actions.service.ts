@@ -11,7 +11,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { SessionPort } from '../../../core/session/session.port';
 import { MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
 import { DeferredSendDialog } from '../../components/compose-message/deferred-send.dialog';
@@ -48,7 +48,7 @@ export class MessageActionsService {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly deferredDialog = inject(DeferredSendDialog);
 
   async convertToMail(target: MessageTarget, message: Message): Promise<void> {
@@ -62,7 +62,7 @@ export class MessageActionsService {
         {
           name: 'email',
           type: 'email',
-          value: this.auth.currentUser?.email ?? '',
+          value: this.session.currentAccount()?.email ?? '',
           attributes: { 'aria-label': 'Adresse e-mail' },
         },
       ],
@@ -226,7 +226,7 @@ export class MessageActionsService {
   /** Resolves with the new sending date once the platform has taken it. */
   async editDeferredMessage(target: MessageTarget, message: Message): Promise<string | undefined> {
     const now = new Date();
-    const anneeScolaire = this.auth.currentUser?.anneeScolaireCourante ?? target.annee;
+    const anneeScolaire = this.session.currentAccount()?.anneeScolaireCourante ?? target.annee;
     const moment = await this.deferredDialog.ask({
       road: 'modification',
       latest: latestDeferred(anneeScolaire, now),

@@ -61,7 +61,15 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { NavController } from '../../../shared/ionic/ionic';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import {
+  isAnneeCourante,
+  isEphemere,
+  isFouE,
+  isHimself,
+  isModeSupervision,
+  isProfOuPersonnel,
+} from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import {
   COMPOSE_FULL_HEIGHT,
   ComposeMessageOpener,
@@ -129,7 +137,7 @@ type ReplyKind = keyof typeof REPLY_KINDS;
 export class MessagePage implements OnInit {
   private readonly service = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -147,7 +155,7 @@ export class MessagePage implements OnInit {
   /** Recipients written out in the header of a sent message. */
   readonly combien = combienFor(isPlatform('tablet'));
   protected readonly ios = isPlatform('ios');
-  protected readonly isProfOuPersonnel = this.auth.isProfOuPersonnel();
+  protected readonly isProfOuPersonnel = isProfOuPersonnel(this.session.currentAccount());
   protected readonly uiState = toSignal(this.state.select$<PageSlice>('ui'), { requireSync: true });
   protected readonly datas = toSignal(this.state.select$<MessagePageDatas>('datas'), { requireSync: true });
 
@@ -181,7 +189,7 @@ export class MessagePage implements OnInit {
   }
 
   ngOnInit(): void {
-    const account = this.auth.currentUser;
+    const account = this.session.currentAccount();
     const famille = AccountTypeUtils.isFamille(account?.typeCompte);
     const params = this.route.snapshot.paramMap;
     const query = this.route.snapshot.queryParamMap;
@@ -197,7 +205,10 @@ export class MessagePage implements OnInit {
       mtype: query.get('mtype') ?? '',
       idEntity: idEntity === null || idEntity === '' ? -1 : Number(idEntity),
     });
-    this.patchUi({ goodAnnee: this.auth.isAnneeCourante(annee), isFouE: this.auth.isFouE() });
+    this.patchUi({
+      goodAnnee: isAnneeCourante(this.session.currentAccount(), annee),
+      isFouE: isFouE(this.session.currentAccount()),
+    });
 
     this.loads
       .pipe(
@@ -239,7 +250,11 @@ export class MessagePage implements OnInit {
   }
 
   isHimself(): boolean {
-    return this.auth.isHimself(this.nav['typeUser'] as string, this.nav['idUser'] as number);
+    return isHimself(
+      this.session.currentAccount(),
+      this.nav['typeUser'] as string,
+      this.nav['idUser'] as number,
+    );
   }
 
   async onDidDismissContextMenu(detail: { data?: { action?: string } } | undefined): Promise<void> {
@@ -462,9 +477,9 @@ export class MessagePage implements OnInit {
       goodAnnee,
       canWrite: this.messagerieStore.canWrite(),
       canReply: this.messagerieStore.canReply(message),
-      isProfOuPersonnel: this.auth.isProfOuPersonnel(),
-      isModeSupervision: this.auth.isModeSupervision(),
-      isEphemere: this.auth.isEphemere(),
+      isProfOuPersonnel: isProfOuPersonnel(this.session.currentAccount()),
+      isModeSupervision: isModeSupervision(this.session.currentAccount()),
+      isEphemere: isEphemere(this.session.currentAccount()),
     });
     this.state.patch(
       'datas',
@@ -474,7 +489,7 @@ export class MessagePage implements OnInit {
         libellesBox,
         droits,
         isToday: isToday(message.date),
-        iconMessage: messageIcon(message, this.auth.currentUser),
+        iconMessage: messageIcon(message, this.session.currentAccount()),
         iconFromBox: getIconFromBox(nav['idDossier'] as number),
       }),
     );
@@ -487,14 +502,14 @@ export class MessagePage implements OnInit {
     const entries = messageMenu(message, {
       droits: datas.droits,
       own: this.isHimself(),
-      isModeSupervision: this.auth.isModeSupervision(),
-      isEphemere: this.auth.isEphemere(),
+      isModeSupervision: isModeSupervision(this.session.currentAccount()),
+      isEphemere: isEphemere(this.session.currentAccount()),
       hasClasseurs: datas.classeurs.some((box) => box.id > 0),
       cantResponseToAll:
         !message ||
         cantResponseToAll(message, {
-          isFouE: this.auth.isFouE(),
-          account: this.auth.currentUser,
+          isFouE: isFouE(this.session.currentAccount()),
+          account: this.session.currentAccount(),
           canReplyToTypeDest: (role) => this.messagerieStore.canReplyToTypeDest(role),
         }),
     });

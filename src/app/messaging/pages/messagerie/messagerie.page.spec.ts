@@ -11,9 +11,9 @@ import { PlatformResumeService } from '../../../shared/resume/platform-resume.se
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
-import { BadgesStore } from '../../../shell/menu/badges/badges.store';
-import { MenuBadges } from '../../../shell/menu/badges/menu-badges';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
+import { BadgesStore } from '../../../core/badges/badges.store';
+import { MenuBadges } from '../../../core/badges/menu-badges';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { MessagerieStoreState } from '../../models/messagerie-store.state';
@@ -54,7 +54,7 @@ describe('MessageriePage reads', () => {
       providers: [
         provideRouter([]),
         UserMessagerieStore,
-        { provide: AuthStore, useValue: authOf(account) },
+        provideSessionDouble(sessionDouble(account)),
         { provide: MessagerieService, useValue: { getMessages, getSignatureMessage } },
         {
           provide: MessagerieStore,
@@ -230,14 +230,3 @@ describe('MessageriePage reads', () => {
     expect(store.anneeScolaire()).toBe('2025-2026');
   });
 });
-
-function authOf(account: { id: number; typeCompte: string; anneeScolaireCourante: string }) {
-  const prof = account.typeCompte === 'P' || account.typeCompte === 'A';
-  return {
-    currentUser: account,
-    isProfOuPersonnel: () => prof,
-    isFouE: () => !prof,
-    isHimself: (type: string, id: number) => type === account.typeCompte && id === account.id,
-    isAnneeCourante: (annee?: string) => !annee || annee === account.anneeScolaireCourante,
-  };
-}

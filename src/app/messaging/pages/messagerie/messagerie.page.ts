@@ -47,7 +47,8 @@ import { ContextMenuComponent } from '../../../shared/components/context-menu/co
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isAnneeCourante, isHimself, isProfOuPersonnel } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { ComposeMessageOpener } from '../../components/compose-message/compose-message.opener';
 import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
 import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
@@ -106,7 +107,7 @@ export class MessageriePage implements OnInit {
   readonly store = inject(UserMessagerieStore);
   private readonly service = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly events = inject(Events);
@@ -159,7 +160,7 @@ export class MessageriePage implements OnInit {
     if (idEntity !== null && idEntity !== '') {
       this.store.updateUI({ currentIdBox: Number(idEntity) });
     }
-    const account = this.auth.currentUser;
+    const account = this.session.currentAccount();
     const userType = this.store.userType() ?? '';
     const userId = this.store.userId() ?? 0;
     this.state.patch('nav', {
@@ -171,8 +172,8 @@ export class MessageriePage implements OnInit {
     const resolved = this.route.snapshot.data['user'] as UserMessagerieResolved | undefined;
     this.store.onRouteChanging(resolved?.userChanged ?? false);
     this.patchUi({
-      isHimself: this.auth.isHimself(userType, userId),
-      isAnneeCourante: this.auth.isAnneeCourante(this.store.anneeScolaire()),
+      isHimself: isHimself(this.session.currentAccount(), userType, userId),
+      isAnneeCourante: isAnneeCourante(this.session.currentAccount(), this.store.anneeScolaire()),
       canWrite: this.messagerieStore.canWrite(),
     });
     this.events
@@ -231,7 +232,7 @@ export class MessageriePage implements OnInit {
         )
         .pipe(defaultIfEmpty(undefined)),
     ];
-    if (withSignature && this.auth.isProfOuPersonnel()) {
+    if (withSignature && isProfOuPersonnel(this.session.currentAccount())) {
       reads.push(this.service.getSignatureMessage(force).pipe(defaultIfEmpty(undefined)));
     }
     forkJoin(reads)
@@ -317,7 +318,7 @@ export class MessageriePage implements OnInit {
     if (annee === this.store.anneeScolaire()) {
       return;
     }
-    this.patchUi({ isAnneeCourante: this.auth.isAnneeCourante(annee) });
+    this.patchUi({ isAnneeCourante: isAnneeCourante(this.session.currentAccount(), annee) });
     this.state.patchChoosenAnnee(annee);
     this.store.updateChoosenAnnee(annee);
     this.getMenuContextualButtons();

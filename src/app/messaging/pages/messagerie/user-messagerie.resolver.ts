@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { SessionPort } from '../../../core/session/session.port';
 import { UserMessagerieStore } from './user-messagerie.store';
 
 /** What the resolver found: whether the mailbox shown belongs to another user than at the last visit. */
@@ -17,11 +17,11 @@ export interface UserMessagerieResolved {
  */
 @Injectable()
 export class UserMessagerieResolver implements Resolve<UserMessagerieResolved> {
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly store = inject(UserMessagerieStore);
 
   resolve(route: ActivatedRouteSnapshot): UserMessagerieResolved {
-    const account = this.auth.currentUser;
+    const account = this.session.currentAccount();
     const famille = AccountTypeUtils.isFamille(account?.typeCompte);
     const userType = famille ? (route.paramMap.get('typeUser') ?? '') : (account?.typeCompte ?? '');
     const userId = famille ? Number(route.paramMap.get('idUser')) : (account?.id ?? 0);

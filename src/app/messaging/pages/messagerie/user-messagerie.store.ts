@@ -1,14 +1,14 @@
 import { computed, inject } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { signalStore, withComputed, withMethods, withProps } from '@ngrx/signals';
-import { Observable, ReplaySubject, combineLatest, filter, map, share } from 'rxjs';
+import { Observable, ReplaySubject, combineLatest, filter, map, share, switchMap } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { UiUserVariantDefaults, withUiFeature } from '../../../core/page-state/ui.feature';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
-import { AuthStore } from '../../../shell/auth/auth.store';
-import { BadgesStore } from '../../../shell/menu/badges/badges.store';
+import { SessionPort } from '../../../core/session/session.port';
+import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { MessagerieStore } from '../../messaging.store';
 import { badgeBlockType } from '../../models/messagerie.rules';
 import { MessagerieState } from '../../models/messagerie.state';
@@ -54,7 +54,7 @@ export const UserMessagerieStore = signalStore(
     currentPage: computed(() => store.pages()[String(store.currentIdBox())] ?? 0),
   })),
   withMethods((store) => {
-    const auth = inject(AuthStore);
+    const session = inject(SessionPort);
     const updateUser = (ogec: string, userType: string, userId: number, anneeScolaire: string): void =>
       store.updateUI({
         ogec,
@@ -68,7 +68,12 @@ export const UserMessagerieStore = signalStore(
       updateUser,
       isBoxCurrent: (box: number): boolean => box === store.currentIdBox(),
       updateChoosenAnnee(annee: string): void {
-        updateUser(auth.currentUser?.codeOgec ?? '', store.userType() ?? '', store.userId() ?? 0, annee);
+        updateUser(
+          session.currentAccount()?.codeOgec ?? '',
+          store.userType() ?? '',
+          store.userId() ?? 0,
+          annee,
+        );
       },
       updateCurrentPage(page: number): void {
         store.updateUI({ pages: { ...store.pages(), [String(store.currentIdBox())]: page } });
@@ -82,8 +87,8 @@ export const UserMessagerieStore = signalStore(
   }),
   withProps((store) => {
     const messagerieStore = inject(MessagerieStore);
-    const badges = inject(BadgesStore);
-    const auth = inject(AuthStore);
+    const badges = inject(BadgeWriterService);
+    const session = inject(SessionPort);
     const variant$ = toObservable(store.dbVariantMessagerieStore).pipe(
       filter((variant): variant is string => !!variant),
     );
@@ -97,16 +102,14 @@ export const UserMessagerieStore = signalStore(
       ),
       share({ connector: () => new ReplaySubject<MessagerieState>(1), resetOnRefCountZero: false }),
     );
-    const badge$: Observable<number> = combineLatest([
-      badges.select$(),
-      toObservable(store.dbVariant).pipe(filter(() => (store.userId() ?? 0) > 0)),
-    ]).pipe(
-      map(([state]) =>
-        state.getBadgeFromModule(
-          ModuleCodes.MESSAGERIE,
-          store.userId() ?? 0,
-          badgeBlockType(auth.currentUser, store.userType() ?? ''),
-        ),
+    const badge$: Observable<number> = toObservable(store.dbVariant).pipe(
+      filter(() => (store.userId() ?? 0) > 0),
+      switchMap(() =>
+        badges.valueOf$({
+          code: ModuleCodes.MESSAGERIE,
+          id: store.userId() ?? 0,
+          blockType: badgeBlockType(session.currentAccount(), store.userType() ?? ''),
+        }),
       ),
     );
     return { messagerie$, badge$ };

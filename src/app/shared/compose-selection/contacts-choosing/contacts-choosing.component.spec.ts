@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/standalone';
 
 import { Contact } from '../../../core/records/messagerie/contact';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { ContactsChoosingComponent } from './contacts-choosing.component';
@@ -23,13 +23,7 @@ describe('ContactsChoosingComponent', () => {
       imports: [ContactsChoosingComponent],
       providers: [
         { provide: Platform, useValue: { is: () => false } },
-        {
-          provide: AuthStore,
-          useValue: {
-            isFouE: () => ['1', '2', 'E'].includes(typeCompte),
-            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          },
-        },
+        provideSessionDouble(sessionDouble({ typeCompte })),
       ],
     });
     fixture = TestBed.createComponent(ContactsChoosingComponent);

@@ -24,7 +24,8 @@ import { add, chevronDownOutline, chevronUpOutline, close, list, people } from '
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { addContactTypeIcons, contactTypeIcon } from '../../icons/contact-type-icons';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
@@ -118,7 +119,7 @@ const COMBIEN = 5;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContactsChoosingComponent {
-  private readonly auth = inject(AuthStore);
+  private readonly session = inject(SessionPort);
 
   readonly index = input('');
   readonly toCcCci = input<string>();
@@ -141,7 +142,7 @@ export class ContactsChoosingComponent {
   /** What a tap on a written-out recipient does, after the name that the button shows. */
   protected readonly manageLabel = 'Gérer la liste de destinataires';
   readonly combien = inject(Platform).is('tablet') ? COMBIEN_TABLETTE : COMBIEN;
-  readonly confidential = this.auth.isFouE();
+  readonly confidential = isFouE(this.session.currentAccount());
   readonly optionsOpen = signal(false);
 
   readonly contacts = computed(() => contactsOfKind(this.groupesDestinataires(), this.toCcCci()));
@@ -151,7 +152,9 @@ export class ContactsChoosingComponent {
     const parametrages = this.parametrages();
     return parametrages ? KINDS.filter((kind) => kind.offered(parametrages)) : [];
   });
-  private readonly lists = computed(() => listOptions(this.parametrages(), this.auth.isProfOuPersonnel()));
+  private readonly lists = computed(() =>
+    listOptions(this.parametrages(), isProfOuPersonnel(this.session.currentAccount())),
+  );
   readonly displayListesContacts = computed(() => this.lists().listesContacts);
   readonly displayListesDiffusions = computed(() => this.lists().listesDiffusions);
   /** The options' lines and columns: the kinds, the lists offered and the closing option. */

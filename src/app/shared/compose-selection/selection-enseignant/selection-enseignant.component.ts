@@ -3,6 +3,7 @@ import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 import { Observable, Subject, map, of } from 'rxjs';
 
+import { classesOf, isEleve, isProfOuPersonnel } from '../../../core/session/session-account.rules';
 import { OptionsType } from '../../../core/codes/etablissement.codes';
 import { TYPE_RECHERCHE } from '../../../core/codes/messagerie.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
@@ -73,7 +74,7 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
 
   /** Pupils find teachers by class only. */
   get withSearch(): boolean {
-    return !this.auth.isEleve();
+    return !isEleve(this.session.currentAccount());
   }
 
   protected open(): void {
@@ -123,7 +124,7 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
   }
 
   loadOptions(refresher?: PickerRefresher): void {
-    const options = this.auth.isProfOuPersonnel()
+    const options = isProfOuPersonnel(this.session.currentAccount())
       ? this.etablissementService.getNiveauxListeAll(refresher !== undefined).pipe(
           map((state) => [
             new ClasseMatiere({
@@ -136,12 +137,10 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
           ]),
         )
       : of(
-          this.auth
-            .getClasses()
-            .map(
-              (classe) =>
-                new ClasseMatiere({ ...classe, optionType: OptionsType.classe, uniqueID: `${classe.id}__` }),
-            ),
+          classesOf(this.session.currentAccount()).map(
+            (classe) =>
+              new ClasseMatiere({ ...classe, optionType: OptionsType.classe, uniqueID: `${classe.id}__` }),
+          ),
         );
     this.loadingData(options, refresher).subscribe((list) => {
       const unique = list.ovUniq('uniqueID');

@@ -115,7 +115,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
     if (!refresher) {
       this.ui.toggleLoadingIndicator(true, 'chargement des espaces ...', COMPONENT);
     }
-    const account = this.auth.currentUser;
+    const account = this.session.currentAccount();
     this.espacesTravail
       .listeEspacesTravail(
         account?.id ?? 0,

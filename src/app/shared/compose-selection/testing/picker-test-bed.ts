@@ -11,7 +11,7 @@ import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { UIService } from '../../ui/ui.service';
 import { EspaceDeTravailService } from '../selection-workspace/espace-de-travail.service';
-import { AuthStore } from '../../../shell/auth/auth.store';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { MessagerieService } from '../../../messaging/messaging.service';
 import { MessagerieStore } from '../../../messaging/messaging.store';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
@@ -60,18 +60,7 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
         },
       },
       { provide: EtablissementService, useValue: { getNiveauxListeAll: () => of(structure) } },
-      {
-        provide: AuthStore,
-        useValue: {
-          currentUser: { typeCompte, id: 1 },
-          variantForCurrentUser: `${typeCompte}_1`,
-          isFouE: () => ['1', '2', 'E'].includes(typeCompte),
-          isEleve: () => typeCompte === 'E',
-          isProfesseur: () => typeCompte === 'P',
-          isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          getClasses: () => [],
-        },
-      },
+      provideSessionDouble(sessionDouble({ typeCompte, id: 1 })),
     ],
   });
   const fixture: ComponentFixture<C> = TestBed.createComponent(component);

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 
-import { StorageKeys } from '../../../core/codes/storage-keys.codes';
-import { ClassConfig } from '../../../core/stores/class-config';
-import { PersistentStore } from '../../../core/stores/persistent-store';
+import { StorageKeys } from '../codes/storage-keys.codes';
+import { ClassConfig } from '../stores/class-config';
+import { PersistentStore } from '../stores/persistent-store';
 import { MenuBadges } from './menu-badges';
 
 /**

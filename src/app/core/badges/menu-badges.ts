@@ -1,9 +1,25 @@
-import { SourceModuleCodes } from '../../../core/codes/module.codes';
-import { assignFieldsOrDefaults, rawRecord } from '../../../core/records/record.helpers';
-import type { MenuBlock } from '../menu-block';
+import { SourceModuleCodes } from '../codes/module.codes';
+import { assignFieldsOrDefaults, rawRecord } from '../records/record.helpers';
+
+/** A block of the side menu, as far as its counts are read from it. */
+export interface BadgedMenuBlock {
+  readonly id: number;
+  readonly type: string;
+  readonly items: readonly {
+    readonly code?: string;
+    readonly badge: number;
+    /** Resolved later: left out of the counts. */
+    readonly callNiveauxListe: boolean;
+  }[];
+}
 
 /** The codes whose counts of the person's own block make the app-icon count. */
 const ICON_APP_CODES: readonly string[] = [SourceModuleCodes.MESSAGERIE, SourceModuleCodes.QCM];
+
+/** Whether a module's count, in the account's own block, belongs to the app-icon count. */
+export function isIconAppCode(code: string): boolean {
+  return ICON_APP_CODES.includes(code);
+}
 
 /** One module's count of new things. */
 export class ModuleBadge {
@@ -62,14 +78,14 @@ export class MenuBadges {
    * The counts that a new menu brings: each item's count under its code, the later of two items with
    * one code winning; only the own block (the first) feeds the app icon, through messages and quizzes.
    */
-  static fromMenuBlocks(blocks: readonly MenuBlock[]): MenuBadges {
+  static fromMenuBlocks(blocks: readonly BadgedMenuBlock[]): MenuBadges {
     const badges = new MenuBadges();
     blocks.forEach((block, index) => {
       for (const item of block.items) {
         if (item.callNiveauxListe || item.code === undefined) {
           continue;
         }
-        const iconApp = index === 0 && ICON_APP_CODES.includes(item.code);
+        const iconApp = index === 0 && isIconAppCode(item.code);
         badges.updateBadgeForModule(item.badge, item.code, block.id, block.type, iconApp);
       }
     });

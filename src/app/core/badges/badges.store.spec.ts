@@ -1,33 +1,32 @@
 import { TestBed } from '@angular/core/testing';
 
-import { OV_COMMON_CONFIG, OvCommonConfig } from '../../../core/config/ov-common-config';
-import { StoreRegistry } from '../../../core/stores/store-registry';
-import { MenuBlock } from '../menu-block';
+import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
+import { StoreRegistry } from '../stores/store-registry';
 import { BadgesStore } from './badges.store';
-import { MenuBadges } from './menu-badges';
+import { BadgedMenuBlock, MenuBadges } from './menu-badges';
 
 const NOW = Date.UTC(2026, 2, 3, 9, 0, 0);
 const CONFIG = { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig };
 
 /** A family 500 with the child 1234, as the menu would seed them. */
-function familyBlocks(): MenuBlock[] {
+function familyBlocks(): BadgedMenuBlock[] {
   return [
-    new MenuBlock({
+    {
       id: 500,
       type: '1',
       items: [
-        { titre: 'Accueil', code: 'ACCUEIL' },
-        { titre: 'Messagerie', code: 'MESSAGERIE', badge: 3 },
-        { titre: 'QCM', code: 'QCM', badge: 2 },
-        { titre: 'Documents', code: 'DOCUMENTS', badge: 4 },
-        { titre: 'Plus tard', code: 'NOTES', badge: 9, callNiveauxListe: true },
+        { code: 'ACCUEIL', badge: 0, callNiveauxListe: false },
+        { code: 'MESSAGERIE', badge: 3, callNiveauxListe: false },
+        { code: 'QCM', badge: 2, callNiveauxListe: false },
+        { code: 'DOCUMENTS', badge: 4, callNiveauxListe: false },
+        { code: 'NOTES', badge: 9, callNiveauxListe: true },
       ],
-    }),
-    new MenuBlock({
+    },
+    {
       id: 1234,
       type: 'famille-eleve',
-      items: [{ titre: 'Messagerie', code: 'MESSAGERIE', badge: 7 }],
-    }),
+      items: [{ code: 'MESSAGERIE', badge: 7, callNiveauxListe: false }],
+    },
   ];
 }
 
