@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, defer, map, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, of, throwError } from 'rxjs';
 
 import {
   ACT_ON_MESSAGE,
@@ -20,12 +20,19 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { HttpParamsFromObject } from '../core/http/http-params-from-object';
 import { PieceJointe } from '../core/models/attachment';
 import { ListeContacts } from '../core/records/messagerie/liste-contacts';
+import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
 import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { SessionPort } from '../core/session/session.port';
 import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
+import {
+  ContactsDirectoryPort,
+  ElevesContactsFilters,
+  FamillesContactsFilters,
+  ListeContactsEnregistree,
+} from '../shared/compose-selection/contacts-directory.port';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from '../core/utils/contacts.utils';
@@ -57,37 +64,10 @@ export interface MessagesOptions {
   getAll?: number;
 }
 
-/** The pupils' filters of a contacts search. */
-export interface ElevesContactsFilters {
-  idClasse?: number;
-  idGroupe?: number;
-  idMatiere?: number;
-  nom?: string;
-  recupAll?: boolean;
-  idEspace?: number;
-  onlyPresents?: boolean;
-}
-
-/** The families' filters of a contacts search. */
-export interface FamillesContactsFilters {
-  idClasse?: number;
-  idGroupe?: number;
-  idMatiere?: number;
-  codeMatiere?: string;
-  nom?: string;
-  recupAll?: boolean;
-  onlyPresents?: boolean;
-}
-
 /** What a sending or a draft save gives back. */
 export interface EnvoiMessage {
   id: number;
   infos: string;
-}
-
-/** A stored contact list, with its number of recipients. */
-export interface ListeContactsEnregistree extends Record<string, unknown> {
-  combien: number;
 }
 
 type Query = Record<string, string | number | boolean>;
@@ -124,7 +104,7 @@ const idsOf = (messages: readonly Message[]): number[] => messages.map((message)
  * and the "MESSAGERIE" badge of the mailbox owner follows the inbox.
  */
 @Injectable({ providedIn: 'root' })
-export class MessagerieService extends ApiServiceBase {
+export class MessagerieService extends ApiServiceBase implements ContactsDirectoryPort {
   private readonly http = inject(HttpClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly store = inject(MessagerieStore);
@@ -574,6 +554,11 @@ export class MessagerieService extends ApiServiceBase {
         })),
       })),
     );
+  }
+
+  parametrageMessagerie(): Observable<ParametrageMessagerie> {
+    const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    return of(this.store.getMessagerieParametrage(variant) ?? new ParametrageMessagerie());
   }
 
   createListeContacts(libelle: string, contacts: unknown): Observable<boolean> {

@@ -7,12 +7,14 @@ import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
+import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-directory.port';
 import { MessageComposerPort } from '../shared/directives/message-composer.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
+import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
 import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
@@ -47,11 +49,13 @@ class OVMobileCoreOnceGuard {
     provideAuthPorts(),
     provideCloudPorts(),
     { provide: MessageComposerPort, useClass: MessageComposerLoader },
+    { provide: ContactsDirectoryPort, useClass: ContactsDirectoryLoader },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
       PushResetPort,
       MessageComposerPort,
+      ContactsDirectoryPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

@@ -1,14 +1,13 @@
 import { Directive, Input, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subject, of } from 'rxjs';
 
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { isProfesseur } from '../../core/session/session-account.rules';
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
 import { EtablissementState } from '../../core/etablissement/models/etablissement.state';
 import { Contact } from '../../core/records/messagerie/contact';
-import { MessagerieStore } from '../../messaging/messaging.store';
 import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 import { MenuSection, classesGroupesMenu, menuChoice } from './classes-groupes-menu';
 import { ContactsPickerBase } from './contacts-picker.base';
@@ -38,7 +37,6 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
 
   private readonly etablissementService = inject(EtablissementService);
   private readonly etablissementStore = inject(EtablissementStore);
-  private readonly messagerieStore = inject(MessagerieStore);
   private readonly searches = new Subject<string>();
 
   readonly searchNom = signal('');
@@ -51,11 +49,10 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
   readonly sansCritere = signal(false);
 
   protected open(): void {
-    this.parametrage.set(
-      this.messagerieStore.getMessagerieParametrage(
-        StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount()),
-      ) ?? new ParametrageMessagerie(),
-    );
+    this.messagerie
+      .parametrageMessagerie()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((parametrage) => this.parametrage.set(parametrage));
     this.loadMenu();
     followSearch(this.searches, this.destroyRef, () => this.reload());
   }

@@ -10,7 +10,7 @@ import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 import { UIService } from '../ui/ui.service';
 import { isFouE } from '../../core/session/session-account.rules';
 import { SessionPort } from '../../core/session/session.port';
-import { MessagerieService } from '../../messaging/messaging.service';
+import { ContactsDirectoryPort } from './contacts-directory.port';
 import { ContactsSelection } from './contacts-selection';
 import { searchByName } from './contact-name-search';
 import { PickerRefresher, closePicker } from './picker-modal';
@@ -32,7 +32,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
   @Input() toCcCci = '';
   @Input() source: string = SourceModuleCodes.MESSAGERIE;
 
-  protected readonly messagerie = inject(MessagerieService);
+  protected readonly messagerie = inject(ContactsDirectoryPort);
   protected readonly ui = inject(UIService);
   protected readonly session = inject(SessionPort);
   protected readonly destroyRef = inject(DestroyRef);

@@ -1,6 +1,6 @@
 import { buildList, recordField } from '../../../core/records/record.helpers';
 import { Contact } from '../../../core/records/messagerie/contact';
-import { ListeContactsEnregistree } from '../../../messaging/messaging.service';
+import { ListeContactsEnregistree } from '../contacts-directory.port';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 
 /** A saved contact list as the contact list picker shows it. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, inject, signal } from '@angular/core';
 
-import { MessagerieService } from '../../../messaging/messaging.service';
+import { ContactsDirectoryPort } from '../contacts-directory.port';
 import { ListesPickerBase } from '../listes-picker.base';
 import { PICKER_IMPORTS } from '../picker-imports';
 import { PickerRefresher, closePicker } from '../picker-modal';
@@ -22,7 +22,7 @@ export class SelectionListeContactsComponent extends ListesPickerBase<ListeConta
   // The modal service assigns the screen's properties directly: this stays a plain input.
   @Input() toCcCci = '';
 
-  private readonly messagerie = inject(MessagerieService);
+  private readonly messagerie = inject(ContactsDirectoryPort);
   protected readonly component = 'SelectionListeContactsComponent';
 
   readonly listes = signal<ListeContactsChoix[]>([]);

@@ -12,8 +12,7 @@ import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { UIService } from '../../ui/ui.service';
 import { EspaceDeTravailService } from '../selection-workspace/espace-de-travail.service';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
-import { MessagerieService } from '../../../messaging/messaging.service';
-import { MessagerieStore } from '../../../messaging/messaging.store';
+import { ContactsDirectoryPort } from '../contacts-directory.port';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 
 /** What a picker spec sets up: the account kind, the structure and the contacts' answers. */
@@ -38,6 +37,7 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
     getTuteursContacts: contacts,
     getListesContacts: contacts,
     getEspaceTravailContacts: contacts,
+    parametrageMessagerie: () => of(new ParametrageMessagerie()),
   };
   const ui = {
     toggleLoadingIndicator: vi.fn(),
@@ -48,8 +48,7 @@ export function mountPicker<C>(component: Type<C>, setup: PickerSetup = {}) {
   TestBed.configureTestingModule({
     imports: [component],
     providers: [
-      { provide: MessagerieService, useValue: messagerie },
-      { provide: MessagerieStore, useValue: { getMessagerieParametrage: () => new ParametrageMessagerie() } },
+      { provide: ContactsDirectoryPort, useValue: messagerie },
       { provide: UIService, useValue: ui },
       { provide: OverlayControllerLoader, useValue: { modal: async () => ({ dismiss }) } },
       { provide: EtablissementStore, useValue: { snapshot: structure } },
