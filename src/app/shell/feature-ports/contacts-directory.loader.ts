@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, defer, map, shareReplay, switchMap } from 'rxjs';
+import { Observable, defer, map, switchMap } from 'rxjs';
 
 import { ContactsDirectoryPort } from '../../shared/compose-selection/contacts-directory.port';
 
@@ -12,12 +12,10 @@ type Directory = ContactsDirectoryPort;
 @Injectable()
 export class ContactsDirectoryLoader implements ContactsDirectoryPort {
   private readonly injector = inject(Injector);
+  /** Messaging's own directory; the module is fetched once, at the first call. */
   private readonly messagerie: Observable<Directory> = defer(
     () => import('../../messaging/messaging.service'),
-  ).pipe(
-    map(({ MessagerieService }) => this.injector.get(MessagerieService)),
-    shareReplay({ bufferSize: 1, refCount: false }),
-  );
+  ).pipe(map(({ MessagerieService }) => this.injector.get(MessagerieService)));
 
   getProfsContacts(...request: Parameters<Directory['getProfsContacts']>) {
     return this.ask((directory) => directory.getProfsContacts(...request));
