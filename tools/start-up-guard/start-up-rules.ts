@@ -1,16 +1,18 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path measured at 1 018 427 raw and 320 988 gzipped,
+ * The limits of the start-up path, in bytes: the path measured at 1 021 852 raw and 325 135 gzipped,
  * plus 1 %. It holds the start-up structure, the shell with its side menu (Ionic's menu, menu button
  * and split pane), the home and sign-in pages, and the framework code that the pages share and the
  * bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's controls, the cloud's
- * link editor), template outlets, deferred blocks, date formatting and the router's modules. `npm test`
- * fails when a change crosses one.
+ * link editor), template outlets, deferred blocks, date formatting and the router's modules. The
+ * session's read model, its rules and the menu counts are start-up code that the feature pages also
+ * import from core/: the unmerged build that this guard reads keeps them in files of their own, a few
+ * hundred bytes each once gzipped. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_028_600,
-  gzip: 324_200,
+  raw: 1_032_100,
+  gzip: 328_400,
 };
 
 /**

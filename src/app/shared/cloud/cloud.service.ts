@@ -31,7 +31,7 @@ import { VisioAcces } from '../../core/records/rendez-vous/rendez-vous.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
 import { CloudBlobLoader } from '../directives/cloud-blob-loader.port';
-import { isProfOuPersonnelType } from '../files/account-kind';
+import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
 import { CloudNode } from './models/cloud-node';
@@ -275,10 +275,7 @@ export class CloudService extends ApiServiceBase implements CloudBlobLoader {
     hidden: boolean,
     parentId?: string,
   ): Observable<CloudNode[]> {
-    if (
-      typeEntity !== TypeUser.ESPACE_TRAVAIL ||
-      !isProfOuPersonnelType(this.session.currentAccount()?.typeCompte)
-    ) {
+    if (typeEntity !== TypeUser.ESPACE_TRAVAIL || !isProfOuPersonnel(this.session.currentAccount())) {
       return throwError(() => checkError(CloudMessages.forbiddenUpdate));
     }
     const body = { tabNodes: nodes.map(bare), hidden };

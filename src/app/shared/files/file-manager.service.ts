@@ -12,7 +12,7 @@ import { PieceJointe } from '../../core/models/attachment';
 import { StateHolder } from '../../core/page-state/state-holder';
 import { SessionPort } from '../../core/session/session.port';
 import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
-import { isEntrepriseType, isFamilleType } from './account-kind';
+import { isEntreprise, isFamille } from '../../core/session/session-account.rules';
 import { CAMERA } from '../../platform/camera.service';
 import { FILE_PICKER, PickedFile } from '../../platform/file-picker.service';
 import { FILE_SYSTEM } from '../../platform/file-system.service';
@@ -102,11 +102,11 @@ export class FileManagerService implements OnDestroy {
     context?: unknown,
   ): FilePickerButton[] {
     addFilePickerIcons();
-    const type = this.session.currentAccount()?.typeCompte;
+    const account = this.session.currentAccount();
     const withCloud =
       cloudOV &&
-      !isFamilleType(type) &&
-      !isEntrepriseType(type) &&
+      !isFamille(account) &&
+      !isEntreprise(account) &&
       this.state.sourceModule !== ModuleCodes.CLOUD;
     const rows: [boolean, FilePickerButton][] = [
       [

@@ -149,7 +149,6 @@ export class ComposeMessageComponent implements OnInit {
   readonly displaySaveDraft = input(true);
   readonly readonly = input(false);
 
-  private readonly session = inject(SessionPort);
   private readonly messagerie = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly fileManager = inject(FileManagerService);
@@ -166,16 +165,15 @@ export class ComposeMessageComponent implements OnInit {
   private readonly displayNom = inject(DisplayNomPipe);
   private readonly ovDate = inject(OvDatePipe);
 
-  private readonly account = this.session.currentAccount();
+  private readonly account = inject(SessionPort).currentAccount();
   private readonly variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
   private readonly annee = this.account?.anneeScolaireCourante ?? '';
   private backButton?: Subscription;
   /** Set by a valid choice of moment; the sending that follows ends it, whatever its outcome. */
   private isDeferredSend = false;
 
-  readonly supervision =
-    isModeSupervision(this.session.currentAccount()) || isEphemere(this.session.currentAccount());
-  readonly withCci = !isFouE(this.session.currentAccount());
+  readonly supervision = isModeSupervision(this.account) || isEphemere(this.account);
+  readonly withCci = !isFouE(this.account);
   readonly parametrages: ParametrageMessagerie = Object.assign(
     new ParametrageMessagerie(this.messagerieStore.getMessagerieParametrage(this.variant)),
     { hideListesDiffusions: true },
@@ -259,7 +257,7 @@ export class ComposeMessageComponent implements OnInit {
   }
 
   private initForm(message: Message): void {
-    const confidential = isFouE(this.session.currentAccount());
+    const confidential = isFouE(this.account);
     const start = initDraft(message, {
       typeCompose: this.typeCompose(),
       account: { typeCompte: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 },
@@ -275,7 +273,7 @@ export class ComposeMessageComponent implements OnInit {
 
   /** "<br/>" and the stored signature of a teacher or staff member; nothing for anyone else. */
   private signaturePart(): string {
-    if (!isProfOuPersonnel(this.session.currentAccount())) {
+    if (!isProfOuPersonnel(this.account)) {
       return '';
     }
     const signature = this.messagerieStore.getMessagerieSignature(this.variant)?.signature;
@@ -294,7 +292,7 @@ export class ComposeMessageComponent implements OnInit {
         data: { action: COMPOSE_ACTIONS.deleteDraft },
       });
     }
-    if (isProfOuPersonnel(this.session.currentAccount())) {
+    if (isProfOuPersonnel(this.account)) {
       buttons.push({ text: "Différer l'envoi", data: { action: COMPOSE_ACTIONS.deferredSend } });
     }
     buttons.push({ text: 'Annuler', role: 'cancel' });

@@ -37,7 +37,7 @@ import { filter } from 'rxjs';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PieceJointe } from '../../../core/models/attachment';
 import { SessionPort } from '../../../core/session/session.port';
-import { isFamilleType } from '../account-kind';
+import { isFamille } from '../../../core/session/session-account.rules';
 import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
 import { OvDatePipe } from '../../pipes/ov-date.pipe';
 import { UIService } from '../../ui/ui.service';
@@ -109,7 +109,7 @@ export class FileViewerComponent implements OnInit {
 
   readonly progress = signal({ progressValue: 0, progressShow: false });
   /** Read once: the signature lines are for family accounts. */
-  readonly isFamille = isFamilleType(inject(SessionPort).currentAccount()?.typeCompte);
+  readonly isFamille = isFamille(inject(SessionPort).currentAccount());
 
   readonly title = computed(() => this.file().displayText || this.file().displayedName);
   readonly stagiaire = computed(() => this.file().etatSignatures?.[0]?.stagiaire || '');

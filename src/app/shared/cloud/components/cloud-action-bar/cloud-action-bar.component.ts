@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { DroitEspaceTravail } from '../../../../core/codes/espace-travail.codes';
 import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { SessionPort } from '../../../../core/session/session.port';
-import { isProfOuPersonnelType } from '../../../files/account-kind';
+import { isProfOuPersonnel } from '../../../../core/session/session-account.rules';
 import { CloudEntity } from '../../models/cloud-entity';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
@@ -30,7 +30,7 @@ export class CloudActionBarComponent {
   private readonly account = this.session.currentAccount();
 
   readonly toggleVisibilityEnable = computed(
-    () => isProfOuPersonnelType(this.account?.typeCompte) && this.entity()?.type === TypeUser.ESPACE_TRAVAIL,
+    () => isProfOuPersonnel(this.account) && this.entity()?.type === TypeUser.ESPACE_TRAVAIL,
   );
   readonly isHiddenNodesSelected = computed(() => this.selectedNodes().some((node) => node.hidden));
   readonly isTrashRootSelected = computed(() => {

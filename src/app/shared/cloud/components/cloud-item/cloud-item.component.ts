@@ -16,7 +16,7 @@ import { TypeFichier } from '../../../../core/codes/type-fichier.codes';
 import { PieceJointe } from '../../../../core/models/attachment';
 import { SessionPort } from '../../../../core/session/session.port';
 import { StringUtils } from '../../../../core/utils/string.utils';
-import { isFamilleOuEleveType, isProfOuPersonnelType } from '../../../files/account-kind';
+import { isFouE, isProfOuPersonnel } from '../../../../core/session/session-account.rules';
 import { FileManagerService } from '../../../files/file-manager.service';
 import { FileManagerUi } from '../../../files/file-manager.state';
 import { MIMETYPE_ICONS } from '../../../files/file-type.tables';
@@ -74,8 +74,8 @@ export class CloudItemComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly account = this.session.currentAccount();
-  readonly isFouE = isFamilleOuEleveType(this.account?.typeCompte);
-  readonly isPouA = isProfOuPersonnelType(this.account?.typeCompte);
+  readonly isFouE = isFouE(this.account);
+  readonly isPouA = isProfOuPersonnel(this.account);
   readonly progress = signal({ progressValue: 0, progressShow: false });
   /** The delete and restore options, decided once when the row starts. */
   readonly deleteOffered = signal(false);

@@ -1,7 +1,7 @@
 import { Injectable, Signal, computed, inject, signal } from '@angular/core';
 
 import { SessionPort } from '../../../../core/session/session.port';
-import { isProfOuPersonnelType } from '../../../files/account-kind';
+import { isProfOuPersonnel } from '../../../../core/session/session-account.rules';
 
 import { CloudEntity } from '../../models/cloud-entity';
 import { parentIdOf } from '../../models/cloud-ids';
@@ -22,7 +22,7 @@ export class CloudBrowserState {
   readonly datas = signal(new CloudComponentDatas());
   /** Whether the folder shown is in the trash. */
   readonly isInTrash = computed(() => this.datas().currentNode?.isTrash === true);
-  readonly isProfOuPersonnel = isProfOuPersonnelType(this.session.currentAccount()?.typeCompte);
+  readonly isProfOuPersonnel = isProfOuPersonnel(this.session.currentAccount());
   readonly isStreamingActif = CloudTreeUtils.isStreamingActif(
     this.session.currentAccount() as Parameters<typeof CloudTreeUtils.isStreamingActif>[0],
   );

@@ -1,7 +1,7 @@
 import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { DroitEspaceTravail } from '../../../../core/codes/espace-travail.codes';
 import { SessionAccount } from '../../../../core/session/session.port';
-import { isFamilleType } from '../../../files/account-kind';
+import { isFamille } from '../../../../core/session/session-account.rules';
 import { CloudEntity } from '../../models/cloud-entity';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 
@@ -81,6 +81,6 @@ export function rowSlides(
   isTrashRoot: boolean,
 ): boolean {
   const lockerKept = node.isCasier() && !node.isCasierNodeRemovable();
-  const familyOnPupil = entity?.type === TypeUser.ELEVE && isFamilleType(account?.typeCompte);
+  const familyOnPupil = entity?.type === TypeUser.ELEVE && isFamille(account);
   return !selectionMode && !isTrashRoot && !lockerKept && !node.isStreamingTranscoding() && !familyOnPupil;
 }

@@ -21,7 +21,7 @@ import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { OVError } from '../../../../core/errors/ov-error';
 import { SessionPort } from '../../../../core/session/session.port';
 import { classNameOf } from '../../../../core/stores/class-config';
-import { isFamilleType } from '../../../files/account-kind';
+import { isFamille } from '../../../../core/session/session-account.rules';
 import { UIService } from '../../../ui/ui.service';
 import { CloudModule } from '../../cloud.module';
 import { CloudComponent } from '../../components/cloud/cloud.component';
@@ -68,7 +68,7 @@ export class MonCloudPage implements OnInit {
     const typeUser = snapshot.paramMap.get('typeUser') ?? '';
     const idEntity = Number(snapshot.paramMap.get('idEntity') ?? 0) || 0;
     const account = this.session.currentAccount();
-    if (isFamilleType(account?.typeCompte) || typeUser === TypeUser.ELEVE || idEntity > 0) {
+    if (isFamille(account) || typeUser === TypeUser.ELEVE || idEntity > 0) {
       this.ui.toggleLoadingIndicator(true);
       this.eleves
         .getEleve(idUser)
