@@ -66,22 +66,14 @@ const SHELL_LOADS_FEATURES_LAZILY = {
 };
 
 /**
- * The recipients field and the recipient pickers live in messaging, yet the features that address
- * people (appointments, homework, internships…) import them.
+ * A feature's folder holds what that feature alone uses: what a second feature needs lives in
+ * shared/ (components, directives, pipes) or core/ (rules, utilities, records). The one way into
+ * another feature is its root store and service files, which other features call by design.
  */
-const PICKERS_FOR_FEATURES = ['!**/messaging/compose-selection', '!**/messaging/compose-selection/**'];
-
-/**
- * A feature reaches another feature only through that feature's store and service files, and
- * messaging's recipient pickers.
- */
-const otherFeaturesInternals = (feature) => ({
-  group: [
-    ...FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
-    ...PICKERS_FOR_FEATURES,
-  ],
+const otherFeatures = (feature) => ({
+  group: FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
   message:
-    'Une fonctionnalité n’importe d’une autre que ses fichiers store et service, et les sélecteurs de destinataires de la messagerie.',
+    'Une fonctionnalité n’importe d’une autre que ses fichiers store et service : ce que deux fonctionnalités utilisent vit dans shared/ ou core/.',
 });
 
 /** A feature reads the session through core/ and the menu counts through core/'s badge writer, never through the shell. */
@@ -89,20 +81,6 @@ const FEATURE_STAYS_BELOW_SHELL = {
   group: folderPaths('shell'),
   message:
     'Une fonctionnalité n’importe rien de shell/ : le compte se lit par SessionPort et core/session/, les badges par core/badges/.',
-};
-
-/** The pickers serve other features too: they reach nothing of messaging's mailbox screens. */
-const PICKERS_LEAVE_MAILBOX_SCREENS = {
-  group: [
-    '../components/**',
-    '../../components/**',
-    '../pages/**',
-    '../../pages/**',
-    '**/messaging/components/**',
-    '**/messaging/pages/**',
-  ],
-  message:
-    'Les sélecteurs de destinataires servent d’autres fonctionnalités : ils n’importent rien des écrans de la messagerie.',
 };
 
 /** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
@@ -197,16 +175,8 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
-    rules: restrictImports(otherFeaturesInternals(feature), FEATURE_STAYS_BELOW_SHELL),
+    rules: restrictImports(otherFeatures(feature), FEATURE_STAYS_BELOW_SHELL),
   })),
-  {
-    files: ['src/app/messaging/compose-selection/**/*.ts'],
-    rules: restrictImports(
-      otherFeaturesInternals('messaging'),
-      FEATURE_STAYS_BELOW_SHELL,
-      PICKERS_LEAVE_MAILBOX_SCREENS,
-    ),
-  },
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },

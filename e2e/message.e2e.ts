@@ -211,6 +211,30 @@ describe('the message page', () => {
     await page.locator('ov-page-message').getByRole('heading', { name: 'Devoir de mathématiques' }).waitFor();
   });
 
+  it("writes to the sender from the sender's card, the compose sheet addressed to that person", async () => {
+    const { page, errors } = await openMailbox(
+      browser,
+      inject('baseUrl'),
+      'paul.martin',
+      '/2/202/Messagerie',
+    );
+    await openRow(page, "Réunion d'information du trimestre");
+    await page.locator('ov-page-message button.sender').click();
+    const card = page.locator('ion-modal#modal-detail-membre ov-detail-user');
+    const name = (await card.getByRole('heading', { level: 1 }).innerText()).trim();
+
+    await card.getByRole('button', { name: 'Envoyer un message' }).click();
+
+    const compose = composeModal(page);
+    await compose.locator('#content').waitFor();
+    await compose.locator('ov-contacts-choosing').first().getByText(name).waitFor();
+    await keepScreenshot(page, 'message-carte-ecrire');
+    await leaveCompose(page, compose);
+    await card.getByRole('button', { name: 'Fermer la vue de détail de cette personne' }).click();
+    await card.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('refuses a family a message of a pupil who is not its child, without asking the platform', async () => {
     expectConsoleMessages(notifiedFailure("Vous n'avez pas les droits suffisants pour cette action"));
     const { page } = await openMailbox(browser, inject('baseUrl'), 'claire.martin', '/1/201/Messagerie');

@@ -40,22 +40,40 @@ describe('the import zones of src/app', () => {
       'shell/',
     ],
     [
-      'a recipient picker reaching a mailbox screen',
-      'messaging/compose-selection/selection-eleve/x.ts',
-      '../../components/compose-message/compose-message.module',
-      'sélecteurs',
+      'a feature reaching another feature’s model',
+      'homework/x.ts',
+      '../messaging/models/message',
+      'fonctionnalité',
     ],
     [
-      'the recipients field reaching the message page',
-      'messaging/compose-selection/x.ts',
-      '../pages/message/message.page',
-      'sélecteurs',
+      'a feature reaching another feature’s component',
+      'grades/pages/x/x.ts',
+      '../../../homework/components/x/x.component',
+      'fonctionnalité',
     ],
     [
-      'a feature reaching messaging’s mailbox screens beside its pickers',
+      'a feature reaching messaging’s recipients modal',
       'homework/pages/x/x.ts',
       '../../../messaging/components/gestion-destinataires/gestion-destinataires.module',
       'fonctionnalité',
+    ],
+    [
+      'a recipient picker reaching messaging’s compose modal',
+      'shared/compose-selection/selection-eleve/x.ts',
+      '../../../messaging/components/compose-message/compose-message.module',
+      'shared/',
+    ],
+    [
+      'the recipients field reaching the message page',
+      'shared/compose-selection/x.ts',
+      '../../messaging/pages/message/message.page',
+      'shared/',
+    ],
+    [
+      'a recipient picker reaching messaging’s requests',
+      'shared/compose-selection/x.ts',
+      '../../messaging/messaging.service',
+      'shared/',
     ],
     [
       'a feature reaching the account store',
@@ -66,9 +84,9 @@ describe('the import zones of src/app', () => {
     ['a feature reaching the menu counts', 'homework/x.ts', '../shell/menu/menu.store', 'shell/'],
     [
       'a recipient picker reaching the shell',
-      'messaging/compose-selection/x.ts',
+      'shared/compose-selection/x.ts',
       '../../shell/auth/auth.store',
-      'shell/',
+      'shared/',
     ],
     ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
     [
@@ -94,27 +112,28 @@ describe('the import zones of src/app', () => {
   });
 
   it.each([
-    ['a feature reaching another feature’s store', 'homework/x.ts', '../messaging/messagerie.store'],
-    [
-      'a feature reaching another feature’s service',
-      'homework/pages/x/x.ts',
-      '../../../orders/finance.service',
-    ],
     ['a feature reaching its own model', 'messaging/pages/x/x.ts', '../../models/message'],
     [
-      'a feature opening messaging’s recipient pickers',
+      'a feature opening the shared recipient pickers',
       'homework/pages/x/x.ts',
-      '../../../messaging/compose-selection/compose-selection.module',
+      '../../../shared/compose-selection/compose-selection.module',
     ],
+    [
+      'a feature opening the shared user card',
+      'appointments/pages/x/x.ts',
+      '../../../shared/components/detail-user/detail-user.opener',
+    ],
+    ['a feature reading the contact rules of core/', 'internships/x.ts', '../core/utils/contacts.utils'],
     [
       'a recipient picker reaching the shared components',
-      'messaging/compose-selection/selection-eleve/x.ts',
-      '../../../shared/components/aucun-resultat/aucun-resultat.component',
+      'shared/compose-selection/selection-eleve/x.ts',
+      '../../components/aucun-resultat/aucun-resultat.component',
     ],
+    ['a feature calling another feature’s root store', 'homework/x.ts', '../messaging/messaging.store'],
     [
-      'a recipient picker reaching the contact requests',
-      'messaging/compose-selection/x.ts',
-      '../messaging.service',
+      'a feature calling another feature’s root service',
+      'grades/pages/x/x.ts',
+      '../../../homework/cahier-de-texte.service',
     ],
     ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
     ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],

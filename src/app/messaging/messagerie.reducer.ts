@@ -4,10 +4,10 @@ import { ID_DOSSIER_MESSAGERIE } from '../core/codes/messagerie.codes';
 import { Durations } from '../core/constants/durations';
 import { rawRecord } from '../core/records/record.helpers';
 import { Expediteur, MessagerieApiActions as Api } from './messagerie-api.actions';
-import { ContactsUtils } from './models/contacts.utils';
 import { Message } from './models/message';
 import { MessagerieStoreState } from './models/messagerie-store.state';
 import { PersonneMessage } from './models/personne-message';
+import { transformSendMessageToMessage } from './models/sent-message';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ARCHIVE, ID_DOSSIER_ENVOYE, ID_DOSSIER_DRAFT } =
   ID_DOSSIER_MESSAGERIE;
@@ -117,7 +117,7 @@ export const messagerieReducer = createReducer(
       if (sentDraft) {
         messagerie.removeDraft(num(source['draftId']));
       }
-      messagerie.setMessage(withExpediteur(ContactsUtils.transformSendMessageToMessage(record), expediteur));
+      messagerie.setMessage(withExpediteur(transformSendMessageToMessage(record), expediteur));
       if (box !== 0) {
         messagerie.refreshPaginationStorage(box);
       }

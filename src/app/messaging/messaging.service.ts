@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, map, of, throwError } from 'rxjs';
 
 import {
   ACT_ON_MESSAGE,
@@ -17,15 +17,25 @@ import { ApiClient, ApiQuery, ApiWrite } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { PieceJointe } from '../core/models/attachment';
 import { ListeContacts } from '../core/records/messagerie/liste-contacts';
+import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
 import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { SessionPort } from '../core/session/session.port';
 import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
+import {
+  ContactsDirectoryPort,
+  ContactsOptions,
+  ElevesContactsFilters,
+  FamillesContactsFilters,
+  ListeContactsEnregistree,
+  ProfsContactsFilters,
+  ReadOptions,
+} from '../shared/compose-selection/contacts-directory.port';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
-import { ContactsUtils } from './models/contacts.utils';
+import { ContactsUtils } from '../core/utils/contacts.utils';
 import { Message } from './models/message';
 import {
   MessageProbe,
@@ -54,16 +64,6 @@ export interface MailboxYear {
 /** Messages of a mailbox that an action works on. */
 export interface MessagesOfMailbox extends MailboxYear {
   messages: readonly Message[];
-}
-
-/** How a read goes: `force` asks the platform even while the held data is fresh. */
-export interface ReadOptions {
-  force?: boolean;
-}
-
-/** Whose contacts a search reads (the module that asks, messaging by default), and how. */
-export interface ContactsOptions extends ReadOptions {
-  source?: string;
 }
 
 /** The fields of a mailbox fetch that a caller may set (the search text, the page). */
@@ -97,45 +97,12 @@ export interface SuppressionMessages extends MessagesOfMailbox {
   action?: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler;
 }
 
-/** The teachers' filter of a contacts search: one filter (class, group…) and its value, and a name. */
-export interface ProfsContactsFilters {
-  filtre: string;
-  valeur: number;
-  nom: string;
-}
-
-/** The pupils' filters of a contacts search. */
-export interface ElevesContactsFilters {
-  idClasse?: number;
-  idGroupe?: number;
-  idMatiere?: number;
-  nom?: string;
-  recupAll?: boolean;
-  idEspace?: number;
-  onlyPresents?: boolean;
-}
-
-/** The families' filters of a contacts search. */
-export interface FamillesContactsFilters {
-  idClasse?: number;
-  idGroupe?: number;
-  idMatiere?: number;
-  codeMatiere?: string;
-  nom?: string;
-  recupAll?: boolean;
-  onlyPresents?: boolean;
-}
-
 /** What a sending or a draft save gives back. */
 export interface EnvoiMessage {
   id: number;
   infos: string;
 }
 
-/** A stored contact list, with its number of recipients. */
-export interface ListeContactsEnregistree extends Record<string, unknown> {
-  combien: number;
-}
 
 const LISTES_CONTACTS = 'messagerie/contacts/listesContacts';
 const ACTION_DEPLACER = 'deplacer';
@@ -169,7 +136,7 @@ const idsOf = (messages: readonly Message[]): number[] => messages.map((message)
  * and the "MESSAGERIE" badge of the mailbox owner follows the inbox.
  */
 @Injectable({ providedIn: 'root' })
-export class MessagerieService {
+export class MessagerieService implements ContactsDirectoryPort {
   private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly store = inject(MessagerieStore);
@@ -546,6 +513,11 @@ export class MessagerieService {
         })),
       })),
     );
+  }
+
+  parametrageMessagerie(): Observable<ParametrageMessagerie> {
+    const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    return of(this.store.getMessagerieParametrage(variant) ?? new ParametrageMessagerie());
   }
 
   createListeContacts(libelle: string, contacts: unknown): Observable<boolean> {

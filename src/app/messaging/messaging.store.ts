@@ -10,10 +10,11 @@ import { MessagerieApiAction } from './messagerie-api.actions';
 import { MESSAGERIE_TTL, messagerieReducer } from './messagerie.reducer';
 import { DossierMessagerie } from './models/dossier-messagerie';
 import { Message } from './models/message';
+import { canSendMessageUser } from '../core/records/messagerie/messagerie-destinataires';
 import * as permissions from './models/messagerie-permissions';
 import { MessagerieStoreState } from './models/messagerie-store.state';
 import { MessagerieState } from './models/messagerie.state';
-import { ParametrageMessagerie } from './models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 
 /**
  * The mailboxes of every user whose mail was opened on the device, school year by school year, with
@@ -129,7 +130,7 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
   // ---- Permissions of the signed-in account ----
 
   canSendMessageUser(typeUser: string): boolean {
-    return permissions.canSendMessageUser(this.session.currentAccount(), typeUser);
+    return canSendMessageUser(this.session.currentAccount(), typeUser);
   }
 
   canReplyToTypeDest(typeUser: string): boolean {

@@ -7,11 +7,19 @@ import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
+import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-directory.port';
+import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
+import { ListesDiffusionPort } from '../shared/compose-selection/selection-liste-diffusions/listes-diffusion.port';
+import { MessageComposerPort } from '../shared/directives/message-composer.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
+import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
+import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
+import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
+import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
@@ -44,7 +52,20 @@ class OVMobileCoreOnceGuard {
     { provide: PushResetPort, useExisting: FCMService },
     provideAuthPorts(),
     provideCloudPorts(),
-    requirePortOwners({ SessionPort, ApiErrorNotifierPort, PushResetPort, ...CLOUD_PORTS }),
+    { provide: MessageComposerPort, useClass: MessageComposerLoader },
+    { provide: ContactsDirectoryPort, useClass: ContactsDirectoryLoader },
+    { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
+    { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
+    requirePortOwners({
+      SessionPort,
+      ApiErrorNotifierPort,
+      PushResetPort,
+      MessageComposerPort,
+      ContactsDirectoryPort,
+      ListesDiffusionPort,
+      EspacesTravailPort,
+      ...CLOUD_PORTS,
+    }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     provideStartUp(),
     provideBootFailureScreen(),

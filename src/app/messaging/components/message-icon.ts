@@ -1,6 +1,6 @@
 import { StringUtils } from '../../core/utils/string.utils';
 import { MESSAGERIE_STATE } from '../../core/codes/messagerie.codes';
-import { generateColor } from '../models/avatar-color';
+import { generateColor } from '../../core/utils/avatar-color';
 import { Message } from '../models/message';
 
 /** The leading icon of a message: a name and an optional colour. */

@@ -1,28 +1,16 @@
 import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  businessOutline,
-  listOutline,
-  paperPlaneOutline,
-  peopleOutline,
-  personOutline,
-  schoolOutline,
-} from 'ionicons/icons';
+import { listOutline, paperPlaneOutline, peopleOutline } from 'ionicons/icons';
+
+import { CONTACT_TYPE_ICONS } from '../../shared/icons/contact-type-icons';
 
 /**
  * The person icons of messaging, under the names the account-type table gives them, and the
  * sent-message icon.
  */
 export const MESSAGERIE_PERSON_ICONS: Readonly<Record<string, string>> = {
-  enseignant: schoolOutline,
-  personnel: briefcaseOutline,
-  famille: peopleOutline,
-  eleve: personOutline,
-  tuteur: businessOutline,
+  ...CONTACT_TYPE_ICONS,
   listeDiffusion: listOutline,
   'espace-travail': peopleOutline,
-  person: personOutline,
-  user: personOutline,
   'paper-plane-outline': paperPlaneOutline,
 };
 

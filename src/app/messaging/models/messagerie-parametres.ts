@@ -1,7 +1,7 @@
 import { SignatureMessagerie } from '../../core/records/messagerie/signature-messagerie';
 import { rawRecord } from '../../core/records/record.helpers';
 import { MessagerieState } from './messagerie.state';
-import { ParametrageMessagerie } from './parametrage-messagerie';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 
 const PARAMETRAGE = 'parametrage';
 const SIGNATURE = 'signature';

@@ -1,13 +1,8 @@
 import { AccountModule } from '../../core/models/account-module';
+import { canSendMessageUser } from '../../core/records/messagerie/messagerie-destinataires';
 import { Message } from './message';
-import {
-  canReply,
-  canReplyToTypeDest,
-  canSendMessageUser,
-  canWrite,
-  messagerieParametrage,
-} from './messagerie-permissions';
-import { ParametrageMessagerie } from './parametrage-messagerie';
+import { canReply, canReplyToTypeDest, canWrite, messagerieParametrage } from './messagerie-permissions';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 
 const ALL_DEST = {
   destEleve: '1',

@@ -1,30 +1,9 @@
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { ModuleCodes } from '../../core/codes/module.codes';
-import { AccountModule } from '../../core/models/account-module';
-import { ModuleUtils } from '../../core/utils/module.utils';
+import { DEST_FLAGS, MessagerieAccount } from '../../core/records/messagerie/messagerie-destinataires';
 import { Message } from './message';
-import { ParametrageMessagerie } from './parametrage-messagerie';
-
-/** What the permissions read of the signed-in account. */
-export interface MessagerieAccount {
-  typeCompte: string;
-  modules?: readonly AccountModule[] | null;
-}
-
-type DestFlag = 'destAdmin' | 'destEleve' | 'destFamille' | 'destProf' | 'destEntreprise' | 'destEspTravail';
-
-/** The setting that allows writing to a person of each account type. */
-const DEST_FLAGS: Readonly<Partial<Record<string, DestFlag>>> = {
-  [TypeUser.ELEVE]: 'destEleve',
-  [TypeUser.FAMILLE_RESPONSABLE]: 'destFamille',
-  [TypeUser.FAMILLE_CONJOINT]: 'destFamille',
-  [TypeUser.FAMILLE]: 'destFamille',
-  [TypeUser.ENSEIGNANT]: 'destProf',
-  [TypeUser.PERSONNEL]: 'destAdmin',
-  [TypeUser.ESPACE_TRAVAIL]: 'destEspTravail',
-  [TypeUser.ENTREPRISE]: 'destEntreprise',
-};
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 
 /** The types the mailbox settings answer for, in the order `canWrite` asks them. */
 const DEST_TYPES: readonly string[] = [
@@ -36,8 +15,6 @@ const DEST_TYPES: readonly string[] = [
   TypeUser.ENTREPRISE,
   TypeUser.ESPACE_TRAVAIL,
 ];
-
-const ACTIF = '1';
 
 /**
  * The settings that apply: those of the account's "MESSAGERIE" module (every flag off when the
@@ -52,13 +29,6 @@ export function messagerieParametrage(
     return new ParametrageMessagerie({});
   }
   return module.params ? new ParametrageMessagerie(module.params) : held;
-}
-
-/** May the account write to a person of that type: messaging on ("1") and that type allowed ("1"). */
-export function canSendMessageUser(account: MessagerieAccount | null | undefined, type: string): boolean {
-  const params = ModuleUtils.getModuleParams(ModuleCodes.MESSAGERIE, account);
-  const flag = DEST_FLAGS[type];
-  return params['isActif'] === ACTIF && flag !== undefined && params[flag] === ACTIF;
 }
 
 /** May the settings write to that type; never while messaging is off. */

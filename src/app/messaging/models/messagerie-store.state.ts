@@ -3,7 +3,7 @@ import { buildMap } from '../../core/records/record.helpers';
 import { Message } from './message';
 import { MessagerieParametres } from './messagerie-parametres';
 import { MessagerieState } from './messagerie.state';
-import { ParametrageMessagerie } from './parametrage-messagerie';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 
 /**
  * The state of the messaging store: the messaging data of each user whose mail was opened on the

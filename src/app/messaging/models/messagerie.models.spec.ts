@@ -4,7 +4,7 @@ import { MessagerieParametres } from './messagerie-parametres';
 import { MessagerieStoreState } from './messagerie-store.state';
 import { MessagerieState } from './messagerie.state';
 import { PaginationMessagerie } from './pagination-messagerie';
-import { ParametrageMessagerie } from './parametrage-messagerie';
+import { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
 import { PersonneMessage } from './personne-message';
 
 const BUILDERS: [string, (raw?: unknown) => unknown][] = [

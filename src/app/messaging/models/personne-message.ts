@@ -4,7 +4,7 @@ import {
   assignOptional,
   rawRecord,
 } from '../../core/records/record.helpers';
-import { generateColor } from './avatar-color';
+import { generateColor } from '../../core/utils/avatar-color';
 
 /** The sender or a recipient of a message. */
 export class PersonneMessage {

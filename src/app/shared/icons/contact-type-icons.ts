@@ -10,18 +10,20 @@ import {
 
 import { StringUtils } from '../../core/utils/string.utils';
 
-/** Registers the app's icons of the kinds of people, under their own names. */
+/** The drawings of the kinds of people, under the names the account-type table gives them. */
+export const CONTACT_TYPE_ICONS: Readonly<Record<string, string>> = {
+  enseignant: schoolOutline,
+  eleve: personOutline,
+  personnel: briefcaseOutline,
+  famille: peopleOutline,
+  tuteur: businessOutline,
+  person: personOutline,
+  user: personOutline,
+};
+
+/** Registers the app's icons of the kinds of people, and the workspace one, under their own names. */
 export function addContactTypeIcons(): void {
-  addIcons({
-    enseignant: schoolOutline,
-    eleve: personOutline,
-    personnel: briefcaseOutline,
-    famille: peopleOutline,
-    tuteur: businessOutline,
-    workplace: layersOutline,
-    person: personOutline,
-    user: personOutline,
-  });
+  addIcons({ ...CONTACT_TYPE_ICONS, workplace: layersOutline });
 }
 
 const ICONS = StringUtils.iconsParProfil(false);

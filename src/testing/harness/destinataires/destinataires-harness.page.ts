@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { Contact } from '../../../app/core/records/messagerie/contact';
-import { ComposeSelectionModule } from '../../../app/messaging/compose-selection/compose-selection.module';
+import { ComposeSelectionModule } from '../../../app/shared/compose-selection/compose-selection.module';
 import { OverlayControllerLoader } from '../../../app/shared/ui/overlay-controller.loader';
 
 /** Opens the teacher picker as the composer does and writes what it returned. */

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/standalone';
 
 import { GroupeDestinataires } from '../../../app/core/records/messagerie/groupe-destinataires';
-import { ComposeSelectionModule } from '../../../app/messaging/compose-selection/compose-selection.module';
-import { ParametrageMessagerie } from '../../../app/messaging/models/parametrage-messagerie';
+import { ComposeSelectionModule } from '../../../app/shared/compose-selection/compose-selection.module';
+import { ParametrageMessagerie } from '../../../app/core/records/messagerie/parametrage-messagerie';
 import { OverlayControllerLoader } from '../../../app/shared/ui/overlay-controller.loader';
 
 /**

@@ -18,7 +18,7 @@ import { provideSessionDouble, sessionDouble } from '../../../core/session/testi
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { ComposeMessageComponent } from './compose-message.component';
 import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { DeferredSendDialog } from './deferred-send.dialog';

@@ -63,15 +63,15 @@ import {
   isProfOuPersonnel,
 } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { ContactsChoosingComponent } from '../../compose-selection/contacts-choosing/contacts-choosing.component';
-import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
+import { ContactsChoosingComponent } from '../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
+import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { EnvoiMessage, MailboxOwner, MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
-import { ContactsUtils } from '../../models/contacts.utils';
 import { Message } from '../../models/message';
-import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
 import { PersonneMessage } from '../../models/personne-message';
+import { transformSendMessageToMessage } from '../../models/sent-message';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';
 import { MODE_REDACTION } from '../gestion-destinataires/gestion-destinataires.component';
 import { ComposeEditorComponent } from './compose-editor.component';
@@ -381,7 +381,10 @@ export class ComposeMessageComponent implements OnInit {
       return;
     }
     try {
-      const chosen = await this.deferredDialog.ask(this.getMaxDateFromAnneeScolaire());
+      const chosen = await this.deferredDialog.ask({
+        road: 'envoi',
+        latest: this.getMaxDateFromAnneeScolaire(),
+      });
       if (chosen) {
         this.draftMessage.update((draft) => ({ ...draft, date: deferredText(chosen) }));
         this.isDeferredSend = true;
@@ -636,7 +639,7 @@ export class ComposeMessageComponent implements OnInit {
   }
 
   async manageComposeSelection(toCcCci: string): Promise<void> {
-    const message = ContactsUtils.transformSendMessageToMessage(this.draftMessage());
+    const message = transformSendMessageToMessage(this.draftMessage());
     message.to = message.to.filter((personne) => personne.to_cc_cci === toCcCci);
     const removed = await this.present<PersonneMessage[]>(
       GestionDestinatairesModule.getGDestComponent(),

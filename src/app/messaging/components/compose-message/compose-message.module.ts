@@ -1,6 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 
-import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
+import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 import { GestionDestinatairesModule } from '../gestion-destinataires/gestion-destinataires.module';
 import { ComposeMessageComponent } from './compose-message.component';
 

@@ -4,6 +4,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { LocalDraftsService } from '../../../core/storage/local-drafts.service';
 import { StoreKeyUser } from '../../../core/stores/store-key.utils';
+import { MessageComposerPort, MessageToRequest } from '../../../shared/directives/message-composer.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { Message } from '../../models/message';
 import { localDraftOf } from './local-draft';
@@ -24,7 +25,7 @@ export const COMPOSE_SHEET: Partial<ModalOptions> = {
  * outside nor by a swipe; any other closing is allowed. Resolves once the modal is shown.
  */
 @Injectable({ providedIn: 'root' })
-export class ComposeMessageOpener {
+export class ComposeMessageOpener implements MessageComposerPort {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly injector = inject(Injector);
 
@@ -61,5 +62,20 @@ export class ComposeMessageOpener {
     }
     await drafts.remove(owner);
     return kept !== undefined;
+  }
+
+  /** A new message to the people of the request, in a sheet, without the draft button. */
+  async writeTo({ contacts, source, readonly }: MessageToRequest): Promise<void> {
+    await this.open(
+      {
+        contacts,
+        typeCompose: TYPE_COMPOSE.nouveau,
+        source,
+        message: new Message(),
+        displaySaveDraft: false,
+        readonly,
+      },
+      COMPOSE_SHEET,
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
-import { ComposeSelectionModule } from '../../compose-selection/compose-selection.module';
+import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 
 /** The picker of each kind of people that a recipients field offers. */
 export function pickerOf(kind: string): Type<unknown> | undefined {

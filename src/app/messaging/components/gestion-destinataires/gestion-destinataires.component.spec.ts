@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/standalone';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { Message } from '../../models/message';
-import { DetailUserOpener } from '../detail-user/detail-user.opener';
+import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
 import { GestionDestinatairesComponent } from './gestion-destinataires.component';
 import { searchDestinataires } from './gestion-destinataires.rules';

@@ -46,9 +46,9 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { isFouE, isProfOuPersonnel } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
-import { SEARCH_DEBOUNCE_MS } from '../../compose-selection/search-text';
+import { SEARCH_DEBOUNCE_MS } from '../../../shared/compose-selection/search-text';
 import { Message } from '../../models/message';
-import { DetailUserOpener } from '../detail-user/detail-user.opener';
+import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { PersonneMessage } from '../../models/personne-message';
 import {
   DISPLAY_SEARCH,

@@ -1,6 +1,6 @@
 import { NgModule, Type } from '@angular/core';
 
-import { DetailUserModule } from '../detail-user/detail-user.module';
+import { DetailUserModule } from '../../../shared/components/detail-user/detail-user.module';
 import { GestionDestinatairesComponent } from './gestion-destinataires.component';
 
 /** The recipients modal, which its openers load on first use, with the card of each recipient. */

@@ -3,7 +3,7 @@ import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { anneesArchiveAvecLibelle } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { closeEnclosingPopover } from '../close-popover';
+import { closeEnclosingPopover } from '../../../shared/components/close-popover';
 
 /** The previous school year and the current one; a tap closes the popover with `{ annee }` and "confirm". */
 @Component({

@@ -22,7 +22,7 @@ import { MessagerieStore } from '../../messaging.store';
 import { DossierMessagerie } from '../../models/dossier-messagerie';
 import { MessagerieState } from '../../models/messagerie.state';
 import { UserMessagerieStore } from '../../pages/messagerie/user-messagerie.store';
-import { closeEnclosingPopover } from '../close-popover';
+import { closeEnclosingPopover } from '../../../shared/components/close-popover';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE, ID_DOSSIER_ARCHIVE, ID_DOSSIER_DRAFT } =
   ID_DOSSIER_MESSAGERIE;

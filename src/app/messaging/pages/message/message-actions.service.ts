@@ -14,14 +14,12 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { SessionPort } from '../../../core/session/session.port';
 import { MailboxYear, MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
-import { deferredChoice, deferredDayBounds } from './deferred-date';
+import { DeferredSendDialog } from '../../components/compose-message/deferred-send.dialog';
 import {
   currentMinute,
-  dayText,
-  minimumTime,
-  timeText,
+  deferredText,
+  latestDeferred,
 } from '../../components/compose-message/deferred-send.rules';
-import { followDayForTimeMinimum } from '../../components/compose-message/deferred-time-minimum';
 
 /** Whose mailbox, which year, and where the list stood: what every action on the message names. */
 export interface MessageTarget {
@@ -57,6 +55,7 @@ export class MessageActionsService {
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
   private readonly session = inject(SessionPort);
+  private readonly deferredDialog = inject(DeferredSendDialog);
 
   async convertToMail(target: MessageTarget, message: Message): Promise<void> {
     const alert = await (
@@ -237,56 +236,16 @@ export class MessageActionsService {
   /** Resolves with the new sending date once the platform has taken it. */
   async editDeferredMessage(target: MessageTarget, message: Message): Promise<string | undefined> {
     const now = new Date();
-    const date = message.date ? new Date(message.date.replace(' ', 'T')) : currentMinute(now);
     const anneeScolaire = this.session.currentAccount()?.anneeScolaireCourante ?? target.annee;
-    const bounds = deferredDayBounds(anneeScolaire, now);
-    let moment: string | undefined;
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
-      header: "Modifier la date d'envoi",
-      backdropDismiss: false,
-      inputs: [
-        {
-          name: 'date',
-          type: 'date',
-          value: dayText(date),
-          min: bounds.min,
-          max: bounds.max,
-          attributes: { 'aria-label': "Jour d'envoi" },
-        },
-        {
-          name: 'time',
-          type: 'time',
-          value: timeText(date),
-          min: minimumTime(dayText(date), now),
-          attributes: { 'aria-label': "Heure d'envoi" },
-        },
-      ],
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        {
-          text: 'Valider',
-          role: 'confirm',
-          handler: (values: { date?: string; time?: string }) => {
-            const choice = deferredChoice(values.date, values.time, anneeScolaire);
-            if ('warning' in choice) {
-              this.ui.notifyEvent(NotificationActions.genericWarning, choice.warning);
-              return false;
-            }
-            moment = choice.moment;
-            return true;
-          },
-        },
-      ],
+    const moment = await this.deferredDialog.ask({
+      road: 'modification',
+      latest: latestDeferred(anneeScolaire, now),
+      value: message.date ? new Date(message.date.replace(' ', 'T')) : currentMinute(now),
     });
-    await alert.present();
-    followDayForTimeMinimum(alert, () => now);
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm' || !moment) {
+    if (!moment) {
       return undefined;
     }
-    const chosen = moment;
+    const chosen = deferredText(moment);
     return new Promise((resolve) => {
       this.ui.toggleLoadingIndicator(true, 'Sauvegarde ...');
       this.service.differerMessage({ ...mailboxOf(target), message, newDate: chosen }).subscribe({

@@ -1,5 +1,4 @@
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
-import { ContactsUtils } from '../../models/contacts.utils';
 import { Message } from '../../models/message';
 import { MenuEntry } from '../../models/menu-entry';
 import { isDeferredMessage } from '../../models/message-dates';
@@ -71,6 +70,11 @@ export interface DroitsContext {
   now?: number;
 }
 
+/** An inbox message in no folder. */
+function canArchive(message: Message): boolean {
+  return message.idDossier === ID_DOSSIER_RECEPTION && message.idClasseur === 0;
+}
+
 /** The rights of the signed-in account on a message of the mailbox shown. */
 export function messageDroits(message: Message, context: DroitsContext): MessageDroits {
   const { own, goodAnnee, isProfOuPersonnel, isModeSupervision, isEphemere, now } = context;
@@ -79,7 +83,7 @@ export function messageDroits(message: Message, context: DroitsContext): Message
     canReply: own && goodAnnee && context.canReply,
     canDelete: message.isSuppressionMessagePossible(isProfOuPersonnel, isModeSupervision, isEphemere, now),
     canAnnule: message.isCancelMessagePossible(isProfOuPersonnel, isModeSupervision, isEphemere, now),
-    canArchive: own && ContactsUtils.canArchive(message),
+    canArchive: own && canArchive(message),
   };
 }
 

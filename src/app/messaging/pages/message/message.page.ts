@@ -74,7 +74,7 @@ import {
   COMPOSE_FULL_HEIGHT,
   ComposeMessageOpener,
 } from '../../components/compose-message/compose-message.opener';
-import { DetailUserOpener } from '../../components/detail-user/detail-user.opener';
+import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
 import { messageIcon } from '../../components/message-icon';
 import { registerPersonIcons } from '../../components/messagerie-icons';
 import { combienFor, personLabel, recipientsLine } from '../../components/person-line';
