@@ -103,7 +103,6 @@ export interface EnvoiMessage {
   infos: string;
 }
 
-
 const LISTES_CONTACTS = 'messagerie/contacts/listesContacts';
 const ACTION_DEPLACER = 'deplacer';
 const ACTION_CONVERTIR_MAIL = 'convertirMail';
