@@ -3,27 +3,72 @@ import { Observable } from 'rxjs';
 
 import { LoginCredentials } from '../credentials/login-credentials';
 import type { AccountModule } from '../models/account-module';
+import type { ClasseMatiere } from '../models/classe-matiere';
+import type { GroupeAvecClasses, IdLibelleCode } from '../models/id-libelle';
+import type { MOVEleve } from '../models/mov-eleve';
 
-/** The signed-in account, as far as the layers below the session read it. */
+/** A pupil of the account's profile: a family's child, a tutor's trainee. */
+export type SessionEleve = Readonly<
+  Pick<MOVEleve, 'id' | 'prenom' | 'nom' | 'sexe' | 'classe' | 'modules' | 'isPrimaire' | 'photo'>
+>;
+
+/** The personal and school data of the signed-in account. */
+export interface SessionProfile {
+  readonly email?: string;
+  readonly sexe?: string;
+  readonly photo?: string;
+  readonly telPortable?: string;
+  readonly telPortableConjoint?: string;
+  readonly telFixe?: string;
+  readonly nomEtablissement?: string;
+  readonly idEtablissement?: string;
+  /** A pupil's class. */
+  readonly classe?: ClasseMatiere;
+  /** The children of a family, or the trainees of a company tutor. */
+  readonly eleves?: readonly SessionEleve[];
+  /** A teacher's classes. */
+  readonly classes?: readonly ClasseMatiere[];
+  readonly groupes?: readonly GroupeAvecClasses[];
+  readonly matieres?: readonly IdLibelleCode[];
+  /** The pupil is an apprentice. */
+  readonly estApprenant?: boolean;
+  /** Head of establishment. */
+  readonly isChefEtab?: boolean;
+}
+
+/**
+ * The signed-in account as the layers below the session read it: who it is, where, for which
+ * school year, its profile with its children and its modules with their school settings. Its
+ * questions are the pure functions of `session-account.rules.ts`.
+ */
 export interface SessionAccount {
   /** Establishment code. */
   readonly codeOgec: string;
+  readonly nomEtablissement?: string;
   readonly id: number;
-  /** Account type. */
+  /** Account type, a `TypeUser` code. */
   readonly typeCompte: string;
+  /** Login name; "supervision" while the establishment supervises the account. */
+  readonly identifiant?: string;
   /** School year "YYYY-YYYY" of the account, as of now. */
   readonly anneeScolaireCourante: string;
-  /** The account's own modules. */
+  /** The account's own modules, with the school's settings of each. */
   readonly modules?: readonly AccountModule[];
   /** True when the account signed in through an outside provider (OAuth). */
   readonly isLoggedInFromOAuth: boolean;
   /** `urlLogout`: the outside provider's logout address, "" when it has none. */
   readonly oAuthParams?: { readonly urlLogout?: string };
+  /** A temporary session. */
+  readonly ephemere?: boolean;
+  /** A teacher who is also staff, and so may switch profile. */
+  readonly isProfEtPersonnel?: boolean;
+  readonly civilite?: string;
   readonly prenom?: string;
   readonly particule?: string;
   readonly nom?: string;
-  /** The contact details the one-time codes of a signature go to. */
-  readonly profile?: { readonly telPortable?: string; readonly email?: string };
+  readonly email?: string;
+  readonly isPrimaire?: boolean;
+  readonly profile?: SessionProfile;
 }
 
 /** The body of a silent re-login: the stored re-login credentials and the device id. */

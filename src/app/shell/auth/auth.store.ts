@@ -14,20 +14,11 @@ import { PersistedRecord, PersistentStore } from '../../core/stores/persistent-s
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { DateUtils } from '../../core/utils/date.utils';
 import { MenuStore } from '../menu/menu.store';
-import { AccountTypeUtils } from './models/account-type.utils';
+import { AccountTypeUtils } from '../../core/session/account-type.utils';
+import * as rules from '../../core/session/session-account.rules';
 import { AuthState, InfosAccountData, SwipeProfilData, SwipeUserData } from './models/auth-state';
 import { CompteAssocie } from './models/comptes-associes';
 import { MOVAccount } from './models/mov-account';
-
-/** A school year offered for browsing the archives. */
-export interface AnneeArchive {
-  /** "YYYY-YYYY". */
-  valeur: string;
-  libelle: string;
-}
-
-const ANNEE_EN_COURS = 'Année en cours';
-const SUPERVISION = 'supervision';
 
 /** The vault entry of an account's token; the accounts of one login share it. */
 const accessTokenSecret = (idLogin: number) => `accessToken:${idLogin}`;
@@ -237,53 +228,53 @@ export class AuthStore extends PersistentStore<AuthState> {
   }
 
   isFamilleResponsable(): boolean {
-    return AccountTypeUtils.isFamilleResponsable(this.currentType);
+    return rules.isFamilleResponsable(this._currentUser);
   }
 
   isEleve(): boolean {
-    return AccountTypeUtils.isEleve(this.currentType);
+    return rules.isEleve(this._currentUser);
   }
 
   isFamille(): boolean {
-    return AccountTypeUtils.isFamille(this.currentType);
+    return rules.isFamille(this._currentUser);
   }
 
   isEntreprise(): boolean {
-    return AccountTypeUtils.isEntreprise(this.currentType);
+    return rules.isEntreprise(this._currentUser);
   }
 
   isPersonnel(): boolean {
-    return AccountTypeUtils.isPersonnel(this.currentType);
+    return rules.isPersonnel(this._currentUser);
   }
 
   isProfesseur(): boolean {
-    return AccountTypeUtils.isProfesseur(this.currentType);
+    return rules.isProfesseur(this._currentUser);
   }
 
   isProfOuPersonnel(): boolean {
-    return AccountTypeUtils.isProfOuPersonnel(this.currentType);
+    return rules.isProfOuPersonnel(this._currentUser);
   }
 
   /** A family or a pupil. */
   isFouE(): boolean {
-    return AccountTypeUtils.isFamilleOuEleve(this.currentType);
+    return rules.isFouE(this._currentUser);
   }
 
   /** A company tutor or a pupil. */
   isEntrepriseOuE(): boolean {
-    return AccountTypeUtils.isEntrepriseOuEleve(this.currentType);
+    return rules.isEntrepriseOuE(this._currentUser);
   }
 
   isProfEtPersonnel(): boolean {
-    return AccountTypeUtils.isProfEtPersonnel(this._currentUser);
+    return rules.isProfEtPersonnel(this._currentUser);
   }
 
   isModeSupervision(): boolean {
-    return this._currentUser?.identifiant === SUPERVISION;
+    return rules.isModeSupervision(this._currentUser);
   }
 
   isEphemere(): boolean {
-    return this._currentUser?.ephemere === true;
+    return rules.isEphemere(this._currentUser);
   }
 
   /** The current establishment code in Base64, for picture downloads; "" without account. */
@@ -293,13 +284,12 @@ export class AuthStore extends PersistentStore<AuthState> {
 
   /** Whether the current account is exactly this type and this id (a text id never matches). */
   isHimself(typeCompte: string, id: number | string): boolean {
-    const current = this._currentUser;
-    return !!current && current.typeCompte === typeCompte && current.id === id;
+    return rules.isHimself(this._currentUser, typeCompte, id);
   }
 
   /** As `isHimself`, but never while supervising or in a temporary session. */
   isVraimentHimself(typeCompte: string, id: number | string): boolean {
-    return !this.isModeSupervision() && !this.isEphemere() && this.isHimself(typeCompte, id);
+    return rules.isVraimentHimself(this._currentUser, typeCompte, id);
   }
 
   /** The classes of the family's pupils, or the pupil's own, by label. */
@@ -347,29 +337,16 @@ export class AuthStore extends PersistentStore<AuthState> {
 
   /** The current school year preceded by the n previous ones, oldest first. */
   getAnneesArchive(n: number): string[] {
-    const current = this._currentUser?.anneeScolaireCourante;
-    if (!current) {
-      return [];
-    }
-    const [first, second] = current.split('-').map(Number);
-    const years = [current];
-    for (let k = 1; k <= n; k++) {
-      years.unshift(`${first - k}-${second - k}`);
-    }
-    return years;
+    return rules.anneesArchive(this._currentUser, n);
   }
 
-  getAnneesArchiveAvecLibelle(n: number): AnneeArchive[] {
-    const current = this._currentUser?.anneeScolaireCourante;
-    return this.getAnneesArchive(n).map((valeur) => ({
-      valeur,
-      libelle: valeur === current ? ANNEE_EN_COURS : valeur,
-    }));
+  getAnneesArchiveAvecLibelle(n: number): rules.AnneeArchive[] {
+    return rules.anneesArchiveAvecLibelle(this._currentUser, n);
   }
 
   /** Whether the year is the current one; no year means the current one. */
   isAnneeCourante(anneeScolaire?: string | null): boolean {
-    return !anneeScolaire || anneeScolaire === this._currentUser?.anneeScolaireCourante;
+    return rules.isAnneeCourante(this._currentUser, anneeScolaire);
   }
 
   /** Whether the day falls in the school year "YYYY-YYYY": from 14 July to the next 13 July. */
@@ -399,10 +376,6 @@ export class AuthStore extends PersistentStore<AuthState> {
     }
     this.secretNames = names;
     super.writeRecord({ ...record, payload });
-  }
-
-  private get currentType(): string {
-    return this._currentUser?.typeCompte ?? '';
   }
 
   /** The stored accounts with their tokens back from the vault; nothing when one is gone. */

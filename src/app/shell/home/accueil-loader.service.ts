@@ -21,7 +21,7 @@ import { DossierInscription } from '../../core/records/dossier-inscription/dossi
 import { FinanceService } from '../../orders/finance.service';
 import { AgendaService } from '../../timetable/agenda.service';
 import { AuthStore } from '../auth/auth.store';
-import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import type { MOVAccount } from '../auth/models/mov-account';
 import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
 import type { SondageRDT } from './models/sondage-rdt';

@@ -27,7 +27,7 @@ import { AgendaStore } from '../../timetable/agenda.store';
 import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
 import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
-import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import { AccountDialogsService } from '../login/account-dialogs.service';
 import type { MenuItem } from '../menu/menu-item';
 import { ModuleIconStyles } from '../menu/module-icon-styles';

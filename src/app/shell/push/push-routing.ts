@@ -1,6 +1,6 @@
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { ModuleUtils } from '../../core/utils/module.utils';
-import { AccountTypeUtils } from '../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import type { MOVAccount } from '../auth/models/mov-account';
 import type { MenuAction } from '../menu/menu-action';
 

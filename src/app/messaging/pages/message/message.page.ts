@@ -60,7 +60,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { NavController } from '../../../shared/ionic/ionic';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AccountTypeUtils } from '../../../shell/auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import {
   COMPOSE_FULL_HEIGHT,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, Resolve } from '@angular/router';
 
-import { AccountTypeUtils } from '../../../shell/auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { AuthStore } from '../../../shell/auth/auth.store';
 import { UserMessagerieStore } from './user-messagerie.store';
 

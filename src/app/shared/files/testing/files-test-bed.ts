@@ -4,7 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { OV_COMMON_CONFIG, OvCommonConfig } from '../../../core/config/ov-common-config';
+import { OV_COMMON_CONFIG } from '../../../core/config/ov-common-config';
 import { CredentialsStore } from '../../../core/credentials/credentials.store';
 import { SecretVaultService } from '../../../core/storage/secret-vault.service';
 import { MemorySecureStorage } from '../../../core/storage/testing/memory-secure-storage';
@@ -18,21 +18,11 @@ import { SECURE_STORAGE } from '../../../platform/secure-storage.service';
 import { PlatformResumeService } from '../../resume/platform-resume.service';
 import { UIService } from '../../ui/ui.service';
 import { UiState } from '../../ui/ui-state';
+import { PHONE_TEST_CONFIG } from '../../../core/config/testing/phone-test-config';
 
 export const TOKEN = 'jeton-de-session';
 export const UPLOAD_URL = 'https://api.orvanne.fr/v3/televersement.awp?verbe=post&v=1.2.3';
 export const DOWNLOAD_BASE = 'https://api.orvanne.fr/v3/telechargement.awp';
-
-const CONFIG: OvCommonConfig = {
-  isBrowser: false,
-  production: true,
-  api: 'https://api.orvanne.fr',
-  apip: 'https://apip.orvanne.fr',
-  apiExtension: '.awp',
-  packageVersion: '1.2.3',
-  collaboraUrl: '',
-  collaboraWopiUrl: '',
-};
 
 /** The phone services of the file layers, each a set of mocks a test can change. */
 export interface FakePhone {
@@ -94,7 +84,7 @@ export async function setUpFilesTestBed(providers: Provider[] = []): Promise<Fil
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: OV_COMMON_CONFIG, useValue: CONFIG },
+      { provide: OV_COMMON_CONFIG, useValue: PHONE_TEST_CONFIG },
       { provide: SECURE_STORAGE, useValue: new MemorySecureStorage() },
       { provide: CAMERA, useValue: phone.camera },
       { provide: FILE_PICKER, useValue: phone.picker },

@@ -1,5 +1,5 @@
 import { classNameOf } from '../../../core/stores/class-config';
-import { AccountTypeUtils } from './account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { CompteACreer } from './compte-a-creer';
 import { CompteAssocie, ComptesAssocies } from './comptes-associes';
 import { MOVAccount } from './mov-account';

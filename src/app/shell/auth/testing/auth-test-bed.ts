@@ -20,23 +20,13 @@ import { AuthSessionService } from '../auth-session.service';
 import { provideAuthPorts } from '../auth.providers';
 import { AuthService } from '../auth.service';
 import { AuthStore } from '../auth.store';
+import { PHONE_TEST_CONFIG } from '../../../core/config/testing/phone-test-config';
 
 /** 1 September 2025, 08:00 in Paris. */
 export const NOW = Date.UTC(2025, 8, 1, 6, 0);
 export const API = 'https://api.orvanne.fr/v3';
 export const APIP = 'https://apip.orvanne.fr/v3';
 export const REST = 'https://api.orvanne.fr/restv3/ws';
-
-const CONFIG: OvCommonConfig = {
-  isBrowser: false,
-  production: true,
-  api: 'https://api.orvanne.fr',
-  apip: 'https://apip.orvanne.fr',
-  apiExtension: '.awp',
-  packageVersion: '1.2.3',
-  collaboraUrl: '',
-  collaboraWopiUrl: '',
-};
 
 /** A first legal guardian, alone on the login. */
 export const famille = {
@@ -110,7 +100,7 @@ export class AuthTestBed {
   /** One run of the app: the vault loaded, the stores woken, the device id known; `providers` replace the bed's own. */
   async start(config: Partial<OvCommonConfig> = {}, providers: Provider[] = []): Promise<void> {
     TestBed.configureTestingModule({
-      imports: [OvCommonModule.forRoot({ ...CONFIG, ...config })],
+      imports: [OvCommonModule.forRoot({ ...PHONE_TEST_CONFIG, ...config })],
       providers: [
         provideHttpClientTesting(),
         provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),

@@ -4,7 +4,7 @@ import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
 import type { Cours } from '../../../core/records/emploi-du-temps/cours';
 import { AuthStore } from '../../auth/auth.store';
-import { AccountTypeUtils } from '../../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EdtJour, updateSchedule } from './edt-schedule';
 import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';

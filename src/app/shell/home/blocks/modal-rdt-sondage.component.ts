@@ -36,7 +36,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AuthStore } from '../../auth/auth.store';
-import { AccountTypeUtils } from '../../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EleveSondageRDT, SondageRDT, SpecialiteRDT } from '../models/sondage-rdt';
 import { RdtService } from '../rdt.service';
 

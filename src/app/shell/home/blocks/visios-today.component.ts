@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 
 import type { AgendaEvenementRendezVous } from '../../../core/records/agenda/agenda-evenement';
 import { AuthStore } from '../../auth/auth.store';
-import { AccountTypeUtils } from '../../auth/models/account-type.utils';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
 

@@ -1,5 +1,5 @@
-import { TypeUser } from '../../../core/codes/account-types.codes';
-import { Base64Utils } from '../../../core/utils/base64.utils';
+import { TypeUser } from '../codes/account-types.codes';
+import { Base64Utils } from '../utils/base64.utils';
 
 type AccountType = string | null | undefined;
 

@@ -1,0 +1,214 @@
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { Observable, throwError } from 'rxjs';
+
+import { SECURE_STORAGE } from '../../platform/secure-storage.service';
+import { OvCommonModule } from '../config/ov-common.module';
+import { PHONE_TEST_CONFIG } from '../config/testing/phone-test-config';
+import { OVError } from '../errors/ov-error';
+import { WriteError } from '../errors/write-error';
+import { WriteOutcome } from '../errors/write-outcome';
+import { SessionAccount, SessionPort } from '../session/session.port';
+import { MemorySecureStorage } from '../storage/testing/memory-secure-storage';
+import { ApiClient, ApiWrite } from './api-client';
+import { ApiErrorNotifierPort } from './api-interceptor.ports';
+import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+
+const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
+const OFFLINE =
+  'Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.';
+const HTML = { 'Content-Type': 'text/html; charset=utf-8' };
+const ARCHIVAGE: ApiWrite = { path: 'eleves/7/messages', verbe: 'put', body: { action: 'archiver' } };
+
+/** What a stream gave: its values, or its failure with the write's outcome when it has one. */
+function outcomeOf(call: Observable<unknown>): unknown[] {
+  const outcomes: unknown[] = [];
+  call.subscribe({
+    next: (value) => outcomes.push(value),
+    error: (error: unknown) =>
+      outcomes.push(
+        error instanceof WriteError
+          ? { message: error.message, status: error.status, outcome: error.outcome }
+          : error instanceof OVError
+            ? error.toJSON()
+            : error,
+      ),
+  });
+  return outcomes;
+}
+
+describe('ApiClient', () => {
+  let client: ApiClient;
+  let backend: HttpTestingController;
+  const account = signal<SessionAccount | undefined>(undefined);
+
+  beforeEach(() => {
+    account.set({
+      codeOgec: '0591234X',
+      id: 7,
+      typeCompte: '3',
+      anneeScolaireCourante: '2025-2026',
+      isLoggedInFromOAuth: false,
+    });
+    TestBed.configureTestingModule({
+      imports: [OvCommonModule.forRoot(PHONE_TEST_CONFIG)],
+      providers: [
+        provideHttpClientTesting(),
+        provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
+        { provide: SECURE_STORAGE, useValue: new MemorySecureStorage() },
+        { provide: SessionPort, useValue: { currentAccount: account } },
+        {
+          provide: ApiErrorNotifierPort,
+          useValue: {
+            notifyError: (error: OVError) => throwError(() => error),
+            notifyErrorThenVoid: () => undefined,
+          },
+        },
+      ],
+    });
+    client = TestBed.inject(ApiClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  const sent = (resource: string): TestRequest[] =>
+    backend.match((request) => request.url.endsWith(`/${resource}.awp`));
+  const answer = (request: TestRequest, code: number, message = '', data: unknown = {}) =>
+    request.flush({ code, message, data }, { headers: { 'X-Code': String(code) } });
+
+  describe('reads with a cache key', () => {
+    const CHARTE = { path: 'charte', cacheKey: 'charte', lifetime: 60 };
+
+    it.each([
+      ['fresh: answered by the cache', 59_000, {}, 0, 'Charte 1'],
+      ['stale: asked again', 60_000, {}, 1, 'Charte 2'],
+      ['forced: asked again while fresh', 1_000, { force: true }, 1, 'Charte 2'],
+    ])('%s', (_case, later, options, requests, text) => {
+      vi.useFakeTimers();
+      const first = outcomeOf(client.read(CHARTE));
+      const [request] = sent('charte');
+      expect(request.request.params.get('verbe')).toBe('get');
+      answer(request, 200, '', 'Charte 1');
+      expect(first).toEqual(['Charte 1']);
+
+      vi.advanceTimersByTime(later);
+      const second = outcomeOf(client.read({ ...CHARTE, ...options }));
+      const again = sent('charte');
+      expect(again).toHaveLength(requests);
+      again.forEach((next) => answer(next, 200, '', 'Charte 2'));
+      expect(second).toEqual([text]);
+    });
+
+    it('keeps nothing without a key', () => {
+      outcomeOf(client.read({ path: 'charte' }));
+      answer(sent('charte')[0], 200);
+      outcomeOf(client.read({ path: 'charte' }));
+      const again = sent('charte');
+      expect(again).toHaveLength(1);
+      answer(again[0], 200);
+    });
+
+    it('keys a read by the signed-in user, parts apart', () => {
+      expect(client.userKey('contacts', 1, 23)).toBe('0591234X_3_7_¤contacts¤1¤23');
+      expect(client.userKey('contacts', 12, 3)).not.toBe(client.userKey('contacts', 1, 23));
+      account.set({ ...account()!, id: 8 });
+      expect(client.userKey('contacts', 1, 23)).toBe('0591234X_3_8_¤contacts¤1¤23');
+    });
+  });
+
+  describe('writes that count only the success code', () => {
+    it.each<[string, Partial<ApiWrite>, (request: TestRequest) => void, unknown]>([
+      [
+        'the success code',
+        {},
+        (r) => answer(r, 200, 'Fait', { id: 3 }),
+        { code: 200, message: 'Fait', data: { id: 3 } },
+      ],
+      [
+        'a refusal code with a message',
+        {},
+        (r) => answer(r, 210, 'Dossier plein'),
+        { message: 'Dossier plein', status: 210, outcome: WriteOutcome.refused },
+      ],
+      [
+        'a refusal code without a message: the French text of its code',
+        {},
+        (r) => answer(r, 210),
+        { message: GENERIC, status: 210, outcome: WriteOutcome.refused },
+      ],
+      [
+        'a refusal code without a message, with the fallback of the operation',
+        { fallback: 'Archivage impossible' },
+        (r) => answer(r, 210, ' '),
+        { message: 'Archivage impossible', status: 210, outcome: WriteOutcome.refused },
+      ],
+      [
+        'a refusal code, with the own text of the operation',
+        { failure: 'Archivage des messages impossible' },
+        (r) => answer(r, 210, 'Dossier plein'),
+        { message: 'Archivage des messages impossible', status: 210, outcome: WriteOutcome.refused },
+      ],
+      [
+        'a failure code with its message',
+        {},
+        (r) => answer(r, 575, 'Sujet trop long'),
+        { message: 'Sujet trop long', status: 575, outcome: WriteOutcome.refused },
+      ],
+      [
+        'an unreadable answer (cut body)',
+        {},
+        (r) =>
+          r.error(
+            {
+              error: new SyntaxError('Unexpected end of JSON input'),
+              text: '{"code":20',
+            } as unknown as ProgressEvent,
+            { status: 200, statusText: 'OK' },
+          ),
+        { message: GENERIC, status: 599, outcome: WriteOutcome.unknown },
+      ],
+      [
+        'a page instead of an answer',
+        {},
+        (r) => r.flush('<html>Portail</html>', { headers: HTML }),
+        { message: GENERIC, status: 599, outcome: WriteOutcome.unknown },
+      ],
+      [
+        "a gateway's error page",
+        {},
+        (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway', headers: HTML }),
+        { message: GENERIC, status: 502, outcome: WriteOutcome.unknown },
+      ],
+      [
+        'no answer at all',
+        {},
+        (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        { message: OFFLINE, status: 0, outcome: WriteOutcome.notReached },
+      ],
+    ])('%s', (_case, texts, platform, expected) => {
+      const outcome = outcomeOf(client.write({ ...ARCHIVAGE, ...texts }));
+      const [request] = sent('eleves/7/messages');
+      expect(request.request.params.get('verbe')).toBe('put');
+      expect(request.request.body).toContain('"action": "archiver"');
+      platform(request);
+      expect(outcome).toEqual([expected]);
+    });
+
+    it('is not sent when nothing comes back before the time-out', () => {
+      vi.useFakeTimers();
+      const outcome = outcomeOf(client.write(ARCHIVAGE));
+      const [request] = sent('eleves/7/messages');
+      vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS);
+
+      expect(request.cancelled).toBe(true);
+      expect(outcome).toEqual([{ message: OFFLINE, status: 0, outcome: WriteOutcome.notReached }]);
+    });
+  });
+});

@@ -1,0 +1,151 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, catchError, defer, map, throwError } from 'rxjs';
+
+import { KEY_SEPARATOR } from '../constants/shared-constants';
+import { catchBadResponse } from '../errors/catch-bad-response';
+import { OVError } from '../errors/ov-error';
+import { RefusalTexts, isRefusedAnswer, refusedAnswerError } from '../errors/refused-answer';
+import { writeErrorOf } from '../errors/write-error';
+import { SessionPort } from '../session/session.port';
+import { StoreKeyUtils } from '../stores/store-key.utils';
+import { ApiAnswer } from './api-answer';
+import { HttpCacheService } from './http-cache.service';
+import { HttpParamsFromObject } from './http-params-from-object';
+import { restContext } from './request-contexts';
+
+/** Query parameters of a classic request, sent in their order. */
+export type ApiQuery = Readonly<Record<string, string | number | boolean>>;
+
+/** One exchange in the classic form: the resource, its `verbe`, a form body and query parameters. */
+export interface ApiExchange {
+  path: string;
+  /** "get", "post", "put", "delete", "copy"…: what the platform does with the resource. */
+  verbe: string;
+  body?: object;
+  query?: ApiQuery;
+}
+
+/** A read ("get"), kept by the HTTP cache when it names a key. */
+export interface ApiRead {
+  path: string;
+  body?: object;
+  query?: ApiQuery;
+  /** The key the HTTP cache keeps the answer under; without one, nothing is cached. */
+  cacheKey?: string;
+  /** How long a cached answer stays fresh, in seconds; the cache's own lifetime otherwise. */
+  lifetime?: number;
+  /** Drop the cached answer first and ask the platform. */
+  force?: boolean;
+}
+
+/** A write: it succeeds only when the platform answers with the success code. */
+export interface ApiWrite extends ApiExchange, RefusalTexts {}
+
+/**
+ * The one client of the platform API that services go through. Every failure ends as an `OVError`
+ * (`catchBadResponse`); a write fails unless the answer code is the success code, and fails with a
+ * `WriteError`, which says whether the write never reached the platform, was refused, or may have
+ * been done.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiClient {
+  private readonly http = inject(HttpClient);
+  private readonly httpCache = inject(HttpCacheService);
+  // Only the services that key their reads by user need the session.
+  private readonly injector = inject(Injector);
+
+  /** The `data` of a read, from the HTTP cache while its answer is fresh. */
+  read<T = unknown>(read: ApiRead): Observable<T> {
+    return this.readAnswer<T>(read).pipe(map((answer) => answer.data));
+  }
+
+  /** The whole answer of a read, for a caller that reads its code or message itself. */
+  readAnswer<T = unknown>(read: ApiRead): Observable<ApiAnswer<T>> {
+    return defer(() => {
+      const query = this.readQuery(read);
+      return this.exchange<T>({ path: read.path, verbe: 'get', body: read.body, query });
+    });
+  }
+
+  /** The bytes a read answers with, cached as any read. */
+  readBlob(read: ApiRead): Observable<Blob> {
+    return defer(() =>
+      this.http.post(read.path, read.body ?? {}, {
+        params: new HttpParamsFromObject({ verbe: 'get', ...this.readQuery(read) }),
+        responseType: 'blob',
+      }),
+    ).pipe(catchError((error: unknown) => catchBadResponse<Blob>(error)));
+  }
+
+  /** The answer of an exchange whatever its code, for a caller that reads the code itself. */
+  exchange<T = unknown>(exchange: ApiExchange): Observable<ApiAnswer<T>> {
+    return this.http
+      .post<ApiAnswer<T>>(exchange.path, exchange.body ?? {}, { params: paramsOf(exchange) })
+      .pipe(catchError((error: unknown) => catchBadResponse<ApiAnswer<T>>(error)));
+  }
+
+  /** The HTTP answer of an exchange, with the headers that carry its code. */
+  exchangeResponse<T = unknown>(exchange: ApiExchange): Observable<HttpResponse<ApiAnswer<T>>> {
+    return this.http
+      .post<ApiAnswer<T>>(exchange.path, exchange.body ?? {}, {
+        params: paramsOf(exchange),
+        observe: 'response',
+      })
+      .pipe(catchError((error: unknown) => catchBadResponse<HttpResponse<ApiAnswer<T>>>(error)));
+  }
+
+  /**
+   * A write: the answer when its code is the success code; otherwise a `WriteError` under the
+   * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's.
+   */
+  write<T = unknown>(write: ApiWrite): Observable<ApiAnswer<T>> {
+    return this.exchange<T>(write).pipe(
+      map((answer) => {
+        if (isRefusedAnswer(answer)) {
+          throw refusedAnswerError(answer, write);
+        }
+        return answer;
+      }),
+      catchError((error: OVError) => throwError(() => writeErrorOf(error))),
+    );
+  }
+
+  /** A read of the REST form: the resource's own JSON. */
+  restRead<T = unknown>(path: string): Observable<T> {
+    return this.http
+      .get<T>(path, { context: restContext() })
+      .pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
+  }
+
+  /** A post of the REST form, its body sent as JSON. */
+  restPost<T = unknown>(path: string, body: object): Observable<T> {
+    return this.http
+      .post<T>(path, body, { context: restContext() })
+      .pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
+  }
+
+  /**
+   * A cache key of the signed-in user: the user's key, then the parts, joined by "¤", so that two
+   * users never share an answer and a key's parts never run into each other.
+   */
+  userKey(...parts: readonly (string | number)[]): string {
+    const account = this.injector.get(SessionPort).currentAccount();
+    return [StoreKeyUtils.ovDBUserSpecificKeyFromUser(account), ...parts].join(KEY_SEPARATOR);
+  }
+
+  private readQuery({ query = {}, cacheKey, lifetime, force }: ApiRead): ApiQuery {
+    if (cacheKey === undefined) {
+      return query;
+    }
+    if (force) {
+      this.httpCache.delete(cacheKey);
+    }
+    return { ...query, cacheEnabled: 1, cacheKey, ...(lifetime === undefined ? {} : { cacheTTL: lifetime }) };
+  }
+}
+
+/** `verbe` first, as the platform reads it, then the query. */
+function paramsOf({ verbe, query = {} }: ApiExchange): HttpParamsFromObject {
+  return new HttpParamsFromObject({ verbe, ...query });
+}
