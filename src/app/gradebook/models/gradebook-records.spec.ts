@@ -15,6 +15,7 @@ describe('grade-book records', () => {
             codeMatiere: 'MATHS',
             idPeriode: 'A001',
             note: '8',
+            coef: 1,
             noteSur: 10,
             elementsProgramme: [{ id: 1, evaluation: '3' }],
           },
