@@ -151,16 +151,19 @@ describe('grade services', () => {
 
   describe('the writes that drop the pupil grades', () => {
     const cible = { typeEntity: 'C', idEntity: 12, codePeriode: 'A001', codeMatiere: 'MATHS' };
-    const writes: [string, () => Observable<unknown>, string][] = [
+    // The last column: whether the kept grades survive a refusal (a refused save may still have changed some).
+    const writes: [string, () => Observable<unknown>, string, boolean][] = [
       [
         'saveNotes',
         () => TestBed.inject(NotesEnseignantService).saveNotes({ ...cible, devoirs: [], eleves: [] }),
         'Impossible de sauvegarder vos évaluations',
+        true,
       ],
       [
         'updateDevoir',
         () => TestBed.inject(NotesEnseignantService).updateDevoir({ ...cible, devoir: { id: 4 } }),
         'Le devoir est verrouillé.',
+        false,
       ],
       [
         'saveEleve',
@@ -173,6 +176,7 @@ describe('grade services', () => {
             appreciationGeneraleClasse: {},
           }),
         'Le devoir est verrouillé.',
+        false,
       ],
       [
         'editAppreciation',
@@ -184,17 +188,18 @@ describe('grade services', () => {
             texte: 'Bien',
           }),
         'Le devoir est verrouillé.',
+        false,
       ],
     ];
 
     it.each(writes)(
       '%s drops every "eleveNotes_" key on success, and fails on another code',
-      async (_name, write, failure) => {
+      async (_name, write, failure, keptAfterRefusal) => {
         signIn('P', 301);
         cached('eleveNotes__0123X_1_7_42', 'eleveNotes_2024-2025_0123X_E_101_101', 'getComposantes_x');
         const refused = sent(write(), { code: 210, message: 'Le devoir est verrouillé.', data: null });
         await expect(refused.result).resolves.toMatchObject({ message: failure, status: 210 });
-        expect(cache.has('eleveNotes__0123X_1_7_42')).toBe(true);
+        expect(cache.has('eleveNotes__0123X_1_7_42')).toBe(keptAfterRefusal);
         await sent(write()).result;
         expect(
           ['eleveNotes__0123X_1_7_42', 'eleveNotes_2024-2025_0123X_E_101_101', 'getComposantes_x'].map(

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, map, tap, throwError } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, catchError, map, tap, throwError } from 'rxjs';
 
-import { ApiResponseCode } from '../core/codes/api-response.codes';
+import { ApiResponseCode, isErrorStatus } from '../core/codes/api-response.codes';
 import { matiereSegment } from '../core/codes/path.codes';
 import { CONST_APPRECIATIONS } from '../core/codes/notes.codes';
 import { WriteError } from '../core/errors/write-error';
+import { WriteOutcome } from '../core/errors/write-outcome';
 import { ApiAnswer } from '../core/http/api-answer';
 import { ApiClient } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
@@ -133,7 +134,7 @@ export class NotesEnseignantService {
         body: { devoir: cible.devoir },
         fallback: 'Impossible de modifier votre évaluation',
       })
-      .pipe(tap(() => this.removeEleveNotesCache()));
+      .pipe(this.purgeOnAnswer());
   }
 
   /** Deletes an evaluation, found by its own period and subject. */
@@ -217,7 +218,7 @@ export class NotesEnseignantService {
         fallback: "Vos appréciations n'ont pas pu être sauvegardées",
       })
       .pipe(
-        tap(() => this.removeEleveNotesCache()),
+        this.purgeOnAnswer(),
         map((answer) => answer.data),
       );
   }
@@ -428,7 +429,25 @@ export class NotesEnseignantService {
     const appreciations = [{ code: cible.code, contenu: Base64Utils.encode(cible.texte) }];
     return this.api
       .write({ path, verbe: 'post', body: { eleves: [{ idEleve: cible.idEleve, appreciations }] } })
-      .pipe(map(() => this.removeEleveNotesCache()));
+      .pipe(
+        this.purgeOnAnswer(),
+        map(() => undefined),
+      );
+  }
+
+  /**
+   * Drops the pupil grades kept on the device once the platform has answered, refusal included: a
+   * refused save may still have changed some of them, and the next look asks the platform.
+   */
+  private purgeOnAnswer<T>(): MonoTypeOperatorFunction<T> {
+    return tap<T>({
+      next: () => this.removeEleveNotesCache(),
+      error: (error: WriteError) => {
+        if (error.outcome === WriteOutcome.refused && !isErrorStatus(error.status)) {
+          this.removeEleveNotesCache();
+        }
+      },
+    });
   }
 
   // ---- Paths ----
