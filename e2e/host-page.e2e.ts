@@ -112,8 +112,7 @@ describe('host page', () => {
     );
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((script) => script.origin !== inject('baseUrl') || script.text)).toEqual([]);
-    expect(requested).toContain(`${inject('baseUrl')}/assets/mathjax/mathjax-config.js`);
-    expect(requested).not.toContain(`${inject('baseUrl')}${TYPESETTER}`);
+    expect(requested.filter((url) => new URL(url).pathname.startsWith('/assets/mathjax/'))).toEqual([]);
     expect(requested.filter((url) => !url.startsWith(`${inject('baseUrl')}/`))).toEqual([]);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
