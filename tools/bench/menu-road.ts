@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { rememberDemoSession } from '../../e2e/support/demo-session';
-import { openPhonePage } from '../../e2e/support/phone-browser';
 import { CPU_THROTTLING, sizeOf } from './cold-start';
-import { routePlatformToSimulator } from './platform-route';
+import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'lea.martin';
 const MENU_BUTTON_LABEL = 'Ouvrir le menu';
@@ -91,12 +89,8 @@ export async function measureMenuRoad(
   baseUrl: string,
   appFolder: string,
 ): Promise<MenuRoad> {
-  const { page } = await openPhonePage(browser);
+  const page = await openSignedInPage(browser, baseUrl, IDENTIFIANT);
   try {
-    await routePlatformToSimulator(page, baseUrl);
-    await page.goto(`${baseUrl}/`);
-    await page.locator('ov-page-login').waitFor();
-    await rememberDemoSession(page, baseUrl, IDENTIFIANT);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
