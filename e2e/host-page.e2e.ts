@@ -209,6 +209,7 @@ describe('host pages of the builds', () => {
   ])('%s runs no eval, no inline script and no script of another host', (_name, page) => {
     expect([...page.policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(page.policy.get('script-src')).toEqual(["'self'"]);
-    expect(page.html.match(/<script\b[^>]*>/g)?.every((tag) => /\ssrc="assets\//.test(tag))).toBe(true);
+    const scripts = page.html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.filter((tag) => !/\ssrc="assets\//.test(tag))).toEqual([]);
   });
 });
