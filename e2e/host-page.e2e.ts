@@ -112,8 +112,7 @@ describe('host page', () => {
     );
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.filter((script) => script.origin !== inject('baseUrl') || script.text)).toEqual([]);
-    expect(requested).toContain(`${inject('baseUrl')}/assets/mathjax/mathjax-config.js`);
-    expect(requested).not.toContain(`${inject('baseUrl')}${TYPESETTER}`);
+    expect(requested.filter((url) => new URL(url).pathname.startsWith('/assets/mathjax/'))).toEqual([]);
     expect(requested.filter((url) => !url.startsWith(`${inject('baseUrl')}/`))).toEqual([]);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
@@ -210,6 +209,7 @@ describe('host pages of the builds', () => {
   ])('%s runs no eval, no inline script and no script of another host', (_name, page) => {
     expect([...page.policy.values()].flat()).not.toContain("'unsafe-eval'");
     expect(page.policy.get('script-src')).toEqual(["'self'"]);
-    expect(page.html.match(/<script\b[^>]*>/g)?.every((tag) => /\ssrc="assets\//.test(tag))).toBe(true);
+    const scripts = page.html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.filter((tag) => !/\ssrc="assets\//.test(tag))).toEqual([]);
   });
 });

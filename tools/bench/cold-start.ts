@@ -99,7 +99,8 @@ function chainLength(url: string, initiators: Map<string, string>, scripts: Set<
   return length;
 }
 
-function sizeOf(appFolder: string, pathname: string): { raw: number; gzip: number } {
+/** The bytes of a file of the built app, raw and gzipped. */
+export function sizeOf(appFolder: string, pathname: string): { raw: number; gzip: number } {
   const path = join(appFolder, decodeURIComponent(pathname));
   let size = sizes.get(path);
   if (!size) {

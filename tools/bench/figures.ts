@@ -3,13 +3,16 @@ import type { Browser } from 'playwright-core';
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { measureColdStart } from './cold-start';
 import { measureMailboxScroll } from './mailbox-scroll';
+import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
 
-/** What a figure is given: the browser, the app's origin and the built app's folder. */
+/** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
 export interface BenchContext {
   browser: Browser;
   baseUrl: string;
   appFolder: string;
+  floorUrl: string;
+  floorFolder: string;
 }
 
 /**
@@ -21,13 +24,35 @@ export interface BenchFigure {
   description: string;
   /** How many runs this figure takes, when fewer than the bench's own (a long measure). */
   runs?: number;
+  /**
+   * The number that is also read against the floor's time to its first screen, run by run: the
+   * report gives the median of the ratios as `overFloor`.
+   */
+  overFloor?: string;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
+/** The blank app every start is read against; it runs in each run that reads a figure against it. */
+export const FLOOR: BenchFigure = {
+  name: 'floor',
+  description:
+    'a blank app of the same framework, screen framework and store showing one button: until it is visible',
+  measure: ({ browser, floorUrl, floorFolder }) =>
+    measureColdStart(browser, {
+      baseUrl: floorUrl,
+      appFolder: floorFolder,
+      address: '/',
+      pageSelector: 'bench-floor ion-app',
+      pagePath: '/',
+    }),
+};
+
 export const FIGURES: readonly BenchFigure[] = [
+  FLOOR,
   {
     name: 'freshStart',
     description: 'first start on the device: until the sign-in page is visible',
+    overFloor: 'visibleMs',
     measure: ({ browser, baseUrl, appFolder }) =>
       measureColdStart(browser, {
         baseUrl,
@@ -40,6 +65,7 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'keptSession',
     description: 'start with a kept session: until the home page is visible',
+    overFloor: 'visibleMs',
     measure: ({ browser, baseUrl, appFolder }) =>
       measureColdStart(browser, {
         baseUrl,
@@ -51,6 +77,22 @@ export const FIGURES: readonly BenchFigure[] = [
           await page.addInitScript(storeSession, [REMEMBERED_PUPIL, true] as const);
         },
       }),
+  },
+  {
+    name: 'firstMenuOpen',
+    description:
+      "a pupil's kept session, once the home page is drawn and the network quiet: from the first tap on the menu button to the drawn menu, with the app's files fetched in between",
+    runs: 3,
+    measure: async ({ browser, baseUrl, appFolder }) =>
+      (await measureMenuRoad(browser, baseUrl, appFolder)).menu,
+  },
+  {
+    name: 'mailboxFromMenu',
+    description:
+      "then the mailbox's line of that menu: from the tap to the first message drawn, with the app's files fetched in between",
+    runs: 3,
+    measure: async ({ browser, baseUrl, appFolder }) =>
+      (await measureMenuRoad(browser, baseUrl, appFolder)).mailbox,
   },
   {
     name: 'mailboxScroll',

@@ -1,32 +1,40 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
-import { FIGURES } from './figures';
+import { FIGURES, FLOOR, type BenchFigure } from './figures';
+import { buildFloorApp } from './floor-app';
 
 /**
  * Serves a built app with the platform simulator and prints, as JSON, the median of each figure over
  * cold starts in Chromium. The production build speaks to the platform's own hosts: the browser hands
- * those requests to the simulator.
+ * those requests to the simulator. Runs are interleaved: each run takes every figure once, so that a
+ * busy spell of the machine weighs on all of them alike, and the figures read against the floor (a
+ * blank app built from the same command line, served beside the app) give the median of their
+ * run-by-run ratios.
  */
 const { values } = parseArgs({
   options: {
     app: { type: 'string', default: join(import.meta.dirname, '..', '..', 'dist', 'orvanne', 'browser') },
     runs: { type: 'string', default: '7' },
-    /** Only the figure of that name. */
-    figure: { type: 'string' },
+    /** Only the figures of these names (with the floor, when one is read against it). */
+    figure: { type: 'string', multiple: true },
   },
 });
 const appFolder = values.app;
 const runs = Number(values.runs);
-const figures = FIGURES.filter((figure) => values.figure === undefined || figure.name === values.figure);
-if (figures.length === 0) {
+const unknown = (values.figure ?? []).filter((name) => !FIGURES.some((figure) => figure.name === name));
+if (unknown.length > 0) {
   throw new Error(
-    `Aucune mesure ne s'appelle « ${values.figure} » : ${FIGURES.map((f) => f.name).join(', ')}.`,
+    `Aucune mesure ne s'appelle « ${unknown.join(', ')} » : ${FIGURES.map((f) => f.name).join(', ')}.`,
   );
 }
+const chosen = FIGURES.filter((figure) => values.figure?.includes(figure.name) ?? true);
+const figures =
+  chosen.some((figure) => figure.overFloor) && !chosen.includes(FLOOR) ? [FLOOR, ...chosen] : chosen;
 
 function median(numbers: number[]): number {
   const sorted = [...numbers].sort((a, b) => a - b);
@@ -34,12 +42,44 @@ function median(numbers: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function bench(): Promise<void> {
-  const server = createSimulator({ appFolder });
+async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** The figure's medians, and the median of its ratios to the floor's run by run when it has one. */
+function summary(
+  figure: BenchFigure,
+  samples: Record<string, number>[],
+  floorSamples: Record<string, number>[],
+): Record<string, unknown> {
+  const medians = Object.fromEntries(
+    Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
+  );
+  const key = figure.overFloor;
+  if (!key) {
+    return { description: figure.description, ...medians };
+  }
+  const ratios = samples.map((sample, run) => sample[key] / floorSamples[run][key]);
+  return { description: figure.description, ...medians, overFloor: Math.round(median(ratios) * 100) / 100 };
+}
+
+async function bench(): Promise<void> {
+  const floorFolder = buildFloorApp();
+  const server = createSimulator({ appFolder });
+  const floorServer = createSimulator({ appFolder: floorFolder });
+  const [baseUrl, floorUrl] = await Promise.all([listen(server), listen(floorServer)]);
   const browser = await launchBrowser();
   try {
+    const context = { browser, baseUrl, appFolder, floorUrl, floorFolder };
+    const samples = new Map<BenchFigure, Record<string, number>[]>(figures.map((figure) => [figure, []]));
+    for (let run = 0; run < runs; run++) {
+      for (const figure of figures) {
+        if (run < (figure.runs ?? runs)) {
+          samples.get(figure)?.push(await figure.measure(context));
+        }
+      }
+    }
     const report: Record<string, unknown> = {
       app: appFolder,
       runs,
@@ -47,19 +87,13 @@ async function bench(): Promise<void> {
       cpuThrottling: 4,
     };
     for (const figure of figures) {
-      const samples: Record<string, number>[] = [];
-      for (let run = 0; run < Math.min(runs, figure.runs ?? runs); run++) {
-        samples.push(await figure.measure({ browser, baseUrl, appFolder }));
-      }
-      const medians = Object.fromEntries(
-        Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
-      );
-      report[figure.name] = { description: figure.description, ...medians };
+      report[figure.name] = summary(figure, samples.get(figure) ?? [], samples.get(FLOOR) ?? []);
     }
     console.log(JSON.stringify(report, null, 2));
   } finally {
     await browser.close();
     server.close();
+    floorServer.close();
   }
 }
 

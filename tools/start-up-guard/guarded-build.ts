@@ -7,7 +7,7 @@ import { BuildStats, StartUpPath, featureFolders, startUpPath } from './start-up
 
 export const REPOSITORY = join(import.meta.dirname, '..', '..');
 
-/** The output of `npm run test:guard`'s production build, which keeps the bundler's stats. */
+/** The output of `npm run test:guard`'s production build, chunks merged as shipped, with the bundler's stats. */
 export const GUARD_OUTPUT = join(REPOSITORY, 'dist', 'start-up-guard');
 
 /** The start-up path of a production build with stats, and the feature folders of its sources. */
@@ -29,7 +29,7 @@ function withoutBudgets(workspaceFile: string): void {
 const PROJECT_FILES = ['src', 'angular.json', 'package.json', 'tsconfig.json', 'tsconfig.app.json'];
 
 /**
- * Builds for production a copy of the app changed by `change` (given the copy's folder), and gives
+ * Builds for production, chunks merged as shipped, a copy of the app changed by `change` (given the copy's folder), and gives
  * its start-up path. The copy lives in a temporary folder, removed afterwards.
  */
 export function buildChangedCopy(change: (copy: string) => void): { path: StartUpPath; features: string[] } {
@@ -53,7 +53,11 @@ export function buildChangedCopy(change: (copy: string) => void): { path: StartU
         '--output-path',
         output,
       ],
-      { cwd: copy, stdio: 'pipe', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } },
+      {
+        cwd: copy,
+        stdio: 'pipe',
+        env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+      },
     );
     return readStartUp(output, copy);
   } finally {

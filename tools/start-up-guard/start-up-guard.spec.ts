@@ -54,6 +54,28 @@ describe('the start-up guard', () => {
     expect(startUpProblems(start, features)).toEqual([]);
   });
 
+  it('measures the first pages in the files of their own that the shipped build fetches beside the bundles', () => {
+    expect(start.pages).toHaveLength(2);
+    for (const page of start.pages) {
+      expect(start.files).toContain(page);
+      expect(page).toMatch(/^chunk-/);
+    }
+    expect(start.eagerPages).toEqual([]);
+  });
+
+  it('refuses a first page loaded with the bundles instead of in its own file', () => {
+    const { path, features: copyFeatures } = buildChangedCopy((copy) =>
+      edit(
+        join(copy, 'src/app/shell/routing/start-up-pages.ts'),
+        "export const loadLoginPage = () => import('../login/login-page.module').then((m) => m.LoginPageModule);",
+        "import { LoginPageModule } from '../login/login-page.module';\nexport const loadLoginPage = () => Promise.resolve(LoginPageModule);",
+      ),
+    );
+
+    expect(path.eagerPages).toEqual(['src/app/shell/login/login-page.module.ts']);
+    expect(startUpProblems(path, copyFeatures).join('\n')).toContain('login-page.module.ts');
+  });
+
   it('refuses the framework’s all-in-one module imported by the root component', () => {
     const { path, features: copyFeatures } = buildChangedCopy((copy) =>
       edit(

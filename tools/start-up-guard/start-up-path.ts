@@ -16,13 +16,19 @@ export interface BuildStats {
   >;
 }
 
-/** The file whose dynamic imports are the pages that every start fetches at once. */
+/** The file whose imports are the pages that every start fetches at once, each in its own file. */
 export const START_UP_PAGES_FILE = 'src/app/shell/routing/start-up-pages.ts';
 
 /** What every start fetches before its first screen. */
 export interface StartUpPath {
   /** The files: the host page's own scripts, the initial files and the first pages' chunks. */
   files: string[];
+  /** The files that hold the first pages. */
+  pages: string[];
+  /** The files that the first pages load beyond the initial files: their own and what they import. */
+  pageFiles: string[];
+  /** The first pages' modules found in the initial files, which load them with the bundles. */
+  eagerPages: string[];
   raw: number;
   gzip: number;
   /** The source modules with code on the path (paths as the bundler names them). */
@@ -58,24 +64,33 @@ function hostPageScripts(browserFolder: string): string[] {
   return [...page.matchAll(/<script\b[^>]*\ssrc="(assets\/[^"]+)"/g)].map((match) => match[1]);
 }
 
+/** The outputs whose code holds the given source module. */
+function outputsHolding(stats: BuildStats, outputs: string[], module: string): string[] {
+  return outputs.filter((output) => (stats.outputs[output].inputs[module]?.bytesInOutput ?? 0) > 0);
+}
+
 /**
- * The start-up path of a production build: the initial files (the main and polyfill bundles with
- * their static imports), the pages that the start-up fetches at once with their static imports,
- * and the scripts of the host page.
+ * The start-up path of a production build, its chunks merged as the shipped build's are: the initial
+ * files (the main and polyfill bundles with their static imports), the files that hold the pages the
+ * start-up fetches at once with their static imports, and the scripts of the host page.
  */
 export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPath {
   const outputs = Object.keys(stats.outputs).filter((output) => output.endsWith('.js'));
-  const startUpPages = (stats.inputs[START_UP_PAGES_FILE]?.imports ?? [])
-    .filter((imported) => imported.kind === 'dynamic-import')
-    .map((imported) => imported.path);
-  if (startUpPages.length === 0) {
+  const pageModules = (stats.inputs[START_UP_PAGES_FILE]?.imports ?? []).map((imported) => imported.path);
+  if (pageModules.length === 0) {
     throw new Error(`Aucune page de démarrage trouvée dans ${START_UP_PAGES_FILE}.`);
   }
-  const roots = outputs.filter((output) => {
+  const entries = outputs.filter((output) => {
     const entry = stats.outputs[output].entryPoint ?? '';
-    return entry === 'src/main.ts' || entry.includes('polyfills') || startUpPages.includes(entry);
+    return entry === 'src/main.ts' || entry.includes('polyfills');
   });
-  const bundles = [...withStaticImports(stats, roots)].sort();
+  const initial = withStaticImports(stats, entries);
+  const pages = [...new Set(pageModules.flatMap((module) => outputsHolding(stats, outputs, module)))];
+  const eagerPages = pageModules.filter((module) =>
+    outputsHolding(stats, outputs, module).some((output) => initial.has(output)),
+  );
+  const bundles = [...withStaticImports(stats, [...entries, ...pages])].sort();
+  const pageFiles = bundles.filter((bundle) => !initial.has(bundle));
   const files = [...hostPageScripts(browserFolder), ...bundles];
   const contents = files.map((file) => readFileSync(join(browserFolder, file)));
   const code = new Map(
@@ -91,6 +106,9 @@ export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPa
   );
   return {
     files,
+    pages: pages.filter((page) => !initial.has(page)).sort(),
+    pageFiles,
+    eagerPages,
     raw: contents.reduce((sum, content) => sum + content.length, 0),
     gzip: contents.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
     modules: [...code.keys()].sort(),

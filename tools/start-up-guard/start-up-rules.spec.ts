@@ -5,8 +5,17 @@ import { startUpProblems } from './start-up-rules';
 
 const BUDGET = { raw: 1000, gzip: 400 };
 
-function path(modules: string[], raw = 900, gzip = 300): StartUpPath {
-  return { files: ['main.js'], raw, gzip, modules, code: raw };
+function path(modules: string[], raw = 900, gzip = 300, eagerPages: string[] = []): StartUpPath {
+  return {
+    files: ['main.js', 'page.js'],
+    pages: ['page.js'],
+    pageFiles: ['page.js'],
+    eagerPages,
+    raw,
+    gzip,
+    modules,
+    code: raw,
+  };
 }
 
 describe('the start-up rules', () => {
@@ -25,6 +34,11 @@ describe('the start-up rules', () => {
       'tout-en-un',
     ],
     ['every icon', path(['node_modules/ionicons/icons/index.mjs']), 'tout-en-un'],
+    [
+      'a first page in the initial files',
+      path([], 900, 300, ['src/app/shell/login/login-page.module.ts']),
+      'fichiers initiaux',
+    ],
   ])('%s', (_case, start, problem) => {
     const problems = startUpProblems(start, ['grades', 'orders'], BUDGET);
     if (problem) {

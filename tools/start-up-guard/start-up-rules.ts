@@ -1,18 +1,17 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path measured at 1 021 852 raw and 325 135 gzipped,
- * plus 1 %. It holds the start-up structure, the shell with its side menu (Ionic's menu, menu button
- * and split pane), the home and sign-in pages, and the framework code that the pages share and the
- * bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's controls, the cloud's
- * link editor), template outlets, deferred blocks, date formatting and the router's modules. The
- * session's read model, its rules and the menu counts are start-up code that the feature pages also
- * import from core/: the unmerged build that this guard reads keeps them in files of their own, a few
- * hundred bytes each once gzipped. `npm test` fails when a change crosses one.
+ * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
+ * measured at 1 002 870 raw and 302 395 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * the shell (its side menu's frame and content load after the first screen), the home and sign-in
+ * pages with the files they import, and the framework code that the pages share and the bundler
+ * keeps with the start: Angular's forms (the sign-in form, the mailbox's controls, the cloud's link
+ * editor), template outlets, deferred blocks, date formatting and the router's modules. `npm test`
+ * fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_032_100,
-  gzip: 328_400,
+  raw: 1_006_000,
+  gzip: 303_300,
 };
 
 /**
@@ -31,7 +30,10 @@ export const FEATURE_FILES_WOKEN_AT_START = [
   'src/app/timetable/emploi-du-temps.store.ts',
 ];
 
-/** The screen framework's elements that the start may define: the root, the outlet, the side menu and the first screens'. */
+/**
+ * The screen framework's elements that the start may define: the root, the outlet and the first
+ * screens' (the side menu's frame is defined once the first screen is drawn).
+ */
 export const IONIC_ELEMENTS_AT_START = [
   'ion-app',
   'ion-router-outlet',
@@ -52,9 +54,6 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-refresher',
   'ion-refresher-content',
   'ion-menu-button',
-  'ion-split-pane',
-  'ion-menu',
-  'ion-backdrop',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */
@@ -76,6 +75,11 @@ export function startUpProblems(
   if (path.raw > budget.raw || path.gzip > budget.gzip) {
     problems.push(
       `Le démarrage charge ${path.raw} octets de JavaScript (${path.gzip} compressés), au-delà du budget de ${budget.raw} (${budget.gzip}).`,
+    );
+  }
+  if (path.eagerPages.length > 0) {
+    problems.push(
+      `Des pages de démarrage sont dans les fichiers initiaux au lieu d'un fichier à elles, chargé en parallèle : ${path.eagerPages.join(', ')}.`,
     );
   }
   const featureFiles = path.modules.filter(

@@ -29,6 +29,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('FormulaTypesetterService', () => {
   let scripts: HTMLScriptElement[];
+  /** What the window held for the typesetter when each script was put into the page. */
+  let settingsAtAppend: unknown[];
   let service: FormulaTypesetterService;
   const win = window as Window & { MathJax?: unknown };
 
@@ -37,8 +39,9 @@ describe('FormulaTypesetterService', () => {
     // The script element is kept instead of fetched: the test plays its load or its failure.
     vi.spyOn(document.head, 'append').mockImplementation((...nodes) => {
       scripts.push(...(nodes as HTMLScriptElement[]));
+      settingsAtAppend.push(structuredClone(win.MathJax));
     });
-    win.MathJax = { startup: { typeset: false } };
+    settingsAtAppend = [];
     service = TestBed.inject(FormulaTypesetterService);
   });
 
@@ -62,12 +65,18 @@ describe('FormulaTypesetterService', () => {
   it('fetches nothing until a page asks, then loads the script once for every request, including concurrent first ones', async () => {
     const calls: string[] = [];
     expect(scripts).toEqual([]);
+    expect(win.MathJax).toBeUndefined();
 
     const first = service.typeset([paragraph('a')]);
     const second = service.typeset([paragraph('b')]);
     expect(scripts).toHaveLength(1);
     expect(scripts[0].getAttribute('src')).toBe('assets/mathjax/tex-mml-chtml.js');
     expect(scripts[0].async).toBe(true);
+    // The script finds its settings, safe mode first, when it runs; nothing was set before.
+    expect(settingsAtAppend[0]).toMatchObject({
+      loader: { load: expect.arrayContaining(['ui/safe']) },
+      startup: { typeset: false },
+    });
 
     const startup = deferred();
     loadScript(0, fakeTypesetter(startup.promise, calls));
@@ -94,8 +103,11 @@ describe('FormulaTypesetterService', () => {
     await failed;
     expect(calls).toEqual([]);
 
+    // The failed script may have left its own object on the window: the settings are put back.
+    win.MathJax = { version: 'moitié chargé' };
     const retried = service.typeset([paragraph('b')]);
     expect(scripts).toHaveLength(2);
+    expect(settingsAtAppend[1]).toMatchObject({ startup: { typeset: false } });
     loadScript(1, fakeTypesetter(Promise.resolve(), calls));
     await retried;
     expect(calls).toEqual(['début b', 'fin b']);

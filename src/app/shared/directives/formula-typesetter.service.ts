@@ -1,6 +1,8 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-/** The typesetter's script, served by the app itself; its settings are read from the host page. */
+import { typesetterSettings } from './formula-typesetter.settings';
+
+/** The typesetter's script, served by the app itself; it reads its settings from the window. */
 const TYPESETTER_SCRIPT = 'assets/mathjax/tex-mml-chtml.js';
 
 /** What the app reads of the typesetter on the window once its script has run. */
@@ -10,6 +12,8 @@ interface LoadedTypesetter {
 }
 
 type Typeset = (elements?: HTMLElement[]) => Promise<unknown>;
+
+type TypesetterWindow = Window & { MathJax?: LoadedTypesetter | Record<string, unknown> };
 
 /**
  * Typesets the formulas of the page. The typesetter is heavy and most starts show no formula, so its
@@ -56,10 +60,13 @@ export class FormulaTypesetterService {
         { once: true },
       );
     });
+    const view = this.document.defaultView as TypesetterWindow | null;
+    if (view) {
+      view.MathJax = typesetterSettings();
+    }
     this.document.head.append(script);
     return loaded.then(async () => {
-      const typesetter = (this.document.defaultView as (Window & { MathJax?: LoadedTypesetter }) | null)
-        ?.MathJax;
+      const typesetter = view?.MathJax as LoadedTypesetter | undefined;
       // The typesetting methods exist once the typesetter has loaded its extensions.
       await typesetter?.startup?.promise;
       const typesetPromise = typesetter?.typesetPromise;

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { defineCustomElement as defineCardContent } from '@ionic/core/components/ion-card-content.js';
-import { defineCustomElement as defineCardHeader } from '@ionic/core/components/ion-card-header.js';
-import { defineCustomElement as defineCardTitle } from '@ionic/core/components/ion-card-title.js';
-import { defineCustomElement as defineCard } from '@ionic/core/components/ion-card.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
@@ -10,16 +6,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 
 import { definedOnce } from './defined-once';
 
-const defineElements = definedOnce([
-  defineHeader,
-  defineToolbar,
-  defineTitle,
-  defineContent,
-  defineCard,
-  defineCardHeader,
-  defineCardTitle,
-  defineCardContent,
-]);
+const defineElements = definedOnce([defineHeader, defineToolbar, defineTitle, defineContent]);
 
 /**
  * The screen framework's elements that the first screens show, each defined on its own: the sign-in
@@ -29,8 +16,7 @@ const defineElements = definedOnce([
  */
 /* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
 @Component({
-  selector:
-    'ion-header, ion-toolbar, ion-title, ion-content, ion-card, ion-card-header, ion-card-title, ion-card-content',
+  selector: 'ion-header, ion-toolbar, ion-title, ion-content',
   /* eslint-enable @angular-eslint/component-selector */
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,

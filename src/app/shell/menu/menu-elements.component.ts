@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { defineCustomElement as defineMenu } from '@ionic/core/components/ion-menu.js';
-import { defineCustomElement as defineSplitPane } from '@ionic/core/components/ion-split-pane.js';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { definedOnce } from '../../shared/ionic/defined-once';
-
-const defineElements = definedOnce([defineSplitPane, defineMenu]);
+import { FirstScreen } from '../start-up/first-screen';
 
 /**
  * The side menu's frame, defined on its own for the root component: the split pane and the menu.
- * What the menu holds loads the first time it opens.
+ * The first screen needs neither (the menu opens at a tap, the pane splits only on a wide screen), so
+ * their code is fetched and defined once the first screen is drawn; until then both are plain
+ * elements that hold the page as it is. What the menu holds loads the first time it opens.
  */
 /* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
 @Component({
@@ -19,6 +17,12 @@ const defineElements = definedOnce([defineSplitPane, defineMenu]);
 })
 export class MenuElements {
   constructor() {
-    defineElements();
+    inject(FirstScreen)
+      .drawn()
+      .then(() => import('./menu-element-definitions'))
+      .then(({ defineMenuElements }) => defineMenuElements())
+      .catch((error: unknown) =>
+        console.error('MenuElements : le menu latéral n’a pas pu être chargé.', error),
+      );
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
-import { IonicElements } from '../../../shared/ionic/ionic';
+import { HomeElements } from '../home-elements.component';
 
 /** The frame of a home card: a card headed by its title and an optional button. */
 @Component({
@@ -31,7 +31,7 @@ import { IonicElements } from '../../../shared/ionic/ionic';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonicElements],
+  imports: [HomeElements],
 })
 export class HomeCardComponent {
   readonly titre = input.required<string>();
