@@ -2,6 +2,7 @@ import { CONST_TYPE_PERIODE_AUTORISATION_SORTIE, EtatAutorisation } from '../../
 import { EntriesByKey } from '../entries-by-key';
 import {
   assignFields,
+  assignFieldsOrDefaults,
   assignOptional,
   assignOptionalList,
   assignOptionalRecord,
@@ -125,7 +126,7 @@ export class AutorisationsSortieParametrage {
   declare isAutorisationsModifiable: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       affinageParJour: false,
       authentificationSMSActive: false,
       dureeRecreMatin: '',

@@ -1,4 +1,4 @@
-import { assignFields, assignOptionalRecord } from '../record.helpers';
+import { assignFieldsOrDefaults, assignOptionalRecord } from '../record.helpers';
 import { CoursManque, DemandeFamille } from './demandes';
 
 /** The answer of an exit control at the gate: who the pupil is and whether he may leave. */
@@ -19,7 +19,7 @@ export class ControleSortieEleve {
   declare coursManque?: CoursManque;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       idEleve: 0,
       nom: '',
       prenom: '',
@@ -36,6 +36,10 @@ export class ControleSortieEleve {
 
   /** The reason of `detail`: everything after its first "-", trimmed; "" without a "-". */
   get raisonResultatControle(): string {
-    return (this.detail ?? '').split('-').slice(1).join('-').trim();
+    return String(this.detail ?? '')
+      .split('-')
+      .slice(1)
+      .join('-')
+      .trim();
   }
 }

@@ -4,6 +4,7 @@ import { PieceJointe } from '../../models/attachment';
 import { SignatureElectronique } from '../dossier-famille/dossier-famille.records';
 import {
   assignFields,
+  assignFieldsOrDefaults,
   assignOptional,
   assignOptionalRecord,
   rawRecord,
@@ -32,7 +33,7 @@ export class DemandeAutorisation {
   declare auteur?: AuteurDemande;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { idDemande: 0, dateHeureDebut: '', dateHeureFin: '', accepte: false });
+    assignFieldsOrDefaults(this, raw, { idDemande: 0, dateHeureDebut: '', dateHeureFin: '', accepte: false });
     const auteur = recordField(raw, 'auteur');
     if (auteur !== undefined && auteur !== null) {
       this.auteur = new AuteurDemande(auteur);
@@ -105,8 +106,7 @@ const LIBELLES_ETAT: Readonly<Record<number, string>> = {
   [EtatAutorisation.CHOIX_PARENTS]: "En attente de validation par l'établissement",
 };
 
-const textOrEmpty = (value: unknown): string =>
-  value === undefined || value === null ? '' : (value as string);
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A family's exceptional request: an absence or exit, or a dispensation. */
 export class DemandeFamille extends DemandeAutorisation {
@@ -121,7 +121,7 @@ export class DemandeFamille extends DemandeAutorisation {
 
   constructor(raw?: unknown) {
     super(raw);
-    assignFields(this, raw, { motif: '', typeDemande: TYPE_ABSENCE_OR_DISPENSE.ABSENCE });
+    assignFieldsOrDefaults(this, raw, { motif: '', typeDemande: TYPE_ABSENCE_OR_DISPENSE.ABSENCE });
     this.dateHeureSaisie = textOrEmpty(recordField(raw, 'dateHeureSaisie'));
     this.dateHeureTraitement = textOrEmpty(recordField(raw, 'dateHeureTraitement'));
     assignOptionalRecord(this, raw, 'eleve', (eleve) => new EleveDemandeFamille(eleve));

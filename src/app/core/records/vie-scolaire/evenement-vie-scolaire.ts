@@ -1,5 +1,5 @@
 import { TypeElementVieScolaire } from '../../codes/vie-scolaire.codes';
-import { assignFields, assignOptional, recordField } from '../record.helpers';
+import { assignFieldsOrDefaults, assignOptional, recordField } from '../record.helpers';
 
 /** The icon and the label of an event, by its `typeElement`. */
 const AFFICHAGE: Readonly<Record<string, { icon: string; label: string }>> = {
@@ -54,7 +54,7 @@ export class EvenementVieScolaire {
   declare jour?: number;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       id: 0,
       date: '',
       displayDate: '',

@@ -1,4 +1,4 @@
-import { assignFields, assignOptional, rawRecord, recordField } from '../record.helpers';
+import { assignFieldsOrDefaults, assignOptional, rawRecord, recordField } from '../record.helpers';
 
 /** The signer's proof: the one-time code as typed (leading zeros kept) and the drawn name as a PNG data URL. */
 export interface SignatureJustification {
@@ -25,7 +25,13 @@ export class JustificationAbsence {
   declare date?: string;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { idAbsence: 0, typeAbsence: '', action: '', message: '', libelleEnAttente: '' });
+    assignFieldsOrDefaults(this, raw, {
+      idAbsence: 0,
+      typeAbsence: '',
+      action: '',
+      message: '',
+      libelleEnAttente: '',
+    });
     const signature = rawRecord(recordField(raw, 'signature'));
     this.signature = signature
       ? { ...(signature as unknown as SignatureJustification) }

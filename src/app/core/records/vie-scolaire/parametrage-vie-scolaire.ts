@@ -1,5 +1,5 @@
 import { ParametresSuiviComportement } from '../suivi-comportement/suivi-comportement.records';
-import { assignFields, assignOptionalRecord } from '../record.helpers';
+import { assignFieldsOrDefaults, assignOptionalRecord } from '../record.helpers';
 
 /** The establishment's display settings of the school-life record. */
 export class ParametrageVieScolaire {
@@ -20,7 +20,7 @@ export class ParametrageVieScolaire {
   declare suiviComportementParams?: ParametresSuiviComportement;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       absenceCommentaire: false,
       retardCommentaire: false,
       sanctionCommentaire: false,
