@@ -7,7 +7,7 @@ import { pathSegment } from '../core/codes/path.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { WriteError } from '../core/errors/write-error';
-import { ApiClient } from '../core/http/api-client';
+import { ApiClient, ApiWrite } from '../core/http/api-client';
 import {
   AutorisationsSortie,
   AutorisationsSortieJour,
@@ -18,7 +18,10 @@ import { buildList } from '../core/records/record.helpers';
 import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { DateUtils } from '../core/utils/date.utils';
-import { AutorisationsSortieApiActions as Api } from './autorisations-sortie-api.actions';
+import {
+  AutorisationsSortieApiAction,
+  AutorisationsSortieApiActions as Api,
+} from './autorisations-sortie-api.actions';
 import { AutorisationsSortieStore } from './autorisations-sortie.store';
 
 /** The proof of a signed write: the one-time code as typed ("" when none) and the drawn name, when there is one. */
@@ -40,6 +43,11 @@ interface Rechargeable extends Pour {
 /** A write of the pupil's level. */
 interface Niveau extends Pour {
   idNiveau: number;
+}
+
+/** A family request of the pupil's level. */
+interface DemandeDuNiveau extends Niveau {
+  demande: DemandeFamilleJustificatif;
 }
 
 const CODE_SMS_INVALIDE = 'Code SMS invalide !';
@@ -74,14 +82,16 @@ function signatureFields(signature: SignatureSms | undefined): SignatureSms {
 }
 
 /**
- * The request as the family sends it: a dispensation's document path in Base64, since a copy
- * keeps the file but not its path.
+ * The request as the family sends it. A copy keeps the file but not its path: a dispensation sends
+ * the file's path in Base64, any other request the path it had.
  */
 function demandeEnvoyee(demande: DemandeFamilleJustificatif): DemandeFamilleJustificatif {
   const copie = new DemandeFamilleJustificatif(demande);
-  if (Object.isExists(copie.file) && copie.typeDemande === TYPE_ABSENCE_OR_DISPENSE.DISPENSE) {
+  if (copie.typeDemande === TYPE_ABSENCE_OR_DISPENSE.DISPENSE) {
     const unc = copie.file.unc;
     copie.uncFichier = unc ? Base64Utils.encode(unc) : unc;
+  } else {
+    copie.uncFichier = demande.uncFichier;
   }
   return copie;
 }
@@ -208,23 +218,20 @@ export class AutorisationsSortieService {
     idEleve: number;
     signature?: SignatureSms;
   }): Observable<true> {
-    return this.api
-      .write({
+    return this.accepted(
+      {
         path: `${this.niveau(idEleve, idNiveau)}/autorisationsSortie`,
         verbe: 'post',
         body: { autorisationSortie: autorisations, ...signatureFields(signature) },
         failure: ECHECS.saveAutorisations,
-      })
-      .pipe(
-        codeSmsInvalide(),
-        map(({ data }) => {
-          const autorisationsSortie = new AutorisationsSortie(data);
-          this.store.updateStore(
-            Api.saveAutorisationsSortie({ key: this.key(owner), autorisationsSortie, ttl: this.ttl }),
-          );
-          return true as const;
+      },
+      (data) =>
+        Api.saveAutorisationsSortie({
+          key: this.key(owner),
+          autorisationsSortie: new AutorisationsSortie(data),
+          ttl: this.ttl,
         }),
-      );
+    );
   }
 
   updateDemandeEtablissement({
@@ -238,27 +245,24 @@ export class AutorisationsSortieService {
     idEleve: number;
     signature?: SignatureSms;
   }): Observable<true> {
-    return this.api
-      .write<Partial<DemandeEtablissement>>({
+    return this.accepted<Partial<DemandeEtablissement> | undefined>(
+      {
         path: `${this.niveau(idEleve, idNiveau)}/demandesAutorisationSortie/${pathSegment(demande.idDemande)}`,
         verbe: 'put',
         body: { demandeExceptionnelle: demande, ...signatureFields(signature) },
         failure: ECHECS.updateDemandeEtablissement,
-      })
-      .pipe(
-        codeSmsInvalide(),
-        map(({ data }) => {
-          const signee = new DemandeEtablissement({
+      },
+      (data) =>
+        Api.updateDemandeEtablissement({
+          key: this.key(owner),
+          demande: new DemandeEtablissement({
             ...demande,
             accepte: data?.accepte,
             signature: data?.signature,
-          });
-          this.store.updateStore(
-            Api.updateDemandeEtablissement({ key: this.key(owner), demande: signee, ttl: this.ttl }),
-          );
-          return true as const;
+          }),
+          ttl: this.ttl,
         }),
-      );
+    );
   }
 
   /** Creates a family request; `dateFormated` is its dates as the family read them. */
@@ -274,9 +278,9 @@ export class AutorisationsSortieService {
     dateFormated: string;
   }): Observable<true> {
     const envoyee = demandeEnvoyee(demande);
-    return this.api
-      .write<{ idDemande?: number }>({
-        path: `${this.demandes(demande, idNiveau)}`,
+    return this.accepted<{ idDemande?: number } | undefined>(
+      {
+        path: this.demandes(demande, idNiveau),
         verbe: 'post',
         body: {
           demandeExceptionnelle: envoyee,
@@ -286,57 +290,56 @@ export class AutorisationsSortieService {
           uncFichier: envoyee.uncFichier,
         },
         failure: ECHECS.saveDemandeFamille,
-      })
-      .pipe(
-        codeSmsInvalide(),
-        map(({ data }) => {
-          const creee = new DemandeFamilleJustificatif({ ...demande, idDemande: data?.idDemande });
-          this.store.updateStore(
-            Api.saveDemandeFamille({ key: this.key(owner), demande: creee, ttl: this.ttl }),
-          );
-          return true as const;
+      },
+      (data) =>
+        Api.saveDemandeFamille({
+          key: this.key(owner),
+          demande: new DemandeFamilleJustificatif({ ...demande, idDemande: data?.idDemande }),
+          ttl: this.ttl,
         }),
-      );
+    );
   }
 
-  updateDemandeFamille({
-    demande,
-    idNiveau,
-    owner,
-  }: Niveau & { demande: DemandeFamilleJustificatif }): Observable<true> {
-    return this.api
-      .write({
+  /** Changes a family request; the store keeps the request as given. */
+  updateDemandeFamille({ demande, idNiveau, owner }: DemandeDuNiveau): Observable<true> {
+    const body = { demandeExceptionnelle: demandeEnvoyee(demande) };
+    return this.accepted(
+      {
         path: this.demandeFamille(demande, idNiveau),
         verbe: 'put',
-        body: { demandeExceptionnelle: demandeEnvoyee(demande) },
+        body,
         failure: ECHECS.updateDemandeFamille,
-      })
-      .pipe(
-        map(() => {
-          this.store.updateStore(Api.updateDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl }));
-          return true as const;
-        }),
-      );
+      },
+      () => Api.updateDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl }),
+    );
   }
 
-  deleteDemandeFamille({
-    demande,
-    idNiveau,
-    owner,
-  }: Niveau & { demande: DemandeFamilleJustificatif }): Observable<true> {
-    return this.api
-      .write({
-        path: this.demandeFamille(demande, idNiveau),
+  deleteDemandeFamille({ demande, idNiveau, owner }: DemandeDuNiveau): Observable<true> {
+    const path = this.demandeFamille(demande, idNiveau);
+    const remove = () => Api.deleteDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl });
+    return this.accepted(
+      {
+        path,
         verbe: 'delete',
         body: { demandeExceptionnelle: demande },
         failure: ECHECS.deleteDemandeFamille,
-      })
-      .pipe(
-        map(() => {
-          this.store.updateStore(Api.deleteDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl }));
-          return true as const;
-        }),
-      );
+      },
+      remove,
+    );
+  }
+
+  /**
+   * A write of the family screens or the desk: once the platform accepted it, its change goes to the
+   * store; a refusal for the one-time code reads as such.
+   */
+  private accepted<T>(write: ApiWrite, change: (data: T) => AutorisationsSortieApiAction): Observable<true> {
+    return this.api.write<T>(write).pipe(
+      codeSmsInvalide(),
+      map(({ data }) => {
+        this.store.updateStore(change(data));
+        return true as const;
+      }),
+    );
   }
 
   private get ttl(): number {
