@@ -28,6 +28,8 @@ import {
 import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
+import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
+import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -79,6 +81,8 @@ function allRoutes(): RouteTable {
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...espacesTravailRoutes,
+    ...vieScolaireRoutes,
+    ...autorisationsSortieRoutes,
   );
 }
 
