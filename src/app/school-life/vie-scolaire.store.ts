@@ -10,8 +10,8 @@ import { vieScolaireReducer } from './vie-scolaire.reducer';
 
 /**
  * The school-life records read in the run, one per pupil, class or group under the per-user key of
- * that entity, each with its own expiry; in memory only, kept across account switches (each
- * account reads under its own establishment), emptied on logout. Only the school-life service writes it.
+ * that entity, each with its own expiry; in memory only, kept across account and profile switches,
+ * emptied on logout. Only the school-life service writes it.
  */
 @Injectable({ providedIn: 'root' })
 @ClassConfig({ classInstanceRef: VieScolaireState, className: 'VieScolaireStore' })
