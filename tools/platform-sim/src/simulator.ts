@@ -29,6 +29,8 @@ import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { cloudRoutes } from './resources/cloud.routes';
+import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
+import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -81,6 +83,8 @@ function allRoutes(): RouteTable {
     ...cahierDeTexteRoutes,
     ...notesRoutes,
     ...espacesTravailRoutes,
+    ...vieScolaireRoutes,
+    ...autorisationsSortieRoutes,
   );
 }
 

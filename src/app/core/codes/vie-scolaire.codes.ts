@@ -41,3 +41,11 @@ export const TYPE_ABSENCE_OR_DISPENSE = {
   ABSENCE: 'Absence / sortie',
   DISPENSE: 'Dispense',
 } as const;
+
+/** -1 not set, 0 "Non autorisée", 1 "Autorisée", 2 "Choix des parents". */
+export const EtatAutorisation = {
+  NON_RENSEIGNEE: -1,
+  NON_AUTORISEE: 0,
+  AUTORISEE: 1,
+  CHOIX_PARENTS: 2,
+} as const;

@@ -1,20 +1,15 @@
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { SECURE_STORAGE } from '../../platform/secure-storage.service';
-import { OvCommonModule } from '../config/ov-common.module';
-import { PHONE_TEST_CONFIG } from '../config/testing/phone-test-config';
 import { OVError } from '../errors/ov-error';
 import { WriteError } from '../errors/write-error';
 import { WriteOutcome } from '../errors/write-outcome';
-import { SessionAccount, SessionPort } from '../session/session.port';
-import { MemorySecureStorage } from '../storage/testing/memory-secure-storage';
+import { SessionAccount } from '../session/session.port';
 import { ApiClient, ApiWrite } from './api-client';
-import { ApiErrorNotifierPort } from './api-interceptor.ports';
 import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+import { configureApiClientTestBed } from './testing/api-client-test-bed';
 
 const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
 const OFFLINE =
@@ -52,24 +47,8 @@ describe('ApiClient', () => {
       anneeScolaireCourante: '2025-2026',
       isLoggedInFromOAuth: false,
     });
-    TestBed.configureTestingModule({
-      imports: [OvCommonModule.forRoot(PHONE_TEST_CONFIG)],
-      providers: [
-        provideHttpClientTesting(),
-        provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
-        { provide: SECURE_STORAGE, useValue: new MemorySecureStorage() },
-        { provide: SessionPort, useValue: { currentAccount: account } },
-        {
-          provide: ApiErrorNotifierPort,
-          useValue: {
-            notifyError: (error: OVError) => throwError(() => error),
-            notifyErrorThenVoid: () => undefined,
-          },
-        },
-      ],
-    });
+    backend = configureApiClientTestBed(account);
     client = TestBed.inject(ApiClient);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => {

@@ -92,12 +92,12 @@ function isSchoolStaff(account: DemoAccount | undefined): boolean {
 }
 
 /** The account of a request's session. */
-function requester(context: SimContext, request: SimRequest): DemoAccount | undefined {
+export function requester(context: SimContext, request: SimRequest): DemoAccount | undefined {
   return sessionAccount(context.fixtures, request.session!)?.account;
 }
 
 /** Whether the session may read a pupil's record: the pupil, the pupil's family or tutor, the school. */
-function canSeePupil(account: DemoAccount | undefined, idEleve: number): boolean {
+export function canSeePupil(account: DemoAccount | undefined, idEleve: number): boolean {
   if (isSchoolStaff(account)) {
     return true;
   }

@@ -1,21 +1,23 @@
-import { CONST_TYPE_PERIODE_AUTORISATION_SORTIE } from '../../codes/vie-scolaire.codes';
+import { CONST_TYPE_PERIODE_AUTORISATION_SORTIE, EtatAutorisation } from '../../codes/vie-scolaire.codes';
 import { EntriesByKey } from '../entries-by-key';
-import { assignFields, recordField } from '../record.helpers';
-
-/** -1 not set, 0 "Non autorisée", 1 "Autorisée", 2 "Choix des parents". */
-export const EtatAutorisation = {
-  NON_RENSEIGNEE: -1,
-  NON_AUTORISEE: 0,
-  AUTORISEE: 1,
-  CHOIX_PARENTS: 2,
-} as const;
+import {
+  assignFields,
+  assignFieldsOrDefaults,
+  assignOptional,
+  assignOptionalList,
+  assignOptionalRecord,
+  buildList,
+  recordField,
+} from '../record.helpers';
+import { ControleSortieEleve } from './controle-sortie-eleve';
+import { DemandeEtablissement, DemandeFamilleJustificatif } from './demandes';
 
 /** A half day of the grid: "Matin" or "ApresMidi". */
 export type DemiJournee =
   | typeof CONST_TYPE_PERIODE_AUTORISATION_SORTIE.MATIN
   | typeof CONST_TYPE_PERIODE_AUTORISATION_SORTIE.APRES_MIDI;
 
-/** The kinds of authorisation of a half day, as `LibelleAutorisationSortie.code` names them. */
+/** The kinds of authorisation of a half day, as `LibelleAutorisation.code` names them. */
 export type TypeAutorisationSortie = 'arriveeTardive' | 'intercours' | 'sortieAnticipee';
 
 /** One authorisation of one kind on one half day. */
@@ -60,7 +62,7 @@ export class AutorisationsDemiJournee {
 }
 
 /** One weekday of the weekly grid of annual exit authorisations. */
-export class AutorisationSortieJour {
+export class AutorisationsSortieJour {
   /** Counted from 1 in the order in which the grid shows the days. */
   declare jour: number;
   declare ouvertMatin: boolean;
@@ -81,7 +83,7 @@ export class AutorisationSortieJour {
 
   /** A kind is shown for a half day when at least one weekday offers it to the family. */
   static isTypeAffiche(
-    jours: readonly AutorisationSortieJour[],
+    jours: readonly AutorisationsSortieJour[],
     demiJournee: DemiJournee,
     type: TypeAutorisationSortie,
   ): boolean {
@@ -90,7 +92,7 @@ export class AutorisationSortieJour {
 }
 
 /** The label of one kind of authorisation; `code` is one of the three kinds. */
-export class LibelleAutorisationSortie {
+export class LibelleAutorisation {
   declare code: string;
   declare libelle: string;
 
@@ -99,5 +101,223 @@ export class LibelleAutorisationSortie {
   }
 }
 
-/** The exit authorisations by per-user key; the school-life feature's state class builds its entries. */
-export class AutorisationsSortieState extends EntriesByKey {}
+/** The settings of the pupil's level for exit authorisations and family requests. */
+export class AutorisationsSortieParametrage {
+  declare affinageParJour: boolean;
+  /** Saving the authorisations and creating a request need a signature by one-time code. */
+  declare authentificationSMSActive: boolean;
+  /** "HH:mm:ss". */
+  declare dureeRecreMatin: string;
+  declare dureeRecreApresMidi: string;
+  /** Part of the paths of the writes and of the rules download. */
+  declare idNiveau: number;
+  /** The kinds of authorisation, in display order. */
+  declare libellesAutorisations: LibelleAutorisation[];
+  declare moduleActifNiveauEleve: boolean;
+  /** A school rules document exists for the level. */
+  declare reglementInterieur: boolean;
+  /** Families may request absences or exits. */
+  declare saisieDemandesFamilleActive: boolean;
+  /** Families may request dispensations. */
+  declare saisieDemandesDispensesFamilleActive: boolean;
+  /** An absence may start on the current day. */
+  declare saisieDemandesFamilleActiveJourJ: boolean;
+  /** The deadline for changing the annual authorisations has not passed. */
+  declare isAutorisationsModifiable: boolean;
+
+  constructor(raw?: unknown) {
+    assignFieldsOrDefaults(this, raw, {
+      affinageParJour: false,
+      authentificationSMSActive: false,
+      dureeRecreMatin: '',
+      dureeRecreApresMidi: '',
+      idNiveau: 0,
+      moduleActifNiveauEleve: false,
+      reglementInterieur: false,
+      saisieDemandesFamilleActive: false,
+      saisieDemandesDispensesFamilleActive: false,
+      saisieDemandesFamilleActiveJourJ: false,
+      isAutorisationsModifiable: false,
+    });
+    this.libellesAutorisations = buildList(
+      recordField(raw, 'libellesAutorisations'),
+      (libelle) => new LibelleAutorisation(libelle),
+    );
+  }
+}
+
+/** What the cell of one kind, half day and weekday says: its state, and whether the family may set it. */
+export interface StatutAutorisation {
+  autorise: number;
+  disponible: boolean;
+}
+
+/** Everything of one pupil: the weekly grid, the establishment's and the family's requests, the level's settings. */
+export class AutorisationsSortie {
+  /** One per weekday from Monday, in the platform's order. */
+  declare autorisations: AutorisationsSortieJour[];
+  declare demandesEtab: DemandeEtablissement[];
+  declare demandesFamille: DemandeFamilleJustificatif[];
+  declare parametrage: AutorisationsSortieParametrage;
+
+  constructor(raw?: unknown) {
+    this.autorisations = buildList(
+      recordField(raw, 'autorisations'),
+      (jour) => new AutorisationsSortieJour(jour),
+    );
+    this.demandesEtab = buildList(
+      recordField(raw, 'demandesEtab'),
+      (demande) => new DemandeEtablissement(demande),
+    );
+    this.demandesFamille = buildList(
+      recordField(raw, 'demandesFamille'),
+      (demande) => new DemandeFamilleJustificatif(demande),
+    );
+    this.parametrage = new AutorisationsSortieParametrage(recordField(raw, 'parametrage'));
+  }
+
+  /** The cell of that kind on that half day of that weekday; none when the day is missing. */
+  private cellule(
+    periode: DemiJournee,
+    jour: number,
+    code: TypeAutorisationSortie,
+  ): EtatAutorisationSortie | undefined {
+    return this.autorisations.find((candidate) => candidate.jour === jour)?.autorisations(periode)?.[code];
+  }
+
+  getStatut(periode: DemiJournee, jour: number, code: TypeAutorisationSortie): StatutAutorisation {
+    const cellule = this.cellule(periode, jour, code);
+    return {
+      autorise: cellule?.etat ?? EtatAutorisation.NON_RENSEIGNEE,
+      disponible: cellule?.disponibleFamille === true,
+    };
+  }
+
+  /** The family's tap on a cell: true when the cell is the family's to set and so changed. */
+  changeEtatAutorisation(periode: DemiJournee, jour: number, code: TypeAutorisationSortie): boolean {
+    const cellule = this.cellule(periode, jour, code);
+    if (cellule?.disponibleFamille !== true) {
+      return false;
+    }
+    cellule.changeEtat(true);
+    return true;
+  }
+
+  /** A kind is a row of the half day's table when at least one weekday offers it to the family. */
+  isTypeAutorSortieOpen(periode: DemiJournee, code: TypeAutorisationSortie): boolean {
+    return AutorisationsSortieJour.isTypeAffiche(this.autorisations, periode, code);
+  }
+
+  get isOpenAutorisationsSortieMatinInWeek(): boolean {
+    return this.autorisations.some((jour) => jour.ouvertMatin === true);
+  }
+
+  get isOpenAutorisationsSortieApresMidiInWeek(): boolean {
+    return this.autorisations.some((jour) => jour.ouvertApresMidi === true);
+  }
+}
+
+const TYPES_AUTORISATION: readonly TypeAutorisationSortie[] = [
+  'arriveeTardive',
+  'intercours',
+  'sortieAnticipee',
+];
+const DEMI_JOURNEES: readonly DemiJournee[] = [
+  CONST_TYPE_PERIODE_AUTORISATION_SORTIE.MATIN,
+  CONST_TYPE_PERIODE_AUTORISATION_SORTIE.APRES_MIDI,
+];
+
+/** Whether two requests are the same one. */
+const memeDemande =
+  (demande: { idDemande: number }) =>
+  (candidate: { idDemande: number }): boolean =>
+    candidate.idDemande === demande.idDemande;
+
+/** One entry of the exit-authorisation store: a pupil's authorisations, or what the exit-control desk holds. */
+export class AutorisationsSortieUser {
+  /** The family requests of the day seen by the desk, once loaded. */
+  declare demandesFamilles?: DemandeFamilleJustificatif[];
+  /** The calendar day ("yyyy-MM-dd") on which `demandesFamilles` were loaded. */
+  declare jourDemandesFamilles?: string;
+  /** The last control made at the desk. */
+  declare controleEleve?: ControleSortieEleve;
+  declare autorisationsSortie?: AutorisationsSortie;
+  /** When the entry expires, in milliseconds since the epoch. */
+  declare expired?: number;
+
+  constructor(raw?: unknown) {
+    assignOptionalList(this, raw, 'demandesFamilles', (demande) => new DemandeFamilleJustificatif(demande));
+    assignOptional(this, raw, ['jourDemandesFamilles', 'expired'], 'present');
+    assignOptionalRecord(this, raw, 'controleEleve', (controle) => new ControleSortieEleve(controle));
+    assignOptionalRecord(
+      this,
+      raw,
+      'autorisationsSortie',
+      (autorisations) => new AutorisationsSortie(autorisations),
+    );
+  }
+
+  /**
+   * Puts the desk's decision among the day's requests and, when the pupil on display waits for that
+   * very request, gives the control the decision.
+   */
+  traiterDemandeFamille(demande: DemandeFamilleJustificatif): void {
+    this.demandesFamilles ??= [];
+    this.demandesFamilles.ovInsertUpdate(demande, memeDemande(demande));
+    const controle = this.controleEleve;
+    if (
+      controle?.demandeEnAttente &&
+      controle.idEleve === demande.eleve?.id &&
+      controle.demandeEnAttente.idDemande === demande.idDemande
+    ) {
+      controle.demandeEnAttente.dateHeureTraitement = demande.dateHeureTraitement;
+      controle.demandeEnAttente.accepte = demande.accepte;
+      controle.peutSortir = demande.accepte;
+    }
+  }
+
+  updateDemandeEtablissement(demande: DemandeEtablissement): void {
+    this.autorisationsSortie?.demandesEtab.ovInsertUpdate(demande, memeDemande(demande));
+  }
+
+  /** After a creation or an update by the family. */
+  updateDemandeFamille(demande: DemandeFamilleJustificatif): void {
+    this.autorisationsSortie?.demandesFamille.ovInsertUpdate(demande, memeDemande(demande));
+  }
+
+  deleteDemandeFamille(demande: DemandeFamilleJustificatif): void {
+    const demandes = this.autorisationsSortie?.demandesFamille;
+    const index = demandes?.findIndex(memeDemande(demande)) ?? -1;
+    if (index >= 0) {
+      demandes?.splice(index, 1);
+    }
+  }
+
+  /** Takes the six cells of every weekday the saved grid holds; openings, requests and settings stay. */
+  updateAutorisationsSortieAfterCreation(saved: AutorisationsSortie): void {
+    for (const jour of this.autorisationsSortie?.autorisations ?? []) {
+      const sauve = saved.autorisations.find((candidate) => candidate.jour === jour.jour);
+      if (!sauve) {
+        continue;
+      }
+      for (const periode of DEMI_JOURNEES) {
+        for (const type of TYPES_AUTORISATION) {
+          jour.autorisations(periode)[type] = new EtatAutorisationSortie(sauve.autorisations(periode)[type]);
+        }
+      }
+    }
+  }
+}
+
+/** The exit authorisations by per-user key. */
+export class AutorisationsSortieState extends EntriesByKey {
+  [key: string]: AutorisationsSortieUser;
+
+  static override entryOf(raw: unknown): AutorisationsSortieUser {
+    return new AutorisationsSortieUser(raw);
+  }
+
+  static override initialState(): AutorisationsSortieState {
+    return {};
+  }
+}

@@ -1,5 +1,15 @@
+import { TypeFichierTeleversement } from '../../codes/televersement.codes';
+import { EtatAutorisation, TYPE_ABSENCE_OR_DISPENSE } from '../../codes/vie-scolaire.codes';
+import { PieceJointe } from '../../models/attachment';
 import { SignatureElectronique } from '../dossier-famille/dossier-famille.records';
-import { assignFields, recordField } from '../record.helpers';
+import {
+  assignFields,
+  assignFieldsOrDefaults,
+  assignOptional,
+  assignOptionalRecord,
+  rawRecord,
+  recordField,
+} from '../record.helpers';
 
 /** The person who made a request. */
 export class AuteurDemande {
@@ -23,7 +33,7 @@ export class DemandeAutorisation {
   declare auteur?: AuteurDemande;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { idDemande: 0, dateHeureDebut: '', dateHeureFin: '', accepte: false });
+    assignFieldsOrDefaults(this, raw, { idDemande: 0, dateHeureDebut: '', dateHeureFin: '', accepte: false });
     const auteur = recordField(raw, 'auteur');
     if (auteur !== undefined && auteur !== null) {
       this.auteur = new AuteurDemande(auteur);
@@ -86,6 +96,89 @@ export class CoursManque {
       libelleMatiere: '',
       libelleSalle: '',
       libelleProf: '',
+    });
+  }
+}
+
+const LIBELLES_ETAT: Readonly<Record<number, string>> = {
+  [EtatAutorisation.AUTORISEE]: "Validée par l'établissement",
+  [EtatAutorisation.NON_AUTORISEE]: "Refusée par l'établissement",
+  [EtatAutorisation.CHOIX_PARENTS]: "En attente de validation par l'établissement",
+};
+
+const textOrEmpty = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A family's exceptional request: an absence or exit, or a dispensation. */
+export class DemandeFamille extends DemandeAutorisation {
+  declare motif: string;
+  /** A `TYPE_ABSENCE_OR_DISPENSE` value. */
+  declare typeDemande: string;
+  /** When the family entered it. */
+  declare dateHeureSaisie: string;
+  /** When the establishment treated it. */
+  declare dateHeureTraitement: string;
+  declare eleve?: EleveDemandeFamille;
+
+  constructor(raw?: unknown) {
+    super(raw);
+    assignFieldsOrDefaults(this, raw, { motif: '', typeDemande: TYPE_ABSENCE_OR_DISPENSE.ABSENCE });
+    this.dateHeureSaisie = textOrEmpty(recordField(raw, 'dateHeureSaisie'));
+    this.dateHeureTraitement = textOrEmpty(recordField(raw, 'dateHeureTraitement'));
+    assignOptionalRecord(this, raw, 'eleve', (eleve) => new EleveDemandeFamille(eleve));
+  }
+
+  /** Accepted, refused once treated, or waiting: as the cell states "Autorisée", "Non autorisée", "Choix des parents". */
+  get etatDemande(): number {
+    if (this.accepte) {
+      return EtatAutorisation.AUTORISEE;
+    }
+    return this.dateHeureTraitement !== '' ? EtatAutorisation.NON_AUTORISEE : EtatAutorisation.CHOIX_PARENTS;
+  }
+
+  get libelleEtat(): string {
+    return LIBELLES_ETAT[this.etatDemande];
+  }
+}
+
+/** The display name of a dispensation's supporting document. */
+const JUSTIFICATIF_DISPENSE = 'Justificatif de dispense';
+
+/** A family request with its supporting document, as the store and the screens hold every family request. */
+export class DemandeFamilleJustificatif extends DemandeFamille {
+  /** Where the platform stores the document. */
+  declare uncFichier?: string;
+  /** A file whose `id` is "0" stands for no document. */
+  declare file: PieceJointe;
+
+  constructor(raw?: unknown) {
+    super(raw);
+    const file = rawRecord(recordField(raw, 'file'));
+    if (file) {
+      this.file = new PieceJointe(file);
+      assignOptional(this, file, ['uncFichier']);
+    } else {
+      this.setUncFichier(textOrEmpty(recordField(raw, 'uncFichier')));
+    }
+  }
+
+  /**
+   * Refers to the document stored at `unc`, named after the time the request was entered and now,
+   * with the path's extension; an empty path leaves no document.
+   */
+  setUncFichier(unc: string): void {
+    this.uncFichier = unc;
+    if (unc === '') {
+      this.file = new PieceJointe();
+      return;
+    }
+    const saisie = this.dateHeureSaisie.replace(/[-:\s]/g, '');
+    const extension = unc.slice(unc.lastIndexOf('.') + 1);
+    this.file = new PieceJointe({
+      id: unc,
+      unc,
+      type: TypeFichierTeleversement.VS_DISPENSE,
+      displayText: JUSTIFICATIF_DISPENSE,
+      libelle: `pj_dispense_${saisie}_${Date.now()}.${extension}`,
     });
   }
 }

@@ -1,5 +1,5 @@
-import { EntriesByKey } from '../entries-by-key';
 import { assignFields, buildList, recordField } from '../record.helpers';
+import { EvenementVieScolaire } from './evenement-vie-scolaire';
 
 /** A pupil's points licence with the school-life events that took or gave points. */
 export class PermisPoints {
@@ -9,12 +9,15 @@ export class PermisPoints {
   declare libellePermis: string;
   /** The points the licence starts with. */
   declare totalPoints: number;
-  /** The school-life events, kept as sent; the school-life feature builds them into its events. */
-  declare evenements: unknown[];
+  /** The licence's events, of type PERMIS. */
+  declare evenements: EvenementVieScolaire[];
 
   constructor(raw?: unknown) {
     assignFields(this, raw, { idPermis: 0, dateDebut: '', dateFin: '', libellePermis: '', totalPoints: 0 });
-    this.evenements = buildList(recordField(raw, 'evenements'));
+    this.evenements = buildList(
+      recordField(raw, 'evenements'),
+      (evenement) => new EvenementVieScolaire(evenement),
+    );
   }
 
   /** Shown only for a licence that exists, when the settings display it. */
@@ -22,6 +25,3 @@ export class PermisPoints {
     return affichageParametre && this.idPermis > 0;
   }
 }
-
-/** The school-life data by per-user key; the school-life feature's state class builds its entries. */
-export class VieScolaireState extends EntriesByKey {}

@@ -1,11 +1,11 @@
 import { SignatureElectronique } from '../dossier-famille/dossier-famille.records';
 import { badInputCases } from '../testing/bad-record-inputs';
 import {
-  AutorisationSortieJour,
+  AutorisationsSortieJour,
   AutorisationsDemiJournee,
   AutorisationsSortieState,
   EtatAutorisationSortie,
-  LibelleAutorisationSortie,
+  LibelleAutorisation,
 } from './autorisations-sortie';
 import {
   AuteurDemande,
@@ -14,7 +14,9 @@ import {
   DemandeEtablissement,
   EleveDemandeFamille,
 } from './demandes';
-import { PermisPoints, VieScolaireState } from './permis-points';
+import { PermisPoints } from './permis-points';
+import { VieScolaireData } from './vie-scolaire-data';
+import { VieScolaireState } from './vie-scolaire.state';
 
 describe('school-life and exit-authorisation records', () => {
   it.each(
@@ -24,11 +26,11 @@ describe('school-life and exit-authorisation records', () => {
       DemandeEtablissement: (raw) => new DemandeEtablissement(raw),
       EleveDemandeFamille: (raw) => new EleveDemandeFamille(raw),
       CoursManque: (raw) => new CoursManque(raw),
-      AutorisationSortieJour: (raw) => new AutorisationSortieJour(raw),
+      AutorisationsSortieJour: (raw) => new AutorisationsSortieJour(raw),
       AutorisationsDemiJournee: (raw) => new AutorisationsDemiJournee(raw),
       EtatAutorisationSortie: (raw) => new EtatAutorisationSortie(raw),
       EtatAutorisationSortieTapped: (raw) => new EtatAutorisationSortie(raw).changeEtat(true),
-      LibelleAutorisationSortie: (raw) => new LibelleAutorisationSortie(raw),
+      LibelleAutorisation: (raw) => new LibelleAutorisation(raw),
       AutorisationsSortieState: (raw) => new AutorisationsSortieState(raw),
       PermisPoints: (raw) => new PermisPoints(raw).isAffiche(true),
       VieScolaireState: (raw) => new VieScolaireState(raw),
@@ -57,11 +59,11 @@ describe('school-life and exit-authorisation records', () => {
 
   it('addresses the half days by their suffix and shows a kind offered on at least one weekday', () => {
     const jours = [
-      new AutorisationSortieJour({
+      new AutorisationsSortieJour({
         jour: 1,
         autorisationsMatin: { intercours: { disponibleFamille: true, etat: 2 } },
       }),
-      new AutorisationSortieJour({ jour: 2 }),
+      new AutorisationsSortieJour({ jour: 2 }),
     ];
 
     expect(jours[0].autorisations('Matin').intercours.etat).toBe(2);
@@ -69,8 +71,8 @@ describe('school-life and exit-authorisation records', () => {
       disponibleFamille: false,
       etat: -1,
     });
-    expect(AutorisationSortieJour.isTypeAffiche(jours, 'Matin', 'intercours')).toBe(true);
-    expect(AutorisationSortieJour.isTypeAffiche(jours, 'ApresMidi', 'intercours')).toBe(false);
+    expect(AutorisationsSortieJour.isTypeAffiche(jours, 'Matin', 'intercours')).toBe(true);
+    expect(AutorisationsSortieJour.isTypeAffiche(jours, 'ApresMidi', 'intercours')).toBe(false);
   });
 
   it.each([
@@ -115,11 +117,12 @@ describe('school-life and exit-authorisation records', () => {
     expect(new PermisPoints({ idPermis: 2 }).isAffiche(false)).toBe(false);
   });
 
-  it('keeps each stored school-life entry as a copy, key by key', () => {
+  it('builds each stored school-life entry again, key by key', () => {
     const stored = { a: { permisPoint: { idPermis: 1 } } };
     const state = new VieScolaireState(stored);
 
-    expect(state).toEqual(stored);
+    expect(state['a']).toBeInstanceOf(VieScolaireData);
+    expect(state['a'].permisPoint).toMatchObject({ idPermis: 1, evenements: [] });
     expect(state['a']).not.toBe(stored.a);
     expect(VieScolaireState.initialState()).toEqual({});
   });

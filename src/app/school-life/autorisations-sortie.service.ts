@@ -1,0 +1,370 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, OperatorFunction, catchError, defer, map, throwError } from 'rxjs';
+
+import { ApiResponseCode } from '../core/codes/api-response.codes';
+import { TYPE_ABSENCE_OR_DISPENSE } from '../core/codes/vie-scolaire.codes';
+import { pathSegment } from '../core/codes/path.codes';
+import { NotificationActions } from '../core/errors/notification-actions';
+import { OVError } from '../core/errors/ov-error';
+import { WriteError } from '../core/errors/write-error';
+import { ApiClient, ApiWrite } from '../core/http/api-client';
+import {
+  AutorisationsSortie,
+  AutorisationsSortieJour,
+} from '../core/records/vie-scolaire/autorisations-sortie';
+import { ControleSortieEleve } from '../core/records/vie-scolaire/controle-sortie-eleve';
+import { DemandeEtablissement, DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
+import { buildList } from '../core/records/record.helpers';
+import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
+import { Base64Utils } from '../core/utils/base64.utils';
+import { DateUtils } from '../core/utils/date.utils';
+import {
+  AutorisationsSortieApiAction,
+  AutorisationsSortieApiActions as Api,
+} from './autorisations-sortie-api.actions';
+import { AutorisationsSortieStore } from './autorisations-sortie.store';
+
+/** The proof of a signed write: the one-time code as typed ("" when none) and the drawn name, when there is one. */
+export interface SignatureSms {
+  codeSecure: string;
+  signatureCanvas?: string;
+}
+
+/** Whose entry a call reads or writes: the pupil's key for the family screens, the account's for the desk. */
+interface Pour {
+  owner: StoreKeyUser;
+}
+
+/** A read that may skip the store. */
+interface Rechargeable extends Pour {
+  force?: boolean;
+}
+
+/** A write of the pupil's level. */
+interface Niveau extends Pour {
+  idNiveau: number;
+}
+
+/** A family request of the pupil's level. */
+interface DemandeDuNiveau extends Niveau {
+  demande: DemandeFamilleJustificatif;
+}
+
+const CODE_SMS_INVALIDE = 'Code SMS invalide !';
+
+const ECHECS = {
+  saveAutorisations:
+    "Une erreur est survenue lors de l'enregistrement de vos modifications, merci de réessayer !",
+  updateDemandeEtablissement:
+    "Une erreur s'est produite lors de la mise à jour de la demande établissement, veuillez réessayer !",
+  saveDemandeFamille: "Une erreur s'est produite lors de la création de votre demande, veuillez réessayer !",
+  updateDemandeFamille:
+    "Une erreur s'est produite lors de la mise à jour de votre demande, veuillez réessayer !",
+  deleteDemandeFamille:
+    "Une erreur s'est produite lors de la suppression de votre demande, veuillez réessayer !",
+} as const;
+
+/** A signed write refused for its one-time code reads as such; every other failure passes unchanged. */
+function codeSmsInvalide<T>(): OperatorFunction<T, T> {
+  return catchError((error: unknown) =>
+    throwError(() =>
+      error instanceof OVError && error.status === ApiResponseCode.SMSInvalid
+        ? new WriteError(new OVError(CODE_SMS_INVALIDE, error.status, NotificationActions.genericError))
+        : error,
+    ),
+  );
+}
+
+/** The signature fields of a body: the code always, the drawing only when there is one. */
+function signatureFields(signature: SignatureSms | undefined): SignatureSms {
+  const { codeSecure = '', signatureCanvas } = signature ?? {};
+  return signatureCanvas ? { codeSecure, signatureCanvas } : { codeSecure };
+}
+
+/**
+ * The request as the family sends it. A copy keeps the file but not its path: a dispensation sends
+ * the file's path in Base64, any other request the path it had.
+ */
+function demandeEnvoyee(demande: DemandeFamilleJustificatif): DemandeFamilleJustificatif {
+  const copie = new DemandeFamilleJustificatif(demande);
+  if (copie.typeDemande === TYPE_ABSENCE_OR_DISPENSE.DISPENSE) {
+    const unc = copie.file.unc;
+    copie.uncFichier = unc ? Base64Utils.encode(unc) : unc;
+  } else {
+    copie.uncFichier = demande.uncFichier;
+  }
+  return copie;
+}
+
+/** The platform's answer to a decision of the desk. */
+interface DecisionDemande {
+  dateHeureTraitement?: string;
+  [member: string]: unknown;
+}
+
+/**
+ * The only caller of the platform for exit authorisations: reads through the store (the platform
+ * only when the entry is missing, stale or a reload is forced) and, once a write is accepted,
+ * applies the same change to the store.
+ */
+@Injectable({ providedIn: 'root' })
+export class AutorisationsSortieService {
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(AutorisationsSortieStore);
+
+  controlerSortieEleveParId({ idEleve, owner }: Pour & { idEleve: number }): Observable<void> {
+    return this.api
+      .read({ path: `autorisationsSortie/controle/eleve/${pathSegment(idEleve)}`, body: {} })
+      .pipe(map((data) => this.controle(owner, data, 'parId')));
+  }
+
+  controlerSortieEleveParScan({ scanTxt, owner }: Pour & { scanTxt: string }): Observable<void> {
+    return this.api
+      .read({ path: 'autorisationsSortie/controle/eleve/0', body: { scanTxt } })
+      .pipe(map((data) => this.controle(owner, data, 'parScan')));
+  }
+
+  /**
+   * The family requests of the day; answered by the store while the entry is fresh and its list was
+   * loaded today, so that after midnight the desk never shows the day before as today.
+   */
+  listeDemandesFamillesJour({ date, owner, force = false }: Rechargeable & { date: Date }): Observable<void> {
+    return defer(() => {
+      const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(owner);
+      const aujourdhui = DateUtils.dateToString(new Date()) ?? '';
+      const entry = this.store.entry(owner);
+      if (
+        !force &&
+        this.store.isFresh(key) &&
+        entry?.demandesFamilles &&
+        entry.jourDemandesFamilles === aujourdhui
+      ) {
+        return EMPTY;
+      }
+      const jour = DateUtils.dateToString(date, 'yyyyMMdd') ?? '';
+      return this.api
+        .read({ path: `autorisationsSortie/controle/demandes/${pathSegment(jour)}`, body: {} })
+        .pipe(
+          map((data) =>
+            this.store.updateStore(
+              Api.listeDemandesFamillesJour({
+                key,
+                demandesFamilles: buildList(data, (demande) => new DemandeFamilleJustificatif(demande)),
+                jour: aujourdhui,
+                ttl: this.store.expireableTTL,
+              }),
+            ),
+          ),
+        );
+    });
+  }
+
+  /** The desk accepts or refuses a family request (its `accepte`); gives the platform's answer. */
+  traiterDemandeFamille({
+    demande,
+    owner,
+  }: Pour & { demande: DemandeFamilleJustificatif }): Observable<DecisionDemande> {
+    return this.api
+      .write<DecisionDemande>({
+        path: `eleves/${pathSegment(demande.eleve?.id ?? 0)}/niveaux/0/demandesAutorisationSortie`,
+        verbe: 'put',
+        body: { demandeExceptionnelle: demande },
+      })
+      .pipe(
+        map(({ data }) => {
+          const traitee = new DemandeFamilleJustificatif({
+            ...demande,
+            dateHeureTraitement: data?.dateHeureTraitement,
+          });
+          this.store.updateStore(
+            Api.traiterDemandeFamille({ key: this.key(owner), demande: traitee, ttl: this.ttl }),
+          );
+          return data;
+        }),
+      );
+  }
+
+  /** The pupil's authorisations, requests and level settings; completes at once while the entry is fresh. */
+  listeAutorisationsSortie({
+    idEleve,
+    owner,
+    force = false,
+  }: Rechargeable & { idEleve: number }): Observable<AutorisationsSortie> {
+    return defer(() => {
+      const key = this.key(owner);
+      if (!force && this.store.isFresh(key) && this.store.entry(owner)?.autorisationsSortie) {
+        return EMPTY;
+      }
+      return this.api
+        .read({ path: `eleves/${pathSegment(idEleve)}/niveaux/0/autorisationsSortie`, body: {} })
+        .pipe(
+          map((data) => {
+            const autorisationsSortie = new AutorisationsSortie(data);
+            this.store.updateStore(Api.listeAutorisationsSortie({ key, autorisationsSortie, ttl: this.ttl }));
+            return autorisationsSortie;
+          }),
+        );
+    });
+  }
+
+  saveAutorisationsSortie({
+    autorisations,
+    idEleve,
+    idNiveau,
+    owner,
+    signature,
+  }: Niveau & {
+    autorisations: readonly AutorisationsSortieJour[];
+    idEleve: number;
+    signature?: SignatureSms;
+  }): Observable<true> {
+    return this.accepted(
+      {
+        path: `${this.niveau(idEleve, idNiveau)}/autorisationsSortie`,
+        verbe: 'post',
+        body: { autorisationSortie: autorisations, ...signatureFields(signature) },
+        failure: ECHECS.saveAutorisations,
+      },
+      (data) =>
+        Api.saveAutorisationsSortie({
+          key: this.key(owner),
+          autorisationsSortie: new AutorisationsSortie(data),
+          ttl: this.ttl,
+        }),
+    );
+  }
+
+  updateDemandeEtablissement({
+    demande,
+    idEleve,
+    idNiveau,
+    owner,
+    signature,
+  }: Niveau & {
+    demande: DemandeEtablissement;
+    idEleve: number;
+    signature?: SignatureSms;
+  }): Observable<true> {
+    return this.accepted<Partial<DemandeEtablissement> | undefined>(
+      {
+        path: `${this.niveau(idEleve, idNiveau)}/demandesAutorisationSortie/${pathSegment(demande.idDemande)}`,
+        verbe: 'put',
+        body: { demandeExceptionnelle: demande, ...signatureFields(signature) },
+        failure: ECHECS.updateDemandeEtablissement,
+      },
+      (data) =>
+        Api.updateDemandeEtablissement({
+          key: this.key(owner),
+          demande: new DemandeEtablissement({
+            ...demande,
+            accepte: data?.accepte,
+            signature: data?.signature,
+          }),
+          ttl: this.ttl,
+        }),
+    );
+  }
+
+  /** Creates a family request; `dateFormated` is its dates as the family read them. */
+  saveDemandeFamille({
+    demande,
+    idNiveau,
+    owner,
+    signature,
+    dateFormated,
+  }: Niveau & {
+    demande: DemandeFamilleJustificatif;
+    signature?: SignatureSms;
+    dateFormated: string;
+  }): Observable<true> {
+    const envoyee = demandeEnvoyee(demande);
+    return this.accepted<{ idDemande?: number } | undefined>(
+      {
+        path: this.demandes(demande, idNiveau),
+        verbe: 'post',
+        body: {
+          demandeExceptionnelle: envoyee,
+          ...signatureFields(signature),
+          dateFormated,
+          typeDemande: envoyee.typeDemande,
+          uncFichier: envoyee.uncFichier,
+        },
+        failure: ECHECS.saveDemandeFamille,
+      },
+      (data) =>
+        Api.saveDemandeFamille({
+          key: this.key(owner),
+          demande: new DemandeFamilleJustificatif({ ...demande, idDemande: data?.idDemande }),
+          ttl: this.ttl,
+        }),
+    );
+  }
+
+  /** Changes a family request; the store keeps the request as given. */
+  updateDemandeFamille({ demande, idNiveau, owner }: DemandeDuNiveau): Observable<true> {
+    const body = { demandeExceptionnelle: demandeEnvoyee(demande) };
+    return this.accepted(
+      {
+        path: this.demandeFamille(demande, idNiveau),
+        verbe: 'put',
+        body,
+        failure: ECHECS.updateDemandeFamille,
+      },
+      () => Api.updateDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl }),
+    );
+  }
+
+  deleteDemandeFamille({ demande, idNiveau, owner }: DemandeDuNiveau): Observable<true> {
+    const path = this.demandeFamille(demande, idNiveau);
+    const remove = () => Api.deleteDemandeFamille({ key: this.key(owner), demande, ttl: this.ttl });
+    return this.accepted(
+      {
+        path,
+        verbe: 'delete',
+        body: { demandeExceptionnelle: demande },
+        failure: ECHECS.deleteDemandeFamille,
+      },
+      remove,
+    );
+  }
+
+  /**
+   * A write of the family screens or the desk: once the platform accepted it, its change goes to the
+   * store; a refusal for the one-time code reads as such.
+   */
+  private accepted<T>(write: ApiWrite, change: (data: T) => AutorisationsSortieApiAction): Observable<true> {
+    return this.api.write<T>(write).pipe(
+      codeSmsInvalide(),
+      map(({ data }) => {
+        this.store.updateStore(change(data));
+        return true as const;
+      }),
+    );
+  }
+
+  private get ttl(): number {
+    return this.store.expireableTTL;
+  }
+
+  private key(owner: StoreKeyUser): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(owner);
+  }
+
+  private controle(owner: StoreKeyUser, data: unknown, par: 'parId' | 'parScan'): void {
+    const controleEleve = new ControleSortieEleve(data);
+    const action = par === 'parId' ? Api.controlerSortieEleveParId : Api.controlerSortieEleveParScan;
+    this.store.updateStore(action({ key: this.key(owner), controleEleve }));
+  }
+
+  private niveau(idEleve: number, idNiveau: number): string {
+    return `eleves/${pathSegment(idEleve)}/niveaux/${pathSegment(idNiveau)}`;
+  }
+
+  private demandes(demande: DemandeFamilleJustificatif, idNiveau: number): string {
+    return `${this.niveau(demande.eleve?.id ?? 0, idNiveau)}/demandesAutorisationSortie`;
+  }
+
+  private demandeFamille(demande: DemandeFamilleJustificatif, idNiveau: number): string {
+    return `${this.niveau(demande.eleve?.id ?? 0, idNiveau)}/famille/demandesAutorisationSortie/${pathSegment(demande.idDemande)}`;
+  }
+}
