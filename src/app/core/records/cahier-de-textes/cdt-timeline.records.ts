@@ -1,13 +1,8 @@
+import { PieceJointe } from '../../models/attachment';
 import { DateUtils } from '../../utils/date.utils';
-import {
-  assignFields,
-  buildList,
-  buildMap,
-  rawMap,
-  rawRecord,
-  recordField,
-  assignOptionalRecord,
-} from '../record.helpers';
+import { assignFields, assignOptionalRecord, buildList, buildMap, rawMap, recordField } from '../record.helpers';
+import { EleveAFaire } from './a-faire';
+import { ContenuDeSeance, withoutDocument } from './contenu-de-seance';
 import { TagCDT } from './tag-cdt';
 
 /** An item of the pupil's homework timeline. */
@@ -57,7 +52,7 @@ export class CahierDeTexteJours {
   }
 }
 
-/** A pupil-view entry of one subject on one day; its lesson and to-do parts as sent. */
+/** A pupil-view entry of one subject on one day, with its lesson part and its work to do. */
 export class CdtMatiereEleve {
   declare id: number;
   /** Pupils may comment. */
@@ -71,8 +66,8 @@ export class CdtMatiereEleve {
   declare entityCode: string;
   declare entityLibelle: string;
   declare entityType: string;
-  declare contenuDeSeance: Record<string, unknown>;
-  declare aFaire?: Record<string, unknown>;
+  declare contenuDeSeance: ContenuDeSeance;
+  declare aFaire?: EleveAFaire;
 
   constructor(raw?: unknown) {
     assignFields(this, raw, {
@@ -87,8 +82,22 @@ export class CdtMatiereEleve {
       entityLibelle: '',
       entityType: 'C',
     });
-    this.contenuDeSeance = { ...rawRecord(recordField(raw, 'contenuDeSeance')) };
-    assignOptionalRecord(this, raw, 'aFaire', (aFaire) => ({ ...rawRecord(aFaire) }));
+    this.contenuDeSeance = new ContenuDeSeance(recordField(raw, 'contenuDeSeance'));
+    assignOptionalRecord(this, raw, 'aFaire', (aFaire) => new EleveAFaire(aFaire));
+  }
+
+  /** Hands the file in, dated now; an entry without work to do takes nothing. */
+  addDocumentRendu(file: PieceJointe): void {
+    if (this.aFaire) {
+      file.date = DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm');
+      this.aFaire.documentsRendus = [...this.aFaire.documentsRendus, file];
+    }
+  }
+
+  removeDocumentRendu(file: PieceJointe): void {
+    if (this.aFaire) {
+      this.aFaire.documentsRendus = withoutDocument(this.aFaire.documentsRendus, file.id);
+    }
   }
 }
 
