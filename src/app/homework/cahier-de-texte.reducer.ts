@@ -5,8 +5,14 @@ import { CdtSlot } from '../core/records/cahier-de-textes/cdt-slot';
 import { CdtMatiereEleve, JourCahierDeTexte } from '../core/records/cahier-de-textes/cdt-timeline.records';
 import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
 import { ContenuDeSeance } from '../core/records/cahier-de-textes/contenu-de-seance';
-import { CopiesCorrectifsCdt, MOVCahierDeTexteDCCEleve } from '../core/records/cahier-de-textes/copies-correctifs-cdt';
-import { CorrespondanceClasse, CorrespondanceMatiere } from '../core/records/cahier-de-textes/correspondances-cdt';
+import {
+  CopiesCorrectifsCdt,
+  MOVCahierDeTexteDCCEleve,
+} from '../core/records/cahier-de-textes/copies-correctifs-cdt';
+import {
+  CorrespondanceClasse,
+  CorrespondanceMatiere,
+} from '../core/records/cahier-de-textes/correspondances-cdt';
 import { ElementProgrammeCdt } from '../core/records/cahier-de-textes/element-programme-cdt';
 import { LienManuel } from '../core/records/cahier-de-textes/lien-manuel';
 import { CdtRessource, RessourceEleve } from '../core/records/cahier-de-textes/ressource-eleve';
@@ -125,7 +131,11 @@ function targetsOf(user: CahierDeTexteUser, slot: CdtSlot): CdtSlot[] {
 }
 
 /** Each sibling slot of the entry, copied, changed and stored again. */
-function eachSibling(user: CahierDeTexteUser, slot: CdtSlot | undefined, change: (copy: CdtSlot) => void): void {
+function eachSibling(
+  user: CahierDeTexteUser,
+  slot: CdtSlot | undefined,
+  change: (copy: CdtSlot) => void,
+): void {
   if (slot) {
     for (const target of targetsOf(user, slot)) {
       const copy = new CdtSlot(target);
@@ -163,7 +173,11 @@ function saved(user: CahierDeTexteUser, data: unknown, { slot }: CdtStorePayload
   });
 }
 
-function documentAdded(user: CahierDeTexteUser, _data: unknown, { file, side, slot, ressource }: CdtStorePayload): void {
+function documentAdded(
+  user: CahierDeTexteUser,
+  _data: unknown,
+  { file, side, slot, ressource }: CdtStorePayload,
+): void {
   if (!file) {
     return;
   }
@@ -176,7 +190,9 @@ function documentAdded(user: CahierDeTexteUser, _data: unknown, { file, side, sl
       } else {
         copy.contenuDeSeance = true;
       }
-      file.description = [DESCRIPTION_PAR_COTE[side], copy.matiereLibelle, copy.entityLibelle, today].join(' - ');
+      file.description = [DESCRIPTION_PAR_COTE[side], copy.matiereLibelle, copy.entityLibelle, today].join(
+        ' - ',
+      );
       copy.addDocument(side, file);
     });
   } else if (ressource && side === TypeContenuCDT.RESSOURCE) {
@@ -192,7 +208,11 @@ function documentAdded(user: CahierDeTexteUser, _data: unknown, { file, side, sl
   }
 }
 
-function documentDeleted(user: CahierDeTexteUser, _data: unknown, { file, side, slot, ressource }: CdtStorePayload): void {
+function documentDeleted(
+  user: CahierDeTexteUser,
+  _data: unknown,
+  { file, side, slot, ressource }: CdtStorePayload,
+): void {
   if (!file) {
     return;
   }
@@ -289,16 +309,22 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
     ),
   save: saved,
   associateElemProg: (user, _data, p) =>
-    eachSibling(user, p.slot, (copy) => user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? '')),
+    eachSibling(user, p.slot, (copy) =>
+      user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? ''),
+    ),
   dissociateElemProg: (user, _data, p) =>
-    eachSibling(user, p.slot, (copy) => user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? '')),
+    eachSibling(user, p.slot, (copy) =>
+      user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? ''),
+    ),
   addDocument: documentAdded,
   deleteDocument: documentDeleted,
   addComment: commentChanged('addComment'),
   updateComment: commentChanged('updateComment'),
   deleteComment: commentChanged('deleteComment'),
   addRenduDevoir: renduChanged((entry, p) => p.file && entry.addDocumentRendu(p.file)),
-  removeRendusDevoir: renduChanged((entry, p) => p.tabFichiers?.forEach((file) => entry.removeDocumentRendu(file))),
+  removeRendusDevoir: renduChanged((entry, p) =>
+    p.tabFichiers?.forEach((file) => entry.removeDocumentRendu(file)),
+  ),
   validerDepotRendusEleveDansCasierProf: (user, _data, p) =>
     user.validerDepotRenduEleveDCCUser(p.idDevoir ?? 0, p.dateCahierTexte ?? '', [...(p.fichiers ?? [])]),
   delete: slotDeleted,
@@ -327,16 +353,20 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
     user.setCahierDeTexteRessource(ressource);
   },
   saveContenu: (user, data) => user.saveContenu(new CdtRessource(data)),
-  duplicateRessource: (user, data, p) => user.duplicateRessource(new CdtRessource(data), p.destinations ?? []),
+  duplicateRessource: (user, data, p) =>
+    user.duplicateRessource(new CdtRessource(data), p.destinations ?? []),
   getRessourcesEleve: (user, data) => {
     if (Array.isArray(data)) {
       user.ressourcesEleve = data.map((ressource) => new RessourceEleve(ressource));
     }
   },
-  getCopiesCorrectifs: (user, data, p) => user.setCahierDeTexteDCC(new CopiesCorrectifsCdt(data), p.idCDT ?? 0),
+  getCopiesCorrectifs: (user, data, p) =>
+    user.setCahierDeTexteDCC(new CopiesCorrectifsCdt(data), p.idCDT ?? 0),
   addCorrectifDevoir: dccEleveChanged((line, _data, p) => (line.correctifs += p.nbFiles ?? 0)),
   removeCorrectifsDevoir: dccEleveChanged((line) => (line.correctifs = 0)),
-  saveCorrectifsCommentaireEnseignant: dccEleveChanged((line, data) => (line.commentaire = String(data ?? ''))),
+  saveCorrectifsCommentaireEnseignant: dccEleveChanged(
+    (line, data) => (line.commentaire = String(data ?? '')),
+  ),
   updateStateDepotRenduCorrectifEleve: (user, _data, p) => {
     const [idCDT, idEleve, isDepose] = [p.idDevoir ?? 0, p.idEleve ?? 0, p.isDepose === true];
     if (p.typeDepot === 'rendu') {
@@ -345,7 +375,8 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
       user.setDepotCorrectifEleveDCC(idCDT, idEleve, isDepose);
     }
   },
-  validerDepotCorrectifGlobal: (user, _data, p) => user.setDepotCorrectifGlobalDCC(p.idDevoir ?? 0, p.isDepose === true),
+  validerDepotCorrectifGlobal: (user, _data, p) =>
+    user.setDepotCorrectifGlobalDCC(p.idDevoir ?? 0, p.isDepose === true),
 };
 
 /**

@@ -153,10 +153,14 @@ export class CahierDeTexteService {
       if (!force && !Object.isExpired(user) && user?.timeline) {
         return EMPTY;
       }
-      return this.api.read({ path: pathOf(typeWord(entite.type), pathSegment(entite.id), 'cahierdetexte') }).pipe(
-        map((data) => new CahierDeTexteJours(data)),
-        tap((timeline) => this.update(CdtStoreAction.cahierDeTexte, this.store.keyOf(entite), { data: timeline })),
-      );
+      return this.api
+        .read({ path: pathOf(typeWord(entite.type), pathSegment(entite.id), 'cahierdetexte') })
+        .pipe(
+          map((data) => new CahierDeTexteJours(data)),
+          tap((timeline) =>
+            this.update(CdtStoreAction.cahierDeTexte, this.store.keyOf(entite), { data: timeline }),
+          ),
+        );
     });
   }
 
@@ -167,10 +171,17 @@ export class CahierDeTexteService {
       if (!demande.force && !Object.isExpired(user) && user?.vueJour[demande.date]) {
         return EMPTY;
       }
-      const path = pathOf(typeWord(demande.type), pathSegment(demande.id), 'cahierdetexte', pathSegment(demande.date));
+      const path = pathOf(
+        typeWord(demande.type),
+        pathSegment(demande.id),
+        'cahierdetexte',
+        pathSegment(demande.date),
+      );
       return this.api.read({ path }).pipe(
         map((data) => new JourCahierDeTexte(data)),
-        tap((jour) => this.update(CdtStoreAction.cahierDeTextesParDate, this.store.keyOf(demande), { data: jour })),
+        tap((jour) =>
+          this.update(CdtStoreAction.cahierDeTextesParDate, this.store.keyOf(demande), { data: jour }),
+        ),
       );
     });
   }
@@ -222,7 +233,10 @@ export class CahierDeTexteService {
   /** A pupil's copies and corrections of an entry of a day already read. */
   getEleveCopiesCorrectifs(idCDT: number, idEleve: number): Observable<MOVCahierDeTexteDCCEleve> {
     return defer(() => {
-      const entry = this.entreeEleve(idCDT, idEleve, [CdtMessages.chargementInterdit, CdtMessages.chargementInexistant]);
+      const entry = this.entreeEleve(idCDT, idEleve, [
+        CdtMessages.chargementInterdit,
+        CdtMessages.chargementInexistant,
+      ]);
       if (entry instanceof OVError) {
         return throwError(() => entry);
       }
@@ -236,21 +250,33 @@ export class CahierDeTexteService {
   validerDepotRendusEleveDansCasierProf(depot: DepotRendu): Observable<unknown> {
     return defer(() => {
       const { idCDT, idEleve } = depot;
-      const entry = this.entreeEleve(idCDT, idEleve, [CdtMessages.miseAJourInterdite, CdtMessages.miseAJourInexistant]);
+      const entry = this.entreeEleve(idCDT, idEleve, [
+        CdtMessages.miseAJourInterdite,
+        CdtMessages.miseAJourInexistant,
+      ]);
       if (entry instanceof OVError) {
         return throwError(() => entry);
       }
       const path = this.entreePath(idCDT, entry, 'depot/rendu', pathSegment(idEleve));
-      return this.write({ path, verbe: 'put', body: { isDepose: true }, failure: CdtMessages.miseAJour }).pipe(
+      return this.write({
+        path,
+        verbe: 'put',
+        body: { isDepose: true },
+        failure: CdtMessages.miseAJour,
+      }).pipe(
         tap((answer) =>
-          this.update(CdtStoreAction.validerDepotRendusEleveDansCasierProf, this.store.keyOf({ type: TypeUser.ELEVE, id: idEleve }), {
-            payload: {
-              idDevoir: idCDT,
-              dateCahierTexte: depot.dateCahierTexte,
-              idEleve,
-              fichiers: buildList(answer.data, (fichier) => new CloudNode(fichier)),
+          this.update(
+            CdtStoreAction.validerDepotRendusEleveDansCasierProf,
+            this.store.keyOf({ type: TypeUser.ELEVE, id: idEleve }),
+            {
+              payload: {
+                idDevoir: idCDT,
+                dateCahierTexte: depot.dateCahierTexte,
+                idEleve,
+                fichiers: buildList(answer.data, (fichier) => new CloudNode(fichier)),
+              },
             },
-          }),
+          ),
         ),
         map((answer) => answer.data),
       );
@@ -262,7 +288,12 @@ export class CahierDeTexteService {
     const anneeScolaire = liens.anneeScolaire ?? '';
     return this.api
       .read({
-        path: pathOf('eleves', pathSegment(liens.idEleve), 'cahierdetexte/elementProgramme', pathSegment(liens.idElemProg)),
+        path: pathOf(
+          'eleves',
+          pathSegment(liens.idEleve),
+          'cahierdetexte/elementProgramme',
+          pathSegment(liens.idElemProg),
+        ),
         body: { anneeScolaire },
         cacheKey: `liensCdtElemProg_${anneeScolaire}_${liens.idElemProg}_${liens.idEleve}`,
         lifetime: Durations.uneJournee,
@@ -297,10 +328,14 @@ export class CahierDeTexteService {
         .read({ path: pathOf('cahierdetexte/loadslots', pathSegment(charge.debut), pathSegment(charge.fin)) })
         .pipe(
           tap((data) =>
-            this.update(CdtStoreAction.loadSlots, this.store.keyOf({ type: demande.typeUser, id: demande.idUser }), {
-              data: buildList(data, (slot) => new CdtSlot(slot)),
-              payload: charge.periode,
-            }),
+            this.update(
+              CdtStoreAction.loadSlots,
+              this.store.keyOf({ type: demande.typeUser, id: demande.idUser }),
+              {
+                data: buildList(data, (slot) => new CdtSlot(slot)),
+                payload: charge.periode,
+              },
+            ),
           ),
           map(() => undefined),
         );
@@ -313,7 +348,8 @@ export class CahierDeTexteService {
    */
   save(slot: CdtSlot, side: string): Observable<CdtSaveResult> {
     return defer(() => {
-      const checked = side === TypeContenuCDT.AFAIREETSEANCE ? [slot.aFaire, slot.seance] : [slot.partOf(side)];
+      const checked =
+        side === TypeContenuCDT.AFAIREETSEANCE ? [slot.aFaire, slot.seance] : [slot.partOf(side)];
       if (checked.some((part) => (part?.contenu?.length ?? 0) > SAISIE_MAX)) {
         return fail(CdtMessages.saisieTropGrande);
       }
@@ -334,7 +370,10 @@ export class CahierDeTexteService {
         })),
         tap((result) => {
           this.httpCache.delete(interrogationsKey(slot.entityType, slot.entityId));
-          this.update(CdtStoreAction.save, this.store.variantForCurrentUser, { data: result, payload: { slot } });
+          this.update(CdtStoreAction.save, this.store.variantForCurrentUser, {
+            data: result,
+            payload: { slot },
+          });
         }),
       );
     });
@@ -356,7 +395,12 @@ export class CahierDeTexteService {
   dissociateElemProg(slot: CdtSlot, element: ElementCatalogue | ElementProgrammeCdt): Observable<true> {
     const idCatalogue = element instanceof ElementProgrammeCdt ? element.id : element.idOrigineCatalogue;
     return this.elemProg(slot, {
-      path: pathOf('cahierdetexte', pathSegment(slot.idCDT ?? 0), 'elementsprogramme', pathSegment(idCatalogue)),
+      path: pathOf(
+        'cahierdetexte',
+        pathSegment(slot.idCDT ?? 0),
+        'elementsprogramme',
+        pathSegment(idCatalogue),
+      ),
       verbe: 'delete',
       body: { typeCDT: slot.typeSaisie, idOrigineCatalogue: idCatalogue },
       failure: CdtMessages.suppressionElementProgramme,
@@ -393,7 +437,11 @@ export class CahierDeTexteService {
 
   /** Deletes a file of the teacher; with a target, also takes it out of that slot side or resource. */
   deleteFile(file: PieceJointe, cible?: FichierCible): Observable<true> {
-    return this.write({ path: pathOf('cahierdetexte/fichiers', pathSegment(file.id)), verbe: 'delete', body: file }).pipe(
+    return this.write({
+      path: pathOf('cahierdetexte/fichiers', pathSegment(file.id)),
+      verbe: 'delete',
+      body: file,
+    }).pipe(
       tap(() => {
         if (cible) {
           this.update(CdtStoreAction.deleteDocument, this.store.variantForCurrentUser, {
@@ -436,11 +484,15 @@ export class CahierDeTexteService {
   }
 
   modifierListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
-    return this.writeListe('put', liste, { idEntity, typeEntity }, ECHECS_LISTE.modification).pipe(map(() => true));
+    return this.writeListe('put', liste, { idEntity, typeEntity }, ECHECS_LISTE.modification).pipe(
+      map(() => true),
+    );
   }
 
   supprimeListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
-    return this.writeListe('delete', liste, { idEntity, typeEntity }, ECHECS_LISTE.suppression).pipe(map(() => true));
+    return this.writeListe('delete', liste, { idEntity, typeEntity }, ECHECS_LISTE.suppression).pipe(
+      map(() => true),
+    );
   }
 
   // ---- Operations of the teacher's other screens ----
@@ -457,10 +509,18 @@ export class CahierDeTexteService {
       if (!side || !entityCode || !codeMatiere || !date) {
         return fail(CdtMessages.donneesNonValides);
       }
-      const path = pathOf('cahierdetexte', pathSegment(side), pathSegment(entityCode), matiereSegment(codeMatiere), pathSegment(date));
+      const path = pathOf(
+        'cahierdetexte',
+        pathSegment(side),
+        pathSegment(entityCode),
+        matiereSegment(codeMatiere),
+        pathSegment(date),
+      );
       return this.api
         .read({ path })
-        .pipe(map((data) => (side === TypeTravailCDT.AFAIRE ? new SlotAFaire(data) : new ContenuDeSeance(data))));
+        .pipe(
+          map((data) => (side === TypeTravailCDT.AFAIRE ? new SlotAFaire(data) : new ContenuDeSeance(data))),
+        );
     });
   }
 
@@ -494,7 +554,13 @@ export class CahierDeTexteService {
 
   dissociateLienManuel(slot: CdtSlot, side: string, lien: LienManuel): Observable<true> {
     const body = { typeCDT: typeCdtOf(side), urlLien: lien.url };
-    return this.lienManuel(slot, { side, lien, body, verbe: 'delete', failure: CdtMessages.suppressionLienManuel });
+    return this.lienManuel(slot, {
+      side,
+      lien,
+      body,
+      verbe: 'delete',
+      failure: CdtMessages.suppressionLienManuel,
+    });
   }
 
   /** Matches a timetable class or group to a grade-book one; gives the match's id. */
@@ -513,7 +579,11 @@ export class CahierDeTexteService {
   }
 
   /** Matches a timetable subject to a grade-book one; gives the match's id. */
-  associateMatiere(matiereLibelle: string, matiereCode: string, matiere: { code: string; libelle: string }): Observable<number> {
+  associateMatiere(
+    matiereLibelle: string,
+    matiereCode: string,
+    matiere: { code: string; libelle: string },
+  ): Observable<number> {
     const match = {
       edt: { matiereCode, matiereLibelle },
       note: { matiereCode: matiere.code, matiereLibelle: matiere.libelle },
@@ -550,7 +620,11 @@ export class CahierDeTexteService {
 
   /** Copies one side of a slot to other slots, then reads the teacher's slots of those days again. */
   duplicateSlot(origine: CdtSlot, destinations: readonly CdtSlot[], side: string): Observable<true> {
-    return this.write({ path: 'cahierdetexte/duplication', verbe: 'post', body: { origine, side, destinations } }).pipe(
+    return this.write({
+      path: 'cahierdetexte/duplication',
+      verbe: 'post',
+      body: { origine, side, destinations },
+    }).pipe(
       switchMap(() => {
         const dates = destinations.map((destination) => destination.date).sort();
         const account = this.session.currentAccount();
@@ -677,22 +751,32 @@ export class CahierDeTexteService {
   }
 
   /** The class-life resources of a pupil's class, kept under the user's entry. */
-  getRessourcesEleve(demande: { idUser: number; typeUser: string; idEntity: number } & Forcable): Observable<unknown[]> {
+  getRessourcesEleve(
+    demande: { idUser: number; typeUser: string; idEntity: number } & Forcable,
+  ): Observable<unknown[]> {
     return defer(() => {
       const entite = { type: demande.typeUser, id: demande.idUser };
       const user = this.store.getUser(entite);
       if (!demande.force && !Object.isExpired(user) && user?.ressourcesEleve) {
         return EMPTY;
       }
-      return this.api.read({ path: pathOf(TypeContenuCDT.R, pathSegment(demande.idEntity), 'viedelaclasse') }).pipe(
-        map((data) => buildList(recordField(data, 'matieres'))),
-        tap((matieres) => this.update(CdtStoreAction.getRessourcesEleve, this.store.keyOf(entite), { data: matieres })),
-      );
+      return this.api
+        .read({ path: pathOf(TypeContenuCDT.R, pathSegment(demande.idEntity), 'viedelaclasse') })
+        .pipe(
+          map((data) => buildList(recordField(data, 'matieres'))),
+          tap((matieres) =>
+            this.update(CdtStoreAction.getRessourcesEleve, this.store.keyOf(entite), { data: matieres }),
+          ),
+        );
     });
   }
 
   /** The tests announced for a class or group, kept a day by the HTTP cache. */
-  listeInterrogations(idEntity: number, typeEntity: string, { force = false }: Forcable = {}): Observable<unknown> {
+  listeInterrogations(
+    idEntity: number,
+    typeEntity: string,
+    { force = false }: Forcable = {},
+  ): Observable<unknown> {
     const word = typeEntity === TypeEntity.CLASSE ? 'Classes' : 'Groupes';
     return this.api.read({
       path: pathOf('enseignant/cahierdetexte', word, pathSegment(idEntity), 'interrogations'),
@@ -730,7 +814,11 @@ export class CahierDeTexteService {
 
   // ---- Helpers ----
 
-  private update(action: CdtStoreAction, key: string, change: { data?: unknown; payload?: CdtStorePayload }): void {
+  private update(
+    action: CdtStoreAction,
+    key: string,
+    change: { data?: unknown; payload?: CdtStorePayload },
+  ): void {
     this.store.updateCahierDeTexteStore({ action, key, ...change });
   }
 
@@ -748,24 +836,44 @@ export class CahierDeTexteService {
   }
 
   /** A read of the teacher's own entry: nothing sent while `fresh` holds. */
-  private ownRead<T>(read: { fresh: () => boolean; path: string; apply: (data: unknown) => T }): Observable<T> {
+  private ownRead<T>(read: {
+    fresh: () => boolean;
+    path: string;
+    apply: (data: unknown) => T;
+  }): Observable<T> {
     return defer(() => (read.fresh() ? EMPTY : this.api.read({ path: read.path }).pipe(map(read.apply))));
   }
 
   /** The path of a teacher's entry: its id, class or group and subject, then the rest. */
   private slotPath(slot: CdtSlot, ...rest: string[]): string {
-    return pathOf('cahierdetexte', pathSegment(slot.idCDT ?? 0), pathSegment(slot.entityCode), matiereSegment(slot.matiereCode), ...rest);
+    return pathOf(
+      'cahierdetexte',
+      pathSegment(slot.idCDT ?? 0),
+      pathSegment(slot.entityCode),
+      matiereSegment(slot.matiereCode),
+      ...rest,
+    );
   }
 
   private entreePath(idCDT: number, entry: CdtMatiereEleve, ...rest: string[]): string {
-    return pathOf('cahierdetexte', pathSegment(idCDT), pathSegment(entry.entityCode), matiereSegment(entry.codeMatiere), ...rest);
+    return pathOf(
+      'cahierdetexte',
+      pathSegment(idCDT),
+      pathSegment(entry.entityCode),
+      matiereSegment(entry.codeMatiere),
+      ...rest,
+    );
   }
 
   /**
    * The pupil-view entry a teacher, a family or the pupil asks about, from the day already read;
    * otherwise the error of the account, or of the entry not held.
    */
-  private entreeEleve(idCDT: number, idEleve: number, [interdit, inexistant]: readonly string[]): CdtMatiereEleve | OVError {
+  private entreeEleve(
+    idCDT: number,
+    idEleve: number,
+    [interdit, inexistant]: readonly string[],
+  ): CdtMatiereEleve | OVError {
     const account = this.session.currentAccount();
     if (!isProfesseur(account) && !isFamille(account) && !isEleve(account)) {
       return new OVError(interdit);
@@ -823,7 +931,9 @@ export class CahierDeTexteService {
     side: string,
     commentaire: Commentaire,
     change: {
-      request: (cible: Parameters<CommentaireService['addComment']>[0]) => Observable<Commentaire | undefined>;
+      request: (
+        cible: Parameters<CommentaireService['addComment']>[0],
+      ) => Observable<Commentaire | undefined>;
       action: CdtStoreAction;
       failure: string;
     },
@@ -847,7 +957,12 @@ export class CahierDeTexteService {
 
   private depotProf(
     idCDT: number,
-    depot: (slot: CdtSlot) => { path: string; body: object; action: CdtStoreAction; payload: CdtStorePayload },
+    depot: (slot: CdtSlot) => {
+      path: string;
+      body: object;
+      action: CdtStoreAction;
+      payload: CdtStorePayload;
+    },
   ): Observable<true> {
     return defer(() => {
       if (!isProfesseur(this.session.currentAccount())) {
@@ -911,6 +1026,7 @@ function elementCdtOf(element: ElementCatalogue): ElementProgrammeCdt {
 
 /** The store payload of a slot side ("slot") or of a resource ("ressource"). */
 function entryPayload(entry: CdtSlot | CdtRessource, side: string): CdtStorePayload {
-  return side === TypeContenuCDT.RESSOURCE ? { ressource: entry as CdtRessource } : { slot: entry as CdtSlot };
+  return side === TypeContenuCDT.RESSOURCE
+    ? { ressource: entry as CdtRessource }
+    : { slot: entry as CdtSlot };
 }
-

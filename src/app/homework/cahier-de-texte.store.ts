@@ -11,7 +11,10 @@ import {
   CdtMatiereEleve,
   JourCahierDeTexte,
 } from '../core/records/cahier-de-textes/cdt-timeline.records';
-import { CopiesCorrectifsCdt, MOVCahierDeTexteDCCEleve } from '../core/records/cahier-de-textes/copies-correctifs-cdt';
+import {
+  CopiesCorrectifsCdt,
+  MOVCahierDeTexteDCCEleve,
+} from '../core/records/cahier-de-textes/copies-correctifs-cdt';
 import { CdtRessource, RessourceEleve } from '../core/records/cahier-de-textes/ressource-eleve';
 import { SessionPort } from '../core/session/session.port';
 import { ClassConfig } from '../core/stores/class-config';
@@ -120,20 +123,28 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
     return this.select$((state) => this.cahierDeTexteOf(state, entite, periode));
   }
 
-  getCahierDeTexte(entite: CdtEntite, periode?: PeriodeCdt | null): CdtSlot[] | JourCahierDeTexte[] | undefined {
+  getCahierDeTexte(
+    entite: CdtEntite,
+    periode?: PeriodeCdt | null,
+  ): CdtSlot[] | JourCahierDeTexte[] | undefined {
     return this.cahierDeTexteOf(this.snapshot, entite, periode);
   }
 
   /** Per due date, the number of items not yet marked done. */
   selectBadgesCahierDeTexteEleve(entite: CdtEntite): Observable<BadgesCahierDeTexteJours> {
-    return this.select$((state) => BadgesCahierDeTexteJours.fromTimeline(state[this.keyOf(entite)]?.timeline));
+    return this.select$((state) =>
+      BadgesCahierDeTexteJours.fromTimeline(state[this.keyOf(entite)]?.timeline),
+    );
   }
 
   selectCahierDeTexteEleveAVenir(entite: CdtEntite): Observable<CahierDeTexteJours | undefined> {
     return this.select$((state) => state[this.keyOf(entite)]?.timeline);
   }
 
-  selectCahierDeTexteEntryById(entite: CdtEntite, idCDT: number): Observable<CdtSlot | CdtMatiereEleve | undefined> {
+  selectCahierDeTexteEntryById(
+    entite: CdtEntite,
+    idCDT: number,
+  ): Observable<CdtSlot | CdtMatiereEleve | undefined> {
     return this.select$((state) => this.entryOf(state, entite, idCDT));
   }
 
@@ -164,7 +175,9 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
   }
 
   getRessourceEleve(entite: CdtEntite, idRessource: string): RessourceEleve | undefined {
-    return this.snapshot[this.keyOf(entite)]?.ressourcesEleve?.find((ressource) => ressource.id === idRessource);
+    return this.snapshot[this.keyOf(entite)]?.ressourcesEleve?.find(
+      (ressource) => ressource.id === idRessource,
+    );
   }
 
   selectDCCSlot(idCDT: number): Observable<CopiesCorrectifsCdt | undefined> {
@@ -172,7 +185,9 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
   }
 
   selectDCCEleveSlot(idCDT: number, idEleve: number): Observable<MOVCahierDeTexteDCCEleve | undefined> {
-    return this.select$((state) => state[this.variantForCurrentUser]?.getCahierDeTexteDCCEleve(idCDT, idEleve));
+    return this.select$((state) =>
+      state[this.variantForCurrentUser]?.getCahierDeTexteDCCEleve(idCDT, idEleve),
+    );
   }
 
   /** The period whose slots the teacher's entry holds. */
@@ -220,7 +235,9 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
     if (entite.type === TypeUser.ENSEIGNANT) {
       return CdtUtils.filterSlotsByPeriode(user.slots, periode);
     }
-    return VUE_JOUR_TYPES.includes(entite.type) ? CdtUtils.filterCDTEleveByPeriode(user.vueJour, periode) : undefined;
+    return VUE_JOUR_TYPES.includes(entite.type)
+      ? CdtUtils.filterCDTEleveByPeriode(user.vueJour, periode)
+      : undefined;
   }
 
   private entryOf(

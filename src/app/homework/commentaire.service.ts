@@ -36,26 +36,29 @@ export class CommentaireService {
 
   /** The new comment as the user sees it at once: the platform's id, today, the account's name. */
   addComment(cible: CommentaireCible): Observable<Commentaire | undefined> {
-    const path = [StringUtils.translateTypeUser(cible.typeUser, false), cible.idUser, cible.typeSupport, 'commentaires'];
-    return this.api
-      .exchange({ path: pathOf(path), verbe: 'post', body: bodyOf(cible) })
-      .pipe(
-        map((answer) =>
-          answer.code === ApiResponseCode.OK
-            ? new Commentaire({
-                ...cible.commentaire,
-                id: recordField(answer.data, 'id'),
-                date: DateUtils.dateToString(new Date()),
-                auteur: this.auteur(),
-                idAuteur: cible.idUser,
-                supprime: false,
-                profilAuteur: cible.typeUser,
-                idSupport: cible.idContenu,
-                typeSupport: cible.typeSupport,
-              })
-            : undefined,
-        ),
-      );
+    const path = [
+      StringUtils.translateTypeUser(cible.typeUser, false),
+      cible.idUser,
+      cible.typeSupport,
+      'commentaires',
+    ];
+    return this.api.exchange({ path: pathOf(path), verbe: 'post', body: bodyOf(cible) }).pipe(
+      map((answer) =>
+        answer.code === ApiResponseCode.OK
+          ? new Commentaire({
+              ...cible.commentaire,
+              id: recordField(answer.data, 'id'),
+              date: DateUtils.dateToString(new Date()),
+              auteur: this.auteur(),
+              idAuteur: cible.idUser,
+              supprime: false,
+              profilAuteur: cible.typeUser,
+              idSupport: cible.idContenu,
+              typeSupport: cible.typeSupport,
+            })
+          : undefined,
+      ),
+    );
   }
 
   /** The comment as the platform now holds it, signed with the account's name. */
@@ -84,7 +87,10 @@ export class CommentaireService {
 
 const pathOf = (segments: readonly (string | number)[]) => segments.map(pathSegment).join('/');
 
-const bodyOf = ({ commentaire, idContenu }: CommentaireCible) => ({ message: commentaire.message, idContenu });
+const bodyOf = ({ commentaire, idContenu }: CommentaireCible) => ({
+  message: commentaire.message,
+  idContenu,
+});
 
 /** A comment's own resource starts with the account type itself ("P", "E", "1"…). */
 const commentairePath = (cible: CommentaireCible) =>

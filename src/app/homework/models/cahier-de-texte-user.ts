@@ -241,7 +241,10 @@ export class CahierDeTexteUser {
   /** Gives the destinations that hold a resource the origin's files, content and comments. */
   duplicateRessource(origine: CdtRessource, destinations: readonly CdtRessource[]): void {
     for (const destination of destinations) {
-      const kept = this.getCahierDeTexteRessource(destination.entityCode ?? '', destination.matiereCode ?? '');
+      const kept = this.getCahierDeTexteRessource(
+        destination.entityCode ?? '',
+        destination.matiereCode ?? '',
+      );
       if (kept) {
         this.setCahierDeTexteRessource(
           new CdtRessource({
@@ -277,7 +280,9 @@ export class CahierDeTexteUser {
 
   removeClasse(correspondance: CorrespondanceClasse): void {
     if (this.correspondances) {
-      this.correspondances.classes = this.correspondances.classes.filter((kept) => kept.id !== correspondance.id);
+      this.correspondances.classes = this.correspondances.classes.filter(
+        (kept) => kept.id !== correspondance.id,
+      );
     }
   }
 

@@ -25,12 +25,20 @@ export class CahierDeTexteState extends EntriesByKey {
     return (state[key] ??= new CahierDeTexteUser());
   }
 
-  static getCahierDeTexteUserSlots(state: CahierDeTexteState, key: string, place: SlotPlace): CdtSlot[] | undefined {
+  static getCahierDeTexteUserSlots(
+    state: CahierDeTexteState,
+    key: string,
+    place: SlotPlace,
+  ): CdtSlot[] | undefined {
     const entry = state[key];
     return entry ? CdtUtils.getSlotsByDateEntityMatiere(entry.slots, place) : undefined;
   }
 
-  static getCahierDeTexteUserSlot(state: CahierDeTexteState, key: string, place: SlotPlace): CdtSlot | undefined {
+  static getCahierDeTexteUserSlot(
+    state: CahierDeTexteState,
+    key: string,
+    place: SlotPlace,
+  ): CdtSlot | undefined {
     const entry = state[key];
     return entry ? CdtUtils.getSlotByDateEntityMatiere(entry.slots, place) : undefined;
   }

@@ -6,7 +6,8 @@ export const CdtMessages = {
   donneesNonValides: 'Données non valides',
   ajoutElementProgramme: "Une erreur est survenue lors de l'ajout de l'élément de programme",
   suppressionElementProgramme: "Une erreur est survenue lors de la suppression de l'élément de programme",
-  ajoutCommentaire: "Un problème technique s'est produit lors de l'ajout du commentaire, merci de réessayer !",
+  ajoutCommentaire:
+    "Un problème technique s'est produit lors de l'ajout du commentaire, merci de réessayer !",
   modificationCommentaire:
     "Un problème technique s'est produit lors de la modification du commentaire, merci de réessayer !",
   suppressionCommentaire:

@@ -9,15 +9,13 @@ import {
 } from '../record.helpers';
 import { AssociationEleveQCM } from './association-eleve-qcm';
 import { CdtPersonnalise } from './cdt-personnalise';
-import { Commentaire } from './commentaire';
-import { ContenuDeSeance, withCommentaire, withoutCommentaire, withoutDocument } from './contenu-de-seance';
+import { ContenuDeSeance } from './contenu-de-seance';
 import { CorrectifsAFaire } from './correctifs-a-faire';
-import { ElementProgrammeCdt } from './element-programme-cdt';
-import { LienManuel } from './lien-manuel';
+import { PartieCdt } from './partie-cdt';
 import { TagCDT } from './tag-cdt';
 
 /** The work to do of a homework-book entry, as teachers and pupils share it. */
-export abstract class AFaire {
+export abstract class AFaire extends PartieCdt {
   declare idDevoir: number;
   /** The work is handed in online. */
   declare rendreEnLigne: boolean;
@@ -27,10 +25,6 @@ export abstract class AFaire {
   declare saisieLe: string;
   /** Base64 of the work's HTML. */
   declare contenu: string;
-  declare documents: PieceJointe[];
-  declare commentaires: Commentaire[];
-  declare elementsProg: ElementProgrammeCdt[];
-  declare liensManuel: LienManuel[];
   declare tags: TagCDT[];
   declare cdtPersonnalises: CdtPersonnalise[];
   /** The pupil's handed-in files went into the teacher's locker. */
@@ -43,13 +37,13 @@ export abstract class AFaire {
   declare correctifs?: CorrectifsAFaire;
 
   protected constructor(raw: unknown, defaults: Partial<AFaire>) {
+    super(raw);
     assignFields(this, raw, defaults as Pick<AFaire, keyof AFaire>);
-    this.documents = buildList(recordField(raw, 'documents'), (document) => new PieceJointe(document));
-    this.commentaires = buildList(recordField(raw, 'commentaires'), (commentaire) => new Commentaire(commentaire));
-    this.elementsProg = buildList(recordField(raw, 'elementsProg'), (element) => new ElementProgrammeCdt(element));
-    this.liensManuel = buildList(recordField(raw, 'liensManuel'), (lien) => new LienManuel(lien));
     this.tags = buildList(recordField(raw, 'tags'), (tag) => new TagCDT(tag));
-    this.cdtPersonnalises = buildList(recordField(raw, 'cdtPersonnalises'), (perso) => new CdtPersonnalise(perso));
+    this.cdtPersonnalises = buildList(
+      recordField(raw, 'cdtPersonnalises'),
+      (perso) => new CdtPersonnalise(perso),
+    );
     assignOptional(this, raw, ['nbCopies', 'nbCopiesTotal'], 'present');
     assignOptionalRecord(this, raw, 'qcm', (qcm) => new AssociationEleveQCM(qcm));
     assignOptionalRecord(this, raw, 'correctifs', (correctifs) => new CorrectifsAFaire(correctifs));
@@ -82,26 +76,6 @@ export class SlotAFaire extends AFaire {
     super(raw, { idDevoir: 0, rendreEnLigne: false, donneLe: '', contenu: '' });
     assignFields(this, raw, { idCDT: 0 });
     assignOptional(this, raw, ['saisieLe', 'documentsRendusDeposes', 'modeEdit'], 'present');
-  }
-
-  addDocument(file: PieceJointe): void {
-    this.documents = [...this.documents, file];
-  }
-
-  deleteDocument(idFile: PieceJointe['id']): void {
-    this.documents = withoutDocument(this.documents, idFile);
-  }
-
-  addComment(commentaire: Commentaire): void {
-    this.commentaires = [...this.commentaires, commentaire];
-  }
-
-  updateComment(commentaire: Commentaire): void {
-    this.commentaires = withCommentaire(this.commentaires, commentaire);
-  }
-
-  deleteComment(commentaire: Commentaire): void {
-    this.commentaires = withoutCommentaire(this.commentaires, commentaire);
   }
 }
 

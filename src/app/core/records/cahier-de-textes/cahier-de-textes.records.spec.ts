@@ -31,13 +31,13 @@ describe('homework-book records', () => {
     expect(timeline['2025-03-11']).toEqual([]);
   });
 
-  it('counts the homework not yet done of each due date', () => {
+  it('counts the homework marked not done of each due date, not an item without the flag', () => {
     const timeline = new CahierDeTexteJours({
       '2025-03-10': [{ effectue: true }, { effectue: false }, {}],
       '2025-03-11': [],
     });
     expect({ ...BadgesCahierDeTexteJours.fromTimeline(timeline) }).toEqual({
-      '2025-03-10': { valeur: 2, iconApp: true },
+      '2025-03-10': { valeur: 1, iconApp: true },
       '2025-03-11': { valeur: 0, iconApp: true },
     });
     expect({ ...BadgesCahierDeTexteJours.fromTimeline(undefined) }).toEqual({});

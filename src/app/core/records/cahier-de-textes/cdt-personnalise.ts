@@ -1,4 +1,5 @@
 import { TypeUser } from '../../codes/account-types.codes';
+import { Contact } from '../messagerie/contact';
 import { GroupeDestinataires } from '../messagerie/groupe-destinataires';
 import { assignFields, buildList, rawRecord, recordField } from '../record.helpers';
 import { TagCDT } from './tag-cdt';
@@ -6,11 +7,17 @@ import { TagCDT } from './tag-cdt';
 /** The random part of a variant's `uniqID`, so that two variants built in one millisecond differ. */
 const RANDOM_SPAN = 100_000;
 
+/** The pupils of a variant, copied with their own pupils and selection. */
 function groupeElevesOf(raw: unknown): GroupeDestinataires {
   const groupe = rawRecord(recordField(raw, 'groupeEleves'));
-  return groupe
-    ? ({ ...groupe } as unknown as GroupeDestinataires)
-    : { destinataires: [], selection: { type: TypeUser.ELEVE } };
+  if (!groupe) {
+    return { destinataires: [], selection: { type: TypeUser.ELEVE } };
+  }
+  return {
+    ...groupe,
+    destinataires: buildList(groupe['destinataires'], (eleve) => new Contact(eleve)),
+    selection: { ...(rawRecord(groupe['selection']) as GroupeDestinataires['selection']) },
+  };
 }
 
 /** A personalised variant of a homework, for chosen pupils. */

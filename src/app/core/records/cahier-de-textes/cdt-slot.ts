@@ -1,13 +1,26 @@
 import { TypeTravailCDT } from '../../codes/cahier-de-textes.codes';
 import { PieceJointe } from '../../models/attachment';
 import { DateUtils } from '../../utils/date.utils';
-import { assignFields, assignOptional, assignOptionalRecord, buildList, recordField } from '../record.helpers';
+import {
+  assignFields,
+  assignOptional,
+  assignOptionalRecord,
+  buildList,
+  rawRecord,
+  recordField,
+} from '../record.helpers';
 import { SlotAFaire } from './a-faire';
 import { Commentaire } from './commentaire';
 import { ContenuDeSeance } from './contenu-de-seance';
 
 /** What a slot's `uniqueID` holds while the slot has no entry: no entry id is a text. */
 const SANS_ENTREE = 'nouveau';
+
+/** A level of the class, copied so that no copy shares it. */
+function copyOf(niveau: unknown): unknown {
+  const record = rawRecord(niveau);
+  return record ? { ...record } : niveau;
+}
 
 /** A course time as a slot keeps it, "yyyy-MM-dd HH:mm"; a text stays as it came. */
 function heureOf(value: unknown): unknown {
@@ -78,7 +91,7 @@ export class CdtSlot {
       isAnnule: false,
       isModifie: false,
     });
-    this.niveaux = buildList(recordField(raw, 'niveaux'));
+    this.niveaux = buildList(recordField(raw, 'niveaux'), (niveau) => copyOf(niveau));
     assignOptional(this, raw, ['idCDT', 'idCours', 'typeSaisie', 'temporaire'], 'present');
     for (const key of ['start_date', 'end_date'] as const) {
       const value = recordField(raw, key);

@@ -1,8 +1,16 @@
 import { PieceJointe } from '../../models/attachment';
 import { DateUtils } from '../../utils/date.utils';
-import { assignFields, assignOptionalRecord, buildList, buildMap, rawMap, recordField } from '../record.helpers';
+import {
+  assignFields,
+  assignOptionalRecord,
+  buildList,
+  buildMap,
+  rawMap,
+  recordField,
+} from '../record.helpers';
 import { EleveAFaire } from './a-faire';
-import { ContenuDeSeance, withoutDocument } from './contenu-de-seance';
+import { ContenuDeSeance } from './contenu-de-seance';
+import { withoutDocument } from './partie-cdt';
 import { TagCDT } from './tag-cdt';
 
 /** An item of the pupil's homework timeline. */
@@ -114,7 +122,7 @@ export class JourCahierDeTexte {
 
 /** A menu badge of one due date. */
 export interface BadgeJour {
-  /** Homework items of that date not yet done. */
+  /** Homework items of that date marked not done; an item without the flag is not counted. */
   valeur: number;
   iconApp: true;
 }
@@ -127,7 +135,7 @@ export class BadgesCahierDeTexteJours {
   static fromTimeline(timeline: CahierDeTexteJours | null | undefined): BadgesCahierDeTexteJours {
     const badges = new BadgesCahierDeTexteJours();
     for (const [date, devoirs] of Object.entries(timeline ?? {})) {
-      badges[date] = { valeur: devoirs.filter((devoir) => devoir.effectue !== true).length, iconApp: true };
+      badges[date] = { valeur: devoirs.filter((devoir) => devoir.effectue === false).length, iconApp: true };
     }
     return badges;
   }

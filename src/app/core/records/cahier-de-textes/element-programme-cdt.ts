@@ -13,7 +13,13 @@ export class ElementProgrammeCdt {
   declare isAFC?: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { id: 0, libelle: '', libelleCompetence: '', libelleMatiere: '', editable: false });
+    assignFields(this, raw, {
+      id: 0,
+      libelle: '',
+      libelleCompetence: '',
+      libelleMatiere: '',
+      editable: false,
+    });
     assignOptional(this, raw, ['imprime', 'isConnaissanceAssociee', 'isEP', 'isAFC'], 'present');
   }
 }

@@ -1,32 +1,16 @@
 import { PieceJointe } from '../../models/attachment';
 import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
-import { Commentaire } from './commentaire';
-import { withCommentaire, withoutCommentaire, withoutDocument } from './contenu-de-seance';
+import { Commentable, withoutDocument } from './partie-cdt';
 
 /** The comments of a homework-book entry, with the entry's Base64 content. */
-export class CdtCommentaires {
-  declare commentaires: Commentaire[];
+export class CdtCommentaires extends Commentable {
   /** Base64-encoded. */
   declare contenu: string;
   declare idCDT: number;
 
   constructor(raw?: unknown) {
-    this.commentaires = buildList(recordField(raw, 'commentaires'), (commentaire) => new Commentaire(commentaire));
+    super(raw);
     assignFields(this, raw, { contenu: '', idCDT: 0 });
-  }
-
-  addComment(commentaire: Commentaire): void {
-    this.commentaires = [...this.commentaires, commentaire];
-  }
-
-  /** Replaces the comment with the same id, or appends it when none has it. */
-  updateComment(commentaire: Commentaire): void {
-    this.commentaires = withCommentaire(this.commentaires, commentaire);
-  }
-
-  /** Removes every comment with that id. */
-  deleteComment(commentaire: Commentaire): void {
-    this.commentaires = withoutCommentaire(this.commentaires, commentaire);
   }
 }
 
