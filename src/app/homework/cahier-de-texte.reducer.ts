@@ -181,6 +181,7 @@ function documentAdded(
   if (!file) {
     return;
   }
+  let added = file;
   if (slot && isSlotSide(side)) {
     const today = DateUtils.dateToString(new Date(), 'EEE dd MMM');
     eachSibling(user, slot, (copy) => {
@@ -190,10 +191,9 @@ function documentAdded(
       } else {
         copy.contenuDeSeance = true;
       }
-      file.description = [DESCRIPTION_PAR_COTE[side], copy.matiereLibelle, copy.entityLibelle, today].join(
-        ' - ',
-      );
-      copy.addDocument(side, file);
+      const description = [DESCRIPTION_PAR_COTE[side], copy.matiereLibelle, copy.entityLibelle, today];
+      added = new PieceJointe({ ...file, description: description.join(' - ') });
+      copy.addDocument(side, added);
     });
   } else if (ressource && side === TypeContenuCDT.RESSOURCE) {
     const kept = user.getCahierDeTexteRessource(ressource.entityCode ?? '', ressource.matiereCode ?? '');
@@ -204,7 +204,7 @@ function documentAdded(
     }
   }
   if (user.documents) {
-    user.documents = [...user.documents, file];
+    user.documents = [...user.documents, added];
   }
 }
 

@@ -71,7 +71,7 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
     if (side === TypeContenuCDT.RESSOURCE) {
       payload.ressource = entry as CdtRessource;
     } else {
-      const slot = entry as CdtSlot;
+      const slot = new CdtSlot(entry);
       slot.idCDT = file.idCahierTexte;
       if ((file.idEtabCycle ?? 0) > 0) {
         slot.idCycleEtab = file.idEtabCycle!;

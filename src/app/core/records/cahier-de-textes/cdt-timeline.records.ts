@@ -94,11 +94,11 @@ export class CdtMatiereEleve {
     assignOptionalRecord(this, raw, 'aFaire', (aFaire) => new EleveAFaire(aFaire));
   }
 
-  /** Hands the file in, dated now; an entry without work to do takes nothing. */
+  /** Hands in a copy of the file dated now; an entry without work to do takes nothing. */
   addDocumentRendu(file: PieceJointe): void {
     if (this.aFaire) {
-      file.date = DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm');
-      this.aFaire.documentsRendus = [...this.aFaire.documentsRendus, file];
+      const date = DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm');
+      this.aFaire.documentsRendus = [...this.aFaire.documentsRendus, new PieceJointe({ ...file, date })];
     }
   }
 

@@ -18,14 +18,14 @@ afterAll(() => sim.stop());
 const get = (resource: string, who: string, body: object = {}) =>
   sim.classic(resource, { verbe: 'get', body, token: tokens[who] });
 
-type Item = {
+interface Item {
   idDevoir: number;
   matiere: string;
   effectue: boolean;
   interrogation: boolean;
   rendreEnLigne: boolean;
-};
-type Jour = {
+}
+interface Jour {
   date: string;
   matieres: {
     id: number;
@@ -33,7 +33,7 @@ type Jour = {
     aFaire?: Record<string, any>;
     contenuDeSeance: Record<string, any>;
   }[];
-};
+}
 
 describe('the homework book of the simulator', () => {
   it('gives Léa two weeks of work to do, read by her family and her tutor, refused to another pupil', async () => {
