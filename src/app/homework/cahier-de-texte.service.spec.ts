@@ -8,6 +8,7 @@ import { PieceJointe } from '../core/models/attachment';
 import { SlotAFaire } from '../core/records/cahier-de-textes/a-faire';
 import { CdtSlot } from '../core/records/cahier-de-textes/cdt-slot';
 import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
+import { ContenuDeSeance } from '../core/records/cahier-de-textes/contenu-de-seance';
 import { ListeDiffusion } from '../core/records/cahier-de-textes/liste-diffusion';
 import { Contact } from '../core/records/messagerie/contact';
 import { OV_COMMON_CONFIG } from '../core/config/ov-common-config';
@@ -15,7 +16,7 @@ import { UserMessages } from '../core/errors/user-messages';
 import { SessionPort } from '../core/session/session.port';
 import { CahierDeTexteService } from './cahier-de-texte.service';
 import { CahierDeTexteStore } from './cahier-de-texte.store';
-import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
+import { answer, cdtTestBed, compte, slotDemo } from './testing/cdt-test-bed';
 
 describe('CahierDeTexteService, diffusion lists', () => {
   let service: CahierDeTexteService;
@@ -98,18 +99,13 @@ describe('CahierDeTexteService, homework book', () => {
     body: request.request.body as unknown,
   });
 
-  const slot = new CdtSlot({
-    ...new CdtSlot(),
-    date: '2024-09-02',
-    entityId: 12,
-    entityType: 'C',
-    entityCode: '3A',
-    matiereCode: 'HG/EMC',
-    idCDT: 77,
-    typeSaisie: 'T',
-    aFaire: { ...new SlotAFaire(), contenu: 'YQ==', qcm: { idQCM: 2 } },
-    seance: { contenu: '' },
-  });
+  const slot = slotDemo(
+    { entityId: 12, entityType: 'C', entityCode: '3A', matiereCode: 'HG/EMC', typeSaisie: 'T' },
+    {
+      aFaire: new SlotAFaire({ ...new SlotAFaire(), contenu: 'YQ==', qcm: { idQCM: 2 } }),
+      seance: new ContenuDeSeance(),
+    },
+  );
 
   it.each([
     ['a pupil', 'E', 101, 'Eleves/101/cahierdetexte'],

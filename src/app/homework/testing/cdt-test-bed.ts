@@ -4,6 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../../core/config/ov-common-config';
+import { CdtSlot } from '../../core/records/cahier-de-textes/cdt-slot';
 import { SessionAccount, SessionPort } from '../../core/session/session.port';
 
 /** The demo establishment of the homework specs. */
@@ -48,3 +49,7 @@ export function answer(
   request.flush({ code: 200, message: '', data: null, ...envelope });
   return request;
 }
+
+/** A teacher's slot of 2 September with its entry 77, from the default record and the changes given. */
+export const slotDemo = (place: Partial<CdtSlot>, parts: Partial<CdtSlot>): CdtSlot =>
+  new CdtSlot({ ...new CdtSlot(), date: '2024-09-02', idCDT: 77, ...place, ...parts });
