@@ -60,8 +60,15 @@ const reduce = (from: CahierDeTexteState, update: CdtStoreUpdate) =>
 const slotsOf = (after: CahierDeTexteState) => after[PROF].slots;
 
 describe('cahierDeTexteReducer', () => {
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 8, 20, 10) }));
-  afterAll(() => vi.useRealTimers());
+  /** Runs the synchronous check at Friday 20 September 2024, 10:00. */
+  function atFixedClock(check: () => void): void {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 8, 20, 10) });
+    try {
+      check();
+    } finally {
+      vi.useRealTimers();
+    }
+  }
 
   describe('"save"', () => {
     const payloadSlot = cours('08:00', {
@@ -145,21 +152,26 @@ describe('cahierDeTexteReducer', () => {
     ['afaire', 'travailAFaire', 'Travail à faire - Mathématiques - 4e A - ven. 20 sept.'],
     ['seance', 'contenuDeSeance', 'Contenu de séance - Mathématiques - 4e A - ven. 20 sept.'],
   ] as const)('"addDocument" on side %s files it in every course of the entry', (side, flag, description) => {
-    const file = new PieceJointe({ id: 9, libelle: 'exos.pdf', idCahierTexte: 77 });
-    const withDocuments = new CahierDeTexteState({ ...state(), [PROF]: { ...state()[PROF], documents: [] } });
-    const after = reduce(withDocuments, {
-      action: CdtStoreAction.addDocument,
-      key: PROF,
-      payload: { file, side, slot: cours('08:00', { idCDT: 77 }) },
+    atFixedClock(() => {
+      const file = new PieceJointe({ id: 9, libelle: 'exos.pdf', idCahierTexte: 77 });
+      const withDocuments = new CahierDeTexteState({
+        ...state(),
+        [PROF]: { ...state()[PROF], documents: [] },
+      });
+      const after = reduce(withDocuments, {
+        action: CdtStoreAction.addDocument,
+        key: PROF,
+        payload: { file, side, slot: cours('08:00', { idCDT: 77 }) },
+      });
+      const [a, b, other] = slotsOf(after);
+      for (const slot of [a, b]) {
+        expect(slot[flag]).toBe(true);
+        expect(slot.idCDT).toBe(77);
+        expect(slot.partOf(side)!.documents.map((d) => [d.id, d.description])).toEqual([[9, description]]);
+      }
+      expect(other.partOf(side)).toBeUndefined();
+      expect(after[PROF].documents!.map((d) => d.id)).toEqual([9]);
     });
-    const [a, b, other] = slotsOf(after);
-    for (const slot of [a, b]) {
-      expect(slot[flag]).toBe(true);
-      expect(slot.idCDT).toBe(77);
-      expect(slot.partOf(side)!.documents.map((d) => [d.id, d.description])).toEqual([[9, description]]);
-    }
-    expect(other.partOf(side)).toBeUndefined();
-    expect(after[PROF].documents!.map((d) => d.id)).toEqual([9]);
   });
 
   it('marks the work done in the timeline and in the day together', () => {
@@ -178,31 +190,33 @@ describe('cahierDeTexteReducer', () => {
     ['the class entry', 1, [['rendu.pdf'], []]],
     ['the group entry of the same subject label', 4, [[], ['rendu.pdf']]],
   ])('"addRenduDevoir" hands the file in to its own entry: %s', (_case, id, rendus) => {
-    const after = reduce(state(), {
-      action: CdtStoreAction.addRenduDevoir,
-      key: ELEVE,
-      payload: {
-        file: new PieceJointe({ id: 'r1', libelle: 'rendu.pdf' }),
-        dateDevoir: '2024-09-03',
-        cdtMatiereJour: entree(id, 'Mathématiques'),
-      },
+    atFixedClock(() => {
+      const after = reduce(state(), {
+        action: CdtStoreAction.addRenduDevoir,
+        key: ELEVE,
+        payload: {
+          file: new PieceJointe({ id: 'r1', libelle: 'rendu.pdf' }),
+          dateDevoir: '2024-09-03',
+          cdtMatiereJour: entree(id, 'Mathématiques'),
+        },
+      });
+      const matieres = after[ELEVE].vueJour['2024-09-03'].matieres;
+      expect(matieres.map((m) => m.aFaire!.documentsRendus.map((d) => d.libelle))).toEqual(rendus);
+      const rendu = matieres.find((m) => m.id === id)!.aFaire!.documentsRendus[0];
+      expect(rendu.date).toBe('2024-09-20 10:00');
+      const removed = reduce(after, {
+        action: CdtStoreAction.removeRendusDevoir,
+        key: ELEVE,
+        payload: {
+          tabFichiers: [rendu],
+          dateDevoir: '2024-09-03',
+          cdtMatiereJour: entree(id, 'Mathématiques'),
+        },
+      });
+      expect(
+        removed[ELEVE].vueJour['2024-09-03'].matieres.every((m) => m.aFaire!.documentsRendus.length === 0),
+      ).toBe(true);
     });
-    const matieres = after[ELEVE].vueJour['2024-09-03'].matieres;
-    expect(matieres.map((m) => m.aFaire!.documentsRendus.map((d) => d.libelle))).toEqual(rendus);
-    const rendu = matieres.find((m) => m.id === id)!.aFaire!.documentsRendus[0];
-    expect(rendu.date).toBe('2024-09-20 10:00');
-    const removed = reduce(after, {
-      action: CdtStoreAction.removeRendusDevoir,
-      key: ELEVE,
-      payload: {
-        tabFichiers: [rendu],
-        dateDevoir: '2024-09-03',
-        cdtMatiereJour: entree(id, 'Mathématiques'),
-      },
-    });
-    expect(
-      removed[ELEVE].vueJour['2024-09-03'].matieres.every((m) => m.aFaire!.documentsRendus.length === 0),
-    ).toBe(true);
   });
 
   it('puts a comment on the stored courses of the entry, never bringing back an older copy', () => {

@@ -5,10 +5,10 @@ import { firstValueFrom, toArray } from 'rxjs';
 import { DateUtils } from '../core/utils/date.utils';
 import { CahierDeTexteService } from './cahier-de-texte.service';
 import { CahierDeTexteStore } from './cahier-de-texte.store';
+import { CahierDeTexteState } from './models/cahier-de-texte.state';
 import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
 
 const PROF = { idUser: 31, typeUser: 'P' };
-const NOW = new Date(2024, 8, 20, 10, 0);
 const day = (date: Date | undefined) => (date ? DateUtils.dateToString(date) : undefined);
 
 describe('CahierDeTexteService.loadSlots', () => {
@@ -16,11 +16,7 @@ describe('CahierDeTexteService.loadSlots', () => {
   let store: CahierDeTexteStore;
   let http: HttpTestingController;
 
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
-  afterAll(() => vi.useRealTimers());
-
   beforeEach(() => {
-    vi.setSystemTime(NOW);
     ({ http } = cdtTestBed(compte('P', 31)));
     service = TestBed.inject(CahierDeTexteService);
     store = TestBed.inject(CahierDeTexteStore);
@@ -150,7 +146,10 @@ describe('CahierDeTexteService.loadSlots', () => {
     async (_case, debut, fin, force, expired, path, after) => {
       await load('2024-09-01', '2024-09-30');
       if (expired) {
-        vi.setSystemTime(DateUtils.addNbHoursToDate(NOW, 2));
+        const key = store.keyOf({ type: 'P', id: 31 });
+        store.setStore(
+          new CahierDeTexteState({ ...store.snapshot, [key]: { ...store.snapshot[key], expired: 0 } }),
+        );
       }
       const url = await load(debut, fin, force);
       expect(url).toBe(path && `cahierdetexte/loadslots/${path}`);

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defaultIfEmpty, defer, map, of, switchMap, tap, throwError } from 'rxjs';
 
-import { TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import { TypeClasseGroupe, TypeUser } from '../core/codes/account-types.codes';
 import { TypeContenuCDT, TypeTravailCDT } from '../core/codes/cahier-de-textes.codes';
 import { matiereSegment, pathSegment } from '../core/codes/path.codes';
 import { Durations } from '../core/constants/durations';
@@ -777,7 +777,7 @@ export class CahierDeTexteService {
     typeEntity: string,
     { force = false }: Forcable = {},
   ): Observable<unknown> {
-    const word = typeEntity === TypeEntity.CLASSE ? 'Classes' : 'Groupes';
+    const word = typeEntity === TypeClasseGroupe.CLASSE ? 'Classes' : 'Groupes';
     return this.api.read({
       path: pathOf('enseignant/cahierdetexte', word, pathSegment(idEntity), 'interrogations'),
       cacheKey: interrogationsKey(typeEntity, idEntity),

@@ -46,11 +46,11 @@ describe('CahierDeTexteStore', () => {
     const key = store.keyOf({ type: 'E', id: 101 });
     store.updateCahierDeTexteStore({ action: 'cahierDeTexte', key, data: {} });
     expect(Object.isExpired(store.snapshot[key])).toBe(false);
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    const before = Date.now();
     store.markStoreAsExpired();
-    vi.setSystemTime(Date.now() + 1);
-    expect(Object.isExpired(store.snapshot[key])).toBe(true);
-    vi.useRealTimers();
+    const expired = store.snapshot[key].expired!;
+    expect(expired).toBeGreaterThanOrEqual(before);
+    expect(expired).toBeLessThanOrEqual(Date.now());
     expect(store.lastModified).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import { TypeClasseGroupe, TypeUser } from '../core/codes/account-types.codes';
 import { TypeContenuCDT } from '../core/codes/cahier-de-textes.codes';
 import { PieceJointe } from '../core/models/attachment';
 import { CdtSlot } from '../core/records/cahier-de-textes/cdt-slot';
@@ -38,7 +38,7 @@ export interface RenduDevoir {
   idEleve: number;
 }
 
-const VUE_JOUR_TYPES: readonly string[] = [TypeEntity.ELEVE, TypeEntity.CLASSE, TypeEntity.GROUPE];
+const VUE_JOUR_TYPES: readonly string[] = [TypeUser.ELEVE, TypeClasseGroupe.CLASSE, TypeClasseGroupe.GROUPE];
 
 /**
  * The homework book of every pupil, class, group and teacher read in the run, each under its

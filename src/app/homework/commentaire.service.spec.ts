@@ -6,8 +6,10 @@ import { CommentaireService } from './commentaire.service';
 import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
 
 describe('CommentaireService', () => {
-  beforeAll(() => vi.useFakeTimers({ toFake: ['Date'], now: new Date(2024, 8, 20, 23, 30) }));
-  afterAll(() => vi.useRealTimers());
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
 
   const cible = (commentaire: Commentaire) => ({
     idUser: 202,
@@ -30,7 +32,7 @@ describe('CommentaireService', () => {
       new Commentaire({
         message: 'QQ==',
         id: 31,
-        date: '2024-09-20',
+        date: today,
         auteur: 'M. Paul DE MARTIN',
         idAuteur: 202,
         supprime: false,

@@ -1,22 +1,27 @@
 import { CdtSlot } from '../../core/records/cahier-de-textes/cdt-slot';
 import { CdtMatiereEleve } from '../../core/records/cahier-de-textes/cdt-timeline.records';
 import { CdtRessource } from '../../core/records/cahier-de-textes/ressource-eleve';
-import { EntriesByKey } from '../../core/records/entries-by-key';
+import { buildMap } from '../../core/records/record.helpers';
 import { CahierDeTexteUser } from './cahier-de-texte-user';
 import { CdtUtils, SlotPlace } from './cdt.utils';
 
 /**
  * The homework-book store's state: one `CahierDeTexteUser` per per-user key. Writers reach an entry
- * through `user`, which creates it when the key holds none; readers create nothing.
+ * through `user`, which creates it when the key holds none; readers create nothing. It builds its
+ * map key by key as `EntriesByKey` does, without extending it: that class sits in the start's
+ * chunks, and a lazy subclass would split it out of them onto the start-up path.
  */
-export class CahierDeTexteState extends EntriesByKey {
+export class CahierDeTexteState {
   [key: string]: CahierDeTexteUser;
 
-  static override entryOf(raw: unknown): CahierDeTexteUser {
-    return new CahierDeTexteUser(raw);
+  constructor(stored?: unknown) {
+    Object.assign(
+      this,
+      buildMap(stored, (entry) => new CahierDeTexteUser(entry)),
+    );
   }
 
-  static override initialState(): CahierDeTexteState {
+  static initialState(): CahierDeTexteState {
     return {};
   }
 

@@ -1,5 +1,5 @@
 import { escapeCodeMatiere } from '../../core/codes/path.codes';
-import { TypeEntity } from '../../core/codes/account-types.codes';
+import { TypeClasseGroupe } from '../../core/codes/account-types.codes';
 import { CdtSlot } from '../../core/records/cahier-de-textes/cdt-slot';
 import { JourCahierDeTexte } from '../../core/records/cahier-de-textes/cdt-timeline.records';
 import { DateUtils } from '../../core/utils/date.utils';
@@ -39,7 +39,7 @@ export class CdtUtils {
     if (primaire) {
       Object.assign(slot, {
         date: dayOf(date),
-        matiereCode: TypeEntity.CLASSE,
+        matiereCode: TypeClasseGroupe.CLASSE,
         entityCode: entity.code,
         entityLibelle: entity.libelle,
         entityType: entity.typeEntity,
