@@ -28,6 +28,7 @@ import {
 import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
+import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
@@ -82,6 +83,7 @@ function allRoutes(): RouteTable {
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,
+    ...cahierDeTexteEntreesRoutes,
     ...espacesTravailRoutes,
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,

@@ -3,6 +3,7 @@ import { BadgesCahierDeTexteJours, CahierDeTexteJours, CdtTimelineDevoir } from 
 import { CopiesCorrectifsCdt, MOVCahierDeTexteDCCEleve } from './copies-correctifs-cdt';
 import { CorrectifsAFaire } from './correctifs-a-faire';
 import { CorrespondanceClasse, CorrespondanceMatiere, CorrespondancesCdt } from './correspondances-cdt';
+import { Commentaire } from './commentaire';
 import { CdtCommentaires } from './ressource-eleve';
 import { SaisieCahierDeTexte } from './saisie-cahier-de-texte';
 import { TagCDT } from './tag-cdt';
@@ -30,13 +31,13 @@ describe('homework-book records', () => {
     expect(timeline['2025-03-11']).toEqual([]);
   });
 
-  it('counts the homework not yet done of each due date', () => {
+  it('counts the homework marked not done of each due date, not an item without the flag', () => {
     const timeline = new CahierDeTexteJours({
       '2025-03-10': [{ effectue: true }, { effectue: false }, {}],
       '2025-03-11': [],
     });
     expect({ ...BadgesCahierDeTexteJours.fromTimeline(timeline) }).toEqual({
-      '2025-03-10': { valeur: 2, iconApp: true },
+      '2025-03-10': { valeur: 1, iconApp: true },
       '2025-03-11': { valeur: 0, iconApp: true },
     });
     expect({ ...BadgesCahierDeTexteJours.fromTimeline(undefined) }).toEqual({});
@@ -102,11 +103,12 @@ describe('homework-book records', () => {
   });
 
   it('replaces, appends and removes comments by id', () => {
-    const commentaires = new CdtCommentaires({ commentaires: [{ id: 1, texte: 'a' }] });
-    commentaires.updateComment({ id: 1, texte: 'b' });
-    commentaires.updateComment({ id: 2, texte: 'c' });
-    commentaires.addComment({ id: 3 });
-    commentaires.deleteComment({ id: 2 });
-    expect(commentaires.commentaires).toEqual([{ id: 1, texte: 'b' }, { id: 3 }]);
+    const commentaire = (record: object) => new Commentaire(record);
+    const commentaires = new CdtCommentaires({ commentaires: [{ id: 1, message: 'a' }] });
+    commentaires.updateComment(commentaire({ id: 1, message: 'b' }));
+    commentaires.updateComment(commentaire({ id: 2, message: 'c' }));
+    commentaires.addComment(commentaire({ id: 3 }));
+    commentaires.deleteComment(commentaire({ id: 2 }));
+    expect(commentaires.commentaires).toEqual([{ id: 1, message: 'b' }, { id: 3 }]);
   });
 });

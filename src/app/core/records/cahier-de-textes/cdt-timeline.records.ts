@@ -1,13 +1,16 @@
+import { PieceJointe } from '../../models/attachment';
 import { DateUtils } from '../../utils/date.utils';
 import {
   assignFields,
+  assignOptionalRecord,
   buildList,
   buildMap,
   rawMap,
-  rawRecord,
   recordField,
-  assignOptionalRecord,
 } from '../record.helpers';
+import { EleveAFaire } from './a-faire';
+import { ContenuDeSeance } from './contenu-de-seance';
+import { withoutDocument } from './partie-cdt';
 import { TagCDT } from './tag-cdt';
 
 /** An item of the pupil's homework timeline. */
@@ -57,7 +60,7 @@ export class CahierDeTexteJours {
   }
 }
 
-/** A pupil-view entry of one subject on one day; its lesson and to-do parts as sent. */
+/** A pupil-view entry of one subject on one day, with its lesson part and its work to do. */
 export class CdtMatiereEleve {
   declare id: number;
   /** Pupils may comment. */
@@ -71,8 +74,8 @@ export class CdtMatiereEleve {
   declare entityCode: string;
   declare entityLibelle: string;
   declare entityType: string;
-  declare contenuDeSeance: Record<string, unknown>;
-  declare aFaire?: Record<string, unknown>;
+  declare contenuDeSeance: ContenuDeSeance;
+  declare aFaire?: EleveAFaire;
 
   constructor(raw?: unknown) {
     assignFields(this, raw, {
@@ -87,8 +90,22 @@ export class CdtMatiereEleve {
       entityLibelle: '',
       entityType: 'C',
     });
-    this.contenuDeSeance = { ...rawRecord(recordField(raw, 'contenuDeSeance')) };
-    assignOptionalRecord(this, raw, 'aFaire', (aFaire) => ({ ...rawRecord(aFaire) }));
+    this.contenuDeSeance = new ContenuDeSeance(recordField(raw, 'contenuDeSeance'));
+    assignOptionalRecord(this, raw, 'aFaire', (aFaire) => new EleveAFaire(aFaire));
+  }
+
+  /** Hands in a copy of the file dated now; an entry without work to do takes nothing. */
+  addDocumentRendu(file: PieceJointe): void {
+    if (this.aFaire) {
+      const date = DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm');
+      this.aFaire.documentsRendus = [...this.aFaire.documentsRendus, new PieceJointe({ ...file, date })];
+    }
+  }
+
+  removeDocumentRendu(file: PieceJointe): void {
+    if (this.aFaire) {
+      this.aFaire.documentsRendus = withoutDocument(this.aFaire.documentsRendus, file.id);
+    }
   }
 }
 
@@ -105,7 +122,7 @@ export class JourCahierDeTexte {
 
 /** A menu badge of one due date. */
 export interface BadgeJour {
-  /** Homework items of that date not yet done. */
+  /** Homework items of that date marked not done; an item without the flag is not counted. */
   valeur: number;
   iconApp: true;
 }
@@ -118,7 +135,7 @@ export class BadgesCahierDeTexteJours {
   static fromTimeline(timeline: CahierDeTexteJours | null | undefined): BadgesCahierDeTexteJours {
     const badges = new BadgesCahierDeTexteJours();
     for (const [date, devoirs] of Object.entries(timeline ?? {})) {
-      badges[date] = { valeur: devoirs.filter((devoir) => devoir.effectue !== true).length, iconApp: true };
+      badges[date] = { valeur: devoirs.filter((devoir) => devoir.effectue === false).length, iconApp: true };
     }
     return badges;
   }

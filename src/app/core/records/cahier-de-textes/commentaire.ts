@@ -1,3 +1,4 @@
+import { Base64Utils } from '../../utils/base64.utils';
 import { assignFields } from '../record.helpers';
 
 /** A comment on a homework, a session content, a class-log entry or the class life. */
@@ -27,5 +28,10 @@ export class Commentaire {
       idSupport: 0,
       typeSupport: '',
     });
+  }
+
+  /** The comment's HTML; a message that is not Base64 comes back as it is. */
+  get commentaireDecode(): string {
+    return this.message ? Base64Utils.decode(this.message) : (this.message ?? '');
   }
 }

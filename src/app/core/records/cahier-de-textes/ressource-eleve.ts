@@ -1,39 +1,37 @@
 import { PieceJointe } from '../../models/attachment';
-import { assignFields, buildList, rawRecord, recordField } from '../record.helpers';
-
-/** A comment as the comment containers keep it; `id` names it. */
-export type CommentaireCdt = Record<string, unknown> & { id?: unknown };
+import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
+import { Commentable, withoutDocument } from './partie-cdt';
 
 /** The comments of a homework-book entry, with the entry's Base64 content. */
-export class CdtCommentaires {
-  declare commentaires: CommentaireCdt[];
+export class CdtCommentaires extends Commentable {
   /** Base64-encoded. */
   declare contenu: string;
   declare idCDT: number;
 
   constructor(raw?: unknown) {
-    this.commentaires = buildList(recordField(raw, 'commentaires'), (commentaire) => ({
-      ...rawRecord(commentaire),
-    }));
+    super(raw);
     assignFields(this, raw, { contenu: '', idCDT: 0 });
   }
+}
 
-  addComment(commentaire: CommentaireCdt): void {
-    this.commentaires = [...this.commentaires, commentaire];
+/** The resource text and files a teacher gives one class or group in one subject. */
+export class CdtRessource extends CdtCommentaires {
+  declare documents: PieceJointe[];
+  declare entityCode?: string;
+  declare matiereCode?: string;
+
+  constructor(raw?: unknown) {
+    super(raw);
+    this.documents = buildList(recordField(raw, 'documents'), (document) => new PieceJointe(document));
+    assignOptional(this, raw, ['entityCode', 'matiereCode'], 'present');
   }
 
-  /** Replaces the comment with the same id, or appends it when none has it. */
-  updateComment(commentaire: CommentaireCdt): void {
-    const index = this.commentaires.findIndex((kept) => kept.id === commentaire.id);
-    this.commentaires =
-      index < 0
-        ? [...this.commentaires, commentaire]
-        : this.commentaires.map((kept, i) => (i === index ? commentaire : kept));
+  addDocument(file: PieceJointe): void {
+    this.documents = [...this.documents, file];
   }
 
-  /** Removes every comment with that id. */
-  deleteComment(commentaire: CommentaireCdt): void {
-    this.commentaires = this.commentaires.filter((kept) => kept.id !== commentaire.id);
+  deleteDocument(idFile: PieceJointe['id']): void {
+    this.documents = withoutDocument(this.documents, idFile);
   }
 }
 

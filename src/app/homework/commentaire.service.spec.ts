@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom, toArray } from 'rxjs';
+
+import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
+import { CommentaireService } from './commentaire.service';
+import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
+
+describe('CommentaireService', () => {
+  const now = new Date();
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+
+  const cible = (commentaire: Commentaire) => ({
+    idUser: 202,
+    typeUser: '2',
+    idContenu: 77,
+    typeSupport: 'seance',
+    commentaire,
+  });
+
+  it('gives the comment added as the user sees it at once, never flagged deleted', async () => {
+    const { http } = cdtTestBed(
+      compte('2', 202, { civilite: 'M.', prenom: 'paul', particule: 'de', nom: 'Martin' }),
+    );
+    const service = TestBed.inject(CommentaireService);
+    const added = firstValueFrom(
+      service.addComment(cible(new Commentaire({ message: 'QQ==', supprime: true }))),
+    );
+    answer(http, { data: { id: 31 } });
+    expect(await added).toEqual(
+      new Commentaire({
+        message: 'QQ==',
+        id: 31,
+        date: today,
+        auteur: 'M. Paul DE MARTIN',
+        idAuteur: 202,
+        supprime: false,
+        profilAuteur: '2',
+        idSupport: 77,
+        typeSupport: 'seance',
+      }),
+    );
+  });
+
+  it.each([
+    ['addComment', undefined],
+    ['updateComment', undefined],
+    ['deleteComment', false],
+  ] as const)('%s answered without the success code gives %s', async (operation, given) => {
+    const { http } = cdtTestBed(compte('E', 101));
+    const service = TestBed.inject(CommentaireService);
+    const stream: Observable<unknown> = service[operation](cible(new Commentaire({ id: 4 })));
+    const result = firstValueFrom(stream.pipe(toArray()));
+    answer(http, { code: 210, data: { id: 5 } });
+    expect(await result).toEqual([given]);
+  });
+
+  it('decodes the message of a comment, leaving a text that is not Base64 as it is', () => {
+    expect(new Commentaire({ message: 'QmllbiB2dSDDoCB0b2kgIQ==' }).commentaireDecode).toBe(
+      'Bien vu à toi !',
+    );
+    expect(new Commentaire({ message: 'pas du base64 !' }).commentaireDecode).toBe('pas du base64 !');
+    expect(new Commentaire()).toMatchObject({ id: 0, message: '', supprime: false, commentaireDecode: '' });
+  });
+});

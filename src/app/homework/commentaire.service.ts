@@ -1,0 +1,97 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+
+import { ApiResponseCode } from '../core/codes/api-response.codes';
+import { pathSegment } from '../core/codes/path.codes';
+import { ApiClient } from '../core/http/api-client';
+import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
+import { recordField } from '../core/records/record.helpers';
+import { SessionPort } from '../core/session/session.port';
+import { DateUtils } from '../core/utils/date.utils';
+import { StringUtils } from '../core/utils/string.utils';
+import { DisplayNomPipe } from '../shared/pipes/display-nom.pipe';
+
+/** A comment written on a piece of content, by the user of that type and id. */
+export interface CommentaireCible {
+  idUser: number;
+  typeUser: string;
+  /** The content commented on: an entry, a resource, a class's class-life page. */
+  idContenu: number;
+  /** "afaire", "seance", "ressources" or "viedelaclasse". */
+  typeSupport: string;
+  commentaire: Commentaire;
+}
+
+const displayNom = new DisplayNomPipe();
+
+/**
+ * The comments of the platform on the homework book and the class life. An answer without the
+ * success code is no error here: it gives nothing (false for a deletion), and each caller words
+ * its own failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class CommentaireService {
+  private readonly api = inject(ApiClient);
+  private readonly session = inject(SessionPort);
+
+  /** The new comment as the user sees it at once: the platform's id, today, the account's name. */
+  addComment(cible: CommentaireCible): Observable<Commentaire | undefined> {
+    const path = [
+      StringUtils.translateTypeUser(cible.typeUser, false),
+      cible.idUser,
+      cible.typeSupport,
+      'commentaires',
+    ];
+    return this.api.exchange({ path: pathOf(path), verbe: 'post', body: bodyOf(cible) }).pipe(
+      map((answer) =>
+        answer.code === ApiResponseCode.OK
+          ? new Commentaire({
+              ...cible.commentaire,
+              id: recordField(answer.data, 'id'),
+              date: DateUtils.dateToString(new Date()),
+              auteur: this.auteur(),
+              idAuteur: cible.idUser,
+              supprime: false,
+              profilAuteur: cible.typeUser,
+              idSupport: cible.idContenu,
+              typeSupport: cible.typeSupport,
+            })
+          : undefined,
+      ),
+    );
+  }
+
+  /** The comment as the platform now holds it, signed with the account's name. */
+  updateComment(cible: CommentaireCible): Observable<Commentaire | undefined> {
+    return this.api
+      .exchange({ path: commentairePath(cible), verbe: 'put', body: bodyOf(cible) })
+      .pipe(
+        map((answer) =>
+          answer.code === ApiResponseCode.OK
+            ? new Commentaire({ ...new Commentaire(answer.data), auteur: this.auteur() })
+            : undefined,
+        ),
+      );
+  }
+
+  deleteComment(cible: CommentaireCible): Observable<boolean> {
+    return this.api
+      .exchange({ path: commentairePath(cible), verbe: 'delete' })
+      .pipe(map((answer) => answer.code === ApiResponseCode.OK));
+  }
+
+  private auteur(): string {
+    return displayNom.transform(this.session.currentAccount());
+  }
+}
+
+const pathOf = (segments: readonly (string | number)[]) => segments.map(pathSegment).join('/');
+
+const bodyOf = ({ commentaire, idContenu }: CommentaireCible) => ({
+  message: commentaire.message,
+  idContenu,
+});
+
+/** A comment's own resource starts with the account type itself ("P", "E", "1"…). */
+const commentairePath = (cible: CommentaireCible) =>
+  pathOf([cible.typeUser, cible.idUser, cible.typeSupport, 'commentaires', cible.commentaire.id]);
