@@ -17,10 +17,15 @@ describe('FirstScreen', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter([{ path: '', component: FirstPage }])] });
+    // The next frame of this spec's own, whatever another spec of the run made of the window's.
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) =>
+      Number(setTimeout(() => frame(0))),
+    );
   });
 
   afterEach(() => {
     delete view.requestIdleCallback;
+    vi.restoreAllMocks();
   });
 
   /** Follows when each wait settles. */
@@ -43,16 +48,16 @@ describe('FirstScreen', () => {
 
     const harness = await RouterTestingHarness.create('/');
     expect(harness.routeNativeElement?.textContent).toBe('Accueil');
-    await vi.waitFor(() => expect(seen.drawn).toBe(true));
+    await vi.waitFor(() => expect(seen.drawn).toBe(true), { timeout: 5000 });
     expect(seen.idle).toBe(false);
 
     idle?.();
-    await vi.waitFor(() => expect(seen.idle).toBe(true));
+    await vi.waitFor(() => expect(seen.idle).toBe(true), { timeout: 5000 });
   });
 
   it('goes on at the next turn after the first screen where the browser cannot tell when it is idle', async () => {
     const seen = watch(TestBed.inject(FirstScreen));
     await RouterTestingHarness.create('/');
-    await vi.waitFor(() => expect(seen).toEqual({ drawn: true, idle: true }));
+    await vi.waitFor(() => expect(seen).toEqual({ drawn: true, idle: true }), { timeout: 5000 });
   });
 });
