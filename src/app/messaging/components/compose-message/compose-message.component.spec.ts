@@ -19,7 +19,9 @@ import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { ParametrageMessagerie } from '../../models/parametrage-messagerie';
+import { ComposeActionsService } from './compose-actions.service';
 import { ComposeMessageComponent } from './compose-message.component';
+import { ComposeRecipientPickers } from './compose-recipient-pickers.service';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText as texteDate } from './deferred-send.rules';
 import { ECHEC_ENVOI } from './send-failure';
@@ -89,6 +91,8 @@ describe('ComposeMessageComponent', () => {
     TestBed.overrideComponent(ComposeMessageComponent, {
       set: {
         providers: [
+          ComposeActionsService,
+          ComposeRecipientPickers,
           DisplayNomPipe,
           OvDatePipe,
           { provide: DeferredSendDialog, useValue: { ask: async () => moment } },
@@ -164,7 +168,7 @@ describe('ComposeMessageComponent', () => {
   it('names the saved draft in the later sending', () => {
     mount();
     sendMessage.mockReturnValueOnce(of({ id: 55, infos: '' }));
-    compose.send(true);
+    compose.saveDraft();
     sendMessage.mockReturnValueOnce(of({ id: 55, infos: 'Envoyé' }));
     compose.send();
     expect(sentRecords().map((record) => [record['brouillon'], record['id']])).toEqual([
@@ -185,7 +189,7 @@ describe('ComposeMessageComponent', () => {
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
     compose.send();
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).not.toHaveBeenCalled();
   });
 
@@ -211,7 +215,7 @@ describe('ComposeMessageComponent', () => {
     mount('P', { supervision: true });
     expect(fixture.nativeElement.textContent).toContain('Envoi impossible en supervision');
     expect(sendButton().disabled).toBe(true);
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).not.toHaveBeenCalled();
     expect(notifyEvent).toHaveBeenCalledWith('generic:warning', 'Vous devez saisir un sujet et le message !');
   });
@@ -226,7 +230,7 @@ describe('ComposeMessageComponent', () => {
     fixture.detectChanges();
     expect(sendButton().disabled).toBe(true);
     sendMessage.mockReturnValue(of({ id: 3, infos: '' }));
-    compose.send(true);
+    compose.saveDraft();
     expect(sendMessage).toHaveBeenCalledTimes(1);
   });
 });
