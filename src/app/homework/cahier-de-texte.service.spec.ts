@@ -26,6 +26,8 @@ describe('CahierDeTexteService, diffusion lists', () => {
     http = TestBed.inject(HttpTestingController);
   });
 
+  afterEach(() => http.verify());
+
   const liste = new ListeDiffusion({ idListeDiffusion: 4, libelle: 'Soutien', idEleves: '3,12' });
 
   it.each([
