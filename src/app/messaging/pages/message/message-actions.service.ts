@@ -15,6 +15,7 @@ import { AuthStore } from '../../../shell/auth/auth.store';
 import { MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
 import { deferredChoice, deferredDayBounds } from './deferred-date';
+import { MESSAGE_ACTIONS } from './message-menu';
 import {
   currentMinute,
   dayText,
@@ -51,6 +52,63 @@ export class MessageActionsService {
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
   private readonly auth = inject(AuthStore);
+
+  /**
+   * A context-menu action on the message in its mailbox, by its name in `MESSAGE_ACTIONS`: "done"
+   * when the message has left the box shown, so that the page goes back.
+   */
+  async runMailboxAction(
+    action: string,
+    on: { target: MessageTarget; message: Message; classeurs: readonly ClasseurMessagerie[] },
+  ): Promise<ActionOutcome> {
+    const { target, message } = on;
+    switch (action) {
+      case MESSAGE_ACTIONS.emailto:
+        await this.convertToMail(target, message);
+        return 'none';
+      case MESSAGE_ACTIONS.moveto:
+        return this.moveTo(
+          target,
+          message,
+          on.classeurs.filter((box) => box.id > 0),
+        );
+      case MESSAGE_ACTIONS.remove:
+        return this.deplacerMessages(target, message, 0);
+      case MESSAGE_ACTIONS.unzip:
+        return this.unzipMessage(target, message);
+      case MESSAGE_ACTIONS.zip:
+        return this.zipMessage(target, message);
+      case MESSAGE_ACTIONS.unread:
+        return this.markAsUnread(target, message);
+      case MESSAGE_ACTIONS.delete:
+      case MESSAGE_ACTIONS.cancel:
+        return this.deleteMessageOrCancel(target, message, action === MESSAGE_ACTIONS.cancel);
+      default:
+        return 'none';
+    }
+  }
+
+  /** Who received the message, and as what, read only. */
+  async showRecipients(message: Message): Promise<void> {
+    try {
+      const { GestionDestinatairesModule } =
+        await import('../../components/gestion-destinataires/gestion-destinataires.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: 'gestion-destinataires',
+        component: GestionDestinatairesModule.getGDestComponent(),
+        componentProps: { message: new Message(message), mode: 'consultation' },
+        htmlAttributes: { 'aria-label': 'Destinataires' },
+        breakpoints: [0.8, 1],
+        initialBreakpoint: 0.8,
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('MessagePage.showDestinataires :', error);
+    }
+  }
 
   async convertToMail(target: MessageTarget, message: Message): Promise<void> {
     const alert = await (
