@@ -9,7 +9,8 @@ import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { MessagerieService } from '../../messaging.service';
-import { isLibelleClasseurValide } from './classeur-menu';
+import { MessagerieStore } from '../../messaging.store';
+import { CLASSEUR_ACTIONS, isLibelleClasseurValide } from './classeur-menu';
 
 const LIBELLE_INVALIDE =
   'La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).';
@@ -28,6 +29,34 @@ export class ClasseurDialogsService {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
+  private readonly store = inject(MessagerieStore);
+
+  /**
+   * A context-menu action of the page, by its name in `CLASSEUR_ACTIONS`, on the box shown: only
+   * the user's own folders are renamed or deleted, and a folder that still holds messages is not.
+   * True once the folder shown is deleted.
+   */
+  async runMenuAction(action: string, shown: ClasseurTarget & { idBox: number }): Promise<boolean> {
+    if (action === CLASSEUR_ACTIONS.create) {
+      await this.createClasseur(shown);
+      return false;
+    }
+    if (action !== CLASSEUR_ACTIONS.rename && action !== CLASSEUR_ACTIONS.delete) {
+      return false;
+    }
+    const box = this.store.getInbox(shown.variant, shown.annee, shown.idBox);
+    if (action === CLASSEUR_ACTIONS.rename) {
+      if (box?.isClasseur) {
+        await this.editClasseur(shown, box);
+      }
+      return false;
+    }
+    if (box?.isClasseur && this.store.canDeleteClasseur(shown.variant, shown.annee, box.id)) {
+      return this.deleteClasseur(shown, box);
+    }
+    this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer ce dossier !');
+    return false;
+  }
 
   createClasseur(target: ClasseurTarget): Promise<void> {
     return this.askLibelle('Nouveau dossier', 'Saisir un libellé', '', 'Ajouter', (libelle) =>
