@@ -206,7 +206,7 @@ export class ComposeActionsService {
    * Reads the sent box again and says whether a message of that subject arrived there since the
    * attempt; when the box cannot be read, says so and gives nothing.
    */
-  isInSentBox(subject: string, attemptedAt: Date): Observable<boolean> {
+  foundInSentBox(subject: string, attemptedAt: Date): Observable<boolean> {
     const box = ID_DOSSIER_MESSAGERIE.ID_DOSSIER_ENVOYE;
     return concat(
       this.messagerie

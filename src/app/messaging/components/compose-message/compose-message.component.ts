@@ -304,7 +304,7 @@ export class ComposeMessageComponent implements OnInit {
   private checkSentBox(subject: string, attemptedAt: Date): void {
     this.busy.set(true);
     this.actions
-      .isInSentBox(subject, attemptedAt)
+      .foundInSentBox(subject, attemptedAt)
       .pipe(
         finalize(() => this.busy.set(false)),
         takeUntilDestroyed(this.destroyRef),
