@@ -81,8 +81,9 @@ export class MessageActionsService {
       case MESSAGE_ACTIONS.unread:
         return this.markAsUnread(target, message);
       case MESSAGE_ACTIONS.delete:
+        return this.deleteMessageOrCancel(target, message, ACT_ON_MESSAGE.supprimer);
       case MESSAGE_ACTIONS.cancel:
-        return this.deleteMessageOrCancel(target, message, action === MESSAGE_ACTIONS.cancel);
+        return this.deleteMessageOrCancel(target, message, ACT_ON_MESSAGE.annuler);
       default:
         return 'none';
     }
@@ -231,12 +232,13 @@ export class MessageActionsService {
     );
   }
 
-  /** Deletes the message from the box the list showed, or cancels its sending. */
+  /** Deletes the message from the box the list showed ("supprimer"), or cancels its sending ("annuler"). */
   async deleteMessageOrCancel(
     target: MessageTarget,
     message: Message,
-    cancel = false,
+    act: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler,
   ): Promise<ActionOutcome> {
+    const cancel = act === ACT_ON_MESSAGE.annuler;
     const inbox = target.idDossier === ID_DOSSIER_RECEPTION;
     const confirmed = await this.confirm(
       cancel ? 'Suppression du message' : 'Désirez vous supprimer le message ?',
@@ -254,7 +256,7 @@ export class MessageActionsService {
         target.annee,
         target.idEntity,
         [message],
-        cancel ? ACT_ON_MESSAGE.annuler : ACT_ON_MESSAGE.supprimer,
+        act,
       ),
       'suppression ...',
       'Le message a bien été supprimé',

@@ -21,6 +21,14 @@ export interface ClasseurTarget {
   annee: string;
 }
 
+/** The alert that asks a folder's name: its title, its sub-title, the name it starts with, its button. */
+interface LibelleQuestion {
+  header: string;
+  subHeader?: string;
+  value: string;
+  confirm: string;
+}
+
 /** The dialogs of the mailbox page that create, rename and delete the user's folders. */
 @Injectable()
 export class ClasseurDialogsService {
@@ -59,7 +67,13 @@ export class ClasseurDialogsService {
   }
 
   createClasseur(target: ClasseurTarget): Promise<void> {
-    return this.askLibelle('Nouveau dossier', 'Saisir un libellé', '', 'Ajouter', (libelle) =>
+    const question = {
+      header: 'Nouveau dossier',
+      subHeader: 'Saisir un libellé',
+      value: '',
+      confirm: 'Ajouter',
+    };
+    return this.askLibelle(question, (libelle) =>
       this.save(
         this.service.createClasseur(target.variant, target.annee, libelle),
         'Le dossier a été ajouté avec succès',
@@ -69,7 +83,8 @@ export class ClasseurDialogsService {
   }
 
   editClasseur(target: ClasseurTarget, classeur: ClasseurMessagerie): Promise<void> {
-    return this.askLibelle('Renommer le dossier', undefined, classeur.libelle, 'Renommer', (libelle) =>
+    const question = { header: 'Renommer le dossier', value: classeur.libelle, confirm: 'Renommer' };
+    return this.askLibelle(question, (libelle) =>
       this.save(
         this.service.updateClasseur(
           target.variant,
@@ -115,11 +130,9 @@ export class ClasseurDialogsService {
     });
   }
 
+  /** Asks a folder's name in an alert; a name the platform would refuse keeps the alert open. */
   private async askLibelle(
-    header: string,
-    subHeader: string | undefined,
-    value: string,
-    confirm: string,
+    { header, subHeader, value, confirm }: LibelleQuestion,
     onValid: (libelle: string) => void,
   ): Promise<void> {
     const alerts = await this.overlays.alert();
