@@ -6,7 +6,7 @@ import { EtablissementStoreReadyResolver } from './etablissement-store-ready.res
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
 import { HARNESS_ROUTES } from './harness.routes';
 import { canMatchLoginGuard } from './login.guard';
-import { PAGES } from './page-loaders';
+import * as PAGES from './page-loaders';
 import { loadAccueilPage, loadLoginPage } from './start-up-pages';
 
 const {
