@@ -1,18 +1,20 @@
 import type { StartUpPath } from './start-up-path';
 
 /**
- * The limits of the start-up path, in bytes: the path measured at 1 021 852 raw and 325 135 gzipped,
+ * The limits of the start-up path, in bytes: the path measured at 1 026 504 raw and 328 669 gzipped,
  * plus 1 %. It holds the start-up structure, the shell with its side menu (Ionic's menu, menu button
  * and split pane), the home and sign-in pages, and the framework code that the pages share and the
  * bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's controls, the cloud's
  * link editor), template outlets, deferred blocks, date formatting and the router's modules. The
  * session's read model, its rules and the menu counts are start-up code that the feature pages also
  * import from core/: the unmerged build that this guard reads keeps them in files of their own, a few
- * hundred bytes each once gzipped. `npm test` fails when a change crosses one.
+ * hundred bytes each once gzipped. The route table fetches each page through its own loader
+ * (`shell/routing/page-loaders.ts`), whose import paths are start-up code too. `npm test` fails
+ * when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_032_100,
-  gzip: 328_400,
+  raw: 1_036_800,
+  gzip: 332_000,
 };
 
 /**
