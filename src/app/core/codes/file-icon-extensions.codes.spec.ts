@@ -1,8 +1,9 @@
 import { FileIconExtensions } from './file-icon-extensions.codes';
 
 describe('FileIconExtensions', () => {
-  it('lists 81 distinct extensions, the generic icons among them', () => {
-    expect(new Set(FileIconExtensions).size).toBe(81);
+  it('lists each extension once, the generic icons among them', () => {
+    const extensions: readonly string[] = FileIconExtensions;
+    expect(extensions.filter((extension, index) => extensions.indexOf(extension) !== index)).toEqual([]);
     expect(FileIconExtensions).toEqual(expect.arrayContaining(['_page', '_blank', 'stream_ov']));
   });
 

@@ -2,10 +2,11 @@ import { ModeTeleversement, TypeFichierTeleversement } from './televersement.cod
 
 describe('upload codes', () => {
   it.each([
-    ['TypeFichierTeleversement', TypeFichierTeleversement, 21],
-    ['ModeTeleversement', ModeTeleversement, 10],
-  ])('%s holds %i distinct codes', (_, table, size) => {
-    expect(new Set(Object.values(table)).size).toBe(size);
+    ['TypeFichierTeleversement', TypeFichierTeleversement],
+    ['ModeTeleversement', ModeTeleversement],
+  ])('%s gives every entry its own code, so an answer names one kind of upload', (_, table) => {
+    const codes: string[] = Object.values(table);
+    expect(codes.filter((code, index) => codes.indexOf(code) !== index)).toEqual([]);
   });
 
   it('names each upload mode by its own key', () => {

@@ -1,9 +1,9 @@
 import { TypeFichier } from './type-fichier.codes';
 
 describe('TypeFichier', () => {
-  it('holds 41 distinct kinds, the empty one among them', () => {
-    const kinds = Object.values(TypeFichier);
-    expect(new Set(kinds).size).toBe(41);
+  it('gives every kind its own code, the empty one among them', () => {
+    const kinds: string[] = Object.values(TypeFichier);
+    expect(kinds.filter((kind, index) => kinds.indexOf(kind) !== index)).toEqual([]);
     expect(kinds).toContain('');
   });
 });

@@ -1,7 +1,21 @@
 import { PieceJointe } from '../models/attachment';
-import { displayedFileName } from './file-extension';
+import { displayedFileName, getExtension } from './file-extension';
 
 describe('file names', () => {
+  it.each<[string, string | undefined, string]>([
+    ['compte-rendu.pdf', undefined, 'pdf'],
+    ['sortie.mp4.stream_ov', undefined, 'stream_ov'],
+    ['archive.tar.zip', undefined, 'zip'],
+    ['PHOTO.JPG', undefined, '_page'],
+    ['notes', undefined, '_page'],
+    ['rapport.inconnue', undefined, '_page'],
+    ['rapport.', undefined, '_page'],
+    ['rapport.inconnue', '', ''],
+    ['cours.docx', '', 'docx'],
+  ])('%j, with the fallback %j, is drawn with the icon %j', (name, fallback, extension) => {
+    expect(getExtension(name, fallback)).toBe(extension);
+  });
+
   it.each<[string | undefined, string]>([
     ['sortie-scolaire.mp4.stream_ov', 'sortie-scolaire.mp4'],
     ['SORTIE.MP4.STREAM_OV', 'SORTIE.MP4'],

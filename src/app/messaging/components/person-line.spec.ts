@@ -1,5 +1,6 @@
+import { Message } from '../models/message';
 import { PersonneMessage } from '../models/personne-message';
-import { combienFor, recipientsLine } from './person-line';
+import { combienFor, recipientsHeader, recipientsLine } from './person-line';
 
 const to = Array.from(
   { length: 7 },
@@ -22,5 +23,19 @@ describe('the recipients line of a sent message', () => {
 
   it('cuts a teacher’s first name to its initial for a family or a pupil', () => {
     expect(recipientsLine(to.slice(0, 1), 5, true)).toBe('M. J. NOM1');
+  });
+});
+
+describe('the recipients of the message page header', () => {
+  it.each([
+    ['a message received in "to" alone', 'received', 'to', 1, 'à moi'],
+    ['a message received in "to" with others', 'received', 'to', 3, 'à moi, ...'],
+    ['a message received in copy', 'received', 'cc', 1, 'à moi (cc)'],
+    ['a message received in hidden copy with others', 'received', 'cci', 2, 'à moi (cci), ...'],
+    ['a sent message', 'send', 'to', 2, 'à M. Julien NOM1, M. Julien NOM2'],
+    ['a sent message to seven', 'send', 'to', 7, 'à M. Julien NOM1, M. Julien NOM2... (7)'],
+  ])('writes %s as %j', (_case, mtype, to_cc_cci, count, header) => {
+    const message = new Message({ mtype, to_cc_cci, to: to.slice(0, count) });
+    expect(recipientsHeader(message, 2, false)).toBe(header);
   });
 });

@@ -1,4 +1,6 @@
+import { MESSAGERIE_STATE } from '../../core/codes/messagerie.codes';
 import { DisplayNomPipe } from '../../shared/pipes/display-nom.pipe';
+import { Message } from '../models/message';
 import { PersonneMessage } from '../models/personne-message';
 
 const displayNom = new DisplayNomPipe();
@@ -22,4 +24,17 @@ export function recipientsLine(to: readonly PersonneMessage[], combien: number, 
     .map((person) => personLabel(person, hide))
     .join(', ');
   return to.length > combien ? `${shown}... (${to.length})` : shown;
+}
+
+/**
+ * Whom a message went to, as the message page's header writes it: "à moi" for a received one, with
+ * the field it was received in when not "to" and ", ..." when others received it too; otherwise
+ * "à " and the recipients line.
+ */
+export function recipientsHeader(message: Message, combien: number, hide: boolean): string {
+  if (message.mtype === MESSAGERIE_STATE.received) {
+    const kind = message.to_cc_cci && message.to_cc_cci !== 'to' ? ` (${message.to_cc_cci})` : '';
+    return `à moi${kind}${message.to.length > 1 ? ', ...' : ''}`;
+  }
+  return `à ${recipientsLine(message.to, combien, hide)}`;
 }

@@ -2,24 +2,65 @@ import { TestBed } from '@angular/core/testing';
 import { attachSharp, schoolOutline, timeSharp } from 'ionicons/icons';
 
 import { IconMaskStyles } from './icon-mask-styles';
-import { iconMask } from './icon-mask';
+
+/** The mask that the document's style sheets give an element naming that icon, as the browser reads it. */
+function maskOf(name: string): string[] {
+  const element = document.createElement('span');
+  element.dataset['icon'] = name;
+  return [...document.styleSheets]
+    .flatMap((sheet) => [...sheet.cssRules])
+    .filter(
+      (rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && element.matches(rule.selectorText),
+    )
+    .map(
+      (rule) => rule.style.getPropertyValue('mask-image') || /mask-image:\s*([^;}]+)/.exec(rule.cssText)![1],
+    );
+}
+
+/** The drawing a mask address holds, without the style the icon's own component would bring. */
+const drawingOf = (mask: string) =>
+  /^url\("(.*)"\)$/
+    .exec(mask.trim())![1]
+    .replace(/<style>[^<]*<\/style>/, '')
+    .replace(/\\"/g, '"');
 
 describe('IconMaskStyles', () => {
-  it('writes the rule of each icon once, however many rows ask for it', () => {
-    const styles = TestBed.inject(IconMaskStyles);
-    const before = document.head.querySelectorAll('style').length;
+  let styles: IconMaskStyles;
+  let before: number;
+  const added = () => document.head.querySelectorAll('style').length - before;
 
+  beforeEach(() => {
+    styles = TestBed.inject(IconMaskStyles);
+    before = document.head.querySelectorAll('style').length;
+  });
+
+  afterEach(() =>
+    [...document.head.querySelectorAll('style')].slice(before).forEach((style) => style.remove()),
+  );
+
+  it('draws each named icon with its own drawing, its outlines stroked', () => {
     styles.use({ 'attach-sharp': attachSharp, enseignant: schoolOutline });
-    styles.use({ 'attach-sharp': attachSharp, 'time-sharp': timeSharp });
-    styles.use({ 'time-sharp': timeSharp });
 
-    const added = [...document.head.querySelectorAll('style')]
-      .slice(before)
-      .map((style) => style.textContent);
-    expect(added).toEqual([
-      `[data-icon="attach-sharp"]{mask-image:${iconMask(attachSharp)}}\n` +
-        `[data-icon="enseignant"]{mask-image:${iconMask(schoolOutline)}}`,
-      `[data-icon="time-sharp"]{mask-image:${iconMask(timeSharp)}}`,
-    ]);
+    expect(maskOf('attach-sharp').map(drawingOf)).toEqual([attachSharp]);
+    expect(maskOf('enseignant').map(drawingOf)).toEqual([schoolOutline]);
+    expect(maskOf('enseignant')[0]).toContain('stroke:black');
+    expect(maskOf('time-sharp')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, string>[], number]>([
+    ['the same icons again', [{ 'attach-sharp': attachSharp }, { 'attach-sharp': attachSharp }], 1],
+    [
+      'one new icon beside a drawn one',
+      [{ 'attach-sharp': attachSharp }, { 'attach-sharp': attachSharp, 'time-sharp': timeSharp }],
+      2,
+    ],
+    ['nothing new', [{ 'time-sharp': timeSharp }, {}], 1],
+  ])('writes the rule of each icon once, however many rows ask for it: %s', (_case, uses, sheets) => {
+    uses.forEach((icons) => styles.use(icons));
+
+    expect(added()).toBe(sheets);
+    for (const name of new Set(uses.flatMap((icons) => Object.keys(icons)))) {
+      expect(maskOf(name)).toHaveLength(1);
+    }
   });
 });

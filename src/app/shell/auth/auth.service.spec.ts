@@ -1,100 +1,99 @@
-import { TestBed } from '@angular/core/testing';
-import { EMPTY, firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
-import { AuthAccountsService } from './auth-accounts.service';
-import { AuthLoginService } from './auth-login.service';
-import { AuthSessionService } from './auth-session.service';
-import { AuthService } from './auth.service';
-import { AuthStore } from './auth.store';
-
-type Collaborator = 'login' | 'accounts' | 'session';
-
-/** Every operation of the service, the collaborator that does it and the arguments of a call. */
-const OPERATIONS: [keyof AuthService, Collaborator, unknown[]][] = [
-  ['doLogin', 'login', [{ identifiant: 'x', motdepasse: 'y' }]],
-  ['alerteSecuriteConnexion', 'login', []],
-  ['getAuth2facteursFE', 'login', []],
-  ['postAuth2facteursFE', 'login', ['Qg==', true]],
-  ['validateTOTPAuth', 'login', ['123456', true, false]],
-  ['sendCodeSecoursTOTP', 'login', []],
-  ['generateCleOTP', 'login', [true]],
-  ['deleteCleTOTP', 'login', []],
-  ['refreshToken', 'login', [{ uuid: 'appareil¤' }]],
-  ['get2FAAuthLocalStorage', 'login', []],
-  ['set2FAAuthLocalStorage', 'login', ['cn', 'cv', true]],
-  ['remove2FAAuthLocalStorage', 'login', ['cn']],
-  ['get2FAKeyCurrentUserLocalStorage', 'login', []],
-  ['remove2FAAuthLocalStorageCurrentUser', 'login', []],
-  ['has2FAAuthLocalStorageCurrentUser', 'login', []],
-  ['set2FAAuthCookies', 'login', ['nom', 'valeur']],
-  ['doCreationCompte', 'accounts', [{ login: 'a' }, 'premier', 'secret']],
-  ['doInfosAccount', 'accounts', [false]],
-  ['doUpdateInfosAccount', 'accounts', [{ login: 'a' }]],
-  ['doRecuperationMotDePasse', 'accounts', [{ idLogin: 11 }]],
-  ['getInfosEtabWithSecretsQuestions', 'accounts', [{ key: 'k' }]],
-  ['doReinitialisationPWD', 'accounts', [{ typeReinit: 'mdp' }]],
-  ['refreshAccounts', 'accounts', [true]],
-  ['comptesAssocies', 'accounts', [true]],
-  ['associer', 'accounts', ['id', 'mdp', 'cn', 'cv']],
-  ['dissocier', 'accounts', [22, false]],
-  ['dissocierCompteExterne', 'accounts', ['compte', 'site']],
-  ['swipeProfil', 'accounts', ['A']],
-  ['swipeUser', 'accounts', [22]],
-  ['loginExterne', 'session', ['educonnect', 'jeton', { i: '1' }]],
-  ['educonnect', 'session', []],
-  ['generateQRAccessToken', 'session', [12, 'enseignants']],
-  ['setCASAuthCookies', 'session', []],
-  ['sendFCMTokenToServer', 'session', ['fcm']],
-  ['deleteFCMTokenFromServer', 'session', ['fcm', undefined]],
-  ['updateParametrageIndividuel', 'session', ['P', 12, 'zoomPage', true, true]],
-  ['getParametrageIndividuel', 'session', ['P', 12, 'zoomPage']],
-  ['setParametresIndividuel', 'session', ['P', 12, 'zoomPage', true]],
-  ['getJournalUtilisateur', 'session', [true]],
-  ['logout', 'session', []],
-];
+import {
+  APIP,
+  AuthTestBed,
+  NOW,
+  REST,
+  failure,
+  nadia,
+  nadiaFamille,
+  outcomeOf,
+} from './testing/auth-test-bed';
 
 describe('AuthService', () => {
-  const collaborators: Record<Collaborator, Record<string, ReturnType<typeof vi.fn>>> = {
-    login: {},
-    accounts: {},
-    session: {},
-  };
+  const bed = new AuthTestBed();
 
-  beforeEach(() => {
-    for (const [operation, owner] of OPERATIONS) {
-      collaborators[owner][operation] = vi.fn(() => `${owner}.${operation}`);
-    }
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: AuthLoginService, useValue: collaborators.login },
-        { provide: AuthAccountsService, useValue: collaborators.accounts },
-        { provide: AuthSessionService, useValue: collaborators.session },
-        { provide: AuthStore, useValue: { currentUser$: EMPTY, currentUser: undefined } },
-      ],
-    });
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'], now: NOW }));
+
+  afterEach(() => {
+    bed.stop();
+    vi.useRealTimers();
   });
 
-  it.each(OPERATIONS)('hands %s to the %s service with its arguments', (operation, owner, args) => {
-    const service = TestBed.inject(AuthService) as unknown as Record<string, (...a: unknown[]) => unknown>;
+  /** Signs nadia in through the service, as the login page does. */
+  async function signIn(): Promise<unknown[]> {
+    await bed.start();
+    const outcomes = outcomeOf(
+      bed.service.doLogin({ identifiant: 'nadia.petit', motdepasse: 'y', sesouvenirdemoi: true }),
+    );
+    bed.login(200, { accounts: [nadia, nadiaFamille] }, { 'X-Token': 'session-1' });
+    bed.answer(bed.expectApi('connexion/notification', 'POST', APIP), 200, {});
+    return outcomes;
+  }
 
-    const result = service[operation](...args);
+  it('signs in, switches profile and account, and logs out through the one service callers inject', async () => {
+    const outcomes = await signIn();
+    const seen: (string | undefined)[] = [];
+    bed.service.currentAccount$.subscribe((account) => seen.push(account?.typeCompte));
+    expect(outcomes).toMatchObject([{ code: 200 }]);
+    expect([bed.service.isLoggedIn(), bed.service.currentAccount()?.idLogin]).toEqual([true, 21]);
 
-    expect(collaborators[owner][operation]).toHaveBeenCalledExactlyOnceWith(...args);
-    if (typeof result !== 'undefined') {
-      expect(result).toBe(`${owner}.${operation}`);
-    }
+    bed.service.swipeProfil('A').subscribe();
+    bed.answer(
+      bed.expectApi('renewtoken', 'POST', APIP),
+      200,
+      { typeCompte: 'A', accessToken: 'compte-21-A', modules: [], isPrimaire: false },
+      { 'X-Token': 'session-2' },
+    );
+    bed.service.swipeUser(22).subscribe();
+    bed.answer(bed.expectApi('renewtoken', 'POST', APIP), 200, nadiaFamille, { 'X-Token': 'session-3' });
+    expect([bed.service.currentAccount()?.idLogin, bed.service.currentAccount()?.typeCompte]).toEqual([
+      22,
+      '1',
+    ]);
+
+    const loggedOut = outcomeOf(bed.service.logout());
+    const server = bed.expectApi('user/logout', 'POST', REST);
+    expect(server.request.headers.get('X-Token')).toBe('session-3');
+    server.flush({});
+    expect(loggedOut).toEqual([{}]);
+    expect(seen).toEqual(['P', 'A', '1']);
+  });
+
+  it.each([
+    ['a login the platform does not know', 518, "Votre fiche utilisateur n'existe pas sur Orvanne"],
+    ['a closed site', 516, 'Ce site est actuellement fermé'],
+  ])('says %s in user terms, and nobody is signed in', async (_case, code, message) => {
+    await bed.start();
+
+    const outcomes = outcomeOf(bed.service.doLogin({ identifiant: 'x', motdepasse: 'y' }));
+    bed.login(code);
+
+    expect(outcomes).toEqual([failure(message, code)]);
+    expect([bed.service.isLoggedIn(), bed.service.currentAccount()]).toEqual([false, undefined]);
+  });
+
+  it('refuses a profile switch answered 526 with its message, and keeps the signed-in profile', async () => {
+    await signIn();
+
+    const outcomes = outcomeOf(bed.service.swipeProfil('A'));
+    bed.answer(bed.expectApi('renewtoken', 'POST', APIP), 526);
+
+    expect(outcomes).toEqual([failure('Le changement de profil ne peut pas être effectué', 526)]);
+    expect([bed.service.isLoggedIn(), bed.service.currentAccount()?.typeCompte]).toEqual([true, 'P']);
   });
 
   it('gives the failures of every operation in user terms', async () => {
-    const service = TestBed.inject(AuthService);
+    await bed.start();
 
-    await expect(firstValueFrom(service.handleError(new OVError('m', 518)))).rejects.toMatchObject({
+    await expect(firstValueFrom(bed.service.handleError(new OVError('m', 518)))).rejects.toMatchObject({
       message: "Votre fiche utilisateur n'existe pas sur Orvanne",
       status: 518,
     });
     await expect(
-      firstValueFrom(service.catchBadResponse(new OVError('m', 517), () => of('repli'))),
+      firstValueFrom(bed.service.catchBadResponse(new OVError('m', 517), () => of('repli'))),
     ).resolves.toBe('repli');
   });
 });

@@ -19,7 +19,9 @@ import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
+import { ComposeActionsService } from './compose-actions.service';
 import { ComposeMessageComponent } from './compose-message.component';
+import { ComposeRecipientPickers } from './compose-recipient-pickers.service';
 import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { DeferredSendDialog } from './deferred-send.dialog';
 import { deferredText as texteDate } from './deferred-send.rules';
@@ -89,6 +91,8 @@ describe('ComposeMessageComponent', () => {
     TestBed.overrideComponent(ComposeMessageComponent, {
       set: {
         providers: [
+          ComposeActionsService,
+          ComposeRecipientPickers,
           DisplayNomPipe,
           OvDatePipe,
           { provide: DeferredSendDialog, useValue: { ask: async () => moment } },

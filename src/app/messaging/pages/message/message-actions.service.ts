@@ -15,6 +15,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { MailboxYear, MessagerieService } from '../../messaging.service';
 import { Message } from '../../models/message';
 import { DeferredSendDialog } from '../../components/compose-message/deferred-send.dialog';
+import { MESSAGE_ACTIONS } from './message-menu';
 import {
   currentMinute,
   deferredText,
@@ -56,6 +57,64 @@ export class MessageActionsService {
   private readonly service = inject(MessagerieService);
   private readonly session = inject(SessionPort);
   private readonly deferredDialog = inject(DeferredSendDialog);
+
+  /**
+   * A context-menu action on the message in its mailbox, by its name in `MESSAGE_ACTIONS`: "done"
+   * when the message has left the box shown, so that the page goes back.
+   */
+  async runMailboxAction(
+    action: string,
+    on: { target: MessageTarget; message: Message; classeurs: readonly ClasseurMessagerie[] },
+  ): Promise<ActionOutcome> {
+    const { target, message } = on;
+    switch (action) {
+      case MESSAGE_ACTIONS.emailto:
+        await this.convertToMail(target, message);
+        return 'none';
+      case MESSAGE_ACTIONS.moveto:
+        return this.moveTo(
+          target,
+          message,
+          on.classeurs.filter((box) => box.id > 0),
+        );
+      case MESSAGE_ACTIONS.remove:
+        return this.deplacerMessages(target, message, 0);
+      case MESSAGE_ACTIONS.unzip:
+        return this.unzipMessage(target, message);
+      case MESSAGE_ACTIONS.zip:
+        return this.zipMessage(target, message);
+      case MESSAGE_ACTIONS.unread:
+        return this.markAsUnread(target, message);
+      case MESSAGE_ACTIONS.delete:
+        return this.deleteMessageOrCancel(target, message, ACT_ON_MESSAGE.supprimer);
+      case MESSAGE_ACTIONS.cancel:
+        return this.deleteMessageOrCancel(target, message, ACT_ON_MESSAGE.annuler);
+      default:
+        return 'none';
+    }
+  }
+
+  /** Who received the message, and as what, read only. */
+  async showRecipients(message: Message): Promise<void> {
+    try {
+      const { GestionDestinatairesModule } =
+        await import('../../components/gestion-destinataires/gestion-destinataires.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: 'gestion-destinataires',
+        component: GestionDestinatairesModule.getGDestComponent(),
+        componentProps: { message: new Message(message), mode: 'consultation' },
+        htmlAttributes: { 'aria-label': 'Destinataires' },
+        breakpoints: [0.8, 1],
+        initialBreakpoint: 0.8,
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('MessagePage.showDestinataires :', error);
+    }
+  }
 
   async convertToMail(target: MessageTarget, message: Message): Promise<void> {
     const alert = await (
@@ -176,22 +235,13 @@ export class MessageActionsService {
     );
   }
 
-  /** Deletes the message from the box the list showed. */
-  deleteMessage(target: MessageTarget, message: Message): Promise<ActionOutcome> {
-    return this.removeMessage(target, message, ACT_ON_MESSAGE.supprimer);
-  }
-
-  /** Cancels the sending of the message, which leaves the box the list showed. */
-  cancelSending(target: MessageTarget, message: Message): Promise<ActionOutcome> {
-    return this.removeMessage(target, message, ACT_ON_MESSAGE.annuler);
-  }
-
-  private async removeMessage(
+  /** Deletes the message from the box the list showed ("supprimer"), or cancels its sending ("annuler"). */
+  async deleteMessageOrCancel(
     target: MessageTarget,
     message: Message,
-    action: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler,
+    act: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler,
   ): Promise<ActionOutcome> {
-    const cancel = action === ACT_ON_MESSAGE.annuler;
+    const cancel = act === ACT_ON_MESSAGE.annuler;
     const inbox = target.idDossier === ID_DOSSIER_RECEPTION;
     const confirmed = await this.confirm(
       cancel ? 'Suppression du message' : 'Désirez vous supprimer le message ?',
@@ -207,7 +257,7 @@ export class MessageActionsService {
         ...mailboxOf(target),
         box: target.idEntity,
         messages: [message],
-        action,
+        action: act,
       }),
       'suppression ...',
       'Le message a bien été supprimé',

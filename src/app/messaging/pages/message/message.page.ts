@@ -20,27 +20,9 @@ import {
   IonToolbar,
   isPlatform,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import {
-  archiveOutline,
-  archiveSharp,
-  arrowUndoOutline,
-  calendarOutline,
-  documentOutline,
-  documentSharp,
-  eyeOutline,
-  fileTrayOutline,
-  fileTraySharp,
-  folderOutline,
-  folderSharp,
-  sendOutline,
-  sendSharp,
-  timeOutline,
-  timeSharp,
-} from 'ionicons/icons';
 import { EMPTY, Subject, catchError, concat, defer, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
-import { MESSAGERIE_STATE, TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
+import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
 import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
@@ -57,7 +39,6 @@ import { DetectUrlPipe } from '../../../shared/pipes/detect-url.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { NavController } from '../../../shared/ionic/ionic';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
@@ -75,18 +56,17 @@ import {
   ComposeMessageOpener,
 } from '../../components/compose-message/compose-message.opener';
 import { DetailUserOpener } from '../../../shared/components/detail-user/detail-user.opener';
-import { messageIcon } from '../../components/message-icon';
-import { registerPersonIcons } from '../../components/messagerie-icons';
-import { combienFor, personLabel, recipientsLine } from '../../components/person-line';
+import { combienFor, personLabel, recipientsHeader } from '../../components/person-line';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
-import { isDeferredMessage, isToday, messageDatePattern } from '../../models/message-dates';
+import { isDeferredMessage, messageDatePattern } from '../../models/message-dates';
 import { MessagerieState } from '../../models/messagerie.state';
-import { getIconFromBox } from './box-icon';
-import { ActionOutcome, MessageActionsService, MessageTarget } from './message-actions.service';
-import { MESSAGE_ACTIONS, NO_DROITS, cantResponseToAll, messageDroits, messageMenu } from './message-menu';
+import { MessageActionsService, MessageTarget } from './message-actions.service';
+import { registerMessagePageIcons } from './message-page-icons';
+import { MESSAGE_ACTIONS } from './message-menu';
 import { MessagePageDatas } from './message-page.datas';
+import { messagePageModel } from './message-page-model';
 
 /** How the compose modal opens on the message shown, by kind of reply. */
 const REPLY_KINDS = {
@@ -140,7 +120,6 @@ export class MessagePage implements OnInit {
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly events = inject(Events);
-  private readonly overlays = inject(OverlayControllerLoader);
   private readonly detailUser = inject(DetailUserOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
@@ -163,24 +142,7 @@ export class MessagePage implements OnInit {
   private refresher?: RefresherCustomEvent;
 
   constructor() {
-    registerPersonIcons();
-    addIcons({
-      fileTrayOutline,
-      fileTraySharp,
-      sendOutline,
-      sendSharp,
-      documentOutline,
-      documentSharp,
-      archiveOutline,
-      archiveSharp,
-      arrowUndoOutline,
-      folderOutline,
-      folderSharp,
-      calendarOutline,
-      eyeOutline,
-      timeOutline,
-      timeSharp,
-    });
+    registerMessagePageIcons();
     this.destroyRef.onDestroy(() => this.state.destroy());
   }
 
@@ -268,54 +230,29 @@ export class MessagePage implements OnInit {
     if (!message || !action) {
       return;
     }
-    const target = this.target();
-    let outcome: ActionOutcome = 'none';
     switch (action) {
-      case MESSAGE_ACTIONS.emailto:
-        await this.actions.convertToMail(target, message);
-        return;
-      case MESSAGE_ACTIONS.moveto:
-        outcome = await this.actions.moveTo(
-          target,
-          message,
-          this.datas().classeurs.filter((box) => box.id > 0),
-        );
-        break;
-      case MESSAGE_ACTIONS.remove:
-        outcome = await this.actions.deplacerMessages(target, message, 0);
-        break;
-      case MESSAGE_ACTIONS.unzip:
-        outcome = await this.actions.unzipMessage(target, message);
-        break;
-      case MESSAGE_ACTIONS.zip:
-        outcome = await this.actions.zipMessage(target, message);
-        break;
-      case MESSAGE_ACTIONS.unread:
-        outcome = await this.actions.markAsUnread(target, message);
-        break;
-      case MESSAGE_ACTIONS.delete:
-      case MESSAGE_ACTIONS.cancel:
-        outcome = await (action === MESSAGE_ACTIONS.cancel
-          ? this.actions.cancelSending(target, message)
-          : this.actions.deleteMessage(target, message));
-        break;
       case MESSAGE_ACTIONS.responseall:
         this.replyToMessage('all');
-        return;
+        break;
       case MESSAGE_ACTIONS.transfert:
         this.replyToMessage('trans');
-        return;
+        break;
       case MESSAGE_ACTIONS.editDeferred:
         await this.editDeferredMessage();
-        return;
+        break;
       case MESSAGE_ACTIONS.deleteDeferred:
         await this.deleteDeferredMessage();
-        return;
+        break;
       default:
-        return;
-    }
-    if (outcome === 'done') {
-      this.goBack();
+        if (
+          (await this.actions.runMailboxAction(action, {
+            target: this.target(),
+            message,
+            classeurs: this.datas().classeurs,
+          })) === 'done'
+        ) {
+          this.goBack();
+        }
     }
   }
 
@@ -358,24 +295,7 @@ export class MessagePage implements OnInit {
     if (!message || this.uiState()['skeleton'] === true) {
       return;
     }
-    try {
-      const { GestionDestinatairesModule } =
-        await import('../../components/gestion-destinataires/gestion-destinataires.module');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        id: 'gestion-destinataires',
-        component: GestionDestinatairesModule.getGDestComponent(),
-        componentProps: { message: new Message(message), mode: 'consultation' },
-        htmlAttributes: { 'aria-label': 'Destinataires' },
-        breakpoints: [0.8, 1],
-        initialBreakpoint: 0.8,
-        backdropDismiss: true,
-      });
-      await modal.present();
-    } catch (error) {
-      console.error('MessagePage.showDestinataires :', error);
-    }
+    await this.actions.showRecipients(message);
   }
 
   /** The sender's card; the tap goes no further. */
@@ -399,11 +319,7 @@ export class MessagePage implements OnInit {
   }
 
   protected recipients(message: Message): string {
-    if (message.mtype === MESSAGERIE_STATE.received) {
-      const kind = message.to_cc_cci && message.to_cc_cci !== 'to' ? `(${message.to_cc_cci})` : '';
-      return `à moi ${kind}${message.to.length > 1 ? ', ...' : ''}`.trim();
-    }
-    return `à ${recipientsLine(message.to, this.combien, this.uiState()['isFouE'] === true)}`;
+    return recipientsHeader(message, this.combien, this.uiState()['isFouE'] === true);
   }
 
   protected datePattern(): string {
@@ -453,70 +369,32 @@ export class MessagePage implements OnInit {
     if (!messagerie) {
       return;
     }
-    const own = this.isHimself();
-    const goodAnnee = this.uiState()['goodAnnee'] === true;
-    const idClasseur = nav['idClasseur'] as number;
-    const current = idClasseur > 0 ? idClasseur : (nav['idDossier'] as number);
-    const classeurs = [...messagerie.inboxList]
-      .filter((box) => box.id !== current)
-      .sort((a, b) => (a.order ?? 0) - (b.order ?? 0))
-      .map((box) => ({ id: box.id, libelle: box.libelle }));
-    const message = messagerie.getMessage(nav['id'] as number, nav['idDossier'] as number, idClasseur);
-    const libellesBox = {
-      box: message ? (messagerie.getTitleCurrentInbox(message.idDossier ?? 0) ?? '') : '',
-      classeur: messagerie.getTitleCurrentInbox(current) ?? '',
-    };
-    const canWrite = own && goodAnnee && this.messagerieStore.canWrite();
-    if (!message) {
-      this.state.patch(
-        'datas',
-        new MessagePageDatas({ classeurs, libellesBox, droits: { ...NO_DROITS, canWrite } }),
-      );
-      this.menu();
-      return;
-    }
-    const droits = messageDroits(message, {
-      own,
-      goodAnnee,
-      canWrite: this.messagerieStore.canWrite(),
-      canReply: this.messagerieStore.canReply(message),
-      isProfOuPersonnel: isProfOuPersonnel(this.session.currentAccount()),
-      isModeSupervision: isModeSupervision(this.session.currentAccount()),
-      isEphemere: isEphemere(this.session.currentAccount()),
-    });
+    const account = this.session.currentAccount();
+    const store = this.messagerieStore;
     this.state.patch(
       'datas',
-      new MessagePageDatas({
-        message,
-        classeurs,
-        libellesBox,
-        droits,
-        isToday: isToday(message.date),
-        iconMessage: messageIcon(message, this.session.currentAccount()),
-        iconFromBox: getIconFromBox(nav['idDossier'] as number),
+      messagePageModel(messagerie, {
+        route: {
+          id: nav['id'] as number,
+          idDossier: nav['idDossier'] as number,
+          idClasseur: nav['idClasseur'] as number,
+        },
+        own: this.isHimself(),
+        goodAnnee: this.uiState()['goodAnnee'] === true,
+        settings: {
+          canWrite: store.canWrite(),
+          canReply: (message) => store.canReply(message),
+          canReplyToTypeDest: (role) => store.canReplyToTypeDest(role),
+        },
+        account: {
+          current: account,
+          isProfOuPersonnel: isProfOuPersonnel(account),
+          isModeSupervision: isModeSupervision(account),
+          isEphemere: isEphemere(account),
+          isFouE: isFouE(account),
+        },
       }),
     );
-    this.menu();
-  }
-
-  private menu(): void {
-    const datas = this.datas();
-    const message = datas.message;
-    const entries = messageMenu(message, {
-      droits: datas.droits,
-      own: this.isHimself(),
-      isModeSupervision: isModeSupervision(this.session.currentAccount()),
-      isEphemere: isEphemere(this.session.currentAccount()),
-      hasClasseurs: datas.classeurs.some((box) => box.id > 0),
-      cantResponseToAll:
-        !message ||
-        cantResponseToAll(message, {
-          isFouE: isFouE(this.session.currentAccount()),
-          account: this.session.currentAccount(),
-          canReplyToTypeDest: (role) => this.messagerieStore.canReplyToTypeDest(role),
-        }),
-    });
-    this.state.patch(['datas', 'actionButtons'], entries);
   }
 
   private endLoad(): void {

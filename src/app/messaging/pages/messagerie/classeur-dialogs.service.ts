@@ -9,7 +9,8 @@ import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { MessagerieService } from '../../messaging.service';
-import { isLibelleClasseurValide } from './classeur-menu';
+import { MessagerieStore } from '../../messaging.store';
+import { CLASSEUR_ACTIONS, isLibelleClasseurValide } from './classeur-menu';
 
 const LIBELLE_INVALIDE =
   'La valeur saisie est vide ou contient des caractères invalides (/, \\, ", *, ?, <, >, :, |).';
@@ -20,6 +21,14 @@ export interface ClasseurTarget {
   annee: string;
 }
 
+/** The alert that asks a folder's name: its title, its sub-title, the name it starts with, its button. */
+interface LibelleQuestion {
+  header: string;
+  subHeader?: string;
+  value: string;
+  confirm: string;
+}
+
 /** The dialogs of the mailbox page that create, rename and delete the user's folders. */
 @Injectable()
 export class ClasseurDialogsService {
@@ -28,9 +37,43 @@ export class ClasseurDialogsService {
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
   private readonly service = inject(MessagerieService);
+  private readonly store = inject(MessagerieStore);
+
+  /**
+   * A context-menu action of the page, by its name in `CLASSEUR_ACTIONS`, on the box shown: only
+   * the user's own folders are renamed or deleted, and a folder that still holds messages is not.
+   * True once the folder shown is deleted.
+   */
+  async runMenuAction(action: string, shown: ClasseurTarget & { idBox: number }): Promise<boolean> {
+    if (action === CLASSEUR_ACTIONS.create) {
+      await this.createClasseur(shown);
+      return false;
+    }
+    if (action !== CLASSEUR_ACTIONS.rename && action !== CLASSEUR_ACTIONS.delete) {
+      return false;
+    }
+    const box = this.store.getInbox(shown.variant, shown.annee, shown.idBox);
+    if (action === CLASSEUR_ACTIONS.rename) {
+      if (box?.isClasseur) {
+        await this.editClasseur(shown, box);
+      }
+      return false;
+    }
+    if (box?.isClasseur && this.store.canDeleteClasseur(shown.variant, shown.annee, box.id)) {
+      return this.deleteClasseur(shown, box);
+    }
+    this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer ce dossier !');
+    return false;
+  }
 
   createClasseur(target: ClasseurTarget): Promise<void> {
-    return this.askLibelle('Nouveau dossier', 'Saisir un libellé', '', 'Ajouter', (libelle) =>
+    const question = {
+      header: 'Nouveau dossier',
+      subHeader: 'Saisir un libellé',
+      value: '',
+      confirm: 'Ajouter',
+    };
+    return this.askLibelle(question, (libelle) =>
       this.save(
         this.service.createClasseur(target.variant, target.annee, libelle),
         'Le dossier a été ajouté avec succès',
@@ -40,7 +83,8 @@ export class ClasseurDialogsService {
   }
 
   editClasseur(target: ClasseurTarget, classeur: ClasseurMessagerie): Promise<void> {
-    return this.askLibelle('Renommer le dossier', undefined, classeur.libelle, 'Renommer', (libelle) =>
+    const question = { header: 'Renommer le dossier', value: classeur.libelle, confirm: 'Renommer' };
+    return this.askLibelle(question, (libelle) =>
       this.save(
         this.service.updateClasseur(
           target.variant,
@@ -86,11 +130,9 @@ export class ClasseurDialogsService {
     });
   }
 
+  /** Asks a folder's name in an alert; a name the platform would refuse keeps the alert open. */
   private async askLibelle(
-    header: string,
-    subHeader: string | undefined,
-    value: string,
-    confirm: string,
+    { header, subHeader, value, confirm }: LibelleQuestion,
     onValid: (libelle: string) => void,
   ): Promise<void> {
     const alerts = await this.overlays.alert();

@@ -18,6 +18,7 @@ import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { MessagerieStoreState } from '../../models/messagerie-store.state';
 import { ClasseurDialogsService } from './classeur-dialogs.service';
+import { MailboxPopovers } from './mailbox-popovers.service';
 import { MessageriePage, PUSH_FORCE_RELOAD, SEARCH_DEBOUNCE_MS } from './messagerie.page';
 import { UserMessagerieResolver } from './user-messagerie.resolver';
 import { UserMessagerieStore } from './user-messagerie.store';
@@ -82,7 +83,14 @@ describe('MessageriePage reads', () => {
       ],
     });
     TestBed.overrideComponent(MessageriePage, {
-      set: { template: '', imports: [], providers: [{ provide: ClasseurDialogsService, useValue: {} }] },
+      set: {
+        template: '',
+        imports: [],
+        providers: [
+          { provide: ClasseurDialogsService, useValue: {} },
+          { provide: MailboxPopovers, useValue: {} },
+        ],
+      },
     });
     const route = TestBed.inject(ActivatedRoute);
     TestBed.runInInjectionContext(() => new UserMessagerieResolver().resolve(route.snapshot as never));

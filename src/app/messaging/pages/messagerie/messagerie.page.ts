@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -49,21 +49,19 @@ import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { isAnneeCourante, isHimself, isProfOuPersonnel } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { ComposeMessageOpener } from '../../components/compose-message/compose-message.opener';
 import { MessagesListComponent } from '../../components/messages-list/messages-list.component';
 import { MessagerieSkeletonComponent } from '../../components/messagerie-skeleton/messagerie-skeleton.component';
-import { PopoverAnneesArchiveComponent } from '../../components/popover-annees-archive/popover-annees-archive.component';
-import { PopoverListInboxComponent } from '../../components/popover-list-inbox/popover-list-inbox.component';
 import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { MenuEntry } from '../../models/menu-entry';
-import { CLASSEUR_ACTIONS, classeurMenu } from './classeur-menu';
+import { classeurMenu } from './classeur-menu';
 import { ClasseurDialogsService } from './classeur-dialogs.service';
+import { MailboxPopovers } from './mailbox-popovers.service';
 import { MessageriePageMenuDatas } from './messagerie-page-menu.datas';
 import { UserMessagerieResolved } from './user-messagerie.resolver';
 import { UserMessagerieStore } from './user-messagerie.store';
@@ -82,12 +80,22 @@ const { ID_DOSSIER_RECEPTION, ID_DOSSIER_DRAFT } = ID_DOSSIER_MESSAGERIE;
  * The mailbox of one user for one school year, one box at a time: search, paging, pull-to-refresh,
  * box and year popovers, and the user's folders. It draws from the messaging store only.
  */
+/** How a read of the mailbox goes: forced past the store, with the signature, cached, which page. */
+export interface MailboxRead {
+  force?: boolean;
+  /** Teachers and staff read their signature with the first page (true by default). */
+  withSignature?: boolean;
+  /** The answer is kept by the HTTP cache (true by default; a search is not). */
+  cacheResults?: boolean;
+  page?: number;
+}
+
 @Component({
   selector: 'ov-page-messagerie',
   templateUrl: './messagerie.page.html',
   styleUrl: './messagerie.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [ClasseurDialogsService],
+  providers: [ClasseurDialogsService, MailboxPopovers],
   imports: [
     ReactiveFormsModule,
     IonHeader,
@@ -115,14 +123,13 @@ export class MessageriePage implements OnInit {
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
-  private readonly overlays = inject(OverlayControllerLoader);
   private readonly events = inject(Events);
   private readonly resume = inject(PlatformResumeService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
-  private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
   private readonly classeurs = inject(ClasseurDialogsService);
+  private readonly popovers = inject(MailboxPopovers);
   private readonly composer = inject(ComposeMessageOpener);
 
   readonly state = new StateHolder<MessageriePageMenuDatas>(MessageriePageMenuDatas, {
@@ -139,11 +146,6 @@ export class MessageriePage implements OnInit {
     requireSync: true,
   });
 
-  /** The popovers' components share the page's store. */
-  private readonly popoverInjector = Injector.create({
-    providers: [{ provide: UserMessagerieStore, useValue: this.store }],
-    parent: this.injector,
-  });
   private refresher?: RefresherCustomEvent;
   private entered = false;
 
@@ -188,12 +190,12 @@ export class MessageriePage implements OnInit {
         filter((payload) => payload?.codeModule === SourceModuleCodes.MESSAGERIE),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.doRefreshMessagerie(undefined, true));
+      .subscribe(() => this.doRefreshMessagerie(undefined, { force: true }));
     this.resume.pltResume$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.doRefreshMessagerie());
     this.getMenuContextualButtons();
-    this.doRefreshMessagerie(undefined, this.uiState()['forceReload'] === true);
+    this.doRefreshMessagerie(undefined, { force: this.uiState()['forceReload'] === true });
     if (this.route.snapshot.queryParamMap.get(BROUILLON_LOCAL_PARAM) === '1') {
       void this.resumeLocalDraft();
     }
@@ -224,13 +226,8 @@ export class MessageriePage implements OnInit {
   }
 
   /** Reads one page of the current box, with the account's signature for teachers and staff. */
-  doRefreshMessagerie(
-    refresher?: RefresherCustomEvent,
-    force = false,
-    withSignature = true,
-    cacheResults = true,
-    page = 0,
-  ): void {
+  doRefreshMessagerie(refresher?: RefresherCustomEvent, read: MailboxRead = {}): void {
+    const { force = false, withSignature = true, cacheResults = true, page = 0 } = read;
     const placeholder = page === 0 && !refresher;
     this.refresher = refresher;
     this.patchUi({
@@ -280,7 +277,7 @@ export class MessageriePage implements OnInit {
         this.store.currentIdBox(),
       ) + 1;
     if (next > this.store.currentPage()) {
-      this.doRefreshMessagerie(undefined, true, false, true, next);
+      this.doRefreshMessagerie(undefined, { force: true, withSignature: false, page: next });
     }
   }
 
@@ -293,45 +290,16 @@ export class MessageriePage implements OnInit {
   }
 
   async openInboxList(event: Event): Promise<void> {
-    try {
-      const popover = await (
-        await this.overlays.popover()
-      ).create({
-        component: PopoverListInboxComponent,
-        injector: this.popoverInjector,
-        event,
-        translucent: true,
-        cssClass: 'ov-popover',
-      });
-      await popover.present();
-      const { data, role } = await popover.onDidDismiss<{ idBox: number }>();
-      if (role === 'confirm' && data) {
-        this.openBox(data.idBox);
-      }
-    } catch (error) {
-      console.error('MessageriePage.openInboxList :', error);
+    const box = await this.popovers.chooseBox(event);
+    if (box !== undefined) {
+      this.openBox(box);
     }
   }
 
   async selectArchive(event: Event): Promise<void> {
-    try {
-      const popover = await (
-        await this.overlays.popover()
-      ).create({
-        component: PopoverAnneesArchiveComponent,
-        componentProps: { choosenAnnee: this.store.anneeScolaire() },
-        injector: this.popoverInjector,
-        event,
-        translucent: true,
-        cssClass: 'ov-popover',
-      });
-      await popover.present();
-      const { data, role } = await popover.onDidDismiss<{ annee: string }>();
-      if (role === 'confirm' && data) {
-        this.selectAnnee(data.annee);
-      }
-    } catch (error) {
-      console.error('MessageriePage.selectArchive :', error);
+    const annee = await this.popovers.chooseAnnee(event, this.store.anneeScolaire());
+    if (annee !== undefined) {
+      this.selectAnnee(annee);
     }
   }
 
@@ -343,7 +311,7 @@ export class MessageriePage implements OnInit {
     this.state.patchChoosenAnnee(annee);
     this.store.updateChoosenAnnee(annee);
     this.getMenuContextualButtons();
-    this.doRefreshMessagerie(undefined, true);
+    this.doRefreshMessagerie(undefined, { force: true });
   }
 
   /** A draft opens in the compose modal, any other message on its own page. */
@@ -385,27 +353,10 @@ export class MessageriePage implements OnInit {
   }
 
   onDidDismissContextMenu(detail: { data?: { action?: string } } | undefined): void {
-    const action = detail?.data?.action;
-    if (action === CLASSEUR_ACTIONS.create) {
-      void this.createClasseur();
-      return;
-    }
-    if (action !== CLASSEUR_ACTIONS.rename && action !== CLASSEUR_ACTIONS.delete) {
-      return;
-    }
-    const box = this.messagerieStore.getInbox(this.variant, this.annee, this.store.currentIdBox());
-    if (action === CLASSEUR_ACTIONS.rename) {
-      if (box?.isClasseur) {
-        this.classeurs.editClasseur(this.target, box).catch(logDialogFailure);
-      }
-    } else if (box?.isClasseur && this.messagerieStore.canDeleteClasseur(this.variant, this.annee, box.id)) {
-      this.classeurs
-        .deleteClasseur(this.target, box)
-        .then((deleted) => deleted && this.openBox(ID_DOSSIER_RECEPTION))
-        .catch(logDialogFailure);
-    } else {
-      this.ui.notifyEvent(NotificationActions.genericWarning, 'Vous ne pouvez pas supprimer ce dossier !');
-    }
+    this.classeurs
+      .runMenuAction(detail?.data?.action ?? '', { ...this.target, idBox: this.store.currentIdBox() })
+      .then((deleted) => deleted && this.openBox(ID_DOSSIER_RECEPTION))
+      .catch(logDialogFailure);
   }
 
   createClasseur(): Promise<void> {
@@ -469,7 +420,9 @@ export class MessageriePage implements OnInit {
         filter((text) => text === '' || text.length >= SEARCH_MIN_LENGTH),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.doRefreshMessagerie(this.refresher, true, false, false, 0));
+      .subscribe(() =>
+        this.doRefreshMessagerie(this.refresher, { force: true, withSignature: false, cacheResults: false }),
+      );
   }
 }
 

@@ -8,6 +8,15 @@ import { parentIdOf } from '../../models/cloud-ids';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { CloudTreeUtils } from '../../models/cloud-tree.utils';
 import { CloudComponentDatas, CloudUi, INITIAL_CLOUD_UI } from './cloud-datas';
+import { folderRights } from './cloud-rights';
+
+/** The browser's inputs, as signals. */
+export interface CloudBrowserInputs {
+  entity: Signal<CloudEntity | undefined>;
+  picker: Signal<boolean>;
+  /** The module the browser serves, which decides what a picker leaves out and how uploads go. */
+  sourceModule: Signal<string>;
+}
 
 /**
  * The page state of one cloud browser, shared by the pieces of its work: the flags of the screen,
@@ -26,14 +35,15 @@ export class CloudBrowserState {
   readonly isStreamingActif = CloudTreeUtils.isStreamingActif(
     this.session.currentAccount() as Parameters<typeof CloudTreeUtils.isStreamingActif>[0],
   );
-  private inputs: { entity: Signal<CloudEntity | undefined>; picker: Signal<boolean> } = {
+  private inputs: CloudBrowserInputs = {
     entity: signal(undefined),
     picker: signal(false),
+    sourceModule: signal(''),
   };
 
   /** The browser's inputs, read by every piece at the moment it acts. */
-  bindInputs(entity: Signal<CloudEntity | undefined>, picker: Signal<boolean>): void {
-    this.inputs = { entity, picker };
+  bindInputs(inputs: CloudBrowserInputs): void {
+    this.inputs = inputs;
   }
 
   entity(): CloudEntity | undefined {
@@ -42,6 +52,18 @@ export class CloudBrowserState {
 
   picker(): boolean {
     return this.inputs.picker();
+  }
+
+  sourceModule(): string {
+    return this.inputs.sourceModule();
+  }
+
+  /** What may be added and deleted in the folder shown. */
+  refreshFolderRights(): void {
+    const entity = this.entity();
+    if (entity) {
+      this.patchUi(folderRights(entity, this.ui().droitsRW, this.picker(), this.datas().currentNode));
+    }
   }
 
   patchUi(change: Partial<CloudUi>): void {

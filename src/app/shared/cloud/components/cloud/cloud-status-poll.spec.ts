@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 
+import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { SessionPort } from '../../../../core/session/session.port';
 import { UIService } from '../../../ui/ui.service';
 import { CloudService } from '../../cloud.service';
@@ -41,10 +42,11 @@ describe('CloudStatusPoll', () => {
       ],
     });
     state = TestBed.inject(CloudBrowserState);
-    state.bindInputs(
-      signal(new CloudEntity({ id: 301, type: 'P', libelle: 'Julien', droit: 4 })),
-      signal(false),
-    );
+    state.bindInputs({
+      entity: signal(new CloudEntity({ id: 301, type: 'P', libelle: 'Julien', droit: 4 })),
+      picker: signal(false),
+      sourceModule: signal(ModuleCodes.CLOUD),
+    });
     const root = new CloudTreeNode(
       nodeRecord(ROOT, {
         libelle: '/',

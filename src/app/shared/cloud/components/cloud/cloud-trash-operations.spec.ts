@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { EMPTY, Observable, of } from 'rxjs';
 
+import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { SessionPort } from '../../../../core/session/session.port';
 import { UIService } from '../../../ui/ui.service';
 import { CloudService } from '../../cloud.service';
@@ -83,10 +84,11 @@ describe('CloudTrashOperations', () => {
       ],
     });
     state = TestBed.inject(CloudBrowserState);
-    state.bindInputs(
-      signal(new CloudEntity({ id: 301, type: 'P', libelle: 'Julien', droit: 4 })),
-      signal(false),
-    );
+    state.bindInputs({
+      entity: signal(new CloudEntity({ id: 301, type: 'P', libelle: 'Julien', droit: 4 })),
+      picker: signal(false),
+      sourceModule: signal(ModuleCodes.CLOUD),
+    });
     state.patchUi({ canDeleteNode: true, typeEntity: 'P' });
     trash = TestBed.inject(CloudTrashOperations);
   });

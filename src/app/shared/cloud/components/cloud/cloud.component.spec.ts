@@ -27,6 +27,7 @@ import { CloudNode } from '../../models/cloud-node';
 import { StreamingOpener } from '../../streaming/streaming-opener.service';
 import { cloudAccount } from '../../testing/cloud-account';
 import { TEACHER_ROOT, nodeRecord } from '../../testing/cloud-node-record';
+import { CloudAddOperations } from './cloud-add-operations';
 import { CloudComponent } from './cloud.component';
 
 const ROOT = TEACHER_ROOT;
@@ -156,7 +157,7 @@ describe('CloudComponent', () => {
     announce(undefined, `${ROOT}\\piece-jointe.pdf`);
     expect(children()).toEqual([`${ROOT}\\Cours`, VIDEO, STREAM, TRASH]);
 
-    browser.goToFolder(undefined, browser.datas().currentNode!.children[0]);
+    browser.onClickNode(browser.datas().currentNode!.children[0]);
     announce(own, `${ROOT}\\rapport.pdf`);
     expect(children()).toEqual([]);
     expect(browser.datas().store.children.map((child) => child.id)).toContain(`${ROOT}\\rapport.pdf`);
@@ -174,7 +175,7 @@ describe('CloudComponent', () => {
           onDidDismiss: () => new Promise((resolve) => (leave = resolve)),
         });
       });
-      const opening = browser.addNewFolder();
+      const opening = fixture.debugElement.injector.get(CloudAddOperations).addNewFolder();
       await vi.advanceTimersByTimeAsync(PRESENT_MS);
       const buttons = options['buttons'] as { text: string; handler?: (values: object) => boolean }[];
       const closes = buttons.find((button) => button.text === 'Ajouter')!.handler!({ libelle });
@@ -250,7 +251,7 @@ describe('CloudComponent', () => {
       cloud.getStreamingFilesStatus.mockReturnValue(of([status(STREAM, 'RUNNING')]));
 
       vi.advanceTimersByTime(6_000);
-      browser.goToFolder(undefined, undefined, 0);
+      browser.goToEntry(0);
       vi.advanceTimersByTime(9_999);
       expect(cloud.getStreamingFilesStatus).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
