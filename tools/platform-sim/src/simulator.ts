@@ -29,6 +29,7 @@ import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
+import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -79,6 +80,7 @@ function allRoutes(): RouteTable {
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...espacesTravailRoutes,
+    ...carnetCorrespondanceRoutes,
   );
 }
 
