@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, concatMap, defer, last, map, of, tap, throwError } from 'rxjs';
 
-import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../core/codes/carnet-correspondance.codes';
+import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../core/codes/vie-scolaire.codes';
 import { SourceModuleCodes } from '../core/codes/module.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { BadgeWriterService } from '../core/badges/badge-writer.service';

@@ -1,4 +1,4 @@
-import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/carnet-correspondance.codes';
+import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/vie-scolaire.codes';
 import { deepFreeze } from '../../core/stores/deep-freeze';
 import { CarnetCorrespondance } from './carnet-correspondance';
 import { CarnetUpdate, appliquerCarnetUpdate } from './carnet-correspondance.state';

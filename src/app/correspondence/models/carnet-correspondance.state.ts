@@ -1,4 +1,4 @@
-import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/carnet-correspondance.codes';
+import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/vie-scolaire.codes';
 import { SignatureElectronique } from '../../core/records/dossier-famille/dossier-famille.records';
 import { EntriesByKey } from '../../core/records/entries-by-key';
 import { CarnetCorrespondance } from './carnet-correspondance';

@@ -1,5 +1,5 @@
 import { MOVEleveClasse } from '../../core/models/mov-eleve-classe';
-import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/carnet-correspondance.codes';
+import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/vie-scolaire.codes';
 import { CarnetCorrespondance } from './carnet-correspondance';
 import { CarnetCorrespondanceUser } from './carnet-correspondance-user';
 import {

@@ -1,4 +1,4 @@
-import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/carnet-correspondance.codes';
+import { CORRESPONDANCE_SUPPRIMEE } from '../../core/codes/vie-scolaire.codes';
 import { PieceJointe } from '../../core/models/attachment';
 import {
   DestinataireCorrespondance,
@@ -16,6 +16,42 @@ import {
 import { fichierRecu, placerFichier } from './piece-jointe-carnet';
 
 const PREFIXE = 'pj_correspondance_';
+
+/** What a correspondence and its grouped form share. */
+interface CorrespondanceCommune {
+  id?: number;
+  dateCreation: string;
+  contenu: string;
+  type: string;
+  isSignatureDemandee: boolean;
+  auteur: MOVCorrespondanceAuteur;
+  destinataire?: DestinataireCorrespondance;
+  urlFichier?: string;
+  fichier?: PieceJointe;
+}
+
+/** Fills the shared fields; the attachment last, since its name reads the creation time. */
+function assignCommune(
+  target: CorrespondanceCommune,
+  raw: unknown,
+  setUrlFichier: (url: string) => void,
+): void {
+  assignFields(target, raw, {
+    dateCreation: '',
+    contenu: '',
+    type: '',
+    isSignatureDemandee: false,
+    urlFichier: '',
+  });
+  assignOptional(target, raw, ['id'], 'present');
+  target.auteur = new MOVCorrespondanceAuteur(recordField(raw, 'auteur'));
+  assignOptionalRecord(target, raw, 'destinataire', (value) => new DestinataireCorrespondance(value));
+  fichierRecu(target, rawRecord(raw), setUrlFichier);
+}
+
+function placerFichierCorrespondance(target: CorrespondanceCommune, url: string | undefined): void {
+  placerFichier(target, url, { prefixe: PREFIXE, dateCreation: target.dateCreation, unc: url });
+}
 
 /** A correspondence about one pupil; one written for several pupils is held once per pupil. */
 export class Correspondance extends MOVCorrespondanceGroupedEleve {
@@ -38,18 +74,8 @@ export class Correspondance extends MOVCorrespondanceGroupedEleve {
 
   constructor(raw?: unknown) {
     super(raw);
-    assignFields(this, raw, {
-      dateCreation: '',
-      contenu: '',
-      type: '',
-      isSignatureDemandee: false,
-      idSessionRDV: 0,
-      urlFichier: '',
-    });
-    assignOptional(this, raw, ['id'], 'present');
-    this.auteur = new MOVCorrespondanceAuteur(recordField(raw, 'auteur'));
-    assignOptionalRecord(this, raw, 'destinataire', (value) => new DestinataireCorrespondance(value));
-    fichierRecu(this, rawRecord(raw), (url) => this.setUrlFichier(url));
+    assignFields(this, raw, { idSessionRDV: 0 });
+    assignCommune(this, raw, (url) => this.setUrlFichier(url));
   }
 
   isSupprime(): boolean {
@@ -58,7 +84,7 @@ export class Correspondance extends MOVCorrespondanceGroupedEleve {
 
   /** The attached file at the address, its server path kept to send back. */
   setUrlFichier(url: string | undefined): void {
-    placerFichier(this, url, { prefixe: PREFIXE, dateCreation: this.dateCreation, unc: url });
+    placerFichierCorrespondance(this, url);
   }
 }
 
@@ -80,21 +106,12 @@ export class CorrespondanceGrouped {
   declare fichier?: PieceJointe;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
-      dateCreation: '',
-      contenu: '',
-      type: '',
-      isSignatureDemandee: false,
-      urlFichier: '',
-    });
-    assignOptional(this, raw, ['id', 'nbSignatures'], 'present');
-    this.auteur = new MOVCorrespondanceAuteur(recordField(raw, 'auteur'));
-    assignOptionalRecord(this, raw, 'destinataire', (value) => new DestinataireCorrespondance(value));
+    assignOptional(this, raw, ['nbSignatures'], 'present');
     this.eleves = buildList(recordField(raw, 'eleves'), (eleve) => new MOVCorrespondanceGroupedEleve(eleve));
-    fichierRecu(this, rawRecord(raw), (url) => this.setUrlFichier(url));
+    assignCommune(this, raw, (url) => this.setUrlFichier(url));
   }
 
   setUrlFichier(url: string | undefined): void {
-    placerFichier(this, url, { prefixe: PREFIXE, dateCreation: this.dateCreation, unc: url });
+    placerFichierCorrespondance(this, url);
   }
 }

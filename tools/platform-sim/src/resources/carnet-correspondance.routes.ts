@@ -51,7 +51,10 @@ interface Eleve {
   classeId: number;
 }
 
-type Entite = { type: 'C' | 'G'; id: number };
+interface Entite {
+  type: 'C' | 'G';
+  id: number;
+}
 
 const carnet = (context: SimContext) => context.fixtures.get<Carnet>('carnet-correspondance');
 const eleves = (context: SimContext) => context.fixtures.get<Eleve[]>('eleves');
@@ -188,7 +191,7 @@ function entreesPour(request: SimRequest, context: SimContext, record: Record<st
             nom: eleve.nom,
             prenom: eleve.prenom,
             particule: eleve.particule,
-          } as Entree,
+          } as unknown as Entree,
         ]
       : [];
   });
@@ -208,7 +211,10 @@ function ajouter(request: SimRequest, context: SimContext, entite: Entite): SimA
       demandeIncident: 'demandesSanctionOrIncident',
       suivi: 'suivis',
     } as const
-  )[typeAjout as 'suivi'];
+  )[typeAjout as 'correspondance'] as keyof Pick<
+    Carnet,
+    'correspondances' | 'demandesSanctionOrIncident' | 'suivis'
+  >;
   const record = bodyOf(request)[typeAjout];
   if (!listName || !record || typeof record !== 'object') {
     return REFUS_SAISIE;
