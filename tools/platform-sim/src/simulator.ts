@@ -33,6 +33,7 @@ import { cloudRoutes } from './resources/cloud.routes';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
+import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -87,6 +88,7 @@ function allRoutes(): RouteTable {
     ...espacesTravailRoutes,
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
+    ...carnetCorrespondanceRoutes,
   );
 }
 

@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
-import { CODE_SMS_INVALIDE, isCodeAccepte } from './vie-scolaire.routes';
+import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
 
 interface Cellule {
   etat: number;
@@ -99,8 +99,7 @@ function ecritureFamille(request: SimRequest, context: SimContext, write: Ecritu
 /** A write that the level signs: refused without the one-time code when the level asks for one. */
 function signee(request: SimRequest, context: SimContext, write: Ecriture): Ecriture {
   return (autorisations) =>
-    autorisations.parametrage.authentificationSMSActive &&
-    !isCodeAccepte(context, bodyOf(request)['codeSecure'])
+    autorisations.parametrage.authentificationSMSActive && !isDemoOneTimeCode(bodyOf(request)['codeSecure'])
       ? CODE_SMS_INVALIDE
       : write(autorisations);
 }
@@ -191,7 +190,7 @@ function signerDemandeEtablissement(
     return NOT_FOUND;
   }
   const body = bodyOf(request);
-  if (demande['signatureSMSDemandee'] === true && !isCodeAccepte(context, body['codeSecure'])) {
+  if (demande['signatureSMSDemandee'] === true && !isDemoOneTimeCode(body['codeSecure'])) {
     return CODE_SMS_INVALIDE;
   }
   demande.accepte = true;

@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
+import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
 
 /** A school-life event as the fixture holds it. */
 interface Evenement extends Record<string, unknown> {
@@ -24,8 +25,6 @@ interface Visa extends Record<string, unknown> {
 }
 
 interface VieScolaireFixture {
-  /** The one code the signed writes accept. */
-  codeUsageUnique: string;
   dossiers: Record<string, Dossier>;
 }
 
@@ -39,14 +38,6 @@ interface Eleve {
 /** The school-life fixture, written in memory by the justifications and the acknowledgements. */
 export function vieScolaire(context: SimContext): VieScolaireFixture {
   return context.fixtures.get<VieScolaireFixture>('vie-scolaire');
-}
-
-/** What the platform answers to a one-time code it did not send. */
-export const CODE_SMS_INVALIDE: SimAnswer = { code: 506, message: 'Code SMS invalide' };
-
-/** Whether the code is the one the signed writes accept, as typed (a text, its leading zero kept). */
-export function isCodeAccepte(context: SimContext, code: unknown): boolean {
-  return code === vieScolaire(context).codeUsageUnique;
 }
 
 /** Every event of a record in one list, each naming its pupil, as class and group reads give them. */
@@ -102,7 +93,7 @@ function justifier(request: SimRequest, context: SimContext): SimAnswer {
   }
   const body = bodyOf(request);
   const signature = (body['signature'] ?? {}) as { code?: unknown };
-  if (!isCodeAccepte(context, signature.code)) {
+  if (!isDemoOneTimeCode(signature.code)) {
     return CODE_SMS_INVALIDE;
   }
   const evenement = dossier.absencesRetards.find(

@@ -4,7 +4,7 @@ import {
   CarnetCorrespondanceBadgesState,
   CarnetCorrespondanceDetailBadges,
 } from './carnet-correspondance-badges';
-import { CarnetCorrespondanceUserState } from './carnet-correspondance-user.store';
+import { CarnetCorrespondanceUserState } from './carnet-correspondance-user.state';
 import {
   CategorieSuivi,
   DestinataireCorrespondance,

@@ -1,6 +1,7 @@
 import { IdLibelle, IdLibelleCode } from '../../models/id-libelle';
 import { ClassConfig } from '../../stores/class-config';
-import { assignFields, assignOptional } from '../record.helpers';
+import { SignatureElectronique } from '../dossier-famille/dossier-famille.records';
+import { assignFields, assignOptional, assignOptionalRecord } from '../record.helpers';
 
 /** The author of a correspondence, of a sanction request or of a follow-up. */
 @ClassConfig({ className: 'MOVCorrespondanceAuteur' })
@@ -58,5 +59,53 @@ export class CategorieSuivi extends IdLibelle {
   constructor(raw?: unknown) {
     super(raw);
     assignFields(this, raw, { couleur: '' });
+  }
+}
+
+/** One pupil an entry concerns, with the family's signature of it when there is one. */
+@ClassConfig({ className: 'MOVCorrespondanceGroupedEleve' })
+export class MOVCorrespondanceGroupedEleve {
+  declare idEleve: number;
+  declare nom: string;
+  declare prenom: string;
+  declare particule: string;
+  declare signature?: SignatureElectronique;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, { idEleve: 0, nom: '', prenom: '', particule: '' });
+    assignOptionalRecord(this, raw, 'signature', (value) => new SignatureElectronique(value));
+  }
+
+  /** The family signed: a signature is held and it was validated. */
+  isCorrespondanceSignee(): boolean {
+    return !!this.signature && this.signature.dateValidation !== '';
+  }
+}
+
+/** The book's settings, sent with the book. */
+export class CarnetCorrespondanceParametrage {
+  /** A new correspondence may ask for a signature. */
+  declare demandeSignatureActif: boolean;
+  declare demandeSanctionActif: boolean;
+  declare demandeIncidentActif: boolean;
+  /** Correspondences may be written. */
+  declare saisieCorrespondanceActif: boolean;
+  /** Follow-ups exist. */
+  declare suiviActif: boolean;
+  /** A follow-up may be changed or deleted only by its author or the class's head teacher. */
+  declare suiviSeulPPAuteurModifiable: boolean;
+  /** The most characters of the work a request asks for. */
+  declare nbCaractMaxTravailAFaireSanction: number;
+
+  constructor(raw?: unknown) {
+    assignFields(this, raw, {
+      demandeSignatureActif: false,
+      demandeSanctionActif: false,
+      demandeIncidentActif: false,
+      saisieCorrespondanceActif: false,
+      suiviActif: false,
+      suiviSeulPPAuteurModifiable: false,
+      nbCaractMaxTravailAFaireSanction: 0,
+    });
   }
 }

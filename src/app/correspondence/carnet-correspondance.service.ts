@@ -1,0 +1,480 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, concatMap, defer, last, map, of, tap, throwError } from 'rxjs';
+
+import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../core/codes/vie-scolaire.codes';
+import { SourceModuleCodes } from '../core/codes/module.codes';
+import { pathSegment } from '../core/codes/path.codes';
+import { BadgeWriterService } from '../core/badges/badge-writer.service';
+import { NotificationActions } from '../core/errors/notification-actions';
+import { OVError } from '../core/errors/ov-error';
+import { ApiClient } from '../core/http/api-client';
+import { CarnetCorrespondanceDetailBadges } from '../core/records/carnet-correspondance/carnet-correspondance-badges';
+import { MOVCorrespondanceAuteur } from '../core/records/carnet-correspondance/carnet-correspondance.records';
+import { buildList, recordField } from '../core/records/record.helpers';
+import { SessionAccount, SessionPort } from '../core/session/session.port';
+import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { formatDatePattern } from '../core/utils/date-pattern';
+import { CarnetCorrespondanceStore } from './carnet-correspondance.store';
+import { CarnetCorrespondance } from './models/carnet-correspondance';
+import { CarnetUpdate, EleveSaisie } from './models/carnet-correspondance.state';
+import { Correspondance, CorrespondanceGrouped } from './models/correspondance';
+import { DemandeSanctionOrIncident } from './models/demande-sanction-or-incident';
+import { Suivi, SuiviGrouped } from './models/suivi';
+
+/** A class ("C") or a group (any other type) whose book is read or written. */
+export interface EntiteCarnet {
+  idEntity: number;
+  typeEntity: string;
+}
+
+/** Whose book is read: the reader's id and account type, and whether the store may answer. */
+export interface LecteurCarnet {
+  idUser: number;
+  typeCompte: string;
+  force?: boolean;
+}
+
+export interface LectureCarnetEntite extends LecteurCarnet, EntiteCarnet {
+  /** Every entry, not only the reader's own. */
+  showAll?: boolean;
+}
+
+export interface LectureCarnetEleve extends LecteurCarnet {
+  idEleve: number;
+}
+
+/** A new entry written by a teacher for several pupils. */
+export interface NouvelleSaisie extends EntiteCarnet {
+  saisie: Correspondance | DemandeSanctionOrIncident | Suivi;
+  listeEleves: readonly EleveSaisie[];
+  /** The appointment session the correspondence offers. */
+  sessionRDV?: object;
+}
+
+/** The pupil whose contacts a family may write to. */
+export interface EleveContacts {
+  id: number;
+  classe?: { id: number } | null;
+}
+
+/** The answer of a new entry: where its file was stored, and a follow-up's new id. */
+interface AjoutAnswer {
+  urlFichier?: string;
+  id?: number;
+}
+
+/** How each kind of entry is sent and stored. */
+interface KindOfSaisie {
+  action: 'ajouterCorrespondance' | 'ajouterDemandeSanction' | 'ajouterDemandeIncident' | 'ajouterSuivi';
+  typeAjout: string;
+}
+
+const CARNET = 'carnetCorrespondance';
+const BADGES_NON_LUES = 'carnetCorrespondance/badgesNonLues';
+const CONTACTS_LIFETIME_S = 15 * 60;
+const SUPPRESSION_IMPOSSIBLE =
+  'Une erreur est survenue lors de la suppression de la correspondance, merci de réessayer !';
+const ENREGISTREMENT_IMPOSSIBLE = "L'enregistrement dans le carnet de correspondance n'a pas abouti.";
+
+function entityPath({ idEntity, typeEntity }: EntiteCarnet): string {
+  return `${typeEntity === 'C' ? 'classes' : 'groupes'}/${pathSegment(idEntity)}/${CARNET}`;
+}
+
+function elevePath(idEleve: number): string {
+  return `eleves/${pathSegment(idEleve)}/eleveCarnetCorrespondance`;
+}
+
+function kindOf(saisie: unknown): KindOfSaisie | undefined {
+  if (saisie instanceof Correspondance) {
+    return { action: 'ajouterCorrespondance', typeAjout: 'correspondance' };
+  }
+  if (saisie instanceof Suivi) {
+    return { action: 'ajouterSuivi', typeAjout: 'suivi' };
+  }
+  if (saisie instanceof DemandeSanctionOrIncident) {
+    switch (saisie.typeDemande) {
+      case TYPE_PUNITIONMENTION_OR_INCIDENT.PUNITIONMENTION:
+        return { action: 'ajouterDemandeSanction', typeAjout: 'demandeSanction' };
+      case TYPE_PUNITIONMENTION_OR_INCIDENT.INCIDENT:
+        return { action: 'ajouterDemandeIncident', typeAjout: 'demandeIncident' };
+    }
+  }
+  return undefined;
+}
+
+/** The local time the app stamps on what it sends: "yyyy-MM-dd HH:mm:ss". */
+function maintenant(): string {
+  return formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
+}
+
+/** The copy sent of an entry whose file was uploaded: its server path, and neither file nor address. */
+function avecUncFichier(entree: { fichier?: { unc?: string } }): Record<string, unknown> {
+  const sent: Record<string, unknown> = { ...entree, uncFichier: entree.fichier?.unc };
+  delete sent['fichier'];
+  delete sent['urlFichier'];
+  return sent;
+}
+
+/**
+ * The one gateway of the correspondence book: books read store first (network when missing,
+ * expired or forced), entries and changes sent and then applied to `CarnetCorrespondanceStore`,
+ * signatures and read marks, the people a family may write to and the unread counters, which also
+ * set the book's menu count. A write counts only the success code as success; any other answer
+ * fails with the platform's message and leaves the store and the count as they were.
+ */
+@Injectable({ providedIn: 'root' })
+export class CarnetCorrespondanceService {
+  private readonly api = inject(ApiClient);
+  private readonly store = inject(CarnetCorrespondanceStore);
+  private readonly session = inject(SessionPort);
+  private readonly badges = inject(BadgeWriterService);
+
+  /** Reads the book of a class or group; completes without a value while the stored one is fresh. */
+  getCarnetCorrespondance(lecture: LectureCarnetEntite): Observable<void> {
+    return defer(() => {
+      const key = this.readerKey(lecture, [lecture.typeEntity, lecture.idEntity]);
+      return this.readCarnet({
+        key,
+        force: lecture.force,
+        path: entityPath(lecture),
+        query: { showAll: lecture.showAll ? 1 : 0 },
+        action: 'getCarnetCorrespondance',
+      });
+    });
+  }
+
+  /** Reads the book of one pupil; completes without a value while the stored one is fresh. */
+  getCarnetCorrespondanceEleve(lecture: LectureCarnetEleve): Observable<void> {
+    return defer(() =>
+      this.readCarnet({
+        key: this.readerKey(lecture, ['E', lecture.idEleve]),
+        force: lecture.force,
+        path: elevePath(lecture.idEleve),
+        action: 'getCarnetCorrespondanceEleve',
+      }),
+    );
+  }
+
+  /**
+   * Sends a correspondence, request or follow-up for the pupils and adds one entry per pupil to the
+   * book. The platform gives each pupil's follow-up its own id, which only a new read of the book
+   * tells: after a follow-up for several pupils the book is read again before the call gives true.
+   */
+  ajouterSaisie(nouvelle: NouvelleSaisie): Observable<boolean> {
+    return defer(() => {
+      const kind = kindOf(nouvelle.saisie);
+      const account = this.session.currentAccount();
+      if (!kind || !account) {
+        return throwError(() => new OVError('Saisie corrompue', 500, NotificationActions.genericError));
+      }
+      const stamped = this.stamped(nouvelle.saisie, account);
+      const avecFichier = !(stamped instanceof DemandeSanctionOrIncident) && !!stamped.fichier;
+      const sent = avecFichier ? avecUncFichier(stamped) : { ...stamped };
+      if (avecFichier) {
+        delete stamped.fichier;
+      }
+      return this.api
+        .write<AjoutAnswer>({
+          path: entityPath(nouvelle),
+          verbe: 'post',
+          query: { typeAjout: kind.typeAjout },
+          body: {
+            tabIdsEleves: nouvelle.listeEleves.map((eleve) => eleve.id),
+            ...(nouvelle.sessionRDV ? { sessionRDV: nouvelle.sessionRDV } : {}),
+            [kind.typeAjout]: sent,
+          },
+          fallback: ENREGISTREMENT_IMPOSSIBLE,
+        })
+        .pipe(
+          concatMap((answer) => {
+            if (!(stamped instanceof DemandeSanctionOrIncident)) {
+              stamped.setUrlFichier(recordField(answer.data, 'urlFichier') as string | undefined);
+            }
+            const id = Number(recordField(answer.data, 'id'));
+            if (stamped instanceof Suivi && id > 0) {
+              stamped.id = id;
+            }
+            this.store.updateStore(this.entityKey(nouvelle), {
+              action: kind.action,
+              data: stamped,
+              listeEleves: nouvelle.listeEleves,
+            } as CarnetUpdate);
+            return stamped instanceof Suivi && nouvelle.listeEleves.length > 1
+              ? this.rereadEntity(nouvelle, account)
+              : of(true);
+          }),
+        );
+    });
+  }
+
+  /** Changes a follow-up of every pupil it stands for. */
+  updateSuivi(entite: EntiteCarnet, suivi: SuiviGrouped): Observable<boolean> {
+    return defer(() => {
+      const stored = new SuiviGrouped(suivi);
+      const televerse = !!suivi.fichier?.unc;
+      const sent = televerse ? avecUncFichier(new SuiviGrouped(suivi)) : new SuiviGrouped(suivi);
+      if (televerse) {
+        delete stored.fichier;
+      }
+      return this.api
+        .write<AjoutAnswer>({
+          path: entityPath(entite),
+          verbe: 'put',
+          query: { typeAjout: 'suivi' },
+          body: { suivi: sent },
+          fallback: ENREGISTREMENT_IMPOSSIBLE,
+        })
+        .pipe(
+          map((answer) => {
+            stored.setUrlFichier(recordField(answer.data, 'urlFichier') as string | undefined);
+            this.store.updateStore(this.entityKey(entite), { action: 'updateSuivi', data: stored });
+            return true;
+          }),
+        );
+    });
+  }
+
+  /** Deletes follow-ups by their ids. */
+  supprimerListeSuivis(entite: EntiteCarnet, ids: readonly number[]): Observable<boolean> {
+    return this.api
+      .write({
+        path: `${entityPath(entite)}/suivis`,
+        verbe: 'delete',
+        body: { suivis: ids },
+        fallback: "La suppression du suivi n'a pas abouti.",
+      })
+      .pipe(
+        map(() => {
+          this.store.updateStore(this.entityKey(entite), { action: 'supprimerListeSuivis', data: [...ids] });
+          return true;
+        }),
+      );
+  }
+
+  /** Signs a pupil's correspondence with the one-time code and the drawn name (a PNG data URL). */
+  signerCorrespondance(
+    correspondance: Correspondance,
+    codeSecure: string,
+    signatureCanvas: string,
+  ): Observable<Correspondance> {
+    return this.api
+      .write({
+        path: elevePath(correspondance.idEleve),
+        verbe: 'put',
+        body: { correspondance, codeSecure, signatureCanvas },
+        fallback: "La signature n'a pas abouti.",
+      })
+      .pipe(
+        map((answer) => {
+          const signee = buildList(recordField(answer.data, 'correspondances'))[0];
+          if (!Object.isExists(signee)) {
+            throw new OVError(answer.message || "La signature n'a pas abouti.", 500);
+          }
+          const signed = new Correspondance(signee);
+          this.store.updateStore(this.pupilKey(correspondance.idEleve), {
+            action: 'signerCorrespondance',
+            data: signed,
+          });
+          return signed;
+        }),
+      );
+  }
+
+  /** Sends a family's correspondence; the caller reads the pupil's book again, forced. */
+  ajouterCorrespondanceEleve(correspondance: Correspondance, idEleve: number): Observable<Correspondance> {
+    return defer(() => {
+      const sent = new Correspondance({ ...correspondance, dateCreation: maintenant() });
+      const body = sent.fichier ? { ...sent, uncFichier: sent.fichier.unc } : sent;
+      return this.api
+        .write({
+          path: elevePath(idEleve),
+          verbe: 'post',
+          body: { correspondance: body },
+          fallback: ENREGISTREMENT_IMPOSSIBLE,
+        })
+        .pipe(map(() => sent));
+    });
+  }
+
+  /** Deletes a pupil's correspondence; the book then holds its deleted form. */
+  supprimerCorrespondanceEleve(correspondance: Correspondance): Observable<boolean> {
+    return this.api
+      .write({
+        path: elevePath(correspondance.idEleve),
+        verbe: 'delete',
+        body: { correspondance },
+        failure: SUPPRESSION_IMPOSSIBLE,
+      })
+      .pipe(
+        map(() => {
+          this.store.updateStore(this.pupilKey(correspondance.idEleve), {
+            action: 'supprimerCorrespondanceEleve',
+            data: correspondance,
+          });
+          return true;
+        }),
+      );
+  }
+
+  /** Marks a family's correspondence read by its recipient; gives the new counters. */
+  markCAsRead(
+    correspondance: Correspondance | CorrespondanceGrouped,
+    entite: EntiteCarnet,
+  ): Observable<CarnetCorrespondanceDetailBadges> {
+    return defer(() => {
+      const destinataire = correspondance.destinataire;
+      return this.api
+        .write({
+          path: BADGES_NON_LUES,
+          verbe: 'put',
+          body: {
+            id: correspondance.id,
+            idDestinataire: destinataire?.id,
+            typeDestinataire: destinataire?.type,
+          },
+          fallback: ENREGISTREMENT_IMPOSSIBLE,
+        })
+        .pipe(
+          map((answer) => {
+            const lue = new Correspondance({
+              ...correspondance,
+              destinataire: { ...destinataire, lu: true, dateLu: recordField(answer.data, 'dateLu') },
+            });
+            this.store.updateStore(this.entityKey(entite), { action: 'markAsRead', data: lue });
+            const detail = new CarnetCorrespondanceDetailBadges(recordField(answer.data, 'detailBadges'));
+            this.setBadgesStoreFromDetailBadges(detail);
+            return detail;
+          }),
+        );
+    });
+  }
+
+  /** The unread counters as the platform sent them; they also set the menu count. */
+  getBadgesNonLues(): Observable<unknown> {
+    return this.api
+      .read({ path: BADGES_NON_LUES, body: {} })
+      .pipe(tap((data) => this.setBadgesStoreFromDetailBadges(new CarnetCorrespondanceDetailBadges(data))));
+  }
+
+  /** The teachers a family may write to about the pupil, by name; kept 15 minutes. */
+  getProfsContacts(nom: string, eleve: EleveContacts, force = false): Observable<unknown> {
+    return this.readContacts({
+      kind: 'professeurs',
+      cacheName: 'getProfsContactsCC',
+      eleve,
+      force,
+      query: { nom },
+    });
+  }
+
+  /** The staff a family may write to about the pupil; kept 15 minutes. */
+  getPersonnelsContacts(eleve: EleveContacts, force = false): Observable<unknown> {
+    return this.readContacts({
+      kind: 'personnels',
+      cacheName: 'getPersonnelsContactsCC',
+      eleve,
+      force,
+      query: {},
+    });
+  }
+
+  /** The book's menu count: the unread of the classes and groups, the pupils' not added again. */
+  setBadgesStoreFromDetailBadges(detail: CarnetCorrespondanceDetailBadges): void {
+    const account = this.session.currentAccount();
+    if (!account) {
+      return;
+    }
+    this.badges.set(
+      { code: SourceModuleCodes.CARNET_CORRESPONDANCE, id: account.id, blockType: account.typeCompte },
+      detail.nbTotalForClasses + detail.nbTotalForGroupes,
+    );
+  }
+
+  private readCarnet(read: {
+    key: string;
+    force?: boolean;
+    path: string;
+    query?: Record<string, number>;
+    action: 'getCarnetCorrespondance' | 'getCarnetCorrespondanceEleve';
+  }): Observable<void> {
+    if (!read.force && this.store.freshCarnet(read.key)) {
+      return EMPTY;
+    }
+    return this.api.read({ path: read.path, body: {}, query: read.query }).pipe(
+      map((data) => {
+        this.store.updateStore(read.key, { action: read.action, data: new CarnetCorrespondance(data) });
+      }),
+    );
+  }
+
+  private readContacts(read: {
+    kind: string;
+    cacheName: string;
+    eleve: EleveContacts;
+    force: boolean;
+    query: Record<string, string>;
+  }): Observable<unknown> {
+    return defer(() => {
+      const idClasse = read.eleve.classe?.id ?? 0;
+      return this.api
+        .readAnswer<unknown>({
+          path: `${elevePath(read.eleve.id)}/contacts/${read.kind}`,
+          body: {},
+          query: { ...read.query, idClasse },
+          cacheKey: this.api.userKey(read.cacheName, read.eleve.id, idClasse),
+          lifetime: CONTACTS_LIFETIME_S,
+          force: read.force,
+        })
+        .pipe(map((answer) => answer.data));
+    });
+  }
+
+  private rereadEntity(entite: EntiteCarnet, account: SessionAccount): Observable<boolean> {
+    return this.getCarnetCorrespondance({
+      ...entite,
+      idUser: account.id,
+      typeCompte: account.typeCompte,
+      force: true,
+    }).pipe(
+      map(() => true),
+      last(),
+    );
+  }
+
+  /** A copy of the entry stamped with the time and the signed-in author. */
+  private stamped(
+    saisie: Correspondance | DemandeSanctionOrIncident | Suivi,
+    account: SessionAccount,
+  ): Correspondance | DemandeSanctionOrIncident | Suivi {
+    const stamp = {
+      dateCreation: maintenant(),
+      auteur: new MOVCorrespondanceAuteur({
+        id: account.id,
+        nom: account.nom ?? '',
+        prenom: account.prenom ?? '',
+        particule: account.particule ?? '',
+        role: account.typeCompte,
+      }),
+    };
+    if (saisie instanceof Correspondance) {
+      return new Correspondance({ ...saisie, ...stamp });
+    }
+    if (saisie instanceof Suivi) {
+      return new Suivi({ ...saisie, ...stamp });
+    }
+    return new DemandeSanctionOrIncident({ ...saisie, ...stamp });
+  }
+
+  private readerKey(lecteur: LecteurCarnet, extra: readonly (string | number)[]): string {
+    const ogec = this.session.currentAccount()?.codeOgec ?? '';
+    return StoreKeyUtils.ovDBUserSpecificKey(ogec, lecteur.typeCompte, lecteur.idUser, extra);
+  }
+
+  private entityKey({ idEntity, typeEntity }: EntiteCarnet): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), [typeEntity, idEntity]);
+  }
+
+  private pupilKey(idEleve: number): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), ['E', idEleve]);
+  }
+}
