@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
+import { notesRoutes } from './resources/notes.routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -78,6 +79,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
+    ...notesRoutes,
     ...espacesTravailRoutes,
   );
 }

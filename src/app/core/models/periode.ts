@@ -27,6 +27,21 @@ const PICTOS_MOBILE: Readonly<Partial<Record<string, PeriodePictoMobile>>> = {
 
 const filled = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 
+/** The hours and room of a council: "à 17:00", "de 17:00 à 18:00", then " en salle B12" when the room is known. */
+export function libelleConseilOf(conseil: {
+  heureConseil?: string;
+  heureFinConseil?: string;
+  salleConseil?: string;
+}): string {
+  let libelle = '';
+  if (filled(conseil.heureConseil)) {
+    libelle = filled(conseil.heureFinConseil)
+      ? `de ${conseil.heureConseil} à ${conseil.heureFinConseil}`
+      : `à ${conseil.heureConseil}`;
+  }
+  return filled(conseil.salleConseil) ? `${libelle} en salle ${conseil.salleConseil}` : libelle;
+}
+
 /** A grading period of a class, with its subjects. */
 export class Periode {
   declare id: number;
@@ -86,16 +101,7 @@ export class Periode {
 
   /** "à 17:00", "de 17:00 à 18:00", followed by " en salle B12" when the room is known. */
   get libelleConseil(): string {
-    let libelle = '';
-    if (filled(this.heureConseil)) {
-      libelle = filled(this.heureFinConseil)
-        ? `de ${this.heureConseil} à ${this.heureFinConseil}`
-        : `à ${this.heureConseil}`;
-    }
-    if (filled(this.salleConseil)) {
-      libelle += ` en salle ${this.salleConseil}`;
-    }
-    return libelle;
+    return libelleConseilOf(this);
   }
 
   get picto(): PeriodePicto | undefined {

@@ -1,4 +1,4 @@
-import { NotesUtils } from './notes.utils';
+import { AccentFoldingUtils } from './accent-folding.utils';
 
 /** A list element read for its members; elements may be null or primitives. */
 type Item = Record<PropertyKey, unknown> | null | undefined;
@@ -41,8 +41,8 @@ declare global {
 function compareMembers(a: unknown, b: unknown, fold: boolean): number {
   if (fold) {
     // A member left unset sorts as the empty text rather than breaking the whole sort.
-    const foldedA = NotesUtils.replaceDiacritics(String(a ?? '')).toUpperCase();
-    const foldedB = NotesUtils.replaceDiacritics(String(b ?? '')).toUpperCase();
+    const foldedA = AccentFoldingUtils.replaceDiacritics(String(a ?? '')).toUpperCase();
+    const foldedB = AccentFoldingUtils.replaceDiacritics(String(b ?? '')).toUpperCase();
     return foldedA.localeCompare(foldedB);
   }
   if (typeof a === 'string') {

@@ -1,4 +1,4 @@
-import { NotesUtils } from '../../utils/notes.utils';
+import { AccentFoldingUtils } from '../../utils/accent-folding.utils';
 import {
   assignFields,
   assignOptional,
@@ -218,7 +218,7 @@ export class CarnetClasse {
   /** A new grid with its pupils sorted, by class first when asked. */
   sorted(parClasse = false): CarnetClasse {
     const next = new CarnetClasse(this);
-    NotesUtils.sortEleves(next.eleves, parClasse, true);
+    AccentFoldingUtils.sortEleves(next.eleves, parClasse, true);
     return next;
   }
 }

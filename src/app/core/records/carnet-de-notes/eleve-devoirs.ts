@@ -1,4 +1,5 @@
 import { Dispositif } from '../../models/dispositif';
+import { isNoteLettreEnAttente } from '../../utils/notes-moyenne.rules';
 import {
   assignFields,
   assignOptional,
@@ -77,6 +78,11 @@ export class NoteEleve {
       (element) => new Evaluation(element),
     );
     assignOptional(this, raw, ['isGoodNote', 'editDate'], 'present');
+  }
+
+  /** The letter grade waits for its grade ("ea…", whatever its case). */
+  get isNoteLettreEnAttente(): boolean {
+    return isNoteLettreEnAttente(this.lettre);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Dispositif } from '../../models/dispositif';
+import { Base64Utils } from '../../utils/base64.utils';
 import {
   assignFields,
   assignFieldsOrDefaults,
@@ -98,6 +99,18 @@ export const APPRECIATIONS_CONSEIL = [
   'mentionDuConseil',
 ] as const;
 
+/** The four council appreciations of a pupil. */
+const APPRECIATIONS_TEXTES = APPRECIATIONS_CONSEIL.filter((key) => key !== 'mentionDuConseil');
+
+/** What the council form holds of a pupil: the typed texts, and the chosen mention line. */
+export interface EleveConseilForm {
+  appreciationPP?: string | null;
+  appreciationCE?: string | null;
+  appreciationVS?: string | null;
+  appreciationCN?: string | null;
+  mentionDuConseil?: Pick<LigneAppreciation, 'id' | 'libelle'> | null;
+}
+
 /** A pupil of the class council with the five council texts. */
 export class EleveConseil {
   declare id: number;
@@ -126,6 +139,35 @@ export class EleveConseil {
       this[key] = new AppreciationGenerale(recordField(raw, key));
     }
     assignOptionalList(this, raw, 'dispositifs', (dispositif) => new Dispositif(dispositif));
+  }
+
+  /**
+   * Takes the typed texts of the form, Base64-encoded ("" stays ""), and its mention; an
+   * appreciation that the form does not hold keeps its text as loaded, already encoded.
+   */
+  updateAppreciationsFromForm(form: EleveConseilForm): void {
+    for (const key of APPRECIATIONS_TEXTES) {
+      const text = form[key];
+      if (text !== undefined && text !== null) {
+        this[key] = new AppreciationGenerale({
+          ...this[key],
+          text: text === '' ? '' : Base64Utils.encode(text),
+        });
+      }
+    }
+    if (form.mentionDuConseil !== undefined && form.mentionDuConseil !== null) {
+      this.mentionDuConseil = new AppreciationGenerale(form.mentionDuConseil);
+    }
+  }
+
+  /** Takes what the answer of a save holds of the five texts, field by field over the kept ones. */
+  updateAppreciationsFromBackEnd(answer: unknown): void {
+    for (const key of APPRECIATIONS_CONSEIL) {
+      const saved = recordField(answer, key);
+      if (saved !== undefined && saved !== null) {
+        this[key] = this[key].mergedWith(saved);
+      }
+    }
   }
 }
 

@@ -4,7 +4,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import { KEY_SEPARATOR } from '../../constants/shared-constants';
 import { Base64Utils } from '../../utils/base64.utils';
 import { DateLike, DateUtils } from '../../utils/date.utils';
-import { NotesUtils } from '../../utils/notes.utils';
+import { AccentFoldingUtils } from '../../utils/accent-folding.utils';
 import { SUIVI_COMPORTEMENT_FEATURE_KEY } from '../feature-keys';
 import {
   EleveRow,
@@ -70,7 +70,7 @@ function elevesIds(
   const found = (entite?.eleves ?? [])
     .map((id) => eleves.entities[id])
     .filter((eleve): eleve is EleveRow => eleve !== undefined);
-  return NotesUtils.sortEleves(found, parClasse).map((eleve) => eleve.idEleve);
+  return AccentFoldingUtils.sortEleves(found, parClasse).map((eleve) => eleve.idEleve);
 }
 
 /** The ids of the class's pupils found in the pupils table, sorted by class first when asked. */

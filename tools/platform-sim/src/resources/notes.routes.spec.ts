@@ -1,0 +1,160 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { SimClient } from '../testing/sim-client';
+
+const sim = new SimClient();
+const tokens: Record<string, string> = {};
+const ACCOUNTS = [
+  'lea.martin',
+  'claire.martin',
+  'marc.durand',
+  'julien.bernard',
+  'nadia.petit',
+  'sophie.leroy',
+  'zoe.blanc',
+  'ines.garcia',
+];
+
+beforeAll(async () => {
+  await sim.start();
+  for (const identifiant of ACCOUNTS) {
+    tokens[identifiant] = (await sim.signIn(identifiant)).token!;
+  }
+});
+afterAll(() => sim.stop());
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+interface Periode {
+  idPeriode: string;
+  dateDebut: string;
+  dateFin: string;
+  dateConseil?: string;
+  cloture: boolean;
+  ensembleMatieres: { moyenneGenerale?: string; disciplines: { moyenne?: string; groupeMatiere: boolean }[] };
+}
+interface Notes {
+  foStat: string;
+  periodes: Periode[];
+  notes: {
+    valeur: string;
+    dateSaisie: string;
+    nonSignificatif: boolean;
+    enLettre: boolean;
+    uncSujet?: string;
+    qcm?: object;
+  }[];
+  LSUN: Record<string, { cdt: boolean }[]>;
+}
+
+const notesOf = async (idEleve: number, identifiant: string) =>
+  sim.classic(`eleves/${idEleve}/notes`, {
+    verbe: 'get',
+    body: { anneeScolaire: '' },
+    token: tokens[identifiant],
+  });
+
+describe('pupil grades', () => {
+  it.each([
+    ['lea.martin', 200],
+    ['claire.martin', 200],
+    ['marc.durand', 200],
+    ['julien.bernard', 200],
+    ['sophie.leroy', 200],
+    ['nadia.petit', 403],
+    ['ines.garcia', 403],
+  ])("gives Léa's grades to %s: %s", async (identifiant, code) => {
+    expect((await notesOf(101, identifiant)).code).toBe(code);
+  });
+
+  it('dates the periods around today: one closed term past its delay, the current one still waiting', async () => {
+    const notes = (await notesOf(101, 'lea.martin')).data as Notes;
+    const byCode = Object.fromEntries(notes.periodes.map((periode) => [periode.idPeriode, periode]));
+    expect(Object.keys(byCode)).toEqual(['A001', 'A001R001', 'A001X001', 'A002', 'A999Z', 'HA01']);
+    expect(byCode['A001'].cloture).toBe(true);
+    expect(byCode['A001'].dateConseil! < today()).toBe(true);
+    expect(byCode['A002'].dateDebut <= today() && today() <= byCode['A002'].dateFin).toBe(true);
+    expect(byCode['A002'].dateConseil! > today()).toBe(true);
+    expect(byCode['A001'].ensembleMatieres.disciplines.some((ligne) => ligne.groupeMatiere)).toBe(true);
+    const valeurs = notes.notes.map((note) => note.valeur);
+    expect(valeurs).toEqual(expect.arrayContaining(['abs', 'disp', 'ne', 'B']));
+    expect(notes.notes.some((note) => note.nonSignificatif)).toBe(true);
+    expect(notes.notes.some((note) => note.dateSaisie === today())).toBe(true);
+    expect(notes.notes.some((note) => note.uncSujet && note.qcm === undefined)).toBe(true);
+    expect(notes.LSUN['A001'].some((element) => element.cdt)).toBe(true);
+  });
+
+  it("gives Zoé's exam-year averages as waiting", async () => {
+    const notes = (await notesOf(105, 'sophie.leroy')).data as Notes;
+    expect(notes.foStat.startsWith('2116')).toBe(true);
+    expect(notes.periodes[0].ensembleMatieres.moyenneGenerale).toBe('-5');
+  });
+});
+
+describe('socle components and class councils', () => {
+  it('gives the components of a class period, of one pupil when asked, to its school only', async () => {
+    const path = 'enseignants/301/C/12/periodes/A001/composantes';
+    const classe = await sim.classic(path, {
+      verbe: 'get',
+      body: { anneeScolaire: '' },
+      token: tokens['julien.bernard'],
+    });
+    const eleves = (classe.data as { eleves: { id: number }[] }).eleves.map((eleve) => eleve.id);
+    expect(eleves).toEqual([101, 103]);
+    const lea = await sim.classic(path, {
+      verbe: 'get',
+      body: { anneeScolaire: '', idEleve: 101 },
+      token: tokens['julien.bernard'],
+    });
+    expect((lea.data as { eleves: { id: number }[] }).eleves.map((eleve) => eleve.id)).toEqual([101]);
+    const annee = await sim.classic('personnels/401/C/14/periodes/A999Z/composantes', {
+      verbe: 'get',
+      body: { anneeScolaire: '' },
+      token: tokens['sophie.leroy'],
+    });
+    expect((annee.data as { languesRegionales: unknown[] }).languesRegionales).toHaveLength(1);
+    const refused = await sim.classic(path, { verbe: 'get', body: {}, token: tokens['lea.martin'] });
+    expect(refused.code).toBe(403);
+  });
+
+  it('keeps a saved council text with its id, and gives it back on the next read', async () => {
+    const path = 'personnels/401/C/12/periodes/A002/conseilDeClasse';
+    const token = tokens['sophie.leroy'];
+    const before = await sim.classic(path, { verbe: 'get', body: {}, token });
+    const eleve = (before.data as { eleves: Record<string, { id: unknown; text: string }>[] }).eleves[0];
+    expect(eleve['appreciationPP'].text).toBe('');
+    const saved = await sim.classic(`${path}/eleves/101`, {
+      verbe: 'post',
+      body: {
+        eleve: {
+          id: 101,
+          appreciationPP: { text: 'QmllbiE=' },
+          mentionDuConseil: { id: 2, libelle: 'Compliments' },
+        },
+        appreciationGeneraleClasse: { text: 'Qm9u', date: '' },
+      },
+      token,
+    });
+    const data = saved.data as Record<string, { id: unknown; text?: string; libelle?: string }>;
+    expect([
+      data['appreciationPP'].text,
+      data['appreciationPP'].id,
+      data['mentionDuConseil'].libelle,
+    ]).toEqual(['QmllbiE=', 1011, 'Compliments']);
+    const after = await sim.classic(path, { verbe: 'get', body: {}, token });
+    const relu = after.data as {
+      eleves: Record<string, { text: string }>[];
+      appreciationGenerale: { text: string };
+    };
+    expect([relu.eleves[0]['appreciationPP'].text, relu.appreciationGenerale.text]).toEqual([
+      'QmllbiE=',
+      'Qm9u',
+    ]);
+    const refused = await sim.classic(path, { verbe: 'get', body: {}, token: tokens['nadia.petit'] });
+    expect(refused.code).toBe(403);
+  });
+});

@@ -1,0 +1,197 @@
+import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
+import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { type DemoAccount, sessionAccount } from './demo-logins';
+
+/** The grades of the demo pupils, the socle components and the councils of their classes. */
+interface NotesFixture {
+  /** A pupil's whole grade record, by pupil id; its dates are day offsets from today. */
+  eleves: Record<string, unknown>;
+  /** The class of each pupil with grades. */
+  classesEleves: Record<string, number>;
+  /** Per "C_<class id>", then per period code. */
+  composantes: Record<string, Record<string, Record<string, unknown>>>;
+  conseils: Record<string, Record<string, Conseil>>;
+}
+
+interface Appreciation extends Record<string, unknown> {
+  id: unknown;
+  date: string;
+}
+
+interface EleveConseil extends Record<string, unknown> {
+  id: number;
+}
+
+interface Conseil {
+  eleves: EleveConseil[];
+  appreciationGenerale: Appreciation;
+}
+
+const TEXTES_CONSEIL = [
+  'appreciationPP',
+  'appreciationCE',
+  'appreciationVS',
+  'appreciationCN',
+  'mentionDuConseil',
+];
+
+const fixture = (context: SimContext) => context.fixtures.get<NotesFixture>('notes');
+
+/** "yyyy-MM-dd" of the day that many days from today, on the simulator's clock. */
+function jour(decalage: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + decalage);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A copy of the record whose `jours` members (day offsets) become the dates they name. */
+function date(record: unknown): unknown {
+  if (Array.isArray(record)) {
+    return record.map(date);
+  }
+  if (typeof record !== 'object' || record === null) {
+    return record;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (key === 'jours' && typeof value === 'object' && value !== null) {
+      for (const [field, offset] of Object.entries(value)) {
+        copy[field] = jour(Number(offset));
+      }
+    } else {
+      copy[key] = date(value);
+    }
+  }
+  return copy;
+}
+
+const requester = (context: SimContext, request: SimRequest): DemoAccount | undefined =>
+  sessionAccount(context.fixtures, request.session!)?.account;
+
+/** The classes a teacher teaches. */
+function classesEnseignees(context: SimContext, account: DemoAccount): number[] {
+  const enseignements = context.fixtures.get<Record<string, { classes: number[] }>>('enseignements');
+  return enseignements[String(account.id)]?.classes ?? [];
+}
+
+/** The school reads a class: its staff, and its teachers. */
+function voitClasse(context: SimContext, account: DemoAccount | undefined, idClasse: number): boolean {
+  return (
+    account?.typeCompte === 'A' ||
+    (account?.typeCompte === 'P' && classesEnseignees(context, account).includes(idClasse))
+  );
+}
+
+/** A pupil's grades: the pupil, the pupil's families and tutor, the pupil's teachers and the staff. */
+function voitEleve(context: SimContext, account: DemoAccount | undefined, idEleve: number): boolean {
+  if (account?.typeCompte === 'E') {
+    return account.id === idEleve;
+  }
+  const enfants = (account?.profile['eleves'] ?? []) as { id: number }[];
+  if (Array.isArray(enfants) && enfants.some((enfant) => enfant.id === idEleve)) {
+    return true;
+  }
+  const idClasse = fixture(context).classesEleves[String(idEleve)];
+  return idClasse !== undefined && voitClasse(context, account, idClasse);
+}
+
+/** A route of one class ("C") that the session's school may read. */
+function routeClasse(
+  verbe: string,
+  path: string,
+  handle: (request: SimRequest, context: SimContext, idClasse: number) => SimAnswer,
+): SimRoute {
+  return {
+    form: 'classic',
+    verbe,
+    path,
+    handle: (request, context) => {
+      const { typeEntity, idEntity } = request.params;
+      const idClasse = Number(idEntity);
+      const account = requester(context, request);
+      if (typeEntity !== 'C' || !voitClasse(context, account, idClasse)) {
+        return FORBIDDEN;
+      }
+      return handle(request, context, idClasse);
+    },
+  };
+}
+
+const CONSEIL = ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/conseilDeClasse';
+
+/** A council of a class for a period, kept in memory; not found for another class or period. */
+function conseilDe(context: SimContext, idClasse: number, codePeriode: string): Conseil | undefined {
+  return fixture(context).conseils[`C_${idClasse}`]?.[codePeriode];
+}
+
+/** The saved text: the sent fields over the kept ones, with an id and the time of the save. */
+function enregistre(kept: Appreciation, sent: unknown, id: number): Appreciation {
+  const fields = typeof sent === 'object' && sent !== null ? (sent as Record<string, unknown>) : {};
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return { ...kept, ...fields, id: kept.id === '' || kept.id === 0 ? id : kept.id, date: now };
+}
+
+/** The pupil grades, socle components and class councils of the demo school. */
+export const notesRoutes: SimRoute[] = [
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: 'eleves/:idEleve/notes',
+    handle: (request, context) => {
+      const idEleve = Number(request.params['idEleve']);
+      if (!voitEleve(context, requester(context, request), idEleve)) {
+        return FORBIDDEN;
+      }
+      const notes = fixture(context).eleves[String(idEleve)];
+      return notes ? { data: date(notes) } : { code: 210, message: '', data: { periodes: [] } };
+    },
+  },
+  routeClasse(
+    'get',
+    ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/composantes',
+    (request, context, idClasse) => {
+      const periode = fixture(context).composantes[`C_${idClasse}`]?.[request.params['codePeriode']];
+      if (!periode) {
+        return { code: 210, message: '', data: { composantes: [], eleves: [] } };
+      }
+      const idEleve = bodyOf(request)['idEleve'];
+      const eleves = periode['eleves'] as { id: number }[];
+      return {
+        data: {
+          ...periode,
+          eleves: idEleve === undefined ? eleves : eleves.filter((eleve) => eleve.id === Number(idEleve)),
+        },
+      };
+    },
+  ),
+  routeClasse('get', CONSEIL, (request, context, idClasse) => {
+    const conseil = conseilDe(context, idClasse, request.params['codePeriode']);
+    return conseil ? { data: conseil } : NOT_FOUND;
+  }),
+  routeClasse('post', `${CONSEIL}/eleves/:idEleve`, (request, context, idClasse) => {
+    const conseil = conseilDe(context, idClasse, request.params['codePeriode']);
+    const eleve = conseil?.eleves.find((candidate) => candidate.id === Number(request.params['idEleve']));
+    if (!conseil || !eleve) {
+      return NOT_FOUND;
+    }
+    const { eleve: sent, appreciationGeneraleClasse } = bodyOf(request) as Record<
+      string,
+      Record<string, unknown>
+    >;
+    for (const [index, key] of TEXTES_CONSEIL.entries()) {
+      if (sent?.[key] !== undefined) {
+        eleve[key] = enregistre(eleve[key] as Appreciation, sent[key], eleve.id * 10 + index + 1);
+      }
+    }
+    if (appreciationGeneraleClasse !== undefined) {
+      conseil.appreciationGenerale = enregistre(
+        conseil.appreciationGenerale,
+        appreciationGeneraleClasse,
+        900,
+      );
+    }
+    const saved = Object.fromEntries(TEXTES_CONSEIL.map((key) => [key, eleve[key]]));
+    return { data: { ...saved, appreciationGenerale: conseil.appreciationGenerale } };
+  }),
+];
