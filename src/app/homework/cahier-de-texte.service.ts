@@ -8,6 +8,8 @@ import { ApiAnswer } from '../core/http/api-answer';
 import { ApiClient, ApiWrite } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { ListeDiffusion } from '../core/records/cahier-de-textes/liste-diffusion';
+import { SaisieCahierDeTexte } from '../core/records/cahier-de-textes/saisie-cahier-de-texte';
+import { pathSegment } from '../core/codes/path.codes';
 import { recordField } from '../core/records/record.helpers';
 
 const LISTE_DIFFUSION = 'enseignantCahierDeTexteListeDiffusion';
@@ -18,6 +20,19 @@ const ECHECS = {
   modification: 'Modification impossible',
   suppression: 'Suppression impossible',
 } as const;
+
+/** The homework-book entries linked to one element of programme of a pupil. */
+export interface LiensElementProgramme {
+  /** Accepted for the caller's sake; the platform knows the account. */
+  idUser: number;
+  typeUser: string;
+  idEleve: number;
+  idElemProg: number;
+  /** "" for the current year. */
+  anneeScolaire?: string;
+  /** Drops the cached answer first. */
+  force?: boolean;
+}
 
 /** A class ("C") or a group ("G") whose diffusion lists are read or written. */
 interface EntiteListes {
@@ -40,6 +55,23 @@ export class CahierDeTexteService {
       lifetime: Durations.uneJournee,
       force,
     });
+  }
+
+  /** The entries teachers linked to the element for the pupil, kept by the HTTP cache. */
+  liensCdtElemProg({
+    idEleve,
+    idElemProg,
+    anneeScolaire = '',
+    force = false,
+  }: LiensElementProgramme): Observable<SaisieCahierDeTexte[]> {
+    return this.api
+      .read({
+        path: `eleves/${pathSegment(idEleve)}/cahierdetexte/elementProgramme/${pathSegment(idElemProg)}`,
+        body: { anneeScolaire },
+        cacheKey: `liensCdtElemProg_${anneeScolaire}_${idElemProg}_${idEleve}`,
+        force,
+      })
+      .pipe(map((data) => SaisieCahierDeTexte.fromAnswer(data)));
   }
 
   /** Creates a list; gives its new id. */
