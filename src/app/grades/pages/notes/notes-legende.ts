@@ -84,3 +84,7 @@ export function legendeNotes(parametrage: ParametrageNotes, accessibilite: boole
       : []),
   ]);
 }
+
+/** A legend's message: one block that the keyboard reaches, so that a long legend can be scrolled. */
+export const messageLegende = (contenu: UiMarkup): UiMarkup =>
+  UiMarkup.html`<div class="legende" tabindex="0">${contenu}</div>`;

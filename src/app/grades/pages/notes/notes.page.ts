@@ -51,7 +51,7 @@ import type { NotesPageState, NotesUi } from './components/notes-page.state';
 import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
 import { eleveDeLaRoute, enfantOf, infosClasseOf, titrePage } from './notes-page.account';
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
-import { legendeNotes, lignesNiveaux } from './notes-legende';
+import { legendeNotes, lignesNiveaux, messageLegende } from './notes-legende';
 
 /** The tabs this page draws. */
 const SEGMENTS_AFFICHES: readonly string[] = [NOTES_SEGMENTS.NOTES, NOTES_SEGMENTS.MOYENNES_APPRECIATIONS];
@@ -289,9 +289,9 @@ export class NotesPage {
     const accessibilite = this.ui().isModeAccessibiliteVisuelle;
     const message =
       segment?.value === NOTES_SEGMENTS.NOTES
-        ? legendeNotes(parametrage, accessibilite)
+        ? messageLegende(legendeNotes(parametrage, accessibilite))
         : parametrage.affichagePositionMatiere === true
-          ? UiMarkup.html`<h3>Position</h3>${lignesNiveaux(parametrage, accessibilite)}`
+          ? messageLegende(UiMarkup.html`<h3>Position</h3>${lignesNiveaux(parametrage, accessibilite)}`)
           : '';
     void this.alerts.showAlert({
       header: segment ? `Légende ${segment.title}` : 'Légende',

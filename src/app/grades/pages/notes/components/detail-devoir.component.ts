@@ -29,7 +29,7 @@ import type { BulletinMatiere } from '../../../models/bulletin-matiere';
 import type { ElementProgrammeNote } from '../../../models/element-programme-note';
 import type { Note } from '../../../models/note';
 import type { ParametrageNotes } from '../../../models/parametrage-notes';
-import { legendeCompetences } from '../notes-legende';
+import { legendeCompetences, messageLegende } from '../notes-legende';
 import { valeurVisible } from '../notes-ligne.rules';
 import { EvaluationEpComponent } from './evaluation-ep.component';
 import { ElementProgrammeOpener } from './element-programme.opener';
@@ -120,7 +120,7 @@ export class DetailDevoirComponent {
     void this.alerts.showAlert({
       header: 'Légende',
       cssClass: 'alerte-legende-notes',
-      message: legendeCompetences(this.parametrage(), this.isModeAccessibiliteVisuelle()),
+      message: messageLegende(legendeCompetences(this.parametrage(), this.isModeAccessibiliteVisuelle())),
       buttons: ['Fermer'],
     });
   }

@@ -5,7 +5,6 @@ import {
   IonItem,
   IonItemDivider,
   IonLabel,
-  IonList,
   IonNote,
   isPlatform,
 } from '@ionic/angular/standalone';
@@ -31,7 +30,6 @@ export interface NoteChoisie {
 @Component({
   selector: 'ov-eleve-evaluations',
   imports: [
-    IonList,
     IonItem,
     IonItemDivider,
     IonLabel,

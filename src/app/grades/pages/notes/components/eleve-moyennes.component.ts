@@ -9,7 +9,6 @@ import {
   IonItem,
   IonItemDivider,
   IonLabel,
-  IonList,
   IonNote,
 } from '@ionic/angular/standalone';
 
@@ -35,7 +34,6 @@ interface ChiffresClasse {
 @Component({
   selector: 'ov-eleve-moyennes',
   imports: [
-    IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
