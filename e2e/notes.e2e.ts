@@ -149,6 +149,24 @@ describe('the pupil grades page', () => {
     await keepScreenshot(page, 'notes-refus');
   });
 
+  it("lets Sophie read a 3e A pupil's waiting averages", async () => {
+    const page = await openNotes(browser, 'sophie.leroy', '/C/14/E/105/Notes');
+    await expect.poll(() => title(page).textContent()).toBe('Notes et Moyennes');
+    await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
+    const moyennes = notesPage(page).locator('ov-eleve-moyennes');
+    await expectSeen(
+      moyennes.locator('ion-item', { hasText: 'Moyenne générale' }).getByText('En attente'),
+      'eyes',
+    );
+    await expectSeen(
+      moyennes.locator('ion-item-divider', { hasText: 'Français' }).getByText('EA / 20'),
+      'eyes',
+    );
+    expect(await moyennes.getByText('-5').count()).toBe(0);
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-moyennes-en-attente');
+  });
+
   it('reloads on a pull from the top, and keeps what is shown and says what failed when the reload fails', async () => {
     const page = await openNotes(browser, 'lea.martin', '/E/101/Notes');
     await expect.poll(() => gradeTexts(page)).toContain('15.5 (2)');
