@@ -163,6 +163,8 @@ describe('the pupil grades page', () => {
       'eyes',
     );
     expect(await moyennes.getByText('-5').count()).toBe(0);
+    // The class comes from the school's structure, with its principal teacher.
+    await expectSeen(moyennes.locator('ov-notes-segment-header b', { hasText: '3e A' }), 'eyes');
     expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
     await keepScreenshot(page, 'notes-moyennes-en-attente');
   });

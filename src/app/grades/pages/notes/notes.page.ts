@@ -25,8 +25,10 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { caretDown, helpCircleOutline } from 'ionicons/icons';
-import { Subject, catchError, finalize, map, switchMap } from 'rxjs';
+import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
+import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
+import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import type { OVError } from '../../../core/errors/ov-error';
 import { UserMessages } from '../../../core/errors/user-messages';
@@ -49,7 +51,7 @@ import { EleveEvaluationsComponent, type NoteChoisie } from './components/eleve-
 import { EleveMoyennesComponent } from './components/eleve-moyennes.component';
 import type { NotesPageState, NotesUi } from './components/notes-page.state';
 import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
-import { eleveDeLaRoute, enfantOf, infosClasseOf, titrePage } from './notes-page.account';
+import { type InfosClasse, eleveDeLaRoute, enfantOf, infosClasseOf, titrePage } from './notes-page.account';
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
 import { legendeNotes, lignesNiveaux, messageLegende } from './notes-legende';
 
@@ -102,6 +104,8 @@ export class NotesPage {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly alerts = inject(UiOverlaysService);
   private readonly badges = inject(BadgeWriterService);
+  private readonly etablissement = inject(EtablissementService);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly displayNom = new DisplayNomPipe();
 
   private readonly account = this.session.currentAccount();
@@ -124,7 +128,9 @@ export class NotesPage {
     isEntreprise: AccountTypeUtils.isEntreprise(this.typeCompte),
   };
 
-  protected readonly infosClasse = this.account ? infosClasseOf(this.account, this.idEleve) : {};
+  protected readonly infosClasse = signal<InfosClasse>(
+    this.account ? infosClasseOf(this.account, this.idEleve) : {},
+  );
   private readonly nomEleve = this.account ? this.nomDe(this.idEleve) : undefined;
   private readonly isTablet = isPlatform('tablet');
 
@@ -159,7 +165,7 @@ export class NotesPage {
 
   constructor() {
     addIcons({ caretDown, helpCircleOutline });
-    const destroyRef = inject(DestroyRef);
+    const destroyRef = this.destroyRef;
     if (this.refus) {
       this.skeleton.set(false);
       return;
@@ -192,6 +198,7 @@ export class NotesPage {
       });
     this.clearBadge();
     this.doRefreshNotes();
+    this.classeDeLaRoute();
     inject(PlatformResumeService)
       .pltResume$.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.doRefreshNotes());
@@ -299,6 +306,34 @@ export class NotesPage {
       message,
       buttons: ['Fermer'],
     });
+  }
+
+  /**
+   * Teachers and staff open a pupil from one of the school's classes: its name and its principal
+   * teachers come from the establishment's structure. Not finding it leaves them out.
+   */
+  private classeDeLaRoute(): void {
+    const idEntity = Number(this.route.paramMap.get('idEntity') ?? 0) || 0;
+    if (!this.viewer.isProfOuPersonnel || this.route.paramMap.get('typeEntity') !== TypeClasseGroupe.CLASSE) {
+      return;
+    }
+    this.etablissement
+      .getClasseGroupeById(idEntity, TypeClasseGroupe.CLASSE)
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((classe) => {
+        if (!classe) {
+          return;
+        }
+        this.infosClasse.set({
+          idClasse: classe.id,
+          libelleClasse: classe.libelle,
+          classeEstNote: classe.estNote === 1,
+        });
+        this.datas.set(new NotesPageDatas({ ...this.datas(), pp: classe.tabPP }));
+      });
   }
 
   /** A pupil's grades are seen: the menu's count of new grades goes. */
