@@ -1,5 +1,5 @@
 import type { SessionAccount } from '../../../core/session/session.port';
-import { eleveDeLaRoute, titrePage } from './notes-page.account';
+import { badgeAEffacer, eleveDeLaRoute, titrePage } from './notes-page.account';
 
 const account = (typeCompte: string, enfants: number[] = []) =>
   ({
@@ -39,5 +39,21 @@ describe('the grades page title', () => {
     ['staff on a tablet', 'A', notes, 'Tom PETIT', true, 'Notes (Tom PETIT)'],
   ])('for %s', (_, typeCompte, segments, nomEleve, isTablet, expected) => {
     expect(titrePage({ typeCompte, segments, nomEleve, isTablet })).toBe(expected);
+  });
+});
+
+describe('the count of new grades seen', () => {
+  it.each([
+    ['a pupil with new grades', 'E', 3, true],
+    ['a pupil without', 'E', 0, false],
+    ['a family', '1', 3, false],
+    ['a teacher', 'P', 3, false],
+  ])('is cleared for %s: %s', (_, typeCompte, count, cleared) => {
+    const asked: unknown[] = [];
+    const ref = badgeAEffacer({ id: 101, typeCompte }, (badge) => (asked.push(badge), count));
+    expect(ref).toEqual(cleared ? { code: 'NOTES', id: 101, blockType: 'E' } : undefined);
+    if (typeCompte === 'E') {
+      expect(asked).toEqual([{ code: 'NOTES', id: 101, blockType: 'E' }]);
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import type { MenuBadgeRef } from '../../../core/badges/badge-writer.service';
 import type { SessionAccount, SessionEleve } from '../../../core/session/session.port';
 import { NOTES_SEGMENTS, type NotesSegment } from '../../models/notes-segment';
 
@@ -62,4 +63,23 @@ export function titrePage({ typeCompte, segments, nomEleve, isTablet }: TitreArg
     return titre;
   }
   return isTablet ? `${titre} (${nomEleve})` : nomEleve;
+}
+
+/** The pupil's own count of new grades in the menu. */
+export const badgeNotesOf = (account: Pick<SessionAccount, 'id'>): MenuBadgeRef => ({
+  code: 'NOTES',
+  id: account.id,
+  blockType: 'E',
+});
+
+/** The count to clear when the grades are seen: a pupil's own, only when it shows something. */
+export function badgeAEffacer(
+  account: Pick<SessionAccount, 'id' | 'typeCompte'>,
+  valeur: (ref: MenuBadgeRef) => number,
+): MenuBadgeRef | undefined {
+  if (!AccountTypeUtils.isEleve(account.typeCompte)) {
+    return undefined;
+  }
+  const ref = badgeNotesOf(account);
+  return valeur(ref) > 0 ? ref : undefined;
 }

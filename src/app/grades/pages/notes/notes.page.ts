@@ -51,7 +51,14 @@ import { EleveEvaluationsComponent, type NoteChoisie } from './components/eleve-
 import { EleveMoyennesComponent } from './components/eleve-moyennes.component';
 import type { NotesPageState, NotesUi } from './components/notes-page.state';
 import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
-import { type InfosClasse, eleveDeLaRoute, enfantOf, infosClasseOf, titrePage } from './notes-page.account';
+import {
+  type InfosClasse,
+  badgeAEffacer,
+  eleveDeLaRoute,
+  enfantOf,
+  infosClasseOf,
+  titrePage,
+} from './notes-page.account';
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
 import { legendeNotes, lignesNiveaux, messageLegende } from './notes-legende';
 
@@ -338,11 +345,8 @@ export class NotesPage {
 
   /** A pupil's grades are seen: the menu's count of new grades goes. */
   private clearBadge(): void {
-    if (!this.account || !AccountTypeUtils.isEleve(this.typeCompte)) {
-      return;
-    }
-    const ref = { code: 'NOTES', id: this.account.id, blockType: 'E' };
-    if (this.badges.valueOf(ref) > 0) {
+    const ref = this.account ? badgeAEffacer(this.account, (badge) => this.badges.valueOf(badge)) : undefined;
+    if (ref) {
       this.badges.set(ref, 0);
     }
   }
