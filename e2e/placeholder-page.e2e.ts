@@ -29,12 +29,12 @@ describe('a page that the app does not offer yet', () => {
   it('opened from the side menu, is left through its menu button', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
     await openSideMenu(page);
-    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Notes' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Notes');
-    const placeholder = await placeholderShown(page, 'Notes');
+    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Emploi du temps' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/EmploiDuTemps');
+    const placeholder = await placeholderShown(page, 'Emploi du temps');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    await keepScreenshot(page, 'placeholder-page-notes');
+    await keepScreenshot(page, 'placeholder-page-emploi-du-temps');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();

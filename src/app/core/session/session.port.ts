@@ -69,6 +69,10 @@ export interface SessionAccount {
   readonly email?: string;
   readonly isPrimaire?: boolean;
   readonly profile?: SessionProfile;
+  /** "yyyy-MM-dd HH:mm" of the account's previous connection. */
+  readonly lastConnexion?: string;
+  /** Levels are shown as digits instead of coloured dots. */
+  readonly isModeAccessibiliteVisuelle?: boolean;
 }
 
 /** The body of a silent re-login: the stored re-login credentials and the device id. */

@@ -95,6 +95,29 @@ describe('pupil grades', () => {
   });
 });
 
+describe('homework entries linked to an element of programme', () => {
+  const liens = (idEleve: number, idElemProg: number, identifiant: string) =>
+    sim.classic(`eleves/${idEleve}/cahierdetexte/elementProgramme/${idElemProg}`, {
+      verbe: 'get',
+      body: { anneeScolaire: '' },
+      token: tokens[identifiant],
+    });
+
+  it.each([
+    ['lea.martin', 11, 200, 2],
+    ['claire.martin', 21, 200, 1],
+    ['lea.martin', 22, 200, 0],
+    ['nadia.petit', 11, 403, 0],
+  ])('gives %s the entries of element %s: %s, %s entries', async (identifiant, element, code, count) => {
+    const answer = await liens(101, element, identifiant);
+    expect(answer.code).toBe(code);
+    const saisies = (answer.data as { saisiesCahierDeTextes?: { date: string }[] } | undefined)
+      ?.saisiesCahierDeTextes;
+    expect(saisies?.length ?? 0).toBe(count);
+    expect(saisies?.every((saisie) => /^\d{4}-\d{2}-\d{2}$/.test(saisie.date)) ?? true).toBe(true);
+  });
+});
+
 describe('socle components and class councils', () => {
   it('gives the components of a class period, of one pupil when asked, to its school only', async () => {
     const path = 'enseignants/301/C/12/periodes/A001/composantes';

@@ -11,6 +11,8 @@ interface NotesFixture {
   /** Per "C_<class id>", then per period code. */
   composantes: Record<string, Record<string, Record<string, unknown>>>;
   conseils: Record<string, Record<string, Conseil>>;
+  /** The homework-book entries linked to an element of programme, by element id; their dates are offsets. */
+  liensElementsProgramme: Record<string, unknown[]>;
 }
 
 interface Appreciation extends Record<string, unknown> {
@@ -145,6 +147,18 @@ export const notesRoutes: SimRoute[] = [
       }
       const notes = fixture(context).eleves[String(idEleve)];
       return notes ? { data: date(notes) } : { code: 210, message: '', data: { periodes: [] } };
+    },
+  },
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: 'eleves/:idEleve/cahierdetexte/elementProgramme/:idElemProg',
+    handle: (request, context) => {
+      if (!voitEleve(context, requester(context, request), Number(request.params['idEleve']))) {
+        return FORBIDDEN;
+      }
+      const saisies = fixture(context).liensElementsProgramme[request.params['idElemProg']] ?? [];
+      return { data: { saisiesCahierDeTextes: date(saisies) } };
     },
   },
   routeClasse(

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { NotesPage } from './notes.page';
 
-/** Placeholder of the page "Notes". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Notes')])] })
+/** The grades page of one pupil. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: NotesPage }])] })
 export class NotesPageModule {}

@@ -442,27 +442,6 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
   prof('put', 'cahierdetexte/:idCDT/:entityCode/:matiere/depot/correctif', (request, cahier) =>
     entreeParId(cahier, request.params['idCDT']) ? { data: true } : NOT_FOUND,
   ),
-  route('get', 'eleves/:idEleve/cahierdetexte/elementProgramme/:idElemProg', (request, cahier, account) => {
-    const idEleve = Number(request.params['idEleve']);
-    if (!peutLire(cahier, account, 'E', idEleve)) {
-      return FORBIDDEN;
-    }
-    const idElement = Number(request.params['idElemProg']);
-    const saisies = cahier.entrees.flatMap((entree) =>
-      (['afaire', 'seance'] as const)
-        .filter((side) => partieDe(entree, side)?.elementsProg.some((element) => element.id === idElement))
-        .map((side) => ({
-          id: entree.idCDT,
-          contenu: partieDe(entree, side)!.contenu,
-          date: entree.date,
-          idCdt: entree.idCDT,
-          matiere: entree.matiereLibelle,
-          typeSaisie: side === 'afaire' ? 'T' : 'C',
-          documents: partieDe(entree, side)!.documents,
-        })),
-    );
-    return { data: { saisiesCahierDeTextes: saisies } };
-  }),
   prof('get', 'enseignantCahierDeTexteTagsList', (_request, cahier) => ({ data: cahier.tags })),
   route('get', 'R/:idEntity/viedelaclasse', (request, cahier, account) =>
     peutLire(cahier, account, 'C', Number(request.params['idEntity']))

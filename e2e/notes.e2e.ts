@@ -1,0 +1,194 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { openHome, openSideMenu } from './support/home-page';
+import { toast } from './support/login-page';
+import { launchBrowser } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
+import { expectSeen } from './support/sight';
+import { simulator } from './support/simulator';
+
+const NOTE = 'Consulter le détail de la note';
+
+const notesPage = (page: Page) => page.locator('ov-page-notes');
+const title = (page: Page) => notesPage(page).locator('ion-toolbar ion-title').first();
+const gradeButtons = (page: Page) => notesPage(page).locator('ov-eleve-evaluations .boutons ion-button');
+const periodButton = (page: Page) => notesPage(page).locator('ion-button.periode');
+
+/** The grades page of the address, opened as a kept session of the demo login. */
+async function openNotes(browser: Browser, identifiant: string, address: string): Promise<Page> {
+  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await page.goto(`${inject('baseUrl')}${address}`);
+  await notesPage(page).waitFor();
+  return page;
+}
+
+/** Chooses a period in the popover under the title; the popover goes once it is chosen. */
+async function choosePeriod(page: Page, periode: string): Promise<void> {
+  await periodButton(page).click();
+  const popover = page.locator('ov-popover-list-periodes');
+  await expectSeen(popover.locator('ion-item', { hasText: periode }), 'finger');
+  expect(await seriousViolations(page, 'ov-popover-list-periodes')).toEqual([]);
+  await popover.locator('ion-item', { hasText: periode }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
+  await expect.poll(() => periodButton(page).textContent()).toContain(periode);
+}
+
+/** A finger's pull from the top of the grades. */
+async function pullFromTop(page: Page): Promise<void> {
+  const box = (await notesPage(page).locator('ov-eleve-evaluations').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
+  await page.mouse.up();
+}
+
+/** The texts of the grade buttons shown. */
+const gradeTexts = async (page: Page) =>
+  (await gradeButtons(page).allTextContents()).map((text) =>
+    text.replace(NOTE, '').replace(/\s+/g, ' ').trim(),
+  );
+
+describe('the pupil grades page', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+  afterEach(simulator.clearFaults);
+
+  it("lets Léa read her grades by period, an evaluation's detail, its files and linked homework, and the legend", async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    await openSideMenu(page);
+    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Notes' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/Notes');
+    // The current term's averages wait for its council: the title names the grades alone.
+    await expect.poll(() => title(page).textContent()).toBe('Notes');
+
+    // The current term opens first, its grades in the order received.
+    await expect.poll(() => periodButton(page).textContent()).toContain('2e trimestre');
+    await expect.poll(() => gradeTexts(page)).toContain('15.5 (2)');
+    await expectSeen(
+      notesPage(page).getByRole('button', { name: 'Choisir la période, 2e trimestre' }),
+      'finger',
+    );
+    expect(await notesPage(page).getByRole('button', { name: NOTE }).count()).toBe(
+      await gradeButtons(page).count(),
+    );
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-evaluations');
+
+    await choosePeriod(page, '1er trimestre');
+    expect(await title(page).textContent()).toBe('Notes et Moyennes');
+    await expect.poll(() => gradeTexts(page)).toContain('8 /10');
+    expect(await gradeTexts(page)).not.toContain('15.5 (2)');
+
+    // The averages tab shows the term's report.
+    await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
+    await expectSeen(notesPage(page).locator('ov-eleve-moyennes').getByText('Moyenne générale'), 'eyes');
+    await expectSeen(notesPage(page).getByText('Français').first(), 'eyes');
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-moyennes');
+
+    // The legend of the evaluations tab, with the school's levels.
+    await notesPage(page).locator('ion-segment-button', { hasText: 'Évaluations' }).click();
+    await gradeButtons(page).first().waitFor();
+    await notesPage(page).getByRole('button', { name: "Afficher l'aide" }).click();
+    const legend = page.locator('ion-alert');
+    await expectSeen(legend.getByText('Légende Évaluations'), 'eyes');
+    await expectSeen(legend.getByText('Note coefficientée'), 'eyes');
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await legend.getByRole('button', { name: 'Fermer' }).click();
+    await legend.waitFor({ state: 'detached' });
+
+    // An evaluation's detail, and its subject file.
+    await gradeButtons(page).filter({ hasText: '11.75' }).click();
+    const detail = page.locator('ov-detail-devoir');
+    await expectSeen(detail.locator('ion-card-title', { hasText: 'Géométrie' }), 'eyes');
+    await expectSeen(detail.getByText("Note de l'élève"), 'eyes');
+    expect(await seriousViolations(page, 'ov-detail-devoir')).toEqual([]);
+    await keepScreenshot(page, 'notes-detail-devoir');
+    const download = page.waitForEvent('download');
+    await detail
+      .locator('ov-file-viewer')
+      .first()
+      .getByRole('button', { name: /^Ouvrir le fichier/ })
+      .first()
+      .click();
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
+    await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    // A grade with a linked element of programme opens the entries of the homework book.
+    await gradeButtons(page).filter({ hasText: '12.5' }).click();
+    await detail.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }).click();
+    const liens = page.locator('ov-liste-saisies-cdt-element-programme');
+    await expectSeen(liens.getByText('Travail à faire'), 'eyes');
+    await expectSeen(liens.getByText('résumer', { exact: false }), 'eyes');
+    expect(await seriousViolations(page, 'ov-liste-saisies-cdt-element-programme')).toEqual([]);
+    await keepScreenshot(page, 'notes-liens-cdt');
+    await liens.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await liens.waitFor({ state: 'detached' });
+  });
+
+  it("shows Claire her daughter's name as the title, and refuses another child's address", async () => {
+    const page = await openNotes(browser, 'claire.martin', '/E/101/Notes');
+    await expect.poll(() => title(page).textContent()).toBe('Léa MARTIN');
+    await gradeButtons(page).first().waitFor();
+
+    await page.goto(`${inject('baseUrl')}/E/105/Notes`);
+    await expectSeen(
+      notesPage(page).getByText("Vous n'avez pas les droits suffisants pour cette action"),
+      'eyes',
+    );
+    expect(await gradeButtons(page).count()).toBe(0);
+    await keepScreenshot(page, 'notes-refus');
+  });
+
+  it("lets Sophie read a 3e A pupil's waiting averages", async () => {
+    const page = await openNotes(browser, 'sophie.leroy', '/C/14/E/105/Notes');
+    await expect.poll(() => title(page).textContent()).toBe('Notes et Moyennes');
+    await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
+    const moyennes = notesPage(page).locator('ov-eleve-moyennes');
+    await expectSeen(
+      moyennes.locator('ion-item', { hasText: 'Moyenne générale' }).getByText('En attente'),
+      'eyes',
+    );
+    await expectSeen(
+      moyennes.locator('ion-item-divider', { hasText: 'Français' }).getByText('EA / 20'),
+      'eyes',
+    );
+    expect(await moyennes.getByText('-5').count()).toBe(0);
+    // The class comes from the school's structure, with its principal teacher.
+    await expectSeen(moyennes.locator('ov-notes-segment-header b', { hasText: '3e A' }), 'eyes');
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-moyennes-en-attente');
+  });
+
+  it('reloads on a pull from the top, and keeps what is shown and says what failed when the reload fails', async () => {
+    const page = await openNotes(browser, 'lea.martin', '/E/101/Notes');
+    await expect.poll(() => gradeTexts(page)).toContain('15.5 (2)');
+
+    const reloaded = page.waitForResponse((response) => response.url().includes('eleves/101/notes'));
+    await pullFromTop(page);
+    await reloaded;
+    await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
+
+    await simulator.injectFault({
+      ressource: 'eleves/101/notes',
+      verbe: 'get',
+      xCode: '500',
+      message: 'Panne des notes',
+    });
+    expectConsoleMessages(notifiedFailure('Panne des notes'));
+    await pullFromTop(page);
+    await expectSeen(toast(page, 'Panne des notes'), 'eyes');
+    expect(await gradeTexts(page)).toContain('15.5 (2)');
+    await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
+    await keepScreenshot(page, 'notes-echec-rechargement');
+  });
+});

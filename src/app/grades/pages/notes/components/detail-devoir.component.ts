@@ -1,0 +1,131 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, helpCircleOutline } from 'ionicons/icons';
+
+import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
+import { FilterTxtPipe } from '../../../../shared/pipes/filter-txt.pipe';
+import { Nl2brPipe } from '../../../../shared/pipes/nl2br.pipe';
+import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
+import { UiOverlaysService } from '../../../../shared/ui/ui-overlays.service';
+import type { BulletinMatiere } from '../../../models/bulletin-matiere';
+import type { ElementProgrammeNote } from '../../../models/element-programme-note';
+import type { Note } from '../../../models/note';
+import type { ParametrageNotes } from '../../../models/parametrage-notes';
+import { legendeCompetences, messageLegende } from '../notes-legende';
+import { valeurVisible } from '../notes-ligne.rules';
+import { EvaluationEpComponent } from './evaluation-ep.component';
+import { ElementProgrammeOpener } from './element-programme.opener';
+
+/** One grade in full: the evaluation, its files, the mark, the class figures and its elements. */
+@Component({
+  selector: 'ov-detail-devoir',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    FileViewerComponent,
+    EvaluationEpComponent,
+    OvDatePipe,
+    Nl2brPipe,
+    FilterTxtPipe,
+  ],
+  templateUrl: './detail-devoir.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailDevoirComponent {
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly alerts = inject(UiOverlaysService);
+  private readonly elementOpener = inject(ElementProgrammeOpener);
+
+  readonly idEleve = input.required<number>();
+  readonly devoir = input.required<Note>();
+  /** The grade's report line; not shown. */
+  readonly discipline = input<BulletinMatiere>();
+  readonly parametrage = input.required<ParametrageNotes>();
+  readonly anneeArchive = input('');
+  readonly isModeAccessibiliteVisuelle = input(false);
+
+  protected readonly titre = computed(() =>
+    this.parametrage().libelleDevoir === true && this.devoir().devoir !== ''
+      ? this.devoir().devoir
+      : 'Evaluation',
+  );
+  protected readonly competences = computed(
+    () => this.parametrage().affichageCompetence === true && this.devoir().elementsProgramme.length > 0,
+  );
+  protected readonly noteVisible = computed(() => valeurVisible(this.devoir()));
+  /** " / 10" after a numeric mark whose scale is not 20. */
+  protected readonly surEchelle = computed(() => {
+    const note = this.devoir();
+    return note.noteSur !== '20' && !note.enLettre ? `/ ${note.noteSur}` : '';
+  });
+  protected readonly coefficient = computed(() => {
+    const note = this.devoir();
+    return note.coef !== '1' && !note.enLettre && this.parametrage().coefficientNote === true
+      ? `(${note.coef})`
+      : '';
+  });
+  protected readonly moyenneClasseVisible = computed(() => {
+    const note = this.devoir();
+    return (
+      this.parametrage().affichageMoyenneDevoir === true && (rempli(note.moyenneClasse) || note.enLettre)
+    );
+  });
+  protected readonly rempli = rempli;
+  protected readonly fichierDevoir = computed(() => ({ idDevoir: this.devoir().id }));
+
+  constructor() {
+    addIcons({ close, helpCircleOutline });
+  }
+
+  protected cancel(): void {
+    void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel'));
+  }
+
+  protected showDetailCDT(element: ElementProgrammeNote): void {
+    this.elementOpener.open({ idEleve: this.idEleve(), ep: element, anneeArchive: this.anneeArchive() });
+  }
+
+  protected showLegende(): void {
+    void this.alerts.showAlert({
+      header: 'Légende',
+      cssClass: 'alerte-legende-notes',
+      message: messageLegende(legendeCompetences(this.parametrage(), this.isModeAccessibiliteVisuelle())),
+      buttons: ['Fermer'],
+    });
+  }
+}
+
+function rempli(valeur: string | undefined): boolean {
+  return valeur !== undefined && valeur !== '' && valeur !== '0';
+}

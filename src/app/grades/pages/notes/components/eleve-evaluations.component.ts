@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonNote,
+  isPlatform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+
+import type { BulletinMatiere } from '../../../models/bulletin-matiere';
+import type { Note } from '../../../models/note';
+import { NotesPageDatas } from '../../../models/notes-page-datas';
+import type { InfosClasse } from '../notes-page.account';
+import { notesParPeriode, professeursOf, texteNote } from '../notes-ligne.rules';
+import { NiveauMarqueComponent } from './niveau-marque.component';
+import type { NotesPageState } from './notes-page.state';
+import { SegmentHeaderComponent } from './segment-header.component';
+
+/** A grade tapped, with its report line. */
+export interface NoteChoisie {
+  note: Note;
+  discipline: BulletinMatiere;
+}
+
+/** The pupil's grades of the selected period, subject by subject. */
+@Component({
+  selector: 'ov-eleve-evaluations',
+  imports: [
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonNote,
+    IonButton,
+    IonIcon,
+    NiveauMarqueComponent,
+    SegmentHeaderComponent,
+  ],
+  templateUrl: './eleve-evaluations.component.html',
+  styleUrl: './eleve-evaluations.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EleveEvaluationsComponent {
+  readonly state = input.required<NotesPageState>();
+  readonly infosClasse = input<InfosClasse>({});
+  readonly displayInfosNote = output<NoteChoisie>();
+
+  protected readonly isTablet = isPlatform('tablet');
+  protected readonly datas = computed(() => this.state().datas);
+  protected readonly ui = computed(() => this.state().ui);
+  protected readonly parametrage = computed(() => this.datas().notes.parametrage);
+  protected readonly shouldIDisplayMoyenne = computed(() =>
+    NotesPageDatas.shouldIDisplayMoyenne({
+      notes: this.datas().notes,
+      periode: this.datas().selectedPeriode,
+      isProfOuPersonnel: this.ui().isProfOuPersonnel,
+    }),
+  );
+
+  /** The report lines with their grades; the group heads are not listed. */
+  protected readonly lignes = computed(() => {
+    const periode = this.datas().selectedPeriode;
+    if (!periode) {
+      return [];
+    }
+    return periode.ensembleMatieres.disciplines
+      .filter((ligne) => !ligne.groupeMatiere)
+      .map((ligne) => ({
+        ligne,
+        professeurs: professeursOf(ligne),
+        notes: notesParPeriode(this.datas().notes.notes, ligne, periode).map((note) => ({
+          note,
+          texte: texteNote(note, this.parametrage()),
+          nouvelle: note.isNewNote(this.ui().lastConnexion),
+        })),
+      }));
+  });
+
+  protected readonly moyenneVisible = computed(() => {
+    const reglages = this.parametrage();
+    return (
+      this.shouldIDisplayMoyenne() &&
+      reglages.moyenneEleveDansNotes === true &&
+      reglages.affichagePositionMatiere !== true
+    );
+  });
+
+  protected readonly moyenneGeneraleVisible = computed(() => {
+    const reglages = this.parametrage();
+    return (
+      this.shouldIDisplayMoyenne() &&
+      reglages.moyenneEleveDansNotes === true &&
+      reglages.moyenneGenerale === true
+    );
+  });
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  protected moyenneDe(ligne: BulletinMatiere): string {
+    return this.ui().isEAEnable && ligne.isEnAttente() ? 'EA' : (ligne.moyenne ?? '');
+  }
+
+  protected showDetailNote(event: Event, note: Note, discipline: BulletinMatiere): void {
+    event.stopPropagation();
+    this.displayInfosNote.emit({ note, discipline });
+  }
+}

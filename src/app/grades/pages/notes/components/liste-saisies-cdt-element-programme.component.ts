@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal, type OnInit } from '@angular/core';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonList,
+  IonListHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { catchError, finalize, of } from 'rxjs';
+
+import type { OVError } from '../../../../core/errors/ov-error';
+import type { SaisieCahierDeTexte } from '../../../../core/records/cahier-de-textes/saisie-cahier-de-texte';
+import { FormulaDirective } from '../../../../shared/directives/formula.directive';
+import { RichTextDirective } from '../../../../shared/directives/rich-text.directive';
+import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
+import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
+import { Base64Pipe } from '../../../../shared/pipes/base64.pipe';
+import { FilterHtmlPipe } from '../../../../shared/pipes/filter-html.pipe';
+import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../../shared/ui/ui.service';
+import { CahierDeTexteService } from '../../../../homework/cahier-de-texte.service';
+
+/** An element of programme whose linked entries are listed. */
+export interface ElementLie {
+  idElemProg: number;
+  libelle?: string;
+}
+
+/** The homework-book entries that teachers linked to one element of programme. */
+@Component({
+  selector: 'ov-liste-saisies-cdt-element-programme',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonSkeletonText,
+    FileViewerComponent,
+    FormulaDirective,
+    WatchHyperlinksDirective,
+    RichTextDirective,
+    OvDatePipe,
+    Base64Pipe,
+    FilterHtmlPipe,
+  ],
+  templateUrl: './liste-saisies-cdt-element-programme.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListeSaisiesCdtElementProgrammeComponent implements OnInit {
+  private readonly cdt = inject(CahierDeTexteService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  readonly ep = input.required<ElementLie>();
+  readonly idEleve = input.required<number>();
+  readonly anneeArchive = input('');
+
+  protected readonly saisiesCdt = signal<readonly SaisieCahierDeTexte[]>([]);
+  protected readonly skeleton = signal(true);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.doRefreshListeSaisieCDT();
+  }
+
+  protected doRefreshListeSaisieCDT(refresher?: RefresherCustomEvent, force = false): void {
+    this.cdt
+      .liensCdtElemProg({
+        idEleve: this.idEleve(),
+        idElemProg: this.ep().idElemProg,
+        anneeScolaire: this.anneeArchive(),
+        force,
+      })
+      .pipe(
+        catchError((error: OVError) => {
+          this.ui.notifyErrorThenVoid(error);
+          return of([]);
+        }),
+        finalize(() => {
+          void Promise.resolve(refresher?.target.complete()).catch((error: unknown) =>
+            console.error('ListeSaisiesCdtElementProgrammeComponent refresher', error),
+          );
+          this.skeleton.set(false);
+        }),
+      )
+      .subscribe((saisies) => this.saisiesCdt.set(saisies));
+  }
+
+  protected cancel(): void {
+    void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel', 'notes-ep'));
+  }
+}

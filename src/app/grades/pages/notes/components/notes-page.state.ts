@@ -1,0 +1,16 @@
+import type { NotesPageDatas } from '../../../models/notes-page-datas';
+
+/** What the grades page shows of its own state to its tabs. */
+export interface NotesUi {
+  isEAEnable: boolean;
+  isFouE: boolean;
+  isModeAccessibiliteVisuelle: boolean;
+  isProfOuPersonnel: boolean;
+  /** The account's last connection, for the new grades. */
+  lastConnexion: string;
+}
+
+export interface NotesPageState {
+  datas: NotesPageDatas;
+  ui: NotesUi;
+}

@@ -1,0 +1,358 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonProgressBar,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  isPlatform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { caretDown, helpCircleOutline } from 'ionicons/icons';
+import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
+
+import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
+import { EtablissementService } from '../../../core/etablissement/etablissement.service';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import type { OVError } from '../../../core/errors/ov-error';
+import { UserMessages } from '../../../core/errors/user-messages';
+import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
+import { UIService } from '../../../shared/ui/ui.service';
+import { UiMarkup } from '../../../shared/ui/ui-markup';
+import { EleveNotesService } from '../../eleve-notes.service';
+import { NotesPageDatas } from '../../models/notes-page-datas';
+import { NOTES_SEGMENTS, type NotesSegment } from '../../models/notes-segment';
+import { DetailDevoirComponent } from './components/detail-devoir.component';
+import { EleveEvaluationsComponent, type NoteChoisie } from './components/eleve-evaluations.component';
+import { EleveMoyennesComponent } from './components/eleve-moyennes.component';
+import type { NotesPageState, NotesUi } from './components/notes-page.state';
+import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
+import {
+  type InfosClasse,
+  badgeAEffacer,
+  eleveDeLaRoute,
+  enfantOf,
+  infosClasseOf,
+  titrePage,
+} from './notes-page.account';
+import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
+import { legendeNotes, lignesNiveaux, messageLegende } from './notes-legende';
+
+/** The tabs this page draws. */
+const SEGMENTS_AFFICHES: readonly string[] = [NOTES_SEGMENTS.NOTES, NOTES_SEGMENTS.MOYENNES_APPRECIATIONS];
+
+/** A load asked: forced or not, by a pull or not. */
+interface Demande {
+  force: boolean;
+  refresher?: RefresherCustomEvent;
+}
+
+/**
+ * One pupil's grades for the account's current school year: the period chooser under the title,
+ * the tabs the school's settings offer, their legend and the detail of a grade.
+ */
+@Component({
+  selector: 'ov-page-notes',
+  templateUrl: './notes.page.html',
+  styleUrl: './notes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonProgressBar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonList,
+    IonItem,
+    IonSkeletonText,
+    AucunResultatComponent,
+    EleveEvaluationsComponent,
+    EleveMoyennesComponent,
+  ],
+})
+export class NotesPage {
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(EleveNotesService);
+  private readonly uiService = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly alerts = inject(UiOverlaysService);
+  private readonly badges = inject(BadgeWriterService);
+  private readonly etablissement = inject(EtablissementService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly displayNom = new DisplayNomPipe();
+
+  private readonly account = this.session.currentAccount();
+  private readonly typeCompte = this.account?.typeCompte ?? '';
+  private readonly route = inject(ActivatedRoute).snapshot;
+  private readonly eleve = this.account
+    ? eleveDeLaRoute(this.account, Number(this.route.paramMap.get('idEleve') ?? 0) || 0)
+    : { refus: true as const };
+
+  protected readonly refus = 'refus' in this.eleve ? UserMessages.forbiddenAction : undefined;
+  protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
+  private readonly isModeConseilDeClasse = this.route.queryParamMap.get('isModeConseilDeClasse') === '1';
+  private idPeriode = this.route.queryParamMap.get('idPeriode') ?? '';
+  private readonly idEleve = 'idEleve' in this.eleve ? this.eleve.idEleve : 0;
+  private readonly choosenAnnee = this.account?.anneeScolaireCourante ?? '';
+  private readonly viewer = {
+    moyennesVisible:
+      !AccountTypeUtils.isPersonnel(this.typeCompte) || ModuleUtils.isModuleEnabled(this.account, 'MOYENNES'),
+    isProfOuPersonnel: AccountTypeUtils.isProfOuPersonnel(this.typeCompte),
+    isEntreprise: AccountTypeUtils.isEntreprise(this.typeCompte),
+  };
+
+  protected readonly infosClasse = signal<InfosClasse>(
+    this.account ? infosClasseOf(this.account, this.idEleve) : {},
+  );
+  private readonly nomEleve = this.account ? this.nomDe(this.idEleve) : undefined;
+  private readonly isTablet = isPlatform('tablet');
+
+  protected readonly datas = signal(NotesPageDatas.initialState());
+  protected readonly skeleton = signal(true);
+  protected readonly progress = signal(false);
+  private readonly eaEnable = signal(false);
+  protected readonly ui = computed<NotesUi>(() => ({
+    isEAEnable: this.eaEnable(),
+    isFouE: AccountTypeUtils.isFamilleOuEleve(this.typeCompte),
+    isModeAccessibiliteVisuelle: this.account?.isModeAccessibiliteVisuelle === true,
+    isProfOuPersonnel: this.viewer.isProfOuPersonnel,
+    lastConnexion: this.account?.lastConnexion ?? '',
+  }));
+  protected readonly state = computed<NotesPageState>(() => ({ datas: this.datas(), ui: this.ui() }));
+  protected readonly segments = computed(() =>
+    this.datas().segments.filter((segment) => SEGMENTS_AFFICHES.includes(segment.value)),
+  );
+  protected readonly titre = computed(() =>
+    titrePage({
+      typeCompte: this.typeCompte,
+      segments: this.datas().segments,
+      nomEleve: this.nomEleve,
+      isTablet: this.isTablet,
+    }),
+  );
+  protected readonly isModeConseil = this.isModeConseilDeClasse;
+
+  private readonly demandes = new Subject<Demande>();
+  /** The latest load asked; an older one that ends leaves the page's flags to it. */
+  private derniere?: Demande;
+
+  constructor() {
+    addIcons({ caretDown, helpCircleOutline });
+    const destroyRef = this.destroyRef;
+    if (this.refus) {
+      this.skeleton.set(false);
+      return;
+    }
+    this.demandes
+      .pipe(
+        switchMap((demande) =>
+          this.service
+            .eleveNotes(this.idEleve, { anneeScolaire: this.choosenAnnee, force: demande.force })
+            .pipe(
+              map((answer) =>
+                notesCharges({
+                  answer,
+                  precedent: this.datas(),
+                  idPeriode: this.idPeriode,
+                  aujourdhui: DateUtils.dateToString(new Date()) ?? '',
+                  ...this.viewer,
+                }),
+              ),
+              catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+              finalize(() => this.onRefreshEnded(demande)),
+            ),
+        ),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(({ datas, isEAEnable }) => {
+        this.idPeriode = '';
+        this.eaEnable.set(isEAEnable);
+        this.datas.set(datas);
+      });
+    this.clearBadge();
+    this.doRefreshNotes();
+    this.classeDeLaRoute();
+    inject(PlatformResumeService)
+      .pltResume$.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => this.doRefreshNotes());
+  }
+
+  /** Reads the grades again: forced by a pull, from the cache on a resume. */
+  protected doRefreshNotes(refresher?: RefresherCustomEvent, force = false): void {
+    if (!refresher && !this.skeleton()) {
+      this.progress.set(true);
+    }
+    const demande = { force, refresher };
+    this.derniere = demande;
+    this.demandes.next(demande);
+  }
+
+  private onRefreshEnded(demande: Demande): void {
+    if (demande.refresher) {
+      void Promise.resolve(demande.refresher.target.complete()).catch((error: unknown) =>
+        console.error('NotesPage refresher', error),
+      );
+    }
+    if (demande === this.derniere) {
+      this.progress.set(false);
+      this.skeleton.set(false);
+    }
+  }
+
+  protected onSegmentChange(value: unknown): void {
+    const segment = this.datas().segments.find((candidate) => candidate.value === value);
+    this.datas.set(new NotesPageDatas({ ...this.datas(), selectedSegment: segment }));
+  }
+
+  protected openPeriode(code: string): void {
+    const datas = this.datas();
+    if (code === datas.selectedPeriode?.idPeriode) {
+      return;
+    }
+    const periode = NotesPageDatas.selectPeriodeByCode(code, datas.periodes);
+    const segments = segmentsOf(datas.notes, periode, this.viewer);
+    this.eaEnable.set(isEAEnable(datas.notes, periode));
+    this.datas.set(
+      new NotesPageDatas({
+        ...datas,
+        segments,
+        selectedPeriode: periode,
+        selectedSegment: segmentGarde(segments, datas.selectedSegment),
+      }),
+    );
+  }
+
+  protected async showPeriodes(event: Event): Promise<void> {
+    try {
+      const popovers = await this.overlays.popover();
+      const popover = await popovers.create({
+        component: PopoverListPeriodesComponent,
+        componentProps: { infos: this.datas() },
+        event,
+      });
+      await popover.present();
+      const { data } = await popover.onWillDismiss<string>();
+      if (typeof data === 'string') {
+        this.openPeriode(data);
+      }
+    } catch (error: unknown) {
+      console.error('NotesPage.showPeriodes', error);
+    }
+  }
+
+  protected async showDetailNote({ note, discipline }: NoteChoisie): Promise<void> {
+    try {
+      const modals = await this.overlays.modal();
+      const modal = await modals.create({
+        id: 'notes-devoir-detail',
+        component: DetailDevoirComponent,
+        componentProps: {
+          idEleve: this.idEleve,
+          devoir: note,
+          discipline,
+          parametrage: this.datas().notes.parametrage,
+          anneeArchive: this.choosenAnnee,
+          isModeAccessibiliteVisuelle: this.ui().isModeAccessibiliteVisuelle,
+        },
+        htmlAttributes: { 'aria-label': "Détail de l'évaluation" },
+        backdropDismiss: true,
+      });
+      await modal.present();
+    } catch (error: unknown) {
+      console.error('NotesPage.showDetailNote', error);
+    }
+  }
+
+  protected showLegende(): void {
+    const segment: NotesSegment | undefined = this.datas().selectedSegment;
+    const parametrage = this.datas().notes.parametrage;
+    const accessibilite = this.ui().isModeAccessibiliteVisuelle;
+    const message =
+      segment?.value === NOTES_SEGMENTS.NOTES
+        ? messageLegende(legendeNotes(parametrage, accessibilite))
+        : parametrage.affichagePositionMatiere === true
+          ? messageLegende(UiMarkup.html`<h3>Position</h3>${lignesNiveaux(parametrage, accessibilite)}`)
+          : '';
+    void this.alerts.showAlert({
+      header: segment ? `Légende ${segment.title}` : 'Légende',
+      cssClass: 'alerte-legende-notes',
+      message,
+      buttons: ['Fermer'],
+    });
+  }
+
+  /**
+   * Teachers and staff open a pupil from one of the school's classes: its name and its principal
+   * teachers come from the establishment's structure. Not finding it leaves them out.
+   */
+  private classeDeLaRoute(): void {
+    const idEntity = Number(this.route.paramMap.get('idEntity') ?? 0) || 0;
+    if (!this.viewer.isProfOuPersonnel || this.route.paramMap.get('typeEntity') !== TypeClasseGroupe.CLASSE) {
+      return;
+    }
+    this.etablissement
+      .getClasseGroupeById(idEntity, TypeClasseGroupe.CLASSE)
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((classe) => {
+        if (!classe) {
+          return;
+        }
+        this.infosClasse.set({
+          idClasse: classe.id,
+          libelleClasse: classe.libelle,
+          classeEstNote: classe.estNote === 1,
+        });
+        this.datas.set(new NotesPageDatas({ ...this.datas(), pp: classe.tabPP }));
+      });
+  }
+
+  /** A pupil's grades are seen: the menu's count of new grades goes. */
+  private clearBadge(): void {
+    const ref = this.account ? badgeAEffacer(this.account, (badge) => this.badges.valueOf(badge)) : undefined;
+    if (ref) {
+      this.badges.set(ref, 0);
+    }
+  }
+
+  private nomDe(idEleve: number): string | undefined {
+    const enfant = this.account ? enfantOf(this.account, idEleve) : undefined;
+    return enfant ? this.displayNom.transform(enfant) : undefined;
+  }
+}
