@@ -7,7 +7,7 @@ import {
   buildList,
   recordField,
 } from '../record.helpers';
-import { AssociationEleveQCM } from './association-eleve-qcm';
+import { AssociationEleveQCM } from '../formulaires/qcm.records';
 import { CdtPersonnalise } from './cdt-personnalise';
 import { ContenuDeSeance } from './contenu-de-seance';
 import { CorrectifsAFaire } from './correctifs-a-faire';
