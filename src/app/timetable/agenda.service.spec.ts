@@ -14,7 +14,6 @@ import { AGENDA_ESPACES_TRAVAIL_CACHE_KEY, AgendaService } from './agenda.servic
 import { AgendaStore } from './agenda.store';
 
 const NOW = new Date(2025, 2, 12, 9).getTime();
-const OWN = 'ABC_P_31_';
 const mars = (from: number, to: number): PeriodeChargee => ({
   dateDebut: new Date(2025, 2, from),
   dateFin: new Date(2025, 2, to, 23, 59, 59),
@@ -201,7 +200,8 @@ describe('AgendaService', () => {
     const done = firstValueFrom(
       service.searchEvents({ periode: mars(5, 6), codeOgec: 'ABC', type: 'P', id: 31 }),
     );
-    const { titreEvenement: _ignored, ...bare } = event(1, '2025-03-05');
+    const bare: Record<string, unknown> = event(1, '2025-03-05');
+    delete bare['titreEvenement'];
     http.expectOne(at('enseignants/31/agendaEvenements')).flush(ok({ evenements: [{ ...bare, ...extra }] }));
     const [built] = (await done).evenements;
     expect(built.constructor).toBe(kind);

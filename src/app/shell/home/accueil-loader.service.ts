@@ -114,7 +114,9 @@ export class AccueilLoaderService {
       sources.push(
         this.source(
           'salles',
-          this.agendaService.searchEvents({ periode, codeOgec, type: salle, id: idSalle, force }).pipe(map(() => null)),
+          this.agendaService
+            .searchEvents({ periode, codeOgec, type: salle, id: idSalle, force })
+            .pipe(map(() => null)),
           null,
         ),
       );
