@@ -26,6 +26,7 @@ import {
   type WireAnswer,
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
+import { agendaRoutes } from './resources/agenda.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
@@ -76,6 +77,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...agendaRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...espacesTravailRoutes,

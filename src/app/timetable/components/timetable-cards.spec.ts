@@ -6,6 +6,7 @@ import { MOVEspaceDeTravail } from '../../core/records/espace-travail/mov-espace
 import type { SessionAccount } from '../../core/session/session.port';
 import { provideSessionDouble, sessionDouble } from '../../core/session/testing/session-double';
 import { Base64Utils } from '../../core/utils/base64.utils';
+import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { AgendaComponent } from './agenda/agenda.component';
 import { PostitsComponent } from './postits/postits.component';
 
@@ -121,6 +122,34 @@ describe('the post-it card', () => {
   ])('gives a post-it of type %s the class %s', async (type, css) => {
     const fixture = await render(PostitsComponent, { tabPostits: [postit(1, type)] });
     expect((fixture.nativeElement as HTMLElement).querySelector('ion-card.postit')?.classList).toContain(css);
+  });
+
+  it('draws the rich content and opens its links outside the app', async () => {
+    const opened: string[] = [];
+    TestBed.overrideProvider(ExternalLinkService, {
+      useValue: { openExternal: (href: string) => opened.push(href) },
+    });
+    const withLink = new PostIt({
+      id: 1,
+      type: 'info',
+      contenu: Base64Utils.encode('<p>Menus : <a href="https://www.orvanne.fr/menus">voir</a></p>'),
+    });
+    const fixture = await render(PostitsComponent, { tabPostits: [withLink] });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.postit-contenu a')?.textContent).toBe(
+        'voir',
+      );
+    });
+    const link = (fixture.nativeElement as HTMLElement).querySelector(
+      '.postit-contenu a',
+    ) as HTMLAnchorElement;
+    await vi.waitFor(() => {
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+    });
+    expect(opened[0]).toBe('https://www.orvanne.fr/menus');
   });
 
   it.each([[[]], [undefined]])('shows nothing for %j', async (tabPostits) => {
