@@ -1,3 +1,4 @@
+import { DateUtils } from '../../utils/date.utils';
 import { recordField } from '../record.helpers';
 
 /** A loaded interval of date-times; `avecTrous` tells a load that kept the gaps between courses. */
@@ -62,10 +63,10 @@ export function periodeJointe(loaded: PeriodeChargee, asked: PeriodeChargee): Pe
   return periode;
 }
 
-/** Whether the loaded interval holds the period, instant by instant. */
+/**
+ * Whether the loaded interval holds the period. Requests ask for whole days, so a loaded interval
+ * holds every day it touches: the bounds are compared by calendar day.
+ */
 export function contientPeriode(loaded: PeriodeChargee, periode: PeriodeChargee): boolean {
-  return (
-    loaded.dateDebut.getTime() <= periode.dateDebut.getTime() &&
-    periode.dateFin.getTime() <= loaded.dateFin.getTime()
-  );
+  return DateUtils.isPeriodeIncluded(periode, loaded);
 }
