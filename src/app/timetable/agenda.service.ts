@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, of, tap } from 'rxjs';
+import { Injectable, Injector, inject } from '@angular/core';
+import { Observable, concatMap, defer, map, of, tap } from 'rxjs';
 
 import { TypeAgenda } from '../core/codes/agenda.codes';
 import { pathSegment } from '../core/codes/path.codes';
@@ -17,9 +17,8 @@ import { buildList } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
-import { EspaceDeTravailStore } from '../workspaces/espace-de-travail.store';
 import { AgendaStore } from './agenda.store';
-import { handleDatePassee } from './date-passee';
+import { handleDatePassee } from '../core/errors/date-passee';
 
 /** Whose agenda: the establishment, the type letter and the id of the entity. */
 export interface AgendaCible {
@@ -72,7 +71,7 @@ export class AgendaService {
   private readonly store = inject(AgendaStore);
   private readonly session = inject(SessionPort);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly espaceDeTravailStore = inject(EspaceDeTravailStore);
+  private readonly injector = inject(Injector);
 
   /** The key of an entity's agenda; "S" and 0 are the current account's own room bookings. */
   searchKey({ codeOgec, type, id }: AgendaCible): string {
@@ -140,7 +139,7 @@ export class AgendaService {
         failure: ECHECS.add,
       })
       .pipe(
-        tap((answer) =>
+        concatMap((answer) =>
           this.afterWrite(
             write,
             'add',
@@ -162,7 +161,7 @@ export class AgendaService {
         failure: ECHECS.update,
       })
       .pipe(
-        tap((answer) =>
+        concatMap((answer) =>
           this.afterWrite(
             write,
             'update',
@@ -185,11 +184,11 @@ export class AgendaService {
         failure: ECHECS.delete,
       })
       .pipe(
-        tap((answer) => {
+        concatMap((answer) => {
           const deleted = buildList<number>(answer.data).map(
             (id) => new AgendaEvenement({ ...write.evenement, id }),
           );
-          this.afterWrite(write, 'delete', deleted);
+          return this.afterWrite(write, 'delete', deleted);
         }),
         map(() => true as const),
         handleDatePassee(),
@@ -230,15 +229,17 @@ export class AgendaService {
     return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
   }
 
-  private afterWrite(
+  private async afterWrite(
     write: Omit<AgendaEventWrite, 'recurrence'>,
     kind: keyof typeof ACTIVITES,
     evenements: AgendaEvenement[],
-  ): void {
+  ): Promise<void> {
     const { evenement } = write;
     const premiere = String(evenement.cibles[0] ?? '');
     if (premiere.startsWith('W')) {
-      this.espaceDeTravailStore.updateFilActivitesStore({
+      // The workspaces' store comes with the first write that concerns a workspace.
+      const { EspaceDeTravailStore } = await import('../workspaces/espace-de-travail.store');
+      this.injector.get(EspaceDeTravailStore).updateFilActivitesStore({
         idEspaceTravail: idEspaceOf(premiere),
         typeActivite: ACTIVITES[kind],
         typeElement: 'AGENDA',

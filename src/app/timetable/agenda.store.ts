@@ -6,8 +6,8 @@ import { AgendaState } from '../core/records/agenda/agenda.state';
 import { SessionPort } from '../core/session/session.port';
 import { ClassConfig } from '../core/stores/class-config';
 import { EntriesStore } from '../core/stores/entries-store';
-import type { AgendaAction } from './agenda.actions';
-import { agendaReducer } from './agenda.reducer';
+import type { AgendaAction } from '../core/records/agenda/agenda.actions';
+import { agendaReducer } from '../core/records/agenda/agenda.reducer';
 
 /** The agenda events seen in the run, by key, in memory; emptied on logout and on every switch. */
 @Injectable({ providedIn: 'root' })

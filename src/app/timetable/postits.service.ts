@@ -9,7 +9,7 @@ import { recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
 import { EspaceDeTravailStore } from '../workspaces/espace-de-travail.store';
-import { handleDatePassee } from './date-passee';
+import { handleDatePassee } from '../core/errors/date-passee';
 import { PostitsStore } from './postits.store';
 
 /** Whose post-its: the establishment, the type as the paths take it, and the id. */

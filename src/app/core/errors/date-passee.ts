@@ -1,8 +1,8 @@
 import { MonoTypeOperatorFunction, catchError, throwError } from 'rxjs';
 
-import { ApiResponseCode } from '../core/codes/api-response.codes';
-import { OVError } from '../core/errors/ov-error';
-import { NotificationActions } from '../core/errors/notification-actions';
+import { ApiResponseCode } from '../codes/api-response.codes';
+import { OVError } from './ov-error';
+import { NotificationActions } from './notification-actions';
 
 export const DATE_PASSEE_MESSAGE = 'Veuillez saisir une date supérieure à la date du jour !';
 

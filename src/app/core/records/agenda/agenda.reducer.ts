@@ -1,6 +1,6 @@
-import { AgendaEvenement, AgendaUtils } from '../core/records/agenda/agenda-evenement';
-import { AgendaState, cleanEventsFromServer } from '../core/records/agenda/agenda.state';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { AgendaEvenement, AgendaUtils } from './agenda-evenement';
+import { AgendaState, cleanEventsFromServer } from './agenda.state';
+import { StoreKeyUtils } from '../../stores/store-key.utils';
 import type { AgendaAction } from './agenda.actions';
 
 /** What an agenda change needs beyond the action: the current establishment and the entry lifetime. */

@@ -1,5 +1,5 @@
-import type { AgendaEvenement } from '../core/records/agenda/agenda-evenement';
-import type { PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
+import type { AgendaEvenement } from './agenda-evenement';
+import type { PeriodeChargee } from '../emploi-du-temps/periode-chargee';
 
 /** One change of `AgendaStore`, applied to the entry of its key. */
 export type AgendaAction =

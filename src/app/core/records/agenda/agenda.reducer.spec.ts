@@ -1,6 +1,6 @@
-import { AgendaEvenement } from '../core/records/agenda/agenda-evenement';
-import { AgendaState } from '../core/records/agenda/agenda.state';
-import { deepFreeze } from '../core/stores/deep-freeze';
+import { AgendaEvenement } from './agenda-evenement';
+import { AgendaState } from './agenda.state';
+import { deepFreeze } from '../../stores/deep-freeze';
 import type { AgendaAction } from './agenda.actions';
 import { agendaReducer } from './agenda.reducer';
 
