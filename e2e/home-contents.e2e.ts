@@ -44,7 +44,7 @@ describe('what each home page shows', () => {
     ['nadia.petit.famille', 'ov-postits', 'La cantine propose un repas végétarien'],
   ])('%s sees its first block on screen', async (identifiant, block, text) => {
     const { page, errors } = await openHome(browser, inject('baseUrl'), identifiant);
-    await expectSeen(page.locator(`${block} ion-card`, { hasText: text }), 'eyes');
+    await expectSeen(page.locator(`${block} ion-card.postit`, { hasText: text }), 'eyes');
     expect(await page.locator('ov-aucun-resultat').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
     expect(errors).toEqual([]);
@@ -59,7 +59,7 @@ describe('what each home page shows', () => {
     await dialog.getByRole('button', { name: 'Valider mon code' }).click();
     await waitForHome(page);
     await expectSeen(
-      page.locator('ov-postits ion-card', { hasText: 'Les bulletins du premier trimestre' }),
+      page.locator('ov-postits ion-card.postit', { hasText: 'Les bulletins du premier trimestre' }),
       'eyes',
     );
     await page.locator('ov-edt-accueil ion-card').waitFor();
@@ -73,8 +73,11 @@ describe('what each home page shows', () => {
     await question.chooseAnswer();
     await question.send.click();
     await waitForHome(page);
-    await expectSeen(page.locator('ov-postits ion-card', { hasText: 'Sortie au théâtre des 3e A' }), 'eyes');
-    await page.locator('ov-agenda ion-item', { hasText: 'Réunion parents-professeurs des 3e' }).waitFor();
+    await expectSeen(
+      page.locator('ov-postits ion-card.postit', { hasText: 'Sortie au théâtre des 3e A' }),
+      'eyes',
+    );
+    await page.locator('ov-agenda .evenement', { hasText: 'Réunion parents-professeurs des 3e' }).waitFor();
   });
 
   it('a pupil who accepted the charter sees his post-it and the agenda', async () => {
@@ -84,18 +87,18 @@ describe('what each home page shows', () => {
     await alert(page).getByRole('button', { name: "J'accepte" }).click();
     await waitForHome(page);
     await expectSeen(
-      page.locator('ov-postits ion-card', { hasText: 'Les casiers doivent être vidés' }),
+      page.locator('ov-postits ion-card.postit', { hasText: 'Les casiers doivent être vidés' }),
       'eyes',
     );
-    await page.locator('ov-agenda ion-item', { hasText: 'Cross du collège' }).waitFor();
+    await page.locator('ov-agenda .evenement', { hasText: 'Cross du collège' }).waitFor();
   });
 
   it('writes the day and the hours of an agenda event in French', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
-    const event = page.locator('ov-agenda ion-item', { hasText: 'Conseil de classe des 4e' });
+    const event = page.locator('ov-agenda .evenement', { hasText: 'Conseil de classe des 4e' });
     await event.waitFor();
     await expectSeen(event, 'finger');
-    expect((await event.locator('p').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
+    expect((await event.locator('em').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
   });
 
   describe('the staff profile of a teacher who is also staff, which has nothing today', () => {

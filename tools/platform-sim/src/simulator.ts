@@ -26,6 +26,7 @@ import {
   type WireAnswer,
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
+import { agendaRoutes } from './resources/agenda.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
@@ -81,6 +82,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...agendaRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -32,6 +32,8 @@ export const ApiResponseCode = {
   InvalidMobile: 509,
   /** Refusals of an authentication operation whose own message is shown as it is. */
   RefusedWithMessage511: 511,
+  /** A date in the past where only a coming one is allowed (an agenda event, a post-it). */
+  DatePassee: 512,
   RefusedWithMessage514: 514,
   CompteInvalide: 516,
   /** The status of the failures the app raises itself. */

@@ -106,7 +106,7 @@ export class AccueilLoaderService {
     }
     if (withEdt) {
       sources.push(
-        this.source('edt', this.edtService.searchEvents(periode, codeOgec, type, id, force), null),
+        this.source('edt', this.edtService.searchEvents({ periode, codeOgec, type, id, force }), null),
       );
     }
     if (AccueilRules.withRoomBookings(account)) {
@@ -114,7 +114,9 @@ export class AccueilLoaderService {
       sources.push(
         this.source(
           'salles',
-          this.agendaService.searchEvents(periode, salle, idSalle, force).pipe(map(() => null)),
+          this.agendaService
+            .searchEvents({ periode, codeOgec, type: salle, id: idSalle, force })
+            .pipe(map(() => null)),
           null,
         ),
       );
@@ -154,19 +156,19 @@ export class AccueilLoaderService {
           return of(visios);
         }
         return forkJoin(
-          visios.map((visio) =>
-            visio.idEleve > 0
-              ? this.authStore.getEleve(visio.idEleve).pipe(
+          visios.map(({ idEleve = 0, ...visio }) =>
+            idEleve > 0
+              ? this.authStore.getEleve(idEleve).pipe(
                   defaultIfEmpty(undefined),
                   map((eleve) => {
-                    const copy = new AgendaEvenementRendezVous(visio);
+                    const copy = new AgendaEvenementRendezVous({ ...visio, idEleve });
                     if (eleve) {
-                      copy.eleve = new MOVEleve({ ...eleve, id: visio.idEleve });
+                      copy.eleve = new MOVEleve({ ...eleve, id: idEleve });
                     }
                     return copy;
                   }),
                 )
-              : of(visio),
+              : of(new AgendaEvenementRendezVous({ ...visio, idEleve })),
           ),
         );
       }),

@@ -5,6 +5,8 @@ import {
   OnInit,
   computed,
   inject,
+  inputBinding,
+  outputBinding,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -35,11 +37,11 @@ import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
 import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
 import { HomeElements } from './home-elements.component';
-import { AgendaComponent } from './blocks/agenda.component';
+import { LazyCardDirective } from './blocks/lazy-card.directive';
+import { loadAgendaCard, loadPostitsCard } from './blocks/timetable-cards';
 import { EdtAccueilComponent } from './blocks/edt-accueil.component';
 import { FinanceAccueilComponent } from './blocks/finance-accueil.component';
 import { FormsRepondreComponent } from './blocks/forms-repondre.component';
-import { PostitsComponent } from './blocks/postits.component';
 import { RdtComponent } from './blocks/rdt.component';
 import { TrombinoscopeTuteurComponent } from './blocks/trombinoscope-tuteur.component';
 import { VisiosTodayComponent } from './blocks/visios-today.component';
@@ -73,9 +75,8 @@ interface Refresher {
     ResumeDossierInscriptionComponent,
     RdtComponent,
     FormsRepondreComponent,
-    PostitsComponent,
+    LazyCardDirective,
     VisiosTodayComponent,
-    AgendaComponent,
     EdtAccueilComponent,
     FinanceAccueilComponent,
     TrombinoscopeTuteurComponent,
@@ -112,6 +113,13 @@ export class AccueilPage implements OnInit {
   readonly postits = signal<PostIt[]>([]);
   readonly agendas = signal<AgendaEvenement[]>([]);
   readonly visios = signal<AgendaEvenementRendezVous[]>([]);
+  readonly loadAgendaCard = loadAgendaCard;
+  readonly loadPostitsCard = loadPostitsCard;
+  readonly postitsBindings = [inputBinding('tabPostits', this.postits)];
+  readonly agendaBindings = [
+    inputBinding('tabAgendas', this.agendas),
+    outputBinding<string>('openPage', (code) => this.openPage(code)),
+  ];
   readonly edt = signal<(Cours | AgendaEvenement)[]>([]);
   readonly finances = signal<Compte[]>([]);
   readonly listeRaccourcis = signal<MenuItem[]>([]);

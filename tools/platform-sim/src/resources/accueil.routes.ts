@@ -53,8 +53,25 @@ function jour(offset: string): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A day as the platform writes it for display: "mercredi 30 décembre 2026", "1er" for the first. */
+function jourEnFrancais(day: string): string {
+  const date = new Date(`${day}T12:00:00`);
+  const part = (options: Intl.DateTimeFormatOptions) =>
+    new Intl.DateTimeFormat('fr-FR', options).format(date);
+  const numero = part({ day: 'numeric' });
+  return `${part({ weekday: 'long' })} ${numero === '1' ? '1er' : numero} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
+}
+
+/** The event dated from today, with the display text of its dates that the platform sends along. */
 function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
-  return { ...event, dateDebut: jour(String(event['dateDebut'])), dateFin: jour(String(event['dateFin'])) };
+  const dateDebut = jour(String(event['dateDebut']));
+  const dateFin = jour(String(event['dateFin']));
+  const heures = `de ${event['heureDebut']} à ${event['heureFin']}`;
+  const dateFormatee =
+    dateDebut === dateFin
+      ? `Le ${jourEnFrancais(dateDebut)} ${heures}`
+      : `Du ${jourEnFrancais(dateDebut)} ${event['heureDebut']} au ${jourEnFrancais(dateFin)} ${event['heureFin']}`;
+  return { titreEvenement: '', ...event, dateDebut, dateFin, dateFormatee };
 }
 
 function ownRead(read: (key: string, context: SimContext, request: SimRequest) => unknown) {
@@ -106,7 +123,11 @@ export const accueilRoutes: SimRoute[] = [
     verbe: 'get',
     handle(request, context): SimAnswer {
       return {
-        data: (fixture(context).reservationsSalles[sessionKey(request, context)] ?? []).map(datedEvent),
+        data: {
+          evenements: (fixture(context).reservationsSalles[sessionKey(request, context)] ?? []).map(
+            datedEvent,
+          ),
+        },
       };
     },
   },

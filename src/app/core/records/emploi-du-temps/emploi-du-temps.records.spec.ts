@@ -13,7 +13,7 @@ import { Cours } from './cours';
 import { EmploiDuTempsUser } from './emploi-du-temps-user';
 import { EmploiDuTempsState } from './emploi-du-temps.state';
 import { PostIt } from './post-it';
-import { PostitsUser } from './postits-user';
+import { PostItsUser } from './post-its-user';
 
 const NOW = new Date(2025, 2, 12, 9).getTime();
 const cours = (id: number, start: string, end = start.replace(/\d\d:\d\d$/, '23:00')) =>
@@ -38,7 +38,7 @@ describe('time-slot, attendance-sheet, timetable and post-it records', () => {
       EmploiDuTempsUser: (raw) => new EmploiDuTempsUser(raw),
       EmploiDuTempsState: (raw) => new EmploiDuTempsState(raw),
       PostIt: (raw) => new PostIt(raw),
-      PostitsUser: (raw) => new PostitsUser(raw),
+      PostItsUser: (raw) => new PostItsUser(raw),
     }),
   )('%s takes %s without failing', (_builder, _input, build, input) => {
     expect(() => build(input)).not.toThrow();
@@ -135,7 +135,7 @@ describe('time-slot, attendance-sheet, timetable and post-it records', () => {
   });
 
   it('builds post-its with their author and copies, the entry keeping its expiry only when present', () => {
-    const user = new PostitsUser({
+    const user = new PostItsUser({
       postits: [{ id: 3, cible: ['W12'], auteur: { nom: 'Roy' } }],
       expired: null,
     });

@@ -34,15 +34,39 @@ export function widenPeriode(loaded: PeriodeChargee | undefined, periode: Period
   };
 }
 
-/** Whether a store entry is fresh and was loaded for an interval that covers the period. */
-export function coversPeriode<E extends { periodeLoaded?: PeriodeChargee; expired?: number }>(
-  entry: E | undefined,
-  periode: PeriodeChargee,
-): entry is E {
-  return (
-    entry !== undefined &&
-    !Object.isExpired(entry) &&
-    entry.periodeLoaded !== undefined &&
-    DateUtils.isPeriodeIncluded(periode, entry.periodeLoaded)
-  );
+/** Calendar days from the day of `from` to the day of `to`, whatever clock change lies between. */
+function calendarDaysBetween(from: Date, to: Date): number {
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day(to) - day(from)) / 86_400_000);
+}
+
+/** The date moved by whole calendar days, at the same clock time. */
+function movedByDays(date: Date, days: number): Date {
+  const moved = new Date(date);
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+/**
+ * The asked period joined to the loaded interval, so that loading it keeps the interval in one
+ * piece: starting more than one calendar day after the interval's end, it starts on the day after
+ * that end; ending more than one calendar day before the interval's start, it ends on the day
+ * before that start. A new period; neither argument changes.
+ */
+export function periodeJointe(loaded: PeriodeChargee, asked: PeriodeChargee): PeriodeChargee {
+  const periode = { ...asked, dateDebut: new Date(asked.dateDebut), dateFin: new Date(asked.dateFin) };
+  if (calendarDaysBetween(loaded.dateFin, periode.dateDebut) > 1) {
+    periode.dateDebut = movedByDays(loaded.dateFin, 1);
+  } else if (calendarDaysBetween(periode.dateFin, loaded.dateDebut) > 1) {
+    periode.dateFin = movedByDays(loaded.dateDebut, -1);
+  }
+  return periode;
+}
+
+/**
+ * Whether the loaded interval holds the period. Requests ask for whole days, so a loaded interval
+ * holds every day it touches: the bounds are compared by calendar day.
+ */
+export function contientPeriode(loaded: PeriodeChargee, periode: PeriodeChargee): boolean {
+  return DateUtils.isPeriodeIncluded(periode, loaded);
 }

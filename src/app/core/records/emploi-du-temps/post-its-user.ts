@@ -2,7 +2,7 @@ import { assignOptional, buildList, recordField } from '../record.helpers';
 import { PostIt } from './post-it';
 
 /** One user's post-its, new ones first, with the time the entry expires. */
-export class PostitsUser {
+export class PostItsUser {
   declare postits: PostIt[];
   declare expired?: number;
 

@@ -1,0 +1,9 @@
+import type { Type } from '@angular/core';
+
+/** The agenda card of the timetable feature, fetched when the home page first shows it. */
+export const loadAgendaCard = (): Promise<Type<unknown>> =>
+  import('../../../timetable/components/agenda/agenda.component').then((module) => module.AgendaComponent);
+
+/** The post-it card, with its rich-content sanitiser, fetched when the home page first shows it. */
+export const loadPostitsCard = (): Promise<Type<unknown>> =>
+  import('../../../timetable/components/postits/postits.component').then((module) => module.PostitsComponent);

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCol,
+  IonGrid,
+  IonIcon,
+  IonRow,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
+import { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
+import { HtmlToTextPipe } from '../../../shared/pipes/html-to-text.pipe';
+import { VisioBtnGroupComponent } from '../../../shared/components/visio-btn-group/visio-btn-group.component';
+
+/** The events it is given, each with its dates, the start of its description and its meeting button. */
+@Component({
+  selector: 'ov-agenda',
+  templateUrl: './agenda.component.html',
+  styleUrl: './agenda.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardContent,
+    IonIcon,
+    IonButton,
+    HtmlToTextPipe,
+    TruncatePipe,
+    VisioBtnGroupComponent,
+  ],
+})
+export class AgendaComponent {
+  readonly tabAgendas = input([], {
+    transform: (events: readonly unknown[] | null | undefined) =>
+      (events ?? []).map((event) => new AgendaEvenement(event)),
+  });
+  /** Offers "Voir plus". */
+  readonly displayAll = input(true);
+  readonly openPage = output<string>();
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  parentOpenPage(): void {
+    this.openPage.emit(ModuleCodes.AGENDA);
+  }
+}

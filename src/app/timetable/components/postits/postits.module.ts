@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+
+import { OvSharedModule } from '../../../shared/ov-shared.module';
+import { PostitsComponent } from './postits.component';
+
+/** The post-it card, for the pages that show it. */
+@NgModule({ imports: [OvSharedModule, PostitsComponent], exports: [PostitsComponent] })
+export class PostitsModule {}

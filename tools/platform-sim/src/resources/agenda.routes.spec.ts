@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { SimClient } from '../testing/sim-client';
+
+const sim = new SimClient();
+beforeAll(() => sim.start());
+afterAll(() => sim.stop());
+
+function day(offset: number): string {
+  const date = new Date(Date.now() + offset * 24 * 3600 * 1000);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function token(identifiant: string): Promise<string> {
+  const reply = await sim.signIn(identifiant);
+  return reply.token!;
+}
+
+describe('agenda resources', () => {
+  it('reads an agenda by period and by number of next events', async () => {
+    const session = await token('lea.martin');
+    const period = await sim.classic('eleves/101/agendaEvenements', {
+      verbe: 'get',
+      body: { dateDebut: day(0), dateFin: day(7) },
+      token: session,
+    });
+    expect(period.data.evenements.map((event: { libelle: string }) => event.libelle)).toContain(
+      'Conseil de classe des 4e',
+    );
+    const next = await sim.classic('eleves/101/agendaEvenements', {
+      verbe: 'get',
+      body: { nbProchainsEvents: 1 },
+      token: session,
+    });
+    expect(next.data.evenements).toHaveLength(1);
+  });
+
+  it('keeps a created series, deletes it whole with "all", and refuses a past date with 512', async () => {
+    const session = await token('sophie.leroy');
+    const event = {
+      libelle: 'Permanence',
+      dateDebut: day(2),
+      heureDebut: '10:00',
+      dateFin: day(2),
+      heureFin: '11:00',
+    };
+    const past = await sim.classic('personnels/401/agendaEvenements', {
+      verbe: 'post',
+      body: { event: { ...event, dateDebut: day(-1) } },
+      token: session,
+    });
+    expect(past.code).toBe(512);
+    const ids: number[] = [];
+    for (let repeat = 0; repeat < 2; repeat++) {
+      const created = await sim.classic('personnels/401/agendaEvenements', {
+        verbe: 'post',
+        body: { event: { ...event, idEvenementParent: 77 } },
+        token: session,
+      });
+      ids.push(created.data[0].id);
+    }
+    const deleted = await sim.classic(`personnels/401/agendaEvenements/${ids[0]}`, {
+      verbe: 'delete',
+      query: { recurrence: 'all' },
+      body: { event },
+      token: session,
+    });
+    expect(deleted.data).toEqual(ids);
+    const link = await sim.classic('ical/A/401/url', { verbe: 'get', token: session });
+    expect(link.data).toBe('https://www.orvanne.fr/ical/A/401.ics');
+  });
+
+  it('answers a teacher’s own room bookings as an agenda record', async () => {
+    const session = await token('julien.bernard');
+    const bookings = await sim.classic('salles/0/agendaEvenements', {
+      verbe: 'get',
+      body: { dateDebut: day(0), dateFin: day(2) },
+      token: session,
+    });
+    expect(bookings.data.evenements[0]).toMatchObject({
+      libelle: 'Réservation de la salle B12',
+      cibles: ['S5'],
+    });
+  });
+});
