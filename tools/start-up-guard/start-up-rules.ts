@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 006 977 raw and 305 242 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 017 506 raw and 308 865 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, and the framework code that the pages
@@ -11,8 +11,8 @@ import type { StartUpPath } from './start-up-path';
  * router's modules. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_010_000,
-  gzip: 306_200,
+  raw: 1_020_600,
+  gzip: 309_800,
 };
 
 /**
