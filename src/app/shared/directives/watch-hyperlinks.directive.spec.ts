@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Events } from '../../core/events/events.service';
 import { ExternalLinkService } from '../links/external-link.service';
-import { WATCH_HYPERLINKS_UPDATE, WatchHyperlinksDirective } from './watch-hyperlinks.directive';
+import { WatchHyperlinksDirective } from './watch-hyperlinks.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -13,7 +12,11 @@ import { WATCH_HYPERLINKS_UPDATE, WatchHyperlinksDirective } from './watch-hyper
     @if (showFirst()) {
       <div ovWatchHyperlinks id="first"><a href="https://ecole.fr/un">un</a></div>
     }
-    <div ovWatchHyperlinks id="second"><a href="https://ecole.fr/deux">deux</a></div>
+    <div ovWatchHyperlinks id="second">
+      <a href="https://ecole.fr/deux"><strong>deux</strong></a>
+      <span id="texte">texte</span>
+      <div ovWatchHyperlinks id="inner"><a href="https://ecole.fr/trois">trois</a></div>
+    </div>
   `,
 })
 class TwoWatchersComponent {
@@ -25,14 +28,13 @@ describe('WatchHyperlinksDirective', () => {
   let opened: string[];
 
   const click = (selector: string) => {
-    const link = fixture.nativeElement.querySelector(selector) as HTMLAnchorElement;
+    const target = fixture.nativeElement.querySelector(selector) as HTMLElement;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(event);
+    target.dispatchEvent(event);
     return event.defaultPrevented;
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
     opened = [];
     TestBed.configureTestingModule({
       imports: [TwoWatchersComponent],
@@ -47,37 +49,31 @@ describe('WatchHyperlinksDirective', () => {
     fixture.detectChanges();
   });
 
-  afterEach(() => vi.useRealTimers());
-
-  it('opens the links outside the app once wired, 500 ms after the view starts', () => {
-    vi.advanceTimersByTime(499);
-    expect(click('#second a')).toBe(false);
-    vi.advanceTimersByTime(1);
+  it('opens a link outside the app from the first draw, also when the tap lands inside the link', () => {
     expect(click('#first a')).toBe(true);
-    expect(click('#second a')).toBe(true);
+    expect(click('#second strong')).toBe(true);
     expect(opened).toEqual(['https://ecole.fr/un', 'https://ecole.fr/deux']);
   });
 
-  it('keeps the other watcher listening when one is destroyed', () => {
-    vi.advanceTimersByTime(500);
-    fixture.componentInstance.showFirst.set(false);
-    fixture.detectChanges();
-
+  it('opens outside a link that the content gained after the first draw, once', () => {
     const second = fixture.nativeElement.querySelector('#second') as HTMLElement;
     second.insertAdjacentHTML('beforeend', '<a href="mailto:vie.scolaire@ecole.fr">écrire</a>');
-    TestBed.inject(Events).publish(WATCH_HYPERLINKS_UPDATE, true);
-    vi.advanceTimersByTime(500);
 
     expect(click('#second a[href^="mailto"]')).toBe(true);
     expect(opened).toEqual(['mailto:vie.scolaire@ecole.fr']);
   });
 
-  it('wires each link once, however often the content is announced', () => {
-    vi.advanceTimersByTime(500);
-    TestBed.inject(Events).publish(WATCH_HYPERLINKS_UPDATE, true);
-    TestBed.inject(Events).publish(WATCH_HYPERLINKS_UPDATE, false);
-    vi.advanceTimersByTime(500);
-    click('#second a');
+  it('opens a link inside two watchers once, and leaves a tap beside the links alone', () => {
+    expect(click('#inner a')).toBe(true);
+    expect(click('#texte')).toBe(false);
+    expect(opened).toEqual(['https://ecole.fr/trois']);
+  });
+
+  it('keeps the other watcher answering when one is destroyed', () => {
+    fixture.componentInstance.showFirst.set(false);
+    fixture.detectChanges();
+
+    expect(click('#second a')).toBe(true);
     expect(opened).toEqual(['https://ecole.fr/deux']);
   });
 });

@@ -24,14 +24,10 @@ import { EMPTY, Subject, catchError, concat, defer, distinctUntilChanged, filter
 
 import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';
 import { OVError } from '../../../core/errors/ov-error';
-import { Events } from '../../../core/events/events.service';
 import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
-import {
-  WATCH_HYPERLINKS_UPDATE,
-  WatchHyperlinksDirective,
-} from '../../../shared/directives/watch-hyperlinks.directive';
+import { WatchHyperlinksDirective } from '../../../shared/directives/watch-hyperlinks.directive';
 import { FormulaDirective } from '../../../shared/directives/formula.directive';
 import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
@@ -119,7 +115,6 @@ export class MessagePage implements OnInit {
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
-  private readonly events = inject(Events);
   private readonly detailUser = inject(DetailUserOpener);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
@@ -405,7 +400,6 @@ export class MessagePage implements OnInit {
     }
     this.refresher = undefined;
     this.patchUi({ skeleton: false, forceReload: false });
-    this.events.publish(WATCH_HYPERLINKS_UPDATE, true);
   }
 
   private goBack(): void {
