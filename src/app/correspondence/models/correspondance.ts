@@ -13,7 +13,7 @@ import {
   rawRecord,
   recordField,
 } from '../../core/records/record.helpers';
-import { fichierRecu, placerFichier } from './piece-jointe-carnet';
+import { fichierRecu, placerFichier } from './nommage-fichier';
 
 const PREFIXE = 'pj_correspondance_';
 

@@ -12,7 +12,7 @@ import {
   recordField,
 } from '../../core/records/record.helpers';
 import { DateUtils } from '../../core/utils/date.utils';
-import { NommagePieceJointe, fichierRecu, placerFichier } from './piece-jointe-carnet';
+import { NommagePieceJointe, fichierRecu, placerFichier } from './nommage-fichier';
 
 const PREFIXE = 'pj_suivi_';
 

@@ -49,7 +49,7 @@ describe('WatchHyperlinksDirective', () => {
     fixture.detectChanges();
   });
 
-  it('opens a link outside the app from the first draw, also when the tap lands inside the link', () => {
+  it('opens a link outside the app as soon as it is drawn, also when the tap lands inside the link', () => {
     expect(click('#first a')).toBe(true);
     expect(click('#second strong')).toBe(true);
     expect(opened).toEqual(['https://ecole.fr/un', 'https://ecole.fr/deux']);

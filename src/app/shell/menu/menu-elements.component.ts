@@ -4,9 +4,9 @@ import { FirstScreen } from '../start-up/first-screen';
 
 /**
  * The side menu's frame, defined on its own for the root component: the split pane and the menu.
- * The first screen needs neither (the menu opens at a tap, the pane splits only on a wide screen), so
- * their code is fetched and defined once the first screen is drawn; until then both are plain
- * elements that hold the page as it is. What the menu holds loads the first time it opens.
+ * The first screen needs neither (the menu opens at a tap, the pane splits only on a wide screen):
+ * `FirstScreen.drawn()` gates the fetch and definition of their code, and before it settles both
+ * stay plain elements that hold the page as it is. What the menu holds loads the first time it opens.
  */
 /* eslint-disable @angular-eslint/component-selector -- the framework's own elements */
 @Component({
