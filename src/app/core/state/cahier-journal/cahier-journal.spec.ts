@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Store, createFeatureSelector, createReducer, provideState, provideStore } from '@ngrx/store';
+import { Store, createFeatureSelector, provideState, provideStore } from '@ngrx/store';
 
 import { Auth } from '../auth/auth.actions';
 import { CAHIER_JOURNAL_FEATURE_KEY } from '../feature-keys';
 import { CahierJournal } from './cahier-journal.actions';
-import { cahierJournalTableReducers } from './cahier-journal.reducers';
-import { CahierJournalState, cahierJournalDb, initialCahierJournalState } from './cahier-journal.tables';
+import { SeanceCJ } from './cahier-journal.records';
+import { cahierJournalReducer } from './cahier-journal.reducer';
+import { CahierJournalState, cahierJournalDb } from './cahier-journal.tables';
 
 const selectors = cahierJournalDb.getSelectors(
   createFeatureSelector<CahierJournalState>(CAHIER_JOURNAL_FEATURE_KEY),
@@ -17,13 +18,7 @@ describe('lesson-log slice', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        provideStore({}),
-        provideState(
-          CAHIER_JOURNAL_FEATURE_KEY,
-          createReducer(initialCahierJournalState, ...cahierJournalTableReducers),
-        ),
-      ],
+      providers: [provideStore({}), provideState(CAHIER_JOURNAL_FEATURE_KEY, cahierJournalReducer)],
     });
     store = TestBed.inject(Store);
   });
@@ -63,9 +58,12 @@ describe('lesson-log slice', () => {
     ]);
     expect(read(selectors.selectDBTableS_cg)).toEqual({ ids: [], entities: {} });
     expect(
-      cahierJournalDb.adapterTableS_cg.addOne({ idCGS: 4 }, read(selectors.selectDBTableS_cg)).ids,
-    ).toEqual([4]);
-    expect(cahierJournalDb.adapterTableSeances.selectId({ idSeance: 9 })).toBe(9);
+      cahierJournalDb.adapterTableS_cg.addOne(
+        { idCGS: '4¤0¤9', libelleMatiere: '' },
+        read(selectors.selectDBTableS_cg),
+      ).ids,
+    ).toEqual(['4¤0¤9']);
+    expect(cahierJournalDb.adapterTableSeances.selectId({ idSeance: 9 } as SeanceCJ)).toBe(9);
   });
 
   it('does not follow the account, and starts without a Monday', () => {
@@ -87,9 +85,11 @@ describe('lesson-log slice', () => {
   });
 
   it('names its events after its group', () => {
-    expect(CahierJournal.addPJSuccess({ payload: { idSeance: 1, file: {} } }).type).toBe(
-      '[CahierJournal] Add PJ Success',
-    );
+    expect(
+      CahierJournal.addPJSuccess({
+        payload: { idSeance: 1, file: { idPJ: 2, libelle: 'a', unc: 'a', displayOnJDC: true } },
+      }).type,
+    ).toBe('[CahierJournal] Add PJ Success');
     expect(CahierJournal.deleteSeancesFromDaySuccess({ jour: '2025-03-04' }).type).toBe(
       '[CahierJournal] Delete Seances From Day Success',
     );

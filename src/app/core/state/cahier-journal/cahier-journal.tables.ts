@@ -1,4 +1,14 @@
-import { AppDbTables } from '../db-tables/app-db-tables';
+import { AppDbTables, DbTables } from '../db-tables/app-db-tables';
+import {
+  CouleurCJ,
+  DevoirCJ,
+  ElementProgrammeCJ,
+  EntiteCJ,
+  LienSeanceCG,
+  PersonneCJ,
+  PieceJointeCJ,
+  SeanceCJ,
+} from './cahier-journal.records';
 
 /** The table names of the lesson log. */
 export const CahierJournalTables = {
@@ -13,20 +23,20 @@ export const CahierJournalTables = {
   S_CG: 's_cg',
 } as const;
 
-/** A row of a lesson-log table: its key, then the members as the server gives them. */
-type Row<K extends string, V = number> = Record<K, V> & Record<string, unknown>;
-
 export interface CahierJournalDb {
-  seances: Row<'idSeance'>;
-  pjs: Row<'idPJ'>;
-  classes: Row<'id'>;
-  groupes: Row<'id'>;
-  elemsProgs: Row<'idElemProg'>;
-  devoirs: Row<'idDS'>;
-  couleurs: Row<'idCouleur'>;
-  personnes: Row<'id'>;
-  s_cg: Row<'idCGS'>;
+  seances: SeanceCJ;
+  pjs: PieceJointeCJ;
+  classes: EntiteCJ;
+  groupes: EntiteCJ;
+  elemsProgs: ElementProgrammeCJ;
+  devoirs: DevoirCJ;
+  couleurs: CouleurCJ;
+  personnes: PersonneCJ;
+  s_cg: LienSeanceCG;
 }
+
+/** The nine tables of one school year and one user variant. */
+export type CahierJournalTablesState = DbTables<CahierJournalDb>;
 
 /** The per-year, per-variant tables of the lesson log. */
 export const cahierJournalDb = AppDbTables<CahierJournalDb>({
