@@ -1,18 +1,23 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
 
+import { HttpHeaderNames } from '../constants/http-header-names';
 import { KEY_SEPARATOR } from '../constants/shared-constants';
 import { catchBadResponse } from '../errors/catch-bad-response';
 import { OVError } from '../errors/ov-error';
 import { RefusalTexts, isRefusedAnswer, refusedAnswerError } from '../errors/refused-answer';
 import { writeErrorOf } from '../errors/write-error';
 import { SessionPort } from '../session/session.port';
+import { selectSelectedVariant } from '../state/auth/auth.selectors';
+import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
 import { StoreKeyUtils } from '../stores/store-key.utils';
 import { ApiAnswer } from './api-answer';
 import { HttpCacheService } from './http-cache.service';
 import { HttpParamsFromObject } from './http-params-from-object';
-import { restContext } from './request-contexts';
+import { cacheKeyOf } from './cache-key';
+import { restContext, storeCacheContext } from './request-contexts';
 
 /** Query parameters of a classic request, sent in their order. */
 export type ApiQuery = Readonly<Record<string, string | number | boolean>>;
@@ -36,6 +41,16 @@ export interface ApiRead {
   /** How long a cached answer stays fresh, in seconds; the cache's own lifetime otherwise. */
   lifetime?: number;
   /** Drop the cached answer first and ask the platform. */
+  force?: boolean;
+}
+
+/** A read ("get") whose data a feature's store keeps, sent again only once its entry has expired. */
+export interface ApiStoreRead {
+  path: string;
+  body?: object;
+  /** The state-container feature that keeps the data, and whose lifetime its entry takes. */
+  feature: string;
+  /** Ask the platform even while the entry is fresh. */
   force?: boolean;
 }
 
@@ -66,6 +81,44 @@ export class ApiClient {
       const query = this.readQuery(read);
       return this.exchange<T>({ path: read.path, verbe: 'get', body: read.body, query });
     });
+  }
+
+  /**
+   * The answer of a read whose data the feature's store keeps: nothing is sent, and the stream ends
+   * without a value, while the store's entry for this read is fresh. An answer with the success code
+   * dates the entry anew, with the lifetime the exchange names, else the feature's; any other code
+   * fails the read and leaves the entry as it was.
+   */
+  storeRead<T = unknown>(read: ApiStoreRead): Observable<ApiAnswer<T>> {
+    return this.http
+      .post<ApiAnswer<T>>(read.path, read.body ?? {}, {
+        params: paramsOf({ path: read.path, verbe: 'get' }),
+        observe: 'response',
+        context: storeCacheContext({ clear: read.force ?? false, storeFeatureKey: read.feature }),
+      })
+      .pipe(
+        map((response) => {
+          const answer = response.body as ApiAnswer<T>;
+          if (isRefusedAnswer(answer)) {
+            throw refusedAnswerError(answer);
+          }
+          this.dateStoreEntry(response.headers.get(HttpHeaderNames.cache), read.feature);
+          return answer;
+        }),
+        catchError((error: unknown) => catchBadResponse<ApiAnswer<T>>(error)),
+      );
+  }
+
+  /** The key of a store-kept read of the signed-in user, as its entry is named. */
+  storeReadKey(read: Pick<ApiStoreRead, 'path' | 'body'>): string {
+    const variant = this.injector.get(Store).selectSignal(selectSelectedVariant)();
+    return cacheKeyOf(
+      read.path,
+      'POST',
+      read.body ?? {},
+      paramsOf({ path: read.path, verbe: 'get' }),
+      variant,
+    );
   }
 
   /** The bytes a read answers with, cached as any read. */
@@ -132,6 +185,14 @@ export class ApiClient {
   userKey(...parts: readonly (string | number)[]): string {
     const account = this.injector.get(SessionPort).currentAccount();
     return [StoreKeyUtils.ovDBUserSpecificKeyFromUser(account), ...parts].join(KEY_SEPARATOR);
+  }
+
+  private dateStoreEntry(header: string | null, feature: string): void {
+    if (!header) {
+      return;
+    }
+    const { returnedKey, ttl } = JSON.parse(header) as { returnedKey: string; ttl?: number };
+    this.injector.get(Store).dispatch(CacheBucket.setMaxAgeFor({ key: returnedKey, ttl, feature }));
   }
 
   private readQuery({ query = {}, cacheKey, lifetime, force }: ApiRead): ApiQuery {
