@@ -32,6 +32,7 @@ import { notesRoutes } from './resources/notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
+import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
@@ -88,6 +89,7 @@ function allRoutes(): RouteTable {
     ...notesRoutes,
     ...cahierDeTexteEntreesRoutes,
     ...espacesTravailRoutes,
+    ...journalDeClasseRoutes,
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...carnetCorrespondanceRoutes,

@@ -44,7 +44,7 @@ export type SeanceEDT = Omit<SeanceCJ, 'date'> & { date: Date; duree: number };
 const saveFailure = (): OVError =>
   new OVError("L'enregistrement de la séance a échoué.", 0, NotificationActions.genericError);
 
-/** The members a save sends: the session, then what it carries besides the rows the platform already knows. */
+/** What a save leaves out of its body: the session goes first as `seance`, the rows the platform already knows stay behind. */
 const NOT_SENT: readonly string[] = ['seances', 'classes', 'groupes', 'elemsProgs', 'devoirs'];
 
 function saveBody(datas: ReponseCahierJournal): Record<string, unknown> {

@@ -1,8 +1,24 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideState } from '@ngrx/store';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ModuleLabels } from '../../../core/codes/module-labels.codes';
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../../core/state/feature-keys';
+import { journalDeClasseReducer } from '../../state/journal-de-classe.reducer';
+import { JdcPage } from './jdc.page';
 
-/** Placeholder of the page "Journal de classe". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Journal de classe')])] })
+/** The class-log list, with the class-log state it reads. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      {
+        path: '',
+        component: JdcPage,
+        data: { pageTitle: ModuleLabels[ModuleCodes.JOURNAL_DE_CLASSE] },
+        providers: [provideState(JOURNAL_DE_CLASSE_FEATURE_KEY, journalDeClasseReducer)],
+      },
+    ]),
+  ],
+})
 export class JdcPageModule {}

@@ -1,0 +1,44 @@
+import { TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import { AccountTypeUtils } from '../core/session/account-type.utils';
+import { MailboxAccount, isEleveOfProfile } from '../core/session/mailbox-owner.rules';
+import { EntiteJDC } from './services/journal-de-classe.service';
+
+/** The route parameters that name whose class log is shown. */
+export interface ClassLogRouteParams {
+  typeEntity: string | null;
+  idEntity: string | null;
+  typeUser?: string | null;
+  idUser?: string | null;
+}
+
+/** The entity types a class-log route may name: a pupil, a class, a group. */
+const TYPES_ENTITE: readonly string[] = [TypeEntity.ELEVE, TypeEntity.CLASSE, TypeEntity.GROUPE];
+
+const positiveId = (text: string | null | undefined): number | undefined => {
+  const id = Number(text);
+  return /^\d+$/.test(text ?? '') && id > 0 ? id : undefined;
+};
+
+/**
+ * Whose class log a route names, when the account may read it: the user of the longer routes, else
+ * the entity. A teacher or staff member reads a pupil's, a class's or a group's; a family only one
+ * of its children's; a pupil only its own. Anything else names nobody.
+ */
+export function entiteJDCOfRoute(
+  account: MailboxAccount | null | undefined,
+  params: ClassLogRouteParams,
+): EntiteJDC | undefined {
+  const parUtilisateur = positiveId(params.idUser) !== undefined && !!params.typeUser;
+  const profil = (parUtilisateur ? params.typeUser : params.typeEntity) ?? '';
+  const id = positiveId(parUtilisateur ? params.idUser : params.idEntity);
+  if (!account || id === undefined || !TYPES_ENTITE.includes(profil)) {
+    return undefined;
+  }
+  const type = account.typeCompte;
+  const allowed = AccountTypeUtils.isProfOuPersonnel(type)
+    ? true
+    : AccountTypeUtils.isFamille(type)
+      ? profil === TypeUser.ELEVE && isEleveOfProfile(account, id)
+      : AccountTypeUtils.isEleve(type) && profil === TypeUser.ELEVE && account.id === id;
+  return allowed ? { profil, id } : undefined;
+}

@@ -1,0 +1,45 @@
+import { TitleCasePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
+import { chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
+
+import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { JDCSeanceView } from '../../state/journal-de-classe.selectors';
+
+const ROW_ICONS = {
+  'jdc-heart': heart,
+  'jdc-heart-outline': heartOutline,
+  'jdc-chatbubble': chatbubbleOutline,
+};
+
+/** Height of a class-log row, in pixels. */
+export const JDC_ROW_HEIGHT = 70;
+
+/**
+ * One published session in the class-log list, drawn with plain elements: its label, its author,
+ * its day, and its likes and comments when they show.
+ */
+@Component({
+  selector: 'ov-jdc-row',
+  templateUrl: './jdc-row.component.html',
+  styleUrl: './jdc-row.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [OvDatePipe, TitleCasePipe],
+})
+export class JdcRowComponent {
+  readonly seance = input.required<JDCSeanceView>();
+  readonly openSeance = output<void>();
+
+  protected readonly jaimes = computed(() => {
+    const seance = this.seance();
+    return !seance.bloquerJaime && seance.ilsAiment > 0 ? seance.ilsAiment : 0;
+  });
+  protected readonly commentaires = computed(() => {
+    const seance = this.seance();
+    return seance.afficherCommentaires ? seance.commentaires.length : 0;
+  });
+
+  constructor() {
+    inject(IconMaskStyles).use(ROW_ICONS);
+  }
+}

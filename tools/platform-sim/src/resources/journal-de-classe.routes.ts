@@ -1,0 +1,478 @@
+import type { StoredFile } from '../file-transfers';
+import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
+import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { canSeePupil, requester } from './etablissement.routes';
+import {
+  AUTEURS,
+  CLASSE_PRIMAIRE,
+  fichiersDe,
+  isoDay,
+  seancesGenerees,
+  type SeanceDemo,
+} from './journal-de-classe/seances';
+
+/** The pupils of the demo primary class. */
+const ELEVES_PRIMAIRES = [108];
+const CLASSE = { id: CLASSE_PRIMAIRE, libelle: 'CE2 A' };
+
+interface Etat {
+  seances: SeanceDemo[];
+  prochainId: number;
+}
+
+const etats = new WeakMap<object, Etat>();
+
+/** The class log of the run: made up on first use from that day, its likes and comments kept in memory. */
+function etat(context: SimContext): Etat {
+  let current = etats.get(context.fixtures);
+  if (!current) {
+    const seances = seancesGenerees(new Date());
+    context.fixtures.get<StoredFile[]>('fichiers').push(...fichiersDe(seances));
+    current = { seances, prochainId: 1 };
+    etats.set(context.fixtures, current);
+  }
+  return current;
+}
+
+const nextId = (state: Etat) => 100_000 + state.prochainId++;
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** Whose class log the route names, when the session may read it. */
+function lecteur(context: SimContext, request: SimRequest): 'refus' | 'ok' {
+  const account = requester(context, request);
+  const { profil } = request.params;
+  const id = Number(request.params['id']);
+  const staff = account?.typeCompte === 'P' || account?.typeCompte === 'A';
+  if (profil === 'C' && id === CLASSE_PRIMAIRE) {
+    return staff ? 'ok' : 'refus';
+  }
+  if (profil === 'E' && ELEVES_PRIMAIRES.includes(id)) {
+    return canSeePupil(account, id) ? 'ok' : 'refus';
+  }
+  return 'refus';
+}
+
+function ligne(seance: SeanceDemo, idLogin: number) {
+  return {
+    idSeance: seance.idSeance,
+    libelle: seance.libelle,
+    date: seance.date,
+    heureDebut: seance.heureDebut,
+    auteur: seance.idPersonnel,
+    journalDeClasse: seance.journalDeClasse,
+    pjs: seance.pjs.filter((pj) => pj.displayOnJDC).map((pj) => pj.idPJ),
+    commentaires: seance.commentaires.map((commentaire) => commentaire.idCommentaire),
+    idJaime: seance.jaimes.get(idLogin) ?? 0,
+    ilsAiment: seance.jaimesAnciens + seance.jaimes.size,
+    bloquerJaime: seance.bloquerJaime,
+    bloquerCommentaires: seance.bloquerCommentaires,
+    afficherCommentaires: seance.afficherCommentaires,
+  };
+}
+
+function journal(request: SimRequest, context: SimContext): SimAnswer {
+  if (lecteur(context, request) === 'refus') {
+    return FORBIDDEN;
+  }
+  const publiees = etat(context).seances.filter((seance) => seance.displayOnJDC);
+  const idLogin = request.session!.idLogin;
+  return {
+    data: {
+      seances: publiees.map((seance) => ligne(seance, idLogin)),
+      pjs: publiees.flatMap((seance) => seance.pjs.filter((pj) => pj.displayOnJDC)),
+      auteurs: AUTEURS,
+      commentaires: publiees.flatMap((seance) => seance.commentaires),
+    },
+  };
+}
+
+/** The session a class-log write names, when the session may read that log. */
+function seanceLue(request: SimRequest, context: SimContext): SeanceDemo | SimAnswer {
+  if (lecteur(context, request) === 'refus') {
+    return FORBIDDEN;
+  }
+  const seance = etat(context).seances.find(
+    (candidate) => candidate.idSeance === Number(request.params['idSeance']),
+  );
+  return seance?.displayOnJDC ? seance : NOT_FOUND;
+}
+
+const isAnswer = (value: SeanceDemo | SimAnswer): value is SimAnswer => !('idSeance' in value);
+
+function jaime(request: SimRequest, context: SimContext): SimAnswer {
+  const seance = seanceLue(request, context);
+  if (isAnswer(seance)) {
+    return seance;
+  }
+  if (seance.bloquerJaime) {
+    return FORBIDDEN;
+  }
+  const idLogin = request.session!.idLogin;
+  if (Number(bodyOf(request)['idJaime'] ?? 0) > 0) {
+    seance.jaimes.delete(idLogin);
+    return { data: { idJaime: 0 } };
+  }
+  const idJaime = nextId(etat(context));
+  seance.jaimes.set(idLogin, idJaime);
+  return { data: { idJaime } };
+}
+
+function commente(request: SimRequest, context: SimContext): SimAnswer {
+  const seance = seanceLue(request, context);
+  if (isAnswer(seance)) {
+    return seance;
+  }
+  const texte = bodyOf(request)['commentaire'];
+  if (seance.bloquerCommentaires || !seance.afficherCommentaires) {
+    return FORBIDDEN;
+  }
+  if (typeof texte !== 'string' || texte.trim() === '') {
+    return { code: 400, message: 'Le commentaire est vide.' };
+  }
+  const account = requester(context, request);
+  const commentaire = {
+    idCommentaire: nextId(etat(context)),
+    idAuteur: Number(account?.id ?? 0),
+    profilAuteur: String(account?.typeCompte ?? ''),
+    auteur:
+      `${String(account?.['civilite'] ?? '')} ${String(account?.['nom'] ?? '')} ${String(account?.['prenom'] ?? '')}`.trim(),
+    date: now(),
+    commentaire: texte,
+  };
+  seance.commentaires.push(commentaire);
+  return {
+    data: { idCommentaire: commentaire.idCommentaire, auteur: commentaire.auteur, date: commentaire.date },
+  };
+}
+
+function commentaireChange(request: SimRequest, context: SimContext): SimAnswer {
+  const seance = seanceLue(request, context);
+  if (isAnswer(seance)) {
+    return seance;
+  }
+  const id = Number(request.params['idCommentaire']);
+  const commentaire = seance.commentaires.find((candidate) => candidate.idCommentaire === id);
+  const account = requester(context, request);
+  if (!commentaire) {
+    return NOT_FOUND;
+  }
+  if (commentaire.idAuteur !== Number(account?.id)) {
+    return FORBIDDEN;
+  }
+  if (request.verbe === 'delete') {
+    seance.commentaires = seance.commentaires.filter((candidate) => candidate !== commentaire);
+    return { data: {} };
+  }
+  commentaire.commentaire = String(bodyOf(request)['commentaire'] ?? '');
+  return { data: {} };
+}
+
+/* The teacher's lesson log: the signed-in teacher's own sessions of the class log above. */
+
+const COULEURS = [
+  { idCouleur: 1, libelle: 'francais', couleur: '#80B3FF' },
+  { idCouleur: 2, libelle: 'mathematiques', couleur: '#FF8080' },
+  { idCouleur: 3, libelle: 'sciences', couleur: '#80FF80' },
+  { idCouleur: 4, libelle: 'histoire', couleur: '#FFE0A3' },
+  { idCouleur: 5, libelle: 'artsplastiques', couleur: '#dfb3fa' },
+  { idCouleur: 6, libelle: 'educationmusicale', couleur: '#FFF956' },
+];
+
+function enseignant(context: SimContext, request: SimRequest): number | undefined {
+  const account = requester(context, request);
+  return account?.typeCompte === 'P' && AUTEURS.some((auteur) => auteur.idPersonnel === account.id)
+    ? Number(account.id)
+    : undefined;
+}
+
+/** A session in the lesson log's answer, with its links, files and the classes it names. */
+function reponseCahierJournal(seances: readonly SeanceDemo[]) {
+  return {
+    seances: seances.map((seance) => ({
+      idSeance: seance.idSeance,
+      idPersonnel: seance.idPersonnel,
+      libelle: seance.libelle,
+      date: seance.date,
+      heureDebut: seance.heureDebut,
+      heureFin: seance.heureFin,
+      libelleMatiere: seance.libelleMatiere,
+      objectifs: '',
+      activites: '',
+      materiels: '',
+      observations: '',
+      objAtteint: seance.objAtteint,
+      journalDeClasse: seance.journalDeClasse,
+      displayOnJDC: seance.displayOnJDC,
+      bloquerCommentaires: seance.bloquerCommentaires,
+      bloquerJaime: seance.bloquerJaime,
+      recreation: false,
+      color: '#bbbbbb',
+      updated: seance.updated,
+      pjs: seance.pjs.map((pj) => pj.idPJ),
+      elemsProgs: [],
+      devoirs: [],
+      aimes: [],
+    })),
+    pjs: seances.flatMap((seance) => seance.pjs),
+    classes: seances.length ? [CLASSE] : [],
+    groupes: [],
+    seanceCGs: seances.flatMap((seance) =>
+      seance.classes.map((classe) => ({
+        idCGS: `${classe}¤0¤${seance.idSeance}`,
+        libelleMatiere: seance.libelleMatiere,
+      })),
+    ),
+    elemsProgs: [],
+    devoirs: [],
+    personnes: [],
+  };
+}
+
+function semaineDe(lundi: string): string[] {
+  const [year, month, day] = lundi.split('-').map(Number);
+  return Array.from({ length: 6 }, (_, index) => isoDay(new Date(year, month - 1, day + index)));
+}
+
+function lundiDe(jour: string): string {
+  const [year, month, day] = jour.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  date.setDate(date.getDate() - ((date.getDay() + 6) % 7));
+  return isoDay(date);
+}
+
+function withTeacher(handle: (request: SimRequest, context: SimContext, idPersonnel: number) => SimAnswer) {
+  return (request: SimRequest, context: SimContext): SimAnswer => {
+    const idPersonnel = enseignant(context, request);
+    const named = request.params['idPersonnel'];
+    return idPersonnel === undefined || (named !== undefined && Number(named) !== idPersonnel)
+      ? FORBIDDEN
+      : handle(request, context, idPersonnel);
+  };
+}
+
+function sienne(context: SimContext, request: SimRequest, idPersonnel: number): SeanceDemo | undefined {
+  return etat(context).seances.find(
+    (seance) => seance.idSeance === Number(request.params['idSeance']) && seance.idPersonnel === idPersonnel,
+  );
+}
+
+/** Saves a session from the editor's body: a new one (no id) is added to the class log's sessions. */
+function enregistre(request: SimRequest, context: SimContext, idPersonnel: number): SimAnswer {
+  const datas = (bodyOf(request)['datas'] ?? {}) as Record<string, unknown>;
+  const recue = (datas['seance'] ?? {}) as Record<string, unknown>;
+  const libelle = String(recue['libelle'] ?? '').trim();
+  if (!libelle || libelle.length > 255) {
+    return { code: 400, message: 'Le libellé de la séance est obligatoire.' };
+  }
+  const state = etat(context);
+  let seance = request.params['idSeance'] ? sienne(context, request, idPersonnel) : undefined;
+  if (request.params['idSeance'] && !seance) {
+    return NOT_FOUND;
+  }
+  const updated = now();
+  if (!seance) {
+    seance = {
+      idSeance: nextId(state),
+      idPersonnel,
+      libelle,
+      date: String(recue['date'] ?? isoDay(new Date())),
+      heureDebut: String(recue['heureDebut'] ?? '08:30'),
+      heureFin: String(recue['heureFin'] ?? '09:30'),
+      libelleMatiere: String(recue['libelleMatiere'] ?? ''),
+      journalDeClasse: String(recue['journalDeClasse'] ?? ''),
+      displayOnJDC: recue['displayOnJDC'] === true,
+      bloquerJaime: recue['bloquerJaime'] === true,
+      bloquerCommentaires: recue['bloquerCommentaires'] === true,
+      afficherCommentaires: true,
+      objAtteint: recue['objAtteint'] === true,
+      updated,
+      pjs: [],
+      jaimesAnciens: 0,
+      jaimes: new Map(),
+      commentaires: [],
+      classes: [CLASSE_PRIMAIRE],
+    };
+    state.seances.push(seance);
+  } else {
+    Object.assign(seance, {
+      libelle,
+      heureDebut: String(recue['heureDebut'] ?? seance.heureDebut),
+      heureFin: String(recue['heureFin'] ?? seance.heureFin),
+      libelleMatiere: String(recue['libelleMatiere'] ?? seance.libelleMatiere),
+      journalDeClasse: String(recue['journalDeClasse'] ?? seance.journalDeClasse),
+      displayOnJDC:
+        recue['displayOnJDC'] === undefined ? seance.displayOnJDC : recue['displayOnJDC'] === true,
+      bloquerJaime:
+        recue['bloquerJaime'] === undefined ? seance.bloquerJaime : recue['bloquerJaime'] === true,
+      bloquerCommentaires:
+        recue['bloquerCommentaires'] === undefined
+          ? seance.bloquerCommentaires
+          : recue['bloquerCommentaires'] === true,
+      updated,
+    });
+  }
+  const couleur = COULEURS.find((row) => row.libelle === cle(seance.libelleMatiere || seance.libelle));
+  return { data: { idSeance: seance.idSeance, updated, ...(couleur ? { couleur } : {}) } };
+}
+
+const cle = (libelle: string) =>
+  libelle
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f\s]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
+
+/** Duplicates onto a day (or its week) the sessions of the day (or week) before. */
+function duplique(request: SimRequest, context: SimContext, idPersonnel: number): SimAnswer {
+  const { jour, mode } = bodyOf(request) as { jour?: string; mode?: string };
+  if (typeof jour !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(jour)) {
+    return { code: 400, message: 'Le jour est mal écrit.' };
+  }
+  const decalage = mode === 'lastDay' ? 1 : 7;
+  const cibles = mode === 'lastDay' ? [jour] : semaineDe(lundiDe(jour));
+  const sources = cibles.map((cible) => {
+    const [y, m, d] = cible.split('-').map(Number);
+    return isoDay(new Date(y, m - 1, d - decalage));
+  });
+  const state = etat(context);
+  const copies = state.seances
+    .filter((seance) => seance.idPersonnel === idPersonnel && sources.includes(seance.date))
+    .map((seance) => ({
+      ...seance,
+      idSeance: nextId(state),
+      date: cibles[sources.indexOf(seance.date)],
+      pjs: [],
+      jaimes: new Map<number, number>(),
+      jaimesAnciens: 0,
+      commentaires: [],
+    }));
+  state.seances.push(...copies);
+  const semaine = new Set(cibles);
+  return {
+    data: reponseCahierJournal(
+      state.seances.filter((seance) => seance.idPersonnel === idPersonnel && semaine.has(seance.date)),
+    ),
+  };
+}
+
+const semaineLue = withTeacher((request, context, idPersonnel) => {
+  const lundi = String(bodyOf(request)['lundi'] ?? '');
+  const jours = new Set(semaineDe(lundi));
+  return {
+    data: reponseCahierJournal(
+      etat(context).seances.filter((seance) => seance.idPersonnel === idPersonnel && jours.has(seance.date)),
+    ),
+  };
+});
+
+const seanceModifiee = withTeacher((request, context, idPersonnel) => {
+  const body = bodyOf(request);
+  if (body['action'] === 'TAG_OBJECTIFS_ATTEINTS') {
+    const seance = sienne(context, request, idPersonnel);
+    if (!seance) {
+      return NOT_FOUND;
+    }
+    seance.objAtteint = true;
+    seance.updated = now();
+    return { data: { updated: seance.updated } };
+  }
+  return enregistre(request, context, idPersonnel);
+});
+
+export const journalDeClasseRoutes: SimRoute[] = [
+  { form: 'classic', path: ':profil/:id/journaldeclasse', verbe: 'get', handle: journal },
+  { form: 'classic', path: ':profil/:id/journaldeclasse/:idSeance', verbe: 'patch', handle: jaime },
+  {
+    form: 'classic',
+    path: ':profil/:id/journaldeclasse/:idSeance/commentaires',
+    verbe: 'post',
+    handle: commente,
+  },
+  {
+    form: 'classic',
+    path: ':profil/:id/journaldeclasse/:idSeance/commentaires/:idCommentaire',
+    verbe: 'patch',
+    handle: commentaireChange,
+  },
+  {
+    form: 'classic',
+    path: ':profil/:id/journaldeclasse/:idSeance/commentaires/:idCommentaire',
+    verbe: 'delete',
+    handle: commentaireChange,
+  },
+  { form: 'classic', path: 'P/:idPersonnel/journaldeclasse', verbe: 'post', handle: withTeacher(enregistre) },
+  {
+    form: 'classic',
+    path: 'P/:idPersonnel/journaldeclasse/:idSeance',
+    verbe: 'put',
+    handle: withTeacher(enregistre),
+  },
+  {
+    form: 'classic',
+    path: 'cahierjournal/couleurs',
+    verbe: 'get',
+    handle: withTeacher(() => ({ data: COULEURS })),
+  },
+  { form: 'classic', path: 'cahierjournal/seances', verbe: 'get', handle: semaineLue },
+  { form: 'classic', path: 'cahierjournal/seances', verbe: 'post', handle: withTeacher(enregistre) },
+  { form: 'classic', path: 'cahierjournal/seances', verbe: 'copy', handle: withTeacher(duplique) },
+  {
+    form: 'classic',
+    path: 'cahierjournal/seances',
+    verbe: 'delete',
+    handle: withTeacher((request, context, idPersonnel) => {
+      const jour = String(bodyOf(request)['jour'] ?? '');
+      const state = etat(context);
+      state.seances = state.seances.filter(
+        (seance) => !(seance.idPersonnel === idPersonnel && seance.date === jour),
+      );
+      return { data: {} };
+    }),
+  },
+  {
+    form: 'classic',
+    path: 'cahierjournal/seances/:idSeance',
+    verbe: 'get',
+    handle: withTeacher((request, context, idPersonnel) => {
+      const seance = sienne(context, request, idPersonnel);
+      return seance ? { data: reponseCahierJournal([seance]).seances[0] } : NOT_FOUND;
+    }),
+  },
+  { form: 'classic', path: 'cahierjournal/seances/:idSeance', verbe: 'put', handle: seanceModifiee },
+  {
+    form: 'classic',
+    path: 'cahierjournal/seances/:idSeance',
+    verbe: 'delete',
+    handle: withTeacher((request, context, idPersonnel) => {
+      const seance = sienne(context, request, idPersonnel);
+      if (!seance) {
+        return NOT_FOUND;
+      }
+      const state = etat(context);
+      state.seances = state.seances.filter((candidate) => candidate !== seance);
+      return { data: {} };
+    }),
+  },
+  {
+    form: 'classic',
+    path: 'cahierjournal/seances/:idSeance/pjs/:idPJ',
+    verbe: 'delete',
+    handle: withTeacher((request, context, idPersonnel) => {
+      const seance = sienne(context, request, idPersonnel);
+      const idPJ = Number(request.params['idPJ']);
+      if (!seance || !seance.pjs.some((pj) => pj.idPJ === idPJ)) {
+        return NOT_FOUND;
+      }
+      seance.pjs = seance.pjs.filter((pj) => pj.idPJ !== idPJ);
+      return { data: {} };
+    }),
+  },
+  {
+    form: 'classic',
+    path: 'cahierjournal/seances/:idSeance/associations',
+    verbe: 'get',
+    handle: withTeacher((request, context, idPersonnel) =>
+      sienne(context, request, idPersonnel) ? { data: { classes: [CLASSE], groupes: [] } } : NOT_FOUND,
+    ),
+  },
+];
