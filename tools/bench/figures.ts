@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { measureColdStart } from './cold-start';
+import { measureClassLogScroll } from './class-log-scroll';
 import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
@@ -100,6 +101,13 @@ export const FIGURES: readonly BenchFigure[] = [
       "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
     runs: 3,
     measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
+  },
+  {
+    name: 'classLogScroll',
+    description:
+      "a primary class's log of the whole school year: first row, then the longest task while scrolling to the end",
+    runs: 3,
+    measure: ({ browser, baseUrl }) => measureClassLogScroll(browser, baseUrl),
   },
   {
     name: 'plainListScroll',

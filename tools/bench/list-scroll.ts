@@ -10,10 +10,6 @@ export type ListScroll = Record<
   number
 >;
 
-/** The rows a list must hold before its end counts as reached. */
-const EXPECTED_ROWS = 5000;
-/** The height of a row, in pixels: the rows held are read from the list's height. */
-const ROW_HEIGHT = 88;
 const SCROLL_TIMEOUT_MS = 240_000;
 /**
  * How far each frame scrolls: a hard fling on a phone (some 14,000 px a second at 60 frames a
@@ -41,19 +37,30 @@ function watch(rowSelector: string): string {
   })();`;
 }
 
+/** The list measured: its elements, the rows it must hold before its end counts as reached, their height. */
+export interface ListUnderTest {
+  /** A drawn row. */
+  row: string;
+  /** The list's scroll host. */
+  host: string;
+  rows: number;
+  /** In pixels: the rows held are read from the list's height. */
+  rowHeight: number;
+}
+
 /**
  * Scrolls the list by `FLING_STEP_PX` a frame until it holds the expected rows and shows its end, or
  * the time is out; gives the rows it holds. Written as source text, as `watch`.
  */
-function scrollToEnd(hostSelector: string): string {
+function scrollToEnd({ host, rows: expected, rowHeight }: ListUnderTest): string {
   return `new Promise((resolve) => {
-    const viewport = document.querySelector(${JSON.stringify(hostSelector)});
-    const rows = () => Math.round(viewport.scrollHeight / ${ROW_HEIGHT});
+    const viewport = document.querySelector(${JSON.stringify(host)});
+    const rows = () => Math.round(viewport.scrollHeight / ${rowHeight});
     const end = performance.now() + ${SCROLL_TIMEOUT_MS};
     const step = () => {
       viewport.scrollTop += ${FLING_STEP_PX};
       const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
-      if ((atBottom && rows() >= ${EXPECTED_ROWS}) || performance.now() > end) {
+      if ((atBottom && rows() >= ${expected}) || performance.now() > end) {
         resolve(rows());
         return;
       }
@@ -68,22 +75,19 @@ interface BenchWindow {
   benchLongTasks: { start: number; duration: number }[];
 }
 
-/**
- * Opens `address` in `page` and, once a row matching `selectors.row` is drawn, scrolls the list whose
- * scroll host matches `selectors.host` to its end.
- */
+/** Opens `address` in `page` and, once a row of the list is drawn, scrolls the list to its end. */
 export async function measureListScroll(
   page: Page,
   address: string,
-  selectors: { row: string; host: string },
+  list: ListUnderTest,
 ): Promise<ListScroll> {
-  await page.addInitScript({ content: watch(selectors.row) });
+  await page.addInitScript({ content: watch(list.row) });
   await page.goto(address);
   await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
     timeout: 60_000,
   });
   const started = Date.now();
-  const rowsLoaded = await page.evaluate<number>(scrollToEnd(selectors.host));
+  const rowsLoaded = await page.evaluate<number>(scrollToEnd(list));
   const scrollMs = Date.now() - started;
   const { firstRowAt, tasks } = await page.evaluate(() => {
     const bench = window as unknown as BenchWindow;

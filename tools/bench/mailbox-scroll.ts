@@ -16,6 +16,8 @@ export async function measureMailboxScroll(browser: Browser, baseUrl: string): P
     return await measureListScroll(page, `${baseUrl}${ADDRESS}`, {
       row: 'ov-message button',
       host: 'ov-messages .rows',
+      rows: 5000,
+      rowHeight: 88,
     });
   } finally {
     await page.context().close();

@@ -18,7 +18,7 @@ export async function measurePlainListScroll(browser: Browser): Promise<ListScro
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    return await measureListScroll(page, PAGE, { row: '.row', host: '.rows' });
+    return await measureListScroll(page, PAGE, { row: '.row', host: '.rows', rows: 5000, rowHeight: 88 });
   } finally {
     await page.context().close();
   }

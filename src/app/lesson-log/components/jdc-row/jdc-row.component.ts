@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
 
@@ -12,9 +11,6 @@ const ROW_ICONS = {
   'jdc-chatbubble': chatbubbleOutline,
 };
 
-/** Height of a class-log row, in pixels. */
-export const JDC_ROW_HEIGHT = 70;
-
 /**
  * One published session in the class-log list, drawn with plain elements: its label, its author,
  * its day, and its likes and comments when they show.
@@ -24,7 +20,7 @@ export const JDC_ROW_HEIGHT = 70;
   templateUrl: './jdc-row.component.html',
   styleUrl: './jdc-row.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [OvDatePipe, TitleCasePipe],
+  imports: [OvDatePipe],
 })
 export class JdcRowComponent {
   readonly seance = input.required<JDCSeanceView>();
@@ -34,6 +30,9 @@ export class JdcRowComponent {
     const seance = this.seance();
     return !seance.bloquerJaime && seance.ilsAiment > 0 ? seance.ilsAiment : 0;
   });
+  protected readonly jaimesLabel = computed(
+    () => `${this.jaimes()} j'aime${this.seance().idJaime > 0 ? ', dont le vôtre' : ''}`,
+  );
   protected readonly commentaires = computed(() => {
     const seance = this.seance();
     return seance.afficherCommentaires ? seance.commentaires.length : 0;

@@ -1,6 +1,5 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import {
   IonAccordion,
   IonAccordionGroup,
@@ -90,7 +89,6 @@ const PICTURE_DATA = (idSeance: number) => ({ idSeance, archive: false });
     Base64Pipe,
     FilterHtmlPipe,
     OvDatePipe,
-    TitleCasePipe,
   ],
 })
 export class JdcSeancePage {
@@ -107,9 +105,19 @@ export class JdcSeancePage {
     this.transformeCommentaires(this.seance()?.commentaires ?? []),
   );
   protected readonly pictureData = PICTURE_DATA(this.idSeance);
+  /** The list the session was opened from: its address without the session. */
+  protected readonly listeHref = inject(Router)
+    .url.split('?')[0]
+    .replace(/\/[^/]+$/, '');
+  /** Said after the author line, whose own text already names the teacher. */
+  protected readonly auteurSuite = ": voir le détail de l'enseignant";
 
   constructor() {
     addIcons({ heart, heartOutline, school });
+  }
+
+  protected jaimeLabel(seance: JDCSeanceView): string {
+    return `J'aime ${seance.libelle}`;
   }
 
   updateJaime(seance: JDCSeanceView): void {

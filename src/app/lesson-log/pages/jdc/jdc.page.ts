@@ -34,7 +34,8 @@ import { LongListRowDirective } from '../../../shared/components/long-list/long-
 import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
 import { UIService } from '../../../shared/ui/ui.service';
 import { entiteJDCOfRoute } from '../../class-log-access.rules';
-import { JDC_ROW_HEIGHT, JdcRowComponent } from '../../components/jdc-row/jdc-row.component';
+import { JdcRowComponent } from '../../components/jdc-row/jdc-row.component';
+import { JDC_ROW_HEIGHT } from '../../components/jdc-row/jdc-row-height';
 import { EntiteJDC, JournalDeClasseService } from '../../services/journal-de-classe.service';
 import { JournalDeClasse } from '../../state/journal-de-classe.actions';
 import { JDCSeanceView, selectJDCSeances } from '../../state/journal-de-classe.selectors';

@@ -82,7 +82,10 @@ function texte(n: number, matiere: string): string {
     n % 3 === 0
       ? ' Pour aller plus loin : <a href="https://fr.wikipedia.org/wiki/Fraction">les fractions</a>.'
       : '';
-  const formule = n % 4 === 0 ? ' Nous avons écrit \\(\\frac{1}{2} + \\frac{1}{4} = \\frac{3}{4}\\).' : '';
+  const formule =
+    n % 4 === 0
+      ? ' Nous avons écrit <span class="math-tex">\\(\\frac{1}{2} + \\frac{1}{4} = \\frac{3}{4}\\)</span>.'
+      : '';
   return `<p>Séance de ${matiere.toLowerCase()} : les élèves ont travaillé en groupes.${lien}${formule}</p>`;
 }
 
@@ -104,7 +107,7 @@ export function seancesGenerees(today: Date): SeanceDemo[] {
     }
     for (const [index, [heureDebut, heureFin]] of HEURES.entries()) {
       const n = seances.length + 1;
-      const matiere = MATIERES[(n + index) % MATIERES.length];
+      const matiere = MATIERES[n % MATIERES.length];
       const idSeance = 7000 + n;
       const pjs: PieceJointeDemo[] = [];
       if (n % 7 === 0) {
@@ -157,6 +160,38 @@ export function seancesGenerees(today: Date): SeanceDemo[] {
         classes: [CLASSE_PRIMAIRE],
       });
     }
+  }
+  return avecTout(seances);
+}
+
+/**
+ * The newest session shows everything the class log can: pictures, a document, a comment, likes
+ * and comments open.
+ */
+function avecTout(seances: SeanceDemo[]): SeanceDemo[] {
+  const derniere = seances.at(-1);
+  if (derniere) {
+    const n = derniere.idSeance - 7000;
+    derniere.pjs = [
+      {
+        idPJ: 90000 + n,
+        libelle: 'Sortie au musée.png',
+        unc: `jdc/${derniere.idSeance}/sortie.png`,
+        displayOnJDC: true,
+      },
+      {
+        idPJ: 95000 + n,
+        libelle: 'Programme de la sortie.pdf',
+        unc: `jdc/${derniere.idSeance}/programme.pdf`,
+        displayOnJDC: true,
+      },
+    ];
+    Object.assign(derniere, {
+      bloquerJaime: false,
+      bloquerCommentaires: false,
+      afficherCommentaires: true,
+      jaimesAnciens: 4,
+    });
   }
   return seances;
 }

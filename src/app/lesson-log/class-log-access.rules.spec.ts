@@ -1,0 +1,45 @@
+import { entiteJDCOfRoute } from './class-log-access.rules';
+
+const famille = { id: 203, typeCompte: '1', profile: { eleves: [{ id: 108 }] } };
+const eleve = { id: 108, typeCompte: 'E' };
+const enseignant = { id: 302, typeCompte: 'P' };
+const personnel = { id: 401, typeCompte: 'A' };
+
+const route = (typeEntity: string, idEntity: string, typeUser?: string, idUser?: string) => ({
+  typeEntity,
+  idEntity,
+  typeUser,
+  idUser,
+});
+
+describe('whose class log a route names', () => {
+  it.each<[string, object | undefined, ReturnType<typeof route>, object | undefined]>([
+    ['a family, its child', famille, route('E', '108'), { profil: 'E', id: 108 }],
+    ["a family, another family's child", famille, route('E', '109'), undefined],
+    ['a family, a class', famille, route('C', '15'), undefined],
+    ['a pupil, itself', eleve, route('E', '108'), { profil: 'E', id: 108 }],
+    ['a pupil, another pupil', eleve, route('E', '109'), undefined],
+    ['a pupil, its class', eleve, route('C', '15'), undefined],
+    ['a teacher, a class', enseignant, route('C', '15'), { profil: 'C', id: 15 }],
+    ['a staff member, a group', personnel, route('G', '7'), { profil: 'G', id: 7 }],
+    [
+      'a teacher, the user of the longer route',
+      enseignant,
+      route('C', '15', 'E', '108'),
+      { profil: 'E', id: 108 },
+    ],
+    [
+      'a teacher, a longer route without its user',
+      enseignant,
+      route('C', '15', 'E', '0'),
+      { profil: 'C', id: 15 },
+    ],
+    ['a teacher, a room', enseignant, route('S', '3'), undefined],
+    ['a teacher, an id that is not a whole number', enseignant, route('C', '1.5'), undefined],
+    ['a teacher, a negative id', enseignant, route('C', '-15'), undefined],
+    ['a teacher, an id with a path in it', enseignant, route('C', '15%2F..'), undefined],
+    ['nobody signed in', undefined, route('E', '108'), undefined],
+  ])('%s', (_case, account, params, entite) => {
+    expect(entiteJDCOfRoute(account as never, params)).toEqual(entite);
+  });
+});
