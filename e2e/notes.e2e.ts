@@ -151,7 +151,8 @@ describe('the pupil grades page', () => {
 
   it("lets Sophie read a 3e A pupil's waiting averages", async () => {
     const page = await openNotes(browser, 'sophie.leroy', '/C/14/E/105/Notes');
-    await expect.poll(() => title(page).textContent()).toBe('Notes et Moyennes');
+    // On a phone the pupil's name, read in the school's directory, takes the title's place.
+    await expect.poll(() => title(page).textContent()).toBe('Zoé BLANC');
     await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
     const moyennes = notesPage(page).locator('ov-eleve-moyennes');
     await expectSeen(
