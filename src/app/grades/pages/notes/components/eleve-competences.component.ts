@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem, IonItemDivider, IonLabel } from '@ionic/angular/standalone';
 
 import type { ElementProgrammeMatiere } from '../../../../core/records/notes/element-programme-matiere';
 import type { InfosClasse } from '../notes-page.account';
@@ -16,7 +16,7 @@ export interface ElementChoisi {
 /** The elements of programme assessed in the period, subject by subject, with the pupil's level. */
 @Component({
   selector: 'ov-eleve-competences',
-  imports: [IonList, IonItem, IonItemDivider, IonLabel, EvaluationEpComponent, SegmentHeaderComponent],
+  imports: [IonItem, IonItemDivider, IonLabel, EvaluationEpComponent, SegmentHeaderComponent],
   template: `
     @let periode = state().datas.selectedPeriode;
     @if (periode) {
@@ -27,7 +27,7 @@ export interface ElementChoisi {
           [infosClasse]="infosClasse()"
           [isFouE]="state().ui.isFouE"
         />
-        <ion-list>
+        <div>
           @for (entree of elements(); track $index) {
             @if (entree.entete; as entete) {
               <ion-item-divider [sticky]="entete.matiere" [class.sous-matiere]="!entete.matiere">
@@ -47,7 +47,7 @@ export interface ElementChoisi {
             />
           }
           <ion-item lines="none" aria-hidden="true" />
-        </ion-list>
+        </div>
       </div>
     }
   `,
