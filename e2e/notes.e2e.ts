@@ -111,6 +111,10 @@ describe('the pupil grades page', () => {
     await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
     await expectSeen(notesPage(page).locator('ov-eleve-moyennes').getByText('Moyenne générale'), 'eyes');
     await expectSeen(notesPage(page).getByText('Français').first(), 'eyes');
+    await expectSeen(
+      notesPage(page).locator('ov-eleve-moyennes p', { hasText: 'Moy. Classe: 12.30 Min: 8.10 Max: 17.20' }),
+      'eyes',
+    );
     expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
     await keepScreenshot(page, 'notes-moyennes');
 
@@ -143,6 +147,24 @@ describe('the pupil grades page', () => {
     expect((await download).suggestedFilename()).toMatch(/\.pdf$/);
     await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
     await detail.waitFor({ state: 'detached' });
+
+    // The quiz given with an evaluation opens the pupil's corrected copy over the detail.
+    await choosePeriod(page, '2e trimestre');
+    await gradeButtons(page).filter({ hasText: '16' }).click();
+    await detail
+      .getByRole('button', { name: /^Questionnaire Consulter le correctif de Révision : la cellule/ })
+      .click();
+    const quiz = page.locator('ov-qcm-form-modal');
+    await expectSeen(quiz.getByText('Révision : la cellule').first(), 'eyes');
+    expect(await seriousViolations(page, 'ov-qcm-form-modal')).toEqual([]);
+    await keepScreenshot(page, 'notes-qcm');
+    await quiz.getByRole('button', { name: 'Fermer le QCM' }).click();
+    await quiz.waitFor({ state: 'detached' });
+    await expectSeen(detail.getByText('Questionnaire'), 'eyes');
+    expect(await seriousViolations(page, 'ov-detail-devoir')).toEqual([]);
+    await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await detail.waitFor({ state: 'detached' });
+    await choosePeriod(page, '1er trimestre');
 
     // A grade with a linked element of programme opens the entries of the homework book.
     await gradeButtons(page).filter({ hasText: '12.5' }).click();
