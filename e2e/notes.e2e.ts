@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
@@ -36,9 +36,29 @@ async function choosePeriod(page: Page, periode: string): Promise<void> {
   await expect.poll(() => periodButton(page).textContent()).toContain(periode);
 }
 
+/** A tab of the page by its title. */
+const segmentButton = (page: Page, titre: string) =>
+  notesPage(page).locator('ion-segment-button', { hasText: titre });
+
+/** Opens the legend of the tab shown, reads one of its rows and closes it. */
+async function showLegend(page: Page, header: string, row: string): Promise<void> {
+  await notesPage(page).getByRole('button', { name: "Afficher l'aide" }).click();
+  const legend = page.locator('ion-alert');
+  await expectSeen(legend.getByText(header), 'eyes');
+  await expectSeen(legend.getByText(row), 'eyes');
+  expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+  await legend.getByRole('button', { name: 'Fermer' }).click();
+  await legend.waitFor({ state: 'detached' });
+}
+
 /** A finger's pull from the top of the grades. */
 async function pullFromTop(page: Page): Promise<void> {
-  const box = (await notesPage(page).locator('ov-eleve-evaluations').boundingBox())!;
+  await pullFrom(page, notesPage(page).locator('ov-eleve-evaluations'));
+}
+
+/** A finger's pull from the top of a tab. */
+async function pullFrom(page: Page, tab: Locator): Promise<void> {
+  const box = (await tab.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
@@ -91,6 +111,10 @@ describe('the pupil grades page', () => {
     await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
     await expectSeen(notesPage(page).locator('ov-eleve-moyennes').getByText('Moyenne générale'), 'eyes');
     await expectSeen(notesPage(page).getByText('Français').first(), 'eyes');
+    await expectSeen(
+      notesPage(page).locator('ov-eleve-moyennes p', { hasText: 'Moy. Classe: 12.30 Min: 8.10 Max: 17.20' }),
+      'eyes',
+    );
     expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
     await keepScreenshot(page, 'notes-moyennes');
 
@@ -101,6 +125,7 @@ describe('the pupil grades page', () => {
     const legend = page.locator('ion-alert');
     await expectSeen(legend.getByText('Légende Évaluations'), 'eyes');
     await expectSeen(legend.getByText('Note coefficientée'), 'eyes');
+    expect(await legend.getByText('élément de programme').count()).toBe(1);
     expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
     await legend.getByRole('button', { name: 'Fermer' }).click();
     await legend.waitFor({ state: 'detached' });
@@ -123,8 +148,28 @@ describe('the pupil grades page', () => {
     await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
     await detail.waitFor({ state: 'detached' });
 
+    // The quiz given with an evaluation opens the pupil's corrected copy over the detail.
+    await choosePeriod(page, '2e trimestre');
+    await gradeButtons(page).filter({ hasText: '16' }).click();
+    await detail
+      .getByRole('button', { name: /^Questionnaire Consulter le correctif de Révision : la cellule/ })
+      .click();
+    const quiz = page.locator('ov-qcm-form-modal');
+    await expectSeen(quiz.getByText('Révision : la cellule').first(), 'eyes');
+    expect(await seriousViolations(page, 'ov-qcm-form-modal')).toEqual([]);
+    await keepScreenshot(page, 'notes-qcm');
+    await quiz.getByRole('button', { name: 'Fermer le QCM' }).click();
+    await quiz.waitFor({ state: 'detached' });
+    await expectSeen(detail.getByText('Questionnaire'), 'eyes');
+    expect(await seriousViolations(page, 'ov-detail-devoir')).toEqual([]);
+    await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await detail.waitFor({ state: 'detached' });
+    await choosePeriod(page, '1er trimestre');
+
     // A grade with a linked element of programme opens the entries of the homework book.
     await gradeButtons(page).filter({ hasText: '12.5' }).click();
+    await expectSeen(detail.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }), 'eyes');
+    expect(await seriousViolations(page, 'ov-detail-devoir')).toEqual([]);
     await detail.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }).click();
     const liens = page.locator('ov-liste-saisies-cdt-element-programme');
     await expectSeen(liens.getByText('Travail à faire'), 'eyes');
@@ -133,6 +178,61 @@ describe('the pupil grades page', () => {
     await keepScreenshot(page, 'notes-liens-cdt');
     await liens.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
     await liens.waitFor({ state: 'detached' });
+    await detail.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await detail.waitFor({ state: 'detached' });
+
+    // The competences tab lists the term's elements subject by subject; a linked one opens its entries.
+    await segmentButton(page, 'Compétences').click();
+    const competences = notesPage(page).locator('ov-eleve-competences');
+    await expectSeen(competences.locator('ion-item-divider', { hasText: 'Anglais LV1' }), 'eyes');
+    expect(await competences.locator('ion-item-divider', { hasText: 'Oral' }).count()).toBe(0);
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-competences');
+    await showLegend(page, 'Légende Compétences', 'attendus de fin de cycle');
+    await competences.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }).click();
+    await expectSeen(liens.getByText('Travail à faire'), 'eyes');
+    await liens.getByRole('button', { name: "Fermer la vue de détail de l'évaluation" }).click();
+    await liens.waitFor({ state: 'detached' });
+
+    // The socle components are read for the term, without points for a pupil.
+    await segmentButton(page, 'Composantes').click();
+    const composantes = notesPage(page).locator('ov-eleve-composantes');
+    await expectSeen(composantes.getByText('Les méthodes et outils pour apprendre'), 'eyes');
+    expect(await composantes.getByText('Points :').count()).toBe(0);
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-composantes');
+    await showLegend(page, 'Légende Composantes', 'Très bonne maîtrise');
+  });
+
+  it("gives Léa's tutor no socle components", async () => {
+    const page = await openNotes(browser, 'marc.durand', '/E/101/Notes');
+    await expectSeen(segmentButton(page, 'Évaluations'), 'eyes');
+    await gradeButtons(page).first().waitFor();
+    expect(await segmentButton(page, 'Compétences').count()).toBe(1);
+    expect(await segmentButton(page, 'Composantes').count()).toBe(0);
+  });
+
+  it("shows Sophie a pupil's socle components with their points, read again forced on a pull", async () => {
+    const page = await openNotes(browser, 'sophie.leroy', '/C/12/E/101/Notes');
+    await expect.poll(() => title(page).textContent()).toBe('Léa MARTIN');
+    await segmentButton(page, 'Composantes').click();
+    const composantes = notesPage(page).locator('ov-eleve-composantes');
+    await expectSeen(composantes.getByText('Total de points : 125 / 200'), 'eyes');
+    await expectSeen(
+      composantes
+        .locator('ion-item', { hasText: 'Les méthodes et outils pour apprendre' })
+        .getByText('Points : 10'),
+      'eyes',
+    );
+    expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
+    await keepScreenshot(page, 'notes-composantes-points');
+
+    const grades = page.waitForResponse((response) => response.url().includes('eleves/101/notes'));
+    const components = page.waitForResponse((response) => response.url().includes('/composantes'));
+    await pullFrom(page, composantes);
+    await Promise.all([grades, components]);
+    await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
+    await expectSeen(composantes.getByText('Total de points : 125 / 200'), 'eyes');
   });
 
   it("shows Claire her daughter's name as the title, and refuses another child's address", async () => {
@@ -151,7 +251,8 @@ describe('the pupil grades page', () => {
 
   it("lets Sophie read a 3e A pupil's waiting averages", async () => {
     const page = await openNotes(browser, 'sophie.leroy', '/C/14/E/105/Notes');
-    await expect.poll(() => title(page).textContent()).toBe('Notes et Moyennes');
+    // On a phone the pupil's name, read in the school's directory, takes the title's place.
+    await expect.poll(() => title(page).textContent()).toBe('Zoé BLANC');
     await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
     const moyennes = notesPage(page).locator('ov-eleve-moyennes');
     await expectSeen(
@@ -167,6 +268,11 @@ describe('the pupil grades page', () => {
     await expectSeen(moyennes.locator('ov-notes-segment-header b', { hasText: '3e A' }), 'eyes');
     expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
     await keepScreenshot(page, 'notes-moyennes-en-attente');
+
+    // The evaluations' legend says when the averages shown were computed.
+    await segmentButton(page, 'Évaluations').click();
+    await expectSeen(notesPage(page).locator('ov-eleve-evaluations').getByText('En attente'), 'eyes');
+    await showLegend(page, 'Légende Évaluations', 'Moyennes calculées le lundi 28 décembre à 18:30.');
   });
 
   it('reloads on a pull from the top, and keeps what is shown and says what failed when the reload fails', async () => {

@@ -144,6 +144,25 @@ describe('socle components and class councils', () => {
     expect(refused.code).toBe(403);
   });
 
+  it.each([
+    ['lea.martin', 'eleves/101/C/12', 101, 200],
+    ['claire.martin', 'familles/201/C/12', 101, 200],
+    ['lea.martin', 'eleves/101/C/12', 103, 403],
+    ['lea.martin', 'eleves/101/C/14', 101, 403],
+  ])('gives %s on %s the components of pupil %s: %s', async (identifiant, debut, idEleve, code) => {
+    const answer = await sim.classic(`${debut}/periodes/A001/composantes`, {
+      verbe: 'get',
+      body: { anneeScolaire: '', idEleve },
+      token: tokens[identifiant],
+    });
+    expect(answer.code).toBe(code);
+    if (code === 200) {
+      expect((answer.data as { eleves: { id: number }[] }).eleves.map((eleve) => eleve.id)).toEqual([
+        idEleve,
+      ]);
+    }
+  });
+
   it('keeps a saved council text with its id, and gives it back on the next read', async () => {
     const path = 'personnels/401/C/12/periodes/A002/conseilDeClasse';
     const token = tokens['sophie.leroy'];

@@ -98,6 +98,29 @@ function voitEleve(context: SimContext, account: DemoAccount | undefined, idElev
   return idClasse !== undefined && voitClasse(context, account, idClasse);
 }
 
+/**
+ * The socle components of a class: its school reads every pupil; a pupil, a family or a tutor only
+ * its own pupil's, in that pupil's class.
+ */
+function voitComposantes(
+  context: SimContext,
+  account: DemoAccount | undefined,
+  idClasse: number,
+  idEleve: unknown,
+): boolean {
+  if (voitClasse(context, account, idClasse)) {
+    return true;
+  }
+  const eleve = Number(idEleve);
+  return (
+    idEleve !== undefined &&
+    fixture(context).classesEleves[String(eleve)] === idClasse &&
+    account?.typeCompte !== 'P' &&
+    account?.typeCompte !== 'A' &&
+    voitEleve(context, account, eleve)
+  );
+}
+
 /** A route of one class ("C") that the session's school may read. */
 function routeClasse(
   verbe: string,
@@ -161,15 +184,22 @@ export const notesRoutes: SimRoute[] = [
       return { data: { saisiesCahierDeTextes: date(saisies) } };
     },
   },
-  routeClasse(
-    'get',
-    ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/composantes',
-    (request, context, idClasse) => {
-      const periode = fixture(context).composantes[`C_${idClasse}`]?.[request.params['codePeriode']];
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/composantes',
+    handle: (request, context) => {
+      const { typeEntity, idEntity, codePeriode } = request.params;
+      const idClasse = Number(idEntity);
+      const account = requester(context, request);
+      const idEleve = bodyOf(request)['idEleve'];
+      if (typeEntity !== 'C' || !voitComposantes(context, account, idClasse, idEleve)) {
+        return FORBIDDEN;
+      }
+      const periode = fixture(context).composantes[`C_${idClasse}`]?.[codePeriode];
       if (!periode) {
         return { code: 210, message: '', data: { composantes: [], eleves: [] } };
       }
-      const idEleve = bodyOf(request)['idEleve'];
       const eleves = periode['eleves'] as { id: number }[];
       return {
         data: {
@@ -178,7 +208,7 @@ export const notesRoutes: SimRoute[] = [
         },
       };
     },
-  ),
+  },
   routeClasse('get', CONSEIL, (request, context, idClasse) => {
     const conseil = conseilDe(context, idClasse, request.params['codePeriode']);
     return conseil ? { data: conseil } : NOT_FOUND;

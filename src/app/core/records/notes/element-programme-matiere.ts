@@ -54,6 +54,14 @@ export class ElementProgrammeMatiere {
     });
     this.professeurs = buildList(recordField(raw, 'professeurs'), (prof) => new ProfesseurMatiere(prof));
   }
+
+  get libelle(): string {
+    return this.libelleElementProgramme;
+  }
+
+  get isAFC(): boolean {
+    return this.afc === 1;
+  }
 }
 
 /** The elements of programme of a pupil's grades, by the period ids of the answer. */

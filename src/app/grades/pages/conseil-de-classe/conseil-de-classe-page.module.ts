@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { ConseilDeClassePage } from './conseil-de-classe.page';
 
-/** Placeholder of the page "Conseil de classe"; its route holds the leave guard. */
+/** The class council page; leaving it with changes asks first. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { ...placeholderRoute('Conseil de classe'), canDeactivate: [canDeactivatePageGuard] },
+      { path: '', component: ConseilDeClassePage, canDeactivate: [canDeactivatePageGuard] },
     ]),
   ],
 })

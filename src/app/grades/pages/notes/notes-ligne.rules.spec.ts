@@ -1,6 +1,7 @@
+import { ElementProgrammeMatiere } from '../../../core/records/notes/element-programme-matiere';
 import { Note } from '../../models/note';
 import { PeriodeNotes } from '../../models/periode-notes';
-import { containsAbsDispNEEA, notesParPeriode, texteNote } from './notes-ligne.rules';
+import { containsAbsDispNEEA, enteteElement, notesParPeriode, texteNote } from './notes-ligne.rules';
 
 const note = (id: number, fields: Record<string, unknown>) =>
   new Note({ id, codeMatiere: 'MATHS', codeSousMatiere: '', noteSur: '20', ...fields });
@@ -67,5 +68,32 @@ describe('the text of a grade button', () => {
     ['B', false],
   ])('tells the marks from the values: %j', (valeur, expected) => {
     expect(containsAbsDispNEEA(valeur)).toBe(expected);
+  });
+});
+
+describe('the header before an element of programme', () => {
+  const element = (raw: object) =>
+    new ElementProgrammeMatiere({ libelleMatiere: 'Anglais', libelleSousMatiere: 'Oral', ...raw });
+
+  it.each([
+    [
+      'first of its subject and of a sub-subject',
+      { isFirstOfMatiere: true, isFirstOfSousMatiere: true },
+      { libelle: 'Anglais', matiere: true },
+    ],
+    ['first of a named sub-subject', { isFirstOfSousMatiere: true }, { libelle: 'Oral', matiere: false }],
+    ['first of an unnamed sub-subject', { isFirstOfSousMatiere: true, libelleSousMatiere: '' }, undefined],
+    ['neither', {}, undefined],
+  ])('%s', (_cas, raw, entete) => {
+    expect(enteteElement(element(raw))).toEqual(entete);
+  });
+
+  it('reads its label and its end-of-cycle mark as the row shows them', () => {
+    const afc = new ElementProgrammeMatiere({ libelleElementProgramme: 'Lire', afc: 1 });
+    expect([afc.libelle, afc.isAFC, new ElementProgrammeMatiere({ afc: 0 }).isAFC]).toEqual([
+      'Lire',
+      true,
+      false,
+    ]);
   });
 });

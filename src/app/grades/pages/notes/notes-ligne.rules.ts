@@ -1,4 +1,5 @@
 import { NoteSpecialeCodes } from '../../../core/codes/notes.codes';
+import type { ElementProgrammeMatiere } from '../../../core/records/notes/element-programme-matiere';
 import type { BulletinMatiere } from '../../models/bulletin-matiere';
 import type { Note } from '../../models/note';
 import type { ParametrageNotes } from '../../models/parametrage-notes';
@@ -75,3 +76,26 @@ export function texteNote(
 /** The teachers of a line, joined by a slash between non-breaking spaces. */
 export const professeursOf = (ligne: Pick<BulletinMatiere, 'professeurs'>): string =>
   ligne.professeurs.map((prof) => prof.nom).join('\u00a0/\u00a0');
+
+/** The header before an element of programme: its subject's, or its named sub-subject's. */
+export interface EnteteElement {
+  libelle: string;
+  /** A subject's header stays on top while its elements scroll; a sub-subject's is lighter. */
+  matiere: boolean;
+}
+
+/** The header an element of programme opens, when it is the first of its subject or sub-subject. */
+export function enteteElement(
+  element: Pick<
+    ElementProgrammeMatiere,
+    'isFirstOfMatiere' | 'isFirstOfSousMatiere' | 'libelleMatiere' | 'libelleSousMatiere'
+  >,
+): EnteteElement | undefined {
+  if (element.isFirstOfMatiere) {
+    return { libelle: element.libelleMatiere, matiere: true };
+  }
+  if (element.libelleSousMatiere !== '' && element.isFirstOfSousMatiere) {
+    return { libelle: element.libelleSousMatiere, matiere: false };
+  }
+  return undefined;
+}

@@ -36,19 +36,22 @@ import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
+import { InflightCancellingEvents } from '../../../core/http/inflight-cancelling-events.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { EleveNotesService } from '../../eleve-notes.service';
 import { NotesPageDatas } from '../../models/notes-page-datas';
 import { NOTES_SEGMENTS, type NotesSegment } from '../../models/notes-segment';
 import { DetailDevoirComponent } from './components/detail-devoir.component';
 import { EleveEvaluationsComponent, type NoteChoisie } from './components/eleve-evaluations.component';
 import { EleveMoyennesComponent } from './components/eleve-moyennes.component';
+import { EleveCompetencesComponent, type ElementChoisi } from './components/eleve-competences.component';
+import { EleveComposantesComponent } from './components/eleve-composantes.component';
+import { ElementProgrammeOpener } from './components/element-programme.opener';
 import type { NotesPageState, NotesUi } from './components/notes-page.state';
 import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
 import {
@@ -60,12 +63,10 @@ import {
   titrePage,
 } from './notes-page.account';
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
-import { legendeNotes, lignesNiveaux, messageLegende } from './notes-legende';
+import { legendeDuSegment, messageLegende } from './notes-legende';
+import { COMPOSANTES_TOPIC } from './composantes.topic';
 
-/** The tabs this page draws. */
-const SEGMENTS_AFFICHES: readonly string[] = [NOTES_SEGMENTS.NOTES, NOTES_SEGMENTS.MOYENNES_APPRECIATIONS];
-
-/** A load asked: forced or not, by a pull or not. */
+/** A load asked: forced or not, by a pull or not. The pull is let go by the first load that ends. */
 interface Demande {
   force: boolean;
   refresher?: RefresherCustomEvent;
@@ -102,6 +103,8 @@ interface Demande {
     AucunResultatComponent,
     EleveEvaluationsComponent,
     EleveMoyennesComponent,
+    EleveCompetencesComponent,
+    EleveComposantesComponent,
   ],
 })
 export class NotesPage {
@@ -112,6 +115,8 @@ export class NotesPage {
   private readonly alerts = inject(UiOverlaysService);
   private readonly badges = inject(BadgeWriterService);
   private readonly etablissement = inject(EtablissementService);
+  private readonly events = inject(InflightCancellingEvents);
+  private readonly elementOpener = inject(ElementProgrammeOpener);
   private readonly destroyRef = inject(DestroyRef);
   private readonly displayNom = new DisplayNomPipe();
 
@@ -138,7 +143,7 @@ export class NotesPage {
   protected readonly infosClasse = signal<InfosClasse>(
     this.account ? infosClasseOf(this.account, this.idEleve) : {},
   );
-  private readonly nomEleve = this.account ? this.nomDe(this.idEleve) : undefined;
+  private readonly nomEleve = signal(this.account ? this.nomDe(this.idEleve) : undefined);
   private readonly isTablet = isPlatform('tablet');
 
   protected readonly datas = signal(NotesPageDatas.initialState());
@@ -152,15 +157,16 @@ export class NotesPage {
     isProfOuPersonnel: this.viewer.isProfOuPersonnel,
     lastConnexion: this.account?.lastConnexion ?? '',
   }));
-  protected readonly state = computed<NotesPageState>(() => ({ datas: this.datas(), ui: this.ui() }));
-  protected readonly segments = computed(() =>
-    this.datas().segments.filter((segment) => SEGMENTS_AFFICHES.includes(segment.value)),
-  );
+  protected readonly state = computed<NotesPageState>(() => ({
+    datas: this.datas(),
+    ui: this.ui(),
+    nav: { idEleve: this.idEleve, choosenAnnee: this.choosenAnnee },
+  }));
   protected readonly titre = computed(() =>
     titrePage({
       typeCompte: this.typeCompte,
       segments: this.datas().segments,
-      nomEleve: this.nomEleve,
+      nomEleve: this.nomEleve(),
       isTablet: this.isTablet,
     }),
   );
@@ -205,7 +211,7 @@ export class NotesPage {
       });
     this.clearBadge();
     this.doRefreshNotes();
-    this.classeDeLaRoute();
+    this.eleveDuRepertoire();
     inject(PlatformResumeService)
       .pltResume$.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.doRefreshNotes());
@@ -216,20 +222,40 @@ export class NotesPage {
     if (!refresher && !this.skeleton()) {
       this.progress.set(true);
     }
-    const demande = { force, refresher };
+    const demande: Demande = { force, refresher };
     this.derniere = demande;
     this.demandes.next(demande);
+    if (this.datas().selectedSegment?.value === NOTES_SEGMENTS.COMPOSANTES) {
+      this.events.publish(COMPOSANTES_TOPIC, force);
+    }
   }
 
+  /** A load of the grades ended, or was dropped for a newer one, which then keeps the page's flags. */
   private onRefreshEnded(demande: Demande): void {
-    if (demande.refresher) {
-      void Promise.resolve(demande.refresher.target.complete()).catch((error: unknown) =>
-        console.error('NotesPage refresher', error),
-      );
-    }
+    this.lacherTirage(demande);
     if (demande === this.derniere) {
       this.progress.set(false);
       this.skeleton.set(false);
+    }
+  }
+
+  /** The components tab ended its own load: the pull it answered goes, if the grades have not let it go. */
+  protected onComposantesEnded(): void {
+    const demande = this.derniere;
+    if (demande?.refresher) {
+      this.lacherTirage(demande);
+    } else if (!this.skeleton()) {
+      this.progress.set(false);
+    }
+  }
+
+  private lacherTirage(demande: Demande): void {
+    const refresher = demande.refresher;
+    demande.refresher = undefined;
+    if (refresher) {
+      void Promise.resolve(refresher.target.complete()).catch((error: unknown) =>
+        console.error('NotesPage refresher', error),
+      );
     }
   }
 
@@ -297,16 +323,20 @@ export class NotesPage {
     }
   }
 
+  protected showDetailCDT({ elemProg }: ElementChoisi): void {
+    this.elementOpener.open({ idEleve: this.idEleve, ep: elemProg, anneeArchive: this.choosenAnnee });
+  }
+
   protected showLegende(): void {
-    const segment: NotesSegment | undefined = this.datas().selectedSegment;
-    const parametrage = this.datas().notes.parametrage;
-    const accessibilite = this.ui().isModeAccessibiliteVisuelle;
-    const message =
-      segment?.value === NOTES_SEGMENTS.NOTES
-        ? messageLegende(legendeNotes(parametrage, accessibilite))
-        : parametrage.affichagePositionMatiere === true
-          ? messageLegende(UiMarkup.html`<h3>Position</h3>${lignesNiveaux(parametrage, accessibilite)}`)
-          : '';
+    const datas = this.datas();
+    const segment: NotesSegment | undefined = datas.selectedSegment;
+    const contenu = legendeDuSegment(segment?.value, {
+      notes: datas.notes,
+      periode: datas.selectedPeriode,
+      isProfOuPersonnel: this.viewer.isProfOuPersonnel,
+      accessibilite: this.ui().isModeAccessibiliteVisuelle,
+    });
+    const message = contenu === '' ? '' : messageLegende(contenu);
     void this.alerts.showAlert({
       header: segment ? `Légende ${segment.title}` : 'Légende',
       cssClass: 'alerte-legende-notes',
@@ -316,30 +346,37 @@ export class NotesPage {
   }
 
   /**
-   * Teachers and staff open a pupil from one of the school's classes: its name and its principal
-   * teachers come from the establishment's structure. Not finding it leaves them out.
+   * Teachers and staff read the pupil in the school's directory: the title names him, the tabs his
+   * class; opened from a class, its principal teachers come from the establishment's structure.
    */
-  private classeDeLaRoute(): void {
-    const idEntity = Number(this.route.paramMap.get('idEntity') ?? 0) || 0;
-    if (!this.viewer.isProfOuPersonnel || this.route.paramMap.get('typeEntity') !== TypeClasseGroupe.CLASSE) {
+  private eleveDuRepertoire(): void {
+    if (!this.viewer.isProfOuPersonnel) {
       return;
     }
+    const parClasse = this.route.paramMap.get('typeEntity') === TypeClasseGroupe.CLASSE;
     this.etablissement
-      .getClasseGroupeById(idEntity, TypeClasseGroupe.CLASSE)
+      .getEleveById(this.idEleve)
       .pipe(
-        catchError(() => EMPTY),
+        catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+        switchMap((eleve) => {
+          this.nomEleve.set(this.displayNom.transform(eleve));
+          this.infosClasse.set({
+            idClasse: eleve.classeId,
+            libelleClasse: eleve.classeLibelle,
+            classeEstNote: eleve.classeEstNote,
+          });
+          return parClasse && eleve.classeId
+            ? this.etablissement
+                .getClasseGroupeById(eleve.classeId, TypeClasseGroupe.CLASSE)
+                .pipe(catchError(() => EMPTY))
+            : EMPTY;
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((classe) => {
-        if (!classe) {
-          return;
+        if (classe?.tabPP) {
+          this.datas.set(new NotesPageDatas({ ...this.datas(), pp: classe.tabPP }));
         }
-        this.infosClasse.set({
-          idClasse: classe.id,
-          libelleClasse: classe.libelle,
-          classeEstNote: classe.estNote === 1,
-        });
-        this.datas.set(new NotesPageDatas({ ...this.datas(), pp: classe.tabPP }));
       });
   }
 

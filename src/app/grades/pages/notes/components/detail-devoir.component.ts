@@ -17,12 +17,13 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, helpCircleOutline } from 'ionicons/icons';
+import { checkboxOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
 import { FilterTxtPipe } from '../../../../shared/pipes/filter-txt.pipe';
 import { Nl2brPipe } from '../../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.service';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../../shared/ui/ui-overlays.service';
 import type { BulletinMatiere } from '../../../models/bulletin-matiere';
@@ -60,12 +61,26 @@ import { ElementProgrammeOpener } from './element-programme.opener';
     FilterTxtPipe,
   ],
   templateUrl: './detail-devoir.component.html',
+  styles: `
+    .qcm p {
+      color: var(--ion-text-color, #000);
+    }
+    .ov-sr-only {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      overflow: hidden;
+      clip: rect(0 0 0 0);
+      white-space: nowrap;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetailDevoirComponent {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly alerts = inject(UiOverlaysService);
   private readonly elementOpener = inject(ElementProgrammeOpener);
+  private readonly quiz = inject(QcmFormModalService);
 
   readonly idEleve = input.required<number>();
   readonly devoir = input.required<Note>();
@@ -105,11 +120,29 @@ export class DetailDevoirComponent {
   protected readonly fichierDevoir = computed(() => ({ idDevoir: this.devoir().id }));
 
   constructor() {
-    addIcons({ close, helpCircleOutline });
+    addIcons({ checkboxOutline, close, helpCircleOutline });
   }
 
   protected cancel(): void {
     void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel'));
+  }
+
+  /** The pupil's corrected copy of the quiz given with the evaluation, read only. */
+  protected showQCM(): void {
+    const qcmAssociation = this.devoir().qcm;
+    if (!qcmAssociation) {
+      return;
+    }
+    this.quiz
+      .open({
+        qcmAssociation,
+        // The quiz modal names a school year by the year it starts.
+        choosenAnnee: Number.parseInt(this.anneeArchive(), 10),
+        copieCorrigee: true,
+        readOnly: true,
+        idEleve: this.idEleve(),
+      })
+      .catch((error: unknown) => console.error('DetailDevoirComponent.showQCM', error));
   }
 
   protected showDetailCDT(element: ElementProgrammeNote): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonButton, IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book, closeCircleOutline, ellipse, ellipseOutline } from 'ionicons/icons';
 
@@ -21,7 +21,7 @@ const OPAQUES = ['-1', '-2', '-3', '0'];
 /** One element of programme and the level reached. */
 @Component({
   selector: 'ov-evaluation-ep',
-  imports: [IonItem, IonLabel, IonButton, IonIcon],
+  imports: [IonItem, IonLabel, IonIcon],
   templateUrl: './evaluation-ep.component.html',
   styleUrl: './evaluation-ep.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,14 +47,11 @@ export class EvaluationEpComponent {
     addIcons({ book, closeCircleOutline, ellipse, ellipseOutline });
   }
 
-  protected showSaisieCDTAssociee(): void {
-    if (this.competence().cdt) {
+  /** A tap on the row opens the linked entries; a tap on a mark stays on it. */
+  protected showSaisieCDTAssociee(event: Event): void {
+    const surUneMarque = event.target instanceof Element && event.target.closest('.marques') !== null;
+    if (this.competence().cdt && !surUneMarque) {
       this.displayInfosCDT.emit();
     }
-  }
-
-  /** Taps on a mark stay on it. */
-  protected nothing(event: Event): void {
-    event.stopPropagation();
   }
 }

@@ -10,7 +10,14 @@ export interface NotesUi {
   lastConnexion: string;
 }
 
+/** Whose grades, and of which school year. */
+export interface NotesNav {
+  idEleve: number;
+  choosenAnnee: string;
+}
+
 export interface NotesPageState {
   datas: NotesPageDatas;
   ui: NotesUi;
+  nav: NotesNav;
 }

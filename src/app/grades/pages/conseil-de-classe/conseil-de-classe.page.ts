@@ -1,0 +1,463 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonMenuButton,
+  IonNote,
+  IonRefresher,
+  IonRefresherContent,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  arrowForward,
+  close,
+  createSharp,
+  listOutline,
+  lockClosedSharp,
+  save,
+  timeSharp,
+} from 'ionicons/icons';
+import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
+
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { NotesEnseignantService } from '../../notes-enseignant.service';
+import { ConseilDeClasseDatas, classeDeLaRoute, periodeParDefaut } from './conseil-de-classe-datas';
+import {
+  CHAMPS_CONSEIL,
+  type ChampConseil,
+  type DroitsConseil,
+  type LongueursConseil,
+  champsModifiables,
+  conseilSauvegarde,
+  conseilTrie,
+  corpsSauvegarde,
+  droitsDepart,
+  droitsDuConseil,
+  eleveGarde,
+  eleveVoisin,
+  longueursDuConseil,
+  saisiePermise,
+  valeursDe,
+} from './conseil-de-classe.rules';
+import type { ClassePeriodeChoisie } from './selection-classe-periode.component';
+
+const TITRE = 'Conseil de classe';
+const LONGUEUR_PAR_DEFAUT = 400;
+const ECHEC_SAUVEGARDE = "Une erreur s'est produite lors de la sauvegarde de votre appréciation";
+const QUITTER = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
+
+/** The council form: three pupil texts, the class's text and the mention's id. */
+type FormulaireConseil = FormGroup<{
+  appreciationPP: FormControl<string>;
+  appreciationCE: FormControl<string>;
+  appreciationVS: FormControl<string>;
+  appreciationClasse: FormControl<string>;
+  mentionDuConseil: FormControl<number | string | null>;
+}>;
+
+/**
+ * The class council of one class and period: pupil by pupil, the principal teacher's, school
+ * life's and head's appreciations, the council's mention, and the class's appreciation.
+ */
+@Component({
+  selector: 'ov-page-conseil-de-classe',
+  templateUrl: './conseil-de-classe.page.html',
+  styleUrl: './conseil-de-classe.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    PhotoEleveComponent,
+    AucunResultatComponent,
+  ],
+})
+export class ConseilDeClassePage implements CanPageLeave {
+  private readonly service = inject(NotesEnseignantService);
+  private readonly uiService = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly displayNom = new DisplayNomPipe();
+  private readonly account = inject(SessionPort).currentAccount();
+  private readonly route = inject(ActivatedRoute).snapshot;
+
+  protected readonly idEntity = Number(this.route.paramMap.get('idEntity') ?? 0) || 0;
+  protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
+
+  protected readonly titre = signal(TITRE);
+  protected readonly datas = signal(new ConseilDeClasseDatas());
+  protected readonly droits = signal<DroitsConseil>(droitsDepart(this.account));
+  protected readonly longueurs = signal<LongueursConseil>({
+    longueurMaxAppPP: LONGUEUR_PAR_DEFAUT,
+    longueurMaxAppClasse: LONGUEUR_PAR_DEFAUT,
+  });
+  /** Whether entry is allowed for the chosen period. */
+  protected readonly saisie = signal(false);
+
+  protected readonly cdcForm: FormulaireConseil = new FormGroup({
+    appreciationPP: new FormControl('', { nonNullable: true }),
+    appreciationCE: new FormControl('', { nonNullable: true }),
+    appreciationVS: new FormControl('', { nonNullable: true }),
+    appreciationClasse: new FormControl('', { nonNullable: true }),
+    mentionDuConseil: new FormControl<number | string | null>(null),
+  });
+  /** Redrawn at each change of the form: its texts' lengths, its validity, whether it changed. */
+  private readonly formEtat = signal(0);
+  protected readonly modifie = computed(() => (this.formEtat(), this.cdcForm.dirty));
+  protected readonly invalide = computed(() => (this.formEtat(), this.cdcForm.invalid));
+
+  protected readonly eleves = computed(() => this.datas().eleves?.eleves ?? []);
+  protected readonly selectedEleve = computed(() => this.datas().selectedEleve);
+  protected readonly mentions = computed(() => this.datas().eleves?.parametrage.mentions ?? []);
+  protected readonly optionsEleves = computed(() =>
+    this.eleves().map((eleve) => ({ id: eleve.id, nom: this.displayNom.transform(eleve, true) })),
+  );
+  protected readonly nomEleve = computed(() => {
+    const eleve = this.selectedEleve();
+    return eleve ? this.displayNom.transform(eleve, true) : '';
+  });
+
+  private readonly chargements = new Subject<void>();
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward, close, save, listOutline, lockClosedSharp, createSharp, timeSharp });
+    this.cdcForm.events.pipe(takeUntilDestroyed()).subscribe(() => this.formEtat.update((n) => n + 1));
+    this.chargements
+      .pipe(
+        switchMap(() => this.chargerConseil()),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+    if (this.idEntity > 0) {
+      const cg = ConseilDeClasseDatas.getCGForConseilDeClasse(
+        inject(EtablissementStore).snapshot,
+        this.account,
+      );
+      const classe = classeDeLaRoute(cg, this.idEntity);
+      if (classe) {
+        const periode = periodeParDefaut(classe, DateUtils.dateToString(new Date()) ?? '');
+        this.datas.set(new ConseilDeClasseDatas({ classe, periode }));
+      }
+    } else {
+      void this.openClassePeriode(0.8);
+    }
+    this.chargements.next();
+  }
+
+  // ---- The form's fields ----
+
+  get appreciationPP(): FormControl<string> {
+    return this.cdcForm.controls.appreciationPP;
+  }
+
+  get appreciationCE(): FormControl<string> {
+    return this.cdcForm.controls.appreciationCE;
+  }
+
+  get appreciationVS(): FormControl<string> {
+    return this.cdcForm.controls.appreciationVS;
+  }
+
+  get appreciationClasse(): FormControl<string> {
+    return this.cdcForm.controls.appreciationClasse;
+  }
+
+  get mentionDuConseil(): FormControl<number | string | null> {
+    return this.cdcForm.controls.mentionDuConseil;
+  }
+
+  // ---- The class and the period ----
+
+  /** Opens the chooser; a class and period chosen there replace the ones shown. */
+  protected async openClassePeriode(initialBreakpoint = 1): Promise<void> {
+    try {
+      const [{ SelectionClassePeriodeComponent }, modals] = await Promise.all([
+        import('./selection-classe-periode.component'),
+        this.overlays.modal(),
+      ]);
+      const modal = await modals.create({
+        id: 'cdc-classe-periode',
+        component: SelectionClassePeriodeComponent,
+        breakpoints: [0, 0.8, 1],
+        initialBreakpoint,
+        handleBehavior: 'cycle',
+        backdropDismiss: true,
+        htmlAttributes: { 'aria-label': 'Choisir une période' },
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss<ClassePeriodeChoisie>();
+      if (role === 'confirm' && data) {
+        this.choisir(data);
+      }
+    } catch (error: unknown) {
+      console.error('ConseilDeClassePage.openClassePeriode', error);
+    }
+  }
+
+  private choisir({ classe, periode }: ClassePeriodeChoisie): void {
+    const avant = this.datas().uniqCP;
+    this.titre.set(`${classe.libelle} - ${periode.libelle}`);
+    const datas = new ConseilDeClasseDatas({ ...this.datas(), classe, periode });
+    this.datas.set(datas);
+    if (datas.uniqCP !== avant) {
+      this.chargements.next();
+    }
+  }
+
+  // ---- Loading ----
+
+  protected doRefresh(event: Event): void {
+    void (event as RefresherCustomEvent).target.complete();
+    if (!this.modifie()) {
+      this.chargements.next();
+    }
+  }
+
+  private chargerConseil() {
+    const { classe, periode } = this.datas();
+    const account = this.account;
+    if (!classe || !periode || !account) {
+      this.uiService.stopLoadingIndicator();
+      this.datas.set(new ConseilDeClasseDatas({ classe, periode }));
+      this.updateForm();
+      return EMPTY;
+    }
+    this.uiService.toggleLoadingIndicator(true, 'chargement des données ...');
+    return this.service
+      .getEleves({
+        typeUser: account.typeCompte,
+        idUser: account.id,
+        typeEntity: classe.typeEntity,
+        idEntity: classe.classeId ?? classe.id,
+        codePeriode: periode.codePeriode,
+      })
+      .pipe(
+        switchMap((answer) => {
+          const conseil = conseilTrie(answer);
+          this.droits.set(droitsDuConseil(account.typeCompte, conseil.parametrage, this.droits()));
+          const courant = this.datas();
+          this.datas.set(
+            new ConseilDeClasseDatas({
+              ...courant,
+              eleves: conseil,
+              selectedEleve: eleveGarde(conseil.eleves, courant.selectedEleve),
+            }),
+          );
+          this.updateForm();
+          return EMPTY;
+        }),
+        catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+        finalize(() => this.uiService.stopLoadingIndicator()),
+      );
+  }
+
+  // ---- The form ----
+
+  /** Fills the form with the pupil on screen, sets its limits and the fields the account may change. */
+  protected updateForm(): void {
+    const { eleves: conseil, periode, selectedEleve } = this.datas();
+    if (conseil) {
+      this.longueurs.set(longueursDuConseil(conseil.parametrage));
+    }
+    this.cancelForm();
+    const { longueurMaxAppPP, longueurMaxAppClasse } = this.longueurs();
+    for (const champ of ['appreciationPP', 'appreciationCE', 'appreciationVS'] as const) {
+      this.cdcForm.controls[champ].setValidators(Validators.maxLength(longueurMaxAppPP));
+    }
+    this.appreciationClasse.setValidators(Validators.maxLength(longueurMaxAppClasse));
+    const permise = !!periode && saisiePermise(periode, this.account);
+    this.saisie.set(permise);
+    const modifiables = champsModifiables({
+      saisiePermise: permise,
+      eleveChoisi: !!selectedEleve,
+      droits: this.droits(),
+    });
+    for (const champ of CHAMPS_CONSEIL) {
+      const control = this.cdcForm.controls[champ as ChampConseil];
+      if (modifiables.has(champ)) {
+        control.enable({ emitEvent: false });
+      } else {
+        control.disable({ emitEvent: false });
+      }
+    }
+    this.cdcForm.updateValueAndValidity();
+    this.formEtat.update((n) => n + 1);
+  }
+
+  /** The form takes the pupil's and the class's texts again, unchanged. */
+  protected cancelForm(): void {
+    const { eleves: conseil, selectedEleve } = this.datas();
+    this.cdcForm.reset(
+      valeursDe(conseil, selectedEleve, ConseilDeClasseDatas.getCurrentMention(conseil, selectedEleve)),
+    );
+  }
+
+  /** Asks before saving; an invalid form is not saved. */
+  protected async confirmSaveCdcForm(): Promise<void> {
+    if (this.cdcForm.invalid) {
+      return;
+    }
+    try {
+      const sheet = await this.actionSheets.create({
+        header: 'Enregistrer les données',
+        subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
+        cssClass: 'ov-action-sheet',
+        buttons: [
+          { text: 'Annuler', role: 'cancel' },
+          { text: 'Enregistrer', role: 'confirm' },
+        ],
+      });
+      await sheet.present();
+      const { role } = await sheet.onWillDismiss();
+      if (role === 'confirm') {
+        this.saveCdcForm();
+      }
+    } catch (error: unknown) {
+      console.error('ConseilDeClassePage.confirmSaveCdcForm', error);
+    }
+  }
+
+  protected saveCdcForm(): void {
+    const { eleves: conseil, classe, periode, selectedEleve } = this.datas();
+    if (!conseil || !classe || !periode || !selectedEleve) {
+      return;
+    }
+    const droits = this.droits();
+    const corps = corpsSauvegarde({
+      conseil,
+      eleve: selectedEleve,
+      valeurs: this.cdcForm.getRawValue(),
+      droits,
+      maintenant: DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm:ss') ?? '',
+    });
+    this.uiService.toggleLoadingIndicator(true, 'enregistrement en cours ...');
+    this.service
+      .saveEleve({
+        typeEntity: classe.typeEntity,
+        idEntity: classe.classeId ?? classe.id,
+        codePeriode: periode.codePeriode,
+        eleve: corps.eleve,
+        appreciationGeneraleClasse: corps.appreciationGeneraleClasse,
+      })
+      .pipe(
+        finalize(() => this.uiService.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          this.uiService.notifyEvent(
+            NotificationActions.genericSuccess,
+            'Vos appréciations ont été sauvegardées',
+          );
+          const sauve = conseilSauvegarde({ conseil, corps, answer, droits });
+          this.datas.set(
+            new ConseilDeClasseDatas({ ...this.datas(), eleves: sauve.conseil, selectedEleve: sauve.eleve }),
+          );
+          this.goToNextEleve();
+        },
+        error: () => this.uiService.notifyEvent(NotificationActions.genericError, ECHEC_SAUVEGARDE),
+      });
+  }
+
+  // ---- Pupils ----
+
+  protected onChangeEleve(id: unknown): void {
+    const eleve = this.eleves().find((candidat) => candidat.id === Number(id));
+    if (!eleve || eleve.id === this.selectedEleve()?.id) {
+      return;
+    }
+    this.montrer(eleve);
+  }
+
+  /** The next pupil; after the last one, the last one again, its form refilled. */
+  protected goToNextEleve(): void {
+    this.montrer(eleveVoisin(this.eleves(), this.selectedEleve(), 1));
+  }
+
+  protected goToPrevEleve(): void {
+    this.montrer(eleveVoisin(this.eleves(), this.selectedEleve(), -1));
+  }
+
+  private montrer(eleve: ConseilDeClasseDatas['selectedEleve']): void {
+    this.datas.set(new ConseilDeClasseDatas({ ...this.datas(), selectedEleve: eleve }));
+    this.updateForm();
+  }
+
+  // ---- Leaving ----
+
+  /** Leaving with changes asks first; this page opens no page over itself. */
+  async canPageLeave(): Promise<boolean> {
+    if (!this.cdcForm.dirty) {
+      return true;
+    }
+    try {
+      const sheet = await this.actionSheets.create({
+        header: QUITTER,
+        cssClass: 'ov-action-sheet',
+        buttons: [
+          { text: 'Non', role: 'cancel' },
+          { text: 'Oui', role: 'destructive' },
+        ],
+      });
+      await sheet.present();
+      const { role } = await sheet.onWillDismiss();
+      return role === 'destructive';
+    } catch (error: unknown) {
+      console.error('ConseilDeClassePage.canPageLeave', error);
+      return false;
+    }
+  }
+}
