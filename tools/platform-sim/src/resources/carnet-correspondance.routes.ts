@@ -367,7 +367,7 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
     const now = maintenant();
     entree['signature'] = {
       id: entree.id,
-      tel: '',
+      tel: (account.profile['telPortable'] as string | undefined) || (account['email'] ?? ''),
       nom: account['nom'] ?? '',
       prenom: account['prenom'] ?? '',
       particule: '',
