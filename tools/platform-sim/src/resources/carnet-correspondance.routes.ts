@@ -349,7 +349,11 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
   ]),
   eleveRoute('get', (_request, context, idEleve, account) => {
     const lecteurEcole = account.typeCompte === 'P' || account.typeCompte === 'A';
-    const ofEleve = (list: Entree[]) => list.filter((entree) => entree.idEleve === idEleve);
+    // A pupil's book comes newest first, as the platform lists it.
+    const ofEleve = (list: Entree[]) =>
+      list
+        .filter((entree) => entree.idEleve === idEleve)
+        .sort((a, b) => b.dateCreation.localeCompare(a.dateCreation));
     return { data: livre(context, ofEleve, lecteurEcole) };
   }),
   eleveRoute('put', (request, context, idEleve, account) => {

@@ -18,9 +18,8 @@ import type { OVError } from '../../../core/errors/ov-error';
 import { isFamille } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
-import { formatDatePattern } from '../../../core/utils/date-pattern';
-import { DateUtils } from '../../../core/utils/date.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -153,7 +152,7 @@ export class OVRdvSessionCreneauComponent {
   private question(): Question | undefined {
     const session = this.session();
     const creneau = this.creneau();
-    const quand = UiMarkup.html`<p><b>${formatDatePattern(DateUtils.stringToDate(creneau.date), 'EEEE d LLLL')} de ${creneau.heureDebut} à ${creneau.heureFin}</b></p>`;
+    const quand = UiMarkup.html`<p><b>${new OvDatePipe().transform(creneau.date, 'EEEE d LLLL')} de ${creneau.heureDebut} à ${creneau.heureFin}</b></p>`;
     if (session.isParticipant) {
       return creneau.isDisponible
         ? {

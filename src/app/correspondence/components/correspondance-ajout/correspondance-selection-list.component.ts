@@ -46,12 +46,7 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
         @default {
           <ion-list>
             @for (contact of contacts(); track contact.uniqID) {
-              <ion-item
-                button
-                [detail]="false"
-                [attr.aria-pressed]="contact.uniqID === chosen()?.uniqID"
-                (click)="choose.emit(contact)"
-              >
+              <ion-item button [detail]="false" (click)="choose.emit(contact)">
                 <ion-label class="ion-text-wrap">
                   <h2>{{ contact | displayNom: true : true : true }}</h2>
                   @for (line of lines()(contact); track $index) {
@@ -64,7 +59,7 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
                   }
                 </ion-label>
                 @if (contact.uniqID === chosen()?.uniqID) {
-                  <ion-icon slot="end" name="checkmark" color="success" aria-hidden="true" />
+                  <ion-icon slot="end" name="checkmark" color="success" aria-label="Destinataire choisi" />
                 }
               </ion-item>
             }

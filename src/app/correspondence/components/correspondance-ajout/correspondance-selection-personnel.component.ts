@@ -84,6 +84,8 @@ import {
       />
     </ion-content>
   `,
+  styles:
+    'ion-select { --placeholder-color: var(--ion-text-color, #000); --placeholder-opacity: 0.8; padding: 0 16px; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSelectionBase implements OnInit {
