@@ -1,6 +1,6 @@
 import { Personne } from '../../models/personne';
 import { EleveSimple } from './rendez-vous.records';
-import { assignFields, assignOptionalRecord } from '../record.helpers';
+import { assignFieldsOrDefaults, assignOptionalRecord } from '../record.helpers';
 import { DateUtils } from '../../utils/date.utils';
 
 /** An invitee of a session: the invited account and, for a family, the pupil it comes for. */
@@ -13,7 +13,7 @@ export class MOVRDVInvite extends Personne {
 
   constructor(raw?: unknown) {
     super(raw);
-    assignFields(this, raw, { idInvite: 0, idRDVSession: 0, isParticipant: true });
+    assignFieldsOrDefaults(this, raw, { idInvite: 0, idRDVSession: 0, isParticipant: true });
     assignOptionalRecord(this, raw, 'eleve', (eleve) => new EleveSimple(eleve), 'present');
   }
 }
@@ -32,7 +32,7 @@ export class CreneauRDV {
   declare invite?: MOVRDVInvite;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       id: 0,
       idRDVSession: 0,
       date: '',

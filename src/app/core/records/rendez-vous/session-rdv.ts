@@ -1,6 +1,6 @@
 import { Personne } from '../../models/personne';
 import { IndisponibiliteRDV } from './rendez-vous.records';
-import { assignFields, buildList, recordField } from '../record.helpers';
+import { assignFieldsOrDefaults, buildList, recordField } from '../record.helpers';
 import { DateUtils } from '../../utils/date.utils';
 import { CreneauRDV, MOVRDVInvite } from './creneau-rdv';
 
@@ -50,7 +50,7 @@ export class SessionRDV {
   declare isSpectateur: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
+    assignFieldsOrDefaults(this, raw, {
       id: 0,
       libelle: '',
       description: '',
