@@ -28,7 +28,9 @@ const LISTE = {
       heureDebut: '16:30',
       heureFin: '17:00',
       invites: [1],
-      creneaux: [{ id: 7, date: jour(2), heureDebut: '16:30', heureFin: '16:45', isDisponible: false, invite: 1 }],
+      creneaux: [
+        { id: 7, date: jour(2), heureDebut: '16:30', heureFin: '16:45', isDisponible: false, invite: 1 },
+      ],
     },
     { id: 13, auteur: 301, invites: [], creneaux: [] },
   ],
@@ -63,7 +65,10 @@ describe('SessionsRDVService', () => {
         provideSessionDouble(session),
         {
           provide: ApiErrorNotifierPort,
-          useValue: { notifyError: (error: OVError) => throwError(() => error), notifyErrorThenVoid: () => undefined },
+          useValue: {
+            notifyError: (error: OVError) => throwError(() => error),
+            notifyErrorThenVoid: () => undefined,
+          },
         },
       ],
     });
@@ -87,21 +92,26 @@ describe('SessionsRDVService', () => {
   it.each([
     ['a family', CLAIRE, '9999999X_1_201_'],
     ['a teacher', JULIEN, '9999999X_E_101_'],
-  ])("keeps the pupil's sessions read by %s under %s, and reads them again only when forced", (_case, account, key) => {
-    session.currentAccount.set({ ...session.currentAccount()!, ...account });
-    expect(outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }))).toEqual([]);
-    answer(sent('E/101/sessionsRdv')[0], LISTE);
-    expect(store.snapshot[key].sessions.map((one) => one.id)).toEqual([12, 13]);
-    expect(outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }))).toEqual(['complete']);
-    outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101, force: true }));
-    answer(sent('E/101/sessionsRdv')[0], LISTE);
-  });
+  ])(
+    "keeps the pupil's sessions read by %s under %s, and reads them again only when forced",
+    (_case, account, key) => {
+      session.currentAccount.set({ ...session.currentAccount()!, ...account });
+      expect(outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }))).toEqual([]);
+      answer(sent('E/101/sessionsRdv')[0], LISTE);
+      expect(store.snapshot[key].sessions.map((one) => one.id)).toEqual([12, 13]);
+      expect(outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }))).toEqual(['complete']);
+      outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101, force: true }));
+      answer(sent('E/101/sessionsRdv')[0], LISTE);
+    },
+  );
 
   it('fails with its own text on an answer that is not the success code, and keeps the store', () => {
     const outcome = outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }));
     answer(sent('E/101/sessionsRdv')[0], {}, 210);
     expect(outcome).toEqual([
-      { message: "Une erreur s'est produite lors de la récupération de la liste des sessions de rendez-vous" },
+      {
+        message: "Une erreur s'est produite lors de la récupération de la liste des sessions de rendez-vous",
+      },
     ]);
     expect(store.snapshot['9999999X_1_201_']).toBeUndefined();
   });

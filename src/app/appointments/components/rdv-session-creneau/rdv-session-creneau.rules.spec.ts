@@ -10,7 +10,13 @@ const autre = { id: 202, type: '2', idInvite: 2, eleve: { id: 103 } };
 
 function vu(creneau: object, session: object = {}) {
   return {
-    session: new SessionRDV({ dateDebut: jour(-1), dateFin: jour(9), nbJourCloture: 1, isParticipant: true, ...session }),
+    session: new SessionRDV({
+      dateDebut: jour(-1),
+      dateFin: jour(9),
+      nbJourCloture: 1,
+      isParticipant: true,
+      ...session,
+    }),
     creneau: new CreneauRDV({ date: jour(3), heureDebut: '10:00', heureFin: '10:15', ...creneau }),
     spectateur: FAMILLE,
     exceptions: [] as CreneauRDV[],
@@ -23,8 +29,18 @@ describe('a slot button', () => {
     ['booked by the viewer', { invite: moi }, false, 'secondary'],
     ['booked for another pupil', { invite: autre }, true, 'light'],
     ['closed', {}, true, 'light'],
-    ['free, on a day no longer open', { isDisponible: true, date: jour(0), heureDebut: '23:58', heureFin: '23:59' }, true, 'light'],
-    ['booked by the viewer, on a day no longer open', { invite: moi, date: jour(0), heureDebut: '23:58', heureFin: '23:59' }, false, 'light'],
+    [
+      'free, on a day no longer open',
+      { isDisponible: true, date: jour(0), heureDebut: '23:58', heureFin: '23:59' },
+      true,
+      'light',
+    ],
+    [
+      'booked by the viewer, on a day no longer open',
+      { invite: moi, date: jour(0), heureDebut: '23:58', heureFin: '23:59' },
+      false,
+      'light',
+    ],
     ['outside the session', { isDisponible: true, date: jour(12) }, true, 'light'],
     ['begun', { isDisponible: true, date: jour(-1), heureDebut: '00:00' }, true, 'light'],
   ])('for a participant, %s: disabled %s, colour %s', (_case, creneau, disabled, couleur) => {
@@ -36,8 +52,13 @@ describe('a slot button', () => {
     ['booked', { invite: autre }, 'primary'],
     ['free', { isDisponible: true }, 'success'],
     ['closed', {}, 'danger'],
-  ])('colours the author\'s %s slot %s', (_case, creneau, couleur) => {
-    expect(couleurCreneau({ ...vu(creneau, { isParticipant: false, isAuteur: true }), spectateur: { type: 'P', id: 301, idEleve: 0 } })).toBe(couleur);
+  ])("colours the author's %s slot %s", (_case, creneau, couleur) => {
+    expect(
+      couleurCreneau({
+        ...vu(creneau, { isParticipant: false, isAuteur: true }),
+        spectateur: { type: 'P', id: 301, idEleve: 0 },
+      }),
+    ).toBe(couleur);
   });
 
   it('takes the given colour first, and none for another viewer', () => {

@@ -24,7 +24,11 @@ describe('an appointment session', () => {
       '2027-01-08',
     ]);
     expect([session.isJourSession('2026-12-29'), session.isJourSession('2026-12-30')]).toEqual([false, true]);
-    const samedis = new SessionRDV({ dateDebut: '2027-01-03', dateFin: '2027-01-03', isSaturdayEnable: true });
+    const samedis = new SessionRDV({
+      dateDebut: '2027-01-03',
+      dateFin: '2027-01-03',
+      isSaturdayEnable: true,
+    });
     expect(samedis.listJours.map((day) => DateUtils.dateToString(day))).toEqual([
       '2026-12-28',
       '2026-12-29',
@@ -40,26 +44,29 @@ describe('an appointment session', () => {
     [1, 0, true],
     [0, 0, true],
     [0, 1, false],
-  ])('offers the computed slots of the day in %i days, closing %i day before, free: %s', (offset, cloture, free) => {
-    const session = new SessionRDV({
-      id: 12,
-      dateDebut: jour(-1),
-      dateFin: jour(5),
-      heureDebut: '08:00',
-      heureFin: '09:00',
-      dureeRDV: '00:25',
-      nbJourCloture: cloture,
-      auteur: { id: 301, type: 'P' },
-    });
-    const slots = session.listCreneauxJour(jour(offset), FAMILLE.type, FAMILLE.id);
-    expect(slots.map((slot) => `${slot.heureDebut}-${slot.heureFin}`)).toEqual([
-      '08:00-08:25',
-      '08:25-08:50',
-      '08:50-09:15',
-    ]);
-    expect(slots.every((slot) => slot.isDisponible === free && slot.id === 0)).toBe(true);
-    expect(session.listCreneauxJour(jour(offset), 'P', 301).every((slot) => slot.isDisponible)).toBe(true);
-  });
+  ])(
+    'offers the computed slots of the day in %i days, closing %i day before, free: %s',
+    (offset, cloture, free) => {
+      const session = new SessionRDV({
+        id: 12,
+        dateDebut: jour(-1),
+        dateFin: jour(5),
+        heureDebut: '08:00',
+        heureFin: '09:00',
+        dureeRDV: '00:25',
+        nbJourCloture: cloture,
+        auteur: { id: 301, type: 'P' },
+      });
+      const slots = session.listCreneauxJour(jour(offset), FAMILLE.type, FAMILLE.id);
+      expect(slots.map((slot) => `${slot.heureDebut}-${slot.heureFin}`)).toEqual([
+        '08:00-08:25',
+        '08:25-08:50',
+        '08:50-09:15',
+      ]);
+      expect(slots.every((slot) => slot.isDisponible === free && slot.id === 0)).toBe(true);
+      expect(session.listCreneauxJour(jour(offset), 'P', 301).every((slot) => slot.isDisponible)).toBe(true);
+    },
+  );
 
   it("keeps the stored slots, hides the author's busy ones and finds the viewer's booking", () => {
     const session = new SessionRDV({
@@ -69,7 +76,16 @@ describe('an appointment session', () => {
       heureDebut: '10:00',
       heureFin: '10:45',
       auteur: { id: 301, type: 'P' },
-      creneaux: [{ id: 7, date: jour(1), heureDebut: '10:15', heureFin: '10:30', isDisponible: false, invite: { id: 201, type: '1', idInvite: 1, eleve: { id: 101 } } }],
+      creneaux: [
+        {
+          id: 7,
+          date: jour(1),
+          heureDebut: '10:15',
+          heureFin: '10:30',
+          isDisponible: false,
+          invite: { id: 201, type: '1', idInvite: 1, eleve: { id: 101 } },
+        },
+      ],
       creneauxIndisposAuteur: [{ id: 301, type: 'P', date: jour(1), heureDebut: '10:30', heureFin: '10:45' }],
       invites: [{ id: 201, type: '1', idInvite: 1, eleve: { id: 101 } }],
     });
@@ -85,7 +101,9 @@ describe('an appointment session', () => {
   it('ends without a slot for a window or a length that makes none', () => {
     const base = { dateDebut: jour(1), dateFin: jour(1), heureDebut: '10:00' };
     expect(new SessionRDV({ ...base, heureFin: '10:00' }).listCreneauxJour(jour(1), '1', 201)).toEqual([]);
-    expect(new SessionRDV({ ...base, heureFin: '11:00', dureeRDV: '00:00' }).listCreneauxJour(jour(1), '1', 201)).toEqual([]);
+    expect(
+      new SessionRDV({ ...base, heureFin: '11:00', dureeRDV: '00:00' }).listCreneauxJour(jour(1), '1', 201),
+    ).toEqual([]);
   });
 
   it('is over once its last day is past', () => {
@@ -97,7 +115,17 @@ describe('an appointment session', () => {
   it('joins a list answer: author, invitees and slot invitees by id, an unknown invitation empty', () => {
     const state = new SessionsRDVState();
     state.updateListSessionsRDVFromWS({
-      sessions: [{ id: 12, auteur: 301, invites: [1, 9], creneaux: [{ id: 7, invite: 1 }, { id: 8, invite: 9, isDisponible: false }] }],
+      sessions: [
+        {
+          id: 12,
+          auteur: 301,
+          invites: [1, 9],
+          creneaux: [
+            { id: 7, invite: 1 },
+            { id: 8, invite: 9, isDisponible: false },
+          ],
+        },
+      ],
       auteurs: [{ id: 301, type: 'P', nom: 'BERNARD' }],
       invites: [{ idInvite: 1, id: 201, type: '1', eleve: { id: 101 } }],
     });
