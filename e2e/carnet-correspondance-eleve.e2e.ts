@@ -258,7 +258,9 @@ describe("the pupil's correspondence book", () => {
       expect.stringContaining('BERNARD'),
     ]);
     expect(
-      await form.locator('ion-select').evaluate((select) => (select as HTMLIonSelectElement).value),
+      await form
+        .locator('ion-select')
+        .evaluate((select) => (select as HTMLElement & { value?: unknown }).value),
     ).toBe('Absence');
   });
 
