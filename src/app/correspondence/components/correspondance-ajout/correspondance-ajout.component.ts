@@ -50,9 +50,9 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import type { ParametrageAjout } from '../../pages/carnet-correspondance-eleve/carnet-correspondance-eleve.rules';
-import type { EleveCarnet } from '../../pages/carnet-correspondance-eleve/carnet-correspondance-eleve.state';
+import type { EleveCarnet } from '../../models/eleve-carnet';
 import {
+  type ParametrageAjout,
   destinataireOf,
   messageCorrespondance,
   parametrageSelectDestinataire,

@@ -1,10 +1,18 @@
 import { DestinataireCorrespondance } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { ParametrageMessagerie } from '../../../core/records/messagerie/parametrage-messagerie';
+import type { ModuleParams } from '../../../core/models/account-module';
 import type { PieceJointe } from '../../../core/models/attachment';
 import type { SessionAccount } from '../../../core/session/session.port';
 import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { Correspondance } from '../../models/correspondance';
 import type { ContactCorrespondance } from './correspondance-selection.rules';
+
+/** The book's settings as the new-correspondence form reads them. */
+export interface ParametrageAjout {
+  parametrage: ModuleParams & { destA: boolean; destP: boolean; destPP: boolean };
+  filtrerCorres: boolean;
+  includesA: number[];
+}
 
 /** The types the school offers, split out of their one text. */
 export function typesCorrespondance(typesCorrespondance: unknown): string[] {

@@ -64,8 +64,9 @@ import {
 } from '../../components/correspondance-ajout/correspondance-ajout.component';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { Correspondance } from '../../models/correspondance';
+import type { EleveCarnet } from '../../models/eleve-carnet';
 import { parametrageAjout, titreCarnet } from './carnet-correspondance-eleve.rules';
-import { CarnetCorrespondanceElevePageState, type EleveCarnet } from './carnet-correspondance-eleve.state';
+import { CarnetCorrespondanceElevePageState } from './carnet-correspondance-eleve.state';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 

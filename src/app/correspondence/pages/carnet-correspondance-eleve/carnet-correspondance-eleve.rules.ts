@@ -1,17 +1,11 @@
 import type { ModuleParams } from '../../../core/models/account-module';
+import type { ParametrageAjout } from '../../components/correspondance-ajout/correspondance-ajout.rules';
 import { CarnetCorrespondance } from '../../models/carnet-correspondance';
 
 /** How many entries a tab shows at first, and how many each end of the list adds. */
 export const NB_ITEMS_DISPLAYED = 5;
 /** The pause before a further page of entries is added, in milliseconds. */
 export const PAGE_DELAY_MS = 500;
-
-/** The book's settings as the new-correspondence form reads them. */
-export interface ParametrageAjout {
-  parametrage: ModuleParams & { destA: boolean; destP: boolean; destPP: boolean };
-  filtrerCorres: boolean;
-  includesA: number[];
-}
 
 /** The ids of the staff who wrote the book's correspondences, one per correspondence, in book order. */
 export function includesAOf(carnet: CarnetCorrespondance): number[] {

@@ -3,10 +3,11 @@ import type { RefresherCustomEvent } from '@ionic/angular/standalone';
 import { Observable, map, timer } from 'rxjs';
 
 import { TypeCarnetDisplayed } from '../../../core/codes/vie-scolaire.codes';
-import { type AccountModule, ModuleParams } from '../../../core/models/account-module';
+import { ModuleParams } from '../../../core/models/account-module';
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { Correspondance } from '../../models/correspondance';
+import type { EleveCarnet } from '../../models/eleve-carnet';
 import type { Suivi } from '../../models/suivi';
 import {
   NB_ITEMS_DISPLAYED,
@@ -17,15 +18,6 @@ import {
 } from './carnet-correspondance-eleve.rules';
 
 export const ACTION_CARNET = 'getCarnetCorrespondanceEleve';
-
-/** The pupil whose book is shown, as the viewer's account holds it. */
-export interface EleveCarnet {
-  id: number;
-  prenom?: string;
-  isPrimaire?: boolean;
-  classe?: { id: number } | null;
-  modules?: readonly AccountModule[];
-}
 
 /** What the page shows of the book and the sessions. */
 export class CarnetCorrespondanceElevePageDatas {
