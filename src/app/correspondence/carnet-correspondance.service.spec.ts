@@ -322,6 +322,25 @@ describe('CarnetCorrespondanceService', () => {
     expect(empty).toEqual([{ message: 'Signature refusée' }]);
   });
 
+  it.each([
+    [
+      'with a file',
+      { fichier: { libelle: 'photo.png', unc: '\\\\srv\\cc\\photo.png', url: '' } },
+      '\\\\srv\\cc\\photo.png',
+    ],
+    ['without a file', {}, undefined],
+  ])("posts a family's correspondence %s, its server path only with one", (_case, fields, unc) => {
+    const sentOne = outcomeOf(
+      service.ajouterCorrespondanceEleve(new Correspondance({ contenu: 'Absente', ...fields }), 101),
+    );
+    const [request] = sent('eleves/101/eleveCarnetCorrespondance');
+    const corps = bodyOf(request)['correspondance'];
+    expect(corps['uncFichier']).toBe(unc);
+    expect(corps['dateCreation']).toBe(STAMP);
+    answer(request, true);
+    expect(sentOne).toHaveLength(2);
+  });
+
   it('sets the menu badge from the classes and groups, not the pupils, outside the app icon', () => {
     loadBook({ correspondances: [{ id: 3, idEleve: 101, destinataire: { id: 301, type: 'P' } }] });
     const counters = outcomeOf(

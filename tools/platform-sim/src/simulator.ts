@@ -36,6 +36,7 @@ import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
+import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -93,6 +94,7 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...carnetCorrespondanceRoutes,
+    ...sessionsRdvRoutes,
   );
 }
 

@@ -118,7 +118,13 @@ describe('the correspondence book', () => {
       },
       token: mother,
     });
+    expect(signed.data.correspondances[0].signature).toMatchObject({ tel: '0687654321' });
     expect(signed.data.correspondances[0].signature.dateValidation).not.toBe('');
+  });
+
+  it("gives a pupil's book newest first", async () => {
+    const dates = (await read(LEA, pupil)).correspondances.map((entree) => entree.dateCreation);
+    expect(dates).toEqual([...dates].sort().reverse());
   });
 
   it("recounts the teacher's unread correspondences when one is marked read", async () => {
@@ -159,9 +165,10 @@ describe('the correspondence book', () => {
       token: mother,
     });
     expect(sent.code).toBe(200);
-    expect((await read(LEA, father)).correspondances.some((entree) => entree.contenu === 'Bonjour')).toBe(
-      true,
-    );
+    expect((await read(LEA, father)).correspondances[0]).toMatchObject({
+      contenu: 'Bonjour',
+      destinataire: { id: 303, type: 'P' },
+    });
   });
 
   it('answers an injected fault in place of the book', async () => {

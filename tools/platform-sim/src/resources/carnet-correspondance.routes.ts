@@ -349,7 +349,11 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
   ]),
   eleveRoute('get', (_request, context, idEleve, account) => {
     const lecteurEcole = account.typeCompte === 'P' || account.typeCompte === 'A';
-    const ofEleve = (list: Entree[]) => list.filter((entree) => entree.idEleve === idEleve);
+    // A pupil's book comes newest first, as the platform lists it.
+    const ofEleve = (list: Entree[]) =>
+      list
+        .filter((entree) => entree.idEleve === idEleve)
+        .sort((a, b) => b.dateCreation.localeCompare(a.dateCreation));
     return { data: livre(context, ofEleve, lecteurEcole) };
   }),
   eleveRoute('put', (request, context, idEleve, account) => {
@@ -367,7 +371,7 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
     const now = maintenant();
     entree['signature'] = {
       id: entree.id,
-      tel: '',
+      tel: (account.profile['telPortable'] as string | undefined) || (account['email'] ?? ''),
       nom: account['nom'] ?? '',
       prenom: account['prenom'] ?? '',
       particule: '',

@@ -1,8 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CorrespondanceAjoutModule } from '../../components/correspondance-ajout/correspondance-ajout.module';
+import { CarnetCorrespondanceElevePage } from './carnet-correspondance-eleve.page';
 
-/** Placeholder of the page "Carnet de correspondance". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Carnet de correspondance')])] })
+/** The correspondence book of one pupil, with its new-correspondence form. */
+@NgModule({
+  imports: [
+    CorrespondanceAjoutModule,
+    RouterModule.forChild([{ path: '', component: CarnetCorrespondanceElevePage }]),
+  ],
+})
 export class CarnetCorrespondanceElevePageModule {}

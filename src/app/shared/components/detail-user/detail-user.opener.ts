@@ -6,20 +6,21 @@ import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 export const DETAIL_USER_ID = 'modal-detail-membre';
 
 /**
- * Opens the card of one person (id and account type) in a modal that a tap outside closes, loading
+ * Opens the card of one person (id and account type) in a modal that a tap outside closes (under
+ * the given modal id, "modal-detail-membre" unless told otherwise), loading
  * the card's module the first time. Resolves once the modal is shown.
  */
 @Injectable({ providedIn: 'root' })
 export class DetailUserOpener {
   private readonly overlays = inject(OverlayControllerLoader);
 
-  async open(userId: number, userProfile: string): Promise<HTMLIonModalElement> {
+  async open(userId: number, userProfile: string, id = DETAIL_USER_ID): Promise<HTMLIonModalElement> {
     const [{ DetailUserModule }, modals] = await Promise.all([
       import('./detail-user.module'),
       this.overlays.modal(),
     ]);
     const modal = await modals.create({
-      id: DETAIL_USER_ID,
+      id,
       component: DetailUserModule.getDetailUserComponent(),
       componentProps: { userId, userProfile, isInModal: true },
       htmlAttributes: { 'aria-label': 'Informations' },

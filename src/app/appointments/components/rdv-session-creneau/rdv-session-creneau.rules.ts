@@ -1,0 +1,63 @@
+import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+
+/** Who looks at a slot, and for which pupil. */
+export interface Spectateur {
+  type: string;
+  id: number;
+  idEleve: number;
+}
+
+/** What decides a slot button: its slot, its session, the viewer and the other sessions' bookings. */
+export interface CreneauVu {
+  session: SessionRDV;
+  creneau: CreneauRDV;
+  spectateur: Spectateur;
+  exceptions: readonly CreneauRDV[];
+}
+
+/** The slot that keeps this one from the viewer: booked for another pupil, or overlapping another booking. */
+export function creneauEnException({ creneau, spectateur, exceptions }: CreneauVu): CreneauRDV | undefined {
+  if (spectateur.idEleve > 0 && creneau.invite && creneau.invite.eleve?.id !== spectateur.idEleve) {
+    return creneau;
+  }
+  return exceptions.find(
+    (other) =>
+      other.date === creneau.date &&
+      other.heureDebut < creneau.heureFin &&
+      other.heureFin > creneau.heureDebut,
+  );
+}
+
+export function isCreneauDisabled(vu: CreneauVu): boolean {
+  const { session, creneau, spectateur } = vu;
+  if (!session.isJourSession(creneau.date) || creneau.isPasse || creneauEnException(vu)) {
+    return true;
+  }
+  return (
+    session.isParticipant &&
+    (creneau.isDisabled ||
+      (!session.isJourReservableToday(creneau.date) &&
+        !creneau.isReservePar(spectateur.type, spectateur.id, spectateur.idEleve)))
+  );
+}
+
+export function couleurCreneau(vu: CreneauVu & { customColor?: string }): string | undefined {
+  const { session, creneau, spectateur, customColor } = vu;
+  if (customColor) {
+    return customColor;
+  }
+  if (session.isParticipant) {
+    if (creneau.isDisabled || !session.isJourReservableToday(creneau.date)) {
+      return 'light';
+    }
+    if (creneau.isDisponible) {
+      return 'success';
+    }
+    return creneau.isReservePar(spectateur.type, spectateur.id, spectateur.idEleve) ? 'secondary' : 'light';
+  }
+  if (session.isAuteur) {
+    return creneau.isReserve ? 'primary' : creneau.isDisponible ? 'success' : 'danger';
+  }
+  return undefined;
+}

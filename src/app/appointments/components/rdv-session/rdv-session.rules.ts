@@ -1,0 +1,24 @@
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+
+/** What the session view draws: the days and slots, or a notice line. */
+export type SessionLayout = { kind: 'interactif' } | { kind: 'notice'; texte: string };
+
+export function layoutOf(session: SessionRDV): SessionLayout {
+  if (!session.isSpectateur && !session.isTerminee && (session.isAuteur || session.listJours.length > 0)) {
+    return { kind: 'interactif' };
+  }
+  if (session.isTerminee) {
+    return { kind: 'notice', texte: 'Cette session est terminée' };
+  }
+  return session.isSpectateur
+    ? {
+        kind: 'notice',
+        texte: ` Vous êtes invité sur cette session par ${session.auteur.prenom} ${session.auteur.nom}`,
+      }
+    : { kind: 'notice', texte: "Cette session n'est pas disponible à la réservation" };
+}
+
+/** The session's days that are not past, one card each. */
+export function joursAffiches(session: SessionRDV): Date[] {
+  return session.listJours.filter((jour) => session.isJourSession(jour) && !session.isJourPasse(jour));
+}

@@ -1,0 +1,154 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
+
+import { SelectionSearchComponent } from '../../../shared/compose-selection/selection-search/selection-search.component';
+import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { CorrespondanceSelectionBase } from './correspondance-selection.base';
+import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
+import {
+  type ContactCorrespondance,
+  enseignantsOfferts,
+  filtrerEnseignants,
+  isPPDeLaClasse,
+} from './correspondance-selection.rules';
+
+/** The pause after the last keystroke before the search filters, in milliseconds. */
+export const SEARCH_DEBOUNCE_MS = 250;
+
+/** The pupil's teacher a family writes to, with a name search and a head-teacher filter. */
+@Component({
+  selector: 'ov-correspondance-selection-enseignant',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonToggle,
+    SelectionSearchComponent,
+    CorrespondanceSelectionListComponent,
+  ],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button aria-label="Fermer la vue de sélection du destinataire" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Sélectionnez un enseignant</ion-title>
+        @if (destinataire()) {
+          <ion-buttons slot="end">
+            <ion-button aria-label="Valider le choix du destinataire" (click)="valider()">
+              <ion-icon slot="icon-only" name="checkmark" aria-hidden="true" />
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+      <ov-selection-search
+        placeholder="Nom de l'enseignant"
+        [value]="texte()"
+        (searchChange)="onSearch($event)"
+      />
+      <ion-toolbar>
+        <ion-toggle
+          class="ov-pp-toggle"
+          [checked]="ppUniquement()"
+          (ionChange)="onToggle($event.detail.checked)"
+          >Professeur principal uniquement</ion-toggle
+        >
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ov-correspondance-selection-list
+        [skeleton]="skeleton()"
+        [failed]="echec()"
+        [contacts]="filteredContacts()"
+        [chosen]="destinataire()"
+        [lines]="lignes"
+        (choose)="selectDest($event)"
+        (retry)="charger(true)"
+      />
+    </ion-content>
+  `,
+  styles: '.ov-pp-toggle { padding: 0 16px; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CorrespondanceSelectionEnseignantComponent
+  extends CorrespondanceSelectionBase
+  implements OnInit
+{
+  private readonly service = inject(CarnetCorrespondanceService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly recherches = new Subject<string>();
+
+  readonly lesContacts = signal<ContactCorrespondance[]>([]);
+  readonly texte = signal('');
+  readonly ppUniquement = signal(false);
+  protected readonly lignes = (contact: ContactCorrespondance) => [
+    ...(contact.matiere ? [{ text: contact.matiere }] : []),
+    ...(this.isPP(contact) ? [{ text: ' professeur principal ', pp: true }] : []),
+  ];
+
+  constructor() {
+    super();
+    addIcons({ close, checkmark });
+    this.recherches
+      .pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.filtrerList());
+  }
+
+  ngOnInit(): void {
+    this.charger(false);
+  }
+
+  charger(force: boolean): void {
+    this.skeleton.set(true);
+    this.service
+      .getProfsContacts('', this.eleve, force)
+      .pipe(finalize(() => this.skeleton.set(false)))
+      .subscribe({
+        next: (data) => {
+          this.echec.set(false);
+          this.lesContacts.set(enseignantsOfferts(data, this.eleve));
+          this.filtrerList();
+        },
+        error: () => this.echec.set(true),
+      });
+  }
+
+  onSearch(texte: string): void {
+    this.texte.set(texte);
+    this.recherches.next(texte);
+  }
+
+  onToggle(checked: boolean): void {
+    this.ppUniquement.set(checked);
+    this.filtrerList();
+  }
+
+  isPP(contact: ContactCorrespondance): boolean {
+    return isPPDeLaClasse(contact, this.eleve);
+  }
+
+  filtrerList(): void {
+    this.filteredContacts.set(
+      filtrerEnseignants(this.lesContacts(), { texte: this.texte(), ppUniquement: this.ppUniquement() }),
+    );
+  }
+}

@@ -1,0 +1,279 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonThumbnail,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  combineLatest,
+  concatMap,
+  filter,
+  finalize,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
+
+import { RDVStore } from '../../../appointments/rdv.store';
+import { SessionsRDVService } from '../../../appointments/sessions-rdv.service';
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
+import { TypeCarnetDisplayed } from '../../../core/codes/vie-scolaire.codes';
+import { Events } from '../../../core/events/events.service';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { CarnetCorrespondanceStore } from '../../carnet-correspondance.store';
+import { EleveAccPedaComponent } from '../../components/eleve-acc-peda/eleve-acc-peda.component';
+import { EleveCorrespondanceComponent } from '../../components/eleve-correspondance/eleve-correspondance.component';
+import {
+  CORRESPONDANCE_AJOUT_MODAL_ID,
+  CorrespondanceAjoutComponent,
+} from '../../components/correspondance-ajout/correspondance-ajout.component';
+import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
+import type { Correspondance } from '../../models/correspondance';
+import type { EleveCarnet } from '../../models/eleve-carnet';
+import { parametrageAjout, titreCarnet } from './carnet-correspondance-eleve.rules';
+import { CarnetCorrespondanceElevePageState } from './carnet-correspondance-eleve.state';
+
+const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
+
+/**
+ * The correspondence book of one pupil, read by the pupil, the family and the school: the entries
+ * five at a time, the family's signing, booking and writing, the follow-ups for teachers and staff.
+ */
+@Component({
+  selector: 'ov-page-carnet-correspondance-eleve',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonThumbnail,
+    IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AucunResultatComponent,
+    EleveCorrespondanceComponent,
+    EleveAccPedaComponent,
+  ],
+  templateUrl: './carnet-correspondance-eleve.page.html',
+  styleUrl: './carnet-correspondance-eleve.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarnetCorrespondanceElevePage {
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(CarnetCorrespondanceService);
+  private readonly store = inject(CarnetCorrespondanceStore);
+  private readonly rdvService = inject(SessionsRDVService);
+  private readonly rdvStore = inject(RDVStore);
+  private readonly ui = inject(UIService);
+  private readonly events = inject(Events);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly content = viewChild(IonContent);
+
+  private readonly account = this.session.currentAccount();
+  private readonly typeCompte = this.account?.typeCompte ?? '';
+  protected readonly isProfOuPersonnel = AccountTypeUtils.isProfOuPersonnel(this.typeCompte);
+  protected readonly isFamille = AccountTypeUtils.isFamille(this.typeCompte);
+  private readonly isEleve = AccountTypeUtils.isEleve(this.typeCompte);
+  protected readonly historyPopPage =
+    Number(this.route.snapshot.queryParamMap.get('historyPopPage') ?? 0) || 0;
+
+  protected readonly state = new CarnetCorrespondanceElevePageState({
+    isFamille: this.isFamille,
+    isProfOuPersonnel: this.isProfOuPersonnel,
+  });
+  protected readonly ui$ = this.state.ui;
+  protected readonly datas = this.state.datas;
+  protected readonly TYPE_CARNET = TypeCarnetDisplayed;
+  protected readonly titre = computed(() =>
+    titreCarnet({
+      isPrimaire: this.account?.isPrimaire,
+      isFamille: this.isFamille,
+      eleve: this.datas().eleve,
+    }),
+  );
+  protected readonly skeleton = computed(() => this.ui$().action !== '' && !this.ui$().forceReload);
+  protected readonly trackCorrespondance = (correspondance: Correspondance) =>
+    [correspondance.dateCreation, correspondance.contenu, !!correspondance.signature].join('->');
+
+  private idEleve = 0;
+
+  constructor() {
+    addIcons({ add });
+    if (inject(Router).lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1) {
+      this.state.forceAtStart();
+    }
+    this.route.paramMap
+      .pipe(
+        map((params) => Number(params.get('idEleve') ?? 0) || 0),
+        switchMap((idEleve) => {
+          this.idEleve = idEleve;
+          const eleve = this.eleveOf(idEleve);
+          this.state.setEleve(
+            eleve,
+            ModuleUtils.getModuleParams(SourceModuleCodes.CARNET_CORRESPONDANCE, eleve),
+          );
+          this.doRefresh();
+          return combineLatest([
+            this.store.select$((books) =>
+              Object.getEntity<CarnetCorrespondance>(books, this.carnetKey(idEleve)),
+            ),
+            this.sessions$(idEleve),
+          ]);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([carnet, sessions]) => this.state.updateViewCarnetCorrespondance(carnet, sessions));
+    this.events
+      .select$<{ codeModule?: string } | undefined>(PUSH_FORCE_RELOAD)
+      .pipe(
+        filter((payload) => payload?.codeModule === SourceModuleCodes.CARNET_CORRESPONDANCE),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.doRefresh(undefined, true));
+  }
+
+  /** A pull, a push, a sent correspondence or the route ask for the book; a load in progress answers them all. */
+  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+    if (!this.state.doRefresh(refresher, force)) {
+      return;
+    }
+    const forced = this.state.ui().forceReload;
+    const idEleve = this.idEleve;
+    this.service
+      .getCarnetCorrespondanceEleve({
+        idUser: this.account?.id ?? 0,
+        typeCompte: this.typeCompte,
+        idEleve,
+        force: forced,
+      })
+      .pipe(
+        concatMap(() =>
+          this.isEleve
+            ? EMPTY
+            : this.rdvService.listSessionsRDV({ typeUser: 'E', idUser: idEleve, force: forced }),
+        ),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.state.loadEnded()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  loadNextItems(event: InfiniteScrollCustomEvent): void {
+    this.state
+      .loadNextItems()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void event.target.complete());
+  }
+
+  onTypeCarnetDisplayedChanged(value: unknown): void {
+    this.state.setTypeCarnetDisplayed(String(value));
+    void this.content()?.scrollToTop(0);
+  }
+
+  async ajouterCorrespondance(): Promise<void> {
+    if (!this.isFamille) {
+      return;
+    }
+    const datas = this.datas();
+    const { parametrage, filtrerCorres, includesA } = parametrageAjout(
+      datas.parametrage,
+      datas.includesA ?? [],
+    );
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
+      id: CORRESPONDANCE_AJOUT_MODAL_ID,
+      component: CorrespondanceAjoutComponent,
+      componentProps: { parametrage, filtrerCorres, includesA, eleve: datas.eleve },
+      htmlAttributes: { 'aria-label': 'Nouvelle correspondance' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss();
+    if (role === 'confirm' && data === true) {
+      this.doRefresh(undefined, true);
+    }
+  }
+
+  /** For a family, the child as its profile holds it; for everyone else, the account itself. */
+  private eleveOf(idEleve: number): EleveCarnet | undefined {
+    const account = this.account;
+    if (!account) {
+      return undefined;
+    }
+    if (this.isFamille) {
+      const enfant = account.profile?.eleves?.find((candidate) => candidate.id === idEleve);
+      return enfant ? { ...enfant } : { id: idEleve };
+    }
+    return { ...account, classe: account.profile?.classe } as EleveCarnet;
+  }
+
+  private carnetKey(idEleve: number): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, ['E', idEleve]);
+  }
+
+  /** The sessions the viewer sees of the pupil: the family's own that invite the pupil, or the pupil's. */
+  private sessions$(idEleve: number): Observable<SessionRDV[] | undefined> {
+    if (this.isFamille) {
+      return this.rdvStore.selectListeSessionsRDVEleve(
+        StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account),
+        idEleve,
+      );
+    }
+    if (this.isProfOuPersonnel) {
+      return this.rdvStore.selectListeSessionsRDV(
+        StoreKeyUtils.ovDBUserSpecificKey(this.account?.codeOgec ?? '', 'E', idEleve),
+      );
+    }
+    return of(undefined);
+  }
+}
