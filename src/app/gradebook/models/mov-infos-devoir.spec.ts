@@ -6,7 +6,11 @@ import { ElementProgramme } from './element-programme';
 import { MOVInfosDevoir } from './mov-infos-devoir';
 import { SelectionCarnetNotes } from './selection-carnet-notes';
 
-type Note = { note?: string; lettre?: string; nonSignificatif?: boolean };
+interface Note {
+  note?: string;
+  lettre?: string;
+  nonSignificatif?: boolean;
+}
 const eleves = (...notes: Note[]) => notes.map((note) => ({ devoirs: { '9': note } }));
 
 describe('the class average of an evaluation', () => {
