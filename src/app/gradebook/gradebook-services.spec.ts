@@ -8,6 +8,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { configureApiClientTestBed } from '../core/http/testing/api-client-test-bed';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
 import type { SessionAccount } from '../core/session/session.port';
+import { NotesEnseignantService } from '../grades/notes-enseignant.service';
 import { CompNumService } from './comp-num.service';
 import { CompetencesNumeriquesDatas } from './models/competences-numeriques-datas';
 import { LsuService } from './lsu.service';
@@ -262,5 +263,46 @@ describe('the digital skills', () => {
       ['Information', [3, 0]],
       ['Création', [0]],
     ]);
+  });
+});
+
+describe('the paths of the grade book', () => {
+  const SUBJECT = 'MA/TH+S#';
+  const SEGMENT = `${encodeURIComponent('MA_______________THPPPPPPPPPPPPPPPS#¤S S')}`;
+  const cible = {
+    typeEntity: 'C',
+    idEntity: 12,
+    codePeriode: 'A0/1?x',
+    codeMatiere: SUBJECT,
+    codeSSMatiere: 'S S',
+  };
+  it.each<[string, (notes: NotesEnseignantService) => Observable<unknown>, string]>([
+    [
+      'the evaluations',
+      (n) => n.getDevoirsProf(cible),
+      `enseignants/301/C/12/periodes/A0%2F1%3Fx/matieres/${SEGMENT}/notes`,
+    ],
+    [
+      'the appreciations',
+      (n) => n.getAppreciations(cible),
+      `enseignants/301/C/12/periodes/ALL/matieres/${SEGMENT}/appreciations`,
+    ],
+    [
+      'the groups of need',
+      (n) => n.getGroupesNiveau('C', 12, SUBJECT),
+      `groupesniveau/C/12/${encodeURIComponent('MA_______________THPPPPPPPPPPPPPPPS#')}`,
+    ],
+    [
+      'a periodic position',
+      (n) =>
+        n.updatePositionPeriodiqueEleve(5, 'A0/1?x', { id: 9, codeMatiere: SUBJECT, codeSousMatiere: 'S S' }),
+      `positionPeriodique/periodes/A0%2F1%3Fx/matieres/${SEGMENT}/elementsProgramme/9/eleves/5`,
+    ],
+  ])('percent-encodes every code of %s', async (_case, call, resource) => {
+    const result = outcome(call(TestBed.inject(NotesEnseignantService)));
+    const requests = sent(resource);
+    expect(requests).toHaveLength(1);
+    answer(requests[0], []);
+    await result;
   });
 });

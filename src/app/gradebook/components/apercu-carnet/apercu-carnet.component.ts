@@ -26,6 +26,7 @@ import {
   selector: 'ov-apercu-carnet',
   imports: [IonList, IonListHeader, IonItem, IonLabel, IonNote, DisplayNomPipe, OvDatePipe],
   templateUrl: './apercu-carnet.component.html',
+  styles: ':host { display: block; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApercuCarnetComponent implements GrilleCompetences {

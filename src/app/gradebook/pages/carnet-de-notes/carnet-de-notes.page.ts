@@ -131,6 +131,7 @@ const SLIDE_MS = 100;
 @Component({
   selector: 'ov-page-carnet-de-notes',
   templateUrl: './carnet-de-notes.page.html',
+  styleUrl: './carnet-de-notes.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
