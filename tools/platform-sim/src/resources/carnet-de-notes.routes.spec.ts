@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import { clearFaults, injectFault } from '../testing/sim-control-client';
 
 const sim = new SimClient();
 const tokens: Record<string, string> = {};
@@ -81,6 +82,20 @@ describe('the grade book of the simulator', () => {
     expect(saved.code).toBe(200);
     const after = await sim.classic(notesPath('C/13'), { verbe: 'get', token: tokens['julien.bernard'] });
     expect(after.data.eleves[0].devoirs[String(devoir.id)].note).toBe('17.00');
+  });
+
+  it('answers an injected fault on the notes read, then the notes again', async () => {
+    const ressource = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes';
+    expect(
+      (await injectFault(sim.base, { ressource, verbe: 'get', xCode: '500', message: 'Panne' })).status,
+    ).toBe(200);
+    expect((await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] })).code).toBe(
+      500,
+    );
+    expect((await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] })).code).toBe(
+      200,
+    );
+    await clearFaults(sim.base);
   });
 
   it('gives two groups of need for mathematics in 4e A and none elsewhere', async () => {

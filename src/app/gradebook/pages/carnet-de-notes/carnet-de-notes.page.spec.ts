@@ -376,6 +376,13 @@ describe('the grade-book page', () => {
       expect(notes.noms().slice(-2)).toEqual(['getDevoirsProf', 'getGroupesNiveau']);
     });
 
+    it('posts nothing while the data on screen belongs to an earlier choice', async () => {
+      enCours({ devoirSelected: devoirSelected(), elevesInputsForm: page.datas().gestionNotes!.eleves });
+      await choisit(classe(13, '4e B'));
+      page.saveCdnForm();
+      expect(notes.noms()).not.toContain('saveNotes');
+    });
+
     it('keeps the entry when a save fails', async () => {
       enCours({ devoirSelected: devoirSelected(), elevesInputsForm: page.datas().gestionNotes!.eleves });
       page.saveCdnForm();
