@@ -104,6 +104,18 @@ describe("the teacher's grade book", () => {
     expect(await seriousViolations(page, 'ov-page-carnet-de-notes')).toEqual([]);
     await keepScreenshot(page, 'carnet-evaluations');
 
+    // The help: the levels of the class's cycle and the grade tags.
+    await carnet(page)
+      .getByRole('button', { name: "Afficher l'aide à la saisie de la partie évaluations" })
+      .click();
+    const legende = page.locator('ion-alert');
+    await expectSeen(legende.getByText('Maîtrise insuffisante'), 'eyes');
+    await expectSeen(legende.getByText('En attente'), 'eyes');
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'carnet-legende');
+    await legende.getByRole('button', { name: 'Fermer' }).click();
+    await legende.waitFor({ state: 'detached' });
+
     // The appreciations of a subject that offers them: the same choice read again.
     const appreciations = page.waitForResponse((response) =>
       response.url().includes('/periodes/ALL/matieres/MATHS%C2%A4/appreciations'),

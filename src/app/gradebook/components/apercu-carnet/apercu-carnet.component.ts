@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonItem, IonLabel, IonList, IonListHeader, IonNote } from '@ionic/angular/standalone';
 
 import type { Matiere } from '../../../core/models/matiere';
@@ -9,6 +9,7 @@ import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-pr
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import type { DevoirsEleves } from '../../models/devoirs-eleves';
 import {
@@ -17,6 +18,7 @@ import {
   type CdnForm,
   type GrilleCompetences,
 } from '../../pages/carnet-de-notes/grille-saisie';
+import { legendeCarnet } from './apercu-legende';
 
 /**
  * A read-only view of the grade book read for the choice: the evaluations with their class average,
@@ -47,6 +49,8 @@ export class ApercuCarnetComponent implements GrilleCompetences {
 
   readonly carouselRef = signal<CarouselRef | undefined>(undefined);
 
+  private readonly overlays = inject(UiOverlaysService);
+
   /** The pupils shown: those of the group of need when one is chosen. */
   readonly eleves = computed(() => {
     const eleves = this.gestionNotes()?.eleves ?? [];
@@ -72,7 +76,12 @@ export class ApercuCarnetComponent implements GrilleCompetences {
     this.stateFormChanges.emit(CDN_FORM_PROPRE);
   }
 
+  /** The levels of the class's cycle and the grade tags. */
   showLegende(): Promise<void> {
-    return Promise.resolve();
+    return this.overlays.showAlert({
+      header: 'Légende',
+      message: legendeCarnet(this.cg()?.paramsLSU),
+      buttons: ['Fermer'],
+    });
   }
 }
