@@ -29,6 +29,7 @@ import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
+import { carnetDeNotesRoutes } from './resources/carnet-de-notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
@@ -95,6 +96,7 @@ function allRoutes(): RouteTable {
     ...autorisationsSortieRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
+    ...carnetDeNotesRoutes,
   );
 }
 

@@ -1,6 +1,6 @@
 import { NotesUtils } from '../../core/utils/notes.utils';
 import { DevoirsEleves } from './devoirs-eleves';
-import type { SelectionCarnetNotes } from './selection-carnet-notes';
+import { SelectionCarnetNotes } from './selection-carnet-notes';
 import { ClasseProf } from '../../core/etablissement/models/classe-prof';
 
 describe('grade-book records', () => {
@@ -36,11 +36,11 @@ describe('grade-book records', () => {
       etabId: 1,
       periodes: [{ codePeriode: 'A001', matieres: [{ code: 'MATHS' }] }],
     });
-    const selection: SelectionCarnetNotes = {
+    const selection = new SelectionCarnetNotes({
       selectedClasse: classe,
       selectedPeriode: classe.periodes[0],
       selectedMatiere: classe.periodes[0].matieres[0],
-    };
+    });
     const parametres = { note: { etabsParams: [] } };
     expect(
       NotesUtils.calcMoyenneEleve({ eleve: carnet.eleves[0], selection, parametres, eaActif: true }),

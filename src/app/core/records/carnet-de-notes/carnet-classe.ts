@@ -1,4 +1,5 @@
 import { AccentFoldingUtils } from '../../utils/accent-folding.utils';
+import { Base64Utils } from '../../utils/base64.utils';
 import {
   assignFields,
   assignOptional,
@@ -200,6 +201,40 @@ export class CarnetEleve {
     );
     assignOptionalRecord(this, raw, 'currentPeriode', (periode) => new PeriodeCarnet(periode));
     assignOptional(this, raw, ['currentMoyenne'], 'present');
+  }
+
+  /**
+   * Writes the texts entered for the pupil (`form`: pupil id, then appreciation code, then plain
+   * text) into the current period and into the period of that code, encoded; an appreciation that a
+   * period lacks is appended with the label of its kind ("" when the kinds lack it too).
+   */
+  updateAppreciationsFromForm(
+    form: Readonly<Record<string, Readonly<Record<string, string>> | undefined>>,
+    codePeriode: string,
+    types: readonly TypeAppreciationCarnet[],
+  ): void {
+    const saisie = form[String(this.eleve.id)];
+    if (!saisie) {
+      return;
+    }
+    const periode = this.periodes.find((candidate) => candidate.code === codePeriode);
+    for (const [code, texte] of Object.entries(saisie)) {
+      const type = new TypeAppreciationCarnet({
+        code,
+        libelle: types.find((candidate) => candidate.code === code)?.libelle ?? '',
+      });
+      const contenu = Base64Utils.encode(texte ?? '');
+      if (this.currentPeriode) {
+        this.currentPeriode.appreciations = AppreciationPeriode.saisir(
+          this.currentPeriode.appreciations,
+          type,
+          contenu,
+        );
+      }
+      if (periode) {
+        periode.appreciations = AppreciationPeriode.saisir(periode.appreciations, type, contenu);
+      }
+    }
   }
 }
 

@@ -1,4 +1,12 @@
-import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
+import {
+  assignFields,
+  assignFieldsOrDefaults,
+  assignOptional,
+  assignOptionalList,
+  assignOptionalRecord,
+  buildList,
+  recordField,
+} from '../record.helpers';
 
 /** Which classes a teacher may assess in digital skills, by the setting `typeAffectationProf`. */
 export const TypeAffectationProf = {
@@ -121,5 +129,45 @@ export class AppreciationEleve {
 
   constructor(raw?: unknown) {
     assignFields(this, raw, { idEleve: 0, appreciation: '' });
+  }
+}
+
+/** The settings of a digital-skills assessment: labels (Base64) and colours of levels 1 to 3. */
+export class CompNumParametrage {
+  declare libelleEval1: string;
+  declare libelleEval2: string;
+  declare libelleEval3: string;
+  declare couleurEval1: string;
+  declare couleurEval2: string;
+  declare couleurEval3: string;
+  /** The longest appreciation, in characters. */
+  declare longueurMaxAppreciation: number;
+
+  constructor(raw?: unknown) {
+    assignFieldsOrDefaults(this, raw, {
+      libelleEval1: '',
+      libelleEval2: '',
+      libelleEval3: '',
+      couleurEval1: '',
+      couleurEval2: '',
+      couleurEval3: '',
+      longueurMaxAppreciation: 0,
+    });
+  }
+}
+
+/** The digital-skills assessment of a class or group for a period, and the shape of its save body. */
+export class CompNumEvaluations {
+  /** Absent when the record has no list. */
+  declare eleves?: EleveCompNum[];
+  declare appreciations: AppreciationEleve[];
+  declare evaluations: NiveauCompNumEleve[];
+  declare parametrage?: CompNumParametrage;
+
+  constructor(raw?: unknown) {
+    assignOptionalList(this, raw, 'eleves', (eleve) => new EleveCompNum(eleve));
+    this.appreciations = buildList(recordField(raw, 'appreciations'), (a) => new AppreciationEleve(a));
+    this.evaluations = buildList(recordField(raw, 'evaluations'), (n) => new NiveauCompNumEleve(n));
+    assignOptionalRecord(this, raw, 'parametrage', (p) => new CompNumParametrage(p));
   }
 }

@@ -1,14 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { ApercuCarnetComponent } from '../../components/apercu-carnet/apercu-carnet.component';
+import { CarnetDeNotesPage } from './carnet-de-notes.page';
+import { GRILLES_CARNET, type GrillesCarnet } from './grille-saisie';
 
-/** Placeholder of the page "Carnet de notes"; its route holds the leave guard. */
+const GRILLES: GrillesCarnet = { competences: ApercuCarnetComponent, appreciations: ApercuCarnetComponent };
+
+/** The teacher's grade book; leaving it with a pending entry asks first. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { ...placeholderRoute('Carnet de notes'), canDeactivate: [canDeactivatePageGuard] },
+      {
+        path: '',
+        component: CarnetDeNotesPage,
+        canDeactivate: [canDeactivatePageGuard],
+        providers: [{ provide: GRILLES_CARNET, useValue: GRILLES }],
+      },
     ]),
   ],
 })

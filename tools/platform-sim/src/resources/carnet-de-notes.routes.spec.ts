@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { SimClient } from '../testing/sim-client';
+import { clearFaults, injectFault } from '../testing/sim-control-client';
+
+const sim = new SimClient();
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  await sim.start();
+  for (const identifiant of ['julien.bernard', 'nadia.petit', 'lea.martin', 'sophie.leroy']) {
+    tokens[identifiant] = (await sim.signIn(identifiant)).token!;
+  }
+});
+afterAll(() => sim.stop());
+
+const MATHS = encodeURIComponent('MATHS¤');
+const notesPath = (entity = 'C/12', periode = 'A002', matiere = MATHS) =>
+  `enseignants/301/${entity}/periodes/${periode}/matieres/${matiere}/notes`;
+
+describe('the grade book of the simulator', () => {
+  it('gives a taught class its evaluations of every kind and every pupil a grade on each', async () => {
+    const reply = await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(reply.code).toBe(200);
+    const { devoirs, eleves } = reply.data;
+    expect(devoirs.map((d: { libelle: string }) => d.libelle)).toEqual([
+      'Contrôle – chapitre 1',
+      'Devoir maison',
+      'Interrogation en lettres',
+      'Exercice d’entraînement',
+      'Évaluation des compétences',
+    ]);
+    expect(devoirs.some((d: { notationLettre: boolean }) => d.notationLettre)).toBe(true);
+    expect(devoirs.some((d: { nonSignificatif: boolean }) => d.nonSignificatif)).toBe(true);
+    expect(eleves.length).toBe(26);
+    expect(eleves.map((e: { eleve: { id: number } }) => e.eleve.id)).toEqual(
+      expect.arrayContaining([101, 103]),
+    );
+    for (const eleve of eleves) {
+      expect(Object.keys(eleve.devoirs).sort()).toEqual(
+        devoirs.map((d: { id: number }) => String(d.id)).sort(),
+      );
+    }
+    expect(eleves.filter((e: { eleve: { dateSortie: string } }) => e.eleve.dateSortie !== '').length).toBe(1);
+    expect(eleves.filter((e: { eleve: { dispositifs?: unknown[] } }) => e.eleve.dispositifs).length).toBe(2);
+    const again = await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(again.data).toEqual(reply.data);
+  });
+
+  it('shares a colleague evaluation read only in a shared group', async () => {
+    const reply = await sim.classic(notesPath('G/31', 'A002', encodeURIComponent('LATIN¤')), {
+      verbe: 'get',
+      token: tokens['julien.bernard'],
+    });
+    const commun = reply.data.devoirs.find((d: { libelle: string }) => d.libelle === 'Contrôle commun');
+    expect(commun).toMatchObject({ readOnly: true, idProf: 303 });
+  });
+
+  it.each([
+    [
+      'a class he does not teach',
+      'julien.bernard',
+      'enseignants/301/C/10/periodes/A002/matieres/MATHS%C2%A4/notes',
+    ],
+    ['another teacher path', 'nadia.petit', notesPath()],
+    ['a pupil', 'lea.martin', notesPath()],
+  ])('refuses %s', async (_case, identifiant, path) => {
+    expect((await sim.classic(path, { verbe: 'get', token: tokens[identifiant] })).code).toBe(403);
+  });
+
+  it('keeps the saved grades of an evaluation', async () => {
+    const { data } = await sim.classic(notesPath('C/13'), { verbe: 'get', token: tokens['julien.bernard'] });
+    const devoir = data.devoirs[0];
+    const eleve = data.eleves[0].eleve;
+    const saved = await sim.classic(notesPath('C/13'), {
+      verbe: 'post',
+      token: tokens['julien.bernard'],
+      body: {
+        devoirs: [{ ...devoir, eleves: [{ id: eleve.id, devoirs: [{ note: '17.00', lettre: '' }] }] }],
+      },
+    });
+    expect(saved.code).toBe(200);
+    const after = await sim.classic(notesPath('C/13'), { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(after.data.eleves[0].devoirs[String(devoir.id)].note).toBe('17.00');
+  });
+
+  it('answers an injected fault on the notes read, then the notes again', async () => {
+    const ressource = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes';
+    expect(
+      (await injectFault(sim.base, { ressource, verbe: 'get', xCode: '500', message: 'Panne' })).status,
+    ).toBe(200);
+    expect((await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] })).code).toBe(
+      500,
+    );
+    expect((await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] })).code).toBe(
+      200,
+    );
+    await clearFaults(sim.base);
+  });
+
+  it('gives two groups of need for mathematics in 4e A and none elsewhere', async () => {
+    const groupes = await sim.classic('groupesniveau/C/12/MATHS', {
+      verbe: 'get',
+      token: tokens['julien.bernard'],
+    });
+    expect(groupes.data.map((g: { libelle: string }) => g.libelle)).toEqual([
+      'Groupe de besoin A',
+      'Groupe de besoin B',
+    ]);
+    expect(groupes.data[0].tabIdsEleves.length + groupes.data[1].tabIdsEleves.length).toBe(26);
+    const none = await sim.classic('groupesniveau/C/12/FRANC', {
+      verbe: 'get',
+      token: tokens['julien.bernard'],
+    });
+    expect(none.data).toEqual([]);
+  });
+
+  it('gives the appreciations of every period with the class appreciation, and keeps a save', async () => {
+    const path = `enseignants/301/C/12/periodes/ALL/matieres/${MATHS}/appreciations`;
+    const { data } = await sim.classic(path, { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(data.parametrage.appreciations.map((a: { code: string }) => a.code)).toEqual(['APP', 'CONS']);
+    expect(data.classe.currentPeriode.code).toBe('A002');
+    expect(data.classe.periodes[0].appreciationGenerale).not.toBe('');
+    const eleve = data.eleves[0];
+    const contenu = Buffer.from('Très bon trimestre', 'utf8').toString('base64');
+    const saved = await sim.classic(`enseignants/301/C/12/periodes/A002/matieres/${MATHS}/appreciations`, {
+      verbe: 'post',
+      token: tokens['julien.bernard'],
+      body: { eleves: [{ idEleve: eleve.eleve.id, appreciations: [{ code: 'APP', contenu }] }] },
+    });
+    expect(saved.code).toBe(200);
+    const after = await sim.classic(path, { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(after.data.eleves[0].currentPeriode.appreciations[0].contenu).toBe(contenu);
+  });
+
+  it('gives the skills catalogue of a cycle, an empty one otherwise, and the digital skills', async () => {
+    const cycle = await sim.classic('4/competences/catalogue', {
+      verbe: 'get',
+      body: {},
+      token: tokens['julien.bernard'],
+    });
+    expect(cycle.data.catalogue.matieres[0].code).toBe('MATHS');
+    const none = await sim.classic('9/competences/catalogue', {
+      verbe: 'get',
+      body: {},
+      token: tokens['julien.bernard'],
+    });
+    expect(none.data).toEqual({});
+    const domaines = await sim.classic('LSU/CompNumeriques/competences', {
+      verbe: 'get',
+      body: { anneeScolaire: '' },
+      token: tokens['julien.bernard'],
+    });
+    expect(domaines.data.length).toBe(3);
+    const path = 'P/301/C/12/periodes/A002/CompNumeriques';
+    const evaluations = {
+      appreciations: [{ idEleve: 101, appreciation: 'QQ==' }],
+      evaluations: [{ idEleve: 101, codeCompNum: 'CN1.1', niveau: 3 }],
+    };
+    expect(
+      (await sim.classic(path, { verbe: 'post', body: evaluations, token: tokens['julien.bernard'] })).code,
+    ).toBe(200);
+    const read = await sim.classic(path, { verbe: 'get', body: {}, token: tokens['julien.bernard'] });
+    expect(read.data).toMatchObject(evaluations);
+    expect(read.data.eleves.length).toBe(26);
+  });
+});

@@ -1,0 +1,375 @@
+import { FORBIDDEN, bodyOf } from '../sim-request';
+import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { type DemoAccount, sessionAccount } from './demo-logins';
+import {
+  carnetFixture,
+  elevesDe,
+  entiteDe,
+  memoireDe,
+  type EleveAppreciation,
+} from './carnet-de-notes/carnet-memoire';
+import { type MatiereCle, cleCarnet, devoirsDe } from './carnet-de-notes/devoirs-carnet';
+
+const requester = (context: SimContext, request: SimRequest): DemoAccount | undefined =>
+  sessionAccount(context.fixtures, request.session!)?.account;
+
+/** The staff read every class and group; a teacher those taught. */
+function enseigne(
+  context: SimContext,
+  account: DemoAccount | undefined,
+  typeEntity: string,
+  id: number,
+): boolean {
+  if (account?.typeCompte === 'A') {
+    return true;
+  }
+  if (account?.typeCompte !== 'P') {
+    return false;
+  }
+  const enseignements =
+    context.fixtures.get<Record<string, { classes: number[]; groupes: number[] }>>('enseignements');
+  const mine = enseignements[String(account.id)];
+  return (
+    (typeEntity === 'G' ? mine?.groupes : typeEntity === 'C' ? mine?.classes : undefined)?.includes(id) ??
+    false
+  );
+}
+
+/** The subject segment: subject, "¤", sub-subject, the "/" and "+" of the codes escaped. */
+function matiereDe(segment: string): MatiereCle {
+  const [codeMatiere, codeSSMatiere = ''] = segment.split('¤');
+  const unescape = (code: string) =>
+    code.replaceAll('_______________', '/').replaceAll('PPPPPPPPPPPPPPP', '+');
+  return { codeMatiere: unescape(codeMatiere), codeSSMatiere: unescape(codeSSMatiere) };
+}
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+type Handler = (request: SimRequest, context: SimContext, account: DemoAccount, id: number) => SimAnswer;
+
+/** A route of the teacher's own grade book of a class or group he teaches. */
+function routeEnseignant(verbe: string, path: string, handle: Handler): SimRoute {
+  return {
+    form: 'classic',
+    verbe,
+    path: `enseignants/:idProf/:typeEntity/:idEntity/${path}`,
+    handle: (request, context) => {
+      const account = requester(context, request);
+      const id = Number(request.params['idEntity']);
+      if (
+        !account ||
+        account.typeCompte !== 'P' ||
+        account.id !== Number(request.params['idProf']) ||
+        !enseigne(context, account, request.params['typeEntity'], id)
+      ) {
+        return FORBIDDEN;
+      }
+      return handle(request, context, account, id);
+    },
+  };
+}
+
+const enseignantDe = (account: DemoAccount) => ({
+  id: account.id,
+  nom: `${account['prenom'] ?? ''} ${account['nom'] ?? ''}`.trim(),
+});
+
+/** The appreciations of a class or group in a subject: every period, each pupil's texts, the class's. */
+function appreciationsDe(context: SimContext, typeEntity: string, id: number, matiere: MatiereCle) {
+  const { fixtures } = context;
+  const memoire = memoireDe(fixtures);
+  const fixture = carnetFixture(fixtures);
+  const cle = `${typeEntity}_${id}_${matiere.codeMatiere}¤${matiere.codeSSMatiere}`;
+  const periodes = (entiteDe(fixtures, typeEntity, id)?.periodes ?? []).filter(
+    (periode) => !/A\d{3}R\d{3}/.test(periode.codePeriode),
+  );
+  let classe = memoire.appreciationsClasse.get(cle);
+  if (!classe) {
+    classe = Object.fromEntries(
+      periodes.map((periode, rang) => [
+        periode.codePeriode,
+        periode.etat === 'cloture'
+          ? base64(fixture.appreciationsClasse[rang % fixture.appreciationsClasse.length])
+          : '',
+      ]),
+    );
+    memoire.appreciationsClasse.set(cle, classe);
+  }
+  let eleves = memoire.appreciations.get(cle);
+  if (!eleves) {
+    eleves = elevesDe(fixtures, typeEntity, id).map((eleve, rang): EleveAppreciation => ({
+      eleve,
+      periodes: periodes.map((periode) => ({
+        code: periode.codePeriode,
+        libelle: periode.libelle,
+        libelleCourt: periode.libelleCourt ?? '',
+        ouverte: periode.etat === 'ouvert',
+        moyenne: '',
+        position: '',
+        dateDebut: periode.dateDebut ?? '',
+        dateFin: periode.dateFin ?? '',
+        positionSSMat: [],
+        elementsProgramme: [],
+        elementsProgrammeImprimes: [],
+        appreciations:
+          periode.etat === 'cloture'
+            ? fixture.typesAppreciation.map((type, n) => ({
+                code: type.code,
+                libelle: type.libelle,
+                contenu: base64(fixture.appreciations[(rang + n) % fixture.appreciations.length]),
+              }))
+            : [],
+      })),
+    }));
+    memoire.appreciations.set(cle, eleves);
+  }
+  const courante = periodes.find((periode) => periode.etat === 'ouvert' && periode.codePeriode.length === 4);
+  const periodeAppreciation = (periode: (typeof periodes)[number]) => ({
+    code: periode.codePeriode,
+    libelle: periode.libelle,
+    libelleCourt: periode.libelleCourt ?? '',
+    moyenne: '',
+    etat: periode.etat ?? '',
+    dateCalculMoyenne: '',
+    dateDebut: periode.dateDebut ?? '',
+    dateFin: periode.dateFin ?? '',
+    appreciationGenerale: classe?.[periode.codePeriode] ?? '',
+    ouverte: periode.etat === 'ouvert',
+    saisieAppreciation: periode.saisieAppreciation === true,
+  });
+  return {
+    classe: {
+      periodes: periodes.map(periodeAppreciation),
+      previousPeriodes: [],
+      ...(courante ? { currentPeriode: periodeAppreciation(courante) } : {}),
+    },
+    eleves: eleves.map((entree) => ({
+      eleve: entree.eleve,
+      periodes: entree.periodes,
+      previousPeriodes: [],
+      ...(courante
+        ? { currentPeriode: entree.periodes.find((p) => p['code'] === courante.codePeriode) }
+        : {}),
+    })),
+    parametrage: { appreciations: fixture.typesAppreciation, saisieAppreciationClasse: true },
+  };
+}
+
+/** The pupils of a digital-skills assessment, with what was saved for them. */
+function compNumDe(context: SimContext, request: SimRequest, id: number) {
+  const cle = `${request.params['typeEntity']}_${id}_${request.params['codePeriode']}`;
+  const memoire = memoireDe(context.fixtures);
+  const sauve = memoire.compNum.get(cle) ?? { appreciations: [], evaluations: [] };
+  return { cle, memoire, sauve };
+}
+
+/**
+ * The teacher's grade book: evaluations and grades by class or group, period and subject, the groups
+ * of need, appreciations, the skills catalogue of each cycle and the digital skills; saves kept in memory.
+ */
+export const carnetDeNotesRoutes: SimRoute[] = [
+  routeEnseignant('get', 'periodes/:codePeriode/matieres/:matiere/notes', (request, context, account, id) => {
+    const typeEntity = request.params['typeEntity'];
+    const codePeriode = request.params['codePeriode'];
+    const matiere = matiereDe(request.params['matiere']);
+    const devoirs = devoirsDe(context.fixtures, {
+      typeEntity,
+      idEntity: id,
+      codePeriode,
+      matiere,
+      enseignant: enseignantDe(account),
+    });
+    const notes =
+      memoireDe(context.fixtures).notes.get(cleCarnet(typeEntity, id, codePeriode, matiere)) ?? {};
+    return {
+      data: {
+        devoirs,
+        eleves: elevesDe(context.fixtures, typeEntity, id).map((eleve) => ({
+          eleve,
+          devoirs: notes[String(eleve.id)] ?? {},
+        })),
+      },
+    };
+  }),
+  routeEnseignant(
+    'post',
+    'periodes/:codePeriode/matieres/:matiere/notes',
+    (request, context, account, id) => {
+      const typeEntity = request.params['typeEntity'];
+      const codePeriode = request.params['codePeriode'];
+      const matiere = matiereDe(request.params['matiere']);
+      const devoirs = devoirsDe(context.fixtures, {
+        typeEntity,
+        idEntity: id,
+        codePeriode,
+        matiere,
+        enseignant: enseignantDe(account),
+      });
+      const notes =
+        memoireDe(context.fixtures).notes.get(cleCarnet(typeEntity, id, codePeriode, matiere)) ?? {};
+      const envoyes = bodyOf(request)['devoirs'];
+      for (const envoye of Array.isArray(envoyes) ? (envoyes as Record<string, unknown>[]) : []) {
+        const devoir = devoirs.find((candidate) => candidate.id === envoye['id']);
+        if (!devoir || devoir.readOnly) {
+          continue;
+        }
+        for (const eleve of Array.isArray(envoye['eleves'])
+          ? (envoye['eleves'] as Record<string, unknown>[])
+          : []) {
+          const [note] = Array.isArray(eleve['devoirs'])
+            ? (eleve['devoirs'] as Record<string, unknown>[])
+            : [];
+          const kept = notes[String(eleve['id'])]?.[String(devoir.id)];
+          if (note && kept) {
+            notes[String(eleve['id'])][String(devoir.id)] = {
+              ...kept,
+              note: String(note['note'] ?? ''),
+              lettre: String(note['lettre'] ?? ''),
+              elementsProgramme: Array.isArray(note['elementsProgramme'])
+                ? (note['elementsProgramme'] as never)
+                : kept.elementsProgramme,
+            };
+          }
+        }
+      }
+      return { data: {} };
+    },
+  ),
+  routeEnseignant(
+    'get',
+    'periodes/ALL/matieres/:matiere/appreciations',
+    (request, context, _account, id) => ({
+      data: appreciationsDe(context, request.params['typeEntity'], id, matiereDe(request.params['matiere'])),
+    }),
+  ),
+  routeEnseignant(
+    'post',
+    'periodes/:codePeriode/matieres/:matiere/appreciations',
+    (request, context, _account, id) => {
+      const typeEntity = request.params['typeEntity'];
+      const codePeriode = request.params['codePeriode'];
+      const matiere = matiereDe(request.params['matiere']);
+      appreciationsDe(context, typeEntity, id, matiere);
+      const cle = `${typeEntity}_${id}_${matiere.codeMatiere}¤${matiere.codeSSMatiere}`;
+      const memoire = memoireDe(context.fixtures);
+      const body = bodyOf(request);
+      for (const envoye of Array.isArray(body['eleves'])
+        ? (body['eleves'] as Record<string, unknown>[])
+        : []) {
+        const entree = memoire.appreciations
+          .get(cle)
+          ?.find((candidate) => candidate.eleve.id === envoye['idEleve']);
+        const periode = entree?.periodes.find((candidate) => candidate['code'] === codePeriode);
+        if (periode && Array.isArray(envoye['appreciations'])) {
+          periode['appreciations'] = envoye['appreciations'];
+        }
+      }
+      const classe = body['appreciationClasse'] as { contenu?: unknown } | undefined;
+      if (classe && typeof classe.contenu === 'string') {
+        memoire.appreciationsClasse.set(cle, {
+          ...memoire.appreciationsClasse.get(cle),
+          [codePeriode]: classe.contenu,
+        });
+      }
+      return { data: {} };
+    },
+  ),
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: 'groupesniveau/:typeEntity/:idEntity/:codeMatiere',
+    handle: (request, context) => {
+      const { typeEntity, codeMatiere } = request.params;
+      const id = Number(request.params['idEntity']);
+      if (!enseigne(context, requester(context, request), typeEntity, id)) {
+        return FORBIDDEN;
+      }
+      const groupes =
+        carnetFixture(context.fixtures).groupesNiveau[
+          `${typeEntity}_${id}_${matiereDe(codeMatiere).codeMatiere}`
+        ] ?? [];
+      const eleves = elevesDe(context.fixtures, typeEntity, id);
+      return {
+        data: groupes.map(({ moitie, ...groupe }) => ({
+          ...groupe,
+          tabIdsEleves: eleves.filter((_eleve, rang) => rang % 2 === moitie).map((eleve) => eleve.id),
+        })),
+      };
+    },
+  },
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: ':idCycle/competences/catalogue',
+    handle: (request, context) => {
+      const account = requester(context, request);
+      if (account?.typeCompte !== 'P' && account?.typeCompte !== 'A') {
+        return FORBIDDEN;
+      }
+      const catalogue = carnetFixture(context.fixtures).catalogues[request.params['idCycle']];
+      return { data: catalogue ? { catalogue } : {} };
+    },
+  },
+  {
+    form: 'classic',
+    verbe: 'get',
+    path: 'LSU/CompNumeriques/competences',
+    handle: (request, context) => {
+      const account = requester(context, request);
+      return account?.typeCompte === 'P' || account?.typeCompte === 'A'
+        ? { data: carnetFixture(context.fixtures).competencesNumeriques }
+        : FORBIDDEN;
+    },
+  },
+  ...(['get', 'post'] as const).map((verbe): SimRoute => ({
+    form: 'classic',
+    verbe,
+    path: ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/CompNumeriques',
+    handle: (request, context) => {
+      const account = requester(context, request);
+      const id = Number(request.params['idEntity']);
+      if (
+        !account ||
+        account.typeCompte !== request.params['typeUser'] ||
+        account.id !== Number(request.params['idUser']) ||
+        !enseigne(context, account, request.params['typeEntity'], id)
+      ) {
+        return FORBIDDEN;
+      }
+      const { cle, memoire, sauve } = compNumDe(context, request, id);
+      if (verbe === 'post') {
+        const body = bodyOf(request);
+        memoire.compNum.set(cle, {
+          appreciations: Array.isArray(body['appreciations']) ? body['appreciations'] : [],
+          evaluations: Array.isArray(body['evaluations']) ? body['evaluations'] : [],
+        });
+        return { data: {} };
+      }
+      return {
+        data: {
+          eleves: elevesDe(context.fixtures, request.params['typeEntity'], id).map(
+            ({ id: idEleve, prenom, nom, particule, sexe, photo }) => ({
+              id: idEleve,
+              prenom,
+              nom,
+              particule,
+              sexe,
+              photo,
+            }),
+          ),
+          appreciations: sauve.appreciations,
+          evaluations: sauve.evaluations,
+          parametrage: {
+            libelleEval1: base64('Non atteint'),
+            libelleEval2: base64('Partiellement atteint'),
+            libelleEval3: base64('Atteint'),
+            couleurEval1: '#d9534f',
+            couleurEval2: '#f0ad4e',
+            couleurEval3: '#5cb85c',
+            longueurMaxAppreciation: 300,
+          },
+        },
+      };
+    },
+  })),
+];
