@@ -4,7 +4,7 @@ import { AssociationEleveQCM } from '../../core/records/formulaires/qcm.records'
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { OverlayControllerLoaderDouble } from '../../shared/ui/testing/overlay-controller-loader.double';
 import { QcmFormModalComponent } from './qcm-form-modal.component';
-import { QcmFormModalOpener } from './qcm-form-modal.opener';
+import { QcmFormModalService } from '../qcm-form-modal.service';
 
 const QUIZ = new AssociationEleveQCM({ idAssociation: 12, idQCM: 4, titre: 'Les fractions' });
 
@@ -59,7 +59,7 @@ describe('QcmFormModalComponent', () => {
       readOnly: false,
       idEleve: 5,
     };
-    await TestBed.inject(QcmFormModalOpener).open(options);
+    await TestBed.inject(QcmFormModalService).open(options);
     expect(overlays.modals.create).toHaveBeenCalledWith(
       expect.objectContaining({
         component: QcmFormModalComponent,

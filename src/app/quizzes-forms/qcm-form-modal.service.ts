@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AssociationEleveQCM } from '../../core/records/formulaires/qcm.records';
-import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
-import { QCM_FORM_MODAL_ID } from './qcm-form-modal.id';
+import { AssociationEleveQCM } from '../core/records/formulaires/qcm.records';
+import { OverlayControllerLoader } from '../shared/ui/overlay-controller.loader';
+import { QCM_FORM_MODAL_ID } from './qcm-form-modal/qcm-form-modal.id';
 
 /** What a quiz is opened with. */
 export interface QcmFormModalOptions {
@@ -13,13 +13,13 @@ export interface QcmFormModalOptions {
   idEleve: number;
 }
 
-/** Opens the quiz modal, its module fetched on first use; resolves once it is closed. */
+/** Opens the quiz modal for any feature, its module fetched on first use; resolves once it is closed. */
 @Injectable({ providedIn: 'root' })
-export class QcmFormModalOpener {
+export class QcmFormModalService {
   private readonly overlays = inject(OverlayControllerLoader);
 
   async open(options: QcmFormModalOptions): Promise<void> {
-    const { QcmFormModalModule } = await import('./qcm-form-modal.module');
+    const { QcmFormModalModule } = await import('./qcm-form-modal/qcm-form-modal.module');
     const modals = await this.overlays.modal();
     const modal = await modals.create({
       component: QcmFormModalModule.getFormModalComponent(),
