@@ -22,6 +22,7 @@ import { SignatureMessagerie } from '../core/records/messagerie/signature-messag
 import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { canOpenMailbox } from '../core/session/mailbox-owner.rules';
 import { SessionPort } from '../core/session/session.port';
 import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
 import {
@@ -41,7 +42,6 @@ import {
   MessageProbe,
   badgeBlockType,
   boxOfSent,
-  canOpenMailbox,
   countsInBadge,
   lectureMessage,
   lowersBadgeOnOpening,

@@ -1,31 +1,9 @@
 import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { Message } from './message';
 import { MessagerieState } from './messagerie.state';
-import {
-  boxOfSent,
-  canOpenMailbox,
-  countsInBadge,
-  lectureMessage,
-  lowersBadgeOnOpening,
-} from './messagerie.rules';
-
-const famille = { id: 201, typeCompte: '1', profile: { eleves: [{ id: 101 }] } };
-const enseignant = { id: 31, typeCompte: 'P' };
+import { boxOfSent, countsInBadge, lectureMessage, lowersBadgeOnOpening } from './messagerie.rules';
 
 describe('mailbox rules', () => {
-  it.each<[string, object | undefined, string, number | string, boolean]>([
-    ['a family, its own mailbox', famille, '1', 201, true],
-    ['a family, its child', famille, 'E', 101, true],
-    ['a family, its child named by the route', famille, 'E', '101', true],
-    ["a family, another family's child", famille, 'E', 102, false],
-    ['a family, its child under another type', famille, 'P', 101, false],
-    ['a teacher, its own mailbox', enseignant, 'P', 31, true],
-    ['a teacher, a pupil', enseignant, 'E', 101, false],
-    ['nobody signed in', undefined, '1', 201, false],
-  ])('opens the mailbox for %s: %s', (_case, account, type, id, allowed) => {
-    expect(canOpenMailbox(account as never, type, id)).toBe(allowed);
-  });
-
   it.each<[string, object, string, number]>([
     [
       'a received message of a folder',

@@ -1,49 +1,17 @@
 import { MenuBlockType, TypeUser } from '../../core/codes/account-types.codes';
 import { ID_DOSSIER_MESSAGERIE, MESSAGERIE_STATE, MODE_MESSAGE } from '../../core/codes/messagerie.codes';
 import { rawRecord } from '../../core/records/record.helpers';
+import type { MailboxAccount } from '../../core/session/mailbox-owner.rules';
 import { Message } from './message';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ARCHIVE, ID_DOSSIER_ENVOYE, ID_DOSSIER_DRAFT } =
   ID_DOSSIER_MESSAGERIE;
 
-/** What the mailbox rules read of the signed-in account. */
-export interface MailboxAccount {
-  id: number;
-  typeCompte: string;
-  profile?: { eleves?: readonly { id: number }[] | null } | null;
-}
-
 /** A message as the message page names it: enough to find it and to know how to ask for it. */
 export type MessageProbe = Pick<Message, 'id' | 'idDossier' | 'idClasseur' | 'read' | 'mtype'>;
 
-const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b);
-
 const isFamille = (account: MailboxAccount): boolean =>
   account.typeCompte === TypeUser.FAMILLE_RESPONSABLE || account.typeCompte === TypeUser.FAMILLE_CONJOINT;
-
-/**
- * Whose mailbox the account may open: its own, and for a family the mailbox of each of its
- * children; nobody else's.
- */
-export function canOpenMailbox(
-  account: MailboxAccount | null | undefined,
-  type: string,
-  id: number | string,
-): boolean {
-  if (!account) {
-    return false;
-  }
-  if (account.typeCompte === type && sameId(account.id, id)) {
-    return true;
-  }
-  const famille =
-    account.typeCompte === TypeUser.FAMILLE_RESPONSABLE || account.typeCompte === TypeUser.FAMILLE_CONJOINT;
-  return (
-    famille &&
-    type === TypeUser.ELEVE &&
-    (account.profile?.eleves ?? []).some((eleve) => sameId(eleve.id, id))
-  );
-}
 
 /**
  * How a message is asked for: a filed message as recipient when it was received, its folder as the
