@@ -31,6 +31,7 @@ import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
+import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
@@ -83,6 +84,7 @@ function allRoutes(): RouteTable {
     ...messagerieRoutes,
     ...accueilRoutes,
     ...agendaRoutes,
+    ...rendusRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,
