@@ -20,7 +20,6 @@ const carte = (page: Page, texte: string) => jourPage(page).locator('ov-cdt-elev
 const travail = (page: Page, texte: string) =>
   cahier(page).locator('ov-cdt-eleve-taf-page ion-item', { hasText: texte });
 
-const pad = (n: number) => String(n).padStart(2, '0');
 const jourDans = (n: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
@@ -248,6 +247,9 @@ describe('the pupil homework book', () => {
     await expectSeen(francais, 'eyes');
 
     const date = new URL(page.url()).pathname.split('/').pop();
+    // Opened at its address, as the framework's pull gesture is driven here by a mouse.
+    await page.goto(page.url());
+    await expectSeen(francais, 'eyes');
     const reloaded = page.waitForResponse((response) => response.url().includes(`cahierdetexte/${date}`));
     await pullFromTop(page, francais.locator('ion-card-header'));
     await reloaded;
@@ -271,7 +273,7 @@ describe('the pupil homework book', () => {
     // The personalised work names its pupils in a read-only modal.
     await francais
       .locator('ion-accordion', { hasText: 'Travail à faire personnalisé 1' })
-      .locator('ion-item')
+      .locator('ion-item[slot="header"]')
       .click();
     await francais.locator('ov-contacts-choosing ion-button').click();
     const eleves = page.locator('ov-gestion-eleves');

@@ -16,7 +16,6 @@ import {
   IonCardTitle,
   IonItem,
   IonLabel,
-  IonList,
   IonListHeader,
 } from '@ionic/angular/standalone';
 
@@ -51,7 +50,6 @@ import { CdtDocumentsListeComponent } from '../cdt-documents-liste/cdt-documents
     IonCardHeader,
     IonCardTitle,
     IonCardSubtitle,
-    IonList,
     IonListHeader,
     IonItem,
     IonLabel,

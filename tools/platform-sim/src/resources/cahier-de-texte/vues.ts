@@ -104,7 +104,7 @@ function entreeEleve(cahier: Cahier, entree: Entree, type: string, id: number): 
           idCdtPerso,
           contenu,
           groupeEleves: {
-            destinataires: [{ id: idEleve, type: 'E', ...cahier.nomsEleves.get(idEleve) }],
+            destinataires: [{ id: idEleve, type: 'E', to_cc_cci: 'pour', ...cahier.nomsEleves.get(idEleve) }],
             selection: { type: 'E' },
           },
         })),
