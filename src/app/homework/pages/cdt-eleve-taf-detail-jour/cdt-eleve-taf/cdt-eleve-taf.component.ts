@@ -94,6 +94,7 @@ import {
   memesRendus,
   peutOuvrirRendu,
 } from '../../../models/cdt-eleve.rules';
+import { RendusEtat, etatRendus } from '../../../models/cdt-rendus.state';
 import { RendusStreamingPoll } from '../../../models/rendus-streaming-poll';
 import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve-documents-page.component';
 import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
@@ -231,6 +232,19 @@ export class CdtEleveTafComponent {
   /** The deadline is the due date plus the allowed days, at 23:59:59; read each time the card is drawn. */
   isEnRetard(): boolean {
     return isEnRetard(this.cdtDate(), this.cdtMatiere()?.nbJourMaxRenduDevoir ?? 0, new Date());
+  }
+
+  /** The hand-in section's controls and message, worked out each time the card is drawn. */
+  etatRendus(dcc: MOVCahierDeTexteDCCEleve, documentsRendusDeposes: boolean): RendusEtat {
+    return etatRendus({
+      readonlyCopies: dcc.readonlyCopies,
+      hasCorrectifs: this.hasCorrectifs(),
+      enRetard: this.isEnRetard(),
+      documentsRendusDeposes,
+      copies: dcc.copies,
+      fichiers: this.documentsRendus().length,
+      isFouE: this.isFouE,
+    });
   }
 
   peutOuvrir(file: PieceJointe): boolean {
@@ -507,7 +521,7 @@ export class CdtEleveTafComponent {
       libelle: file.libelle ?? '',
     });
     this.store.addRenduDevoir(file, this.rendu(entry));
-    if (record.readonlyCopies && !this.hasCorrectifs()) {
+    if (this.etatRendus(record, entry.aFaire?.documentsRendusDeposes ?? false).depotImmediat) {
       this.deposer(
         this.idCDT(),
         record.eleve?.id ?? this.idEntity(),
