@@ -39,10 +39,10 @@ describe('GestionElevesComponent', () => {
   it('offers to validate once a pupil is removed, and shows "Aucun élève!" when the last one goes', async () => {
     const { fixture, byIcon, text } = mount([lea, hugo]);
     expect(byIcon('checkmark-done')).toEqual([]);
-    for (const _ of [lea, hugo]) {
-      byIcon('trash')[0].click();
-      fixture.detectChanges();
-    }
+    byIcon('trash')[0].click();
+    fixture.detectChanges();
+    byIcon('trash')[0].click();
+    fixture.detectChanges();
     expect(text()).toContain('Aucun élève!');
     expect(byIcon('checkmark-done').length).toBe(1);
     await fixture.componentInstance.valider();
