@@ -125,6 +125,13 @@ describe('the pupil homework book', () => {
     await ressources.getByRole('button', { name: 'Fermer la vue de visualisation des ressources' }).click();
     await ressources.waitFor({ state: 'detached' });
 
+    await exercices.getByRole('button', { name: 'Répondre' }).click();
+    const qcm = page.locator('ov-qcm-form-modal');
+    await expectSeen(qcm.locator('ion-title', { hasText: 'Les fractions en 10 questions' }), 'eyes');
+    expect(await seriousViolations(page, 'ov-qcm-form-modal')).toEqual([]);
+    await qcm.getByRole('button', { name: 'Fermer le QCM' }).click();
+    await qcm.waitFor({ state: 'detached' });
+
     await rendre(page, exercices, 'brouillon.pdf');
     await exercices
       .locator('ov-file-viewer', { hasText: 'brouillon.pdf' })
