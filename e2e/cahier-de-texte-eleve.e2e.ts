@@ -245,6 +245,16 @@ describe('the pupil homework book', () => {
     await expectSeen(travail(page, 'Contrôle').first(), 'eyes');
     expect(await seriousViolations(page, 'ov-page-cdt-eleve')).toEqual([]);
     await keepScreenshot(page, 'cdt-groupe-classe');
+
+    // A pupil of the class, read by staff: no toggle, no hand-in, no comment box; the quiz and the textbooks.
+    await page.goto(`${inject('baseUrl')}/C/12/E/101/CahierDeTexte`);
+    await travail(page, 'Exercices').first().click();
+    const exercices = carte(page, 'Exercices 12 à 15');
+    await expectSeen(exercices.getByRole('button', { name: 'Répondre' }), 'eyes');
+    await expectSeen(exercices.getByRole('button', { name: 'Afficher les manuels scolaires' }), 'eyes');
+    expect(await exercices.locator('ion-toggle').count()).toBe(0);
+    expect(await exercices.getByText('Rendre mon devoir').count()).toBe(0);
+    expect(await exercices.locator('ov-commentaires').count()).toBe(0);
   });
 
   it('reloads a day on a pull, keeps it shown when the reload fails and says what failed, and puts back a refused "Effectué"', async () => {
