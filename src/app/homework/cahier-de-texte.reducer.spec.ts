@@ -219,6 +219,23 @@ describe('cahierDeTexteReducer', () => {
     });
   });
 
+  it('"refreshRendusDevoir" writes the files\' new states and leaves them undeposited', () => {
+    const after = reduce(state(), {
+      action: CdtStoreAction.refreshRendusDevoir,
+      key: ELEVE,
+      payload: {
+        tabFichiers: [new PieceJointe({ id: 'v.mp4.stream_ov', streamingTranscodeStatus: 'DONE' })],
+        dateDevoir: '2024-09-03',
+        cdtMatiereJour: entree(1, 'Mathématiques'),
+      },
+    });
+    const aFaire = after[ELEVE].vueJour['2024-09-03'].matieres.find((m) => m.id === 1)!.aFaire!;
+    expect(aFaire.documentsRendus.map((d) => [d.id, d.streamingTranscodeStatus])).toEqual([
+      ['v.mp4.stream_ov', 'DONE'],
+    ]);
+    expect(aFaire.documentsRendusDeposes).not.toBe(true);
+  });
+
   it('puts a comment on the stored courses of the entry, never bringing back an older copy', () => {
     const current = reduce(state(), {
       action: CdtStoreAction.save,
@@ -300,6 +317,13 @@ describe('cahierDeTexteReducer', () => {
       ],
       [
         'removeRendusDevoir',
+        {
+          key: ELEVE,
+          payload: { tabFichiers: [file], dateDevoir: '2024-09-03', cdtMatiereJour: entree(1, 'M') },
+        },
+      ],
+      [
+        'refreshRendusDevoir',
         {
           key: ELEVE,
           payload: { tabFichiers: [file], dateDevoir: '2024-09-03', cdtMatiereJour: entree(1, 'M') },

@@ -38,6 +38,7 @@ export const CdtStoreAction = {
   deleteComment: 'deleteComment',
   addRenduDevoir: 'addRenduDevoir',
   removeRendusDevoir: 'removeRendusDevoir',
+  refreshRendusDevoir: 'refreshRendusDevoir',
   validerDepotRendusEleveDansCasierProf: 'validerDepotRendusEleveDansCasierProf',
   delete: 'delete',
   associateLienManuel: 'associateLienManuel',
@@ -325,6 +326,12 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
   removeRendusDevoir: renduChanged((entry, p) =>
     p.tabFichiers?.forEach((file) => entry.removeDocumentRendu(file)),
   ),
+  /** New states of the handed-in files (a streaming copy made): the deposit mark is left as it is. */
+  refreshRendusDevoir: renduChanged((entry, p) => {
+    if (entry.aFaire) {
+      entry.aFaire.documentsRendus = (p.tabFichiers ?? []).map((file) => new PieceJointe(file));
+    }
+  }),
   validerDepotRendusEleveDansCasierProf: (user, _data, p) =>
     user.validerDepotRenduEleveDCCUser(p.idDevoir ?? 0, p.dateCahierTexte ?? '', [...(p.fichiers ?? [])]),
   delete: slotDeleted,

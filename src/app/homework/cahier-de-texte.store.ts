@@ -97,6 +97,15 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
     });
   }
 
+  /** The handed-in files with their new states, their deposit left as it is. */
+  refreshRendusDevoir(files: readonly PieceJointe[], rendu: RenduDevoir): void {
+    this.updateCahierDeTexteStore({
+      action: 'refreshRendusDevoir',
+      key: this.keyOf({ type: TypeUser.ELEVE, id: rendu.idEleve }),
+      payload: { tabFichiers: files, dateDevoir: rendu.dateDevoir, cdtMatiereJour: rendu.cdtMatiereJour },
+    });
+  }
+
   addCorrectifDevoir(idCDT: number, idEleve: number, nbFiles: number): void {
     this.updateCahierDeTexteStore({
       action: 'addCorrectifDevoir',

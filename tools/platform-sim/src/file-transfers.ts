@@ -5,6 +5,7 @@ import { faultAnswer } from './faults';
 import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
+import { rendreDevoir } from './resources/cahier-de-texte/rendus';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
@@ -174,6 +175,13 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   }
   const idLogin = session.idLogin;
   const contenu = Buffer.from(await file.arrayBuffer()).toString('base64');
+  const rendu =
+    mode === 'CDT'
+      ? rendreDevoir(context.fixtures, session, { record, libelle: file.name, mimeType: file.type, contenu })
+      : undefined;
+  if (rendu) {
+    return rendu;
+  }
   const files = context.fixtures.get<StoredFile[]>('fichiers');
   if (mode === 'CLOUD') {
     const depot = deposer(context.fixtures, session, String(record['dest'] ?? ''), {

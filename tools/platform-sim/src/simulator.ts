@@ -32,6 +32,7 @@ import { notesRoutes } from './resources/notes.routes';
 import { carnetDeNotesRoutes } from './resources/carnet-de-notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
+import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
@@ -86,6 +87,7 @@ function allRoutes(): RouteTable {
     ...messagerieRoutes,
     ...accueilRoutes,
     ...agendaRoutes,
+    ...rendusRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -114,6 +114,11 @@ export class CommentairesComponent implements OnInit {
       .catch((error: unknown) => console.error('CommentairesComponent.dismiss :', error));
   }
 
+  /** Puts a comment whose post failed back in the box, as it was typed. */
+  restaurer(commentaire: Commentaire): void {
+    this.commentaireForm.controls.commentaire.setValue(Base64Pipe.base64decode(commentaire.message) ?? '');
+  }
+
   getIconTypePersonne(type: string): string {
     return StringUtils.getIconTypePersonne(type, false);
   }

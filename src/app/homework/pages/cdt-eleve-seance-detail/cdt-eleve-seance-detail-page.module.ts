@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CdtEleveSeanceDetailPage } from './cdt-eleve-seance-detail.page';
 
-/** Placeholder of the page "Séance". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Séance')])] })
+/** The session content of one subject on one day. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CdtEleveSeanceDetailPage }])] })
 export class CdtEleveSeanceDetailPageModule {}

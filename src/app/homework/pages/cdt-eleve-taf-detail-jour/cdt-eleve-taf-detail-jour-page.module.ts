@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CdtEleveTafDetailJourPage } from './cdt-eleve-taf-detail-jour.page';
 
-/** Placeholder of the page "Travail à faire". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Travail à faire')])] })
+/** The work to do of one day, card by card. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CdtEleveTafDetailJourPage }])] })
 export class CdtEleveTafDetailJourPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CdtElevePage } from './cdt-eleve.page';
 
-/** Placeholder of the page "Cahier de textes". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Cahier de textes')])] })
+/** The homework book of a pupil, a class or a group. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CdtElevePage }])] })
 export class CdtElevePageModule {}

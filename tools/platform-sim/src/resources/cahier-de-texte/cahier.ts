@@ -20,6 +20,8 @@ export interface Fichier {
   type: string;
   date: string;
   idCahierTexte?: number;
+  /** A streaming copy's state: "TODO", "RUNNING", "DONE". */
+  streamingTranscodeStatus?: string;
 }
 
 export interface Commentaire {
@@ -101,6 +103,8 @@ export interface Cahier {
   fichiersProf: Fichier[];
   correspondances: { classes: Record<string, unknown>[]; matieres: Record<string, unknown>[] };
   ressources: Record<string, unknown>[];
+  /** The pupils' names, as a personalised work names its pupils. */
+  nomsEleves: Map<number, { nom: string; prenom: string }>;
   prochainId: () => number;
 }
 
@@ -112,8 +116,8 @@ export const ENTITES: Entite[] = [
 ];
 
 export const TAGS = [
-  { id: 1, couleur: '#e5534b', libelle: 'Évaluation' },
-  { id: 2, couleur: '#2f81f7', libelle: 'Exercices' },
+  { id: 1, couleur: '#cf222e', libelle: 'Évaluation' },
+  { id: 2, couleur: '#0969da', libelle: 'Exercices' },
   { id: 3, couleur: 'transparent', libelle: 'Lecture' },
 ];
 
@@ -320,6 +324,7 @@ function entreesDemo(): Entree[] {
     entree(dansNJours(-2), {
       ...maths4A,
       aFaire: aFaire('<p>Exercice 7 page 40, corrigé disponible.</p>', dansNJours(-6), {
+        rendreEnLigne: true,
         correctifs: {
           idPathCorrectifs: 'CORRECTIFS-5006',
           combien: 2,
@@ -360,6 +365,32 @@ function entreesDemo(): Entree[] {
   return entries;
 }
 
+/** The pupil's copies folder of an entry, below the teacher's root, as the copies record names it. */
+export const cheminCopies = (idEleve: number, idCDT: number) => `\\Casier\\Copies\\${idEleve}-${idCDT}`;
+
+/** The whole id of that folder in the teacher's cloud. */
+export const dossierCopies = (idProf: number, idEleve: number, idCDT: number) =>
+  `\\9999999X\\P\\${idProf}${cheminCopies(idEleve, idCDT)}`;
+
+/** A video Léa handed in, whose streaming copy the platform is still to make. */
+function videoRendue(entree: Entree): Fichier[] {
+  const dossier = dossierCopies(entree.idProf, 101, entree.idCDT);
+  const video = {
+    ...fichier(`${dossier}\\expose-thales.mp4`, 'expose-thales.mp4', entree.date),
+    type: 'CLOUD',
+  };
+  return [
+    video,
+    {
+      ...video,
+      id: `${video.id}.stream_ov`,
+      libelle: `${video.libelle}.stream_ov`,
+      extension: 'stream_ov',
+      streamingTranscodeStatus: 'TODO',
+    },
+  ];
+}
+
 const CAHIERS = new WeakMap<FixtureStore, Cahier>();
 
 /** The homework book of the run, built from today's date on first use. */
@@ -374,12 +405,18 @@ export function cahierDe(fixtures: FixtureStore): Cahier {
       effectues: new Map([[101, new Set([entrees[2].idCDT])]]),
       rendus: new Map([
         [`101:${entrees[4].idCDT}`, [fichier('RENDU-101', 'jardin-lea.pdf', entrees[4].date)]],
+        [`101:${entrees[3].idCDT}`, videoRendue(entrees[3])],
       ]),
       deposes: new Set(),
       tags: TAGS.map((tag) => ({ ...tag })),
       fichiersProf: [fichier('CDT-FRACTIONS', 'fiche-fractions.pdf', entrees[0].date, entrees[0].idCDT)],
       correspondances: { classes: [], matieres: [] },
       ressources: [],
+      nomsEleves: new Map(
+        fixtures
+          .get<{ id: number; nom: string; prenom: string }[]>('eleves')
+          .map(({ id, nom, prenom }) => [id, { nom, prenom }]),
+      ),
       prochainId: () => ++next,
     };
     CAHIERS.set(fixtures, cahier);

@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Partie, cahierDe, jour } from './cahier';
+import { type Cahier, type Entree, type Partie, cahierDe, cheminCopies, jour } from './cahier';
 import { elevesLisibles, jourEleve, peutLire, slots, timeline } from './vues';
 
 /** The type of a capitalised path word ("Eleves"), as the homework resources name it. */
@@ -359,7 +359,7 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
       const cle = `${request.params['idEleve']}:${entree.idCDT}`;
       return {
         data: {
-          idPathCopies: `COPIES-${cle}`,
+          idPathCopies: cheminCopies(Number(request.params['idEleve']), entree.idCDT),
           idPathCorrectifs: `CORRECTIFS-${cle}`,
           commentaire: entree.aFaire?.correctifs?.commentaire ?? '',
           readonlyCopies: cahier.deposes.has(cle),
@@ -404,7 +404,7 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
         return NOT_FOUND;
       }
       const eleves = entite.eleves.map((idEleve) => ({
-        idPathCopies: `COPIES-${idEleve}:${entree.idCDT}`,
+        idPathCopies: cheminCopies(idEleve, entree.idCDT),
         idPathCorrectifs: `CORRECTIFS-${idEleve}:${entree.idCDT}`,
         commentaire: '',
         readonlyCopies: cahier.deposes.has(`${idEleve}:${entree.idCDT}`),

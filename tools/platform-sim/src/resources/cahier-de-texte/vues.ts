@@ -100,7 +100,14 @@ function entreeEleve(cahier: Cahier, entree: Entree, type: string, id: number): 
       ...sansCommentaires(aFaire),
       cdtPersonnalises: cdtPersonnalises
         .filter((perso) => perso.idEleves.includes(idEleve))
-        .map(({ idCdtPerso, contenu }) => ({ idCdtPerso, contenu })),
+        .map(({ idCdtPerso, contenu }) => ({
+          idCdtPerso,
+          contenu,
+          groupeEleves: {
+            destinataires: [{ id: idEleve, type: 'E', to_cc_cci: 'pour', ...cahier.nomsEleves.get(idEleve) }],
+            selection: { type: 'E' },
+          },
+        })),
       effectue: cahier.effectues.get(idEleve)?.has(entree.idCDT) ?? false,
       documentsRendus: cahier.rendus.get(cle(idEleve, entree.idCDT)) ?? [],
       documentsRendusDeposes: cahier.deposes.has(cle(idEleve, entree.idCDT)),

@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
+
+addIcons({ close });
+
+/** The frame of the day's modal views: a close button, a title and the view. */
+@Component({
+  selector: 'ov-cdt-vue-modale',
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button [attr.aria-label]="fermerLabel()" (click)="close()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ titre() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content><ng-content /></ion-content>
+  `,
+  host: { class: 'ion-page' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+})
+export class CdtVueModaleComponent {
+  readonly titre = input.required<string>();
+  readonly fermerLabel = input.required<string>();
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  async close(): Promise<void> {
+    await (await this.overlays.modal()).dismiss();
+  }
+}
