@@ -55,7 +55,7 @@ async function openAt(browser: Browser, identifiant: string, address: string): P
 async function openDetail(page: Page, text: string): Promise<Locator> {
   await row(page, text).click();
   const sheet = detail(page);
-  await sheet.locator('ion-list-header').waitFor();
+  await sheet.locator('.entete').waitFor();
   return sheet;
 }
 
@@ -136,6 +136,7 @@ describe('the school-life page', () => {
       buffer: Buffer.from('%PDF-1.4 certificat'),
     });
     await expectSeen(modal.locator('ov-file-viewer', { hasText: 'Certificat médical.pdf' }), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'vie-scolaire--justification');
     expect(await seriousViolations(page, 'ion-modal#justification-absence')).toEqual([]);
 
@@ -210,7 +211,7 @@ describe('the school-life page', () => {
     const current = weeks.first().getByRole('button', { name: 'Marquer comme lu' });
     await expectSeen(current, 'eyes');
     expect(await current.isDisabled()).toBe(true);
-    expect(await current.locator('button').getAttribute('title')).toBe(
+    expect(await weeks.first().locator('ion-button').getAttribute('title')).toBe(
       'Vous ne pouvez pas encore viser la semaine courante',
     );
     // Two weeks back is already read; the week before this one waits.

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
   IonButton,
+  IonContent,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonListHeader,
   IonText,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
@@ -26,7 +26,7 @@ import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-contro
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { JustificationAbsenceComponent } from '../justification-absence/justification-absence.component';
 import { isJustifiable, refusJustification } from '../justification-absence/justification-absence.rules';
-import { DESSINS_ICONES, COULEURS_ICONES } from '../vie-scolaire/vie-scolaire-evenements';
+import { COULEURS_ICONES, DESSINS_ICONES } from '../vie-scolaire/evenement-icones';
 import { DETAIL_MODAL_ID, JUSTIFICATION_MODAL_ID } from './vie-scolaire-detail.ids';
 import { type LigneDetail, type LigneJustification, lignesDetail } from './vie-scolaire-detail.lignes';
 
@@ -43,8 +43,8 @@ type Rangee =
 @Component({
   selector: 'ov-vie-scolaire-detail',
   imports: [
+    IonContent,
     IonList,
-    IonListHeader,
     IonItem,
     IonLabel,
     IonIcon,

@@ -56,6 +56,7 @@ import { VieScolaireService } from '../../../../vie-scolaire.service';
 import { VieScolaireStore } from '../../../../vie-scolaire.store';
 import { PermisGaugeComponent } from '../permis-gauge/permis-gauge.component';
 import { DETAIL_MODAL_ID } from '../vie-scolaire-detail/vie-scolaire-detail.ids';
+import { COULEURS_ICONES, DESSINS_ICONES } from './evenement-icones';
 import {
   LETTRES_JOURS,
   type MarqueDuJour,
@@ -69,8 +70,6 @@ import {
   periodeSemaine,
 } from './suivi-comportement-grille';
 import {
-  COULEURS_ICONES,
-  DESSINS_ICONES,
   avecAvertissement,
   evenementsDuDossier,
   isAbsenceOuRetard,
@@ -127,9 +126,6 @@ export class VieScolaireComponent {
   protected readonly account = this.session.currentAccount();
   protected readonly today = new Date();
   protected readonly accessibilite = this.account?.isModeAccessibiliteVisuelle === true;
-  protected readonly couleurs = COULEURS_ICONES;
-  protected readonly dessins = DESSINS_ICONES;
-  protected readonly lettres = LETTRES_JOURS;
 
   protected readonly chargement = signal(false);
   protected readonly echec = signal(false);
@@ -249,6 +245,20 @@ export class VieScolaireComponent {
 
   protected onSegmentChange(value: unknown): void {
     this.segment.set(value === 'suivis' ? 'suivis' : 'evt');
+  }
+
+  /** The colour of an event's badge. */
+  protected couleurBadge(evenement: EvenementVieScolaire): string {
+    return COULEURS_ICONES[evenement.getIcon()] ?? 'var(--ion-color-medium)';
+  }
+
+  /** The drawing of an event's icon. */
+  protected dessin(evenement: EvenementVieScolaire): string | undefined {
+    return DESSINS_ICONES[evenement.getIcon()];
+  }
+
+  protected lettre(jour: number): string {
+    return LETTRES_JOURS[jour] ?? '';
   }
 
   protected titre(evenement: EvenementVieScolaire): string {
