@@ -170,6 +170,7 @@ describe('the school-life page', () => {
     await motif.fill('Bus en panne');
     await modal.getByRole('button', { name: 'Valider' }).click();
     await expectSeen(toast(page, 'Code SMS invalide !'), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await motif.inputValue()).toBe('Bus en panne');
     await expectSeen(modal.getByRole('button', { name: 'Valider' }), 'finger');
     await keepScreenshot(page, 'vie-scolaire--code-refuse');
