@@ -70,11 +70,18 @@ export class VieScolaireDetailComponent {
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
 
-  protected readonly couleurs = COULEURS_ICONES;
-  protected readonly dessins = DESSINS_ICONES;
-
   constructor() {
     addIcons({ chatbubble, warning });
+  }
+
+  /** The colour of the event's badge. */
+  protected couleurBadge(): string {
+    return COULEURS_ICONES[this.vieScolaireElement.getIcon()] ?? 'var(--ion-color-medium)';
+  }
+
+  /** The drawing of the event's icon. */
+  protected dessin(): string | undefined {
+    return DESSINS_ICONES[this.vieScolaireElement.getIcon()];
   }
 
   /** The sheet's lines after the date, the justification line in its place. */
