@@ -20,6 +20,12 @@ describe('one-time code of a signature', () => {
       200,
       { email: 'lea.martin@example.fr' },
     ],
+    [
+      "by e-mail, to the account's address when the signatory names none",
+      { signataire: { telephone: '+41791234567', demandeMail: true } },
+      200,
+      { email: 'lea.martin@demo.orvanne.fr' },
+    ],
     ['without number or address', { signataire: { telephone: ' ' } }, 400, undefined],
   ])('answers a code request %s', async (_road, body, code, data) => {
     const reply = await sim.classic('3DSecure', { verbe: 'get', body, token: pupil });

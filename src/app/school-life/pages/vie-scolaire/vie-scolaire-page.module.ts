@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { VieScolairePage } from './vie-scolaire.page';
 
-/** Placeholder of the page "Vie scolaire". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Vie scolaire')])] })
+/** The school-life page of a pupil, a class or a group. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: VieScolairePage }])] })
 export class VieScolairePageModule {}

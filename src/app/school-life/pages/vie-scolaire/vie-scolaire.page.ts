@@ -1,0 +1,101 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonIcon,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonPopover,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+
+import { UserMessages } from '../../../core/errors/user-messages';
+import { SessionPort } from '../../../core/session/session.port';
+import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { VieScolaireComponent } from './components/vie-scolaire/vie-scolaire.component';
+import { entiteDeLaRoute } from './vie-scolaire-route';
+import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
+
+/**
+ * The school-life page of a pupil, a class or a group: the header, and the record's events below
+ * it, which a pull reloads from the platform. An address the account may not read is refused
+ * before any request.
+ */
+@Component({
+  selector: 'ov-page-vie-scolaire',
+  templateUrl: './vie-scolaire.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonPopover,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonPopover,
+    PopoverSubmenusTabsComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    AucunResultatComponent,
+    VieScolaireComponent,
+  ],
+})
+export class VieScolairePage {
+  private readonly route = inject(ActivatedRoute).snapshot;
+  protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
+  protected readonly entite = entiteDeLaRoute(inject(SessionPort).currentAccount(), {
+    typeEntity: this.route.paramMap.get('typeEntity'),
+    idEntity: this.route.paramMap.get('idEntity'),
+    idEleve: this.route.paramMap.get('idEleve'),
+  });
+  protected readonly refus = 'refus' in this.entite ? UserMessages.forbiddenAction : undefined;
+  protected readonly selectedPage = signal<string>(SUBMENU_PAGES.EVENEMENT_VS);
+  protected readonly sousPages = computed(() => sousPagesVieScolaire(this.selectedPage()));
+
+  private readonly record = viewChild(VieScolaireComponent);
+  private refresher?: RefresherCustomEvent;
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** Shows the chosen sub-page. */
+  protected goTo(page: string, popover: IonPopover): void {
+    this.selectedPage.set(page);
+    void popover.dismiss();
+  }
+
+  /** A pull reloads the open sub-page from the platform. */
+  protected doRefresh(refresher: RefresherCustomEvent): void {
+    this.refresher = refresher;
+    this.record()?.doRefresh(true);
+  }
+
+  /** The open sub-page's load has ended: the pull, if any, is over. */
+  protected onRefreshEnded(): void {
+    const refresher = this.refresher;
+    this.refresher = undefined;
+    if (refresher) {
+      void Promise.resolve(refresher.target.complete()).catch((error: unknown) =>
+        console.error('VieScolairePage.onRefreshEnded _refresher complete :', error),
+      );
+    }
+  }
+}
