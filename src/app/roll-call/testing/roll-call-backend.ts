@@ -30,9 +30,11 @@ export class RollCallBackend {
 
   /** The one pending request to the resource, answered with the code (in "X-Code" too). */
   reply(resource: string, code: number, data: unknown = {}, message = ''): TestRequest {
-    const [request, ...others] = this.pending(resource);
-    expect(request).toBeDefined();
-    expect(others).toHaveLength(0);
+    const requests = this.pending(resource);
+    if (requests.length !== 1) {
+      throw new Error(`${requests.length} requests to ${resource}, one expected`);
+    }
+    const [request] = requests;
     request.flush({ code, message, data }, { headers: { 'X-Code': String(code) } });
     return request;
   }
