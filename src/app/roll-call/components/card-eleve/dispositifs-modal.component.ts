@@ -78,7 +78,9 @@ import { colonnesDispositifs, titreDispositifs } from './card-eleve.rules';
     th {
       color: #ffffff;
       background: #0f8fd1;
-      font-weight: 600;
+      /* Large bold text, which keeps white on this blue readable. */
+      font-size: 1.2rem;
+      font-weight: bold;
     }
     th,
     td {
