@@ -6,6 +6,7 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -94,6 +95,8 @@ describe('the class roll call', () => {
     await appelPage(page).getByLabel("Valider l'appel").click();
     const alert = page.locator('ion-alert', { hasText: "Validation de l'appel" });
     await expectSeen(alert.getByText(/1 absent \/ \d+ élèves :/), 'eyes');
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'appel--resume-avant-validation');
     expect(await alert.innerText()).toMatch(/1 retardataire \/ \d+ élèves :/);
     await alert.getByRole('button', { name: 'Valider' }).click();
     await expectSeen(toast(page, 'Votre appel a bien été enregistré'), 'eyes');
@@ -153,6 +156,10 @@ describe('the class roll call', () => {
 
   it('asks before leaving marks not recorded, and stays on "Non"', async () => {
     const page = await openAppel(browser, 'julien.bernard');
+    await cards(page).first().waitFor();
+    await appelPage(page).locator('ion-toggle').click();
+    await chooseClasse(page, '4e B');
+    await choose(page, 'Choisissez un horaire', '15:35 - 16:30');
     await cards(page).first().waitFor();
     await tap(page, 0, 2, /^En retard$/);
     await openSideMenu(page);
