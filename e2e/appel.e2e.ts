@@ -175,4 +175,13 @@ describe('the class roll call', () => {
     expect(new URL(page.url()).pathname).toBe('/Appel');
     expect(await cards(page).nth(0).locator('.voile').innerText()).toBe('En retard');
   });
+
+  it("shows a tutor's trainees as pupil cards on the home page, a tap opening the trainee", async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'marc.durand');
+    const carte = page.locator('ov-trombinoscope-tuteur ov-card-eleve', { hasText: 'MARTIN' });
+    await expectSeen(carte.getByText('4A'), 'eyes');
+    expect(await seriousViolations(page, 'ov-trombinoscope-tuteur')).toEqual([]);
+    await carte.locator('button.entete').click();
+    await page.waitForURL((url) => url.pathname === '/Consultation/E/101');
+  });
 });

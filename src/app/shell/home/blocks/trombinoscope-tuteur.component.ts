@@ -23,9 +23,9 @@ import { loadCardEleve } from './timetable-cards';
     <ov-home-card titre="Trombinoscope">
       @if (eleves.length > 0) {
         <div class="stagiaires">
-          @for (eleve of eleves; track eleve.id) {
+          @for (carte of cartes; track carte.eleve.id) {
             <div class="stagiaire">
-              <ng-container [ovLazyCard]="loadCardEleve" [cardBindings]="bindings(eleve)"></ng-container>
+              <ng-container [ovLazyCard]="loadCardEleve" [cardBindings]="carte.bindings"></ng-container>
             </div>
           }
         </div>
@@ -62,15 +62,15 @@ export class TrombinoscopeTuteurComponent {
   );
 
   protected readonly loadCardEleve = loadCardEleve;
-
-  /** The card of a trainee, with the class shown. */
-  bindings(eleve: MOVEleveClasse): Binding[] {
-    return [
+  /** Each trainee's card, with the class shown. */
+  protected readonly cartes: { eleve: MOVEleveClasse; bindings: Binding[] }[] = this.eleves.map((eleve) => ({
+    eleve,
+    bindings: [
       inputBinding('eleve', () => eleve),
       inputBinding('displayClasse', () => true),
       outputBinding<MOVEleveClasse>('eleveClicked', (tapped) => this.open(tapped)),
-    ];
-  }
+    ],
+  }));
 
   open(eleve: MOVEleveClasse): void {
     this.navController
