@@ -58,6 +58,19 @@ describe('the apprentice attendance sheets', () => {
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 
+  it('keeps the dialog open and the lessons when the platform does not accept the signature', async () => {
+    await simulator.injectFault({ ressource: 'emargementCfaNonSigneList', verbe: 'put', xCode: '205' });
+    const page = await openEmargements(browser, 'julien.bernard');
+    await emargementPage(page).getByRole('button', { name: 'Signer tous les émargements' }).click();
+    const dialog = page.locator('ov-auth-3d-secure');
+    const valider = dialog.getByRole('button', { name: 'Valider' });
+    await expectSeen(valider, 'finger');
+    await valider.click();
+    await expectSeen(toast(page, 'Signature impossible'), 'eyes');
+    await expectSeen(valider, 'finger');
+    expect(await emargementPage(page).locator('ion-accordion').count()).toBeGreaterThanOrEqual(3);
+  });
+
   it('signs every lesson of the apprentice at once, shows the empty card and keeps the menu count at 0', async () => {
     const { page } = await openPhonePage(browser);
     await openLoginPage(page, inject('baseUrl'));
