@@ -150,6 +150,7 @@ describe('the class roll call', () => {
     await appelPage(page).getByLabel("Valider l'appel").click();
     await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
     await expectSeen(toast(page, "L'enregistrement des absences est indisponible."), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await cards(page).nth(0).locator('.voile').innerText()).toMatch(/^Absente?$/);
     await expect.poll(() => counter(page).innerText()).toMatch(/^1 +\/ \d+ élèves$/);
   });

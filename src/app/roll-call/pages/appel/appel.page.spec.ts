@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
 import { Observable, of, throwError } from 'rxjs';
 
+import { Etablissement } from '../../../core/etablissement/models/etablissement';
+import { Groupe } from '../../../core/etablissement/models/groupe';
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
 import { OVError } from '../../../core/errors/ov-error';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
@@ -63,14 +65,17 @@ describe('AppelPage', () => {
   let alerts: { header?: string; buttons: { text: string; handler?: () => void }[] }[];
   let sheetRole: string;
 
-  function page(typeCompte: string, params: Record<string, string>): AppelPage {
+  function page(typeCompte: string, params: Record<string, string>, primaire = false): AppelPage {
     const account: SessionAccount = {
       codeOgec: 'OGEC',
       typeCompte,
       id: 301,
       anneeScolaireCourante: '2024-2025',
       isLoggedInFromOAuth: false,
-      modules: [{ code: 'APPEL', enable: true, ordre: 1, badge: 0, params }],
+      modules: [
+        { code: 'APPEL', enable: true, ordre: 1, badge: 0, params },
+        ...(primaire ? [{ code: 'APPEL_PRIMAIRE', enable: true, ordre: 2, badge: 0, params: {} }] : []),
+      ],
     };
     alerts = [];
     ui = {
@@ -246,5 +251,36 @@ describe('AppelPage', () => {
     expect(appel.infoAppel()).toEqual({ dateHeure: `${jour} 08:10:00`, effectue: true });
     expect(ui.notifyEvent).toHaveBeenCalledWith('generic:success', 'Votre appel a bien été enregistré');
     expect(appel.displayDateForModal(appel.infoAppel())).toBe('10 mars 2025 de 08h00 à 09h00');
+  });
+
+  it.each([
+    ['a staff member with the primary roll call', 'A', true, false],
+    ['a staff member without it', 'A', false, true],
+    ['a teacher with it', 'P', true, true],
+  ])('offers primary classes to %s: %s', (_case, type, primaire, offert) => {
+    const appel = page(type, {}, primaire) as unknown as {
+      filterClassesPrimaires: (entity: object) => boolean;
+    };
+    expect(appel.filterClassesPrimaires({ isPrimaire: true })).toBe(offert);
+    expect(appel.filterClassesPrimaires({ isPrimaire: false })).toBe(true);
+  });
+
+  it("falls back for staff to the grid of the class's establishment and takes the slot under way", () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 10, 30));
+    const appel = page('A', TOUT);
+    appel.listeEtablissementsChange([
+      new Etablissement({ id: 1, parametres: { grille: [{ heure_debut: '10:05', heure_fin: '11:00' }] } }),
+    ]);
+    appel.selectClasse(new Groupe({ id: 31, etabId: 1 }));
+    expect(service.horairesLus).toHaveBeenCalledWith(31, 'G');
+    expect(ui.notifyEvent).toHaveBeenCalledWith(
+      'generic:error',
+      "Nous n'avons trouvé aucun cours dans l'emploi du temps correspondant à ce groupe",
+    );
+    expect(appel.modeRecherche()).toBe('CLASSE');
+    expect(appel.tranche()).toEqual(new TrancheHoraire({ heure_debut: '10:05', heure_fin: '11:00' }));
+    expect(service.feuillesLues).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 31, typeEntity: 'G', idCours: 0, clear: true }),
+    );
   });
 });
