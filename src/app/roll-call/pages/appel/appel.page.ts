@@ -33,7 +33,7 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, helpOutline, paperPlane, searchOutline } from 'ionicons/icons';
-import { Observable, catchError, finalize } from 'rxjs';
+import { Observable, Subscription, catchError, finalize } from 'rxjs';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { TYPEAPPEL } from '../../../core/codes/appel.codes';
@@ -157,6 +157,7 @@ export class AppelPage implements CanPageLeave {
   readonly skeleton = signal(false);
   /** The marks as the sheet was loaded or last recorded. */
   private marquesEnregistrees = '';
+  private feuilleEnCours?: Subscription;
 
   protected readonly modes = TYPEAPPEL;
   protected readonly bothSearches = this.isRechercheParClasseActif && this.isRechercheParEDTActif;
@@ -282,8 +283,10 @@ export class AppelPage implements CanPageLeave {
           heure_fin: cours.end_date.substring(11),
         })
       : (choix as TrancheHoraire);
+    // Only the sheet last asked for is shown: an answer for an earlier choice is dropped.
+    this.feuilleEnCours?.unsubscribe();
     this.skeleton.set(true);
-    this.appelService
+    this.feuilleEnCours = this.appelService
       .elevesByClasseOrGroupe({ ...entite, trancheHoraire, idCours: cours?.id ?? 0, clear: true })
       .pipe(
         finalize(() => this.skeleton.set(false)),
