@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/standalone';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { Etablissement } from '../../../core/etablissement/models/etablissement';
 import { Groupe } from '../../../core/etablissement/models/groupe';
@@ -45,8 +45,16 @@ class FakeAppelService {
     return of(this.horaires);
   }
 
+  /** The answers still to come, when a spec holds them back. */
+  readonly attentes: Subject<FeuilleAppel>[] = [];
+  retenir = false;
+
   elevesByClasseOrGroupe(lecture: unknown): Observable<FeuilleAppel> {
     this.feuillesLues(lecture);
+    if (this.retenir) {
+      this.attentes.push(new Subject<FeuilleAppel>());
+      return this.attentes.at(-1)!;
+    }
     return of(new FeuilleAppel({ eleves: this.eleves }));
   }
 
@@ -282,5 +290,20 @@ describe('AppelPage', () => {
     expect(service.feuillesLues).toHaveBeenCalledWith(
       expect.objectContaining({ id: 31, typeEntity: 'G', idCours: 0, clear: true }),
     );
+  });
+
+  it('shows only the sheet last asked for, whatever order the answers come in', () => {
+    vi.setSystemTime(new Date(2025, 2, 10, 7, 0));
+    service.horaires = [cours(1, '08:00', '09:00'), cours(2, '09:00', '10:00')];
+    service.retenir = true;
+    const appel = page('P', TOUT);
+    appel.onSelectCours(service.horaires[0]);
+    appel.onSelectCours(service.horaires[1]);
+    const [premiere, seconde] = service.attentes;
+    seconde.next(new FeuilleAppel({ eleves: [{ id: 9, nom: 'SECOND' }] }));
+    seconde.complete();
+    premiere.next(new FeuilleAppel({ eleves: [{ id: 8, nom: 'PREMIER' }] }));
+    expect(appel.listeEleves().map((eleve) => eleve.nom)).toEqual(['SECOND']);
+    expect(appel.skeleton()).toBe(false);
   });
 });
