@@ -155,6 +155,15 @@ describe('the class roll call', () => {
     await expect.poll(() => counter(page).innerText()).toMatch(/^1 +\/ \d+ élèves$/);
   });
 
+  it('gives a teacher with the class search alone the class selector at once, without the toggle', async () => {
+    const page = await openAppel(browser, 'nadia.petit');
+    await expectSeen(appelPage(page).getByText('Veuillez sélectionner un cours'), 'eyes');
+    expect(await appelPage(page).locator('ion-toggle').count()).toBe(0);
+    await chooseClasse(page, '6e A');
+    await choose(page, 'Choisissez un horaire', '08:55 - 09:50');
+    await expectSeen(cards(page).filter({ hasText: 'PETIT' }), 'eyes');
+  });
+
   it('asks before leaving marks not recorded, and stays on "Non"', async () => {
     const page = await openAppel(browser, 'julien.bernard');
     await cards(page).first().waitFor();
