@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
+import { appelRoutes } from './resources/appel.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { carnetDeNotesRoutes } from './resources/carnet-de-notes.routes';
@@ -88,6 +89,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
+    ...appelRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -10,6 +10,7 @@ import {
 } from './activites/activite-store.state';
 import { AppelEtudeState } from './appel/appel-etude.state';
 import { EtablissementEtude } from './appel/etablissement-etude';
+import { CoursAppel } from './appel/cours-appel';
 import { AppelEnClasse, EntiteAppel, FeuilleAppel } from './appel/feuille-appel';
 import { AppelEtudeStatut, FeuilleAppelEtude } from './appel/feuille-appel-etude';
 import {
@@ -168,6 +169,7 @@ const CLASSES: readonly RecordClass[] = [
   EntiteAppel,
   AppelEnClasse,
   FeuilleAppel,
+  CoursAppel,
   MOVResultatAppel,
   AppelEtudeStatut,
   FeuilleAppelEtude,

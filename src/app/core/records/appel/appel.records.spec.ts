@@ -1,6 +1,7 @@
 import { AppelEtudeState } from './appel-etude.state';
+import { CoursAppel } from './cours-appel';
 import { EtablissementEtude } from './etablissement-etude';
-import { FeuilleAppel } from './feuille-appel';
+import { AppelEnClasse, FeuilleAppel } from './feuille-appel';
 import { AppelEtudeStatut, FeuilleAppelEtude } from './feuille-appel-etude';
 import { JourAppelPrimaire } from './jour-appel-primaire';
 import { MOVResultatAppel } from './mov-resultat-appel';
@@ -14,6 +15,39 @@ describe('roll-call records', () => {
     expect(feuille.appelEnClasse).toEqual({ dateHeure: '2025-03-10 08:05:00', effectue: false });
     feuille.appelEnClasse!.effectue = true;
     expect(new FeuilleAppel(feuille).appelEnClasse?.effectue).toBe(true);
+  });
+
+  it.each([
+    [{}, '', false],
+    [{ dateHeure: '2025-03-10 08:05:00' }, '2025-03-10 08:05:00', false],
+    [{ dateHeure: '2025-03-10 08:05:00', effectue: true }, '2025-03-10 08:05:00', true],
+  ])('reads the recorded roll call %j', (raw, dateHeure, effectue) => {
+    expect(new AppelEnClasse(raw)).toEqual({ dateHeure, effectue });
+  });
+
+  it.each([
+    [{ classe: '4A' }, '08:00 - 09:00 : MATHEMATIQUES - 4A'],
+    [{ classe: '4A', groupe: 'Soutien' }, '08:00 - 09:00 : MATHEMATIQUES - 4A - Soutien'],
+    [{ groupe: 'Soutien' }, '08:00 - 09:00 : MATHEMATIQUES - Soutien'],
+    [{}, '08:00 - 09:00 : MATHEMATIQUES'],
+  ])('labels a course of %j as %s', (fields, libelle) => {
+    const cours = new CoursAppel({
+      start_date: '2025-03-10 08:00',
+      end_date: '2025-03-10 09:00',
+      text: 'MATHEMATIQUES',
+      ...fields,
+    });
+    expect(cours.libelleLong).toBe(libelle);
+  });
+
+  it('copies the times and the flexible flag of a course only when sent', () => {
+    expect(new CoursAppel({ id: 4 })).not.toHaveProperty('heure_debut');
+    expect(new CoursAppel({ heure_debut: '08:00', isFlexible: true })).toMatchObject({
+      heure_debut: '08:00',
+      isFlexible: true,
+      groupeId: 0,
+      evenementId: 0,
+    });
   });
 
   it('has no late pupils in a result sent without them', () => {

@@ -1,5 +1,11 @@
 import { MOVEleveClasse } from '../../models/mov-eleve-classe';
-import { assignFields, buildList, recordField, assignOptionalRecord } from '../record.helpers';
+import {
+  assignFields,
+  assignFieldsOrDefaults,
+  assignOptionalRecord,
+  buildList,
+  recordField,
+} from '../record.helpers';
 
 /** What a roll-call sheet is about: a class, a group or a school-life event. */
 export class EntiteAppel {
@@ -28,14 +34,11 @@ export class EntiteAppel {
 export class AppelEnClasse {
   /** Date and time of the last roll call. */
   declare dateHeure: string;
-  /**
-   * The roll call was saved from this page. The server never sets it: only a copy in which the page
-   * marked its own save keeps it; while it is false the sheet stays offered for entry.
-   */
+  /** The roll call is done: while it is not, the sheet stays offered for entry. */
   declare effectue: boolean;
 
   constructor(raw?: unknown) {
-    assignFields(this, raw, { dateHeure: '' });
+    assignFieldsOrDefaults(this, raw, { dateHeure: '' });
     this.effectue = recordField(raw, 'effectue') === true;
   }
 }

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { AppelPage } from './appel.page';
 
-/** Placeholder of the page "Feuille d'appel"; its route holds the leave guard. */
+/** The class roll call; leaving it with marks not recorded asks first. */
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { ...placeholderRoute("Feuille d'appel"), canDeactivate: [canDeactivatePageGuard] },
-    ]),
+    RouterModule.forChild([{ path: '', component: AppelPage, canDeactivate: [canDeactivatePageGuard] }]),
   ],
 })
 export class AppelPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { EmargementCfaPage } from './emargement-cfa.page';
 
-/** Placeholder of the page "Émargement". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Émargement')])] })
+/** The apprentice attendance lessons to sign. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EmargementCfaPage }])] })
 export class EmargementCfaPageModule {}

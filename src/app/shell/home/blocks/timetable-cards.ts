@@ -7,3 +7,9 @@ export const loadAgendaCard = (): Promise<Type<unknown>> =>
 /** The post-it card, with its rich-content sanitiser, fetched when the home page first shows it. */
 export const loadPostitsCard = (): Promise<Type<unknown>> =>
   import('../../../timetable/components/postits/postits.component').then((module) => module.PostitsComponent);
+
+/** The pupil card of the roll call, fetched when the home page first shows a trainee. */
+export const loadCardEleve = (): Promise<Type<unknown>> =>
+  import('../../../roll-call/components/card-eleve/card-eleve.component').then(
+    (module) => module.CardEleveComponent,
+  );

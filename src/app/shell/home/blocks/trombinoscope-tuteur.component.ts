@@ -1,29 +1,31 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  Binding,
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  inputBinding,
+  outputBinding,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { NavController } from '../../../shared/ionic/ionic';
 
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { AuthStore } from '../../auth/auth.store';
-import { HomeElements } from '../home-elements.component';
 import { HomeCardComponent } from './home-card.component';
+import { LazyCardDirective } from './lazy-card.directive';
+import { loadCardEleve } from './timetable-cards';
 
-/** The trainees of a company tutor; a tap opens the trainee's consultation page. */
+/** The trainees of a company tutor as pupil cards; a tap opens the trainee's consultation page. */
 @Component({
   selector: 'ov-trombinoscope-tuteur',
   template: `
     <ov-home-card titre="Trombinoscope">
       @if (eleves.length > 0) {
         <div class="stagiaires">
-          @for (eleve of eleves; track eleve.id) {
+          @for (carte of cartes; track carte.eleve.id) {
             <div class="stagiaire">
-              <ion-item button="true" (click)="open(eleve)">
-                <ion-label class="ion-text-wrap">
-                  <h3>{{ eleve | displayNom }}</h3>
-                  <p>{{ eleve.classeLibelle }}</p>
-                </ion-label>
-              </ion-item>
+              <ng-container [ovLazyCard]="loadCardEleve" [cardBindings]="carte.bindings"></ng-container>
             </div>
           }
         </div>
@@ -49,7 +51,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, DisplayNomPipe, HomeElements],
+  imports: [HomeCardComponent, LazyCardDirective],
 })
 export class TrombinoscopeTuteurComponent {
   private readonly navController = inject(NavController);
@@ -58,6 +60,17 @@ export class TrombinoscopeTuteurComponent {
     (eleve) =>
       new MOVEleveClasse({ ...eleve, classeId: eleve.classe?.id, classeLibelle: eleve.classe?.code }),
   );
+
+  protected readonly loadCardEleve = loadCardEleve;
+  /** Each trainee's card, with the class shown. */
+  protected readonly cartes: { eleve: MOVEleveClasse; bindings: Binding[] }[] = this.eleves.map((eleve) => ({
+    eleve,
+    bindings: [
+      inputBinding('eleve', () => eleve),
+      inputBinding('displayClasse', () => true),
+      outputBinding<MOVEleveClasse>('eleveClicked', (tapped) => this.open(tapped)),
+    ],
+  }));
 
   open(eleve: MOVEleveClasse): void {
     this.navController

@@ -1,0 +1,203 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonAccordion,
+  IonAccordionGroup,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSkeletonText,
+  IonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { createOutline, eyeOutline } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
+
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { EmargementCfaSeance } from '../../../core/records/emargement-cfa/emargement-cfa-seance';
+import { SemaineEmargementCfa } from '../../../core/records/emargement-cfa/emargements-cfa';
+import { isEphemere, isModeSupervision } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import {
+  AUTH_3D_SECURE_MODAL_OPTIONS,
+  Auth3DSecureComponent,
+} from '../../../shared/signature/auth-3d-secure.component';
+import { Signataire } from '../../../shared/signature/signataire';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { EmargementCFAService } from '../../emargement-cfa.service';
+import { EmargementCfaStore } from '../../emargement-cfa.store';
+import { motAbsents, motEntite, semainesTriees, titreSeance } from './emargement-cfa.rules';
+
+const TITRE = 'Émargement';
+
+/** The lessons that wait for the user's signature, by week and day, signed all at once. */
+@Component({
+  selector: 'ov-page-emargement-cfa',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSkeletonText,
+    IonAccordionGroup,
+    IonAccordion,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonText,
+    AucunResultatComponent,
+    OvDatePipe,
+  ],
+  templateUrl: './emargement-cfa.page.html',
+  styleUrl: './emargement-cfa.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EmargementCfaPage {
+  private readonly service = inject(EmargementCFAService);
+  private readonly store = inject(EmargementCfaStore);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly account = inject(SessionPort).currentAccount();
+
+  readonly semainesCFA = signal<SemaineEmargementCfa[]>([]);
+  readonly signaturesOk = signal(false);
+  readonly skeleton = signal(true);
+  readonly isProf = AccountTypeUtils.isProfesseur(this.account?.typeCompte ?? '');
+  readonly isEleve = AccountTypeUtils.isEleve(this.account?.typeCompte ?? '');
+  private readonly _variant = this.service.cleUtilisateur();
+
+  protected readonly motEntite = motEntite;
+  protected readonly motAbsents = motAbsents;
+
+  constructor() {
+    addIcons({ emargement: createOutline, eyeOutline });
+    this.store
+      .select$()
+      .pipe(takeUntilDestroyed())
+      .subscribe({
+        next: (state) => {
+          const entry = state[this._variant];
+          if (!Object.isExpired(entry)) {
+            this.signaturesOk.set(entry.signaturesOk === true);
+            this.semainesCFA.set(semainesTriees(entry.semainesCFA));
+          }
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+      });
+    this.doRefreshEmargements();
+  }
+
+  doRefreshEmargements(refresher?: { complete(): Promise<void> }, force = false): void {
+    this.service
+      .listeEmargementCFANonSignes({
+        id: this.account?.id ?? 0,
+        typeCompte: this.account?.typeCompte ?? '',
+        force,
+      })
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, 'Erreur')),
+        finalize(() => {
+          this.skeleton.set(false);
+          refresher
+            ?.complete()
+            .catch((error: unknown) =>
+              console.error('EmargementCfaPage.doRefreshEmargements complete :', error),
+            );
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  async signerTousEmargements(): Promise<void> {
+    if (isModeSupervision(this.account) || isEphemere(this.account)) {
+      this.ui.notifyEvent(
+        NotificationActions.genericError,
+        "En mode supervision, cette action n'est pas disponible !",
+        TITRE,
+      );
+      return;
+    }
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      ...AUTH_3D_SECURE_MODAL_OPTIONS,
+      component: Auth3DSecureComponent,
+      componentProps: {
+        customMessage: "Signature de l'ensemble de vos <b>émargements</b>",
+        avecCodeSms: false,
+        send3DSecureAuth: (_code: string, signataire: Signataire) => this.signer(signataire),
+      },
+    });
+    await modal.present();
+  }
+
+  async displayAppel(seance: EmargementCfaSeance): Promise<void> {
+    const { ResultatAppelComponent } =
+      await import('../../components/resultat-appel/resultat-appel.component');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: ResultatAppelComponent,
+      backdropDismiss: true,
+      componentProps: {
+        date: titreSeance(seance),
+        dateToBack: seance.date,
+        trancheHoraire: new TrancheHoraire({ heure_debut: seance.heureDebut, heure_fin: seance.heureFin }),
+        idEntity: seance.idEntity ?? 0,
+        typeEntity: seance.typeEntity ?? '',
+        listeEleves: [],
+      },
+    });
+    await modal.present();
+  }
+
+  /** Yields true once signed; a failure is said and yields nothing, so the dialog stays open. */
+  private signer(signataire: Signataire): Observable<boolean> {
+    return this.service.signerTousLesEmargementsCFA(signataire.signatureCanvas ?? '').pipe(
+      map(() => {
+        this.ui.notifyEvent(
+          NotificationActions.genericSuccess,
+          'Votre signature a bien été prise en compte',
+          TITRE,
+        );
+        return true;
+      }),
+      catchError((error: OVError) => {
+        this.ui.notifyEvent(NotificationActions.genericError, error.message || 'Signature impossible', TITRE);
+        return EMPTY;
+      }),
+    );
+  }
+}
