@@ -11,6 +11,7 @@ import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-dire
 import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
 import { ListesDiffusionPort } from '../shared/compose-selection/selection-liste-diffusions/listes-diffusion.port';
 import { MessageComposerPort } from '../shared/directives/message-composer.port';
+import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
@@ -18,6 +19,7 @@ import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
+import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
 import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
 import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { provideAuthPorts } from './auth/auth.providers';
@@ -56,6 +58,7 @@ class OVMobileCoreOnceGuard {
     { provide: ContactsDirectoryPort, useClass: ContactsDirectoryLoader },
     { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
+    { provide: FilActivitesPort, useClass: FilActivitesLoader },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -64,6 +67,7 @@ class OVMobileCoreOnceGuard {
       ContactsDirectoryPort,
       ListesDiffusionPort,
       EspacesTravailPort,
+      FilActivitesPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

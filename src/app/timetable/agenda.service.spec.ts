@@ -9,7 +9,7 @@ import { AgendaEvenement, AgendaEvenementRendezVous } from '../core/records/agen
 import { AgendaState } from '../core/records/agenda/agenda.state';
 import type { PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
 import { provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
-import { EspaceDeTravailStore } from '../workspaces/espace-de-travail.store';
+import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { AGENDA_ESPACES_TRAVAIL_CACHE_KEY, AgendaService } from './agenda.service';
 import { AgendaStore } from './agenda.store';
 
@@ -48,7 +48,7 @@ describe('AgendaService', () => {
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false, production: true } },
         provideSessionDouble(sessionDouble({ codeOgec: 'ABC', typeCompte: 'P', id: 31 })),
         { provide: HttpCacheService, useValue: cache },
-        { provide: EspaceDeTravailStore, useValue: feed },
+        { provide: FilActivitesPort, useValue: feed },
       ],
     });
     service = TestBed.inject(AgendaService);
@@ -278,10 +278,10 @@ describe('AgendaService', () => {
       http.expectOne(() => true).flush(ok([event(9, '2025-03-20', { cibles })]));
       await done;
       expect(feed.updateFilActivitesStore).toHaveBeenCalledWith({
-        idEspaceTravail: 8,
+        idEspaceDeTravail: 8,
         typeActivite: 'ADD',
-        typeElement: 'AGENDA',
-        libelle: 'Sortie',
+        cibleActivite: 'AGENDA',
+        libelleElement: 'Sortie',
         isVisio: true,
       });
       expect(cache.delete.mock.calls).toEqual(dropped ? [[AGENDA_ESPACES_TRAVAIL_CACHE_KEY]] : []);

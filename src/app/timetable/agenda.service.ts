@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, defer, map, of, tap } from 'rxjs';
 
 import { TypeAgenda } from '../core/codes/agenda.codes';
@@ -17,6 +17,7 @@ import { buildList } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
+import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { AgendaStore } from './agenda.store';
 import { handleDatePassee } from '../core/errors/date-passee';
 
@@ -71,7 +72,7 @@ export class AgendaService {
   private readonly store = inject(AgendaStore);
   private readonly session = inject(SessionPort);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly injector = inject(Injector);
+  private readonly filActivites = inject(FilActivitesPort);
 
   /** The key of an entity's agenda; "S" and 0 are the current account's own room bookings. */
   searchKey({ codeOgec, type, id }: AgendaCible): string {
@@ -237,13 +238,11 @@ export class AgendaService {
     const { evenement } = write;
     const premiere = String(evenement.cibles[0] ?? '');
     if (premiere.startsWith('W')) {
-      // The workspaces' store comes with the first write that concerns a workspace.
-      const { EspaceDeTravailStore } = await import('../workspaces/espace-de-travail.store');
-      this.injector.get(EspaceDeTravailStore).updateFilActivitesStore({
-        idEspaceTravail: idEspaceOf(premiere),
+      this.filActivites.updateFilActivitesStore({
+        idEspaceDeTravail: idEspaceOf(premiere),
         typeActivite: ACTIVITES[kind],
-        typeElement: 'AGENDA',
-        libelle: evenement.libelle,
+        cibleActivite: 'AGENDA',
+        libelleElement: evenement.libelle,
         isVisio: evenement.addVisio === true,
       });
     }

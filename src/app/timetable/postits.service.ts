@@ -8,7 +8,7 @@ import { PostIt } from '../core/records/emploi-du-temps/post-it';
 import { recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
-import { EspaceDeTravailStore } from '../workspaces/espace-de-travail.store';
+import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { handleDatePassee } from '../core/errors/date-passee';
 import { PostitsStore } from './postits.store';
 
@@ -57,7 +57,7 @@ export class PostitsService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(PostitsStore);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly espaceDeTravailStore = inject(EspaceDeTravailStore);
+  private readonly filActivites = inject(FilActivitesPort);
 
   /** Loads the list unless the key's entry is fresh; the stream emits once after a load, else ends at once. */
   listePostits({ force = false, administrable = false, ...cible }: PostitsListe): Observable<void> {
@@ -164,10 +164,10 @@ export class PostitsService {
   }
 
   private addActivite(postit: PostIt, typeActivite: string): void {
-    this.espaceDeTravailStore.updateFilActivitesStore({
-      idEspaceTravail: Number(String(postit.ciblesConcatenees[0] ?? '').slice(1)),
+    this.filActivites.updateFilActivitesStore({
+      idEspaceDeTravail: Number(String(postit.ciblesConcatenees[0] ?? '').slice(1)),
       typeActivite,
-      typeElement: 'POSTIT',
+      cibleActivite: 'POSTIT',
     });
   }
 

@@ -1,48 +1,135 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, distinctUntilChanged, map } from 'rxjs';
 
-import {
-  EspaceDeTravailState,
-  EspacesDeTravailUser,
-  type ActiviteFil,
-} from '../core/records/espace-travail/fil-activites.state';
+import type {
+  MOVEspaceDeTravail,
+  MOVEspaceDeTravailMembre,
+} from '../core/records/espace-travail/mov-espace-de-travail';
+import type {
+  MessagesTopicEntree,
+  TopicsEspaceTravailEntree,
+} from '../core/records/espace-travail/entrees-espace-travail';
 import { SessionPort } from '../core/session/session.port';
 import { ClassConfig } from '../core/stores/class-config';
-import { EntriesStore } from '../core/stores/entries-store';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { EntriesByKeyStore } from '../core/stores/entries-by-key.store';
+import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
+import { ActiviteFaite, FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
+import { EspaceDeTravailStoreState } from './models/espace-de-travail-store.state';
+import {
+  EspaceDeTravailUpdateContext,
+  EspaceDeTravailUpdateData,
+  appliquerEspaceDeTravailUpdate,
+} from './models/espace-de-travail-update';
+import type { EspacesDeTravailState } from './models/espaces-de-travail.state';
 
-/** What the user did in a workspace: the element kind and label, and whether a video meeting came with it. */
-export type ActiviteFaite = Pick<ActiviteFil, 'idEspaceTravail' | 'typeActivite' | 'typeElement'> &
-  Partial<Pick<ActiviteFil, 'libelle' | 'isVisio'>>;
-
-/** The user's workspace entries, in memory, by the current account's per-user key; emptied on a switch. */
+/**
+ * Everything the app knows of workspaces, per user: the list with the staff room, members, topics,
+ * messages, feeds and badges. In memory, the app's default lifetime, emptied on a switch. Its one
+ * writer is `updateEspaceDeTravailStore`; its readers take the user whose workspaces they read.
+ */
 @Injectable({ providedIn: 'root' })
 @ClassConfig({
-  classInstanceRef: EspaceDeTravailState,
+  classInstanceRef: EspaceDeTravailStoreState,
   className: 'EspaceDeTravailStore',
   resetWhenSwipe: true,
 })
-export class EspaceDeTravailStore extends EntriesStore<EspaceDeTravailState> {
+export class EspaceDeTravailStore
+  extends EntriesByKeyStore<EspaceDeTravailStoreState>
+  implements FilActivitesPort
+{
   private readonly session = inject(SessionPort);
 
-  /** Adds an activity of the current account to its workspace feed and renews the entry. */
-  updateFilActivitesStore({ libelle = '', isVisio = false, ...activite }: ActiviteFaite): void {
+  /** Applies the first kind of change that `data` holds to the user's state, then stamps it. */
+  updateEspaceDeTravailStore(
+    data: EspaceDeTravailUpdateData,
+    key: string,
+    context: EspaceDeTravailUpdateContext = {},
+  ): void {
+    this.setStore(
+      appliquerEspaceDeTravailUpdate(this.snapshot, { data, key, context }, this.expireableTTL),
+      'updateEspaceDeTravailStore',
+    );
+  }
+
+  /** Logs an activity of the current account in a workspace's feed, when that feed is held. */
+  updateFilActivitesStore({
+    idEspaceDeTravail,
+    typeActivite,
+    cibleActivite,
+    libelleElement = '',
+    isVisio = false,
+  }: ActiviteFaite): void {
     const account = this.session.currentAccount();
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(account);
-    const state = this.cloneDeep();
-    const entry = state[key] ?? new EspacesDeTravailUser();
-    entry.filActivites = [
-      ...entry.filActivites,
+    this.updateEspaceDeTravailStore(
+      { ajoutActivite: true },
+      StoreKeyUtils.ovDBUserSpecificKeyFromUser(account),
       {
-        ...activite,
-        libelle,
-        isVisio,
-        idUser: Number(account?.id ?? 0),
+        idEspaceDeTravail,
+        typeActivite,
+        idUser: account?.id ?? 0,
         typeUser: account?.typeCompte ?? '',
-        prenom: account?.prenom ?? '',
-        nom: account?.nom ?? '',
+        cibleActivite,
+        prenomUser: account?.prenom ?? '',
+        nomUser: account?.nom ?? '',
+        libelleElement,
+        isVisio,
       },
-    ];
-    state[key] = Object.setExpired(entry, this.expireableTTL);
-    this.setStore(state, 'updateFilActivitesStore');
+    );
+  }
+
+  /** The user's state, as held; nothing when none. */
+  user(user: StoreKeyUser): EspacesDeTravailState | undefined {
+    return this.snapshot[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)];
+  }
+
+  getEspaceTravail(user: StoreKeyUser, idEspace: number): MOVEspaceDeTravail | undefined {
+    return espaceOf(this.user(user), idEspace);
+  }
+
+  selectEspaceTravail(user: StoreKeyUser, idEspace: number): Observable<MOVEspaceDeTravail | undefined> {
+    return this.selectUser(user, (state) => espaceOf(state, idEspace));
+  }
+
+  getEspaceTravailListeMembres(user: StoreKeyUser, idEspace: number): MOVEspaceDeTravailMembre[] | undefined {
+    return this.user(user)?.membres[idEspace]?.membres;
+  }
+
+  selectEspaceTravailListeMembres(
+    user: StoreKeyUser,
+    idEspace: number,
+  ): Observable<MOVEspaceDeTravailMembre[] | undefined> {
+    return this.selectUser(user, (state) => state?.membres[idEspace]?.membres);
+  }
+
+  selectEspaceTravailTopics(
+    user: StoreKeyUser,
+    idEspace: number,
+  ): Observable<TopicsEspaceTravailEntree | undefined> {
+    return this.selectUser(user, (state) => state?.topics[idEspace]);
+  }
+
+  selectEspaceTravailTopicMessages(
+    user: StoreKeyUser,
+    idTopic: number,
+  ): Observable<MessagesTopicEntree | undefined> {
+    return this.selectUser(user, (state) => state?.messages[idTopic]);
+  }
+
+  /** The workspace's badge count, again only when it changes. */
+  selectEspaceTravaiBadges(user: StoreKeyUser, idEspace: number): Observable<number | undefined> {
+    return this.selectUser(user, (state) => state?.badges[idEspace]).pipe(distinctUntilChanged());
+  }
+
+  private selectUser<R>(
+    user: StoreKeyUser,
+    selector: (state: EspacesDeTravailState | undefined) => R,
+  ): Observable<R> {
+    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(user);
+    return this.select$((state) => state[key]).pipe(map(selector));
   }
 }
+
+const espaceOf = (
+  state: EspacesDeTravailState | undefined,
+  idEspace: number,
+): MOVEspaceDeTravail | undefined => state?.espacesDeTravail.find((espace) => espace.id === idEspace);

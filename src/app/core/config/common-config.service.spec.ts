@@ -25,7 +25,7 @@ describe('CommonConfigService', () => {
     expect(service.defaultTTL).toBe(14400);
     expect(service.monitorHTTP).toBe(true);
     expect(service.packageVersion).toBe('1.2.3');
-    expect([service.webDomain, service.recoveryProofReference]).toEqual(['', 0]);
+    expect([service.webDomain, service.recoveryProofReference, service.websocketUrl]).toEqual(['', 0, '']);
   });
 
   it('keeps a lifetime of 0 and a monitoring switched off', () => {

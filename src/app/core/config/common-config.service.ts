@@ -26,4 +26,5 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly monitorHTTP = this.config.monitorHTTP ?? isDevMode();
   readonly webDomain = this.config.webDomain ?? '';
   readonly recoveryProofReference = this.config.recoveryProofReference ?? DEFAULT_RECOVERY_PROOF_REFERENCE;
+  readonly websocketUrl = this.config.websocketUrl ?? '';
 }

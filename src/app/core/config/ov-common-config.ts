@@ -26,6 +26,8 @@ export interface OvCommonConfig {
    * the platform, so a setting of the build rather than a constant of the code.
    */
   recoveryProofReference?: number;
+  /** Address of the platform's real-time message relay (https); none: nothing ever connects to it. */
+  websocketUrl?: string;
 }
 
 export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

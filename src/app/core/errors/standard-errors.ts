@@ -8,6 +8,11 @@ export function networkDownError(): OVError {
   return new OVError(UserMessages.networkDown, ApiResponseCode.NoAnswer, NotificationActions.genericWarning);
 }
 
+/** The app refuses an operation on data the account may not reach, without asking the platform. */
+export function forbiddenActionError(): OVError {
+  return new OVError(UserMessages.forbiddenAction, ApiResponseCode.NotAuthorized, NotificationActions.e403);
+}
+
 /** An answer arrived but could not be read (not JSON, cut short, an application code that is not a number). */
 export function unreadableAnswerError(): OVError {
   return new OVError(

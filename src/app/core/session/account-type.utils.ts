@@ -18,9 +18,22 @@ const PERSONNEL = oneOf(TypeUser.PERSONNEL);
 const PROFESSEUR = oneOf(TypeUser.ENSEIGNANT);
 const PROF_OU_PERSONNEL = oneOf(TypeUser.ENSEIGNANT, TypeUser.PERSONNEL);
 const PROF_OU_PERSONNEL_OU_ENTREPRISE = oneOf(TypeUser.ENSEIGNANT, TypeUser.PERSONNEL, TypeUser.ENTREPRISE);
+const COMPTE = oneOf(
+  TypeUser.ENSEIGNANT,
+  TypeUser.PERSONNEL,
+  TypeUser.ELEVE,
+  TypeUser.FAMILLE_RESPONSABLE,
+  TypeUser.FAMILLE_CONJOINT,
+  TypeUser.ENTREPRISE,
+);
 
 /** Questions on an account type code (`typeCompte`). */
 export class AccountTypeUtils {
+  /** The code of a kind of account that signs in: not a family as a whole nor a workspace. */
+  static isTypeCompte(type: AccountType): boolean {
+    return COMPTE(type);
+  }
+
   static isFamilleResponsable(type: AccountType): boolean {
     return FAMILLE_RESPONSABLE(type);
   }

@@ -73,6 +73,8 @@ export interface SessionAccount {
   readonly lastConnexion?: string;
   /** Levels are shown as digits instead of coloured dots. */
   readonly isModeAccessibiliteVisuelle?: boolean;
+  /** The token by which the platform's message relay knows the account. */
+  readonly socketToken?: string;
 }
 
 /** The body of a silent re-login: the stored re-login credentials and the device id. */

@@ -8,6 +8,7 @@ import { OVError } from '../../core/errors/ov-error';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { REST_CONTEXT } from '../../core/http/request-contexts';
 import { SessionAccount, SessionPort } from '../../core/session/session.port';
+import { FilActivitesPort } from '../fil-activites/fil-activites.port';
 import { cloudAccount } from './testing/cloud-account';
 import { CloudService } from './cloud.service';
 import { CloudNode } from './models/cloud-node';
@@ -32,14 +33,17 @@ describe('CloudService', () => {
   let service: CloudService;
   let http: HttpTestingController;
   let cache: HttpCacheService;
+  let filActivites: { updateFilActivitesStore: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
+    filActivites = { updateFilActivitesStore: vi.fn() };
     current.set(account('P', 42));
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: SessionPort, useValue: { currentAccount: current } },
+        { provide: FilActivitesPort, useValue: filActivites },
       ],
     });
     service = TestBed.inject(CloudService);
@@ -201,16 +205,16 @@ describe('CloudService', () => {
       http.expectNone(() => true);
     });
 
-    it('tells the workspace feed of a change of its cloud', () => {
-      const activites: unknown[] = [];
-      service.cloudActivites$.subscribe((activite) => activites.push(activite));
+    it('logs a change of a workspace cloud in its feed, and nothing for another cloud', () => {
       service
         .deleteNode({ idEntity: 9, typeEntity: 'W', nodes: [node('\\0123456Z\\W\\9\\TRASH_#OV\\x', 'x')] })
         .subscribe();
       http.expectOne(to('cloud/W/9')).flush(answer({ taille: 3 }));
       service.deleteNode({ ...P42, nodes: [node(`${ROOT}\\TRASH_#OV\\x`, 'x')] }).subscribe();
       http.expectOne(to('cloud/P/42')).flush(answer({ taille: 3 }));
-      expect(activites).toEqual([{ idEspace: 9 }]);
+      expect(filActivites.updateFilActivitesStore.mock.calls).toEqual([
+        [{ idEspaceDeTravail: 9, typeActivite: 'UPDATE', cibleActivite: 'CLOUD' }],
+      ]);
     });
   });
 

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
+import { Observable, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
+import { ActiviteEspaceTravail } from '../../core/codes/espace-travail.codes';
 import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
 import { TypeUserPaths } from '../../core/codes/type-paths.codes';
@@ -16,6 +17,7 @@ import { VisioAcces } from '../../core/records/rendez-vous/rendez-vous.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
 import { BlobFileRequest, CloudBlobLoader } from '../directives/cloud-blob-loader.port';
+import { FilActivitesPort } from '../fil-activites/fil-activites.port';
 import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
@@ -110,11 +112,6 @@ export interface RestoreAnswer extends TrashAnswer {
   nodesUpdated?: unknown[];
 }
 
-/** Where an owner's cloud changed, for the workspace feed. */
-export interface CloudActivite {
-  idEspace: number;
-}
-
 const ONE_DAY_S = 24 * 60 * 60;
 const ONE_HOUR_S = 60 * 60;
 const TELECHARGEMENT = 'telechargement';
@@ -162,10 +159,7 @@ export class CloudService implements CloudBlobLoader {
   private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
   private readonly session = inject(SessionPort);
-  private readonly activites = new Subject<CloudActivite>();
-
-  /** Each change of a workspace cloud, so that the workspace feed shows it without a reload. */
-  readonly cloudActivites$ = this.activites.asObservable();
+  private readonly filActivites = inject(FilActivitesPort);
 
   // ---- Listings ----
 
@@ -554,11 +548,15 @@ export class CloudService implements CloudBlobLoader {
     );
   }
 
-  /** After a write: the touched folders' listings dropped and, on a workspace, the feed told. */
+  /** After a write: the touched folders' listings dropped and, on a workspace, the change logged in its feed. */
   private changed(idEntity: number, typeEntity: string, folders: readonly (string | undefined)[]): void {
     this.clearChanged(idEntity, typeEntity, folders);
     if (typeEntity === TypeUser.ESPACE_TRAVAIL) {
-      this.activites.next({ idEspace: idEntity });
+      this.filActivites.updateFilActivitesStore({
+        idEspaceDeTravail: idEntity,
+        typeActivite: ActiviteEspaceTravail.ESPACE_TRAVAIL_TYPE_ACTIVITE_UPDATE,
+        cibleActivite: ActiviteEspaceTravail.CIBLE_CLOUD,
+      });
     }
   }
 

@@ -4,6 +4,7 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { FinanceStore } from '../../orders/finance.store';
 import { CloudServiceLoader } from '../../shared/cloud/cloud-service.loader';
+import { FilActivitesPort } from '../../shared/fil-activites/fil-activites.port';
 import { AuthState } from '../auth/models/auth-state';
 import { MOVAccount } from '../auth/models/mov-account';
 import { API, APIP, AuthTestBed } from '../auth/testing/auth-test-bed';
@@ -67,7 +68,7 @@ describe('AccueilLoaderService', () => {
   let loader: AccueilLoaderService;
 
   async function signIn(type: keyof typeof ACCOUNTS): Promise<MOVAccount> {
-    await bed.start();
+    await bed.start({}, [{ provide: FilActivitesPort, useValue: { updateFilActivitesStore: vi.fn() } }]);
     const account = {
       ...ACCOUNTS[type],
       idLogin: 9,

@@ -1,5 +1,5 @@
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Signal } from '@angular/core';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
 import { throwError } from 'rxjs';
@@ -14,10 +14,11 @@ import { ApiErrorNotifierPort } from '../api-interceptor.ports';
 
 /**
  * The whole request chain of a production phone build (interceptors included) over a testing
- * backend, the signed-in account read from the signal; gives the backend.
+ * backend, the signed-in account read from the signal, with the spec's own providers; gives the backend.
  */
 export function configureApiClientTestBed(
   account: Signal<SessionAccount | undefined>,
+  providers: Provider[] = [],
 ): HttpTestingController {
   TestBed.configureTestingModule({
     imports: [OvCommonModule.forRoot(PHONE_TEST_CONFIG)],
@@ -33,7 +34,23 @@ export function configureApiClientTestBed(
           notifyErrorThenVoid: () => undefined,
         },
       },
+      ...providers,
     ],
   });
   return TestBed.inject(HttpTestingController);
+}
+
+/** The classic requests sent to the resource (as the service names it), whatever their query. */
+export function sentTo(backend: HttpTestingController, resource: string): TestRequest[] {
+  return backend.match((request) => request.url.endsWith(`/${resource}.awp`));
+}
+
+/** Answers a classic request with the envelope and its "X-Code". */
+export function answerWith(request: TestRequest, data: unknown = {}, code = 200, message = ''): void {
+  request.flush({ code, message, data }, { headers: { 'X-Code': String(code) } });
+}
+
+/** The JSON that a classic form body carries. */
+export function classicBodyOf(request: TestRequest): Record<string, unknown> {
+  return JSON.parse(String(request.request.body).replace(/^data=/, '')) as Record<string, unknown>;
 }

@@ -55,16 +55,17 @@ describe('workspace records', () => {
     expect('targetUsers' in message).toBe(ids !== undefined);
   });
 
-  it('posts a live message as the current account, with its relay token', () => {
+  it('posts a live message as the current account, without its relay token', () => {
     const data = new TopicMessage({ contenu: 'Qm9uam91cg==' });
     const message = WebsocketMessage.fromCompte(COMPTE, data, new WebsocketNotification({ title: 'CDI' }));
     expect(message.author).toEqual({ profil: 'P', idUser: 12, ogec: '0591234X' });
-    expect([message.token, message.data.contenu, message.notification.title]).toEqual([
-      'sock-1',
-      'Qm9uam91cg==',
-      'CDI',
-    ]);
+    expect([message.data.contenu, message.notification.title]).toEqual(['Qm9uam91cg==', 'CDI']);
+    expect(JSON.stringify(message)).not.toContain('sock-1');
     expect('target' in message).toBe(false);
+  });
+
+  it('keeps no relay token of a received message', () => {
+    expect('token' in new WebsocketMessage({ token: 'sock-2', data: { id: 1 } })).toBe(false);
   });
 
   it('joins and leaves the relay under its account type', () => {

@@ -67,12 +67,14 @@ export class WebsocketNotification {
   }
 }
 
-/** A message exchanged with the relay when a topic message is posted. */
+/**
+ * A message exchanged with the relay when a topic message is posted. It carries no relay token: the
+ * account's token goes only with its join and leave, never to the other members.
+ */
 export class WebsocketMessage {
   declare data: TopicMessage;
   declare author: WebsocketAuthor;
   declare notification: WebsocketNotification;
-  declare token: string;
   declare target?: WebsocketTarget;
   declare targetUsers?: WebsocketAuthor[];
 
@@ -80,14 +82,13 @@ export class WebsocketMessage {
     this.data = new TopicMessage(recordField(raw, 'data'));
     this.author = new WebsocketAuthor(recordField(raw, 'author'));
     this.notification = new WebsocketNotification(recordField(raw, 'notification'));
-    assignFields(this, raw, { token: '' });
     assignOptionalRecord(this, raw, 'target', (target) => new WebsocketTarget(target), 'sent');
     assignSentList(this, raw, 'targetUsers', (user) => new WebsocketAuthor(user));
   }
 
-  /** The message the app posts: the account as author, its relay token as token. */
+  /** The message the app posts: the account as author. */
   static fromCompte(
-    compte: WebsocketCompte,
+    compte: StoreKeyUser,
     data: TopicMessage,
     notification: WebsocketNotification,
     target?: WebsocketTarget,
@@ -96,7 +97,6 @@ export class WebsocketMessage {
       data,
       notification,
       author: { profil: compte.typeCompte, idUser: compte.id, ogec: compte.codeOgec },
-      token: compte.socketToken,
       ...(target ? { target } : {}),
     });
   }

@@ -4,6 +4,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { SessionPort } from '../../../core/session/session.port';
+import { FilActivitesPort } from '../../fil-activites/fil-activites.port';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { UIService } from '../../ui/ui.service';
 import { CloudTreeNode } from '../models/cloud-tree-node';
@@ -22,6 +23,7 @@ describe('CloudPickerComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: SessionPort, useValue: { currentAccount: signal(undefined) } },
+        { provide: FilActivitesPort, useValue: { updateFilActivitesStore: vi.fn() } },
         { provide: OverlayControllerLoader, useValue: { modal: () => Promise.resolve({ dismiss }) } },
         {
           provide: UIService,

@@ -8,11 +8,11 @@ import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mo
  * workspaces' side the first time the picker asks.
  */
 export abstract class EspacesTravailPort {
-  /** The user's workspaces in the contact context of a source module; a forced read asks again. */
+  /** The user's workspaces in the contact context of the source module; a forced read asks again. */
   abstract listeEspacesTravail(
     idUser: number,
     typeUser: string,
-    typeModule: string,
+    sourceModule: string,
     force?: boolean,
   ): Observable<MOVEspaceDeTravail[]>;
 }

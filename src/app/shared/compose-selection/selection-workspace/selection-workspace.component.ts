@@ -9,7 +9,6 @@ import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-esp
 import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EspacesTravailPort } from './espaces-travail.port';
-import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { addContactTypeIcons, contactTypeIcon } from '../../icons/contact-type-icons';
 import { ContactsPickerBase } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';
@@ -117,12 +116,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
     }
     const account = this.session.currentAccount();
     this.espacesTravail
-      .listeEspacesTravail(
-        account?.id ?? 0,
-        account?.typeCompte ?? '',
-        ContactsUtils.getTypeContextContactsBySourceModule(this.source),
-        force,
-      )
+      .listeEspacesTravail(account?.id ?? 0, account?.typeCompte ?? '', this.source, force)
       .pipe(
         catchError((error: OVError) => this.notify(error)),
         finalize(() => {
