@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
+import { emploiDuTempsRoutes } from './resources/emploi-du-temps.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
@@ -83,6 +84,7 @@ function allRoutes(): RouteTable {
     ...messagerieRoutes,
     ...accueilRoutes,
     ...agendaRoutes,
+    ...emploiDuTempsRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -13,18 +13,11 @@ interface Sondage {
   eleves: EleveSondage[];
 }
 
-interface CoursFixture extends Record<string, unknown> {
-  jour: string;
-  debut: string;
-  fin: string;
-}
-
 interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
   formulaires: Record<string, unknown[]>;
   finances: Record<string, unknown>;
-  emploisDuTemps: Record<string, CoursFixture[]>;
   visios: Record<string, unknown[]>;
   dossiersInscription: Record<string, unknown>;
   reservationsSalles: Record<string, Record<string, unknown>[]>;
@@ -83,7 +76,7 @@ function ownRead(read: (key: string, context: SimContext, request: SimRequest) =
 
 /**
  * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
- * the wallets, the sessions of the coming day with a teacher's room bookings, the meetings of the
+ * the wallets, a teacher's room bookings, the meetings of the
  * day and a family's enrolment file, per demo account. Dates
  * are written relative to the day of the request, so that the home page always has something.
  */
@@ -104,18 +97,6 @@ export const accueilRoutes: SimRoute[] = [
     path: ':type/:id/visios',
     verbe: 'get',
     handle: ownRead((key, context) => fixture(context).visios[key] ?? []),
-  },
-  {
-    form: 'classic',
-    path: ':type/:id/emploidutemps',
-    verbe: 'get',
-    handle: ownRead((key, context) =>
-      (fixture(context).emploisDuTemps[key] ?? []).map(({ jour: offset, debut, fin, ...cours }) => ({
-        ...cours,
-        start_date: `${jour(offset)} ${debut}`,
-        end_date: `${jour(offset)} ${fin}`,
-      })),
-    ),
   },
   {
     form: 'classic',
