@@ -28,6 +28,7 @@ import {
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { emploiDuTempsRoutes } from './resources/emploi-du-temps.routes';
+import { postitsRoutes } from './resources/postits.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
@@ -85,6 +86,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...agendaRoutes,
     ...emploiDuTempsRoutes,
+    ...postitsRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,
