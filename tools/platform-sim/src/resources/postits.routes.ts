@@ -53,6 +53,17 @@ function staff(request: SimRequest, context: SimContext): boolean {
   return ['P', 'A'].includes(account(request, context)?.typeCompte ?? '');
 }
 
+/** A write of one post-it by its id, for teachers and staff. */
+function staffWrite(write: (request: SimRequest, found: { list: PostIt[]; index: number }) => SimAnswer) {
+  return (request: SimRequest, context: SimContext): SimAnswer => {
+    if (!staff(request, context)) {
+      return FORBIDDEN;
+    }
+    const found = holding(context, Number(request.params['idPostit']));
+    return found ? write(request, found) : NOT_FOUND;
+  };
+}
+
 /** An account reads its own post-its and those of the workspaces it belongs to; staff read every list. */
 function mayRead(request: SimRequest, context: SimContext): boolean {
   const found = account(request, context);
@@ -142,14 +153,7 @@ export const postitsRoutes: SimRoute[] = [
     form: 'classic',
     path: 'postits/:idPostit',
     verbe: 'put',
-    handle(request, context): SimAnswer {
-      if (!staff(request, context)) {
-        return FORBIDDEN;
-      }
-      const found = holding(context, Number(request.params['idPostit']));
-      if (!found) {
-        return NOT_FOUND;
-      }
+    handle: staffWrite((request, found): SimAnswer => {
       const body = bodyOf(request);
       const sent = (body['postit'] ?? {}) as PostIt;
       const postit = found.list[found.index];
@@ -175,22 +179,15 @@ export const postitsRoutes: SimRoute[] = [
           cible: postit['cible'] ?? sent['cible'] ?? [],
         },
       };
-    },
+    }),
   },
   {
     form: 'classic',
     path: 'postits/:idPostit',
     verbe: 'delete',
-    handle(request, context): SimAnswer {
-      if (!staff(request, context)) {
-        return FORBIDDEN;
-      }
-      const found = holding(context, Number(request.params['idPostit']));
-      if (!found) {
-        return NOT_FOUND;
-      }
+    handle: staffWrite((_request, found): SimAnswer => {
       found.list.splice(found.index, 1);
       return { data: true };
-    },
+    }),
   },
 ];
