@@ -55,16 +55,26 @@ function jourEnFrancais(day: string): string {
   return `${part({ weekday: 'long' })} ${numero === '1' ? '1er' : numero} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
 }
 
-/** The event dated from today, with the display text of its dates that the platform sends along. */
-function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
-  const dateDebut = jour(String(event['dateDebut']));
-  const dateFin = jour(String(event['dateFin']));
+/** The display text of an event's dates, as the platform sends it along. */
+export function withDateFormatee(event: Record<string, unknown>): Record<string, unknown> {
+  const dateDebut = String(event['dateDebut']);
+  const dateFin = String(event['dateFin']);
   const heures = `de ${event['heureDebut']} à ${event['heureFin']}`;
   const dateFormatee =
     dateDebut === dateFin
       ? `Le ${jourEnFrancais(dateDebut)} ${heures}`
       : `Du ${jourEnFrancais(dateDebut)} ${event['heureDebut']} au ${jourEnFrancais(dateFin)} ${event['heureFin']}`;
-  return { titreEvenement: '', ...event, dateDebut, dateFin, dateFormatee };
+  return { ...event, dateFormatee };
+}
+
+/** The event dated from today, with the display text of its dates. */
+function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
+  return withDateFormatee({
+    titreEvenement: '',
+    ...event,
+    dateDebut: jour(String(event['dateDebut'])),
+    dateFin: jour(String(event['dateFin'])),
+  });
 }
 
 function ownRead(read: (key: string, context: SimContext, request: SimRequest) => unknown) {

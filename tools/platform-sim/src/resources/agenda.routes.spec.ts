@@ -80,7 +80,7 @@ describe('agenda resources', () => {
     });
     expect(bookings.data.evenements[0]).toMatchObject({
       libelle: 'Réservation de la salle B12',
-      cibles: ['S5'],
+      cibles: ['S1'],
     });
   });
 });

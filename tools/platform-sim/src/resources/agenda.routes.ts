@@ -1,5 +1,6 @@
 import { bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { withDateFormatee } from './accueil.routes';
 
 type Evenement = Record<string, unknown>;
 
@@ -94,7 +95,10 @@ export const agendaRoutes: SimRoute[] = [
       if (nombre > 0) {
         return {
           data: {
-            evenements: events.filter((event) => String(event['dateFin']) >= today()).slice(0, nombre),
+            evenements: events
+              .filter((event) => String(event['dateFin']) >= today())
+              .slice(0, nombre)
+              .map(withDateFormatee),
           },
         };
       }
@@ -102,9 +106,9 @@ export const agendaRoutes: SimRoute[] = [
       const fin = String(body['dateFin'] ?? '');
       return {
         data: {
-          evenements: events.filter(
-            (event) => String(event['dateDebut']) <= fin && String(event['dateFin']) >= debut,
-          ),
+          evenements: events
+            .filter((event) => String(event['dateDebut']) <= fin && String(event['dateFin']) >= debut)
+            .map(withDateFormatee),
         },
       };
     },

@@ -110,7 +110,12 @@ function emploiDuTemps(
   for (const { jour: offset, debut, fin, ...cours } of own) {
     const jour = dayText(addDays(today, Number(offset)));
     if (jour >= period.debut && jour <= period.fin) {
-      built.push({ ...cours, start_date: `${jour} ${debut}`, end_date: `${jour} ${fin}` });
+      built.push({
+        text: cours['matiere'],
+        ...cours,
+        start_date: `${jour} ${debut}`,
+        end_date: `${jour} ${fin}`,
+      });
     }
   }
   return built;
