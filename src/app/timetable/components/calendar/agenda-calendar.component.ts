@@ -69,6 +69,7 @@ import { AgendaService } from '../../agenda.service';
 import { AgendaStore } from '../../agenda.store';
 import { EdtService } from '../../edt.service';
 import { EmploiDuTempsStore } from '../../emploi-du-temps.store';
+import { EditEventComponent } from '../edit-event/edit-event.component';
 import { EventDetailComponent } from '../event-detail/event-detail.component';
 import {
   calendarItems,
@@ -208,16 +209,18 @@ export class AgendaCalendarComponent {
       untracked(() => this.rangeChanged(range));
     });
     inject(DestroyRef).onDestroy(() => this.refresh.stop());
-    // The kit calls its grids grids without giving them rows of cells as the role asks; they read
-    // as the plain regions they are, their day headers as text and their items as the buttons they are.
+    // The kit calls its grids grids without giving them rows of cells as the role asks; they read as
+    // the plain regions they are, their day headers as text and their items as the buttons they are.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-    afterEveryRender(() =>
+    afterEveryRender(() => {
       host
         .querySelectorAll(
           '.cal-week-view[role], .cal-month-view[role], [role="row"], [role="columnheader"], [role="gridcell"]',
         )
-        .forEach((element) => element.removeAttribute('role')),
-    );
+        .forEach((element) => element.removeAttribute('role'));
+      // A day of the month grid keeps its spoken name as a labelled group.
+      host.querySelectorAll('.cal-cell-top[aria-label]').forEach((day) => day.setAttribute('role', 'group'));
+    });
   }
 
   /** Loads the range shown (forced: whatever the stores hold); a load running takes it up after. */
@@ -297,12 +300,22 @@ export class AgendaCalendarComponent {
       return;
     }
     const modals = await this.overlays.modal();
-    const modal = await modals.create({
-      component: EventDetailComponent,
-      componentProps: { evenement: item.evenementOV },
-      htmlAttributes: { 'aria-label': 'Détail' },
-      ...DETAIL_SHEET,
-    });
+    const modal =
+      route === 'editor'
+        ? await modals.create({
+            component: EditEventComponent,
+            componentProps: {
+              evenement: item.evenementOV,
+              idEntity: this.idEntity(),
+              typeEntity: this.typeEntity(),
+            },
+          })
+        : await modals.create({
+            component: EventDetailComponent,
+            componentProps: { evenement: item.evenementOV },
+            htmlAttributes: { 'aria-label': 'Détail' },
+            ...DETAIL_SHEET,
+          });
     await modal.present();
   }
 

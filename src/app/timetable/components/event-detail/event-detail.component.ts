@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { peopleCircleOutline, warningOutline } from 'ionicons/icons';
 
@@ -25,7 +25,6 @@ import { detailCours } from './event-detail.lines';
     IonItem,
     IonLabel,
     IonList,
-    IonListHeader,
     IonNote,
     VisioBtnGroupComponent,
     DisplayNomPipe,

@@ -22,12 +22,14 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { refreshOutline } from 'ionicons/icons';
+import { addOutline, refreshOutline } from 'ionicons/icons';
 
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
 import { UserMessages } from '../../../core/errors/user-messages';
 import { SessionPort } from '../../../core/session/session.port';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
+import { EditEventComponent } from '../../components/edit-event/edit-event.component';
 import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
 
 /** The timetable of a pupil, class, group, teacher or room that the route names, in the calendar. */
@@ -53,6 +55,7 @@ import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
 export class EmploiDuTempsPage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly session = inject(SessionPort);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
@@ -72,6 +75,7 @@ export class EmploiDuTempsPage implements AfterViewInit {
     ),
   );
   protected readonly historyPopPage = computed(() => Number(this.query().get('historyPopPage') ?? 0) || 0);
+  protected readonly isReservable = computed(() => this.query().get('isReservable') === '1');
   /** From now over the next 24 hours, with the free slots where the account's settings ask for them. */
   protected readonly edtPeriodes = computed(() => {
     const entite = this.entite();
@@ -84,11 +88,23 @@ export class EmploiDuTempsPage implements AfterViewInit {
   });
 
   constructor() {
-    addIcons({ refreshOutline });
+    addIcons({ addOutline, refreshOutline });
   }
 
   ngAfterViewInit(): void {
     this.doRefreshData();
+  }
+
+  /** Opens the editor on a new event of the page's entity: a booking of the room shown. */
+  async showAgendaEvenementPage(): Promise<void> {
+    const entite = this.entite();
+    if (!entite) {
+      return;
+    }
+    const modal = await (
+      await this.overlays.modal()
+    ).create({ component: EditEventComponent, componentProps: { ...entite } });
+    await modal.present();
   }
 
   /** Reloads the calendar; the refresh button always bypasses the stores. */
