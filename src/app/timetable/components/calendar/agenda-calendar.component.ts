@@ -15,7 +15,7 @@ import {
   ViewEncapsulation,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
   IonButtons,
@@ -61,6 +61,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { addStyleSheet } from '../../../shared/styles/add-style-sheet';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -84,6 +85,9 @@ import { readableTextColor } from './calendar-colors';
 import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
 import { CalendarRefresh } from './calendar-refresh';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
+
+/** The view kit's style sheet, built apart and not injected (see the build's styles). */
+const KIT_STYLES = 'angular-calendar.css';
 
 /** The sheet heights of an item's detail, opened at three quarters of the screen. */
 const DETAIL_SHEET = { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75, handleBehavior: 'cycle' as const };
@@ -208,6 +212,7 @@ export class AgendaCalendarComponent {
       const range = kitRange(this.mode(), this.viewDate());
       untracked(() => this.rangeChanged(range));
     });
+    addStyleSheet(inject(DOCUMENT), KIT_STYLES);
     inject(DestroyRef).onDestroy(() => this.refresh.stop());
     // The kit calls its grids grids without giving them rows of cells as the role asks; they read as
     // the plain regions they are, their day headers as text and their items as the buttons they are.
