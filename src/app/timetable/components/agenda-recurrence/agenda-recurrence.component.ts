@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
 import {
   NG_VALIDATORS,
@@ -52,6 +53,7 @@ const today = () => DateUtils.dateToString(new Date(), 'yyyy-MM-dd') ?? '';
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => AgendaRecurrenceComponent), multi: true },
   ],
   imports: [
+    NgTemplateOutlet,
     IonCheckbox,
     IonDatetime,
     IonDatetimeButton,
@@ -146,6 +148,10 @@ export class AgendaRecurrenceComponent implements ControlValueAccessor, Validato
   toggleCheckbox(list: 'joursSemaine' | 'joursMois', index: number): void {
     this.inputs.update((inputs) => ({ ...inputs, [list]: toggledDay(inputs[list], index) }));
     this.touched(list);
+  }
+
+  protected valueOf(input: 'nbJour' | 'nbSemaine' | 'nbMois' | 'numJourMois'): string {
+    return this.inputs()[input];
   }
 
   isChecked(list: 'joursSemaine' | 'joursMois', index: number): boolean {

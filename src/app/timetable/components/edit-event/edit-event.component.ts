@@ -129,6 +129,13 @@ export class EditEventComponent implements OnInit {
     const [min, max] = DateUtils.getDatesAnneeScolaireSaisie(new Date());
     return { min: dayText(min), max: dayText(max) };
   })();
+  /** The pickers of the dates (bounded by the school year) and of the times. */
+  protected readonly pickers = [
+    { id: 'edit-date-debut', control: 'dateDebut', presentation: 'date' },
+    { id: 'edit-date-fin', control: 'dateFin', presentation: 'date' },
+    { id: 'edit-heure-debut', control: 'heureDebut', presentation: 'time' },
+    { id: 'edit-heure-fin', control: 'heureFin', presentation: 'time' },
+  ] as const;
   private nav = { idEntity: 0, typeEntity: '' };
 
   constructor() {
