@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
@@ -83,5 +84,32 @@ describe('room booking from a room’s timetable', () => {
     await expect.poll(() => booking(page).count()).toBe(0);
     await calendar(page).getByRole('button', { name: 'Période précédente' }).click();
     await expect.poll(() => booking(page).count()).toBe(0);
+  });
+
+  it('says a past date is refused and keeps what was typed', async () => {
+    const refus = 'Veuillez saisir une date supérieure à la date du jour !';
+    expectConsoleMessages(notifiedFailure(refus));
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await page.goto(`${inject('baseUrl')}/S/1/EmploiDuTemps?isReservable=1&historyPopPage=1`);
+    await page.getByRole('button', { name: 'Réserver' }).click();
+    await editor(page).getByLabel('Libellé (*)').fill('Conseil pédagogique');
+    await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill('Ordre du jour à venir');
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    await editor(page).locator('ion-datetime-button[datetime="edit-date-debut"]').click();
+    const debut = page.locator('ion-datetime#edit-date-debut');
+    if (yesterday.getMonth() !== new Date().getMonth()) {
+      await debut.locator('.calendar-next-prev ion-button').first().click();
+    }
+    await debut
+      .locator(
+        `button.calendar-day[data-day="${yesterday.getDate()}"][data-month="${yesterday.getMonth() + 1}"][data-year="${yesterday.getFullYear()}"]`,
+      )
+      .click();
+    await debut.getByRole('button', { name: 'Ok' }).click();
+    await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+    await expectSeen(page.locator('ion-toast', { hasText: refus }), 'eyes');
+    expect(await editor(page).getByLabel('Libellé (*)').inputValue()).toBe('Conseil pédagogique');
+    expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 });
