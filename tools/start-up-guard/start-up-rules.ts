@@ -2,17 +2,18 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 017 506 raw and 308 865 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 033 322 raw and 314 266 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
- * controls, the cloud's link editor), template outlets, deferred blocks, date formatting and the
- * router's modules. `npm test` fails when a change crosses one.
+ * controls, the cloud's link editor), template outlets, deferred blocks, date formatting, the class
+ * and style directives with their differs (the calendar view kit's templates) and the router's
+ * modules. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_020_600,
-  gzip: 309_800,
+  raw: 1_036_400,
+  gzip: 315_200,
 };
 
 /**
