@@ -32,6 +32,26 @@ describe('the agenda and post-it cards of the home page', () => {
     expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
   });
 
+  it('opens a post-it’s link outside the app and keeps the home page', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    await page
+      .context()
+      .route('https://www.orvanne.fr/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<html lang="fr"><title>Menus</title></html>' }),
+      );
+    const link = page
+      .locator('ov-postits ion-card.postit-info')
+      .getByRole('link', { name: 'voir les menus' });
+    await expectSeen(link, 'finger');
+    const [opened] = await Promise.all([page.context().waitForEvent('page'), link.click()]);
+    await opened.waitForURL('https://www.orvanne.fr/menus');
+    expect(new URL(page.url()).pathname).toBe('/Accueil');
+    await expectSeen(
+      page.locator('ov-postits ion-card.postit-info', { hasText: 'Les menus de la cantine' }),
+      'eyes',
+    );
+  });
+
   it('shows staff the author line of each post-it', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
     const auteur = page.locator('ov-postits .postit-auteur').first();

@@ -109,6 +109,6 @@ describe('the home page', () => {
     const card = page.locator('ov-edt-accueil');
     await card.getByRole('button', { name: 'Demain' }).click();
     await card.locator('ion-item', { hasText: 'Salle B12' }).waitFor();
-    await card.locator('ion-item', { hasText: 'Mathématiques' }).waitFor();
+    await card.locator('ion-item', { hasText: 'Mathématiques' }).first().waitFor();
   });
 });

@@ -2,19 +2,20 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 024 801 raw and 310 238 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 033 322 raw and 314 266 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
- * reads, and the framework code that the pages share and the bundler keeps with the start: Angular's
- * forms (the sign-in form, the mailbox's controls, the cloud's link editor), its common pipes and
- * template outlets, the screen framework's value accessors, deferred blocks, date formatting, the
- * timed operators of the stream library and the router's modules. `npm test` fails when a change
- * crosses one.
+ * reads, and the framework code that the pages
+ * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
+ * controls, the cloud's link editor), its common pipes and template outlets, the screen framework's
+ * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class
+ * and style directives with their differs (the calendar view kit's templates) and the router's
+ * modules. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_027_900,
-  gzip: 311_200,
+  raw: 1_036_400,
+  gzip: 315_200,
 };
 
 /**

@@ -1,10 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { OV_COMMON_CONFIG } from '../core/config/ov-common-config';
 import { HttpCacheService } from '../core/http/http-cache.service';
+import { configureApiClientTestBed } from '../core/http/testing/api-client-test-bed';
 import { AgendaEvenement, AgendaEvenementRendezVous } from '../core/records/agenda/agenda-evenement';
 import { AgendaState } from '../core/records/agenda/agenda.state';
 import type { PeriodeChargee } from '../core/records/emploi-du-temps/periode-chargee';
@@ -321,5 +323,53 @@ describe('AgendaService', () => {
     request.flush(ok({ evenements: [event(1, '2025-03-20')] }));
     expect((await first).evenements).toHaveLength(1);
     expect(store.snapshot).toEqual({});
+  });
+
+  describe('through the whole request chain', () => {
+    beforeEach(() => {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: EspaceDeTravailStore, useValue: feed }] });
+      http = configureApiClientTestBed(
+        signal({
+          codeOgec: 'ABC',
+          typeCompte: 'P',
+          id: 31,
+          anneeScolaireCourante: '2024-2025',
+          isLoggedInFromOAuth: false,
+        }),
+      );
+      service = TestBed.inject(AgendaService);
+    });
+
+    const sentTo = (resource: string) => (request: { url: string }) =>
+      request.url.endsWith(`/${resource}.awp`);
+
+    it('sends one request for two reads of the next events within fifteen minutes, and another once forced or expired', async () => {
+      const read = (force = false) =>
+        firstValueFrom(
+          service.lastEvents({ nbProchainsEvents: 3, codeOgec: 'ABC', type: 'W', id: 8, force }),
+        );
+      const first = read();
+      http
+        .expectOne(sentTo('W/8/agendaEvenements'))
+        .flush(ok({ evenements: [event(1, '2025-03-20')] }), { headers: { 'X-Code': '200' } });
+      await first;
+      vi.mocked(Date.now).mockReturnValue(NOW + 14 * 60_000);
+      expect((await read()).evenements.map((evenement) => evenement.id)).toEqual([1]);
+      http.expectNone(sentTo('W/8/agendaEvenements'));
+
+      const forced = read(true);
+      http
+        .expectOne(sentTo('W/8/agendaEvenements'))
+        .flush(ok({ evenements: [event(2, '2025-03-21')] }), { headers: { 'X-Code': '200' } });
+      expect((await forced).evenements.map((evenement) => evenement.id)).toEqual([2]);
+
+      vi.mocked(Date.now).mockReturnValue(NOW + 30 * 60_000);
+      const expired = read();
+      http
+        .expectOne(sentTo('W/8/agendaEvenements'))
+        .flush(ok({ evenements: [] }), { headers: { 'X-Code': '200' } });
+      expect((await expired).evenements).toEqual([]);
+    });
   });
 });

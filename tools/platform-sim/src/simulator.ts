@@ -28,6 +28,8 @@ import {
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelRoutes } from './resources/appel.routes';
+import { emploiDuTempsRoutes } from './resources/emploi-du-temps.routes';
+import { postitsRoutes } from './resources/postits.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { carnetDeNotesRoutes } from './resources/carnet-de-notes.routes';
@@ -90,6 +92,8 @@ function allRoutes(): RouteTable {
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
+    ...emploiDuTempsRoutes,
+    ...postitsRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -222,6 +222,21 @@ describe('DateUtils', () => {
     ])('gives the range of %s', (_, date, fromSwitch, start, end) => {
       expect(DateUtils.getDatesAnneeScolaire(date, fromSwitch)).toEqual([start, end]);
     });
+
+    it.each([
+      ['Monday 13 July 2026', local(2026, 7, 13, 18), local(2025, 8, 15), local(2026, 7, 13)],
+      [
+        'Tuesday 14 July 2026, before the week of the switch ends',
+        local(2026, 7, 14, 9),
+        local(2026, 8, 15),
+        local(2027, 7, 13),
+      ],
+      ['Sunday 19 July 2026', local(2026, 7, 19, 23), local(2026, 8, 15), local(2027, 7, 13)],
+      ['Monday 20 July 2026', local(2026, 7, 20), local(2026, 8, 15), local(2027, 7, 13)],
+      ['Tuesday 29 December 2026', local(2026, 12, 29), local(2026, 8, 15), local(2027, 7, 13)],
+    ])('offers for a new entry on %s the days of the year still to come', (_, date, start, end) => {
+      expect(DateUtils.getDatesAnneeScolaireSaisie(date)).toEqual([start, end]);
+    });
   });
 
   describe('comparisons and ranges', () => {

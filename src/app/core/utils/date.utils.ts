@@ -274,6 +274,19 @@ export class DateUtils {
     return [start, DateUtils.substractNbJourToDate(DateUtils.schoolYearSwitch(firstYear + 1))];
   }
 
+  /**
+   * The days a form may offer for a new entry: the school year of the day, but from the day after
+   * its 13 July (while the week of the switch still counts in the ending year) the coming one, so
+   * that a picker is never left with only past days.
+   */
+  static getDatesAnneeScolaireSaisie(date: Date = new Date()): [Date, Date] {
+    const [start, end] = DateUtils.getDatesAnneeScolaire(date);
+    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    return day > end
+      ? DateUtils.getDatesAnneeScolaire(new Date(end.getFullYear(), TERM_START_MONTH, TERM_START_DAY))
+      : [start, end];
+  }
+
   /** Midnight (local time) of the day on which the school year changes in that calendar year. */
   static schoolYearSwitch(year: number): Date {
     return new Date(year, SWITCH_MONTH - 1, SWITCH_DAY);

@@ -53,9 +53,13 @@ describe('home page resources', () => {
       const { token, type, id } = await sessionOf(identifiant);
       const timeline = await sim.classic(`${type}/${id}/timelineAccueilCommun`, { verbe: 'get', token });
       expect(timeline.data.postits.length).toBeGreaterThan(0);
-      const sessions = await sim.classic(`${type}/${id}/emploidutemps`, { verbe: 'get', token });
+      const sessions = await sim.classic(`${type}/${id}/emploidutemps`, {
+        verbe: 'get',
+        body: { dateDebut: day(0), dateFin: day(1) },
+        token,
+      });
       const days = (sessions.data as { start_date: string }[]).map((cours) => cours.start_date.slice(0, 10));
-      expect(days).toEqual(edt ? [day(0), day(1)] : []);
+      expect(new Set(days)).toEqual(new Set(edt ? [day(0), day(1)] : []));
     },
   );
 

@@ -13,18 +13,11 @@ interface Sondage {
   eleves: EleveSondage[];
 }
 
-interface CoursFixture extends Record<string, unknown> {
-  jour: string;
-  debut: string;
-  fin: string;
-}
-
 interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
   formulaires: Record<string, unknown[]>;
   finances: Record<string, unknown>;
-  emploisDuTemps: Record<string, CoursFixture[]>;
   visios: Record<string, unknown[]>;
   dossiersInscription: Record<string, unknown>;
   reservationsSalles: Record<string, Record<string, unknown>[]>;
@@ -62,16 +55,26 @@ function jourEnFrancais(day: string): string {
   return `${part({ weekday: 'long' })} ${numero === '1' ? '1er' : numero} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
 }
 
-/** The event dated from today, with the display text of its dates that the platform sends along. */
-function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
-  const dateDebut = jour(String(event['dateDebut']));
-  const dateFin = jour(String(event['dateFin']));
+/** The display text of an event's dates, as the platform sends it along. */
+export function withDateFormatee(event: Record<string, unknown>): Record<string, unknown> {
+  const dateDebut = String(event['dateDebut']);
+  const dateFin = String(event['dateFin']);
   const heures = `de ${event['heureDebut']} à ${event['heureFin']}`;
   const dateFormatee =
     dateDebut === dateFin
       ? `Le ${jourEnFrancais(dateDebut)} ${heures}`
       : `Du ${jourEnFrancais(dateDebut)} ${event['heureDebut']} au ${jourEnFrancais(dateFin)} ${event['heureFin']}`;
-  return { titreEvenement: '', ...event, dateDebut, dateFin, dateFormatee };
+  return { ...event, dateFormatee };
+}
+
+/** The event dated from today, with the display text of its dates. */
+function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
+  return withDateFormatee({
+    titreEvenement: '',
+    ...event,
+    dateDebut: jour(String(event['dateDebut'])),
+    dateFin: jour(String(event['dateFin'])),
+  });
 }
 
 function ownRead(read: (key: string, context: SimContext, request: SimRequest) => unknown) {
@@ -83,7 +86,7 @@ function ownRead(read: (key: string, context: SimContext, request: SimRequest) =
 
 /**
  * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
- * the wallets, the sessions of the coming day with a teacher's room bookings, the meetings of the
+ * the wallets, a teacher's room bookings, the meetings of the
  * day and a family's enrolment file, per demo account. Dates
  * are written relative to the day of the request, so that the home page always has something.
  */
@@ -104,18 +107,6 @@ export const accueilRoutes: SimRoute[] = [
     path: ':type/:id/visios',
     verbe: 'get',
     handle: ownRead((key, context) => fixture(context).visios[key] ?? []),
-  },
-  {
-    form: 'classic',
-    path: ':type/:id/emploidutemps',
-    verbe: 'get',
-    handle: ownRead((key, context) =>
-      (fixture(context).emploisDuTemps[key] ?? []).map(({ jour: offset, debut, fin, ...cours }) => ({
-        ...cours,
-        start_date: `${jour(offset)} ${debut}`,
-        end_date: `${jour(offset)} ${fin}`,
-      })),
-    ),
   },
   {
     form: 'classic',

@@ -80,7 +80,48 @@ describe('agenda resources', () => {
     });
     expect(bookings.data.evenements[0]).toMatchObject({
       libelle: 'Réservation de la salle B12',
-      cibles: ['S5'],
+      cibles: ['S1'],
     });
+  });
+
+  it('repeats a weekly booking on the chosen weekdays until its last day, as one series', async () => {
+    const session = await token('julien.bernard');
+    const first = new Date();
+    first.setDate(first.getDate() + ((8 - first.getDay()) % 7 || 7));
+    const iso = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 20);
+    const created = await sim.classic('salles/1/agendaEvenements', {
+      verbe: 'post',
+      body: {
+        event: {
+          libelle: 'Club échecs',
+          dateDebut: iso(first),
+          heureDebut: '12:30',
+          dateFin: iso(first),
+          heureFin: '13:20',
+          cibles: ['S1'],
+          recurrence: {
+            typeRecurrence: 'Semaine',
+            nbRecurrence: 1,
+            jourMois: 1,
+            tabJourSemaine: [0, 3],
+            dateFinRecurrence: iso(last),
+          },
+        },
+      },
+      token: session,
+    });
+    const events = created.data as {
+      id: number;
+      dateDebut: string;
+      idEvenementParent: number;
+      readonly: boolean;
+    }[];
+    expect(events.map((event) => new Date(`${event.dateDebut}T12:00:00`).getDay())).toEqual([
+      1, 4, 1, 4, 1, 4,
+    ]);
+    expect(new Set(events.map((event) => event.idEvenementParent))).toEqual(new Set([events[0].id]));
+    expect(events.every((event) => event.readonly === false)).toBe(true);
   });
 });

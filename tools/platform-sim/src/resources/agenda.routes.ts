@@ -1,5 +1,7 @@
 import { bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { withDateFormatee } from './accueil.routes';
+import { sessionAccount } from './demo-logins';
 
 type Evenement = Record<string, unknown>;
 
@@ -28,9 +30,7 @@ function jour(value: unknown): string {
   if (!/^[+-]\d+$/.test(text)) {
     return text;
   }
-  const date = new Date(Date.now() + Number(text) * 24 * 3600 * 1000);
-  const pad = (part: number) => String(part).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return isoDay(new Date(Date.now() + Number(text) * 24 * 3600 * 1000));
 }
 
 /** The agenda events kept in memory per entity ("<letter>/<id>"), first filled from the home page's fixtures. */
@@ -76,6 +76,47 @@ function scope(events: Evenement[], request: SimRequest): Evenement[] {
     : [chosen];
 }
 
+/** The days of a repeated event, from its first day to the rule's last (at most a school year's worth). */
+function occurrences(first: string, recurrence: unknown): string[] {
+  const rule = (recurrence ?? {}) as Record<string, unknown>;
+  const kind = String(rule['typeRecurrence'] ?? 'Aucun');
+  const last = String(rule['dateFinRecurrence'] ?? first);
+  const every = Math.max(1, Number(rule['nbRecurrence'] ?? 1));
+  const weekdays = Array.isArray(rule['tabJourSemaine']) ? rule['tabJourSemaine'].map(Number) : [];
+  if (kind === 'Aucun' || last <= first) {
+    return [first];
+  }
+  const start = new Date(`${first}T12:00:00`);
+  const days: string[] = [];
+  for (let offset = 0; days.length < 366 && offset < 400; offset++) {
+    const date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + offset, 12);
+    const day = isoDay(date);
+    if (day > last) {
+      break;
+    }
+    const weekday = (date.getDay() + 6) % 7;
+    const weeks = Math.floor((offset + ((start.getDay() + 6) % 7)) / 7);
+    const months = (date.getFullYear() - start.getFullYear()) * 12 + date.getMonth() - start.getMonth();
+    const kept =
+      kind === 'Jour'
+        ? offset % every === 0
+        : kind === 'Semaine'
+          ? weeks % every === 0 && weekdays.includes(weekday)
+          : kind === 'Mois1'
+            ? months % every === 0 && weekdays.includes(weekday)
+            : months % every === 0 && date.getDate() === Number(rule['jourMois'] ?? 1);
+    if (kept) {
+      days.push(day);
+    }
+  }
+  return days.length > 0 ? days : [first];
+}
+
+function isoDay(date: Date): string {
+  const pad = (part: number) => String(part).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /**
  * The agendas of every entity: reads by period or by number of next events, writes of one event or
  * of its series (a date in the past refused with 512), and the calendar subscription link.
@@ -94,7 +135,10 @@ export const agendaRoutes: SimRoute[] = [
       if (nombre > 0) {
         return {
           data: {
-            evenements: events.filter((event) => String(event['dateFin']) >= today()).slice(0, nombre),
+            evenements: events
+              .filter((event) => String(event['dateFin']) >= today())
+              .slice(0, nombre)
+              .map(withDateFormatee),
           },
         };
       }
@@ -102,9 +146,9 @@ export const agendaRoutes: SimRoute[] = [
       const fin = String(body['dateFin'] ?? '');
       return {
         data: {
-          evenements: events.filter(
-            (event) => String(event['dateDebut']) <= fin && String(event['dateFin']) >= debut,
-          ),
+          evenements: events
+            .filter((event) => String(event['dateDebut']) <= fin && String(event['dateFin']) >= debut)
+            .map(withDateFormatee),
         },
       };
     },
@@ -118,9 +162,29 @@ export const agendaRoutes: SimRoute[] = [
       if (String(event['dateDebut'] ?? '') < today()) {
         return DATE_PASSEE;
       }
-      const created = { ...event, id: nextId++ };
-      agendaOf(request, context).push(created);
-      return { data: [created] };
+      const author = request.session && sessionAccount(context.fixtures, request.session)?.account;
+      const { recurrence, ...single } = event;
+      const days = occurrences(String(single['dateDebut']), recurrence);
+      const parent = days.length > 1 ? nextId : Number(single['idEvenementParent'] ?? 0);
+      const created = days.map((day) => ({
+        ...single,
+        id: nextId++,
+        dateDebut: day,
+        dateFin: day,
+        idEvenementParent: parent,
+        readonly: false,
+        estSupprimable: true,
+        auteur: {
+          civilite: author?.['civilite'] ?? '',
+          prenom: author?.['prenom'] ?? '',
+          nom: author?.['nom'] ?? '',
+          particule: '',
+          type: author?.typeCompte ?? '',
+          id: author?.id ?? 0,
+        },
+      }));
+      agendaOf(request, context).push(...created);
+      return { data: created };
     },
   },
   {

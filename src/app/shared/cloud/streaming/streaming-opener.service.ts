@@ -4,6 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { PieceJointe } from '../../../core/models/attachment';
 import { displayedFileName } from '../../../core/utils/file-extension';
 import { StreamingViewerPort } from '../../files/file-viewer/streaming-viewer.port';
+import { addStyleSheet } from '../../styles/add-style-sheet';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 
 /** The player's style sheet, built apart and not injected (see the build's styles). */
@@ -16,7 +17,7 @@ export class StreamingOpener implements StreamingViewerPort {
   private readonly document = inject(DOCUMENT);
 
   async openStreaming(file: PieceJointe, typeFichier: string | undefined): Promise<void> {
-    this.addPlayerStyles();
+    addStyleSheet(this.document, PLAYER_STYLES);
     const { StreamingModule } = await import('./streaming.module');
     const modals = await this.overlays.modal();
     const modal = await modals.create({
@@ -26,15 +27,5 @@ export class StreamingOpener implements StreamingViewerPort {
       htmlAttributes: { 'aria-label': `Vidéo ${displayedFileName(file.libelle)}`.trim() },
     });
     await modal.present();
-  }
-
-  private addPlayerStyles(): void {
-    if (this.document.head.querySelector(`link[href="${PLAYER_STYLES}"]`)) {
-      return;
-    }
-    const link = this.document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = PLAYER_STYLES;
-    this.document.head.appendChild(link);
   }
 }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { AgendaPage } from './agenda.page';
 
-/** Placeholder of the page "Agenda". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Agenda')])] })
+/** The general agenda page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: AgendaPage }])] })
 export class AgendaPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { EmploiDuTempsPage } from './emploi-du-temps.page';
 
-/** Placeholder of the page "Emploi du temps". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Emploi du temps')])] })
+/** The timetable page behind its two routes. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EmploiDuTempsPage }])] })
 export class EmploiDuTempsPageModule {}

@@ -1,0 +1,372 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterEveryRender,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  untracked,
+  ViewEncapsulation,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import {
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonLabel,
+  IonProgressBar,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import {
+  CalendarDateFormatter,
+  CalendarDayViewComponent,
+  CalendarMonthViewComponent,
+  CalendarWeekViewComponent,
+  DateAdapter,
+  provideCalendar,
+  type CalendarEvent,
+} from 'angular-calendar';
+import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronBackOutline,
+  chevronForwardOutline,
+  informationCircleOutline,
+  peopleCircleOutline,
+  todayOutline,
+  videocamOutline,
+  warningOutline,
+} from 'ionicons/icons';
+import { Observable, ignoreElements, merge } from 'rxjs';
+
+import { TypeCours } from '../../../core/codes/agenda.codes';
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
+import type { Cours } from '../../../core/records/emploi-du-temps/cours';
+import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
+import { recordField } from '../../../core/records/record.helpers';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { addStyleSheet } from '../../../shared/styles/add-style-sheet';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { EspaceDeTravailStore } from '../../../workspaces/espace-de-travail.store';
+import { AgendaService } from '../../agenda.service';
+import { AgendaStore } from '../../agenda.store';
+import { EdtService } from '../../edt.service';
+import { EmploiDuTempsStore } from '../../emploi-du-temps.store';
+import { EditEventComponent } from '../edit-event/edit-event.component';
+import { EventDetailComponent } from '../event-detail/event-detail.component';
+import {
+  calendarItems,
+  periodeOfRange,
+  periodeTitle,
+  type CalendarItem,
+  type CalendarMode,
+  type CalendarRange,
+  type CalendarSource,
+} from './calendar-items';
+import { readableTextColor } from './calendar-colors';
+import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
+import { CalendarRefresh } from './calendar-refresh';
+import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
+
+/** The view kit's style sheet, built apart and not injected (see the build's styles). */
+const KIT_STYLES = 'angular-calendar.css';
+
+/** The sheet heights of an item's detail, opened at three quarters of the screen. */
+const DETAIL_SHEET = { breakpoints: [0, 0.75, 1], initialBreakpoint: 0.75, handleBehavior: 'cycle' as const };
+
+/** The first range shown before the view reports its own: from now to tomorrow's midnight. */
+function defaultPeriode(): PeriodeChargee {
+  const now = new Date();
+  return { dateDebut: now, dateFin: new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1) };
+}
+
+/**
+ * The calendar of an entity: its timetable ("EDT"), with the room bookings that go with it, or its
+ * agenda (general or workspace), in a day, week or month view. It loads what the visible range
+ * needs, one load at a time, and draws what the stores hold. A tap opens the item's detail, or the
+ * event editor where the user may change the event; a host that takes the taps says so with
+ * `selectTakenByHost` and receives them through `eventSelect`.
+ */
+@Component({
+  selector: 'ov-calendar',
+  templateUrl: './agenda-calendar.component.html',
+  styleUrl: './agenda-calendar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The view kit's grids are styled by its own sheet, which reaches inside them.
+  encapsulation: ViewEncapsulation.None,
+  providers: [
+    provideCalendar(
+      { provide: DateAdapter, useFactory: adapterFactory },
+      { dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter } },
+    ),
+  ],
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonLabel,
+    IonProgressBar,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+    CalendarDayViewComponent,
+    CalendarWeekViewComponent,
+    CalendarMonthViewComponent,
+    OvDatePipe,
+  ],
+})
+export class AgendaCalendarComponent {
+  readonly displayMode = input<CalendarMode>('day');
+  readonly idEntity = input.required<number>();
+  readonly typeEntity = input.required<string>();
+  readonly periode = input<PeriodeChargee>();
+  readonly typeAgenda = input.required<string>();
+  /** The host takes every tap on an item through `eventSelect`; the calendar then opens nothing. */
+  readonly selectTakenByHost = input(false);
+
+  readonly periodeChange = output<PeriodeChargee>();
+  readonly eventSelect = output<CalendarSource>();
+
+  private readonly session = inject(SessionPort);
+  private readonly edtService = inject(EdtService);
+  private readonly agendaService = inject(AgendaService);
+  private readonly ui = inject(UIService);
+  private readonly espaces = inject(EspaceDeTravailStore);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly nom = new DisplayNomPipe();
+
+  protected readonly locale = 'fr-FR';
+  protected readonly weekStartsOn = 1;
+  protected readonly mode = linkedSignal(() => this.displayMode());
+  protected readonly viewDate = signal(new Date());
+  protected readonly shownPeriode = linkedSignal(() => this.periode() ?? defaultPeriode());
+  protected readonly titre = computed(() => periodeTitle(this.mode(), this.shownPeriode()));
+
+  private readonly timetableStore = inject(EmploiDuTempsStore);
+  private readonly agendaStore = inject(AgendaStore);
+  private readonly timetable = toSignal(this.timetableStore.select$(), {
+    initialValue: this.timetableStore.snapshot,
+  });
+  private readonly agenda = toSignal(this.agendaStore.select$(), { initialValue: this.agendaStore.snapshot });
+
+  private readonly entity = computed<CalendarEntity>(() => ({
+    codeOgec: this.session.currentAccount()?.codeOgec ?? '',
+    typeEntity: this.typeEntity(),
+    idEntity: Number(this.idEntity()),
+    typeAgenda: this.typeAgenda(),
+  }));
+  protected readonly items = computed(() =>
+    calendarItems(drawnSources(this.entity(), { timetable: this.timetable(), agenda: this.agenda() })),
+  );
+  protected readonly kitEvents = computed(() => this.items().map(kitEvent));
+  /** The items of the day chosen in the month grid, or of the day shown. */
+  protected readonly dayItems = computed(() => {
+    const { startTime, endTime } = kitRange('day', this.viewDate());
+    return this.kitEvents().filter(
+      (event) => event.start < endTime && (event.end ?? event.start) >= startTime,
+    );
+  });
+
+  private readonly refresh = new CalendarRefresh(
+    (force) => this.load(force),
+    (error) => {
+      if (error) {
+        this.ui.notifyErrorThenVoid(error as OVError);
+      }
+    },
+  );
+  protected readonly loading = this.refresh.running;
+  private lastRange: CalendarRange | undefined;
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      chevronBackOutline,
+      chevronForwardOutline,
+      informationCircleOutline,
+      peopleCircleOutline,
+      todayOutline,
+      videocamOutline,
+      warningOutline,
+    });
+    effect(() => {
+      const range = kitRange(this.mode(), this.viewDate());
+      untracked(() => this.rangeChanged(range));
+    });
+    addStyleSheet(inject(DOCUMENT), KIT_STYLES);
+    inject(DestroyRef).onDestroy(() => this.refresh.stop());
+    // The kit calls its grids grids without giving them rows of cells as the role asks; they read as
+    // the plain regions they are, their day headers as text and their items as the buttons they are.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterEveryRender(() => {
+      host
+        .querySelectorAll(
+          '.cal-week-view[role], .cal-month-view[role], [role="row"], [role="columnheader"], [role="gridcell"]',
+        )
+        .forEach((element) => element.removeAttribute('role'));
+      // A day of the month grid keeps its spoken name as a labelled group.
+      host.querySelectorAll('.cal-cell-top[aria-label]').forEach((day) => day.setAttribute('role', 'group'));
+    });
+  }
+
+  /** Loads the range shown (forced: whatever the stores hold); a load running takes it up after. */
+  refreshData(force = false): void {
+    this.refresh.ask(force);
+  }
+
+  protected setMode(value: unknown): void {
+    if (value === 'day' || value === 'week' || value === 'month') {
+      this.mode.set(value);
+    }
+  }
+
+  protected move(step: 1 | -1): void {
+    this.viewDate.set(movedViewDate(this.mode(), this.viewDate(), step));
+  }
+
+  protected today(): void {
+    this.viewDate.set(new Date());
+  }
+
+  protected chooseDay(date: Date): void {
+    this.viewDate.set(date);
+  }
+
+  protected itemOf(event: CalendarEvent): CalendarItem {
+    return event.meta as CalendarItem;
+  }
+
+  protected cours(item: CalendarItem): Cours | undefined {
+    return item.isEvenementAgenda ? undefined : (item.evenementOV as Cours);
+  }
+
+  protected evenement(item: CalendarItem): AgendaEvenement | undefined {
+    return item.isEvenementAgenda ? (item.evenementOV as AgendaEvenement) : undefined;
+  }
+
+  protected isEvenementEdt(cours: Cours): boolean {
+    return cours.typeCours === TypeCours.EVENEMENT;
+  }
+
+  protected textColor(item: CalendarItem): string {
+    return readableTextColor(item.evenementOV.color || '#1796b0');
+  }
+
+  protected readonly viewer = computed(() => this.session.currentAccount()?.typeCompte ?? '');
+  protected readonly isProf = computed(() => AccountTypeUtils.isProfesseur(this.viewer()));
+  protected readonly isPersonnel = computed(() => AccountTypeUtils.isPersonnel(this.viewer()));
+
+  /** The label of an event: a room booking names its author in a room's calendar, else its room. */
+  protected libelle(event: AgendaEvenement): string {
+    if (!event.isReservationSalle()) {
+      return event.libelle;
+    }
+    if (this.typeEntity() === 'S') {
+      return this.nom.transform(
+        { ...event.auteur, civilite: '' },
+        true,
+        true,
+        AccountTypeUtils.isFamilleOuEleve(this.viewer()),
+      );
+    }
+    return this.isProf() && event.localisation?.libelle ? event.localisation.libelle : event.libelle;
+  }
+
+  protected async tap(item: CalendarItem): Promise<void> {
+    const account = this.session.currentAccount();
+    const route = calendarTap(item.evenementOV, {
+      hostTakesTap: this.selectTakenByHost(),
+      viewer: { typeCompte: account?.typeCompte ?? '', id: Number(account?.id ?? 0) },
+      reservationSallesActif:
+        ModuleUtils.getModuleParametre(ModuleCodes.EDT, 'reservationSallesActif', account) === '1',
+      administers: (idEspace) => this.administers(idEspace),
+    });
+    if (route === 'host') {
+      this.eventSelect.emit(item.evenementOV);
+      return;
+    }
+    const modals = await this.overlays.modal();
+    const modal =
+      route === 'editor'
+        ? await modals.create({
+            component: EditEventComponent,
+            componentProps: {
+              evenement: item.evenementOV,
+              idEntity: this.idEntity(),
+              typeEntity: this.typeEntity(),
+            },
+          })
+        : await modals.create({
+            component: EventDetailComponent,
+            componentProps: { evenement: item.evenementOV },
+            htmlAttributes: { 'aria-label': 'Détail' },
+            ...DETAIL_SHEET,
+          });
+    await modal.present();
+  }
+
+  private administers(idEspace: number): boolean {
+    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    const espaces = recordField(this.espaces.snapshot[key], 'espacesDeTravail');
+    return (
+      Array.isArray(espaces) &&
+      espaces.some(
+        (espace) => recordField(espace, 'id') === idEspace && recordField(espace, 'estAdmin') === true,
+      )
+    );
+  }
+
+  private rangeChanged(range: CalendarRange): void {
+    if (
+      this.lastRange?.startTime.getTime() === range.startTime.getTime() &&
+      this.lastRange.endTime.getTime() === range.endTime.getTime()
+    ) {
+      return;
+    }
+    this.lastRange = range;
+    this.shownPeriode.set(periodeOfRange(range, this.shownPeriode()));
+    this.periodeChange.emit(this.shownPeriode());
+    // After the host's own refresh of this turn, if it asks one: that one loads, this one then finds it done.
+    queueMicrotask(() => this.refresh.ask(false));
+  }
+
+  private load(force: boolean): Observable<unknown> {
+    const entity = this.entity();
+    const account = this.session.currentAccount();
+    const loads = calendarLoads(entity, {
+      typeCompte: account?.typeCompte ?? '',
+      id: Number(account?.id ?? 0),
+    });
+    const cible = { codeOgec: entity.codeOgec, id: entity.idEntity, force, periode: this.shownPeriode() };
+    const reads: Observable<unknown>[] = [];
+    if (loads.timetable) {
+      reads.push(this.edtService.searchEvents({ ...cible, type: entity.typeEntity }));
+    }
+    if (loads.roomBookings) {
+      reads.push(this.agendaService.searchEvents({ ...cible, type: 'S' }));
+    }
+    if (loads.agenda) {
+      reads.push(this.agendaService.searchEvents({ ...cible, type: entity.typeEntity }));
+    }
+    return merge(...reads).pipe(ignoreElements());
+  }
+}

@@ -1,0 +1,114 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { addOutline, refreshOutline } from 'ionicons/icons';
+
+import { TypeAgenda } from '../../../core/codes/agenda.codes';
+import { UserMessages } from '../../../core/errors/user-messages';
+import { SessionPort } from '../../../core/session/session.port';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
+import { EditEventComponent } from '../../components/edit-event/edit-event.component';
+import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
+
+/** The timetable of a pupil, class, group, teacher or room that the route names, in the calendar. */
+@Component({
+  selector: 'ov-page-emploi-du-temps',
+  templateUrl: './emploi-du-temps.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    AgendaCalendarComponent,
+  ],
+})
+export class EmploiDuTempsPage implements AfterViewInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly session = inject(SessionPort);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
+  private readonly query = toSignal(this.route.queryParamMap, {
+    initialValue: this.route.snapshot.queryParamMap,
+  });
+  private readonly calendar = viewChild(AgendaCalendarComponent);
+
+  protected readonly typeAgenda = TypeAgenda.EDT;
+  protected readonly refus = UserMessages.forbiddenAction;
+  protected readonly entite = computed(() =>
+    entiteDeLaRoute(
+      {
+        typeEntity: this.params().get('typeEntity'),
+        idEntity: this.params().get('idEntity'),
+        idEleve: this.params().get('idEleve'),
+      },
+      this.session.currentAccount(),
+    ),
+  );
+  protected readonly historyPopPage = computed(() => Number(this.query().get('historyPopPage') ?? 0) || 0);
+  protected readonly isReservable = computed(() => this.query().get('isReservable') === '1');
+  /** From now over the next 24 hours, with the free slots where the account's settings ask for them. */
+  protected readonly edtPeriodes = computed(() => {
+    const entite = this.entite();
+    const dateDebut = new Date();
+    return {
+      dateDebut,
+      dateFin: new Date(dateDebut.getTime() + 24 * 3600_000),
+      avecTrous: entite ? avecTrousPour(entite, this.session.currentAccount()) : false,
+    };
+  });
+
+  constructor() {
+    addIcons({ addOutline, refreshOutline });
+  }
+
+  ngAfterViewInit(): void {
+    this.doRefreshData();
+  }
+
+  /** Opens the editor on a new event of the page's entity: a booking of the room shown. */
+  async showAgendaEvenementPage(): Promise<void> {
+    const entite = this.entite();
+    if (!entite) {
+      return;
+    }
+    const modal = await (
+      await this.overlays.modal()
+    ).create({ component: EditEventComponent, componentProps: { ...entite } });
+    await modal.present();
+  }
+
+  /** Reloads the calendar; the refresh button always bypasses the stores. */
+  doRefreshData(force = true): void {
+    this.calendar()?.refreshData(force);
+  }
+}
