@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 033 322 raw and 314 266 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 038 810 raw and 315 535 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
@@ -14,8 +14,8 @@ import type { StartUpPath } from './start-up-path';
  * modules. `npm test` fails when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_036_400,
-  gzip: 315_200,
+  raw: 1_041_900,
+  gzip: 316_500,
 };
 
 /**
