@@ -328,7 +328,7 @@ describe('AgendaService', () => {
   describe('through the whole request chain', () => {
     beforeEach(() => {
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: EspaceDeTravailStore, useValue: feed }] });
+      TestBed.configureTestingModule({ providers: [{ provide: FilActivitesPort, useValue: feed }] });
       http = configureApiClientTestBed(
         signal({
           codeOgec: 'ABC',
