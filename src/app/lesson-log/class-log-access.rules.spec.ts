@@ -1,4 +1,4 @@
-import { entiteJDCOfRoute } from './class-log-access.rules';
+import { badgeDuJournal, entiteJDCOfRoute } from './class-log-access.rules';
 
 const famille = { id: 203, typeCompte: '1', profile: { eleves: [{ id: 108 }] } };
 const eleve = { id: 108, typeCompte: 'E' };
@@ -41,5 +41,21 @@ describe('whose class log a route names', () => {
     ['nobody signed in', undefined, route('E', '108'), undefined],
   ])('%s', (_case, account, params, entite) => {
     expect(entiteJDCOfRoute(account as never, params)).toEqual(entite);
+  });
+});
+
+describe("the class log's menu count cleared on opening", () => {
+  it.each<[string, object | undefined, object | undefined]>([
+    [
+      "a family, in its child's block",
+      famille,
+      { code: 'JOURNAL_DE_CLASSE', id: 108, blockType: 'famille-eleve' },
+    ],
+    ['a pupil, in its own block', eleve, { code: 'JOURNAL_DE_CLASSE', id: 108, blockType: 'E' }],
+    ['a teacher: none', enseignant, undefined],
+    ['a staff member: none', personnel, undefined],
+    ['nobody signed in', undefined, undefined],
+  ])('%s', (_case, account, ref) => {
+    expect(badgeDuJournal(account as never, { profil: 'E', id: 108 })).toEqual(ref);
   });
 });

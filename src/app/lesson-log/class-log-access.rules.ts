@@ -1,4 +1,6 @@
-import { TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import type { MenuBadgeRef } from '../core/badges/badge-writer.service';
+import { MenuBlockType, TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import { SourceModuleCodes } from '../core/codes/module.codes';
 import { AccountTypeUtils } from '../core/session/account-type.utils';
 import { MailboxAccount, isEleveOfProfile } from '../core/session/mailbox-owner.rules';
 import { EntiteJDC } from './services/journal-de-classe.service';
@@ -41,4 +43,23 @@ export function entiteJDCOfRoute(
       ? profil === TypeUser.ELEVE && isEleveOfProfile(account, id)
       : AccountTypeUtils.isEleve(type) && profil === TypeUser.ELEVE && account.id === id;
   return allowed ? { profil, id } : undefined;
+}
+
+/**
+ * The menu count of new class-log sessions that opening this log clears: a family's, in its child's
+ * block, or a pupil's own; teachers and staff have none.
+ */
+export function badgeDuJournal(
+  account: Pick<MailboxAccount, 'typeCompte'> | null | undefined,
+  entite: EntiteJDC,
+): MenuBadgeRef | undefined {
+  const type = account?.typeCompte ?? '';
+  if (!AccountTypeUtils.isFamilleOuEleve(type)) {
+    return undefined;
+  }
+  return {
+    code: SourceModuleCodes.JOURNAL_DE_CLASSE,
+    id: entite.id,
+    blockType: AccountTypeUtils.isFamille(type) ? MenuBlockType.FE : MenuBlockType.E,
+  };
 }

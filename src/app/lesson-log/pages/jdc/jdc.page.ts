@@ -22,18 +22,15 @@ import { Store } from '@ngrx/store';
 import { catchError, finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
-import { MenuBlockType } from '../../../core/codes/account-types.codes';
-import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { OVError } from '../../../core/errors/ov-error';
 import { UserMessages } from '../../../core/errors/user-messages';
-import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { LongListRowDirective } from '../../../shared/components/long-list/long-list-row.directive';
 import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
 import { UIService } from '../../../shared/ui/ui.service';
-import { entiteJDCOfRoute } from '../../class-log-access.rules';
+import { badgeDuJournal, entiteJDCOfRoute } from '../../class-log-access.rules';
 import { JdcRowComponent } from '../../components/jdc-row/jdc-row.component';
 import { JDC_ROW_HEIGHT } from '../../components/jdc-row/jdc-row-height';
 import { EntiteJDC, JournalDeClasseService } from '../../services/journal-de-classe.service';
@@ -143,17 +140,8 @@ export class JdcPage {
 
   /** A family's or a pupil's count of new class-log sessions goes once the log is open. */
   clearBadge(): void {
-    const account = this.session.currentAccount();
-    const entite = this.entite;
-    if (!account || !entite || !AccountTypeUtils.isFamilleOuEleve(account.typeCompte)) {
-      return;
-    }
-    const ref = {
-      code: SourceModuleCodes.JOURNAL_DE_CLASSE,
-      id: entite.id,
-      blockType: AccountTypeUtils.isFamille(account.typeCompte) ? MenuBlockType.FE : MenuBlockType.E,
-    };
-    if (this.badges.valueOf(ref) > 0) {
+    const ref = this.entite && badgeDuJournal(this.session.currentAccount(), this.entite);
+    if (ref && this.badges.valueOf(ref) > 0) {
       this.badges.set(ref, 0);
     }
   }
