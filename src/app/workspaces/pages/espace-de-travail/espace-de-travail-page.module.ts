@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+
+import { EspaceDeTravailPage } from './espace-de-travail.page';
+
+/** The page of one workspace or of the staff room, with its tabs. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EspaceDeTravailPage }])] })
+export class EspaceDeTravailPageModule {}
