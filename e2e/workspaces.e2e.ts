@@ -118,6 +118,10 @@ describe('workspaces', () => {
     await topic.click();
     await expect.poll(() => topicPage(page).locator('h1.sujet').textContent()).toBe('Décors du spectacle');
     await topicPage(page).locator('ion-item.message').first().waitFor();
+    // A message of several lines shows each on a line of its own.
+    expect(
+      await topicPage(page).locator('ion-item.message').first().locator('.ligne').allInnerTexts(),
+    ).toEqual(['Bonjour à tous,', 'il nous faut des cartons pour les décors.', 'Merci !']);
     const send = topicPage(page).getByRole('button', { name: 'Envoyer le message' });
     expect(await send.isDisabled()).toBe(true);
     await topicPage(page).locator('ion-textarea textarea').fill('Je passe prendre les cartons jeudi.');

@@ -34,7 +34,6 @@ import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
-import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -108,7 +107,7 @@ export class EspaceDeTravailDiscussionDetailPage {
   protected readonly lignes = computed(() =>
     this.listeMessages().map((message) => ({
       message,
-      html: Nl2brPipe.replaceText(Base64Pipe.base64decode(message.contenu) ?? ''),
+      lignes: (Base64Pipe.base64decode(message.contenu) ?? '').split(/\r\n|\n/),
     })),
   );
   private nav: RouteTopic = { idEspaceTravail: 0, idUser: 0, typeUser: '', idTopic: 0 };
