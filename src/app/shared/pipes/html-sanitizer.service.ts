@@ -24,6 +24,13 @@ const TEXT_PROFILE: Config = {
   KEEP_CONTENT: true,
 };
 
+/** An activity line: text, text elements and the spans that mark its parts, with "class" alone. */
+const FEED_PROFILE: Config = {
+  ALLOWED_TAGS: ['ion-text', 'span'],
+  ALLOWED_ATTR: ['class'],
+  KEEP_CONTENT: true,
+};
+
 /**
  * A style attribute that fetches something (an address, an imported sheet, an old browser's
  * expression, a script address) or takes its element out of the flow of the text, over the screen.
@@ -84,5 +91,10 @@ export class HtmlSanitizerService {
   /** The HTML reduced to text and text elements, trusted for display. */
   trustText(html: string | null | undefined): SafeHtml {
     return this.domSanitizer.bypassSecurityTrustHtml(this.cleanText(html));
+  }
+
+  /** An activity line reduced to text, text elements and spans, trusted for display. */
+  trustFeed(html: string | null | undefined): SafeHtml {
+    return this.domSanitizer.bypassSecurityTrustHtml(DOMPurify.sanitize(html ?? '', FEED_PROFILE));
   }
 }

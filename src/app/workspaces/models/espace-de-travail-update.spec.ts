@@ -129,14 +129,14 @@ describe('appliquerEspaceDeTravailUpdate', () => {
     expect([next[KEY].espacesDeTravail, next[KEY].badges]).toEqual([[], {}]);
   });
 
-  it('resets every workspace’s full load and reads every badge again from the account', () => {
+  it('resets every workspace’s full load and reads every badge not yet seen again from the account', () => {
     const cleared = apply({ data: { deleteBadgesIdEspaceDeTravail: 1 } });
     expect(cleared[KEY].badges).toEqual({ 1: 0, 2: 1 });
     const next = apply(
       {
         data: {
           listeEspacesTravail: [{ id: 1, fullLoaded: true }, { id: 5 }],
-          account: account({ nbBadge_1: '4' }),
+          account: account({ nbBadge_1: '4', nbBadge_5: '2' }),
         },
       },
       cleared,
@@ -145,7 +145,7 @@ describe('appliquerEspaceDeTravailUpdate', () => {
       [1, false],
       [5, false],
     ]);
-    expect(next[KEY].badges).toEqual({ 1: 4, 5: 0 });
+    expect(next[KEY].badges).toEqual({ 1: 0, 5: 2 });
   });
 
   it('drops a deleted workspace with its members, topics, their messages and feed, not its badge', () => {

@@ -84,6 +84,8 @@ export class EspacesDeTravailState {
   declare activite: Record<string, ActivitesEspaceTravail>;
   /** New activities by workspace. */
   declare badges: Record<string, number>;
+  /** Workspaces whose new activities were seen: their badge stays 0 however often the list is read. */
+  declare badgesLus: number[];
   declare expired?: number;
 
   constructor(raw?: unknown) {
@@ -96,22 +98,28 @@ export class EspacesDeTravailState {
     this.messages = buildMap(recordField(raw, 'messages'), (entry) => new MessagesTopicEntree(entry));
     this.activite = buildMap(recordField(raw, 'activite'), (entry) => new ActivitesEspaceTravail(entry));
     this.badges = buildMap(recordField(raw, 'badges'), (count) => count as number);
+    this.badgesLus = buildList(recordField(raw, 'badgesLus'), (id) => id as number);
     assignOptional(this, raw, ['expired'], 'present');
   }
 
-  /** A new list: every workspace not fully loaded, every badge read again from the account. */
+  /** A new list: every workspace not fully loaded, every badge not yet seen read again from the account. */
   setEspaceDeTravailListeEspacesDeTravail(liste: unknown, account: ModulesOwner | undefined): void {
     this.espacesDeTravail = buildList(liste, (espace) =>
       Object.assign(new MOVEspaceDeTravail(espace), { fullLoaded: false }),
     );
     this.badges = {};
     for (const espace of this.espacesDeTravail) {
-      this.badges[espace.id] = EspaceTravailBadges.getBadgeEspaceTravail(espace.id, account);
+      this.badges[espace.id] = this.badgesLus.includes(espace.id)
+        ? 0
+        : EspaceTravailBadges.getBadgeEspaceTravail(espace.id, account);
     }
   }
 
   clearBadgeByIDEspaceDeTravail(idEspace: number): void {
     this.badges[idEspace] = 0;
+    if (!this.badgesLus.includes(idEspace)) {
+      this.badgesLus = [...this.badgesLus, idEspace];
+    }
   }
 
   setEspaceDeTravailMembres(idEspace: number, liste: unknown, ttl: number): void {

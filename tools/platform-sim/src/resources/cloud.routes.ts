@@ -5,6 +5,7 @@ import type { SessionIdentity } from '../sessions';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { sessionAccount } from './demo-logins';
+import { droitEspaceTravail } from './espaces-travail.routes';
 import {
   CORBEILLE,
   type Noeud,
@@ -28,6 +29,8 @@ interface Acces {
 }
 
 const FAMILLES = ['1', '2'];
+/** A workspace member from this right changes its cloud. */
+const DROIT_MODIFICATION = 2;
 const NOM_INTERDIT = /[\\/:*?"<>|]/;
 const MOTS_DE_TYPE: Record<string, string> = {
   enseignants: 'P',
@@ -42,8 +45,9 @@ const DEJA_PRIS: SimAnswer = { code: 409, message: 'Un élément du même nom ex
 const typeDeNuage = (type: string): string => (type === 'A' ? 'P' : type);
 
 /**
- * The cloud the path names, when the session may see it: its own (written), or, read only, a
- * pupil's cloud for that pupil's family, for the school's teachers and staff.
+ * The cloud the path names, when the session may see it: its own (written), a workspace's for its
+ * members (written from the right to change), or, read only, a pupil's cloud for that pupil's family,
+ * for the school's teachers and staff.
  */
 function acces(request: SimRequest, context: SimContext, type: string, id: string): Acces | undefined {
   return accesDe(context.fixtures, request.session!, type, id);
@@ -63,6 +67,10 @@ function accesDe(
   }
   if (`${typeDeNuage(account.typeCompte)}/${account.id}` === cle) {
     return { cle, racine, ecriture: true };
+  }
+  if (type === 'W') {
+    const droit = droitEspaceTravail(fixtures, Number(id), { type: account.typeCompte, id: account.id });
+    return droit > 0 ? { cle, racine, ecriture: droit >= DROIT_MODIFICATION } : undefined;
   }
   const enfants = (account.profile['eleves'] as { id: number }[] | undefined) ?? [];
   const parent = FAMILLES.includes(account.typeCompte) && enfants.some((eleve) => String(eleve.id) === id);

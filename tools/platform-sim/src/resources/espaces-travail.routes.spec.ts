@@ -223,4 +223,34 @@ describe('workspaces', () => {
     });
     expect([failed.code, failed.body.message]).toEqual([210, 'Refusé']);
   });
+
+  it("gives a member's cloud history of a minute to the workspace's members, under the member's path", async () => {
+    const lea = await sim.signIn('lea.martin');
+    const historique = await sim.classic('P/301/espacestravail/1/202610051620/cloudactivites', {
+      verbe: 'get',
+      token: lea.token,
+    });
+    expect(historique.data.map(({ action, unc }: never) => [action, unc])).toEqual([
+      ['ajoutDossier', 'Décors'],
+      ['ajoutFichier', 'Décors/maquette-scene.pdf'],
+      ['renommeFichier', 'Décors/liste-materiel.docx'],
+    ]);
+    const autreMinute = await sim.classic('P/301/espacestravail/1/202610051625/cloudactivites', {
+      verbe: 'get',
+      token: lea.token,
+    });
+    expect(autreMinute.data).toEqual([]);
+    const julien = await sim.signIn('julien.bernard');
+    const horsEspace = await sim.classic('P/401/espacestravail/3/202610051620/cloudactivites', {
+      verbe: 'get',
+      token: julien.token,
+    });
+    expect(horsEspace.code).toBe(403);
+  });
+
+  it("opens a workspace's cloud to its members, written from the right to change", async () => {
+    const julien = await sim.signIn('julien.bernard');
+    expect((await sim.classic('cloud/W/1', { verbe: 'get', token: julien.token })).code).toBe(200);
+    expect((await sim.classic('cloud/W/5', { verbe: 'get', token: julien.token })).code).toBe(403);
+  });
 });

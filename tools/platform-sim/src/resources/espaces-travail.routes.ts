@@ -46,6 +46,8 @@ interface EspaceTravail extends Record<string, unknown> {
   membres: Membre[];
   topics: Topic[];
   activites: Activite[];
+  /** What members did in the workspace's cloud, by member and minute ("yyyyMMddHHmm"). */
+  historiqueCloud?: { membre: { id: number; profil: string }; date: string; lignes: unknown[] }[];
 }
 
 interface EspacesFixture {
@@ -81,6 +83,37 @@ function membreDe(espace: EspaceTravail, type: string, id: number): Membre | und
 function droitDe(espace: EspaceTravail, { type, id }: Demandeur): number {
   return membreDe(espace, type, id)?.droit ?? 0;
 }
+
+/** The right of an account in a workspace's cloud: its right as a member, 0 for anyone else. */
+export function droitEspaceTravail(fixtures: FixtureStore, idEspace: number, qui: Demandeur): number {
+  const espace = espaces(fixtures).find((candidat) => candidat.id === idEspace);
+  return espace ? droitDe(espace, qui) : 0;
+}
+
+/**
+ * What a member did in the workspace's cloud in the five minutes from a time, asked by any member
+ * under the member's type and id.
+ */
+const historiqueCloud: SimRoute = {
+  form: 'classic',
+  path: ':type/:id/espacestravail/:idEspace/:stamp/cloudactivites',
+  verbe: 'get',
+  handle: (request, { fixtures }) => {
+    const account = sessionAccount(fixtures, request.session!)?.account;
+    const espace = espaces(fixtures).find((candidat) => candidat.id === Number(request.params['idEspace']));
+    if (!espace) {
+      return NOT_FOUND;
+    }
+    if (!account || droitDe(espace, { type: account.typeCompte, id: account.id }) < 1) {
+      return FORBIDDEN;
+    }
+    const { type, id, stamp } = request.params;
+    const entree = (espace.historiqueCloud ?? []).find(
+      ({ membre, date }) => membre.profil === type && String(membre.id) === id && date === stamp,
+    );
+    return { data: entree?.lignes ?? [] };
+  },
+};
 
 /** What the directory knows of one person, as a contact record. */
 function personne(fixtures: FixtureStore, type: string, id: number): Record<string, unknown> {
@@ -259,6 +292,7 @@ function listeDesEspaces(kind: 'agenda' | 'postits'): SimRoute {
  * joins, leaves, messages, purges, topic, member and workspace writes are kept in memory.
  */
 export const espacesTravailRoutes: SimRoute[] = [
+  historiqueCloud,
   route('', 'get', (_request, { fixtures }, qui) => ({
     data: espaces(fixtures)
       .filter((espace) => droitDe(espace, qui) > 0 || espace.ouvert)

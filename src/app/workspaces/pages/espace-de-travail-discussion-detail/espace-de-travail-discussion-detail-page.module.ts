@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { EspaceDeTravailDiscussionDetailPage } from './espace-de-travail-discussion-detail.page';
 
-/** Placeholder of the page "Discussion". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Discussion')])] })
+/** The messages of one discussion topic of a workspace. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: EspaceDeTravailDiscussionDetailPage }])],
+})
 export class EspaceDeTravailDiscussionDetailPageModule {}

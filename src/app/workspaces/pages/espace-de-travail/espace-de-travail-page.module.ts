@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { EspaceDeTravailPage } from './espace-de-travail.page';
 
-/** Placeholder of the page "Espace de travail". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Espace de travail')])] })
+/** The page of one workspace or of the staff room, with its tabs. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EspaceDeTravailPage }])] })
 export class EspaceDeTravailPageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { EspacesDeTravailListePage } from './espaces-de-travail-liste.page';
 
-/** Placeholder of the page "Espaces de travail". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Espaces de travail')])] })
+/** The list of the user's workspaces. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EspacesDeTravailListePage }])] })
 export class EspacesDeTravailModule {}

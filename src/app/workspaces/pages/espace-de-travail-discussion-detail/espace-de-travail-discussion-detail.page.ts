@@ -1,0 +1,210 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonProgressBar,
+  IonSkeletonText,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chatbubblesOutline, refresh, send, timeOutline } from 'ionicons/icons';
+import { combineLatest, finalize, map, switchMap, timer } from 'rxjs';
+
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { TopicMessage } from '../../../core/records/espace-travail/messages-topic';
+import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
+import type { TopicEspaceTravail } from '../../../core/records/espace-travail/topics-espace-travail';
+import { isFouE } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { StringUtils } from '../../../core/utils/string.utils';
+import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
+import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
+import { UIService } from '../../../shared/ui/ui.service';
+import { EspaceDeTravailService } from '../../espace-de-travail.service';
+import { EspaceDeTravailStore } from '../../espace-de-travail.store';
+import { peutEcrire, peutEnvoyer } from './discussion-detail.rules';
+
+addContactTypeIcons();
+addIcons({ refresh, send, 'time-outline': timeOutline, viedelaclasse: chatbubblesOutline });
+
+const PLACEHOLDERS = ['F', 'E', 'P', 'A', 'T', 'E'];
+
+interface RouteTopic {
+  readonly idEspaceTravail: number;
+  readonly idUser: number;
+  readonly typeUser: string;
+  readonly idTopic: number;
+}
+
+/** The messages of one topic, oldest first, and the form of a new one for a member who may write. */
+@Component({
+  selector: 'ov-page-espace-de-travail-discussion-detail',
+  imports: [
+    DisplayNomPipe,
+    FilterHtmlPipe,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonProgressBar,
+    IonSkeletonText,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    OvDatePipe,
+    ReactiveFormsModule,
+    RichTextDirective,
+  ],
+  templateUrl: './espace-de-travail-discussion-detail.page.html',
+  styleUrl: './espace-de-travail-discussion-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EspaceDeTravailDiscussionDetailPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(EspaceDeTravailService);
+  private readonly store = inject(EspaceDeTravailStore);
+  private readonly ui = inject(UIService);
+
+  private readonly content = viewChild(IonContent);
+  protected readonly isFouE = isFouE(this.session.currentAccount());
+  protected readonly placeholders = PLACEHOLDERS.map((type) => StringUtils.getIconTypePersonne(type));
+  protected readonly icon = StringUtils.getIconTypePersonne;
+  protected readonly skeleton = signal(true);
+  protected readonly progressBar = signal(false);
+  protected readonly espaceTravail = signal<MOVEspaceDeTravail | undefined>(undefined);
+  protected readonly topic = signal<TopicEspaceTravail | undefined>(undefined);
+  protected readonly droit = signal<number | undefined>(undefined);
+  protected readonly listeMessages = signal<TopicMessage[]>([]);
+  protected readonly message = new FormControl('', { nonNullable: true });
+  protected readonly formMessage = new FormGroup({ message: this.message });
+  private readonly texte = toSignal(this.message.valueChanges, { initialValue: '' });
+  protected readonly formulaire = computed(() => peutEcrire(this.droit()));
+  protected readonly envoyable = computed(() => peutEnvoyer(this.texte()));
+  protected readonly lignes = computed(() =>
+    this.listeMessages().map((message) => ({
+      message,
+      lignes: (Base64Pipe.base64decode(message.contenu) ?? '').split(/\r\n|\n/),
+    })),
+  );
+  private nav: RouteTopic = { idEspaceTravail: 0, idUser: 0, typeUser: '', idTopic: 0 };
+
+  constructor() {
+    this.route.paramMap
+      .pipe(
+        map((params) => ({
+          idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
+          idUser: Number(params.get('idUser')) || 0,
+          typeUser: params.get('typeUser') ?? '',
+          idTopic: Number(params.get('idTopic')) || 0,
+        })),
+        switchMap((nav) => {
+          this.nav = nav;
+          const user = this.user(nav);
+          this.espaceTravail.set(this.store.getEspaceTravail(user, nav.idEspaceTravail));
+          this.load(false);
+          return combineLatest([
+            this.store.selectEspaceTravailTopics(user, nav.idEspaceTravail),
+            this.store.selectEspaceTravailTopicMessages(user, nav.idTopic),
+          ]);
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([topics, messages]) => {
+        if (!topics) {
+          return;
+        }
+        this.topic.set(topics.topics.find((topic) => topic.id === this.nav.idTopic));
+        this.droit.set(topics.parametrage.droitUtilisateur);
+        if (messages) {
+          this.listeMessages.set(messages.messages);
+          timer(250).subscribe(() => void this.content()?.scrollToBottom(250));
+        }
+      });
+  }
+
+  protected doRefresh(): void {
+    this.load(true);
+  }
+
+  protected envoyer(): void {
+    const espace = this.espaceTravail();
+    const texte = this.message.value;
+    if (!espace || !peutEnvoyer(texte)) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'Ajout du message');
+    this.service
+      .ajoutMessageTopic({
+        idUser: this.nav.idUser,
+        typeUser: this.nav.typeUser,
+        espace,
+        idTopic: this.nav.idTopic,
+        texte,
+        titreTopic: this.topic()?.titre ?? '',
+      })
+      .pipe(finalize(() => this.ui.stopLoadingIndicator()))
+      .subscribe({
+        next: () => {
+          this.message.setValue('');
+          this.ui.notifyEvent(NotificationActions.genericInfo, 'Votre message a été envoyé');
+        },
+        error: () =>
+          this.ui.notifyEvent(
+            NotificationActions.genericError,
+            "Une erreur s'est produite lors de 'envoi du message",
+            'Erreur',
+          ),
+      });
+  }
+
+  private load(force: boolean): void {
+    (force ? this.progressBar : this.skeleton).set(true);
+    this.service
+      .listDiscussion({
+        idUser: this.nav.idUser,
+        typeUser: this.nav.typeUser,
+        idEspace: this.nav.idEspaceTravail,
+        idTopic: this.nav.idTopic,
+        force,
+      })
+      .pipe(
+        finalize(() => {
+          this.skeleton.set(false);
+          this.progressBar.set(false);
+        }),
+      )
+      .subscribe({ error: () => undefined });
+  }
+
+  private user(nav: RouteTopic) {
+    return {
+      codeOgec: this.session.currentAccount()?.codeOgec ?? '',
+      typeCompte: nav.typeUser,
+      id: nav.idUser,
+    };
+  }
+}

@@ -1,0 +1,110 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, documentOutline, folderOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+
+import { CloudHistoriqueActions as H } from '../../../../core/codes/espace-travail.codes';
+import { OVError } from '../../../../core/errors/ov-error';
+import type { ActiviteEspaceTravailItem } from '../../../../core/records/espace-travail/activite-espace-travail-item';
+import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { CloudService } from '../../../../shared/cloud/cloud.service';
+import type { CloudHistorique } from '../../../../shared/cloud/models/cloud-historique';
+import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../../shared/ui/ui.service';
+import { cinqMinutesApres, membreDuDetail } from '../activites.rules';
+
+addIcons({ close, 'document-outline': documentOutline, 'folder-outline': folderOutline });
+
+const ICONES: Readonly<Record<string, string>> = {
+  [H.CLOUD_AJOUT_FICHIER]: 'document-outline',
+  [H.CLOUD_RENOMME_FICHIER]: 'document-outline',
+  [H.CLOUD_SUPPRESSION_FICHIER]: 'document-outline',
+  [H.CLOUD_AJOUT_DOSSIER]: 'folder-outline',
+  [H.CLOUD_RENOMME_DOSSIER]: 'folder-outline',
+  [H.CLOUD_SUPPRESSION_DOSSIER]: 'folder-outline',
+};
+
+const datePipe = new OvDatePipe();
+
+/** The id of the modal of the detail. */
+export const ACTIVITE_CLOUD_ID = 'espace-travail-activite-cloud';
+
+/** What a member did in the workspace's cloud in the five minutes of one activity. */
+@Component({
+  selector: 'ov-espace-travail-activite-cloud',
+  imports: [
+    AucunResultatComponent,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+    OvDatePipe,
+  ],
+  templateUrl: './espace-travail-activite-cloud.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EspaceTravailActiviteCloudComponent implements OnInit {
+  private readonly cloud = inject(CloudService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly ui = inject(UIService);
+
+  readonly activite = input.required<ActiviteEspaceTravailItem>();
+  readonly idEspaceTravail = input.required<number>();
+  readonly nomUser = input('');
+
+  protected readonly activitesCloud = signal<CloudHistorique[]>([]);
+  protected readonly skeleton = signal(true);
+  protected readonly icones = ICONES;
+  protected activiteDatePlus5 = new Date();
+
+  ngOnInit(): void {
+    const activite = this.activite();
+    this.activiteDatePlus5 = cinqMinutesApres(activite.date);
+    const membre = membreDuDetail(activite);
+    if (!membre) {
+      this.skeleton.set(false);
+      return;
+    }
+    this.cloud
+      .getCloudActivites({
+        ...membre,
+        idEspace: this.idEspaceTravail(),
+        stamp: datePipe.transform(activite.date, 'yMMddHHmm'),
+      })
+      .pipe(finalize(() => this.skeleton.set(false)))
+      .subscribe({
+        next: (lignes) => this.activitesCloud.set(lignes),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+      });
+  }
+
+  protected async close(): Promise<void> {
+    const modals = await this.overlays.modal();
+    await modals.dismiss(undefined, 'cancel', ACTIVITE_CLOUD_ID);
+  }
+}

@@ -1,0 +1,357 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/standalone';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonListHeader,
+  IonMenuButton,
+  IonPopover,
+  IonProgressBar,
+  IonSkeletonText,
+  IonCard,
+  IonCardContent,
+  IonToolbar,
+  isPlatform,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  addCircleOutline,
+  addCircleSharp,
+  bookOutline,
+  bookSharp,
+  calendarOutline,
+  calendarSharp,
+  chatbubblesOutline,
+  chatbubblesSharp,
+  chevronDown,
+  cloudOutline,
+  cloudSharp,
+  homeOutline,
+  homeSharp,
+  logInOutline,
+  logInSharp,
+  logOutOutline,
+  logOutSharp,
+  peopleOutline,
+  peopleSharp,
+  refreshOutline,
+  refreshSharp,
+} from 'ionicons/icons';
+import { EMPTY, Observable, catchError, concat, defer, finalize, ignoreElements, switchMap } from 'rxjs';
+
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
+import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
+import { isHimself } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import {
+  PopoverSubmenusTabsComponent,
+  type SubmenuPage,
+} from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
+import { CloudModule } from '../../../shared/cloud/cloud.module';
+import { CloudComponent } from '../../../shared/cloud/components/cloud/cloud.component';
+import { CloudEntity } from '../../../shared/cloud/models/cloud-entity';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { EspaceDeTravailService } from '../../espace-de-travail.service';
+import { EspaceDeTravailStore } from '../../espace-de-travail.store';
+import { EspaceDeTravailAccueilComponent } from './accueil/espace-de-travail-accueil.component';
+import { EspaceDeTravailActivitesComponent } from './activites/espace-de-travail-activites.component';
+import { EspaceDeTravailDiscussionComponent } from './discussion/espace-de-travail-discussion.component';
+import type { EspacePageState } from './espace-page.state';
+import {
+  Onglet,
+  boutonsAccueil,
+  estSalleDesProfs,
+  ongletsEspace,
+  peutAjouterAuCloud,
+} from './espace-de-travail.rules';
+import { EspaceDeTravailMembresComponent } from './membres/espace-de-travail-membres.component';
+
+addIcons({
+  'add-circle-outline': addCircleOutline,
+  'add-circle-sharp': addCircleSharp,
+  'book-outline': bookOutline,
+  'book-sharp': bookSharp,
+  'calendar-outline': calendarOutline,
+  'calendar-sharp': calendarSharp,
+  'chatbubbles-outline': chatbubblesOutline,
+  'chatbubbles-sharp': chatbubblesSharp,
+  'chevron-down': chevronDown,
+  cloud: cloudOutline,
+  'cloud-outline': cloudOutline,
+  'cloud-sharp': cloudSharp,
+  'home-outline': homeOutline,
+  'home-sharp': homeSharp,
+  'log-in-outline': logInOutline,
+  'log-in-sharp': logInSharp,
+  'log-out-outline': logOutOutline,
+  'log-out-sharp': logOutSharp,
+  'people-outline': peopleOutline,
+  'people-sharp': peopleSharp,
+  'refresh-outline': refreshOutline,
+  'refresh-sharp': refreshSharp,
+});
+
+const TITRE_LISTE = 'Espaces de travail';
+const ECHEC_OUVERTURE = "Chargement de l'espace de travail impossible";
+const SOURCE_MODULE = 'ESPACE_DE_TRAVAIL';
+
+interface RouteEspace {
+  readonly idEspaceTravail: number;
+  readonly idUser: number;
+  readonly typeUser: string;
+}
+
+/** One workspace or the staff room: a tab at a time under a title that chooses the tab. */
+@Component({
+  selector: 'ov-page-espace-de-travail',
+  imports: [
+    AucunResultatComponent,
+    CloudModule,
+    EspaceDeTravailAccueilComponent,
+    EspaceDeTravailActivitesComponent,
+    EspaceDeTravailDiscussionComponent,
+    EspaceDeTravailMembresComponent,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonListHeader,
+    IonMenuButton,
+    IonPopover,
+    IonProgressBar,
+    IonSkeletonText,
+    IonToolbar,
+    PopoverSubmenusTabsComponent,
+  ],
+  templateUrl: './espace-de-travail.page.html',
+  styleUrl: './espace-de-travail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EspaceDeTravailPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(EspaceDeTravailService);
+  private readonly store = inject(EspaceDeTravailStore);
+  private readonly badges = inject(BadgeWriterService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly ui = inject(UIService);
+
+  protected readonly variant = isPlatform('ios') ? '-outline' : '-sharp';
+  protected readonly cloud = viewChild(CloudComponent);
+  protected readonly historyPopPage = signal(0);
+  protected readonly skeleton = signal(false);
+  protected readonly title = signal('Espace de travail');
+  protected readonly progress = signal(false);
+  protected readonly typeContexte = signal<Onglet>('Accueil');
+  protected readonly listPages = signal<SubmenuPage[]>([]);
+  protected readonly espace = signal<MOVEspaceDeTravail | undefined>(undefined);
+  protected readonly cloudEntity = signal<CloudEntity | undefined>(undefined);
+  private readonly routeEspace = signal<RouteEspace>({ idEspaceTravail: 0, idUser: 0, typeUser: '' });
+  private readonly salleDesProfs = signal(false);
+
+  protected readonly statePage = computed<EspacePageState | undefined>(() => {
+    const espaceTravail = this.espace();
+    return espaceTravail ? { nav: this.routeEspace(), datas: { espaceTravail } } : undefined;
+  });
+  protected readonly boutons = computed(() => {
+    const espace = this.espace();
+    const { typeUser, idUser } = this.routeEspace();
+    return espace && boutonsAccueil(espace, isHimself(this.session.currentAccount(), typeUser, idUser));
+  });
+  protected readonly ajoutCloud = computed(() => peutAjouterAuCloud(this.cloudEntity()?.droit ?? 0));
+
+  constructor() {
+    this.historyPopPage.set(Number(this.route.snapshot.queryParamMap.get('historyPopPage')) || 0);
+    this.route.paramMap
+      .pipe(
+        switchMap((params) =>
+          this.open({
+            idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
+            idUser: Number(params.get('idUser')) || 0,
+            typeUser: params.get('typeUser') ?? '',
+          }),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((badge) => this.setBadgeActivites(badge));
+  }
+
+  protected goTo(url: string): void {
+    this.listPages.update((pages) => pages.map((page) => ({ ...page, isOpen: page.url === url })));
+    this.typeContexte.set(url as Onglet);
+  }
+
+  protected inscriptionMembre(rejoindre: boolean): void {
+    const espace = this.espace();
+    if (!espace) {
+      return;
+    }
+    void this.confirm(rejoindre).then((confirme) => {
+      if (!confirme) {
+        return;
+      }
+      const user = this.routeEspace();
+      const call = rejoindre
+        ? this.service.rejoindreEspaceTravail({ ...user, espace })
+        : this.service.quitterEspaceTravail({ ...user, espace });
+      let reponse = false;
+      call.subscribe({
+        next: (ok) => (reponse = ok),
+        error: (error: OVError) => {
+          this.ui.notifyErrorThenVoid(error);
+          this.afterInscription(false, rejoindre);
+        },
+        complete: () => this.afterInscription(reponse, rejoindre),
+      });
+    });
+  }
+
+  protected doRefreshEspace(): void {
+    this.refresh(this.service.infosEspaceTravail(this.read()), true);
+  }
+
+  protected doRefreshTopics(): void {
+    this.refresh(this.service.listTopics(this.read()), false);
+  }
+
+  protected doRefreshListeMembres(): void {
+    this.refresh(this.service.listerMembres(this.read()), false);
+  }
+
+  protected doRefreshListeActivites(): void {
+    this.refresh(this.service.getFilActivite(this.read()), false);
+  }
+
+  private read() {
+    const { idEspaceTravail, idUser, typeUser } = this.routeEspace();
+    return { idEspace: idEspaceTravail, idUser, typeUser, force: true };
+  }
+
+  private refresh(load: Observable<void>, notify: boolean): void {
+    this.progress.set(true);
+    load.pipe(finalize(() => this.progress.set(false))).subscribe({
+      error: (error: OVError) => notify && this.ui.notifyErrorThenVoid(error),
+    });
+  }
+
+  private afterInscription(ok: boolean, rejoindre: boolean): void {
+    if (ok && !rejoindre) {
+      this.nav.back();
+    }
+    this.ui.notifyEvent(
+      NotificationActions.genericInfo,
+      ok ? 'Votre demande a bien été prise en compte' : 'Mise à jour impossible',
+    );
+  }
+
+  private async confirm(rejoindre: boolean): Promise<boolean> {
+    const alerts = await this.overlays.alert();
+    const alert = await alerts.create({
+      header: rejoindre ? "Rejoindre l'espace de travail" : "Quitter l'espace de travail",
+      message: rejoindre
+        ? 'Voulez-vous rejoindre cet espace de travail ?'
+        : 'Voulez-vous quitter cet espace de travail ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Confirmer', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Loads the workspace of the route, then follows its activity badge. */
+  private open(route: RouteEspace): Observable<number> {
+    const account = this.session.currentAccount();
+    const codeOgec = account?.codeOgec ?? '';
+    const salle = estSalleDesProfs(account, route.idEspaceTravail);
+    const own = account && this.store.getEspaceTravail(account, route.idEspaceTravail);
+    this.routeEspace.set(route);
+    this.salleDesProfs.set(salle);
+    this.title.set(salle ? 'Salle des professeurs' : (own?.titre ?? ''));
+    this.skeleton.set(true);
+    const user = { codeOgec, typeCompte: route.typeUser, id: route.idUser };
+    const read = { idUser: route.idUser, typeUser: route.typeUser };
+    const infos = defer(() => {
+      const held = this.store.getEspaceTravail(user, route.idEspaceTravail);
+      return held && !held.fullLoaded
+        ? this.service.infosEspaceTravail({ ...read, idEspace: route.idEspaceTravail })
+        : EMPTY;
+    });
+    const liste = defer(() => {
+      const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(user);
+      return this.store.isFresh(key) && this.store.snapshot[key]
+        ? EMPTY
+        : this.service.listeEspacesTravail({ ...read, sourceModule: SOURCE_MODULE, force: true });
+    });
+    return concat(infos, liste).pipe(
+      ignoreElements(),
+      (chain) =>
+        concat(
+          chain,
+          defer(() => this.shown(user, route.idEspaceTravail)),
+        ),
+      catchError(() => {
+        this.failOpening();
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** Shows the workspace held now, then gives its activity badge at each change. */
+  private shown(
+    user: { codeOgec: string; typeCompte: string; id: number },
+    idEspace: number,
+  ): Observable<number> {
+    const espace = this.store.getEspaceTravail(user, idEspace);
+    if (!espace) {
+      this.failOpening();
+      return EMPTY;
+    }
+    if (!this.salleDesProfs()) {
+      this.title.set(espace.titre);
+    }
+    this.espace.set(espace);
+    this.cloudEntity.set(CloudEntity.convertEntityToCloudEntity(espace));
+    this.listPages.set(
+      ongletsEspace(espace).map((page) => ({ ...page, isOpen: page.url === this.typeContexte() })),
+    );
+    this.skeleton.set(false);
+    const account = this.session.currentAccount();
+    return this.salleDesProfs()
+      ? this.badges.valueOf$({
+          code: ModuleCodes.SALLE_DES_PROFS,
+          id: account?.id ?? 0,
+          blockType: account?.typeCompte ?? '',
+        })
+      : (this.store.selectEspaceTravaiBadges(user, idEspace) as Observable<number>);
+  }
+
+  private setBadgeActivites(badge: number | undefined): void {
+    this.listPages.update((pages) =>
+      pages.map((page) => (page.url === 'Activites' ? { ...page, badge: badge ?? 0 } : page)),
+    );
+  }
+
+  private failOpening(): void {
+    this.ui.notifyEvent(NotificationActions.genericError, ECHEC_OUVERTURE, TITRE_LISTE);
+  }
+}
