@@ -165,6 +165,61 @@ describe("the teachers' correspondence book", () => {
     await keepScreenshot(page, 'carnet-correspondance-enseignant--echec-ajout');
   });
 
+  it('lets Julien add, edit and delete a follow-up for both pupils', async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', 2);
+    await carnet(page)
+      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
+      .click();
+    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Acc. Péda' }).click();
+    const suivis = carnet(page).locator('ov-cc-list-acc-peda ion-item');
+    await suivis.first().waitFor();
+    await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
+    const editor = page.locator('ion-modal#detail-acc-peda-component ov-detail-acc-peda');
+    await editor.getByText('Nouvel accompagnement').waitFor();
+    expect(await seriousViolations(page, 'ov-detail-acc-peda')).toEqual([]);
+    await editor.locator('ion-select').click();
+    const popover = page.locator('ion-popover.select-popover');
+    await popover.locator('ion-item', { hasText: 'Projet personnel' }).click();
+    await popover.waitFor({ state: 'detached' });
+    await editor
+      .getByRole('textbox', { name: 'Détail' })
+      .fill("Point d'étape sur l'orientation en fin de trimestre.");
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    const alert = page.locator('ion-alert');
+    await alert.getByText('Êtes vous sûr de vouloir valider votre saisie ? (2 élèves concernés)').waitFor();
+    await alert.getByRole('button', { name: 'Valider' }).click();
+    await toast(page, 'Enregistrement de votre accompagnement effectué !').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    const nouveau = suivis.filter({ hasText: "Point d'étape sur l'orientation" });
+    await nouveau.getByText('2 élèves').waitFor();
+
+    await nouveau.click();
+    const detail = page.locator('ion-modal#detail-acc-peda-component ov-detail-acc-peda');
+    await detail.getByText("Détail de l'accompagnement").waitFor();
+    await detail.getByText('Projet personnel').waitFor();
+    expect(await seriousViolations(page, 'ov-detail-acc-peda')).toEqual([]);
+    await detail.getByRole('button', { name: "Modifier ou supprimer l'accompagnement" }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Modifier' }).click();
+    const texte = detail.getByRole('textbox', { name: 'Détail' });
+    await expect.poll(() => texte.inputValue()).toBe("Point d'étape sur l'orientation en fin de trimestre.");
+    await texte.fill("Point d'étape sur l'orientation, avec les familles.");
+    await detail.getByRole('button', { name: 'Enregistrer' }).click();
+    await alert.getByRole('button', { name: 'Valider' }).click();
+    // The toast of the addition may still show.
+    await toast(page, 'Enregistrement de votre accompagnement effectué !').last().waitFor();
+    await detail.waitFor({ state: 'detached' });
+    const modifie = suivis.filter({ hasText: 'avec les familles' });
+    await modifie.waitFor();
+
+    await modifie.click();
+    await detail.getByRole('button', { name: "Modifier ou supprimer l'accompagnement" }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
+    await toast(page, "L'accompagnement a été supprimé !").waitFor();
+    await detail.waitFor({ state: 'detached' });
+    await expect.poll(() => suivis.filter({ hasText: "Point d'étape sur l'orientation" }).count()).toBe(0);
+  });
+
   it("lets Sophie read a class's book as staff", async () => {
     const page = await openPage(browser, 'sophie.leroy', '/A/401/CarnetCorrespondance');
     await chooseClass(page, '4e A', 2);

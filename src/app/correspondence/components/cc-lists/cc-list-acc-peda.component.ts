@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonAvatar, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { attach, people } from 'ionicons/icons';
@@ -9,7 +9,13 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
+import type { SuiviGrouped } from '../../models/suivi';
+import {
+  DETAIL_ACC_PEDA_MODAL_ID,
+  DetailAccPedaComponent,
+} from '../detail-acc-peda/detail-acc-peda.component';
 import { eleveChoisi, nombreEleves } from './cc-list.helpers';
 
 /** The follow-ups of the chosen pupils, framed in their category's colour. */
@@ -37,6 +43,9 @@ import { eleveChoisi, nombreEleves } from './cc-list.helpers';
         @for (row of rows; track $index) {
           @let couleur = row.categorie?.couleur;
           <ion-item
+            button
+            detail="false"
+            (click)="showAccPeda(row)"
             [style.border]="couleur && couleur !== 'transparent' ? '3px solid ' + couleur : null"
             [style.border-radius]="couleur && couleur !== 'transparent' ? '8px' : null"
           >
@@ -67,6 +76,7 @@ import { eleveChoisi, nombreEleves } from './cc-list.helpers';
 })
 export class CcListAccPedaComponent {
   readonly ccUser = input<CarnetCorrespondanceUser>();
+  private readonly overlays = inject(OverlayControllerLoader);
   protected readonly nombre = nombreEleves;
 
   constructor() {
@@ -75,5 +85,17 @@ export class CcListAccPedaComponent {
 
   protected eleveDe(idEleve: number) {
     return eleveChoisi(this.ccUser(), idEleve);
+  }
+
+  async showAccPeda(accPeda: SuiviGrouped): Promise<void> {
+    const ccUser = this.ccUser();
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
+      id: DETAIL_ACC_PEDA_MODAL_ID,
+      component: DetailAccPedaComponent,
+      componentProps: { accPeda, typeEntity: ccUser?.typeEntity, idEntity: ccUser?.idEntity },
+      htmlAttributes: { 'aria-label': "Détail de l'accompagnement" },
+    });
+    await modal.present();
   }
 }

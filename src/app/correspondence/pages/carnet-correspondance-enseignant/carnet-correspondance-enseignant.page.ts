@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Type,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/angular/standalone';
 import {
@@ -66,6 +74,10 @@ import { CcListAccPedaComponent } from '../../components/cc-lists/cc-list-acc-pe
 import { CcListCorrespondancesComponent } from '../../components/cc-lists/cc-list-correspondances.component';
 import { CcListSanctionsComponent } from '../../components/cc-lists/cc-list-sanctions.component';
 import {
+  DETAIL_ACC_PEDA_MODAL_ID,
+  DetailAccPedaComponent,
+} from '../../components/detail-acc-peda/detail-acc-peda.component';
+import {
   DETAIL_CORRESPONDANCE_MODAL_ID,
   DetailCorrespondanceComponent,
 } from '../../components/detail-correspondance/detail-correspondance.component';
@@ -79,6 +91,7 @@ import {
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import {
+  PAGE_ACC_PEDA,
   PAGE_CORRESPONDANCES,
   ligneEleves,
   ouvrirPage,
@@ -87,6 +100,20 @@ import {
 } from './carnet-correspondance-enseignant.rules';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
+
+/** The editor a sub-page adds its entries with. */
+const EDITEURS: Record<string, { id: string; component: Type<unknown>; titre: string } | undefined> = {
+  [PAGE_CORRESPONDANCES]: {
+    id: DETAIL_CORRESPONDANCE_MODAL_ID,
+    component: DetailCorrespondanceComponent,
+    titre: 'Nouvelle correspondance',
+  },
+  [PAGE_ACC_PEDA]: {
+    id: DETAIL_ACC_PEDA_MODAL_ID,
+    component: DetailAccPedaComponent,
+    titre: 'Nouvel accompagnement',
+  },
+};
 export const ACTION_CARNET = 'getCarnetCorrespondance';
 
 interface PageUi {
@@ -260,18 +287,19 @@ export class CarnetCorrespondanceEnseignantPage {
 
   async showAjoutPage(): Promise<void> {
     const ccUser = this.ccUser();
-    if (this.uiState().selectedPage !== PAGE_CORRESPONDANCES || !ccUser) {
+    const editeur = EDITEURS[this.uiState().selectedPage];
+    if (!editeur || !ccUser) {
       return;
     }
     const modals = await this.overlays.modal();
     const modal = await modals.create({
-      id: DETAIL_CORRESPONDANCE_MODAL_ID,
+      id: editeur.id,
       component: ModalNavContainerComponent,
       componentProps: {
-        rootComponent: DetailCorrespondanceComponent,
+        rootComponent: editeur.component,
         rootParams: { typeEntity: ccUser.typeEntity, idEntity: ccUser.idEntity },
       },
-      htmlAttributes: { 'aria-label': 'Nouvelle correspondance' },
+      htmlAttributes: { 'aria-label': editeur.titre },
     });
     await modal.present();
   }
