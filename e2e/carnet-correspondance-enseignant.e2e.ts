@@ -220,6 +220,51 @@ describe("the teachers' correspondence book", () => {
     await expect.poll(() => suivis.filter({ hasText: "Point d'étape sur l'orientation" }).count()).toBe(0);
   });
 
+  it('lets Julien ask for a mention and an incident for both pupils', async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', 2);
+    await carnet(page)
+      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
+      .click();
+    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
+    const demandes = carnet(page).locator('ov-cc-list-sanctions ion-item');
+    await demandes.first().waitFor();
+    const avant = await demandes.count();
+    const editor = page.locator('ion-modal#detail-demande-sanction-component ov-detail-demande-sanction');
+    const popover = page.locator('ion-popover.select-popover');
+    const choose = async (label: string, option: string) => {
+      await editor.locator('ion-select', { hasText: label }).click();
+      await popover.locator('ion-item', { hasText: option }).click();
+      await popover.waitFor({ state: 'detached' });
+    };
+    const save = async (toastText: string) => {
+      await editor.getByRole('button', { name: 'Enregistrer' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+      await toast(page, toastText).last().waitFor();
+      await editor.waitFor({ state: 'detached' });
+    };
+
+    await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
+    await editor.locator('ion-select').first().waitFor();
+    expect(await seriousViolations(page, 'ov-detail-demande-sanction')).toEqual([]);
+    await choose('Type de demande', 'mention');
+    await editor.getByText('Nouvelle demande de mention').waitFor();
+    await choose('Type de mention', 'Encouragements');
+    await editor.getByRole('textbox', { name: 'Contenu' }).fill('Très bon travail de groupe.');
+    await save('Enregistrement de votre demande de mention effectué !');
+
+    await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
+    await editor.locator('ion-select').first().waitFor();
+    await choose('Type de demande', 'incident');
+    await editor.getByRole('textbox', { name: 'Contenu' }).fill('Dégradation du matériel de la salle 12.');
+    await editor.getByRole('button', { name: 'Enregistrer' }).waitFor();
+    expect(await editor.getByRole('button', { name: 'Enregistrer' }).isDisabled()).toBe(true);
+    await choose('Motif', 'Dégradation');
+    await save("Enregistrement de votre demande d'incident effectué !");
+    await expect.poll(() => demandes.count()).toBe(avant + 4);
+    await demandes.filter({ hasText: 'Incident' }).first().waitFor();
+  });
+
   it("lets Sophie read a class's book as staff", async () => {
     const page = await openPage(browser, 'sophie.leroy', '/A/401/CarnetCorrespondance');
     await chooseClass(page, '4e A', 2);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -6,8 +6,17 @@ import { PhotoEleveComponent } from '../../../shared/components/photo/photo-elev
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
-import { libelleDemande } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
+import type { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
+import {
+  libelleDemande,
+  reglagesDemandes,
+} from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
+import {
+  DETAIL_DEMANDE_SANCTION_MODAL_ID,
+  DetailDemandeSanctionComponent,
+} from '../detail-demande-sanction/detail-demande-sanction.component';
 import { eleveChoisi } from './cc-list.helpers';
 
 /** The requests about the chosen pupils, newest first. */
@@ -30,7 +39,7 @@ import { eleveChoisi } from './cc-list.helpers';
       <ion-list>
         @for (row of rows(); track $index) {
           @let eleve = eleveDe(row.idEleve);
-          <ion-item>
+          <ion-item button detail="false" (click)="showDemandeSanction(row)">
             <ion-avatar slot="start"
               ><ov-photo-eleve [srcPhoto]="eleve.photo" [sexe]="eleve.sexe"
             /></ion-avatar>
@@ -57,6 +66,24 @@ export class CcListSanctionsComponent {
       ) ?? [],
   );
   protected readonly libelle = libelleDemande;
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  async showDemandeSanction(demandeSanction: DemandeSanctionOrIncident): Promise<void> {
+    const ccUser = this.ccUser();
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
+      id: DETAIL_DEMANDE_SANCTION_MODAL_ID,
+      component: DetailDemandeSanctionComponent,
+      componentProps: {
+        demandeSanction,
+        typeEntity: ccUser?.typeEntity,
+        idEntity: ccUser?.idEntity,
+        ...reglagesDemandes(ccUser),
+      },
+      htmlAttributes: { 'aria-label': 'Détail de la demande' },
+    });
+    await modal.present();
+  }
 
   getInfosEleveConcerne(idEleve: number) {
     return eleveChoisi(this.ccUser(), idEleve);

@@ -74,6 +74,10 @@ import { CcListAccPedaComponent } from '../../components/cc-lists/cc-list-acc-pe
 import { CcListCorrespondancesComponent } from '../../components/cc-lists/cc-list-correspondances.component';
 import { CcListSanctionsComponent } from '../../components/cc-lists/cc-list-sanctions.component';
 import {
+  DETAIL_DEMANDE_SANCTION_MODAL_ID,
+  DetailDemandeSanctionComponent,
+} from '../../components/detail-demande-sanction/detail-demande-sanction.component';
+import {
   DETAIL_ACC_PEDA_MODAL_ID,
   DetailAccPedaComponent,
 } from '../../components/detail-acc-peda/detail-acc-peda.component';
@@ -93,6 +97,8 @@ import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondanc
 import {
   PAGE_ACC_PEDA,
   PAGE_CORRESPONDANCES,
+  PAGE_SANCTIONS,
+  reglagesDemandes,
   ligneEleves,
   ouvrirPage,
   pagesOffertes,
@@ -107,6 +113,11 @@ const EDITEURS: Record<string, { id: string; component: Type<unknown>; titre: st
     id: DETAIL_CORRESPONDANCE_MODAL_ID,
     component: DetailCorrespondanceComponent,
     titre: 'Nouvelle correspondance',
+  },
+  [PAGE_SANCTIONS]: {
+    id: DETAIL_DEMANDE_SANCTION_MODAL_ID,
+    component: DetailDemandeSanctionComponent,
+    titre: 'Nouvelle demande',
   },
   [PAGE_ACC_PEDA]: {
     id: DETAIL_ACC_PEDA_MODAL_ID,
@@ -297,7 +308,11 @@ export class CarnetCorrespondanceEnseignantPage {
       component: ModalNavContainerComponent,
       componentProps: {
         rootComponent: editeur.component,
-        rootParams: { typeEntity: ccUser.typeEntity, idEntity: ccUser.idEntity },
+        rootParams: {
+          typeEntity: ccUser.typeEntity,
+          idEntity: ccUser.idEntity,
+          ...(this.uiState().selectedPage === PAGE_SANCTIONS ? reglagesDemandes(ccUser) : {}),
+        },
       },
       htmlAttributes: { 'aria-label': editeur.titre },
     });

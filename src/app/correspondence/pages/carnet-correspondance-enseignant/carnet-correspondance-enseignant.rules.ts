@@ -5,6 +5,7 @@ import {
 import type { CarnetCorrespondanceParametrage } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import type { SubmenuPage } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { DisplayNomPipe, type PersonName } from '../../../shared/pipes/display-nom.pipe';
+import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import type { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
 
 export const PAGE_CORRESPONDANCES = 'correspondances';
@@ -15,6 +16,18 @@ type Reglages = Pick<
   CarnetCorrespondanceParametrage,
   'saisieCorrespondanceActif' | 'demandeSanctionActif' | 'demandeIncidentActif' | 'suiviActif'
 >;
+
+/** The request settings of the view entry's book, as the request editor takes them. */
+export function reglagesDemandes(ccUser: CarnetCorrespondanceUser | undefined): {
+  demandeSanctionActif: boolean;
+  demandeIncidentActif: boolean;
+} {
+  const parametrage = ccUser?.carnetCorrespondance?.parametrage;
+  return {
+    demandeSanctionActif: !!parametrage?.demandeSanctionActif,
+    demandeIncidentActif: !!parametrage?.demandeIncidentActif,
+  };
+}
 
 /** The request title: what the requests of the book may be. */
 export function titreDemandes(parametrage: Partial<Reglages> | undefined): string {
