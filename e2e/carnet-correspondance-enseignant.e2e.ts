@@ -265,6 +265,35 @@ describe("the teachers' correspondence book", () => {
     await demandes.filter({ hasText: 'Incident' }).first().waitFor();
   });
 
+  it('reloads the book on a pull and on a delivered notification', async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', 2);
+    await row(page, 'Sortie au musée').waitFor();
+    const reread = () =>
+      page.waitForRequest(
+        (request) => request.url().includes(LIVRE_4A) && request.url().includes('verbe=get'),
+      );
+    const pulled = reread();
+    const box = (await rows(page).first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
+    await page.mouse.up();
+    await pulled;
+    await row(page, 'Sortie au musée').waitFor();
+    const pushed = reread();
+    await simulator.deliverNotification(
+      {
+        title: 'Carnet de correspondance',
+        body: 'Nouvelle correspondance',
+        data: { command: 'CarnetCorrespondance' },
+      },
+      true,
+    );
+    await pushed;
+    await row(page, 'Sortie au musée').waitFor();
+  });
+
   it("lets Sophie read a class's book as staff", async () => {
     const page = await openPage(browser, 'sophie.leroy', '/A/401/CarnetCorrespondance');
     await chooseClass(page, '4e A', 2);
