@@ -57,11 +57,10 @@ import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { CarnetCorrespondanceStore } from '../../carnet-correspondance.store';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
@@ -120,13 +119,12 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
 
   private readonly session = inject(SessionPort);
   private readonly service = inject(CarnetCorrespondanceService);
-  private readonly store = inject(CarnetCorrespondanceStore);
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly fileManager = inject(FileManagerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
-  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly editeur = inject(EditeurCarnetService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly uploadContext = { detailAccPeda: {} };
@@ -271,14 +269,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
 
   onDidDismissASDocuments(event: FileViewerAction): void {
     if (event?.data?.action === 'deletePJ') {
-      void this.alerts.showAlert({
-        header: 'Suppression de pièce-jointe',
-        message: 'La pièce-jointe va être supprimée. Continuer ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Supprimer', role: 'destructive', handler: () => this.setFichier(undefined) },
-        ],
-      });
+      void this.editeur.confirmDeleteDocument(() => this.setFichier(undefined));
     }
   }
 
@@ -298,17 +289,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
 
   async close(): Promise<void> {
     if (this.enForm() && this.dirty()) {
-      const sheet = await this.actionSheets.create({
-        header: 'Voulez-vous annuler votre saisie ?',
-        subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      if (role !== 'destructive') {
+      if (!(await this.editeur.abandonConfirme())) {
         return;
       }
     }
@@ -400,12 +381,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   }
 
   private updateCCUserStore(): void {
-    const { idEntity, typeEntity } = this.entite();
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [typeEntity, idEntity]);
-    const carnet = Object.getEntity<CarnetCorrespondance>(this.store.snapshot, key);
-    if (carnet) {
-      this.userStore.updateStore({ carnetCorrespondance: carnet }, this.userKey);
-    }
+    this.editeur.updateCCUserStore(this.ccUser());
   }
 
   private setFichier(file: PieceJointe | undefined): void {
@@ -422,7 +398,6 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   }
 
   private async dismiss(): Promise<void> {
-    const modals = await this.overlays.modal();
-    await modals.dismiss(undefined, 'cancel', DETAIL_ACC_PEDA_MODAL_ID);
+    await this.editeur.dismiss(DETAIL_ACC_PEDA_MODAL_ID);
   }
 }

@@ -60,12 +60,11 @@ import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceBadgesStore } from '../../carnet-correspondance-badges.store';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { CarnetCorrespondanceStore } from '../../carnet-correspondance.store';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
@@ -129,14 +128,13 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   private readonly session = inject(SessionPort);
   private readonly service = inject(CarnetCorrespondanceService);
-  private readonly store = inject(CarnetCorrespondanceStore);
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly badgesStore = inject(CarnetCorrespondanceBadgesStore);
   private readonly fileManager = inject(FileManagerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
-  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly editeur = inject(EditeurCarnetService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   /** The tag of this editor's own uploads. */
@@ -253,14 +251,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   }
 
   async confirmDeleteDocument(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Suppression de pièce-jointe',
-      message: 'La pièce-jointe va être supprimée. Continuer ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive', handler: () => this.setFichier(undefined) },
-      ],
-    });
+    await this.editeur.confirmDeleteDocument(() => this.setFichier(undefined));
   }
 
   async confirmAjout(): Promise<void> {
@@ -284,17 +275,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   async close(): Promise<void> {
     if (this.isModeAjout() && this.dirty()) {
-      const sheet = await this.actionSheets.create({
-        header: 'Voulez-vous annuler votre saisie ?',
-        subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      if (role !== 'destructive') {
+      if (!(await this.editeur.abandonConfirme())) {
         return;
       }
     }
@@ -303,15 +284,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   /** Refreshes the view entry from the book the store now holds for the entity. */
   updateCCUserStore(): void {
-    const ccUser = this.ccUser();
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [
-      ccUser?.typeEntity ?? 'C',
-      ccUser?.idEntity ?? 0,
-    ]);
-    const carnet = Object.getEntity<CarnetCorrespondance>(this.store.snapshot, key);
-    if (carnet) {
-      this.userStore.updateStore({ carnetCorrespondance: carnet }, this.userKey);
-    }
+    this.editeur.updateCCUserStore(this.ccUser());
   }
 
   /** Runs one operation at a time; the action is idle again when it ends, whatever its outcome. */
@@ -411,7 +384,6 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   }
 
   private async dismiss(): Promise<void> {
-    const modals = await this.overlays.modal();
-    await modals.dismiss(undefined, 'cancel', DETAIL_CORRESPONDANCE_MODAL_ID);
+    await this.editeur.dismiss(DETAIL_CORRESPONDANCE_MODAL_ID);
   }
 }

@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonCard,
@@ -48,11 +47,10 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { CarnetCorrespondanceStore } from '../../carnet-correspondance.store';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
@@ -119,12 +117,10 @@ export class DetailDemandeSanctionComponent implements OnInit {
 
   private readonly session = inject(SessionPort);
   private readonly service = inject(CarnetCorrespondanceService);
-  private readonly store = inject(CarnetCorrespondanceStore);
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
-  private readonly overlays = inject(OverlayControllerLoader);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly editeur = inject(EditeurCarnetService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.session.currentAccount();
   private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
@@ -266,17 +262,7 @@ export class DetailDemandeSanctionComponent implements OnInit {
 
   async close(): Promise<void> {
     if (this.isModeAjout() && this.dirty()) {
-      const sheet = await this.actionSheets.create({
-        header: 'Voulez-vous annuler votre saisie ?',
-        subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      if (role !== 'destructive') {
+      if (!(await this.editeur.abandonConfirme())) {
         return;
       }
     }
@@ -284,15 +270,7 @@ export class DetailDemandeSanctionComponent implements OnInit {
   }
 
   private updateCCUserStore(): void {
-    const ccUser = this.ccUser();
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [
-      ccUser?.typeEntity ?? 'C',
-      ccUser?.idEntity ?? 0,
-    ]);
-    const carnet = Object.getEntity<CarnetCorrespondance>(this.store.snapshot, key);
-    if (carnet) {
-      this.userStore.updateStore({ carnetCorrespondance: carnet }, this.userKey);
-    }
+    this.editeur.updateCCUserStore(this.ccUser());
   }
 
   private refreshEtat(): void {
@@ -306,7 +284,6 @@ export class DetailDemandeSanctionComponent implements OnInit {
   }
 
   private async dismiss(): Promise<void> {
-    const modals = await this.overlays.modal();
-    await modals.dismiss(undefined, 'cancel', DETAIL_DEMANDE_SANCTION_MODAL_ID);
+    await this.editeur.dismiss(DETAIL_DEMANDE_SANCTION_MODAL_ID);
   }
 }
