@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/standalone';
 
 import { SessionPort } from '../../core/session/session.port';
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { FileManagerService } from '../../shared/files/file-manager.service';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../shared/ui/ui-overlays.service';
 import { CarnetCorrespondanceStore } from '../carnet-correspondance.store';
@@ -19,6 +20,7 @@ export class EditeurCarnetService {
   private readonly alerts = inject(UiOverlaysService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly fileManager = inject(FileManagerService);
 
   /** The account's key of the view entry. */
   userKey(): string {
@@ -62,6 +64,22 @@ export class EditeurCarnetService {
         { text: 'Supprimer', role: 'destructive', handler: supprimer },
       ],
     });
+  }
+
+  /** The document sheet: files, camera, photos and, when asked, the cloud; uploads tagged with `context`. */
+  async choisirDocument({ avecCloud, context }: { avecCloud: boolean; context: object }): Promise<void> {
+    const buttons = this.fileManager.filePickerButtons(
+      true,
+      true,
+      true,
+      avecCloud,
+      undefined,
+      undefined,
+      [],
+      context,
+    );
+    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
+    await sheet.present();
   }
 
   /** Closes the editor's modal; the page learns of its changes through the stores. */

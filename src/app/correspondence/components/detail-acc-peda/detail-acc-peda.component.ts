@@ -253,18 +253,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   }
 
   async selectDocumentToUpload(): Promise<void> {
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      false,
-      undefined,
-      undefined,
-      [],
-      this.uploadContext,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-    await sheet.present();
+    await this.editeur.choisirDocument({ avecCloud: false, context: this.uploadContext });
   }
 
   onDidDismissASDocuments(event: FileViewerAction): void {

@@ -12,7 +12,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  ActionSheetController,
   IonButton,
   IonButtons,
   IonCard,
@@ -135,7 +134,6 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
   private readonly editeur = inject(EditeurCarnetService);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
   /** The tag of this editor's own uploads. */
   private readonly uploadContext = { detailCorrespondance: {} };
@@ -230,18 +228,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   }
 
   async selectDocumentToUpload(): Promise<void> {
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      true,
-      undefined,
-      undefined,
-      [],
-      this.uploadContext,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-    await sheet.present();
+    await this.editeur.choisirDocument({ avecCloud: true, context: this.uploadContext });
   }
 
   onDidDismissASDocuments(event: FileViewerAction): void {
