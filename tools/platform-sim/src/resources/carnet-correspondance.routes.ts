@@ -288,17 +288,22 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
     list.filter(
       (entree) => pupils.includes(entree.idEleve) && (entite.type === 'G' || entree.groupe === undefined),
     );
-  const book = livre(context, ofEntite, true) as { demandesSanctionOrIncident: Entree[] };
-  // A request carries the name of its pupil.
-  book.demandesSanctionOrIncident = book.demandesSanctionOrIncident.map((demande) => {
-    const eleve = eleves(context).find((candidate) => candidate.id === demande.idEleve);
-    return {
-      ...demande,
-      nom: eleve?.nom ?? '',
-      prenom: eleve?.prenom ?? '',
-      particule: eleve?.particule ?? '',
-    };
-  });
+  const book = livre(context, ofEntite, true) as Record<
+    'correspondances' | 'demandesSanctionOrIncident' | 'suivis',
+    Entree[]
+  >;
+  // Every entry of a class or group book carries the name of its pupil.
+  for (const liste of ['correspondances', 'demandesSanctionOrIncident', 'suivis'] as const) {
+    book[liste] = book[liste].map((entree) => {
+      const eleve = eleves(context).find((candidate) => candidate.id === entree.idEleve);
+      return {
+        ...entree,
+        nom: eleve?.nom ?? '',
+        prenom: eleve?.prenom ?? '',
+        particule: eleve?.particule ?? '',
+      };
+    });
+  }
   return { data: book };
 }
 
