@@ -29,6 +29,7 @@ describe('the grade book of the simulator', () => {
       'Interrogation en lettres',
       'Exercice d’entraînement',
       'Évaluation des compétences',
+      'Contrôle commun',
     ]);
     expect(devoirs.some((d: { notationLettre: boolean }) => d.notationLettre)).toBe(true);
     expect(devoirs.some((d: { nonSignificatif: boolean }) => d.nonSignificatif)).toBe(true);
