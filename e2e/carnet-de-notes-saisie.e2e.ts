@@ -177,7 +177,18 @@ describe("the grade book's entry grid", () => {
   it("shows a colleague's evaluation read-only", async () => {
     const page = await openGrille(browser);
     await grille(page).getByTitle('Gérer les évaluations').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Contrôle commun' }).click();
+    const liste = page.locator('ion-modal#cdn-devoirs');
+    await expectSeen(liste.getByText('Choisir une évaluation'), 'eyes');
+    const collegue = liste.getByRole('button', { name: 'évaluer Contrôle commun' }).first();
+    // Only his own at first; the toggle brings in the colleague's.
+    expect(await liste.getByText('Saisie par Isabelle ROUX').count()).toBe(0);
+    await liste.locator('ion-toggle').click();
+    await collegue.scrollIntoViewIfNeeded();
+    await expectSeen(liste.getByText('Saisie par Isabelle ROUX'), 'eyes');
+    expect(await seriousViolations(page, 'ion-modal#cdn-devoirs')).toEqual([]);
+    await keepScreenshot(page, 'carnet-liste-evaluations');
+    await collegue.click();
+    await liste.waitFor({ state: 'detached' });
     await expectSeen(grille(page).getByText('Contrôle commun'), 'eyes');
     const champs = grille(page).getByRole('textbox', { name: 'Note' });
     await expect

@@ -11,7 +11,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, IonButton, IonIcon, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonLabel } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -34,12 +34,18 @@ import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
-import type { DevoirsEleves } from '../../models/devoirs-eleves';
+import { DevoirsEleves } from '../../models/devoirs-eleves';
 import type { ElementProgramme } from '../../models/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import type { CdnForm, GrilleCompetences } from '../../pages/carnet-de-notes/grille-saisie';
+import {
+  SELECTION_DEVOIRS_MODAL_ID,
+  SelectionDevoirsComponent,
+  type SelectionDevoirsResult,
+} from '../selection-devoirs/selection-devoirs.component';
 import { CarouselPages } from './carousel-pages';
 import { legendeEvaluations } from './legende-evaluations';
 import { RapportFormulaire } from './rapport-formulaire';
@@ -81,7 +87,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
 
   private readonly session = inject(SessionPort);
   private readonly overlays = inject(UiOverlaysService);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly controllers = inject(OverlayControllerLoader);
   private readonly router = inject(Router);
 
   private readonly compte = this.session.currentAccount();
@@ -207,28 +213,31 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     });
   }
 
-  /** Offers the evaluations of the choice; nothing while an entry is pending. */
+  /** Opens the evaluation list; nothing while an entry is pending. */
   async gererDevoirs(event: Event): Promise<void> {
     event.stopPropagation();
     if (this.saisie()?.dirty) {
       return;
     }
-    const devoirs = this.gestionNotes()?.devoirs ?? [];
-    const sheet = await this.actionSheets.create({
-      header: 'Choisir une évaluation',
-      buttons: [
-        ...devoirs.map((devoir) => ({
-          text: devoir.isExamenBlanc() ? `${devoir.libelle}\u00a0- Examen Blanc` : devoir.libelle,
-          data: devoir,
-        })),
-        { text: 'Annuler', role: 'cancel' },
-      ],
+    const modals = await this.controllers.modal();
+    const modal = await modals.create({
+      id: SELECTION_DEVOIRS_MODAL_ID,
+      component: SelectionDevoirsComponent,
+      componentProps: {
+        gestionNotes: new DevoirsEleves(this.gestionNotes()),
+        paramsLSU: this.cg()?.paramsLSU,
+        showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
+      },
+      breakpoints: [0, 0.8, 1],
+      initialBreakpoint: 0.8,
+      backdropDismiss: true,
+      handleBehavior: 'cycle',
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<MOVInfosDevoir>();
-    if (role !== 'cancel' && data && data.id !== this.devoir()?.id) {
-      this.choisit(new MOVInfosDevoir(data));
-      this.showOnlyMyDevoirsChange.emit(this.showOnlyMyDevoirs());
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<SelectionDevoirsResult>();
+    if (role === 'confirm' && data && data.devoir.id !== this.devoir()?.id) {
+      this.choisit(data.devoir);
+      this.showOnlyMyDevoirsChange.emit(data.showOnlyMyDevoirs);
     }
   }
 
