@@ -59,18 +59,19 @@ export interface SelectionDevoirsResult {
 export class SelectionDevoirsComponent {
   readonly gestionNotes = input<DevoirsEleves>();
   readonly paramsLSU = input<ParamsLSU>();
-  readonly showOnlyMyDevoirsStart = input(false, { alias: 'showOnlyMyDevoirs' });
+  readonly showOnlyMyDevoirs = input(false);
 
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly idCompte = inject(SessionPort).currentAccount()?.id;
 
   private readonly toggled = signal<boolean | undefined>(undefined);
-  readonly showOnlyMyDevoirs = computed(() => this.toggled() ?? this.showOnlyMyDevoirsStart());
+  /** The toggle's value: the opener's until the teacher turns it over. */
+  readonly uniquementMiens = computed(() => this.toggled() ?? this.showOnlyMyDevoirs());
   readonly devoirs = computed(() =>
     devoirsParDate((this.gestionNotes()?.devoirs ?? []).map((devoir) => new MOVInfosDevoir(devoir))),
   );
   readonly devoirsDiplayed = computed(() =>
-    this.showOnlyMyDevoirs()
+    this.uniquementMiens()
       ? this.devoirs().filter((devoir) => devoir.idProf === this.idCompte)
       : this.devoirs(),
   );
@@ -95,11 +96,11 @@ export class SelectionDevoirsComponent {
   }
 
   toggleMyEvals(): void {
-    this.toggled.set(!this.showOnlyMyDevoirs());
+    this.toggled.set(!this.uniquementMiens());
   }
 
   async selectDevoir(devoir: MOVInfosDevoir): Promise<void> {
-    const result: SelectionDevoirsResult = { devoir, showOnlyMyDevoirs: this.showOnlyMyDevoirs() };
+    const result: SelectionDevoirsResult = { devoir, showOnlyMyDevoirs: this.uniquementMiens() };
     await (await this.overlays.modal()).dismiss(result, 'confirm', SELECTION_DEVOIRS_MODAL_ID);
   }
 
