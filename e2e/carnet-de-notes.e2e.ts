@@ -13,6 +13,7 @@ const carnet = (page: Page) => page.locator('ov-page-carnet-de-notes');
 const title = (page: Page) => carnet(page).locator('ion-toolbar ion-title').first();
 const sheet = (page: Page) => page.locator('ion-modal#cdn-classe-periode');
 const apercu = (page: Page) => carnet(page).locator('ov-apercu-carnet');
+const grille = (page: Page) => carnet(page).locator('ov-saisie-competences');
 const NOTES_4A_MATHS = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes';
 
 /** Julien's grade book, opened from the side menu: the chooser opens by itself. */
@@ -37,7 +38,7 @@ async function choosePeriod(page: Page, classe: string, periode: string): Promis
 /** A finger's pull from the top of the page's content, once the loader has left the screen. */
 async function pullFromTop(page: Page): Promise<void> {
   await page.locator('ion-loading').waitFor({ state: 'detached' });
-  const box = (await apercu(page).boundingBox())!;
+  const box = (await grille(page).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 10);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
@@ -93,14 +94,9 @@ describe("the teacher's grade book", () => {
     await sheet(page).waitFor({ state: 'detached' });
 
     await expect.poll(() => title(page).textContent()).toBe('Mathématiques / 4e A - 2e trimestre');
-    await expectSeen(apercu(page).getByText('13 élèves · 5 évaluations'), 'eyes');
-    await expectSeen(apercu(page).getByText('Contrôle – chapitre 1'), 'eyes');
-    await expectSeen(
-      apercu(page)
-        .getByText(/^Moyenne \d+\.\d\d$/)
-        .first(),
-      'eyes',
-    );
+    await expectSeen(grille(page).getByText('13 élève(s)'), 'eyes');
+    await expectSeen(grille(page).getByText('Contrôle – chapitre 1'), 'eyes');
+    await expectSeen(grille(page).getByRole('textbox', { name: 'Note' }).first(), 'eyes');
     expect(await seriousViolations(page, 'ov-page-carnet-de-notes')).toEqual([]);
     await keepScreenshot(page, 'carnet-evaluations');
 
@@ -109,8 +105,9 @@ describe("the teacher's grade book", () => {
       .getByRole('button', { name: "Afficher l'aide à la saisie de la partie évaluations" })
       .click();
     const legende = page.locator('ion-alert');
+    await expectSeen(legende.getByText('Cliquez sur une de ces valeurs pour la supprimer !'), 'eyes');
+    await legende.getByText('Maîtrise insuffisante').scrollIntoViewIfNeeded();
     await expectSeen(legende.getByText('Maîtrise insuffisante'), 'eyes');
-    await expectSeen(legende.getByText('En attente'), 'eyes');
     expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
     await keepScreenshot(page, 'carnet-legende');
     await legende.getByRole('button', { name: 'Fermer' }).click();
@@ -129,7 +126,7 @@ describe("the teacher's grade book", () => {
 
     // A sub-subject takes no appreciations of its own: switching empties the page and asks again.
     await carnet(page).locator('ion-segment-button', { hasText: 'Évaluations' }).click();
-    await expectSeen(apercu(page).getByText('13 élèves · 5 évaluations'), 'eyes');
+    await expectSeen(grille(page).getByText('13 élève(s)'), 'eyes');
     await carnet(page)
       .getByRole('button', { name: 'Sélectionner une classe / groupe + une période + une matière' })
       .click();
@@ -137,7 +134,7 @@ describe("the teacher's grade book", () => {
     await matieres.locator('ion-item', { hasText: 'Anglais - Oral' }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => title(page).textContent()).toBe('Anglais - Oral / 4e A - 2e trimestre');
-    await expectSeen(apercu(page).getByText('26 élèves · 5 évaluations'), 'eyes');
+    await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
     await carnet(page).locator('ion-segment-button', { hasText: 'Appréciations' }).click();
     await expectSeen(sheet(page).getByText('Choisir une période'), 'eyes');
     await expectSeen(carnet(page).getByText('Veuillez sélectionner une classe ou un groupe'), 'eyes');
@@ -150,7 +147,7 @@ describe("the teacher's grade book", () => {
     await sheet(page).locator('ov-selection-matiere ion-item', { hasText: 'Mathématiques' }).first().click();
     await sheet(page).locator('ov-selection-groupe-niveau ion-item', { hasText: 'Tous les élèves' }).click();
     await sheet(page).waitFor({ state: 'detached' });
-    await expectSeen(apercu(page).getByText('26 élèves · 5 évaluations'), 'eyes');
+    await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
 
     const reloaded = page.waitForResponse((response) =>
       response.url().includes('/matieres/MATHS%C2%A4/notes'),
@@ -165,7 +162,7 @@ describe("the teacher's grade book", () => {
       toast(page, "Une erreur s'est produite lors de la récupération des évaluations"),
       'eyes',
     );
-    await expectSeen(apercu(page).getByText('26 élèves · 5 évaluations'), 'eyes');
+    await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
     expect(await title(page).textContent()).toBe('Mathématiques / 4e A - 2e trimestre');
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'carnet-echec-lecture');

@@ -29,6 +29,7 @@ describe('the grade book of the simulator', () => {
       'Interrogation en lettres',
       'Exercice d’entraînement',
       'Évaluation des compétences',
+      'Contrôle commun',
     ]);
     expect(devoirs.some((d: { notationLettre: boolean }) => d.notationLettre)).toBe(true);
     expect(devoirs.some((d: { nonSignificatif: boolean }) => d.nonSignificatif)).toBe(true);
@@ -163,5 +164,58 @@ describe('the grade book of the simulator', () => {
     const read = await sim.classic(path, { verbe: 'get', body: {}, token: tokens['julien.bernard'] });
     expect(read.data).toMatchObject(evaluations);
     expect(read.data.eleves.length).toBe(26);
+  });
+
+  it('creates, changes and deletes an evaluation of the teacher, and refuses to touch a colleague’s', async () => {
+    const devoirsPath = notesPath('C/12', 'A003').replace(/notes$/, 'devoirs');
+    const julien = tokens['julien.bernard'];
+    const cree = await sim.classic(devoirsPath, {
+      verbe: 'post',
+      token: julien,
+      body: {
+        devoir: {
+          libelle: 'Contrôle – fractions',
+          coef: 2,
+          noteSur: 20,
+          date: '2027-02-01',
+          dateAffichage: '2027-02-03',
+          elementsProgramme: [{ idOrigineCatalogue: 'C4-MA-1' }, { idOrigineCatalogue: 'C4-MA-2' }],
+        },
+      },
+    });
+    expect(cree.code).toBe(200);
+    const id = cree.data.id as number;
+    expect(cree.data.afficheLe).toBe('2027-02-03');
+    expect(cree.data.elementsProgramme.map((e: { id: number }) => e.id)).toEqual([
+      id * 100 + 1,
+      id * 100 + 2,
+    ]);
+
+    const lu = async () =>
+      (await sim.classic(notesPath('C/12', 'A003'), { verbe: 'get', token: julien })).data.devoirs as {
+        id: number;
+        libelle: string;
+        coef: number;
+        readOnly: boolean;
+      }[];
+    expect((await lu()).find((d) => d.id === id)).toMatchObject({
+      libelle: 'Contrôle – fractions',
+      readOnly: false,
+    });
+
+    const change = await sim.classic(`${devoirsPath}/${id}`, {
+      verbe: 'put',
+      token: julien,
+      body: { devoir: { libelle: 'Contrôle – fractions', coef: 3 } },
+    });
+    expect(change.code).toBe(200);
+    expect((await lu()).find((d) => d.id === id)?.coef).toBe(3);
+
+    const collegue = (await lu()).find((d) => d.readOnly)!;
+    expect(
+      (await sim.classic(`${devoirsPath}/${collegue.id}`, { verbe: 'delete', token: julien })).code,
+    ).not.toBe(200);
+    expect((await sim.classic(`${devoirsPath}/${id}`, { verbe: 'delete', token: julien })).code).toBe(200);
+    expect((await lu()).some((d) => d.id === id)).toBe(false);
   });
 });

@@ -45,6 +45,34 @@ function matiereDe(segment: string): MatiereCle {
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
+/** The evaluations of the class or group, subject and period of a request. */
+function devoirsDeRequete(request: SimRequest, context: SimContext, account: DemoAccount, id: number) {
+  return devoirsDe(context.fixtures, {
+    typeEntity: request.params['typeEntity'],
+    idEntity: id,
+    codePeriode: request.params['codePeriode'],
+    matiere: matiereDe(request.params['matiere']),
+    enseignant: enseignantDe(account),
+  });
+}
+
+/** The evaluation sent with a create or a change. */
+function devoirEnvoye(request: SimRequest): Record<string, unknown> {
+  const devoir = bodyOf(request)['devoir'];
+  return devoir && typeof devoir === 'object' ? (devoir as Record<string, unknown>) : {};
+}
+
+/** The elements sent, each given an id of its own on this evaluation when it has none. */
+function elementsNumerotes(devoir: Record<string, unknown>, idDevoir: number): Record<string, unknown>[] {
+  const elements = Array.isArray(devoir['elementsProgramme'])
+    ? (devoir['elementsProgramme'] as Record<string, unknown>[])
+    : [];
+  return elements.map((element, rang) => ({
+    ...element,
+    id: Number(element['id']) > 0 ? Number(element['id']) : idDevoir * 100 + rang + 1,
+  }));
+}
+
 type Handler = (request: SimRequest, context: SimContext, account: DemoAccount, id: number) => SimAnswer;
 
 /** A route of the teacher's own grade book of a class or group he teaches. */
@@ -232,6 +260,62 @@ export const carnetDeNotesRoutes: SimRoute[] = [
           }
         }
       }
+      return { data: {} };
+    },
+  ),
+  routeEnseignant(
+    'post',
+    'periodes/:codePeriode/matieres/:matiere/devoirs',
+    (request, context, account, id) => {
+      const devoirs = devoirsDeRequete(request, context, account, id);
+      const envoye = devoirEnvoye(request);
+      const numero = Math.max(0, ...devoirs.map((devoir) => devoir.id)) + 1;
+      const elements = elementsNumerotes(envoye, numero);
+      const devoir = {
+        ...envoye,
+        id: numero,
+        idProf: account.id,
+        nomProf: enseignantDe(account).nom,
+        readOnly: false,
+        statutPeriode: 'ouvert',
+        idPeriode: request.params['codePeriode'],
+        elementsProgramme: elements,
+      };
+      devoirs.push(devoir);
+      return {
+        data: {
+          id: numero,
+          afficheLe: String(envoye['dateAffichage'] ?? envoye['date'] ?? ''),
+          elementsProgramme: elements,
+        },
+      };
+    },
+  ),
+  routeEnseignant(
+    'put',
+    'periodes/:codePeriode/matieres/:matiere/devoirs/:idDevoir',
+    (request, context, account, id) => {
+      const devoirs = devoirsDeRequete(request, context, account, id);
+      const index = devoirs.findIndex((devoir) => devoir.id === Number(request.params['idDevoir']));
+      if (index < 0 || devoirs[index].readOnly) {
+        return FORBIDDEN;
+      }
+      const envoye = devoirEnvoye(request);
+      const elements = elementsNumerotes(envoye, devoirs[index].id);
+      devoirs[index] = { ...devoirs[index], ...envoye, id: devoirs[index].id, elementsProgramme: elements };
+      return { data: { id: devoirs[index].id, elementsProgramme: elements } };
+    },
+  ),
+  routeEnseignant(
+    'delete',
+    'periodes/:codePeriode/matieres/:matiere/devoirs/:idDevoir',
+    (request, context, account, id) => {
+      const devoirs = devoirsDeRequete(request, context, account, id);
+      const index = devoirs.findIndex((devoir) => devoir.id === Number(request.params['idDevoir']));
+      if (index < 0 || devoirs[index].readOnly) {
+        return FORBIDDEN;
+      }
+      devoirs.splice(index, 1);
       return { data: {} };
     },
   ),

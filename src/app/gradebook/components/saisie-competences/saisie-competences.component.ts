@@ -1,0 +1,400 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonIcon, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  chevronForward,
+  closeCircle,
+  informationCircleOutline,
+  peopleOutline,
+  radioButtonOff,
+  radioButtonOn,
+  swapVertical,
+} from 'ionicons/icons';
+
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import type { Matiere } from '../../../core/models/matiere';
+import type { Periode } from '../../../core/models/periode';
+import type { EleveNotes } from '../../../core/records/carnet-de-notes/eleve-devoirs';
+import type { GroupeEleves } from '../../../core/records/carnet-de-notes/element-programme.records';
+import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
+import { SessionPort } from '../../../core/session/session.port';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
+import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
+import { DevoirsEleves } from '../../models/devoirs-eleves';
+import type { ElementProgramme } from '../../models/element-programme';
+import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
+import type { CdnForm, GrilleCompetences } from '../../pages/carnet-de-notes/grille-saisie';
+import {
+  SELECTION_DEVOIRS_MODAL_ID,
+  SelectionDevoirsComponent,
+  type SelectionDevoirsResult,
+} from '../selection-devoirs/selection-devoirs.component';
+import { CarouselPages } from './carousel-pages';
+import { legendeEvaluations } from './legende-evaluations';
+import { RapportFormulaire } from './rapport-formulaire';
+import { SaisieGrille } from './saisie-grille';
+import { TAGS, type Tag, canAdd, canEdit, champValide, couleurSure, isEAEnable } from './saisie-note.rules';
+
+/** A slide of the carousel: the grades, or one element of programme. */
+type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };
+
+const NIVEAUX = ['1', '2', '3', '4'] as const;
+const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', '-3': 'N' };
+
+/**
+ * The entry grid of one evaluation: the pupils on the left, a carousel of the grades and of each
+ * element of programme on the right, and the footer of tags and letters for the selected pupil.
+ * It never saves: it reports its entry to the page.
+ */
+@Component({
+  selector: 'ov-saisie-competences',
+  imports: [IonButton, IonIcon, IonLabel, AucunResultatComponent, DisplayNomPipe],
+  templateUrl: './saisie-competences.component.html',
+  styleUrl: './saisie-competences.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SaisieCompetencesComponent implements GrilleCompetences {
+  readonly cg = input<ClasseOuGroupe>();
+  readonly periode = input<Periode>();
+  readonly matiere = input<Matiere>();
+  readonly paramsProf = input<ParamsProf>();
+  readonly gestionNotes = input<DevoirsEleves>();
+  readonly groupesNiveau = input<GroupeEleves[]>();
+  readonly selectedGroupeNiveau = input<GroupeEleves>();
+  readonly showOnlyMyDevoirs = input(false);
+
+  readonly stateFormChanges = output<CdnForm>();
+  readonly doSortByClasseOuAlpha = output<void>();
+  readonly doSelectGroupeNiveau = output<void>();
+  readonly showOnlyMyDevoirsChange = output<boolean>();
+
+  private readonly session = inject(SessionPort);
+  private readonly overlays = inject(UiOverlaysService);
+  private readonly controllers = inject(OverlayControllerLoader);
+  private readonly router = inject(Router);
+
+  private readonly compte = this.session.currentAccount();
+  readonly isModeAccessibiliteVisuelle = this.compte?.isModeAccessibiliteVisuelle === true;
+  readonly isTablet = window.matchMedia('(min-width: 768px)').matches;
+  readonly seulPPVoieToutesLesNotes =
+    ModuleUtils.getModuleParametre(ModuleCodes.CARNET_NOTES, 'seulPPVoieToutesLesNotes', this.compte) === '1';
+
+  private readonly carousel = new CarouselPages(this.isTablet ? 2 : 1);
+  readonly carouselRef = signal<CarouselPages | undefined>(this.carousel);
+
+  readonly canAdd = computed(() => canAdd(this.matiere(), this.periode()));
+  readonly isEAEnable = computed(() => isEAEnable(this.periode(), this.gestionNotes()));
+  readonly lettres = computed(() => this.paramsProf()?.note.notesLettres ?? []);
+
+  /** The grid's entry; replaced on every rebuild. */
+  private readonly saisie = signal<SaisieGrille | undefined>(undefined);
+  /** Bumped after every change of the entry, so that the view redraws. */
+  private readonly version = signal(0);
+  readonly idEleveSelected = signal(0);
+
+  /** The grid's copy of the selected evaluation. */
+  readonly devoir = signal<MOVInfosDevoir | undefined>(undefined);
+  readonly canEdit = computed(() => canEdit(this.devoir(), this.compte?.id));
+  readonly grille = computed(() => {
+    this.version();
+    return this.saisie();
+  });
+  readonly devoirsDuProf = computed(() =>
+    (this.gestionNotes()?.devoirs ?? []).filter((devoir) => devoir.idProf === this.compte?.id),
+  );
+  readonly elements = computed(() => this.devoir()?.elementsProgramme ?? []);
+  readonly slides = computed<Slide[]>(() => {
+    const devoir = this.devoir();
+    if (!devoir) {
+      return [];
+    }
+    return [
+      ...(devoir.avecNote ? [{ kind: 'notes' as const, id: 'notes' }] : []),
+      ...devoir.elementsProgramme.map((element) => ({
+        kind: 'element' as const,
+        id: String(element.id),
+        element,
+      })),
+    ];
+  });
+  readonly slidesVues = computed(() => {
+    const debut = this.carousel.activeIndex;
+    return this.slides().slice(debut, debut + this.carousel.parVue);
+  });
+  readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
+  readonly footer = computed(
+    () =>
+      this.canEdit() &&
+      this.devoir()?.avecNote === true &&
+      this.idEleveSelected() > 0 &&
+      this.carousel.activeIndex === 0,
+  );
+  readonly couleurs = computed(() =>
+    NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
+  );
+  readonly niveaux = NIVEAUX;
+
+  private readonly rapport = new RapportFormulaire(
+    () => this.rapporte(),
+    () => this.saisie()?.invalid ?? false,
+  );
+
+  constructor() {
+    addIcons({
+      add,
+      chevronForward,
+      closeCircle,
+      informationCircleOutline,
+      peopleOutline,
+      radioButtonOff,
+      radioButtonOn,
+      swapVertical,
+    });
+    effect(() => {
+      const gestionNotes = this.gestionNotes();
+      this.selectedGroupeNiveau();
+      untracked(() => this.onDonnees(gestionNotes));
+    });
+    inject(DestroyRef).onDestroy(() => this.rapport.arrete());
+  }
+
+  /** Rebuilds the pupils and the entry from the inputs and the selected evaluation. */
+  resetForm(): void {
+    const gestionNotes = this.gestionNotes();
+    const devoir = this.devoir();
+    this.idEleveSelected.set(0);
+    this.rapport.arrete();
+    if (!gestionNotes) {
+      this.saisie.set(undefined);
+      return;
+    }
+    const saisie = new SaisieGrille(devoir, {
+      lettres: this.lettres(),
+      eaAutorise: this.isEAEnable(),
+      canEdit: canEdit(devoir, this.compte?.id),
+    });
+    saisie.build(gestionNotes, this.selectedGroupeNiveau());
+    this.saisie.set(saisie);
+    this.carousel.update(this.slides().length);
+    this.version.update((v) => v + 1);
+    this.rapport.redemarre();
+  }
+
+  showLegende(): Promise<void> {
+    const devoir = this.devoir();
+    return this.overlays.showAlert({
+      header: 'Légende évaluations',
+      cssClass: 'alerte-legende-notes',
+      message: legendeEvaluations({
+        isEAEnable: this.isEAEnable(),
+        canEdit: this.canEdit(),
+        paramsLSU:
+          this.cg() && (devoir?.elementsProgramme.length ?? 0) > 0 ? this.cg()?.paramsLSU : undefined,
+        accessibiliteVisuelle: this.isModeAccessibiliteVisuelle,
+      }),
+      buttons: ['Fermer'],
+    });
+  }
+
+  /** Opens the evaluation list; nothing while an entry is pending. */
+  async gererDevoirs(event: Event): Promise<void> {
+    event.stopPropagation();
+    if (this.saisie()?.dirty) {
+      return;
+    }
+    const modals = await this.controllers.modal();
+    const modal = await modals.create({
+      id: SELECTION_DEVOIRS_MODAL_ID,
+      component: SelectionDevoirsComponent,
+      componentProps: {
+        gestionNotes: new DevoirsEleves(this.gestionNotes()),
+        paramsLSU: this.cg()?.paramsLSU,
+        showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
+      },
+      breakpoints: [0, 0.8, 1],
+      initialBreakpoint: 0.8,
+      backdropDismiss: true,
+      handleBehavior: 'cycle',
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<SelectionDevoirsResult>();
+    if (role === 'confirm' && data && data.devoir.id !== this.devoir()?.id) {
+      this.choisit(data.devoir);
+      this.showOnlyMyDevoirsChange.emit(data.showOnlyMyDevoirs);
+    }
+  }
+
+  showDetailEleve(eleve: EleveNotes): void {
+    const cg = this.cg();
+    if (!cg || (!cg.isPP && this.seulPPVoieToutesLesNotes)) {
+      return;
+    }
+    this.router
+      .navigate(['/', cg.typeEntity, cg.id, 'E', eleve.id, 'Notes'], {
+        queryParams: { historyPopPage: 1, idPeriode: this.periode()?.codePeriode },
+      })
+      .catch((error: unknown) =>
+        console.error('SaisieCompetencesComponent.showDetailEleve navigateForward :', error),
+      );
+  }
+
+  async showInfoEP(element: ElementProgramme): Promise<void> {
+    await this.overlays.showAlert({
+      header: element.isConnaissanceAssociee
+        ? 'Connaissance associée'
+        : element.isAFC
+          ? 'Élément de programme (AFC)'
+          : 'Élément de programme',
+      message: element.libelle,
+      buttons: ['Fermer'],
+    });
+  }
+
+  selectEleve(idEleve: number): void {
+    this.idEleveSelected.set(idEleve);
+  }
+
+  /** The field lost its focus: the form takes the text, then the grade is recorded. */
+  onBlur(idEleve: number, event: Event): void {
+    const saisie = this.saisie();
+    if (!saisie) {
+      return;
+    }
+    saisie.saisit(idEleve, (event.target as HTMLInputElement).value);
+    this.apres(saisie.noteChange(idEleve));
+    // The field shows what was stored, also when that is the text it already held.
+    (event.target as HTMLInputElement).value = saisie.saisieDe(idEleve).note;
+  }
+
+  setNoteTag(tag: keyof typeof TAGS): void {
+    this.surEleve((saisie, id) => saisie.setNoteTag(id, TAGS[tag]));
+  }
+
+  setNoteLettre(lettre: string): void {
+    this.surEleve((saisie, id) => saisie.setNoteLettre(id, lettre));
+  }
+
+  setNonSignificatif(): void {
+    this.surEleve((saisie, id) => saisie.setNonSignificatif(id));
+  }
+
+  removeTagNote(idEleve: number): void {
+    this.avec((saisie) => saisie.removeTagNote(idEleve));
+  }
+
+  removeNonSignificatif(idEleve: number): void {
+    this.avec((saisie) => saisie.removeNonSignificatif(idEleve));
+  }
+
+  evalEleve(idEleve: number, element: ElementProgramme, niveau: string): void {
+    this.selectEleve(idEleve);
+    this.avec((saisie) => {
+      saisie.evalEleve(idEleve, element, niveau);
+      return saisie.dirty;
+    });
+  }
+
+  evalAll(element: ElementProgramme, niveau: string): void {
+    this.avec((saisie) => {
+      saisie.evalAll(element, niveau);
+      return saisie.dirty;
+    });
+  }
+
+  /** The pupil's stored level as the grid reads it. */
+  niveau(idEleve: number, element: ElementProgramme): string {
+    this.version();
+    return this.saisie()?.niveauDe(idEleve, element.id) ?? '0';
+  }
+
+  pourcentage(element: ElementProgramme, niveau: (typeof NIVEAUX)[number]): string {
+    this.version();
+    return element[`pourcentageEvaluation${niveau}`] ?? '0';
+  }
+
+  marqueNonEvalue(niveau: string): string | undefined {
+    return MARQUE_NIVEAU[niveau];
+  }
+
+  tagDe(idEleve: number): Tag | undefined {
+    this.version();
+    return this.saisie()?.saisieDe(idEleve).tag;
+  }
+
+  noteDe(idEleve: number): { texte: string; erreur: boolean; nonSignificatif: boolean } {
+    this.version();
+    const devoir = this.devoir();
+    const valeurs = this.saisie()?.saisieDe(idEleve);
+    const texte = valeurs?.note ?? '';
+    return {
+      texte,
+      erreur: valeurs?.isGoodNote === false || (!!devoir && !champValide(texte, devoir)),
+      nonSignificatif: valeurs?.nonSignificatif === true,
+    };
+  }
+
+  /** New data: the selected evaluation is found again, or the default one is taken. */
+  private onDonnees(gestionNotes: DevoirsEleves | undefined): void {
+    const devoirs = gestionNotes?.devoirs ?? [];
+    const courant = this.devoir();
+    let devoir = courant ? devoirs.find((candidate) => candidate.id === courant.id) : undefined;
+    if (!devoir) {
+      devoir = this.showOnlyMyDevoirs()
+        ? devoirs.find((candidate) => candidate.idProf === this.compte?.id)
+        : devoirs[0];
+    }
+    this.choisit(devoir ? new MOVInfosDevoir(devoir) : undefined);
+  }
+
+  private choisit(devoir: MOVInfosDevoir | undefined): void {
+    this.devoir.set(devoir);
+    this.resetForm();
+  }
+
+  private surEleve(action: (saisie: SaisieGrille, idEleve: number) => boolean): void {
+    const id = this.idEleveSelected();
+    if (id > 0) {
+      this.avec((saisie) => action(saisie, id));
+    }
+  }
+
+  private avec(action: (saisie: SaisieGrille) => boolean): void {
+    const saisie = this.saisie();
+    if (saisie) {
+      this.apres(action(saisie));
+    }
+  }
+
+  /** After a change: the view redraws, the form's values are seen, and a handler report goes out. */
+  private apres(rapportImmediat: boolean): void {
+    this.version.update((v) => v + 1);
+    this.rapport.valeurs();
+    if (rapportImmediat) {
+      this.rapporte();
+    }
+  }
+
+  private rapporte(): void {
+    const saisie = this.saisie();
+    if (saisie) {
+      this.stateFormChanges.emit(saisie.record());
+    }
+  }
+}
