@@ -35,6 +35,7 @@ import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
+import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -91,6 +92,7 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...carnetCorrespondanceRoutes,
+    ...suiviComportementRoutes,
   );
 }
 
