@@ -2,17 +2,19 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 017 506 raw and 308 865 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 021 974 raw and 309 558 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
- * controls, the cloud's link editor), template outlets, deferred blocks, date formatting and the
- * router's modules. `npm test` fails when a change crosses one.
+ * controls, the cloud's link editor), template outlets, deferred blocks, date formatting, the
+ * router's modules, and the signal store's entity updaters (the page stores' reset empties their
+ * collections, and the behaviour follow-up's form store adds and sets its entries). `npm test` fails
+ * when a change crosses one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_020_600,
-  gzip: 309_800,
+  raw: 1_025_040,
+  gzip: 310_500,
 };
 
 /**

@@ -29,6 +29,7 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { calculUID } from '../../models/suivi-comportement-form.rules';
+import { askOuiNon } from '../ask-oui-non';
 import { SuiviComportementUserStore } from '../../suivi-comportement-user.store';
 import { TITRE_VISE } from '../saisie-suivi/saisie-suivi.component';
 import { EntiteSuivie } from '../saisie-suivis/entite-suivie';
@@ -148,17 +149,11 @@ export class SaisieSuivisCommentairesComponent implements OnInit {
       await this.close('cancel');
       return;
     }
-    const sheet = await this.actionSheets.create({
+    const annuler = await askOuiNon(this.actionSheets, {
       header: 'Voulez-vous annuler la saisie des commentaires ?',
       subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
     });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'confirm') {
+    if (annuler) {
       await this.close('cancel');
     }
   }

@@ -42,6 +42,7 @@ import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard'
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SaisieSuivisComponent } from '../../components/saisie-suivis/saisie-suivis.component';
+import { askOuiNon } from '../../components/ask-oui-non';
 import { EntiteSuivie } from '../../components/saisie-suivis/entite-suivie';
 import {
   JoursOuverts,
@@ -242,16 +243,7 @@ export class SuiviComportementPage implements CanPageLeave {
     });
   }
 
-  private async askLeave(): Promise<boolean> {
-    const sheet = await this.actionSheets.create({
-      header: LEAVE_QUESTION,
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'confirm';
+  private askLeave(): Promise<boolean> {
+    return askOuiNon(this.actionSheets, { header: LEAVE_QUESTION });
   }
 }
