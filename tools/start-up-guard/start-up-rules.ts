@@ -10,8 +10,10 @@ import type { StartUpPath } from './start-up-path';
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
  * controls, the cloud's link editor), its common pipes and template outlets, the screen framework's
  * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class
- * and style directives with their differs (the calendar view kit's templates) and the router's
- * modules. `npm test` fails when a change crosses one.
+ * and style directives with their differs (the calendar view kit's templates), the router's modules,
+ * and the signal store's entity updaters (the page stores' reset empties their collections, and the
+ * behaviour follow-up's form store adds and sets its entries). `npm test` fails when a change crosses
+ * one.
  */
 export const START_UP_BUDGET = {
   raw: 1_041_900,

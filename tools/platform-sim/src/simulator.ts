@@ -42,6 +42,7 @@ import { autorisationsSortieRoutes } from './resources/autorisations-sortie.rout
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
+import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
 import { loginRoutes } from './resources/login.routes';
@@ -105,6 +106,7 @@ function allRoutes(): RouteTable {
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...carnetDeNotesRoutes,
+    ...suiviComportementRoutes,
   );
 }
 

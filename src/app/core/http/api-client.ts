@@ -1,4 +1,4 @@
-import { HttpClient, HttpResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, defer, map, throwError } from 'rxjs';
@@ -29,6 +29,8 @@ export interface ApiExchange {
   verbe: string;
   body?: object;
   query?: ApiQuery;
+  /** Request context (the store cache of a feature slice, for one). */
+  context?: HttpContext;
 }
 
 /** A read ("get"), kept by the HTTP cache when it names a key. */
@@ -144,6 +146,7 @@ export class ApiClient {
       .post<ApiAnswer<T>>(exchange.path, exchange.body ?? {}, {
         params: paramsOf(exchange),
         observe: 'response',
+        context: exchange.context,
       })
       .pipe(catchError((error: unknown) => catchBadResponse<HttpResponse<ApiAnswer<T>>>(error)));
   }

@@ -12,6 +12,7 @@ import {
   EntiteElevesRow,
   PasVisesRow,
   ResponsableRow,
+  pasVisesUid,
   SuiviComportementDb,
   SuiviComportementState,
   SuiviRow,
@@ -76,9 +77,10 @@ function loadMonth(
     periodeDebut: DateLike;
     periodeFin: DateLike;
     entityId: number;
+    entityType: string;
   },
 ): SuiviComportementState {
-  const { datas, periodeDebut, periodeFin, entityId } = payload;
+  const { datas, periodeDebut, periodeFin, entityId, entityType } = payload;
   const eleves = rowsOf<EleveRow>(recordField(datas, 'eleves'), 'idEleve');
   const idsEleves = new Set(eleves.map((eleve) => eleve.idEleve));
   const semaines = semainesOf(periodeDebut, periodeFin);
@@ -102,7 +104,10 @@ function loadMonth(
         db.adapterTableVises,
         (row) => idsEleves.has(row.idEleve) && semaines.has(row.semaine),
       ),
-    pasVises: (table) => removeWhere(table, db.adapterTablePasVises, (row) => semaines.has(row.semaine)),
+    pasVises: (table) =>
+      removeWhere(table, db.adapterTablePasVises, (row) =>
+        [...semaines].some((semaine) => row.uid === pasVisesUid(entityType, entityId, semaine)),
+      ),
   };
 
   const groupe = recordField(datas, 'groupe');
@@ -132,7 +137,13 @@ function loadMonth(
       ),
     vises: (table) => db.adapterTableVises.setMany(rowsOf<ViseRow>(recordField(datas, 'vises'), 'id'), table),
     pasVises: (table) =>
-      db.adapterTablePasVises.setMany(rowsOf<PasVisesRow>(recordField(datas, 'pasVises'), 'semaine'), table),
+      db.adapterTablePasVises.setMany(
+        rowsOf<PasVisesRow>(recordField(datas, 'pasVises'), 'semaine').map((row) => ({
+          ...row,
+          uid: pasVisesUid(entityType, entityId, row.semaine),
+        })),
+        table,
+      ),
     responsables: (table) =>
       db.adapterTableResponsables.setMany(
         rowsOf<ResponsableRow>(recordField(datas, 'responsables'), 'idResponsable'),

@@ -12,6 +12,7 @@ import {
   SuiviComportementState,
   SuiviRow,
   ViseRow,
+  pasVisesUid,
   suiviComportementDb,
 } from './suivi-comportement.tables';
 
@@ -163,10 +164,13 @@ export const selectVisesElevesSemaine = (idsEleves: readonly number[], semaine: 
     return acknowledged;
   });
 
-/** The responsible persons who have not acknowledged the week; none when the week has no row. */
-export const selectPasVisesSemaine = (semaine: string) =>
+/**
+ * The responsible persons of the class or group who have not acknowledged the week; none when the
+ * week has no row for that entity.
+ */
+export const selectPasVisesSemaine = (entityType: string, entityId: number, semaine: string) =>
   createSelector(selectDBTablePasVises, selectDBTableResponsables, (pasVises, responsables) =>
-    (pasVises.entities[semaine]?.ids ?? []).map((id) => ({
+    (pasVises.entities[pasVisesUid(entityType, entityId, semaine)]?.ids ?? []).map((id) => ({
       id,
       identite: responsables.entities[id]?.identite ?? '',
     })),

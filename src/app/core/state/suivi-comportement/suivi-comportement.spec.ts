@@ -128,8 +128,37 @@ describe('behaviour follow-up slice', () => {
     ]);
     expect(read(selectHasViseEleveSemaine(1, '1¤2025'), state)).toBe(false);
     expect(read(selectVisesElevesSemaine([1, 2], '1¤2026'), state)).toEqual({ 1: true });
-    expect(read(selectPasVisesSemaine('1¤2026'), state)).toEqual([{ id: 41, identite: 'Mme Durand' }]);
-    expect(read(selectPasVisesSemaine('2¤2026'), state)).toEqual([]);
+    expect(read(selectPasVisesSemaine('C', 12, '1¤2026'), state)).toEqual([
+      { id: 41, identite: 'Mme Durand' },
+    ]);
+    expect(read(selectPasVisesSemaine('C', 12, '2¤2026'), state)).toEqual([]);
+  });
+
+  it('keeps the guardians who have not acknowledged a week apart for each class', () => {
+    const autreClasse = SuiviComportement.loadSuivisMonthSuccess({
+      payload: {
+        datas: {
+          ...decembre(),
+          classe: { eleves: [] },
+          eleves: [],
+          pasVises: [{ semaine: '1¤2026', ids: [40] }],
+        },
+        periodeDebut: '2025-12-01',
+        periodeFin: '2025-12-31',
+        entityId: 13,
+        entityType: 'C',
+      },
+    });
+
+    const state = run(month(decembre()), autreClasse);
+
+    expect(read(selectPasVisesSemaine('C', 12, '1¤2026'), state)).toEqual([
+      { id: 41, identite: 'Mme Durand' },
+    ]);
+    expect(read(selectPasVisesSemaine('C', 13, '1¤2026'), state)).toEqual([
+      { id: 40, identite: 'M. Martin' },
+    ]);
+    expect(read(selectPasVisesSemaine('G', 12, '1¤2026'), state)).toEqual([]);
   });
 
   it('replaces on reload what the answer carries for the month: a dropped visa, level or measure goes', () => {
@@ -144,7 +173,7 @@ describe('behaviour follow-up slice', () => {
 
     expect(read(selectHasViseEleveSemaine(1, '1¤2026'), state)).toBe(false);
     expect(read(selectHasViseEleveSemaine(2, '49¤2025'), state)).toBe(false);
-    expect(read(selectPasVisesSemaine('1¤2026'), state)).toEqual([]);
+    expect(read(selectPasVisesSemaine('C', 12, '1¤2026'), state)).toEqual([]);
     expect(Object.keys(read(selectSuivisEntities, state))).toEqual(['101', '103']);
     expect(read(selectSuivisEntities, state)[101]?.valeur).toBe(5);
     expect(read(selectEleveDetail(1), state)).toMatchObject({

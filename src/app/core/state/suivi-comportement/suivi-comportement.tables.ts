@@ -74,10 +74,17 @@ export interface ViseRow {
   updated?: string;
 }
 
-/** For one week, the responsible persons who have not acknowledged it. */
+/** For one class or group and one week, the responsible persons who have not acknowledged it. */
 export interface PasVisesRow {
+  /** `pasVisesUid` of the entity and the week. */
+  uid: string;
   semaine: string;
   ids: number[];
+}
+
+/** The key of an entity's week in the table of those who have not acknowledged it. */
+export function pasVisesUid(entityType: string, entityId: number, semaine: string): string {
+  return `${entityType}${entityId}¤${semaine}`;
 }
 
 export interface ResponsableRow {
@@ -108,7 +115,7 @@ export const suiviComportementDb = AppDbTables<SuiviComportementDb>({
   classes: { selectId: 'id' },
   groupes: { selectId: 'id' },
   vises: { selectId: 'id' },
-  pasVises: { selectId: 'semaine' },
+  pasVises: { selectId: 'uid' },
   responsables: { selectId: 'idResponsable' },
 });
 
