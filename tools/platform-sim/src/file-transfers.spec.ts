@@ -50,6 +50,23 @@ describe('file transfers', () => {
   });
 
   it.each([
+    ['the pupil of that level', 4, 'lea', 200],
+    ['another level', 3, 'lea', 404],
+    ['a teacher who may not read it', 4, 'julien', 403],
+  ])("serves a level's school rules document by its level to %s", async (_case, idNiveau, who, status) => {
+    const reply = await post(
+      `${DOWNLOAD}?verbe=get&fichierId=0&leTypeDeFichier=AUTOR_SORTIE_MEMO&idNiveau=${idNiveau}&v=1.0.0`,
+      new FormData(),
+      who === 'lea' ? lea : julien,
+    );
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.headers.get('content-type')).toBe('application/pdf');
+      expect(new TextDecoder().decode((await reply.arrayBuffer()).slice(0, 5))).toBe('%PDF-');
+    }
+  });
+
+  it.each([
     ['an unknown file', 'PJ-999', 'PIECE_JOINTE', 'lea', 404],
     ['a file under another type', 'PJ-101', 'CLOUD', 'lea', 404],
     ['no session', 'PJ-101', 'PIECE_JOINTE', null, 200],

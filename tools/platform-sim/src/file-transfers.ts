@@ -27,6 +27,8 @@ export interface StoredFile {
    * lets any page show them without a session.
    */
   codeOgec?: string;
+  /** For a level's school rules document: the level, which the download names in `idNiveau`. */
+  idNiveau?: number;
   /** The fixture's file, for the demo documents. */
   fichier?: string;
   /** The content of an uploaded file. */
@@ -244,9 +246,14 @@ function download(
     );
     return;
   }
+  const idNiveau = Number(url.searchParams.get('idNiveau') ?? NaN);
   const file =
-    context.fixtures.get<StoredFile[]>('fichiers').find((candidate) => candidate.id === id) ??
-    (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
+    context.fixtures
+      .get<StoredFile[]>('fichiers')
+      .find(
+        (candidate) =>
+          candidate.id === id && (candidate.idNiveau === undefined || candidate.idNiveau === idNiveau),
+      ) ?? (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
   if (!file || file.type !== type) {
     sendWire(
       response,

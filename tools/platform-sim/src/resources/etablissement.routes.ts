@@ -49,8 +49,9 @@ interface UserDetail extends Record<string, unknown> {
 
 /**
  * The structure a teacher or a staff member reaches. Staff reach everything; a teacher the
- * levels and classes taught, the groups taught, and the other groups beside; `isPP` marks the
- * classes of which the teacher is principal teacher. With `all`, every establishment whole.
+ * schools, levels and classes taught, the groups taught, and the other groups beside; `isPP`
+ * marks the classes of which the teacher is principal teacher. With `all`, every establishment
+ * whole.
  */
 function structureFor(context: SimContext, request: SimRequest, all: boolean): SimAnswer {
   const account = sessionAccount(context.fixtures, request.session!)?.account;
@@ -64,18 +65,20 @@ function structureFor(context: SimContext, request: SimRequest, all: boolean): S
       ? undefined
       : context.fixtures.get<Enseignements>('enseignements')[teacherId];
   const taught = (classe: Classe) => !teaching || teaching.classes.includes(classe.id);
-  const etablissements = full.etablissements.map((etablissement) => ({
-    ...etablissement,
-    niveaux: etablissement.niveaux
-      .map((niveau) => ({
-        ...niveau,
-        classes: niveau.classes.filter(taught).map((classe) => ({
-          ...classe,
-          isPP: teacherId !== undefined && !!classe.tabPP?.some((pp) => pp.id === teacherId),
-        })),
-      }))
-      .filter((niveau) => niveau.classes.length > 0),
-  }));
+  const etablissements = full.etablissements
+    .map((etablissement) => ({
+      ...etablissement,
+      niveaux: etablissement.niveaux
+        .map((niveau) => ({
+          ...niveau,
+          classes: niveau.classes.filter(taught).map((classe) => ({
+            ...classe,
+            isPP: teacherId !== undefined && !!classe.tabPP?.some((pp) => pp.id === teacherId),
+          })),
+        }))
+        .filter((niveau) => niveau.classes.length > 0),
+    }))
+    .filter((etablissement) => etablissement.niveaux.length > 0);
   const mine = (groupe: Groupe) => !teaching || teaching.groupes.includes(groupe.id);
   return {
     data: {

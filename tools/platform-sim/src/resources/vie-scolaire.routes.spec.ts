@@ -15,6 +15,7 @@ beforeAll(async () => {
     'marc.durand',
     'sophie.leroy',
     'julien.bernard',
+    'nadia.petit.famille',
   ]) {
     tokens[identifiant] = (await sim.signIn(identifiant)).token!;
   }
@@ -153,5 +154,33 @@ describe('signed writes of school life', () => {
         })
       ).code,
     ).toBe(403);
+  });
+});
+
+describe("a primary pupil's behaviour follow-up", () => {
+  it('runs from the start of the school year to today, on the followed weekdays, with comments', async () => {
+    const { code, data } = await lire('eleves/108/viescolaire', 'nadia.petit.famille');
+    expect(code).toBe(200);
+    const jours = data.parametrage.suiviComportementParams.jours as number[];
+    const suivis = data.suiviComportement.suivis as { date: string; valeur: number; commentaire: string }[];
+    expect(suivis.length).toBeGreaterThan(0);
+    expect(suivis.every((jour) => jours.includes(new Date(`${jour.date}T12:00:00`).getDay()))).toBe(true);
+    expect(suivis.some((jour) => jour.commentaire !== '')).toBe(true);
+    expect(new Set(suivis.map((jour) => jour.valeur))).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    expect(data.parametrage.suiviComportementParams.evaluations).toHaveLength(6);
+  });
+
+  it("holds the other parent's acknowledgements and one of the signed-in parent's, whose last week waits", async () => {
+    const { data } = await lire('eleves/108/viescolaire', 'nadia.petit.famille');
+    const vises = data.suiviComportement.vises as { idResponsable: number; semaine: string; lu: boolean }[];
+    const siens = vises.filter((visa) => visa.idResponsable === 203);
+    expect(siens).toHaveLength(1);
+    expect(vises.filter((visa) => visa.idResponsable === 204).length).toBeGreaterThan(1);
+    expect(vises.every((visa) => visa.lu && /^\d{1,2}¤\d{4}$/.test(visa.semaine))).toBe(true);
+  });
+
+  it('is read by the school but not by another family', async () => {
+    expect((await lire('eleves/108/viescolaire', 'sophie.leroy')).code).toBe(200);
+    expect((await lire('eleves/108/viescolaire', 'claire.martin')).code).toBe(403);
   });
 });

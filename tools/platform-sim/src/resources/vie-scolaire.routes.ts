@@ -2,6 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
 import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { suiviGenere, type SuiviGenere } from './suivi-comportement-demo';
 
 /** A school-life event as the fixture holds it. */
 interface Evenement extends Record<string, unknown> {
@@ -26,6 +27,8 @@ interface Visa extends Record<string, unknown> {
 
 interface VieScolaireFixture {
   dossiers: Record<string, Dossier>;
+  /** The pupils whose behaviour follow-up is made up from the day the simulator reads it. */
+  suivisGeneres?: Record<string, SuiviGenere>;
 }
 
 interface Eleve {
@@ -35,9 +38,19 @@ interface Eleve {
   classeId: number;
 }
 
-/** The school-life fixture, written in memory by the justifications and the acknowledgements. */
+/**
+ * The school-life fixture, written in memory by the justifications and the acknowledgements; the
+ * follow-ups it asks for are made up once, dated from the day of that first read.
+ */
 export function vieScolaire(context: SimContext): VieScolaireFixture {
-  return context.fixtures.get<VieScolaireFixture>('vie-scolaire');
+  const fixture = context.fixtures.get<VieScolaireFixture>('vie-scolaire');
+  for (const [idEleve, generation] of Object.entries(fixture.suivisGeneres ?? {})) {
+    const dossier = fixture.dossiers[idEleve];
+    if (dossier && !dossier.suiviComportement) {
+      dossier.suiviComportement = suiviGenere(Number(idEleve), generation, new Date());
+    }
+  }
+  return fixture;
 }
 
 /** Every event of a record in one list, each naming its pupil, as class and group reads give them. */
