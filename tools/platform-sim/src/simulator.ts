@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
+import { appelPrimaireRoutes } from './resources/appel-primaire.routes';
 import { appelRoutes } from './resources/appel.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
@@ -85,6 +86,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...agendaRoutes,
     ...appelRoutes,
+    ...appelPrimaireRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,
