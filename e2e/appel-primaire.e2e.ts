@@ -24,7 +24,7 @@ async function openAppelPrimaire(browser: Browser, identifiant: string): Promise
   await appelPage(page).locator('ion-title', { hasText: 'Appel en primaire' }).waitFor();
   await cards(page).first().waitFor();
   await appelPage(page).locator('ion-segment-button', { hasText: 'Matin' }).click();
-  await expect.poll(() => counter(page).innerText()).toMatch(/^0 +\/ 12 élèves$/);
+  await expect.poll(() => counter(page).innerText()).toMatch(/^\d+ +\/ 12 élèves$/);
   return page;
 }
 
@@ -55,6 +55,7 @@ describe('the primary roll call', () => {
   it('records a morning absentee with a motif and the SMS warning, then asks before another half day drops marks', async () => {
     const page = await openAppelPrimaire(browser, 'nadia.petit');
     await expectSeen(cards(page).filter({ hasText: 'BERNARD' }), 'eyes');
+    expect(await counter(page).innerText()).toMatch(/^0 +\/ 12 élèves$/);
     expect(await seriousViolations(page, 'ov-page-appel-primaire')).toEqual([]);
 
     await marquerAbsent(page, 0);
@@ -89,7 +90,11 @@ describe('the primary roll call', () => {
     await sheet.getByRole('button', { name: 'Non' }).click();
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => counter(page).innerText()).toMatch(/^2 +\/ 12 élèves$/);
-    expect(await appelPage(page).locator('ion-segment').getAttribute('value')).toBe('matin');
+    expect(
+      await appelPage(page)
+        .locator('ion-segment')
+        .evaluate((segment) => (segment as HTMLElement & { value?: string }).value),
+    ).toBe('matin');
   });
 
   it('keeps the marks and the follow-ups typed when the recording is refused', async () => {
