@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
+import { appelEtudeRoutes } from './resources/appel-etude.routes';
 import { appelPrimaireRoutes } from './resources/appel-primaire.routes';
 import { appelRoutes } from './resources/appel.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
@@ -87,6 +88,7 @@ function allRoutes(): RouteTable {
     ...agendaRoutes,
     ...appelRoutes,
     ...appelPrimaireRoutes,
+    ...appelEtudeRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,
