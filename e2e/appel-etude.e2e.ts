@@ -30,7 +30,7 @@ describe('the study-hall roll call', () => {
 
   afterAll(() => browser?.close());
 
-  it('takes a room and a slot, records who is present, and shows an integrated sheet locked', async () => {
+  it('takes a room and a slot, marks by tap and by badge, refuses another establishment’s badge, records, and shows an integrated sheet locked', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
     await page.goto(`${inject('baseUrl')}/AppelEtude`);
     await etudePage(page).locator('ion-title', { hasText: 'Appel en étude' }).waitFor();
@@ -48,12 +48,21 @@ describe('the study-hall roll call', () => {
 
     await cards(page).first().locator('button.entete').click();
     await expect.poll(() => counter(page).innerText()).toMatch(/^1 \/ \d+ présents$/);
+    await etudePage(page).getByLabel('Scanner un badge').click();
+    await page.locator('ion-alert').getByLabel('Contenu du code').fill('9999999X$$1$$101$$B101');
+    await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+    await expect.poll(() => counter(page).innerText()).toMatch(/^2 \/ \d+ présents$/);
+    await etudePage(page).getByLabel('Scanner un badge').click();
+    await page.locator('ion-alert').getByLabel('Contenu du code').fill('AUTRE$$1$$103$$B103');
+    await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+    await expectSeen(toast(page, 'Utilisateur non trouvé !'), 'eyes');
+    await expect.poll(() => counter(page).innerText()).toMatch(/^2 \/ \d+ présents$/);
     await etudePage(page).getByLabel("Valider l'appel").click();
-    await expectSeen(page.locator('ion-alert').getByText('1 présent'), 'eyes');
+    await expectSeen(page.locator('ion-alert').getByText('2 présents'), 'eyes');
     await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
     await expectSeen(toast(page, "L'appel a été effectué avec succès"), 'eyes');
     await expectSeen(etudePage(page).getByText('Dernier appel effectué le'), 'eyes');
-    await expect.poll(() => counter(page).innerText()).toMatch(/^1 \/ \d+ présents$/);
+    await expect.poll(() => counter(page).innerText()).toMatch(/^2 \/ \d+ présents$/);
     await keepScreenshot(page, 'appel-etude--enregistre');
 
     await choose(page, 'ion-select[placeholder="Choisissez un horaire"]', '16:30 - 17:25');

@@ -19,7 +19,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
+import { scan, send } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -35,6 +35,7 @@ import { AppelEtudeStatut } from '../../../core/records/appel/feuille-appel-etud
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
+import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
@@ -44,6 +45,7 @@ import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
 import { AppelEtudeService, FeuilleEtudeDe } from '../../etude/appel-etude.service';
+import { BadgeRefuse, decoderBadge, indexEleveDuBadge } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
 
 /** The roll call of a study hall: an establishment, a study room and a slot, then who is present. */
@@ -80,6 +82,7 @@ export class AppelEtudePage implements CanPageLeave {
   private readonly ui = inject(UIService);
   private readonly uiOverlays = inject(UiOverlaysService);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly scanner = inject(BarcodeScanService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = inject(SessionPort).currentAccount();
 
@@ -113,7 +116,7 @@ export class AppelEtudePage implements CanPageLeave {
   protected readonly compareSalle = (a?: Salle, b?: Salle) => !!a && !!b && a.id === b.id;
 
   constructor() {
-    addIcons({ send });
+    addIcons({ send, scan });
     this.store
       .select$()
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -171,6 +174,41 @@ export class AppelEtudePage implements CanPageLeave {
     const copie = new EleveBadge(eleve);
     copie.isPresent = !eleve.isPresent;
     this.listeEleves.update((eleves) => eleves.map((candidate) => (candidate === eleve ? copie : candidate)));
+  }
+
+  async scanBadgeEleve(): Promise<void> {
+    const texte = await this.scanner.startScan();
+    if (texte) {
+      this.selectEleveByBadge(texte);
+    }
+  }
+
+  /** Marks present the listed pupil a badge names; a badge of another establishment is not matched. */
+  selectEleveByBadge(texte: string): void {
+    let index: number;
+    try {
+      const badge = decoderBadge(texte, this.account?.codeOgec ?? '');
+      if (Number.isNaN(badge.idEleve)) {
+        this.ui.notifyEvent(NotificationActions.genericError, "Le format du badge n'est pas valide");
+        return;
+      }
+      index = indexEleveDuBadge(this.listeEleves(), badge);
+    } catch (error) {
+      if (error instanceof BadgeRefuse) {
+        this.ui.notifyEvent(NotificationActions.genericError, error.message);
+        return;
+      }
+      throw error;
+    }
+    if (index < 0) {
+      this.ui.notifyEvent(NotificationActions.genericError, 'Utilisateur non trouvé !');
+      return;
+    }
+    this.listeEleves.update((eleves) =>
+      eleves.map((eleve, position) =>
+        position === index ? new EleveBadge({ ...eleve, isPresent: true }) : eleve,
+      ),
+    );
   }
 
   validerAppel(): void {
