@@ -41,7 +41,7 @@ export interface AppelDeTranche {
 
 const ECHEC_ELEVES = 'Problème lors du chargement de la liste des élèves, merci de réessayer !';
 const ECHEC_HORAIRES = 'Problème lors du chargement des horaires, merci de réessayer !';
-const ECHEC_ENREGISTREMENT =
+export const ECHEC_ENREGISTREMENT =
   "Une erreur est survenue lors de l'enregistrement de votre appel, merci de réessayer !";
 const ECHEC_DETAIL = "Recupération du détail de l'appel impossible";
 

@@ -27,6 +27,8 @@ import {
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
+import { appelEtudeRoutes } from './resources/appel-etude.routes';
+import { appelPrimaireRoutes } from './resources/appel-primaire.routes';
 import { appelRoutes } from './resources/appel.routes';
 import { emploiDuTempsRoutes } from './resources/emploi-du-temps.routes';
 import { postitsRoutes } from './resources/postits.routes';
@@ -95,6 +97,8 @@ function allRoutes(): RouteTable {
     ...appelRoutes,
     ...emploiDuTempsRoutes,
     ...postitsRoutes,
+    ...appelPrimaireRoutes,
+    ...appelEtudeRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -401,7 +401,7 @@ function signer(request: SimRequest, context: SimContext): SimAnswer {
   return { data: true };
 }
 
-const ecole =
+export const ecole =
   (handle: SimRoute['handle']): SimRoute['handle'] =>
   (request, context) =>
     isSchool(request, context) ? handle(request, context) : FORBIDDEN;

@@ -4,7 +4,7 @@ import { assignFields, buildList, recordField } from '../record.helpers';
  * Absences of a half day: the number of ids, except that a single id of 0 or less is the count
  * itself, as the server sends a day without detail.
  */
-function nbAbsents(ids: readonly unknown[]): number {
+export function nbAbsents(ids: readonly unknown[]): number {
   if (ids.length === 1 && typeof ids[0] === 'number' && ids[0] <= 0) {
     return ids[0];
   }
@@ -29,5 +29,18 @@ export class JourAppelPrimaire {
     this.idsEleveAprem = buildList<number>(recordField(raw, 'idsEleveAprem'));
     this.nbAbsentsMatin = nbAbsents(this.idsEleveMatin);
     this.nbAbsentsAprem = nbAbsents(this.idsEleveAprem);
+  }
+}
+
+/** Which counts of a day are computed again. */
+export type CompteAbsents = 'matin' | 'apresMidi' | 'all';
+
+/** Computes again the morning count ("matin", "all") and the afternoon count ("apresMidi", "all"). */
+export function updateNbAbsents(jour: JourAppelPrimaire, quoi: CompteAbsents): void {
+  if (quoi !== 'apresMidi') {
+    jour.nbAbsentsMatin = nbAbsents(jour.idsEleveMatin);
+  }
+  if (quoi !== 'matin') {
+    jour.nbAbsentsAprem = nbAbsents(jour.idsEleveAprem);
   }
 }

@@ -1,15 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { AppelEtudePage } from './appel-etude.page';
 
-/** Placeholder of the page "Feuille d'appel pour l'étude"; its route holds the leave guard. */
+/** The study-hall roll call; leaving it with presences not recorded asks first. */
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { ...placeholderRoute("Feuille d'appel pour l'étude"), canDeactivate: [canDeactivatePageGuard] },
-    ]),
+    RouterModule.forChild([{ path: '', component: AppelEtudePage, canDeactivate: [canDeactivatePageGuard] }]),
   ],
 })
 export class AppelEtudePageModule {}

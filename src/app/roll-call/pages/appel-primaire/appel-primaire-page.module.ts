@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { AppelPrimairePage } from './appel-primaire.page';
 
-/** Placeholder of the page "Feuille d'appel pour le primaire"; its route holds the leave guard. */
+/** The primary roll call; leaving it with marks not recorded asks first. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { ...placeholderRoute("Feuille d'appel pour le primaire"), canDeactivate: [canDeactivatePageGuard] },
+      { path: '', component: AppelPrimairePage, canDeactivate: [canDeactivatePageGuard] },
     ]),
   ],
 })

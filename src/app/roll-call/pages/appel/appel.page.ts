@@ -120,7 +120,7 @@ const MOTS_SANS_COURS: Record<string, string> = {
     OvDatePipe,
   ],
   templateUrl: './appel.page.html',
-  styleUrls: ['./appel.page.scss', '../../components/grille-eleves.scss'],
+  styleUrls: ['./appel.page.scss', '../../components/appel-page.scss', '../../components/grille-eleves.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppelPage implements CanPageLeave {

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonListHeader,
+  IonRadio,
+  IonRadioGroup,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { debounceTime, distinctUntilChanged } from 'rxjs';
+
+import { MotifAbsence } from '../../../core/records/appel/feuille-appel-primaire';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { filterMotifs } from './motifs-modal.rules';
+
+/** Delay after the last keystroke before the motifs are searched. */
+export const DELAI_RECHERCHE_MOTIF = 500;
+
+/** The absence motifs of a sheet, searchable, one to choose. */
+@Component({
+  selector: 'ov-motifs-modal',
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonListHeader,
+    IonLabel,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    AucunResultatComponent,
+  ],
+  templateUrl: './motifs-modal.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MotifsModalComponent implements OnInit {
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tabMotifs = input<MotifAbsence[]>([]);
+  readonly tabMotifsDisplayed = signal<MotifAbsence[]>([]);
+  readonly idMotif = signal(0);
+  readonly motifsForm = new FormGroup({
+    searchMotif: new FormControl('', { nonNullable: true }),
+    idMotif: new FormControl(0, { nonNullable: true }),
+  });
+
+  constructor() {
+    addIcons({ close, checkmark });
+  }
+
+  ngOnInit(): void {
+    this.tabMotifsDisplayed.set([...this.tabMotifs()]);
+    this.motifsForm.controls.searchMotif.valueChanges
+      .pipe(debounceTime(DELAI_RECHERCHE_MOTIF), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((recherche) => this.tabMotifsDisplayed.set(filterMotifs(this.tabMotifs(), recherche)));
+    this.motifsForm.controls.idMotif.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((id) => this.idMotif.set(Number(id)));
+  }
+
+  async valider(): Promise<boolean> {
+    return (await this.overlays.modal()).dismiss({ idMotif: this.idMotif() }, 'confirm', 'motifs-modal');
+  }
+
+  async cancel(): Promise<boolean> {
+    return (await this.overlays.modal()).dismiss(undefined, 'cancel', 'motifs-modal');
+  }
+}

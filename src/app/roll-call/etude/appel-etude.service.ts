@@ -1,0 +1,85 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defer, map } from 'rxjs';
+
+import { pathSegment } from '../../core/codes/path.codes';
+import { TrancheHoraire } from '../../core/etablissement/models/tranche-horaire';
+import { ApiClient } from '../../core/http/api-client';
+import { EleveBadge } from '../../core/models/eleve-badge';
+import { AppelEtudeStatut, FeuilleAppelEtude } from '../../core/records/appel/feuille-appel-etude';
+import { AppelEnClasse } from '../../core/records/appel/feuille-appel';
+import { SessionPort } from '../../core/session/session.port';
+import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { DateUtils } from '../../core/utils/date.utils';
+import { ECHEC_ENREGISTREMENT } from '../appel.service';
+import { AppelEtudeStore } from './appel-etude.store';
+
+/** One study-hall sheet: who reads it, the establishment, the room and the slot. */
+export interface FeuilleEtudeDe {
+  idUser: number;
+  typeCompte: string;
+  idEtab: number;
+  idSalle: number;
+  tranche: TrancheHoraire;
+}
+
+/**
+ * Reads a study hall's sheet into `AppelEtudeStore` and records who is present; a recording counts
+ * only with the success code, and stamps the stored sheet with the device's time until it is read
+ * again.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppelEtudeService {
+  private readonly api = inject(ApiClient);
+  private readonly session = inject(SessionPort);
+  private readonly store = inject(AppelEtudeStore);
+
+  /** The store key of the sheet. */
+  cle({ idUser, typeCompte, idEtab, idSalle, tranche }: FeuilleEtudeDe): string {
+    return StoreKeyUtils.ovDBUserSpecificKey(
+      this.session.currentAccount()?.codeOgec ?? '',
+      typeCompte,
+      idUser,
+      [idEtab, idSalle, tranche.heure_debut, tranche.heure_fin],
+    );
+  }
+
+  /** Gives one empty value once stored; completes at once, without a request, while the sheet is fresh. */
+  getFeuilleAppelEtude(feuille: FeuilleEtudeDe, { force }: { force: boolean }): Observable<void> {
+    return defer(() => {
+      const key = this.cle(feuille);
+      if (!force && this.store.isFresh(key)) {
+        return EMPTY;
+      }
+      return this.api
+        .read({ path: this.chemin(feuille), body: {} })
+        .pipe(map((data) => this.store.updateAppelEtudeStore(data, key)));
+    });
+  }
+
+  /** Records the present pupils (none is a roll call too) in the room. */
+  postFeuilleAppelEtude(feuille: FeuilleEtudeDe, eleves: readonly EleveBadge[]): Observable<AppelEnClasse> {
+    return this.api
+      .write({
+        path: this.chemin(feuille),
+        verbe: 'post',
+        body: { eleves, salle: feuille.idSalle },
+        failure: ECHEC_ENREGISTREMENT,
+      })
+      .pipe(
+        map(({ data }) => {
+          const key = this.cle(feuille);
+          const copie = new FeuilleAppelEtude(this.store.snapshot[key]);
+          copie.appelEtude = new AppelEtudeStatut({
+            appelEffectue: DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+          });
+          this.store.updateAppelEtudeStore(copie, key);
+          return new AppelEnClasse(data);
+        }),
+      );
+  }
+
+  private chemin({ idEtab, tranche }: FeuilleEtudeDe): string {
+    const slot = pathSegment(`${tranche.heure_debut}-${tranche.heure_fin}`).replace(/%3A/gi, ':');
+    return `appelEtude/${pathSegment(idEtab)}/horaires/${slot}`;
+  }
+}

@@ -1,0 +1,463 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonChip,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSelect,
+  IonSelectOption,
+  IonSegment,
+  IonSegmentButton,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { helpOutline, paperPlane } from 'ionicons/icons';
+import { catchError, finalize } from 'rxjs';
+
+import { TYPE_DEMIE_JOURNEE } from '../../../core/codes/appel.codes';
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { ClasseProf } from '../../../core/etablissement/models/classe-prof';
+import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
+import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
+import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
+import { MotifAbsence, DernierAppelPrimaire } from '../../../core/records/appel/feuille-appel-primaire';
+import { AppelEnClasse } from '../../../core/records/appel/feuille-appel';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import { NotesUtils } from '../../../core/utils/notes.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
+import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
+import { TypeDemieJournee } from '../../primaire/appel-primaire.reducer';
+import { AppelPrimaireService, CahierDe } from '../../primaire/appel-primaire.service';
+import { AppelPrimaireStore } from '../../primaire/appel-primaire.store';
+import {
+  absentDemieJournee,
+  activitesDeDemieJournee,
+  dateMinimale,
+  eleveApresTap,
+  elevesAPoster,
+  joursDesactives,
+  libelleTotauxEleves,
+  marquePourDemieJournee,
+  marquesPrimaire,
+  questionDemieJournee,
+  tranchesDemieJournee,
+} from './appel-primaire.rules';
+
+const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
+
+/**
+ * The roll call of a primary class by half day: the class and a date (today or one still without a
+ * roll call), morning or afternoon, the absent pupils and their activity sign-ups, then the
+ * follow-up of each absence before the half day is recorded.
+ */
+@Component({
+  selector: 'ov-page-appel-primaire',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCard,
+    IonCardContent,
+    IonSkeletonText,
+    IonFab,
+    IonFabButton,
+    IonIcon,
+    IonChip,
+    AucunResultatComponent,
+    SelectEntityComponent,
+    CardEleveComponent,
+    OvDatePipe,
+  ],
+  templateUrl: './appel-primaire.page.html',
+  styleUrls: [
+    './appel-primaire.page.scss',
+    '../../components/appel-page.scss',
+    '../../components/grille-eleves.scss',
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppelPrimairePage implements CanPageLeave {
+  readonly appelPrimaireService = inject(AppelPrimaireService);
+  private readonly store = inject(AppelPrimaireStore);
+  private readonly etablissements = inject(EtablissementStore);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly account = inject(SessionPort).currentAccount();
+
+  readonly entitySelected = signal<ClasseProf | undefined>(undefined);
+  variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  readonly bsValue = signal<Date>(new Date());
+  trancheHoraireAM = new TrancheHoraire();
+  trancheHorairePM = new TrancheHoraire();
+  readonly typeDemieJourneeSelected = signal<TypeDemieJournee>(this.demieJourneeDeLHeure());
+  readonly tabEleves = signal<MOVEleveClasse[]>([]);
+  private tabElevesDefaut: MOVEleveClasse[] = [];
+  tabMotifs: MotifAbsence[] = [];
+  private tabActivites: ActiviteSuivieAppel[] = [];
+  readonly tabActivitesDemieJournee = signal<ActiviteSuivieAppel[]>([]);
+  readonly infoDernierAppel = signal<DernierAppelPrimaire | undefined>(undefined);
+  readonly appelEnCours = signal(new AppelEnClasse());
+  readonly skeleton = signal(false);
+  readonly tabDatesEnabled = signal<Date[]>([]);
+  readonly isDateToday = signal(false);
+  readonly daysDisable = joursDesactives((nom) =>
+    ModuleUtils.getModuleParametre(ModuleCodes.APPEL_PRIMAIRE, nom, this.account),
+  );
+  readonly dateMax = jourDe(new Date());
+  readonly dateMin = dateMinimale(this.account?.anneeScolaireCourante ?? '', this.dateMax);
+  /** The half day's marks and sign-ups as loaded or last recorded. */
+  private marquesEnregistrees = '';
+
+  protected readonly demiJournees = TYPE_DEMIE_JOURNEE;
+  protected readonly libelleTotaux = computed(() =>
+    libelleTotauxEleves(this.tabEleves(), this.typeDemieJourneeSelected()),
+  );
+  protected readonly heureDernierAppel = computed(() => this.getHeureDernierAppel());
+  protected readonly filtreClassesPrimaires = (entity: SelectableEntity) =>
+    entity instanceof ClasseProf && entity.isPrimaire;
+  protected readonly jourAffiche = computed(() => jourDe(this.bsValue()));
+  /** The days that can be chosen, latest first ("yyyy-MM-dd"). */
+  protected readonly joursProposes = computed(() =>
+    [...new Set(this.tabDatesEnabled().map(jourDe))]
+      .filter((jour) => this.isGoodDate(jour) && jour >= this.dateMin && jour <= this.dateMax)
+      .sort()
+      .reverse(),
+  );
+  readonly isGoodDate = (valeur: string) => {
+    const date = DateUtils.stringToDate(valeur.substring(0, 10));
+    return (
+      !this.daysDisable.includes(date.getDay()) &&
+      this.tabDatesEnabled().some((jour) => DateUtils.isSameDay(jour, date))
+    );
+  };
+
+  constructor() {
+    addIcons({ helpOutline, paperPlane });
+    this.store
+      .select$()
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((state) => {
+        if (state[this.variant]) {
+          this.updateInfosAppel();
+        }
+      });
+  }
+
+  onListeClasseChange(classes: ClasseProf[]): void {
+    const primaires = classes.filter((classe) => classe.isPrimaire);
+    if (primaires.length === 1) {
+      this.onSelectEntity(primaires[0]);
+    }
+  }
+
+  onSelectEntity(entity: SelectableEntity): void {
+    const classe = entity as ClasseProf;
+    if (this.entitySelected()?.id === classe.id) {
+      return;
+    }
+    this.entitySelected.set(classe);
+    this.variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [classe.id, classe.typeEntity]);
+    this.appelEnCours.set(new AppelEnClasse());
+    this.bsValue.set(new Date());
+    this.initTranchesHorairesJournee(classe);
+    this.getFeuilleAppelPrimaire();
+  }
+
+  initTranchesHorairesJournee(classe: ClasseProf): void {
+    if (this.etablissements.isExpired()) {
+      return;
+    }
+    const etab = (this.etablissements.snapshot.etablissements ?? []).find(
+      (candidate) => candidate.id === classe.etabId,
+    );
+    if (etab) {
+      const { matin, apresMidi } = tranchesDemieJournee(etab.parametres.grille);
+      this.trancheHoraireAM = matin;
+      this.trancheHorairePM = apresMidi;
+    }
+  }
+
+  getFeuilleAppelPrimaire(): void {
+    const date = jourDe(this.bsValue());
+    this.isDateToday.set(date === jourDe(new Date()));
+    this.skeleton.set(true);
+    this.appelPrimaireService
+      .getFeuilleAppelPrimaire(this.cahier(), {
+        trancheHoraireAM: this.trancheHoraireAM,
+        trancheHorairePM: this.trancheHorairePM,
+        date,
+      })
+      .pipe(
+        finalize(() => this.skeleton.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        complete: () => {
+          this.updateInfosAppel();
+          // The cards are marked for the half day selected, so what is shown is what is recorded.
+          this.changeTypeDemieJournee(this.demieJourneeDeLHeure());
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+      });
+  }
+
+  updateInfosAppel(): void {
+    const feuille = this.store.snapshot[this.variant]?.cahierAppel[jourDe(this.bsValue())];
+    if (!feuille) {
+      return;
+    }
+    const type = this.typeDemieJourneeSelected();
+    const eleves = NotesUtils.sortEleves(feuille.eleves.map((eleve) => marquePourDemieJournee(eleve, type)));
+    this.tabEleves.set(eleves);
+    this.tabElevesDefaut = eleves.map((eleve) => new MOVEleveClasse(eleve));
+    this.tabActivites = feuille.activites;
+    this.tabMotifs = feuille.motifs;
+    this.infoDernierAppel.set(feuille.dernierAppel);
+    this.marquesEnregistrees = marquesPrimaire(eleves, type);
+    const sans =
+      this.store.snapshot[this.variant]?.dateAppelNonEffectueCollection?.datesAppelNonEffectue ?? [];
+    this.tabDatesEnabled.set([...sans.map((jour) => DateUtils.stringToDate(jour.date)), new Date()]);
+  }
+
+  changeDate(valeur: string | string[] | null | undefined): void {
+    if (typeof valeur !== 'string') {
+      return;
+    }
+    const date = DateUtils.stringToDate(valeur.substring(0, 10));
+    if (DateUtils.isSameDay(date, this.bsValue())) {
+      return;
+    }
+    this.bsValue.set(this.isGoodDate(valeur) ? date : new Date());
+    this.getFeuilleAppelPrimaire();
+  }
+
+  async displayWarningOnSelectTypeDemieJournee(tapee: TypeDemieJournee): Promise<void> {
+    this.typeDemieJourneeSelected.set(tapee);
+    if (!this.isAppelDemieJourneeDirty()) {
+      this.changeTypeDemieJournee(tapee);
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: questionDemieJournee(tapee),
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') {
+      this.changeTypeDemieJournee(tapee);
+    } else {
+      this.typeDemieJourneeSelected.set(
+        tapee === TYPE_DEMIE_JOURNEE.AM ? TYPE_DEMIE_JOURNEE.PM : TYPE_DEMIE_JOURNEE.AM,
+      );
+    }
+  }
+
+  changeTypeDemieJournee(type: TypeDemieJournee): void {
+    const eleves = this.tabElevesDefaut.map((eleve) => marquePourDemieJournee(eleve, type));
+    this.tabEleves.set(eleves);
+    this.marquesEnregistrees = marquesPrimaire(eleves, type);
+    this.onSelectTypeDemieJournee(type);
+  }
+
+  onSelectTypeDemieJournee(type: TypeDemieJournee): void {
+    this.typeDemieJourneeSelected.set(type);
+    this.tabActivitesDemieJournee.set(activitesDeDemieJournee(this.tabActivites, type));
+    this.appelEnCours.set(new AppelEnClasse());
+  }
+
+  toggleEleveAbsent(eleve: MOVEleveClasse): void {
+    const marque = eleveApresTap(eleve, {
+      type: this.typeDemieJourneeSelected(),
+      suivies: this.tabActivitesDemieJournee(),
+      charge: this.tabElevesDefaut.find((candidate) => candidate.id === eleve.id),
+    });
+    this.tabEleves.update((eleves) => eleves.map((candidate) => (candidate === eleve ? marque : candidate)));
+  }
+
+  /** A sign-up changed on a card, in the pupil's own record: the list is redrawn. */
+  onSuiviActiviteUpdated(): void {
+    this.tabEleves.update((eleves) => [...eleves]);
+  }
+
+  /** Marks or sign-ups differ from those loaded or last recorded. */
+  isAppelDemieJourneeDirty(): boolean {
+    return marquesPrimaire(this.tabEleves(), this.typeDemieJourneeSelected()) !== this.marquesEnregistrees;
+  }
+
+  getHeureDernierAppel(): string {
+    const info = this.infoDernierAppel();
+    const recorded = info?.[this.typeDemieJourneeSelected()];
+    return recorded || this.appelEnCours().dateHeure;
+  }
+
+  async presentLegende(): Promise<void> {
+    const { AppelLegendeModule } = await import('../../components/appel-legende/appel-legende.module');
+    const popover = await (
+      await this.overlays.popover()
+    ).create({
+      component: AppelLegendeModule.getLegendeComponent(),
+      cssClass: 'ov-popover',
+      translucent: true,
+      dismissOnSelect: true,
+    });
+    await popover.present();
+  }
+
+  async onValidationAppel(): Promise<void> {
+    const classe = this.entitySelected();
+    if (!classe) {
+      return;
+    }
+    const type = this.typeDemieJourneeSelected();
+    const date = jourDe(this.bsValue());
+    const eleves = elevesAPoster(this.tabEleves(), { type, date });
+    const listeAbsents = eleves.filter((eleve) => eleve.isAbsent);
+    const tranche = type === TYPE_DEMIE_JOURNEE.AM ? this.trancheHoraireAM : this.trancheHorairePM;
+    const { ValidationAppelModule } =
+      await import('../../components/validation-appel/validation-appel.module');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: ValidationAppelModule.getValidationAppelComponent(),
+      cssClass: 'fullscreen',
+      componentProps: {
+        listeAbsents,
+        typeDemieJourneeSelected: type,
+        tabMotifs: this.tabMotifs,
+        idEntityCurrent: classe.idGroupe || Number(classe.classeId ?? classe.id),
+        typeEntityCurrent: classe.typeEntity,
+        trancheHoraire: tranche,
+        libelleDate: this.libelleDate(type),
+      },
+    });
+    await modal.present().catch((error: unknown) => console.error(error));
+    const { role } = await modal.onDidDismiss();
+    if (role === 'confirm') {
+      // The follow-ups typed stay with the pupils on screen, so that a failed post loses nothing.
+      this.garderSuivis(listeAbsents);
+      this.enregistrer(eleves, tranche, date);
+    }
+  }
+
+  async canPageLeave(): Promise<boolean> {
+    if (!this.isAppelDemieJourneeDirty()) {
+      return true;
+    }
+    const sheet = await this.actionSheets.create({
+      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return role === 'destructive';
+  }
+
+  protected absent(eleve: MOVEleveClasse): boolean {
+    return absentDemieJournee(eleve, this.typeDemieJourneeSelected());
+  }
+
+  private enregistrer(eleves: MOVEleveClasse[], tranche: TrancheHoraire, date: string): void {
+    const type = this.typeDemieJourneeSelected();
+    this.ui.toggleLoadingIndicator(true, "Sauvegarde de l'appel ...");
+    this.appelPrimaireService
+      .postFeuilleAppelPrimaire(this.cahier(), {
+        eleves,
+        trancheHoraire: tranche,
+        typeDemieJournee: type,
+        date,
+      })
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (appel) => {
+          this.appelEnCours.set(new AppelEnClasse({ dateHeure: appel.dateHeure }));
+          this.marquesEnregistrees = marquesPrimaire(this.tabEleves(), type);
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre appel a bien été enregistré.');
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
+      });
+  }
+
+  private garderSuivis(absents: readonly MOVEleveClasse[]): void {
+    const cle =
+      this.typeDemieJourneeSelected() === TYPE_DEMIE_JOURNEE.AM
+        ? 'suiviAppelPrimaireMatin'
+        : 'suiviAppelPrimaireAprem';
+    this.tabEleves.update((eleves) =>
+      eleves.map((eleve) => {
+        const suivi = absents.find((absent) => absent.id === eleve.id)?.[cle];
+        if (!suivi) {
+          return eleve;
+        }
+        const copie = new MOVEleveClasse(eleve);
+        copie[cle] = suivi;
+        return copie;
+      }),
+    );
+  }
+
+  private libelleDate(type: TypeDemieJournee): string {
+    const jour = DateUtils.dateToString(this.bsValue(), 'EEEE d MMMM y') ?? '';
+    return `${jour}${type === TYPE_DEMIE_JOURNEE.AM ? ' le matin.' : " l'après-midi."}`;
+  }
+
+  private cahier(): CahierDe {
+    const classe = this.entitySelected();
+    return {
+      idUser: this.account?.id ?? 0,
+      typeCompte: this.account?.typeCompte ?? '',
+      idEntity: classe ? classe.idGroupe || Number(classe.classeId ?? classe.id) : 0,
+      typeEntity: classe?.typeEntity ?? '',
+    };
+  }
+
+  private demieJourneeDeLHeure(): TypeDemieJournee {
+    return new Date().getHours() < 12 ? TYPE_DEMIE_JOURNEE.AM : TYPE_DEMIE_JOURNEE.PM;
+  }
+}
