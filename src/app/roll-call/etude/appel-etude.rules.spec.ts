@@ -1,11 +1,5 @@
 import { EleveBadge } from '../../core/models/eleve-badge';
-import {
-  BadgeRefuse,
-  decoderBadge,
-  elevesAAjouter,
-  indexEleveDuBadge,
-  isEleveValide,
-} from './appel-etude.rules';
+import { BadgeRefuse, decoderBadge, indexEleveDuBadge } from './appel-etude.rules';
 
 const ELEVES = [
   new EleveBadge({ id: 11, numeroBadge: 'A1', classeId: 4 }),
@@ -42,26 +36,5 @@ describe('the study-hall badges', () => {
       autreEtablissement: false,
     });
     expect(decoderBadge('eleve||abc||A1', 'X').idEleve).toBeNaN();
-  });
-
-  it.each([
-    ['a pupil who entered yesterday', { dateEntree: '2026-12-28', dateSortie: '' }, true],
-    ['one who entered today', { dateEntree: '2026-12-29', dateSortie: '' }, false],
-    ['one who leaves today', { dateEntree: '', dateSortie: '2026-12-29' }, false],
-    ['one who leaves tomorrow', { dateEntree: '', dateSortie: '2026-12-30' }, true],
-  ])('accepts %s: %s', (_case, dates, valide) => {
-    const maintenant = new Date(2026, 11, 29, 17, 30);
-    expect(isEleveValide({ type: 'E', classeId: 4, ...dates }, maintenant)).toBe(valide);
-    expect(isEleveValide({ type: 'P', classeId: 4, ...dates }, maintenant)).toBe(false);
-    expect(isEleveValide({ type: 'E', classeId: 0, ...dates }, maintenant)).toBe(false);
-  });
-
-  it.each([
-    ['a class all listed', [11, 12], 4, undefined],
-    ['as many listed as read, whoever they are', [11, 99], 4, undefined],
-    ['a class partly listed', [11, 12, 14], 4, [14]],
-  ])('adds %s', (_case, ids, classeId, ajoutes) => {
-    const lus = ids.map((id) => new EleveBadge({ id, classeId }));
-    expect(elevesAAjouter(ELEVES, lus, classeId)?.map((eleve) => eleve.id)).toEqual(ajoutes);
   });
 });

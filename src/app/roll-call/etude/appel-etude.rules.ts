@@ -1,5 +1,4 @@
 import { EleveBadge } from '../../core/models/eleve-badge';
-import { DateUtils } from '../../core/utils/date.utils';
 
 /** A decoded badge: the pupil id (0 for none, NaN when its field held no digits) and the badge number. */
 export interface BadgeLu {
@@ -49,33 +48,4 @@ export function indexEleveDuBadge(eleves: readonly EleveBadge[], badge: BadgeLu)
       String(eleve.numeroBadge) === badge.numeroBadge &&
       (badge.idEleve <= 0 || eleve.id === badge.idEleve),
   );
-}
-
-/** A person found by a badge, as far as the study hall reads it. */
-export interface PersonneBadge {
-  type: string;
-  classeId: number;
-  dateEntree: string;
-  dateSortie: string;
-}
-
-/** A pupil of a class, who entered before today and does not leave today or before. */
-export function isEleveValide(personne: PersonneBadge, maintenant: Date = new Date()): boolean {
-  const debut = DateUtils.getStartOfDay(maintenant).getTime();
-  const sortie = personne.dateSortie ? DateUtils.stringToDate(personne.dateSortie).getTime() : Infinity;
-  const entree = personne.dateEntree ? DateUtils.stringToDate(personne.dateEntree).getTime() : -Infinity;
-  return personne.type === 'E' && personne.classeId > 0 && sortie > debut && entree < debut;
-}
-
-/** The pupils of a class read to add, or none when the list already holds as many of that class. */
-export function elevesAAjouter(
-  listes: readonly EleveBadge[],
-  lus: readonly EleveBadge[],
-  classeId: number,
-): EleveBadge[] | undefined {
-  const deLaClasse = listes.filter((eleve) => eleve.classeId === classeId);
-  if (deLaClasse.length === lus.length) {
-    return undefined;
-  }
-  return lus.filter((lu) => !deLaClasse.some((eleve) => eleve.id === lu.id));
 }
