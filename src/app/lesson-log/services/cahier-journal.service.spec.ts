@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { OVError } from '../../core/errors/ov-error';
+import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { CahierJournal } from '../../core/state/cahier-journal/cahier-journal.actions';
 import { ReponseCahierJournal, SeanceCJ } from '../../core/state/cahier-journal/cahier-journal.records';
 import { cahierJournalSelectors } from '../../core/state/cahier-journal/cahier-journal.selectors';
@@ -107,6 +108,9 @@ describe('CahierJournalService', () => {
     const cache = TestBed.inject(HttpCacheService);
     cache.set('cahierjournal/seances/905¤x', {} as never, 900);
     cache.set('cahierjournal/seances/806¤x', {} as never, 900);
+    store.dispatch(
+      CacheBucket.setMaxAgeFor({ key: 'E/108/journaldeclasse¤POST¤x', feature: 'journalDeClasse' }),
+    );
     const datas = newSession();
 
     const outcome = outcomeOf(service.saveJDC(datas));
@@ -124,6 +128,7 @@ describe('CahierJournalService', () => {
     expect(datas.seances[0]).toMatchObject({ idSeance: 905, updated: 'u1' });
     expect(datas.seanceCGs.map((lien) => lien.idCGS)).toEqual(['12¤0¤905', '13¤0¤905']);
     expect(tables()?.seances.entities[905]?.cgs).toEqual(['12¤0¤905', '13¤0¤905']);
+    // The class log's reads are asked again; the week and the colours stay fresh.
     expect(bucketKeys()).toHaveLength(2);
     expect(bucketKeys().every((key) => key.startsWith('cahierjournal/'))).toBe(true);
     expect(cache.has('cahierjournal/seances/905¤x')).toBe(false);
