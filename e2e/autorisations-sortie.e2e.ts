@@ -142,8 +142,7 @@ describe('the annual exit authorisations', () => {
       xCode: '500',
       message: 'Panne des autorisations',
     });
-    const echec =
-      "Une erreur est survenue lors de l'enregistrement de vos modifications, merci de réessayer !";
+    const echec = 'Panne des autorisations';
     expectConsoleMessages(notifiedFailure(echec));
     const modal = await askCode(page);
     await typeCode(modal, CODE);

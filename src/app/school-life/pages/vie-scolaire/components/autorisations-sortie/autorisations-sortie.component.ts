@@ -184,6 +184,7 @@ export class AutorisationsSortieComponent {
       component: AutorisationsSortieLegendeComponent,
       translucent: true,
       dismissOnSelect: true,
+      htmlAttributes: { 'aria-label': 'Légende des autorisations de sortie' },
     });
     await popover.present();
   }
