@@ -21,14 +21,20 @@ const grille = (page: Page) => page.locator('ov-autorisations-sortie');
 const cellule = (page: Page, nom: string) => grille(page).getByRole('button', { name: nom, exact: true });
 const signature = (page: Page) => page.locator('ion-modal[id="3D-secure-component"]');
 
-/** The annual authorisations of Léa, chosen from the page's sub-page list. */
-async function openGrille(browser: Browser): Promise<Page> {
+/** A sub-page of Léa's school-life page, chosen from the page's sub-page list. */
+async function openSousPage(browser: Browser, titre: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
   await page.goto(`${inject('baseUrl')}/E/101/VieScolaire`);
   await viePage(page)
     .getByRole('button', { name: 'Choisir la page du module vie scolaire à afficher' })
     .click();
-  await page.locator('ion-popover').getByText('Autorisations annuelles').click();
+  await page.locator('ion-popover').getByText(titre).click();
+  return page;
+}
+
+/** The annual authorisations of Léa. */
+async function openGrille(browser: Browser): Promise<Page> {
+  const page = await openSousPage(browser, 'Autorisations annuelles');
   await grille(page).locator('table').first().waitFor();
   return page;
 }
@@ -156,5 +162,26 @@ describe('the annual exit authorisations', () => {
     await modal.waitFor({ state: 'detached' });
     await expectEtat(page, MARDI_ARRIVEE, 'autorisée');
     await expectSeen(viePage(page).getByRole('button', { name: SAUVEGARDER }), 'finger');
+  });
+
+  it("lists the family's requests, latest first, with their dates and the school's answer", async () => {
+    const page = await openSousPage(browser, 'Demandes exceptionnelles absences / dispenses');
+    const liste = page.locator('ov-demandes-autorisations-sortie');
+    const rangs = liste.locator('ion-item');
+    await rangs.first().waitFor();
+    await expectSeen(
+      liste.getByRole('heading', { name: 'Demandes exceptionnelles absences / dispenses' }),
+      'eyes',
+    );
+    await expectSeen(rangs.first().getByText('Douleurs au genou'), 'eyes');
+    const rdv = rangs.filter({ hasText: "Rendez-vous chez l'orthodontiste" });
+    await expectSeen(rdv.getByText(/^Le 12 nov/), 'eyes');
+    await expectSeen(rdv.getByText('de 14:00 à 16:00'), 'eyes');
+    const entorse = rangs.filter({ hasText: 'Entorse de la cheville' });
+    await entorse.scrollIntoViewIfNeeded();
+    await expectSeen(entorse.getByText(/^Du 2 nov/), 'eyes');
+    await expectSeen(entorse.getByText('au 27 nov'), 'eyes');
+    await keepScreenshot(page, 'autorisations-sortie--demandes');
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });

@@ -17,7 +17,17 @@ import {
 } from '@ionic/angular/standalone';
 
 import { addIcons } from 'ionicons';
-import { calendar, chevronDown, close, helpCircleOutline, people, save } from 'ionicons/icons';
+import {
+  calendarOutline,
+  calendarSharp,
+  chevronDown,
+  clipboardOutline,
+  close,
+  helpCircleOutline,
+  peopleOutline,
+  peopleSharp,
+  save,
+} from 'ionicons/icons';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -29,6 +39,7 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { AutorisationsSortieComponent } from './components/autorisations-sortie/autorisations-sortie.component';
+import { DemandesAutorisationsSortieComponent } from './components/demandes-autorisations-sortie/demandes-autorisations-sortie.component';
 import { VieScolaireComponent } from './components/vie-scolaire/vie-scolaire.component';
 import { EntiteDeLaRoute, entiteDeLaRoute } from './vie-scolaire-route';
 import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
@@ -77,6 +88,7 @@ function parametresVieScolaire(account: SessionAccount | undefined, entite: Enti
     AucunResultatComponent,
     VieScolaireComponent,
     AutorisationsSortieComponent,
+    DemandesAutorisationsSortieComponent,
   ],
 })
 export class VieScolairePage {
@@ -101,10 +113,22 @@ export class VieScolairePage {
 
   private readonly record = viewChild(VieScolaireComponent);
   protected readonly autorisations = viewChild(AutorisationsSortieComponent);
+  private readonly demandes = viewChild(DemandesAutorisationsSortieComponent);
   private refresher?: RefresherCustomEvent;
 
   constructor() {
-    addIcons({ calendar, chevronDown, close, helpCircleOutline, people, save });
+    // The chooser draws ionicons by mode, and the events by the app's name for the module.
+    addIcons({
+      calendarOutline,
+      calendarSharp,
+      chevronDown,
+      close,
+      helpCircleOutline,
+      peopleOutline,
+      peopleSharp,
+      save,
+      viescolaire: clipboardOutline,
+    });
   }
 
   /** Shows the chosen sub-page. */
@@ -116,7 +140,7 @@ export class VieScolairePage {
   /** A pull reloads the open sub-page from the platform. */
   protected doRefresh(refresher: RefresherCustomEvent): void {
     this.refresher = refresher;
-    (this.autorisations() ?? this.record())?.doRefresh(true);
+    (this.autorisations() ?? this.demandes() ?? this.record())?.doRefresh(true);
   }
 
   /** The open sub-page's load has ended: the pull, if any, is over. */
