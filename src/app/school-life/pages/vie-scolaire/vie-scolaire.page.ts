@@ -17,15 +17,50 @@ import {
 } from '@ionic/angular/standalone';
 
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import {
+  calendarOutline,
+  calendarSharp,
+  chevronDown,
+  clipboardOutline,
+  close,
+  helpCircleOutline,
+  peopleOutline,
+  peopleSharp,
+  save,
+} from 'ionicons/icons';
 
+import { TypeEntity } from '../../../core/codes/account-types.codes';
+import { ModuleCodes } from '../../../core/codes/module.codes';
 import { UserMessages } from '../../../core/errors/user-messages';
-import { SessionPort } from '../../../core/session/session.port';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { isEntreprise } from '../../../core/session/session-account.rules';
+import { SessionAccount, SessionPort } from '../../../core/session/session.port';
+import { ModuleUtils } from '../../../core/utils/module.utils';
 import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { AutorisationsSortieComponent } from './components/autorisations-sortie/autorisations-sortie.component';
+import { DemandesAutorisationsSortieComponent } from './components/demandes-autorisations-sortie/demandes-autorisations-sortie.component';
 import { VieScolaireComponent } from './components/vie-scolaire/vie-scolaire.component';
-import { entiteDeLaRoute } from './vie-scolaire-route';
+import { EntiteDeLaRoute, entiteDeLaRoute } from './vie-scolaire-route';
 import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
+
+/**
+ * The school-life settings that decide the sub-pages: the pupil's own for a pupil (the account's,
+ * or its child's), the account's for a class or a group; none for a pupil the account does not hold.
+ */
+function parametresVieScolaire(account: SessionAccount | undefined, entite: EntiteDeLaRoute) {
+  if (!account || 'refus' in entite) {
+    return undefined;
+  }
+  if (entite.typeEntity !== TypeEntity.ELEVE) {
+    return ModuleUtils.getModuleParams(ModuleCodes.VIE_SCOLAIRE, account);
+  }
+  const eleve =
+    AccountTypeUtils.isEleve(account.typeCompte) && account.id === entite.idEntity
+      ? account
+      : account.profile?.eleves?.find((candidat) => candidat.id === entite.idEntity);
+  return eleve ? ModuleUtils.getModuleParams(ModuleCodes.VIE_SCOLAIRE, eleve) : undefined;
+}
 
 /**
  * The school-life page of a pupil, a class or a group: the header, and the record's events below
@@ -46,15 +81,14 @@ import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
     IonMenuButton,
     IonPopover,
     IonTitle,
-    IonButton,
-    IonIcon,
-    IonPopover,
     PopoverSubmenusTabsComponent,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     AucunResultatComponent,
     VieScolaireComponent,
+    AutorisationsSortieComponent,
+    DemandesAutorisationsSortieComponent,
   ],
 })
 export class VieScolairePage {
@@ -66,14 +100,35 @@ export class VieScolairePage {
     idEleve: this.route.paramMap.get('idEleve'),
   });
   protected readonly refus = 'refus' in this.entite ? UserMessages.forbiddenAction : undefined;
+  protected readonly PAGES = SUBMENU_PAGES;
   protected readonly selectedPage = signal<string>(SUBMENU_PAGES.EVENEMENT_VS);
-  protected readonly sousPages = computed(() => sousPagesVieScolaire(this.selectedPage()));
+  private readonly choix = (() => {
+    const account = inject(SessionPort).currentAccount();
+    return {
+      params: parametresVieScolaire(account, this.entite),
+      tuteur: !!account && isEntreprise(account),
+    };
+  })();
+  protected readonly sousPages = computed(() => sousPagesVieScolaire(this.selectedPage(), this.choix));
 
   private readonly record = viewChild(VieScolaireComponent);
+  protected readonly autorisations = viewChild(AutorisationsSortieComponent);
+  private readonly demandes = viewChild(DemandesAutorisationsSortieComponent);
   private refresher?: RefresherCustomEvent;
 
   constructor() {
-    addIcons({ chevronDown });
+    // The chooser draws ionicons by mode, and the events by the app's name for the module.
+    addIcons({
+      calendarOutline,
+      calendarSharp,
+      chevronDown,
+      close,
+      helpCircleOutline,
+      peopleOutline,
+      peopleSharp,
+      save,
+      viescolaire: clipboardOutline,
+    });
   }
 
   /** Shows the chosen sub-page. */
@@ -85,7 +140,7 @@ export class VieScolairePage {
   /** A pull reloads the open sub-page from the platform. */
   protected doRefresh(refresher: RefresherCustomEvent): void {
     this.refresher = refresher;
-    this.record()?.doRefresh(true);
+    (this.autorisations() ?? this.demandes() ?? this.record())?.doRefresh(true);
   }
 
   /** The open sub-page's load has ended: the pull, if any, is over. */

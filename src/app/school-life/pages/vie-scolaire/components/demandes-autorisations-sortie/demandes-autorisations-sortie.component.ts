@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
+import { Subject, catchError, exhaustMap, finalize, switchMap } from 'rxjs';
+
+import { TYPE_ABSENCE_OR_DISPENSE } from '../../../../../core/codes/vie-scolaire.codes';
+import { OVError } from '../../../../../core/errors/ov-error';
+import type { AutorisationsSortie } from '../../../../../core/records/vie-scolaire/autorisations-sortie';
+import type { DemandeFamilleJustificatif } from '../../../../../core/records/vie-scolaire/demandes';
+import { SessionPort } from '../../../../../core/session/session.port';
+import { StoreKeyUser } from '../../../../../core/stores/store-key.utils';
+import { AucunResultatComponent } from '../../../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { DateRangePipe } from '../../../../../shared/pipes/date-range.pipe';
+import { UIService } from '../../../../../shared/ui/ui.service';
+import { AutorisationsSortieService } from '../../../../autorisations-sortie.service';
+import { AutorisationsSortieStore } from '../../../../autorisations-sortie.store';
+import { apparenceEtat, demandesAffichees, rightTitle } from './demandes-autorisations-sortie.liste';
+
+const COMPONENT = 'DemandesAutorisationsSortieComponent';
+
+/** The exceptional requests a family made for one pupil, with the school's answer to each. */
+@Component({
+  selector: 'ov-demandes-autorisations-sortie',
+  templateUrl: './demandes-autorisations-sortie.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonSkeletonText,
+    AucunResultatComponent,
+    DateRangePipe,
+  ],
+})
+export class DemandesAutorisationsSortieComponent {
+  /** The pupil. */
+  readonly idEleve = input.required<number>();
+  readonly refreshEnded = output<void>();
+
+  private readonly account = inject(SessionPort).currentAccount();
+  private readonly service = inject(AutorisationsSortieService);
+  private readonly store = inject(AutorisationsSortieStore);
+  private readonly ui = inject(UIService);
+
+  protected readonly chargement = signal(false);
+  private readonly lue = signal<AutorisationsSortie | undefined>(undefined);
+  protected readonly titre = computed(() => rightTitle(this.lue()?.parametrage));
+  protected readonly demandes = computed(() => {
+    const lue = this.lue();
+    return lue ? demandesAffichees(lue.demandesFamille, lue.parametrage) : [];
+  });
+  protected readonly apparenceEtat = apparenceEtat;
+
+  private readonly demandesDeChargement = new Subject<boolean>();
+
+  constructor() {
+    addIcons({ checkmarkCircle, closeCircle, helpCircle });
+    toObservable(this.idEleve)
+      .pipe(
+        switchMap(() => {
+          this.lue.set(undefined);
+          this.doRefresh();
+          return this.store.selectAutorisationsSortieFamilleEleve(this.owner());
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe((valeur) => {
+        if (valeur) {
+          this.lue.set(valeur);
+        }
+      });
+    this.demandesDeChargement
+      .pipe(
+        exhaustMap((force) => {
+          this.chargement.set(true);
+          return this.service
+            .listeAutorisationsSortie({ idEleve: this.idEleve(), owner: this.owner(), force })
+            .pipe(
+              catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+              finalize(() => {
+                this.chargement.set(false);
+                this.refreshEnded.emit();
+              }),
+            );
+        }),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  /** Loads the requests: from the store while it is fresh, from the platform when forced. */
+  doRefresh(force = false): void {
+    this.demandesDeChargement.next(force);
+  }
+
+  protected avecHeures(demande: DemandeFamilleJustificatif): boolean {
+    return demande.typeDemande !== TYPE_ABSENCE_OR_DISPENSE.DISPENSE;
+  }
+
+  private owner(): StoreKeyUser {
+    return { codeOgec: this.account?.codeOgec ?? '', typeCompte: 'E', id: this.idEleve() };
+  }
+}
