@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { CarnetCorrespondanceEnseignantPage } from './carnet-correspondance-enseignant.page';
+import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 
-/** The teachers' and staff's correspondence book of a class or group. */
-@NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: CarnetCorrespondanceEnseignantPage }])],
-})
+/** Placeholder of the page "Carnet de correspondance". */
+@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Carnet de correspondance')])] })
 export class CarnetCorrespondanceEnseignantPageModule {}
