@@ -27,14 +27,14 @@ describe('a page that the app does not offer yet', () => {
   afterAll(() => browser?.close());
 
   it('opened from the side menu, is left through its menu button', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
     await openSideMenu(page);
-    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Emploi du temps' }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/E/101/EmploiDuTemps');
-    const placeholder = await placeholderShown(page, 'Emploi du temps');
+    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Documents' }).first().click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/Documents');
+    const placeholder = await placeholderShown(page, 'Documents');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    await keepScreenshot(page, 'placeholder-page-emploi-du-temps');
+    await keepScreenshot(page, 'placeholder-page-documents');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();
