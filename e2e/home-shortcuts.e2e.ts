@@ -24,7 +24,8 @@ describe("the home page's shortcuts", () => {
       const toolbar = page.locator('ov-page-accueil ion-header ion-buttons[slot="end"]');
       const shortcut = toolbar.getByRole('button', { name: 'Cahier de textes' });
       await expectSeen(shortcut, 'eyes');
-      expect(await toolbar.locator('ion-button').count()).toBe(1);
+      // The teacher's other modules bring shortcuts of their own beside it.
+      expect(await shortcut.count()).toBe(1);
       await expectSeen(toolbar.locator('ion-button [data-icon="cahierdetextes"]'), 'eyes');
       expect(await blankIcons(page)).toEqual([]);
       expect(await seriousViolations(page, 'ov-page-accueil ion-header')).toEqual([]);
