@@ -12,7 +12,7 @@ import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/sess
 import { EVENT_SOCKET_FACTORY, EventSocket } from './event-socket';
 import { JOIN_DELAY_MS, WEBSOCKET_DISCONNECTED, WebsocketService } from './websocket.service';
 
-/** A socket whose events the spec fires, recording what the app sends. */
+/** A socket whose events the test fires, recording what the app sends. */
 class FakeSocket implements EventSocket {
   connected = false;
   readonly sent: [string, unknown][] = [];

@@ -49,7 +49,7 @@ describe('WatchHyperlinksDirective', () => {
     fixture.detectChanges();
   });
 
-  it('opens a link outside the app as soon as it is drawn, also when the tap lands inside the link', () => {
+  it('opens a drawn link outside the app, whether the tap lands on the link or on text inside it', () => {
     expect(click('#first a')).toBe(true);
     expect(click('#second strong')).toBe(true);
     expect(opened).toEqual(['https://ecole.fr/un', 'https://ecole.fr/deux']);

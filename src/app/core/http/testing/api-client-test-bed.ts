@@ -14,7 +14,7 @@ import { ApiErrorNotifierPort } from '../api-interceptor.ports';
 
 /**
  * The whole request chain of a production phone build (interceptors included) over a testing
- * backend, the signed-in account read from the signal, with the spec's own providers; gives the backend.
+ * backend, the signed-in account read from the signal, with the test's own providers; gives the backend.
  */
 export function configureApiClientTestBed(
   account: Signal<SessionAccount | undefined>,

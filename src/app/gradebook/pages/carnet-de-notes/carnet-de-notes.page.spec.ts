@@ -48,7 +48,7 @@ class GrilleDoublure implements GrilleCompetences {
   showLegende = vi.fn(() => Promise.resolve());
 }
 
-/** An overlay that waits for the spec's answer. */
+/** An overlay that stays open until the test answers it. */
 interface Feuille {
   options: Record<string, unknown>;
   repond(role: string, data?: unknown): void;
@@ -68,7 +68,7 @@ class Feuilles {
   }
 }
 
-/** The grade service as the page calls it: each read waits for the spec's answer. */
+/** The grade service as the page calls it: each read stays pending until the test answers it. */
 class NotesDouble {
   readonly appels: { nom: string; args: unknown; reponse: Subject<unknown> }[] = [];
   private lecture(nom: string) {
