@@ -68,5 +68,7 @@ describe('start-up in a hostile browser', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await page.getByRole('heading', { name: 'Page de démarrage chargée' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/_harness/demarrage');
+    // Chunks still in flight when the test ends must not answer into a closed page.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
