@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from './testing/sim-client';
@@ -143,14 +145,45 @@ describe('file transfers', () => {
     expect((await reply.json()).data).toMatchObject({ idListePiece: 3, isLock: false, libelle: 'piece.pdf' });
   });
 
-  it('refuses a body over its limit with 413, in French', async () => {
+  it.each([
+    ['a homework file', 'CDT', 413],
+    ["a family's correspondence attachment", 'CARNET_CORRESPONDANCE_ELEVE', 200],
+  ])('takes or refuses %s just over 10 MB by its mode', async (_case, mode, status) => {
     const reply = await post(
       UPLOAD,
-      uploadForm(new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]), 'gros.pdf', { mode: 'CDT' }),
+      uploadForm(new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]), 'gros.pdf', { mode }),
       lea,
     );
-    expect(reply.status).toBe(413);
-    expect((await reply.json()).message).toBe('Le fichier dépasse la taille autorisée par la plateforme.');
+    expect(reply.status).toBe(status);
+    if (status === 413) {
+      expect((await reply.json()).message).toBe('Le fichier dépasse la taille autorisée par la plateforme.');
+    } else {
+      expect(reply.headers.get('x-code')).toBe('200');
+    }
+  });
+
+  it('refuses a body announced over 100 MiB with 413 before reading it', async () => {
+    const address = new URL(`${sim.base}${UPLOAD}`);
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const request = httpRequest(
+        address,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'multipart/form-data; boundary=x',
+            'Content-Length': String(100 * 1024 * 1024 + 1),
+            'X-Token': lea,
+          },
+        },
+        (reply) => {
+          reply.resume();
+          resolve(reply.statusCode);
+        },
+      );
+      request.on('error', reject);
+      request.write('--x');
+    });
+    expect(status).toBe(413);
   });
 
   it('refuses an upload without its mode', async () => {

@@ -9,8 +9,22 @@ import { rendreDevoir } from './resources/cahier-de-texte/rendus';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
-/** Largest file body the simulator takes; the platform's front server refuses more with 413. */
+/** Largest file the platform takes; it refuses more with 413. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
+
+/** A family's attachment to the correspondence book may be larger. */
+export const CORRESPONDANCE_UPLOAD_MAX_BYTES = 100 * 1024 * 1024;
+
+const LARGE_UPLOAD_MODES: ReadonlySet<string> = new Set(['CARNET_CORRESPONDANCE_ELEVE']);
+
+const TOO_LARGE = 'Le fichier dépasse la taille autorisée par la plateforme.';
+
+/** The largest file an upload of this mode may carry. */
+function uploadLimitOf(mode: FormDataEntryValue | null): number {
+  return typeof mode === 'string' && LARGE_UPLOAD_MODES.has(mode)
+    ? CORRESPONDANCE_UPLOAD_MAX_BYTES
+    : UPLOAD_MAX_BYTES;
+}
 
 /** The two resources whose bodies are multipart forms rather than "data=<JSON>". */
 export type FileTransfer = 'televersement' | 'telechargement';
@@ -71,7 +85,11 @@ export async function answerFileTransfer(
 ): Promise<void> {
   let body: Buffer;
   try {
-    body = await readLimitedBody(request, UPLOAD_MAX_BYTES);
+    // The mode is inside the body, so an upload's body is read up to the largest mode's limit.
+    body = await readLimitedBody(
+      request,
+      transfer === 'televersement' ? CORRESPONDANCE_UPLOAD_MAX_BYTES : UPLOAD_MAX_BYTES,
+    );
   } catch (error) {
     if (error instanceof TransferRefused) {
       const answer = wireAnswer(
@@ -141,6 +159,11 @@ export async function answerFileTransfer(
     return;
   }
   if (transfer === 'televersement') {
+    const file = form.get('file');
+    if (file instanceof File && file.size > uploadLimitOf(form.get('mode'))) {
+      sendWire(response, wireAnswer('rest', { code: 413, status: 413, message: TOO_LARGE }, null));
+      return;
+    }
     sendWire(response, wireAnswer('classic', await upload(form, url, context, session), session.token));
   } else {
     download(url, form, context, session, response);
@@ -362,7 +385,7 @@ function readLimitedBody(request: IncomingMessage, limit: number): Promise<Buffe
     const refuse = () => {
       request.off('data', collect);
       request.resume();
-      reject(new TransferRefused(413, 'Le fichier dépasse la taille autorisée par la plateforme.'));
+      reject(new TransferRefused(413, TOO_LARGE));
     };
     const chunks: Buffer[] = [];
     let size = 0;
