@@ -10,7 +10,7 @@ export default defineConfig({
     setupFiles: ['./support/road-checks.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // One browser at a time keeps the runs steady on small machines.
+    // One file at a time within a lane; tools/e2e-lanes runs lanes side by side, each with its own simulator.
     fileParallelism: false,
   },
 });

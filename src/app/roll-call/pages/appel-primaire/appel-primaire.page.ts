@@ -141,7 +141,8 @@ export class AppelPrimairePage implements CanPageLeave {
   readonly dateMax = jourDe(new Date());
   readonly dateMin = dateMinimale(this.account?.anneeScolaireCourante ?? '', this.dateMax);
   /** The half day's marks and sign-ups as loaded or last recorded. */
-  private marquesEnregistrees = '';
+  /** The marks loaded or last recorded, and the half day they were read for. */
+  private marquesEnregistrees = { type: TYPE_DEMIE_JOURNEE.AM as TypeDemieJournee, marques: '' };
 
   protected readonly demiJournees = TYPE_DEMIE_JOURNEE;
   protected readonly libelleTotaux = computed(() =>
@@ -251,7 +252,7 @@ export class AppelPrimairePage implements CanPageLeave {
     this.tabActivites = feuille.activites;
     this.tabMotifs = feuille.motifs;
     this.infoDernierAppel.set(feuille.dernierAppel);
-    this.marquesEnregistrees = marquesPrimaire(eleves, type);
+    this.marquesEnregistrees = { type, marques: marquesPrimaire(eleves, type) };
     const sans =
       this.store.snapshot[this.variant]?.dateAppelNonEffectueCollection?.datesAppelNonEffectue ?? [];
     this.tabDatesEnabled.set([...sans.map((jour) => DateUtils.stringToDate(jour.date)), new Date()]);
@@ -296,7 +297,7 @@ export class AppelPrimairePage implements CanPageLeave {
   changeTypeDemieJournee(type: TypeDemieJournee): void {
     const eleves = this.tabElevesDefaut.map((eleve) => marquePourDemieJournee(eleve, type));
     this.tabEleves.set(eleves);
-    this.marquesEnregistrees = marquesPrimaire(eleves, type);
+    this.marquesEnregistrees = { type, marques: marquesPrimaire(eleves, type) };
     this.onSelectTypeDemieJournee(type);
   }
 
@@ -320,9 +321,13 @@ export class AppelPrimairePage implements CanPageLeave {
     this.tabEleves.update((eleves) => [...eleves]);
   }
 
-  /** Marks or sign-ups differ from those loaded or last recorded. */
+  /**
+   * Marks or sign-ups differ from those loaded or last recorded, both read for the half day the
+   * cards were marked for: a tap on the other half day moves the selection before this is asked.
+   */
   isAppelDemieJourneeDirty(): boolean {
-    return marquesPrimaire(this.tabEleves(), this.typeDemieJourneeSelected()) !== this.marquesEnregistrees;
+    const { type, marques } = this.marquesEnregistrees;
+    return marquesPrimaire(this.tabEleves(), type) !== marques;
   }
 
   getHeureDernierAppel(): string {
@@ -417,7 +422,7 @@ export class AppelPrimairePage implements CanPageLeave {
       .subscribe({
         next: (appel) => {
           this.appelEnCours.set(new AppelEnClasse({ dateHeure: appel.dateHeure }));
-          this.marquesEnregistrees = marquesPrimaire(this.tabEleves(), type);
+          this.marquesEnregistrees = { type, marques: marquesPrimaire(this.tabEleves(), type) };
           this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre appel a bien été enregistré.');
         },
         error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
