@@ -25,15 +25,41 @@ const levelForAll = (page: Page, libelle: string) =>
     .locator('ov-saisie-suivis-dropdown-evalall')
     .getByRole('button', { name: libelle, exact: true });
 
-/** The last day on Monday, Tuesday, Thursday or Friday up to today, as the day line writes it. */
-function lastOpenDay(): string {
-  const day = new Date();
+/** The last day on Monday, Tuesday, Thursday or Friday up to the given day. */
+function openDayUpTo(from: Date): Date {
+  const day = new Date(from);
   while (![1, 2, 4, 5].includes(day.getDay())) {
     day.setDate(day.getDate() - 1);
   }
+  return day;
+}
+
+/** A day as the day line writes it. */
+function dayLine(day: Date): string {
   const format = (options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('fr-FR', options).format(day);
   return `${format({ weekday: 'long' })} ${format({ day: '2-digit' })} ${format({ month: 'long' })} ${day.getFullYear()}`;
+}
+
+/** The last open day up to today, as the day line writes it. */
+function lastOpenDay(): string {
+  return dayLine(openDayUpTo(new Date()));
+}
+
+/** Picks a day in the day line's calendar, going back a month when the day is in the one before. */
+async function pickDay(page: Page, day: Date): Promise<void> {
+  await dayButton(page).click();
+  const calendar = page.locator('ion-popover.suivi-date-popover ion-datetime');
+  await calendar.waitFor();
+  if (day.getMonth() !== openDayUpTo(new Date()).getMonth()) {
+    await calendar.locator('ion-button[aria-label="Previous month"]').click();
+  }
+  await calendar
+    .locator(
+      `button.calendar-day:not(.calendar-day-adjacent-day)[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+    )
+    .click();
+  await calendar.getByRole('button', { name: 'Ok' }).click();
 }
 
 /** The behaviour follow-up of nadia.petit, opened from the side menu; her one primary class is chosen. */
@@ -177,6 +203,31 @@ describe('the behaviour follow-up', () => {
     expect(new URL(page.url()).pathname).toBe('/suivi-du-comportement');
     await expect.poll(() => level(ines, 'Comportement difficile').getAttribute('aria-pressed')).toBe('true');
     await expectSeen(saveButton(page), 'finger');
+  });
+
+  it('asks before a day picked in the calendar drops unsaved levels: "Non" keeps the day and the levels', async () => {
+    const page = await openSuivi(browser);
+    const today = openDayUpTo(new Date());
+    const before = openDayUpTo(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    const ines = pupilRow(page, 'BRUN Inès');
+    const saved = await level(ines, 'Comportement difficile').getAttribute('aria-pressed');
+    await level(ines, 'Comportement difficile').click();
+    await expect
+      .poll(() => level(ines, 'Comportement difficile').getAttribute('aria-pressed'))
+      .not.toBe(saved);
+    const edited = await level(ines, 'Comportement difficile').getAttribute('aria-pressed');
+
+    await pickDay(page, before);
+    expect(await seriousViolations(page)).toEqual([]);
+    await answerSheet(page, LEAVE, 'Non');
+    expect(await dayButton(page).textContent()).toContain(dayLine(today));
+    expect(await level(ines, 'Comportement difficile').getAttribute('aria-pressed')).toBe(edited);
+    await expectSeen(saveButton(page), 'finger');
+
+    await pickDay(page, before);
+    await answerSheet(page, LEAVE, 'Oui');
+    await expect.poll(() => dayButton(page).textContent()).toContain(dayLine(before));
+    await expectSeen(suiviPage(page).getByLabel('Ouvrir le menu'), 'finger');
   });
 
   it('keeps the levels unsaved and says so when the save fails', async () => {
