@@ -123,6 +123,23 @@ describe('the class council page', () => {
     expect(await field(page, 'Appréciation professeur principal').inputValue()).toBe(
       'Trimestre encourageant.',
     );
+
+    // The card's chips open the pupil's pages, the grades on the council's period, without asking to leave.
+    const chips = councilPage(page).locator('.menu-eleve ion-chip');
+    expect(await chips.allInnerTexts()).toEqual(['Carnet de correspondance', 'Notes']);
+    await field(page, 'Appréciation professeur principal').fill('Encore un effort.');
+    await expectSeen(chips.filter({ hasText: 'Notes' }), 'finger');
+    await chips.filter({ hasText: 'Notes' }).click();
+    await page.locator('ov-page-notes').waitFor();
+    const address = new URL(page.url());
+    expect(address.pathname).toBe('/C/12/E/103/Notes');
+    expect(Object.fromEntries(address.searchParams)).toEqual({
+      historyPopPage: '1',
+      idPeriode: 'A002',
+      isModeConseilDeClasse: '0',
+    });
+    expect(await page.locator('ion-action-sheet').count()).toBe(0);
+    await expectSeen(page.locator('ov-page-notes ion-title', { hasText: 'Inès GARCIA' }), 'eyes');
   });
 
   it('refuses a text over its limit, and asks before leaving with changes', async () => {

@@ -3,6 +3,7 @@ import { LOCALE_ID, NgModule, inject } from '@angular/core';
 import { OvCommonModule } from '../core/config/ov-common.module';
 import { requirePortOwners } from '../core/config/require-port-owners';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { PupilMenuPort } from '../core/menu/pupil-menu.port';
 import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
@@ -22,6 +23,7 @@ import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
 import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
 import { MessageComposerLoader } from './feature-ports/message-composer.loader';
+import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
@@ -59,6 +61,7 @@ class OVMobileCoreOnceGuard {
     { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
+    { provide: PupilMenuPort, useClass: PupilMenuProvider },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -68,6 +71,7 @@ class OVMobileCoreOnceGuard {
       ListesDiffusionPort,
       EspacesTravailPort,
       FilActivitesPort,
+      PupilMenuPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

@@ -13,10 +13,12 @@ import {
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
+  IonChip,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
+  IonLabel,
   IonList,
   IonMenuButton,
   IonNote,
@@ -27,6 +29,7 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
+  NavController,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
@@ -44,6 +47,7 @@ import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { PupilMenuLink, PupilMenuPort } from '../../../core/menu/pupil-menu.port';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -63,11 +67,13 @@ import {
   conseilSauvegarde,
   conseilTrie,
   corpsSauvegarde,
+  detailEleveQueryParams,
   droitsDepart,
   droitsDuConseil,
   eleveGarde,
   eleveVoisin,
   longueursDuConseil,
+  menuEleveConseil,
   saisiePermise,
   valeursDe,
 } from './conseil-de-classe.rules';
@@ -114,8 +120,10 @@ type FormulaireConseil = FormGroup<{
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
+    IonChip,
     IonList,
     IonItem,
+    IonLabel,
     IonNote,
     IonSelect,
     IonSelectOption,
@@ -133,6 +141,8 @@ export class ConseilDeClassePage implements CanPageLeave {
   private readonly displayNom = new DisplayNomPipe();
   private readonly account = inject(SessionPort).currentAccount();
   private readonly route = inject(ActivatedRoute).snapshot;
+  private readonly pupilMenu = inject(PupilMenuPort);
+  private readonly nav = inject(NavController);
 
   protected readonly idEntity = Number(this.route.paramMap.get('idEntity') ?? 0) || 0;
   protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
@@ -169,6 +179,32 @@ export class ConseilDeClassePage implements CanPageLeave {
     const eleve = this.selectedEleve();
     return eleve ? this.displayNom.transform(eleve, true) : '';
   });
+  /** The chips of the pupil's pages: school life, grades and the correspondence book. */
+  protected readonly menuEleve = computed(() => {
+    const eleve = this.selectedEleve();
+    const classe = this.datas().classe;
+    if (!eleve || !classe) {
+      return [];
+    }
+    return menuEleveConseil(
+      this.pupilMenu.menuProfOuPersonnelEleve({
+        idEntity: classe.id,
+        entityType: 'C',
+        eleve: {
+          id: eleve.id,
+          nom: eleve.nom,
+          prenom: eleve.prenom,
+          sexe: eleve.sexe,
+          photo: eleve.photo,
+          isPrimaire: classe.isPrimaire,
+          classeLibelle: classe.libelle,
+          isPP: classe.isPP,
+        },
+      }),
+    );
+  });
+  /** A chip's page opens over this one, which keeps its form: leaving it then asks nothing. */
+  private goingForward = false;
 
   private readonly chargements = new Subject<void>();
 
@@ -439,8 +475,22 @@ export class ConseilDeClassePage implements CanPageLeave {
   // ---- Leaving ----
 
   /** Leaving with changes asks first; this page opens no page over itself. */
+  /** Opens one of the pupil's pages over the council, the grades ones on the council's period. */
+  showDetailEleve(lien: PupilMenuLink): void {
+    this.goingForward = true;
+    this.nav
+      .navigateForward(lien.route, {
+        queryParams: detailEleveQueryParams(lien, {
+          idPeriode: this.datas().periode?.codePeriode ?? '',
+          isModeConseilDeClasse: this.droits().isModeConseilDeClasse,
+        }),
+      })
+      .catch((error: unknown) => console.error('ConseilDeClassePage.showDetailEleve', error))
+      .finally(() => (this.goingForward = false));
+  }
+
   async canPageLeave(): Promise<boolean> {
-    if (!this.cdcForm.dirty) {
+    if (this.goingForward || !this.cdcForm.dirty) {
       return true;
     }
     try {

@@ -13,10 +13,12 @@ import {
   conseilSauvegarde,
   conseilTrie,
   corpsSauvegarde,
+  detailEleveQueryParams,
   droitsDepart,
   droitsDuConseil,
   eleveVoisin,
   longueursDuConseil,
+  menuEleveConseil,
   saisiePermise,
   valeursDe,
 } from './conseil-de-classe.rules';
@@ -339,5 +341,42 @@ describe('the council kept on screen', () => {
     const copie = new ConseilDeClasseDatas(datas);
     expect(copie.selectedEleve).toBeInstanceOf(EleveConseil);
     expect(copie.selectedEleve).not.toBe(datas.selectedEleve);
+  });
+});
+
+describe("the chips of the pupil's pages", () => {
+  const lien = (code: string, queryParams: Record<string, unknown> = {}) => ({
+    code,
+    titre: code,
+    route: `/C/15/E/7/${code}`,
+    queryParams,
+  });
+
+  it('keeps school life, both grades pages and the correspondence book, in the menu order', () => {
+    const menu = [
+      'CAHIER_DE_TEXTES',
+      'NOTES',
+      'VIE_SCOLAIRE',
+      'EDT',
+      'CARNET_CORRESPONDANCE_ELEVE',
+      'CARNET_NOTES',
+    ];
+    expect(menuEleveConseil(menu.map((code) => lien(code))).map(({ code }) => code)).toEqual([
+      'NOTES',
+      'VIE_SCOLAIRE',
+      'CARNET_CORRESPONDANCE_ELEVE',
+      'CARNET_NOTES',
+    ]);
+  });
+
+  it.each([
+    ['NOTES', true, { historyPopPage: 1, idPeriode: 'A001', isModeConseilDeClasse: 1 }],
+    ['CARNET_NOTES', false, { historyPopPage: 1, idPeriode: 'A001', isModeConseilDeClasse: 0 }],
+    ['VIE_SCOLAIRE', true, { historyPopPage: 1 }],
+    ['CARNET_CORRESPONDANCE_ELEVE', false, { historyPopPage: 1 }],
+  ])('opens %s (council mode %s) with %o', (code, isModeConseilDeClasse, attendu) => {
+    const menuLien = lien(code, { historyPopPage: 1 });
+    expect(detailEleveQueryParams(menuLien, { idPeriode: 'A001', isModeConseilDeClasse })).toEqual(attendu);
+    expect(menuLien.queryParams).toEqual({ historyPopPage: 1 });
   });
 });

@@ -1,4 +1,5 @@
 import { ModuleCodes } from '../../../core/codes/module.codes';
+import type { PupilMenuLink } from '../../../core/menu/pupil-menu.port';
 import {
   AppreciationGenerale,
   AppreciationsClasse,
@@ -233,4 +234,32 @@ export function conseilSauvegarde(args: {
     eleve,
   );
   return { conseil: suivant, eleve: suivant.eleves.find((candidat) => candidat.id === eleve.id) ?? eleve };
+}
+
+/** The pupil pages a council card offers, in the menu's order. */
+const CODES_MENU_ELEVE: readonly string[] = [
+  ModuleCodes.VIE_SCOLAIRE,
+  ModuleCodes.CARNET_NOTES,
+  ModuleCodes.NOTES,
+  ModuleCodes.CARNET_CORRESPONDANCE_ELEVE,
+];
+
+/** The pages of the pupil's menu that the council card shows as chips. */
+export function menuEleveConseil(liens: readonly PupilMenuLink[]): PupilMenuLink[] {
+  return liens.filter((lien) => CODES_MENU_ELEVE.includes(lien.code));
+}
+
+/** Where a chip leads: the grades pages open on the council's period, in council mode or not. */
+export function detailEleveQueryParams(
+  lien: PupilMenuLink,
+  conseil: { idPeriode: string; isModeConseilDeClasse: boolean },
+): Record<string, unknown> {
+  if (lien.code !== ModuleCodes.CARNET_NOTES && lien.code !== ModuleCodes.NOTES) {
+    return { ...lien.queryParams };
+  }
+  return {
+    ...lien.queryParams,
+    idPeriode: conseil.idPeriode,
+    isModeConseilDeClasse: conseil.isModeConseilDeClasse ? 1 : 0,
+  };
 }

@@ -1,0 +1,30 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import { MenuBlockType } from '../../core/codes/account-types.codes';
+import { PupilMenuLink, PupilMenuPort, PupilMenuRequest } from '../../core/menu/pupil-menu.port';
+import { MenuStore } from '../menu/menu.store';
+import { featureService } from './feature-service';
+
+/**
+ * Owns `PupilMenuPort` at the root: a pupil's pages as the side menu builds them. The module
+ * icons' drawings are fetched the first time a menu is given, as the side menu does.
+ */
+@Injectable()
+export class PupilMenuProvider implements PupilMenuPort {
+  private readonly menu = inject(MenuStore);
+  private readonly icons = featureService(inject(Injector), () =>
+    import('../menu/module-icon-styles').then((module) => module.ModuleIconStyles),
+  );
+
+  menuProfOuPersonnelEleve({ idEntity, entityType, eleve }: PupilMenuRequest): PupilMenuLink[] {
+    this.icons.subscribe((icons) => void icons.draw());
+    const blockType = entityType === 'G' ? MenuBlockType.G : MenuBlockType.C;
+    return this.menu
+      .getMenuProfOuPersonnelEleve(idEntity, blockType, eleve)
+      .items.flatMap(({ code, titre, leftIcon, action }) =>
+        code && action?.route
+          ? [{ code, titre, icon: leftIcon, route: action.route, queryParams: { ...action.queryParams } }]
+          : [],
+      );
+  }
+}
