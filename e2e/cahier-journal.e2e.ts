@@ -17,7 +17,7 @@ const PNG = Buffer.from(
 
 const cahier = (page: Page) => page.locator('ov-page-cahier-journal');
 const dialog = (page: Page) => page.locator('ov-jdc-dialog');
-const weekLabel = (page: Page) => cahier(page).locator('.semaine-label span');
+const weekLabel = (page: Page) => cahier(page).locator('.semaine-label > span');
 const todayButton = (page: Page) => cahier(page).getByRole('button', { name: "Aujourd'hui" });
 const planningSession = (page: Page, libelle: string) =>
   cahier(page).locator('ov-cj-calendrier').getByRole('button', { name: libelle }).first();
@@ -42,7 +42,11 @@ async function chooseCG(page: Page, text: string): Promise<void> {
   await dialog(page).getByRole('button', { name: 'Associer une classe ou un groupe à la séance' }).click();
   await dialog(page).locator('ion-select').last().click();
   await page.locator('ion-popover ion-item', { hasText: text }).click();
-  await expect.poll(() => dialog(page).locator('ion-select').last().innerText()).toContain(text);
+  const libelle = text.replace(/ \(.*\)$/, '');
+  await expectSeen(
+    dialog(page).getByRole('button', { name: `Supprimer cette classe ou groupe ${libelle}` }),
+    'finger',
+  );
 }
 
 describe("the teacher's lesson log", () => {
@@ -81,9 +85,11 @@ describe("the teacher's lesson log", () => {
     const page = await openCahierJournal(browser);
     await cahier(page).locator('ion-segment-button', { hasText: 'Trame' }).click();
     const lecture = cahier(page).locator('ov-cj-trame article', { hasText: 'Lecture à voix haute' });
-    await expectSeen(lecture, 'eyes');
-    await expectSeen(lecture.getByText('Le conte.png (visible sur le journal de classe)'), 'eyes');
+    await lecture.getByText('Compétences travaillées').scrollIntoViewIfNeeded();
     await expectSeen(lecture.getByText('Compétences travaillées'), 'eyes');
+    const visible = lecture.getByText('Le conte.png (visible sur le journal de classe)');
+    await visible.scrollIntoViewIfNeeded();
+    await expectSeen(visible, 'eyes');
     expect(await seriousViolations(page, 'ov-page-cahier-journal')).toEqual([]);
     await keepScreenshot(page, 'cj-trame');
 
@@ -93,7 +99,7 @@ describe("the teacher's lesson log", () => {
       stats.getByText('Répartition par précisions renseignées dans les Classes / Groupes des séances'),
       'eyes',
     );
-    await expectSeen(stats.locator('tr', { hasText: 'Lecture' }).first(), 'eyes');
+    await expectSeen(stats.locator('th', { hasText: /^\s*Lecture\s*$/ }).first(), 'eyes');
     expect(await seriousViolations(page, 'ov-page-cahier-journal')).toEqual([]);
     await keepScreenshot(page, 'cj-stats');
   });
@@ -176,18 +182,14 @@ describe("the teacher's lesson log", () => {
     await sheetButton(page, 'Oui').click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
-    const reads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('cahierjournal/seances')) {
-        reads.push(request.url());
-      }
-    });
-    const content = cahier(page).locator('ion-content');
-    const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 20);
+    const reloaded = page.waitForResponse((response) => response.url().includes('cahierjournal/seances'));
+    await cahier(page).locator('ion-segment-button', { hasText: 'Trame' }).click();
+    const box = (await cahier(page).locator('ov-cj-trame ion-card').first().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
     await page.mouse.up();
-    await expect.poll(() => reads.length).toBeGreaterThan(0);
+    await reloaded;
+    await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
   });
 });

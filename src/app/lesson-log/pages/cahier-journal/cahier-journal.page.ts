@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
 import {
@@ -15,7 +22,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -24,6 +30,7 @@ import { catchError, finalize, merge } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
 import { selectCJSemaine } from '../../../core/state/cahier-journal/cahier-journal.selectors';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierJournalService } from '../../services/cahier-journal.service';
 import { CjCalendrierComponent } from './cj-calendrier/cj-calendrier.component';
@@ -70,7 +77,9 @@ export class CahierJournalPage {
   private readonly store = inject(Store);
   private readonly service = inject(CahierJournalService);
   private readonly uiService = inject(UIService);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllerLoader);
+  /** The page module's injector, whose store and calendar providers the editor reads. */
+  private readonly injector = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly bar = signal<SemaineBar | undefined>(undefined);
@@ -133,9 +142,12 @@ export class CahierJournalPage {
   }
 
   async addJDC(): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: JdcDialogComponent,
       id: MODAL_ID,
+      injector: this.injector,
       backdropDismiss: false,
       canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
     });

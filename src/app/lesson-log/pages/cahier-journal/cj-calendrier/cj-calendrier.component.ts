@@ -1,6 +1,14 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  ViewEncapsulation,
+  afterEveryRender,
+  computed,
+  inject,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { CalendarEvent, CalendarWeekViewComponent } from 'angular-calendar';
 import { switchMap } from 'rxjs';
@@ -11,6 +19,7 @@ import {
   selectCJCouleurs,
   selectCJSeancesByDates,
 } from '../../../../core/state/cahier-journal/cahier-journal.selectors';
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { CJModuleStore } from '../cj-module.store';
 import { JdcDialogComponent } from '../jdc-dialog/jdc-dialog.component';
@@ -38,7 +47,9 @@ const KIT_DAY = { lundi: 1, mardi: 2, mercredi: 3, jeudi: 4, vendredi: 5, samedi
 export class CjCalendrierComponent {
   private readonly cj = inject(CJModuleStore);
   private readonly store = inject(Store);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllerLoader);
+  /** The page module's injector, whose store and calendar providers the editor reads. */
+  private readonly injector = inject(EnvironmentInjector);
 
   protected readonly settings = CALENDRIER_CJ;
   private readonly jours = joursAffiches(inject(SessionPort).currentAccount());
@@ -64,6 +75,19 @@ export class CjCalendrierComponent {
   );
   protected readonly events = computed(() => this.evenements().map(toKitEvent));
 
+  constructor() {
+    // The kit gives its week grid roles without the whole grid structure; read as plain content,
+    // each session stays a button with its label.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterEveryRender(() =>
+      host
+        .querySelectorAll(
+          '.cal-week-view[role], .cal-week-view [role="row"], .cal-week-view [role="columnheader"], .cal-week-view [role="gridcell"]',
+        )
+        .forEach((element) => element.removeAttribute('role')),
+    );
+  }
+
   onEventSelected(event: CalendarEvent<EvenementCJ['evenementOV']>): void {
     if (event.meta) {
       void this.updateJDC(event.meta.idSeance);
@@ -71,10 +95,13 @@ export class CjCalendrierComponent {
   }
 
   async updateJDC(idSeance: number): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
       component: JdcDialogComponent,
       componentProps: { idSeance },
       id: MODAL_ID,
+      injector: this.injector,
       backdropDismiss: false,
       canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
     });

@@ -21,7 +21,6 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
@@ -57,6 +56,7 @@ import {
 import { FilesManagerService } from '../../../../shared/files/files-manager.service';
 import { FileUploadEnded, UploadSettings } from '../../../../shared/files/files-manager.types';
 import { Base64Pipe } from '../../../../shared/pipes/base64.pipe';
+import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { CahierJournalService } from '../../../services/cahier-journal.service';
 import { seanceHttpCachePattern } from '../../../services/lesson-log-cache';
@@ -132,7 +132,7 @@ export class JdcDialogComponent implements OnInit {
   private readonly httpCache = inject(HttpCacheService);
   private readonly etablissement = inject(EtablissementStore);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly fb = inject(FormBuilder).nonNullable;
   private readonly destroyRef = inject(DestroyRef);
   /** The mark of this editor's own uploads. */
@@ -250,7 +250,7 @@ export class JdcDialogComponent implements OnInit {
     if (form && this.beSaved) {
       this.cj.updateLundi(dayOf(form.get('seance.date')!.value as string));
     }
-    await this.modals.dismiss(undefined, 'cancel');
+    await (await this.overlays.modal()).dismiss(undefined, 'cancel');
   }
 
   async selectPJ(): Promise<void> {
