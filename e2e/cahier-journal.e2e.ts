@@ -130,7 +130,10 @@ describe("the teacher's lesson log", () => {
     const chooser = page.waitForEvent('filechooser');
     await sheetButton(page, 'Parcourir vos documents').click();
     await (await chooser).setFiles({ name: 'albums.png', mimeType: 'image/png', buffer: PNG });
-    await expectSeen(dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' }), 'eyes');
+    const photo = dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' });
+    await photo.waitFor();
+    await photo.scrollIntoViewIfNeeded();
+    await expectSeen(photo, 'eyes');
     await dialog(page).getByRole('button', { name: "Fermer la vue d'ajout d'une séance" }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
@@ -140,10 +143,10 @@ describe("the teacher's lesson log", () => {
     await dialog(page).getByLabel('Heure de fin').fill('11:00');
     await dialog(page).getByRole('button', { name: 'Sauvegarder la séance' }).click();
     await expectSeen(toast(page, 'La séance a été sauvegardée.').first(), 'eyes');
-    await dialog(page)
-      .locator('ov-file-viewer', { hasText: 'albums.png' })
-      .getByRole('button', { name: 'Supprimer le fichier' })
-      .click();
+    const again = dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' });
+    await again.waitFor();
+    await again.scrollIntoViewIfNeeded();
+    await again.getByRole('button', { name: 'Supprimer le fichier' }).click();
     await sheetButton(page, 'Supprimer').click();
     await expectSeen(toast(page, 'La photo a bien été supprimée.').first(), 'eyes');
     expect(await dialog(page).locator('ov-file-viewer').count()).toBe(0);

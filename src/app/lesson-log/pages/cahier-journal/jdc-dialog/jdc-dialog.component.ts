@@ -149,6 +149,8 @@ export class JdcDialogComponent implements OnInit {
   readonly dirty = signal(false);
   readonly invalid = signal(true);
   readonly duree = signal(0);
+  /** The files of the form, drawn as they change, whoever changes them. */
+  readonly fichiers = signal<PieceJointeCJ[]>([]);
   isModeAjout = true;
   beSaved = false;
 
@@ -460,6 +462,7 @@ export class JdcDialogComponent implements OnInit {
         form.get('seance') as FormGroup
       ).getRawValue() as SeanceFormValue['seance'];
       this.duree.set(dureeMinutes(date, heureDebut, heureFin));
+      this.fichiers.set(form.get('pjs')!.value as PieceJointeCJ[]);
     };
     refresh();
     form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(refresh);
