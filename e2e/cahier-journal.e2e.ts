@@ -187,7 +187,14 @@ describe("the teacher's lesson log", () => {
 
     const reloaded = page.waitForResponse((response) => response.url().includes('cahierjournal/seances'));
     await cahier(page).locator('ion-segment-button', { hasText: 'Trame' }).click();
-    const box = (await cahier(page).locator('ov-cj-trame ion-card').first().boundingBox())!;
+    const jour = cahier(page).locator('ov-cj-trame ion-card').first();
+    await jour.waitFor();
+    await cahier(page)
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
+      );
+    const box = (await jour.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 10);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
