@@ -117,7 +117,7 @@ export function seancesGenerees(today: Date): SeanceDemo[] {
     if (![1, 2, 4, 5].includes(jour.getDay())) {
       continue;
     }
-    for (const [index, [heureDebut, heureFin]] of HEURES.entries()) {
+    for (const [heureDebut, heureFin] of HEURES) {
       const n = seances.length + 1;
       const matiere = MATIERES[n % MATIERES.length];
       const idSeance = 7000 + n;
