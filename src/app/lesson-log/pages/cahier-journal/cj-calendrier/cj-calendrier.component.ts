@@ -9,6 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { DOCUMENT } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { CalendarEvent, CalendarWeekViewComponent } from 'angular-calendar';
 import { switchMap } from 'rxjs';
@@ -19,12 +20,16 @@ import {
   selectCJCouleurs,
   selectCJSeancesByDates,
 } from '../../../../core/state/cahier-journal/cahier-journal.selectors';
+import { addStyleSheet } from '../../../../shared/styles/add-style-sheet';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { CJModuleStore } from '../cj-module.store';
 import { JdcDialogComponent } from '../jdc-dialog/jdc-dialog.component';
 import { joursAffiches, semaineAffichee } from '../jours-affiches.rules';
 import { CALENDRIER_CJ, EvenementCJ, toCalendarEvents } from './cj-calendrier-events';
+
+/** The calendar kit's style sheet, built apart and not injected (see the build's styles). */
+const KIT_STYLES = 'angular-calendar.css';
 
 /** The modal an editor opened from the planning goes under. */
 const MODAL_ID = 'cdn-manage-seance';
@@ -76,6 +81,7 @@ export class CjCalendrierComponent {
   protected readonly events = computed(() => this.evenements().map(toKitEvent));
 
   constructor() {
+    addStyleSheet(inject(DOCUMENT), KIT_STYLES);
     // The kit gives its week grid roles without the whole grid structure; read as plain content,
     // each session stays a button with its label.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
