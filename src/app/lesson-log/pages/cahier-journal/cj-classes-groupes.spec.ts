@@ -28,7 +28,11 @@ const state = new EtablissementState({
       id: 2,
       libelle: 'École B',
       degre: 1,
-      niveaux: [{ id: 1, code: 'CE', classes: [classe(16, 'CE2 B', 1), classe(15, 'CE2 A', 1)] }],
+      niveaux: [
+        { id: 1, code: 'CE', classes: [classe(16, 'CE2 B', 1), classe(15, 'CE2 A', 1)] },
+        // A class of two levels of one school is one class.
+        { id: 4, code: 'CE2', classes: [classe(15, 'CE2 A', 1)] },
+      ],
     },
     {
       id: 1,

@@ -1,4 +1,5 @@
 import { SeanceCJ } from '../../../../core/state/cahier-journal/cahier-journal.records';
+import { sortStatsMatieres } from '../../../../core/state/cahier-journal/cahier-journal-couleurs';
 import { displayDuree, statsMatieres, statsPrecisions } from './cj-stats.rules';
 
 let id = 0;
@@ -66,6 +67,23 @@ describe('the lesson-log statistics', () => {
     ).toEqual(counts);
     expect(Object.values(table.rows).every((row) => row.duree === 5_400_000)).toBe(true);
     expect([table.total.duree, table.total.combien]).toEqual([total, 1]);
+  });
+
+  it('keys rows by the label as typed and orders them ignoring case and accents', () => {
+    const jours = [
+      {
+        jour: 'lundi' as const,
+        seances: ['mathématiques', 'Éveil', 'Anglais', 'Mathématiques', 'Anglais'].map((matiere) =>
+          seance('2024-09-09', ['08:00', '09:00'], matiere),
+        ),
+      },
+    ];
+    const { rows } = statsMatieres(jours, COULEURS);
+    expect(Object.keys(rows)).toHaveLength(4);
+    expect(rows['Anglais'].combien).toBe(2);
+    const ordered = sortStatsMatieres(Object.keys(rows));
+    expect(ordered.slice(0, 2)).toEqual(['Anglais', 'Éveil']);
+    expect(new Set(ordered.slice(2))).toEqual(new Set(['mathématiques', 'Mathématiques']));
   });
 
   it.each([
