@@ -23,6 +23,19 @@ const planningSession = (page: Page, libelle: string) =>
   cahier(page).locator('ov-cj-calendrier').getByRole('button', { name: libelle }).first();
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
 
+/**
+ * The Monday of the week the page opens on, as "yyyy-MM-dd": a day the lesson log shows whatever
+ * the day of the run. A session put there before eight comes after the class log's sessions of
+ * the same week, so that the class log's newest session stays the one other roads read.
+ */
+function lundiCourant(): string {
+  const today = new Date();
+  const lundi = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
+  return [lundi.getFullYear(), lundi.getMonth() + 1, lundi.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('-');
+}
+
 /** Opens "Mon cahier journal" from the side menu of nadia.petit's home page. */
 async function openCahierJournal(browser: Browser): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
@@ -111,9 +124,10 @@ describe("the teacher's lesson log", () => {
       .click();
     await expectSeen(dialog(page).getByText('Ajouter une entrée au journal de classe élèves'), 'eyes');
     await dialog(page).getByLabel('Libellé').fill('Sortie à la médiathèque');
-    await dialog(page).getByLabel('Heure de début').fill('09:00');
-    await dialog(page).getByLabel('Heure de fin').fill('10:30');
-    await expectSeen(dialog(page).getByText("Séance du cahier journal (90')"), 'eyes');
+    await dialog(page).getByLabel('Date').fill(lundiCourant());
+    await dialog(page).getByLabel('Heure de début').fill('07:00');
+    await dialog(page).getByLabel('Heure de fin').fill('07:45');
+    await expectSeen(dialog(page).getByText("Séance du cahier journal (45')"), 'eyes');
     await chooseCG(page, 'CE2 A (CE2A)');
     await chooseCG(page, 'Lecture CE2 (CE2LECT)');
     await dialog(page)
@@ -137,10 +151,18 @@ describe("the teacher's lesson log", () => {
     await dialog(page).getByRole('button', { name: "Fermer la vue d'ajout d'une séance" }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
+    await cahier(page).locator('ion-segment-button', { hasText: 'Trame' }).click();
+    const inFrame = cahier(page).locator('ov-cj-trame article', { hasText: 'Sortie à la médiathèque' });
+    await inFrame.first().waitFor();
+    const photoInFrame = inFrame.first().getByText('albums.png (visible sur le journal de classe)');
+    await photoInFrame.scrollIntoViewIfNeeded();
+    await expectSeen(photoInFrame, 'eyes');
+    await cahier(page).locator('ion-segment-button', { hasText: 'Semaine' }).click();
     await expectSeen(planningSession(page, 'Sortie à la médiathèque'), 'finger');
     await planningSession(page, 'Sortie à la médiathèque').click();
     await expectSeen(dialog(page).getByText("Modifier l'entrée du journal de classe élèves"), 'eyes');
-    await dialog(page).getByLabel('Heure de fin').fill('11:00');
+    await dialog(page).getByLabel('Heure de fin').fill('08:00');
+    await expectSeen(dialog(page).getByText("Séance du cahier journal (60')"), 'eyes');
     await dialog(page).getByRole('button', { name: 'Sauvegarder la séance' }).click();
     await expectSeen(toast(page, 'La séance a été sauvegardée.').first(), 'eyes');
     const again = dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' });
@@ -157,8 +179,28 @@ describe("the teacher's lesson log", () => {
 
     const famille = await openHome(browser, inject('baseUrl'), 'nadia.petit.famille');
     await famille.page.goto(`${inject('baseUrl')}/E/108/JournalDeClasse`);
+    const row = famille.page.locator('ov-jdc-row', { hasText: 'Sortie à la médiathèque' }).first();
+    const list = famille.page.locator('ov-page-jdc ov-long-list');
+    await list.locator('ov-jdc-row').first().waitFor();
+    const box = (await list.boundingBox())!;
+    await famille.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(
+        async () => {
+          const found = await row.count();
+          if (found === 0) {
+            await famille.page.mouse.wheel(0, 400);
+          }
+          return found;
+        },
+        { timeout: 20_000, interval: 300 },
+      )
+      .toBeGreaterThan(0);
+    await row.scrollIntoViewIfNeeded();
+    await expectSeen(row, 'eyes');
+    await row.click();
     await expectSeen(
-      famille.page.locator('ov-jdc-row', { hasText: 'Sortie à la médiathèque' }).first(),
+      famille.page.locator('ov-page-jdc-seance .texte', { hasText: 'Nous avons emprunté des albums.' }),
       'eyes',
     );
   });
