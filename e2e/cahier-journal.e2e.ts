@@ -72,7 +72,7 @@ describe("the teacher's lesson log", () => {
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);
 
-  it('shows the week as a planning, moves a week back and returns with "Aujourd\'hui"', async () => {
+  it('shows the week as a planning, moves a week back and returns with "Aujourd\'hui", swipes to the next week', async () => {
     const page = await openCahierJournal(browser);
     const current = await weekLabel(page).innerText();
     expect(current).toMatch(/^Semaine \d+ - lundi \d+ \S+ \d{4}$/);
@@ -92,6 +92,18 @@ describe("the teacher's lesson log", () => {
     await todayButton(page).click();
     await expect.poll(() => weekLabel(page).innerText()).toBe(current);
     expect(await todayButton(page).count()).toBe(0);
+
+    // A finger swiping the planning leftwards, over the evening hours, shows the next week.
+    const hours = cahier(page).locator('ov-cj-calendrier .cal-time-label-column');
+    const box = (await hours.boundingBox())!;
+    const y = box.y + box.height * 0.8;
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => weekLabel(page).innerText()).not.toBe(current);
+    await todayButton(page).click();
+    await expect.poll(() => weekLabel(page).innerText()).toBe(current);
   });
 
   it('shows the week as a frame and as statistics', async () => {

@@ -14,12 +14,15 @@ import { Store } from '@ngrx/store';
 import { CalendarEvent, CalendarWeekViewComponent } from 'angular-calendar';
 import { switchMap } from 'rxjs';
 
+import { DateUtils } from '../../../../core/utils/date.utils';
 import { SessionPort } from '../../../../core/session/session.port';
 import { getLundiKeyFromDate } from '../../../../core/state/cahier-journal/cahier-journal-semaine';
 import {
   selectCJCouleurs,
   selectCJSeancesByDates,
 } from '../../../../core/state/cahier-journal/cahier-journal.selectors';
+import { SwipeDirective } from '../../../../shared/directives/swipe.directive';
+import { SwipeEvent } from '../../../../shared/directives/swipe-tracker';
 import { addStyleSheet } from '../../../../shared/styles/add-style-sheet';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -30,6 +33,9 @@ import { CALENDRIER_CJ, EvenementCJ, toCalendarEvents } from './cj-calendrier-ev
 
 /** The calendar kit's style sheet, built apart and not injected (see the build's styles). */
 const KIT_STYLES = 'angular-calendar.css';
+
+/** Above the pull-to-refresh of the page, which leaves the planning's horizontal moves to the swipe. */
+const SWIPE_PRIORITY = 40;
 
 /** The modal an editor opened from the planning goes under. */
 const MODAL_ID = 'cdn-manage-seance';
@@ -47,7 +53,7 @@ const KIT_DAY = { lundi: 1, mardi: 2, mercredi: 3, jeudi: 4, vendredi: 5, samedi
   styleUrl: './cj-calendrier.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CalendarWeekViewComponent, AucunResultatComponent],
+  imports: [CalendarWeekViewComponent, AucunResultatComponent, SwipeDirective],
 })
 export class CjCalendrierComponent {
   private readonly cj = inject(CJModuleStore);
@@ -57,6 +63,7 @@ export class CjCalendrierComponent {
   private readonly injector = inject(EnvironmentInjector);
 
   protected readonly settings = CALENDRIER_CJ;
+  protected readonly swipePriority = SWIPE_PRIORITY;
   private readonly jours = joursAffiches(inject(SessionPort).currentAccount());
   protected readonly excludeDays = [
     0,
@@ -112,6 +119,15 @@ export class CjCalendrierComponent {
       canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
     });
     await modal.present();
+  }
+
+  /** A finger swiping the planning leftwards shows the next week, rightwards the previous one. */
+  protected onSwipe(event: SwipeEvent): void {
+    if (event.swipeType === 'moveend' && event.dirX) {
+      this.onCurrentDateChanged(
+        DateUtils.addNbJourToDate(this.currentDate(), event.dirX === 'left' ? 7 : -7),
+      );
+    }
   }
 
   /** A new current date from the kit selects its week when it is another one. */
