@@ -35,6 +35,11 @@ describe('the start-up rules', () => {
     ],
     ['every icon', path(['node_modules/ionicons/icons/index.mjs']), 'tout-en-un'],
     [
+      'the calendar view kit',
+      path(['node_modules/angular-calendar/fesm2022/angular-calendar.mjs']),
+      'bibliothèque des pages',
+    ],
+    [
       'a first page in the initial files',
       path([], 900, 300, ['src/app/shell/login/login-page.module.ts']),
       'fichiers initiaux',

@@ -69,6 +69,13 @@ export const ALL_IN_ONE_MODULES = [
   'ionicons/icons/index.mjs',
 ];
 
+/** Libraries that only pages use, loaded with those pages: the calendar view kit and its peers. */
+export const PAGE_LIBRARIES = [
+  'angular-calendar',
+  'angular-draggable-droppable',
+  'angular-resizable-element',
+];
+
 const IONIC_ELEMENT = /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/;
 
 /** What is wrong with a start-up path, in words; nothing when it keeps every rule. */
@@ -107,6 +114,12 @@ export function startUpProblems(
   const allInOne = path.modules.filter((module) => ALL_IN_ONE_MODULES.some((name) => module.endsWith(name)));
   if (allInOne.length > 0) {
     problems.push(`Un module tout-en-un est au démarrage : ${allInOne.join(', ')}.`);
+  }
+  const pageLibraries = path.modules.filter((module) =>
+    PAGE_LIBRARIES.some((library) => module.startsWith(`node_modules/${library}/`)),
+  );
+  if (pageLibraries.length > 0) {
+    problems.push(`Une bibliothèque des pages est au démarrage : ${pageLibraries.join(', ')}.`);
   }
   return problems;
 }

@@ -6,6 +6,7 @@ import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
 import { rendreDevoir } from './resources/cahier-de-texte/rendus';
+import { joindreASeance } from './resources/journal-de-classe.routes';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
@@ -235,6 +236,13 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   };
   files.push(stored);
   const date = new Date().toISOString().slice(0, 10);
+  if (mode === 'CAHIER_JOURNAL') {
+    return joindreASeance(context, session.idLogin, {
+      record,
+      stored,
+      unc: `\\9999999X\\${mode}\\${file.name}`,
+    });
+  }
   if (mode === 'DOCUMENTS') {
     return {
       data: {

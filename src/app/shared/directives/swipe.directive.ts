@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 import { Gesture, createGesture } from '@ionic/angular/standalone';
 
 import { SWIPE_THRESHOLD, SwipeEvent, SwipeTracker } from './swipe-tracker';
@@ -7,6 +7,11 @@ import { SWIPE_THRESHOLD, SwipeEvent, SwipeTracker } from './swipe-tracker';
 @Directive({ selector: '[ovSwipe]' })
 export class SwipeDirective implements OnInit, OnDestroy {
   readonly swipe = output<SwipeEvent>();
+  /**
+   * The rank of the swipe among the gestures a touch starts: above a pull-to-refresh's, the swipe
+   * takes horizontal moves inside the pull's area, and a vertical move still goes to the pull.
+   */
+  readonly ovSwipePriority = input(0);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
@@ -18,6 +23,7 @@ export class SwipeDirective implements OnInit, OnDestroy {
       el: this.host,
       gestureName: 'swipe-gesture',
       direction: 'x',
+      gesturePriority: this.ovSwipePriority(),
       threshold: SWIPE_THRESHOLD,
       onStart: () => this.tracker.start(),
       onMove: (detail) => this.tracker.move(detail),

@@ -31,7 +31,7 @@ describe('establishment structure and directory', () => {
           libelle: 'Collège Orvanne Démo',
         });
         expect(classIds(data)).toEqual([[10], [11], [12, 13], [14]]);
-        expect(data.groupes.map((g: { id: number }) => g.id)).toEqual([30, 31, 32, 33]);
+        expect(data.groupes.map((g: { id: number }) => g.id)).toEqual([30, 31, 32, 33, 34]);
         expect(data.autresGroupes).toEqual([]);
       },
     ],
@@ -136,7 +136,7 @@ describe('establishment structure and directory', () => {
     expect([classeA.isPP, classeB.isPP]).toEqual([true, false]);
     expect(data.groupes.map((g: { id: number }) => g.id)).toEqual([30, 31]);
     expect(data.groupes[1].classes).toEqual([{ id: 14, code: '3A', libelle: '3e A', typeEntity: 'C' }]);
-    expect(data.autresGroupes.map((g: { id: number }) => g.id)).toEqual([32, 33]);
+    expect(data.autresGroupes.map((g: { id: number }) => g.id)).toEqual([32, 33, 34]);
 
     const all = await sim.classic('niveauxListeAll', { verbe: 'get', token: teacher });
     expect(classIds(all.data)).toEqual([[10], [11], [12, 13], [14]]);

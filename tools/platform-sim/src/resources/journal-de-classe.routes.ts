@@ -8,12 +8,15 @@ import {
   fichiersDe,
   isoDay,
   seancesGenerees,
+  type LienDemo,
   type SeanceDemo,
 } from './journal-de-classe/seances';
+import { GROUPE_PRIMAIRE, seancesDeSemaine } from './journal-de-classe/semaine-enseignante';
 
 /** The pupils of the demo primary class. */
 const ELEVES_PRIMAIRES = [108];
-const CLASSE = { id: CLASSE_PRIMAIRE, libelle: 'CE2 A' };
+const CLASSE = { id: CLASSE_PRIMAIRE, code: 'CE2A', libelle: 'CE2 A' };
+const GROUPE = { id: GROUPE_PRIMAIRE, code: 'CE2LECT', libelle: 'Lecture CE2' };
 
 interface Etat {
   seances: SeanceDemo[];
@@ -26,7 +29,7 @@ const etats = new WeakMap<object, Etat>();
 function etat(context: SimContext): Etat {
   let current = etats.get(context.fixtures);
   if (!current) {
-    const seances = seancesGenerees(new Date());
+    const seances = [...seancesDeSemaine(new Date()), ...seancesGenerees(new Date())];
     context.fixtures.get<StoredFile[]>('fichiers').push(...fichiersDe(seances));
     current = { seances, prochainId: 1 };
     etats.set(context.fixtures, current);
@@ -35,6 +38,34 @@ function etat(context: SimContext): Etat {
 }
 
 const nextId = (state: Etat) => 100_000 + state.prochainId++;
+
+/**
+ * A file uploaded for a lesson-log session (`idContexte`) by its teacher: it joins the session under
+ * a numeric id, shown on the class log as the upload asks.
+ */
+export function joindreASeance(
+  context: SimContext,
+  idLogin: number,
+  upload: { record: Record<string, unknown>; stored: StoredFile; unc: string },
+): SimAnswer {
+  const { record, stored, unc } = upload;
+  const auteur = AUTEURS.find((one) => 1000 + one.idPersonnel === idLogin);
+  const state = etat(context);
+  const seance = state.seances.find(
+    (candidate) =>
+      candidate.idSeance === Number(record['idContexte']) && candidate.idPersonnel === auteur?.idPersonnel,
+  );
+  if (!seance) {
+    return NOT_FOUND;
+  }
+  const idPJ = 200_000 + state.prochainId++;
+  stored.id = String(idPJ);
+  stored.type = 'CAHIER_JOURNAL';
+  stored.idLogins = [...new Set([...stored.idLogins, 1203])];
+  const pj = { idPJ, libelle: stored.libelle, unc, displayOnJDC: record['displayOnJDC'] === true };
+  seance.pjs.push(pj);
+  return { data: { id: String(idPJ), type: stored.type, libelle: pj.libelle, unc } };
+}
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** Whose class log the route names, when the session may read it. */
@@ -185,8 +216,14 @@ function enseignant(context: SimContext, request: SimRequest): number | undefine
     : undefined;
 }
 
-/** A session in the lesson log's answer, with its links, files and the classes it names. */
+/** The session's class and group links: its own, else one per class under its subject. */
+const liensDe = (seance: SeanceDemo): LienDemo[] =>
+  seance.liens ??
+  seance.classes.map((idClasse) => ({ idClasse, idGroupe: 0, libelleMatiere: seance.libelleMatiere }));
+
+/** A session in the lesson log's answer, with its links, files and the classes and groups it names. */
 function reponseCahierJournal(seances: readonly SeanceDemo[]) {
+  const liens = seances.flatMap(liensDe);
   return {
     seances: seances.map((seance) => ({
       idSeance: seance.idSeance,
@@ -205,27 +242,43 @@ function reponseCahierJournal(seances: readonly SeanceDemo[]) {
       displayOnJDC: seance.displayOnJDC,
       bloquerCommentaires: seance.bloquerCommentaires,
       bloquerJaime: seance.bloquerJaime,
-      recreation: false,
+      recreation: seance.recreation === true,
       color: '#bbbbbb',
       updated: seance.updated,
       pjs: seance.pjs.map((pj) => pj.idPJ),
-      elemsProgs: [],
-      devoirs: [],
+      elemsProgs: (seance.elemsProgs ?? []).map((element) => element.idElemProg),
+      devoirs: (seance.devoirs ?? []).map((devoir) => devoir.idDS),
       aimes: [],
     })),
     pjs: seances.flatMap((seance) => seance.pjs),
-    classes: seances.length ? [CLASSE] : [],
-    groupes: [],
+    classes: liens.some((lien) => lien.idClasse === CLASSE_PRIMAIRE) ? [CLASSE] : [],
+    groupes: liens.some((lien) => lien.idGroupe === GROUPE_PRIMAIRE) ? [GROUPE] : [],
     seanceCGs: seances.flatMap((seance) =>
-      seance.classes.map((classe) => ({
-        idCGS: `${classe}¤0¤${seance.idSeance}`,
-        libelleMatiere: seance.libelleMatiere,
+      liensDe(seance).map((lien) => ({
+        idCGS: `${lien.idClasse}¤${lien.idGroupe}¤${seance.idSeance}`,
+        libelleMatiere: lien.libelleMatiere,
       })),
     ),
-    elemsProgs: [],
-    devoirs: [],
+    elemsProgs: seances.flatMap((seance) => seance.elemsProgs ?? []),
+    devoirs: seances.flatMap((seance) => seance.devoirs ?? []),
     personnes: [],
   };
+}
+
+/** The links a save names, kept to the demo class and group; none means all of the teacher's classes. */
+function liensRecus(datas: Record<string, unknown>): LienDemo[] | undefined {
+  const recus = datas['seanceCGs'];
+  if (!Array.isArray(recus)) {
+    return undefined;
+  }
+  return recus
+    .map((lien: { idCGS?: unknown; libelleMatiere?: unknown }) => {
+      const [idClasse, idGroupe] = String(lien.idCGS ?? '')
+        .split('¤')
+        .map(Number);
+      return { idClasse, idGroupe, libelleMatiere: String(lien.libelleMatiere ?? '') };
+    })
+    .filter((lien) => lien.idClasse === CLASSE_PRIMAIRE || lien.idGroupe === GROUPE_PRIMAIRE);
 }
 
 function semaineDe(lundi: string): string[] {
@@ -270,6 +323,7 @@ function enregistre(request: SimRequest, context: SimContext, idPersonnel: numbe
     return NOT_FOUND;
   }
   const updated = now();
+  const liens = liensRecus(datas);
   if (!seance) {
     seance = {
       idSeance: nextId(state),
@@ -285,12 +339,14 @@ function enregistre(request: SimRequest, context: SimContext, idPersonnel: numbe
       bloquerCommentaires: recue['bloquerCommentaires'] === true,
       afficherCommentaires: true,
       objAtteint: recue['objAtteint'] === true,
+      recreation: recue['recreation'] === true,
       updated,
       pjs: [],
       jaimesAnciens: 0,
       jaimes: new Map(),
       commentaires: [],
       classes: [CLASSE_PRIMAIRE],
+      ...(liens?.length ? { liens } : {}),
     };
     state.seances.push(seance);
   } else {
@@ -309,6 +365,7 @@ function enregistre(request: SimRequest, context: SimContext, idPersonnel: numbe
           ? seance.bloquerCommentaires
           : recue['bloquerCommentaires'] === true,
       updated,
+      ...(liens?.length ? { liens } : {}),
     });
   }
   const couleur = COULEURS.find((row) => row.libelle === cle(seance.libelleMatiere || seance.libelle));

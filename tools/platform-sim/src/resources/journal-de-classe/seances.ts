@@ -23,8 +23,20 @@ export interface SeanceDemo {
   /** Who likes it now: login → like id. */
   jaimes: Map<number, number>;
   commentaires: CommentaireDemo[];
-  /** The class (C) or group (G) links of the session. */
+  /** The classes whose class log shows the session. */
   classes: number[];
+  /** The lesson log's class and group links, each with its precision; by default one per class, under the subject. */
+  liens?: LienDemo[];
+  recreation?: boolean;
+  elemsProgs?: { idElemProg: number; libelleMatiere: string; libelleCompetence: string; libelle: string }[];
+  devoirs?: { idDS: number; libelle: string; date: string }[];
+}
+
+/** A class (group 0) or a group (class 0) of a session, with the subject it was taught under. */
+export interface LienDemo {
+  idClasse: number;
+  idGroupe: number;
+  libelleMatiere: string;
 }
 
 export interface PieceJointeDemo {

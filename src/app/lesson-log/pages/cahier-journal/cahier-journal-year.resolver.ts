@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { Resolve } from '@angular/router';
+import { Store } from '@ngrx/store';
+
+import { SessionPort } from '../../../core/session/session.port';
+import { CahierJournal } from '../../../core/state/cahier-journal/cahier-journal.actions';
+
+/** Points the lesson-log slice at the current account's school year and user before the page opens. */
+@Injectable()
+export class CahierJournalYearResolver implements Resolve<boolean> {
+  private readonly store = inject(Store);
+  private readonly session = inject(SessionPort);
+
+  resolve(): boolean {
+    const account = this.session.currentAccount();
+    this.store.dispatch(
+      CahierJournal.setYearAndVariant({
+        anneeScolaire: account?.anneeScolaireCourante ?? '',
+        entityOgec: account?.codeOgec ?? '',
+        entityId: account?.id ?? 0,
+        entityProfil: account?.typeCompte ?? '',
+      }),
+    );
+    return true;
+  }
+}

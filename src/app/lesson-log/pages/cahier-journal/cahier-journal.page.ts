@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { add, calendar, chevronBack, chevronForward, list, pieChart } from 'ionicons/icons';
+import { catchError, finalize, merge } from 'rxjs';
+
+import { OVError } from '../../../core/errors/ov-error';
+import { selectCJSemaine } from '../../../core/state/cahier-journal/cahier-journal.selectors';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CahierJournalService } from '../../services/cahier-journal.service';
+import { CjCalendrierComponent } from './cj-calendrier/cj-calendrier.component';
+import { CJModuleStore, SegmentCJ } from './cj-module.store';
+import { CjStatsComponent } from './cj-stats/cj-stats.component';
+import { CjTrameComponent } from './cj-trame/cj-trame.component';
+import { JdcDialogComponent } from './jdc-dialog/jdc-dialog.component';
+import { SemaineBar, semaineBar, semaineVoisine } from './semaine-bar.rules';
+
+/** The modal an editor opened from the page goes under. */
+const MODAL_ID = 'cdn-manage-devoir';
+
+/**
+ * The teacher's lesson log: one week of sessions as a planning, a frame or statistics, a bar to move
+ * through the weeks of the school year, and the editor of a new session. The views draw from the
+ * lesson-log slice; the page only loads the selected week and the colours into it.
+ */
+@Component({
+  selector: 'ov-page-cahier-journal',
+  templateUrl: './cahier-journal.page.html',
+  styleUrl: './cahier-journal.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonMenuButton,
+    IonTitle,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    CjCalendrierComponent,
+    CjTrameComponent,
+    CjStatsComponent,
+  ],
+})
+export class CahierJournalPage {
+  protected readonly cj = inject(CJModuleStore);
+  private readonly store = inject(Store);
+  private readonly service = inject(CahierJournalService);
+  private readonly uiService = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  /** The page module's injector, whose store and calendar providers the editor reads. */
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly bar = signal<SemaineBar | undefined>(undefined);
+  protected readonly segment = toSignal(this.cj.choosenSegment$, { initialValue: this.cj.segmentSelected() });
+
+  constructor() {
+    addIcons({ add, calendar, chevronBack, chevronForward, list, pieChart });
+    this.store
+      .select(selectCJSemaine)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ lundi }) => {
+        if (lundi) {
+          this.bar.set(semaineBar(lundi, new Date()));
+          this.doRefresh();
+        }
+      });
+  }
+
+  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+    if (!refresher) {
+      this.uiService.toggleLoadingIndicator(true, 'chargement');
+    }
+    const anneeScolaire = this.cj.anneeScolaire();
+    merge(
+      this.service.seancesSemaine(this.cj.choosenLundi(), anneeScolaire, force),
+      this.service.couleurs(anneeScolaire, force),
+    )
+      .pipe(
+        catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+        finalize(() => {
+          if (refresher) {
+            refresher.target
+              .complete()
+              .catch((error: unknown) => console.error('CahierJournalPage.doRefresh complete :', error));
+          } else {
+            this.uiService.stopLoadingIndicator();
+          }
+        }),
+      )
+      .subscribe();
+  }
+
+  changeSegment(event: SegmentCustomEvent): void {
+    const value = event.detail.value as SegmentCJ | undefined;
+    if (value && value !== this.cj.segmentSelected()) {
+      this.cj.updateUI({ segmentSelected: value });
+    }
+  }
+
+  selectPreviousWeek(): void {
+    this.moveWeek(-1);
+  }
+
+  selectNextWeek(): void {
+    this.moveWeek(1);
+  }
+
+  today(): void {
+    this.cj.updateLundi(new Date());
+  }
+
+  async addJDC(): Promise<void> {
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: JdcDialogComponent,
+      id: MODAL_ID,
+      injector: this.injector,
+      backdropDismiss: false,
+      canDismiss: async (_data?: unknown, role?: string) => role !== 'gesture',
+    });
+    await modal.present();
+  }
+
+  private moveWeek(sens: -1 | 1): void {
+    const lundi = semaineVoisine(this.cj.choosenLundi(), sens, this.cj.anneeScolaire());
+    if (lundi) {
+      this.cj.updateLundi(lundi);
+    }
+  }
+}

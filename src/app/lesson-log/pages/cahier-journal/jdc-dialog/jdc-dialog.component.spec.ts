@@ -1,0 +1,218 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, provideIonicAngular } from '@ionic/angular/standalone';
+import { of } from 'rxjs';
+
+import { FilesTopics } from '../../../../core/codes/files.topics';
+import { Events } from '../../../../core/events/events.service';
+import { CahierJournal } from '../../../../core/state/cahier-journal/cahier-journal.actions';
+import { ReponseCahierJournal } from '../../../../core/state/cahier-journal/cahier-journal.records';
+import { ExternalLinkService } from '../../../../shared/links/external-link.service';
+import { FilesManagerService } from '../../../../shared/files/files-manager.service';
+import { FileUploadEnded, UploadSettings } from '../../../../shared/files/files-manager.types';
+import { UIService } from '../../../../shared/ui/ui.service';
+import { CahierJournalService } from '../../../services/cahier-journal.service';
+import { TEACHER, configureLessonLogTestBed } from '../../../testing/lesson-log-test-bed';
+import { CJModuleStore } from '../cj-module.store';
+import { JdcDialogComponent } from './jdc-dialog.component';
+
+const NEW_ID = 901;
+
+/** The editor in add mode over the real lesson-log slice, its saves and file picks recorded. */
+function openEditor() {
+  const saved: ReponseCahierJournal[] = [];
+  const service = {
+    saveJDC: vi.fn((record: ReponseCahierJournal) => {
+      saved.push(structuredClone(record));
+      if (record.seances[0].idSeance === 0) {
+        record.seances[0].idSeance = NEW_ID;
+      }
+      return of(undefined);
+    }),
+    supprimerPJ: vi.fn(() => of(true as const)),
+  };
+  const picks: UploadSettings[] = [];
+  const files = {
+    filePickerButtons: vi.fn((_sources: unknown, settings: UploadSettings) => {
+      picks.push(settings);
+      return [];
+    }),
+  };
+  const sheets = {
+    create: vi.fn(async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ role: 'destructive' }),
+    })),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      CJModuleStore,
+      { provide: CahierJournalService, useValue: service },
+      { provide: FilesManagerService, useValue: files },
+      { provide: ActionSheetController, useValue: sheets },
+      { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
+    ],
+  });
+  const { store } = configureLessonLogTestBed();
+  store.dispatch(
+    CahierJournal.setYearAndVariant({
+      anneeScolaire: TEACHER.anneeScolaireCourante,
+      entityOgec: TEACHER.codeOgec,
+      entityId: TEACHER.id,
+      entityProfil: TEACHER.typeCompte,
+    }),
+  );
+  store.dispatch(
+    CahierJournal.loadCouleursSuccess({
+      payload: [
+        { idCouleur: 1, libelle: 'lecture', couleur: '#ffcc00' },
+        { idCouleur: 2, libelle: 'calcul', couleur: '#00ccff' },
+      ],
+    }),
+  );
+  const notices = vi.spyOn(TestBed.inject(UIService), 'notifyEvent');
+  const fixture = TestBed.createComponent(JdcDialogComponent);
+  fixture.detectChanges();
+  const editor = fixture.componentInstance;
+  const form = editor.form()!;
+  const upload = (event: Partial<FileUploadEnded>) =>
+    TestBed.inject(Events).publish(FilesTopics.fileUploadEnded, {
+      status: true,
+      fileName: 'photo.jpg',
+      file: { id: '55', libelle: 'photo.jpg', unc: '\\\\CAHIER_JOURNAL\\photo.jpg' },
+      ...event,
+    });
+  return { editor, form, saved, picks, notices, upload };
+}
+
+/** A moment of the test account's school year, which bounds the session's date. */
+const NOW = new Date(2025, 2, 10, 10, 17, 42);
+
+describe('the session editor', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('starts a new session from today, the current minute for one hour, the default colour and no link', () => {
+    const { editor, form } = openEditor();
+
+    expect(editor.isModeAjout).toBe(true);
+    expect(form.getRawValue()).toMatchObject({
+      seance: {
+        idSeance: 0,
+        idPersonnel: TEACHER.id,
+        libelle: '',
+        date: '2025-03-10',
+        heureDebut: '10:17',
+        heureFin: '11:17',
+        cgs: [],
+        color: '#bbbbbb',
+      },
+      journalDeClasse: '',
+      displayOnJDC: false,
+      bloquerCommentaires: false,
+      bloquerJaime: false,
+      pjs: [],
+    });
+    expect(editor.duree()).toBe(60);
+    expect([form.invalid, editor.dirty()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['seance.libelle', 'x'.repeat(255), 'x'.repeat(256)],
+    ['journalDeClasse', 'x'.repeat(1_572_864), 'x'.repeat(1_572_865)],
+  ])('holds %s to its length', (path, longest, tooLong) => {
+    const { form } = openEditor();
+    const control = form.get(path)!;
+
+    control.setValue(longest);
+    expect(control.hasError('maxlength')).toBe(false);
+    control.setValue(tooLong);
+    expect(control.hasError('maxlength')).toBe(true);
+  });
+
+  it('takes the colour of the label after a quiet time of 500 ms, and only when the label really changed', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+    const { form, editor } = openEditor();
+    const libelle = form.get('seance.libelle')!;
+    const color = form.get('seance.color')!;
+
+    libelle.setValue('Lecture');
+    vi.advanceTimersByTime(499);
+    expect(color.value).toBe('#bbbbbb');
+    vi.advanceTimersByTime(1);
+    expect([color.value, color.dirty, editor.dirty()]).toEqual(['#ffcc00', true, true]);
+
+    // Typed and taken back within the quiet time: the label did not change, the colour stays.
+    color.setValue('#123456');
+    libelle.setValue('Lecture du soir');
+    vi.advanceTimersByTime(300);
+    libelle.setValue('Lecture');
+    vi.advanceTimersByTime(500);
+    expect(color.value).toBe('#123456');
+
+    // A subject label that holds more than blanks leads.
+    form.get('seance.libelleMatiere')!.setValue('Calcul');
+    vi.advanceTimersByTime(500);
+    expect(color.value).toBe('#00ccff');
+  });
+
+  it('keeps the new id after a first save, then saves the same session again', () => {
+    const { form, editor, saved } = openEditor();
+    form.get('seance.libelle')!.setValue('Dictée');
+    form.markAsDirty();
+
+    editor.saveSeance();
+    expect(saved[0].seances[0].idSeance).toBe(0);
+    expect(form.get('seance.idSeance')!.value).toBe(NEW_ID);
+    expect([editor.beSaved, form.dirty, editor.dirty()]).toEqual([true, false, false]);
+
+    editor.saveSeance();
+    expect(saved[1].seances[0].idSeance).toBe(NEW_ID);
+    expect(saved[1].seanceCGs).toEqual([]);
+  });
+
+  it('makes the session visible with its first own file and hidden again when that file is deleted, saving each time', async () => {
+    const { form, editor, saved, picks, upload, notices } = openEditor();
+    form.get('seance.libelle')!.setValue('Dictée');
+    editor.saveSeance();
+    await editor.selectPJ();
+    const contexte = picks[0].contextCpnt;
+    expect(saved).toHaveLength(1);
+
+    // An upload started by another screen is not this editor's.
+    upload({ contextCpnt: 'ailleurs' });
+    upload({ contextCpnt: contexte, status: false });
+    expect([saved.length, editor.pjs]).toEqual([1, []]);
+
+    upload({ contextCpnt: contexte });
+    expect(editor.pjs).toEqual([
+      { idPJ: 55, libelle: 'photo.jpg', unc: '\\\\CAHIER_JOURNAL\\photo.jpg', displayOnJDC: true },
+    ]);
+    expect(saved).toHaveLength(2);
+    expect(saved[1].seances[0]).toMatchObject({ idSeance: NEW_ID, displayOnJDC: true, pjs: [55] });
+    expect(form.get('displayOnJDC')!.value).toBe(true);
+
+    await editor.deletePJ(editor.toFile(editor.pjs[0]), 0);
+    expect(editor.pjs).toEqual([]);
+    expect(saved).toHaveLength(3);
+    expect(saved[2].seances[0]).toMatchObject({ displayOnJDC: false, pjs: [] });
+    expect(notices).toHaveBeenCalledWith(expect.anything(), 'La photo a bien été supprimée.');
+  });
+
+  it('keeps the session visible when its class-log text holds more than blanks', async () => {
+    const { form, editor, saved, picks, upload } = openEditor();
+    form.get('seance.libelle')!.setValue('Dictée');
+    form.get('journalDeClasse')!.setValue('<p>Nous avons lu.</p>');
+    editor.saveSeance();
+    await editor.selectPJ();
+    upload({ contextCpnt: picks[0].contextCpnt });
+    await editor.deletePJ(editor.toFile(editor.pjs[0]), 0);
+
+    // Visible from the first save on: neither the file nor its deletion changes it.
+    expect(saved.map((record) => record.seances[0].displayOnJDC)).toEqual([true]);
+  });
+});
