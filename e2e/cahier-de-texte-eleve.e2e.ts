@@ -33,11 +33,17 @@ async function openCahier(browser: Browser, identifiant: string, address: string
   return page;
 }
 
-/** A day button of the sessions calendar (the framework's date grid). */
+/** A day button of the sessions calendar, by its spoken date. */
 function jourDuCalendrier(page: Page, date: Date): Locator {
-  return cahier(page).locator(
-    `ion-datetime .calendar-day[data-day="${date.getDate()}"][data-month="${date.getMonth() + 1}"][data-year="${date.getFullYear()}"]`,
-  );
+  const nom = date.toLocaleDateString('fr-FR', {
+    weekday: 'long',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+  return cahier(page)
+    .locator('ov-cdt-calendrier-mois')
+    .getByRole('button', { name: new RegExp(`^${nom}`) });
 }
 
 /** A file handed in from the phone's documents through the card's sheet. */
@@ -177,21 +183,33 @@ describe('the pupil homework book', () => {
   it('offers past days of the sessions calendar, not tomorrow, and opens a past session', async () => {
     const page = await openCahier(browser, 'lea.martin', '/E/101/CahierDeTexte');
     await cahier(page).locator('ion-segment-button', { hasText: 'Contenu de séances' }).click();
-    const calendrier = cahier(page).locator('ion-datetime');
+    const calendrier = cahier(page).locator('ov-cdt-calendrier-mois');
+    const mois = cahier(page).locator('.ov-cdt-mois-libelle');
     await calendrier.waitFor();
     const demain = jourDans(1);
     const avantHier = jourDans(-2);
+    await expectSeen(jourDuCalendrier(page, new Date()), 'eyes');
+    expect(await jourDuCalendrier(page, new Date()).getAttribute('aria-pressed')).toBe('true');
     if (demain.getMonth() === new Date().getMonth()) {
       await expect.poll(() => jourDuCalendrier(page, demain).isDisabled()).toBe(true);
     }
-    // The framework's date grid marks its days and its month toggle in ways axe refuses (its own
-    // shadow parts); the rest of the segment is checked.
-    expect(await seriousViolations(page, 'ov-page-cdt-eleve ion-header')).toEqual([]);
-    expect(await seriousViolations(page, 'ov-cdt-eleve-seance-page > ion-toolbar')).toEqual([]);
+    expect(await seriousViolations(page, 'ov-page-cdt-eleve')).toEqual([]);
     await keepScreenshot(page, 'cdt-eleve-seances');
 
+    // The month before: the toolbar names it and its same day is chosen and loaded.
+    const moisDavant = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+    const charge = page.waitForResponse((response) => response.url().includes('cahierdetexte/'));
+    await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
+    await charge;
+    await expectSeen(
+      mois.getByText(moisDavant.toLocaleDateString('fr-FR', { month: 'short' }), { exact: false }),
+      'eyes',
+    );
+    await keepScreenshot(page, 'cdt-eleve-seances-mois-precedent');
+    await calendrier.getByRole('button', { name: 'Mois suivant' }).click();
+
     if (avantHier.getMonth() !== new Date().getMonth()) {
-      await calendrier.locator('.calendar-next-prev ion-button').first().click();
+      await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
     }
     await jourDuCalendrier(page, avantHier).click();
     const seance = cahier(page).locator('ov-cdt-eleve-seance-page ion-item', { hasText: 'MATHÉMATIQUES' });

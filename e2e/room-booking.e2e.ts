@@ -3,8 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
-import { openHome } from './support/home-page';
+import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -18,6 +19,51 @@ async function actionSheetChoice(page: Page, text: string): Promise<void> {
   const button = page.locator('ion-action-sheet button', { hasText: text });
   await expectSeen(button, 'finger');
   await button.click();
+}
+
+/**
+ * Books for whole days, named, every day or every week (on today's weekday) until the given day of
+ * next month, and waits for the editor to close.
+ */
+async function bookAllDayRepeated(
+  page: Page,
+  booking: { libelle: string; description: string; every: 'jours' | 'semaines'; day: number },
+): Promise<void> {
+  await editor(page).getByLabel('Libellé (*)').fill(booking.libelle);
+  await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill(booking.description);
+  await editor(page).getByLabel(`nombre de ${booking.every}`).fill('1');
+  if (booking.every === 'semaines') {
+    const weekday = new Date().toLocaleDateString('fr-FR', { weekday: 'long' });
+    await editor(page)
+      .getByRole('group', { name: 'jours de la semaine' })
+      .locator('ion-checkbox', { hasText: weekday })
+      .click();
+  }
+  await editor(page).locator('ion-datetime-button[datetime="fin-recurrence"]').click();
+  const fin = page.locator('ion-datetime#fin-recurrence');
+  const end = new Date();
+  end.setMonth(end.getMonth() + 1, booking.day);
+  // A tap on the arrow while the picker still settles is lost: it is tapped again until the month moves.
+  const mois = (date: Date) => date.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const header = fin.locator('.calendar-month-year');
+  await expect
+    .poll(async () => {
+      if ((await header.innerText()).includes(mois(new Date()))) {
+        await fin.locator('.calendar-next-prev ion-button').nth(1).click();
+      }
+      return header.innerText();
+    })
+    .toContain(mois(end));
+  await fin
+    .locator(
+      `button.calendar-day[data-day="${booking.day}"][data-month="${end.getMonth() + 1}"][data-year="${end.getFullYear()}"]`,
+    )
+    .click();
+  await fin.getByRole('button', { name: 'Ok' }).click();
+  await editor(page).getByText('Réservation sur toute la journée').click();
+  await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+  await expectSeen(page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }), 'eyes');
+  await editor(page).waitFor({ state: 'detached' });
 }
 
 describe('room booking from a room’s timetable', () => {
@@ -39,28 +85,13 @@ describe('room booking from a room’s timetable', () => {
     await expectSeen(editor(page).getByText('Libellé obligatoire'), 'eyes');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
 
-    await editor(page).getByLabel('Libellé (*)').fill('Club échecs');
-    await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill('Parties du midi');
-    await editor(page).getByLabel('nombre de jours').fill('1');
-    await editor(page).locator('ion-datetime-button[datetime="fin-recurrence"]').click();
-    const fin = page.locator('ion-datetime#fin-recurrence');
-    const next = new Date();
-    next.setMonth(next.getMonth() + 1, 3);
-    await fin.locator('.calendar-next-prev ion-button').nth(1).click();
-    await fin
-      .locator(
-        `button.calendar-day[data-day="3"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`,
-      )
-      .click();
-    await fin.getByRole('button', { name: 'Ok' }).click();
+    await bookAllDayRepeated(page, {
+      libelle: 'Club échecs',
+      description: 'Parties du midi',
+      every: 'jours',
+      day: 3,
+    });
 
-    await editor(page).getByText('Réservation sur toute la journée').click();
-    await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
-    await expectSeen(
-      page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }),
-      'eyes',
-    );
-    await editor(page).waitFor({ state: 'detached' });
     // In a room's calendar a booking is named by its author.
     await expectSeen(booking(page), 'finger');
 
@@ -84,6 +115,56 @@ describe('room booking from a room’s timetable', () => {
     await expect.poll(() => booking(page).count()).toBe(0);
     await calendar(page).getByRole('button', { name: 'Période précédente' }).click();
     await expect.poll(() => booking(page).count()).toBe(0);
+  });
+
+  it('books a room weekly, changes one occurrence from the teacher’s own timetable and deletes the series there', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await page.goto(`${inject('baseUrl')}/S/2/EmploiDuTemps?isReservable=1&historyPopPage=1`);
+    await page.getByRole('button', { name: 'Réserver' }).click();
+    // Until the 20th of next month: at least two weeks ahead, so the series has a next occurrence.
+    await bookAllDayRepeated(page, {
+      libelle: 'Club de lecture',
+      description: 'Lecture à voix haute',
+      every: 'semaines',
+      day: 20,
+    });
+
+    // Back home, his own timetable from the menu draws the booking among his courses, by its room.
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/Accueil');
+    await openSideMenu(page);
+    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Emploi du temps' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/EmploiDuTemps');
+    const own = (page: Page) =>
+      calendar(page).locator('.cal-all-day-events button.ov-cal-item', {
+        hasText: /Salle B14|Club de lecture|Lecture du Petit Prince/,
+      });
+    await expectSeen(own(page), 'finger');
+    await own(page).click();
+    await expectSeen(editor(page).locator('ion-title', { hasText: 'Modifier la réservation' }), 'eyes');
+    await editor(page).getByLabel('Libellé (*)').fill('Lecture du Petit Prince');
+    await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+    await actionSheetChoice(page, 'Modifier uniquement cet évènement');
+    await editor(page).waitFor({ state: 'detached' });
+    await own(page).click();
+    await expect
+      .poll(() => editor(page).getByLabel('Libellé (*)').inputValue())
+      .toBe('Lecture du Petit Prince');
+    await keepScreenshot(page, 'reservation-modifiee-depuis-son-emploi-du-temps');
+    await editor(page).getByRole('button', { name: "Fermer la vue d'édition d'évènement" }).click();
+    await editor(page).waitFor({ state: 'detached' });
+
+    // A week later, the series' next occurrence kept its label; deleting the series empties both weeks.
+    await calendar(page).locator('ion-segment-button', { hasText: 'Semaine' }).click();
+    await calendar(page).getByRole('button', { name: 'Période suivante' }).click();
+    await own(page).click();
+    await expect.poll(() => editor(page).getByLabel('Libellé (*)').inputValue()).toBe('Club de lecture');
+    await editor(page).getByRole('button', { name: 'Supprimer' }).click();
+    await actionSheetChoice(page, 'Supprimer tous les évènements de la série');
+    await expectSeen(page.locator('ion-toast', { hasText: "L'évènement a été supprimé" }), 'eyes');
+    await expect.poll(() => own(page).count()).toBe(0);
+    await calendar(page).getByRole('button', { name: 'Période précédente' }).click();
+    await expect.poll(() => own(page).count()).toBe(0);
   });
 
   it('says a past date is refused and keeps what was typed', async () => {

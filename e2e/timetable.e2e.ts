@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -59,6 +60,43 @@ describe('the timetable page', () => {
     );
     expect(await detail.locator('ion-item', { hasText: 'Classe' }).count()).toBe(0);
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+  });
+
+  it('lets a pupil register to a flexible group, then reloads her timetable', async () => {
+    const page = await openTimetable(browser, 'lea.martin', '/E/101/EmploiDuTemps');
+    await expectSeen(calendar(page).locator('.ov-cal-periode'), 'eyes');
+    await page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click();
+    const sheet = page.locator('ion-modal ov-inscriptions-groupes-flexibles');
+    const boxes = sheet.locator('ion-checkbox');
+    await expectSeen(boxes.first(), 'finger');
+    // Her current period is ticked for good; a closed period is not offered.
+    const current = sheet.locator('ion-checkbox', { hasText: 'Soutien maths 4e' }).first();
+    expect(await current.getAttribute('aria-checked')).toBe('true');
+    expect(await current.evaluate((box) => (box as HTMLInputElement).disabled)).toBe(true);
+    expect(await boxes.count()).toBe(3);
+    const save = sheet.getByRole('button', { name: 'Enregistrer vos inscriptions' });
+    expect(await save.evaluate((button) => (button as HTMLButtonElement).disabled)).toBe(true);
+    expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+    await keepScreenshot(page, 'emploi-du-temps-inscriptions-groupes-flexibles');
+
+    const free = sheet.locator('ion-checkbox:not(.checkbox-disabled):not(.checkbox-checked)').first();
+    const label = (await free.innerText()).split('\n')[0];
+    await free.click();
+    const reloaded = page.waitForRequest((request) => request.url().includes('E/101/emploidutemps'));
+    await save.click();
+    await expectSeen(
+      page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }),
+      'eyes',
+    );
+    await sheet.waitFor({ state: 'detached' });
+    await reloaded;
+
+    await page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click();
+    const registered = sheet.locator('ion-checkbox', { hasText: label });
+    await expect.poll(() => registered.getAttribute('aria-checked')).toBe('true');
+    expect(await registered.evaluate((box) => (box as HTMLInputElement).disabled)).toBe(true);
+    await sheet.getByRole('button', { name: 'Fermer la vue de sélection de groupes' }).click();
+    await sheet.waitFor({ state: 'detached' });
   });
 
   it('keeps the week drawn and says what failed when a reload fails', async () => {

@@ -6,6 +6,7 @@ import { measureClassLogScroll } from './class-log-scroll';
 import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
+import { measureTimetableViews } from './timetable-views';
 
 /** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
 export interface BenchContext {
@@ -26,8 +27,8 @@ export interface BenchFigure {
   /** How many runs this figure takes, when fewer than the bench's own (a long measure). */
   runs?: number;
   /**
-   * The number that is also read against the floor's time to its first screen, run by run: the
-   * report gives the median of the ratios as `overFloor`.
+   * The number that is also read against the floor's time to its first screen (its `visibleMs`), run
+   * by run: the report gives the median of the ratios as `overFloor`.
    */
   overFloor?: string;
   measure(context: BenchContext): Promise<Record<string, number>>;
@@ -108,6 +109,14 @@ export const FIGURES: readonly BenchFigure[] = [
       "a primary class's log of the whole school year: first row, then the longest task while scrolling to the end",
     runs: 3,
     measure: ({ browser, baseUrl }) => measureClassLogScroll(browser, baseUrl),
+  },
+  {
+    name: 'teacherTimetable',
+    description:
+      "the teacher's timetable opened with a kept session: until the day's first course is drawn (read against the floor's first screen), then the longest task while switching to the week, the month and back to the day",
+    runs: 3,
+    overFloor: 'firstCourseMs',
+    measure: ({ browser, baseUrl }) => measureTimetableViews(browser, baseUrl),
   },
   {
     name: 'plainListScroll',

@@ -17,8 +17,11 @@ const SCROLL_TIMEOUT_MS = 240_000;
  */
 const FLING_STEP_PX = 240;
 
-/** Written as source text: the page runs it as it stands. */
-function watch(rowSelector: string): string {
+/**
+ * Records the long tasks and the moment an element of `rowSelector` is first drawn. Written as source
+ * text: the page runs it as it stands.
+ */
+export function watch(rowSelector: string): string {
   return `(() => {
     window.benchLongTasks = [];
     new PerformanceObserver((list) => {
@@ -70,7 +73,7 @@ function scrollToEnd({ host, rows: expected, rowHeight }: ListUnderTest): string
   })`;
 }
 
-interface BenchWindow {
+export interface BenchWindow {
   benchFirstRowAt?: number;
   benchLongTasks: { start: number; duration: number }[];
 }

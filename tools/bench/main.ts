@@ -60,7 +60,7 @@ function summary(
   if (!key) {
     return { description: figure.description, ...medians };
   }
-  const ratios = samples.map((sample, run) => sample[key] / floorSamples[run][key]);
+  const ratios = samples.map((sample, run) => sample[key] / floorSamples[run]['visibleMs']);
   return { description: figure.description, ...medians, overFloor: Math.round(median(ratios) * 100) / 100 };
 }
 

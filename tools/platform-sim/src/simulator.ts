@@ -53,6 +53,7 @@ import { recoveryRoutes } from './resources/recovery.routes';
 import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
+import { groupesFlexiblesRoutes } from './resources/groupes-flexibles.routes';
 import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -88,6 +89,7 @@ function allRoutes(): RouteTable {
     ...userSettingsRoutes,
     ...etablissementRoutes,
     ...sallesRoutes,
+    ...groupesFlexiblesRoutes,
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,

@@ -1,5 +1,6 @@
 import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { bookingsWrittenBy } from './agenda.routes';
 import { sessionAccount } from './demo-logins';
 
 interface EleveSondage {
@@ -113,11 +114,16 @@ export const accueilRoutes: SimRoute[] = [
     path: 'salles/0/agendaEvenements',
     verbe: 'get',
     handle(request, context): SimAnswer {
+      const seeded = fixture(context).reservationsSalles[sessionKey(request, context)] ?? [];
+      const account = request.session && sessionAccount(context.fixtures, request.session)?.account;
+      const written = account ? bookingsWrittenBy(context, account) : [];
+      const seen = new Set(written.map((event) => event['id']));
       return {
         data: {
-          evenements: (fixture(context).reservationsSalles[sessionKey(request, context)] ?? []).map(
-            datedEvent,
-          ),
+          evenements: [
+            ...seeded.filter((event) => !seen.has(event['id'])).map(datedEvent),
+            ...written.map(withDateFormatee),
+          ],
         },
       };
     },

@@ -124,4 +124,31 @@ describe('agenda resources', () => {
     expect(new Set(events.map((event) => event.idEvenementParent))).toEqual(new Set([events[0].id]));
     expect(events.every((event) => event.readonly === false)).toBe(true);
   });
+
+  it('lists a booking among its author’s own, and changes and deletes it from his own agenda', async () => {
+    const session = await token('julien.bernard');
+    const event = { libelle: 'Club de lecture', dateDebut: day(1), dateFin: day(1), cibles: ['S2'] };
+    const [created] = (
+      await sim.classic('salles/2/agendaEvenements', { verbe: 'post', body: { event }, token: session })
+    ).data;
+    const own = async () =>
+      (await sim.classic('salles/0/agendaEvenements', { verbe: 'get', token: session })).data.evenements;
+    expect((await own()).map((item: { id: number }) => item.id)).toContain(created.id);
+
+    await sim.classic(`enseignants/301/agendaEvenements/${created.id}`, {
+      verbe: 'put',
+      query: { recurrence: 'current' },
+      body: { event: { ...event, libelle: 'Lecture du Petit Prince' } },
+      token: session,
+    });
+    expect((await own()).find((item: { id: number }) => item.id === created.id)?.libelle).toBe(
+      'Lecture du Petit Prince',
+    );
+    await sim.classic(`enseignants/301/agendaEvenements/${created.id}`, {
+      verbe: 'delete',
+      query: { recurrence: 'all' },
+      token: session,
+    });
+    expect((await own()).map((item: { id: number }) => item.id)).not.toContain(created.id);
+  });
 });

@@ -61,6 +61,36 @@ function agendaOf(request: SimRequest, context: SimContext): Evenement[] {
   return events;
 }
 
+/** The room bookings an account wrote in this run, from every room's agenda kept in memory. */
+export function bookingsWrittenBy(
+  context: SimContext,
+  author: { typeCompte: string; id: number },
+): Evenement[] {
+  const byEntity = agendas.get(context.fixtures.get<AgendaFixture>('accueil'));
+  return [...(byEntity?.entries() ?? [])]
+    .filter(([key]) => key.startsWith('S/'))
+    .flatMap(([, events]) => events)
+    .filter((event) => {
+      const auteur = event['auteur'] as { type?: string; id?: number } | undefined;
+      return auteur?.type === author.typeCompte && auteur.id === author.id;
+    });
+}
+
+/**
+ * The agenda holding the event of the path: the path's entity's, else the one it was written in (a
+ * room's booking changed from its author's own calendar).
+ */
+function agendaHolding(request: SimRequest, context: SimContext): Evenement[] {
+  const own = agendaOf(request, context);
+  const id = Number(request.params['idEvent']);
+  const holds = (events: Evenement[]) => events.some((event) => Number(event['id']) === id);
+  if (holds(own)) {
+    return own;
+  }
+  const byEntity = agendas.get(context.fixtures.get<AgendaFixture>('accueil'));
+  return [...(byEntity?.values() ?? [])].find(holds) ?? own;
+}
+
 const today = () => jour('+0');
 let nextId = 9000;
 
@@ -196,7 +226,7 @@ export const agendaRoutes: SimRoute[] = [
       if (String(changes['dateDebut'] ?? today()) < today()) {
         return DATE_PASSEE;
       }
-      const changed = scope(agendaOf(request, context), request);
+      const changed = scope(agendaHolding(request, context), request);
       for (const event of changed) {
         Object.assign(event, {
           libelle: changes['libelle'] ?? event['libelle'],
@@ -211,7 +241,7 @@ export const agendaRoutes: SimRoute[] = [
     path: ':word/:id/agendaEvenements/:idEvent',
     verbe: 'delete',
     handle(request, context): SimAnswer {
-      const events = agendaOf(request, context);
+      const events = agendaHolding(request, context);
       const deleted = scope(events, request).map((event) => event['id']);
       const kept = events.filter((event) => !deleted.includes(event['id']));
       events.splice(0, events.length, ...kept);

@@ -11,15 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import {
-  IonDatetime,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonProgressBar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonToolbar } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { calendarOutline, newspaperOutline } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
@@ -39,6 +31,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../cahier-de-texte.service';
 import { CahierDeTexteStore } from '../../cahier-de-texte.store';
+import { CdtCalendrierMoisComponent } from '../../components/cdt-calendrier-mois/cdt-calendrier-mois.component';
 import { proprietaireModules } from '../../models/cdt-acces.rules';
 import { dateDuChemin, dateSeanceDuChemin, isJourDesactive, jourLocal } from '../../models/cdt-eleve.rules';
 
@@ -91,7 +84,7 @@ export function evenementsDuJour(jour: JourCahierDeTexte): CdtSeanceEvent[] {
     IonToolbar,
     IonIcon,
     IonProgressBar,
-    IonDatetime,
+    CdtCalendrierMoisComponent,
     IonList,
     IonItem,
     IonLabel,
@@ -137,31 +130,23 @@ export class CdtEleveSeancePageComponent implements OnInit {
     );
   });
 
-  /** The calendar's test, in its own terms: a day it may offer. */
-  readonly isDateEnabled = (iso: string): boolean => {
-    const date = dateDuChemin(iso.slice(0, 10));
-    return !!date && !this.isDateDisabled(date);
-  };
+  /** The calendar's test of a day, following the settings. */
+  readonly joursDesactives = computed(() => {
+    const previsionnel = this.cdtParametrage()[PREVISIONNEL] === '1';
+    return (date: Date) => isJourDesactive(date, new Date(), previsionnel);
+  });
 
   ngOnInit(): void {
     this.onTimeSelected({ selectedTime: this.currentDate, events: [] });
   }
 
   isDateDisabled(date: Date): boolean {
-    return isJourDesactive(date, new Date(), this.cdtParametrage()[PREVISIONNEL] === '1');
+    return this.joursDesactives()(date);
   }
 
   doRefresh(force = false): void {
     this.forceReload = this.forceReload || force;
     this.charger();
-  }
-
-  onCalendarChange(value: string | string[] | null | undefined): void {
-    const date = typeof value === 'string' ? dateDuChemin(value.slice(0, 10)) : undefined;
-    if (date) {
-      this.onRangeChanged({ startTime: new Date(date.getFullYear(), date.getMonth(), 1) });
-      this.onTimeSelected({ selectedTime: date, events: [] });
-    }
   }
 
   onTimeSelected({ selectedTime }: { selectedTime: Date; events: readonly CdtSeanceEvent[] }): void {

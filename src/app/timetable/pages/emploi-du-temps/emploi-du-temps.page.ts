@@ -22,12 +22,16 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { addOutline, refreshOutline } from 'ionicons/icons';
+import { addOutline, peopleCircleOutline, refreshOutline } from 'ionicons/icons';
 
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
 import { UserMessages } from '../../../core/errors/user-messages';
+import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
+import { InscriptionsGroupesFlexiblesService } from '../../../class-views/inscriptions-groupes-flexibles.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
 import { EditEventComponent } from '../../components/edit-event/edit-event.component';
 import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
@@ -56,6 +60,8 @@ export class EmploiDuTempsPage implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly session = inject(SessionPort);
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly inscriptions = inject(InscriptionsGroupesFlexiblesService);
+  private readonly ui = inject(UIService);
   private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
@@ -76,6 +82,10 @@ export class EmploiDuTempsPage implements AfterViewInit {
   );
   protected readonly historyPopPage = computed(() => Number(this.query().get('historyPopPage') ?? 0) || 0);
   protected readonly isReservable = computed(() => this.query().get('isReservable') === '1');
+  /** Families and pupils register to flexible groups from here. */
+  protected readonly isFouE = computed(() =>
+    AccountTypeUtils.isFamilleOuEleve(this.session.currentAccount()?.typeCompte ?? ''),
+  );
   /** From now over the next 24 hours, with the free slots where the account's settings ask for them. */
   protected readonly edtPeriodes = computed(() => {
     const entite = this.entite();
@@ -88,7 +98,7 @@ export class EmploiDuTempsPage implements AfterViewInit {
   });
 
   constructor() {
-    addIcons({ addOutline, refreshOutline });
+    addIcons({ addOutline, peopleCircleOutline, refreshOutline });
   }
 
   ngAfterViewInit(): void {
@@ -105,6 +115,18 @@ export class EmploiDuTempsPage implements AfterViewInit {
       await this.overlays.modal()
     ).create({ component: EditEventComponent, componentProps: { ...entite } });
     await modal.present();
+  }
+
+  /** The pupil's flexible-group registrations; once saved, the calendar reloads. */
+  async openModalInscriptions(): Promise<void> {
+    const entite = this.entite();
+    if (!this.isFouE() || !entite) {
+      return;
+    }
+    if (await this.inscriptions.open(entite.idEntity)) {
+      this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
+      this.doRefreshData(true);
+    }
   }
 
   /** Reloads the calendar; the refresh button always bypasses the stores. */

@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, save } from 'ionicons/icons';
+import { catchError, finalize, switchMap } from 'rxjs';
+
+import type { OVError } from '../../../core/errors/ov-error';
+import type { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
+import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { GroupeFlexibleService } from '../../groupe-flexible.service';
+import { GroupeFlexibleStore } from '../../groupe-flexible.store';
+import { INSCRIPTIONS_GROUPES_FLEXIBLES_ID } from './inscriptions-groupes-flexibles.id';
+import {
+  inscriptionModifiable,
+  inscriptionsPossibles,
+  type InscriptionPossible,
+} from './inscriptions-groupes-flexibles.rules';
+
+/**
+ * The sheet in which a pupil, or his family, sees the flexible-group periods he is registered to or
+ * may register to, and registers him to those open to free registration.
+ */
+@Component({
+  selector: 'ov-inscriptions-groupes-flexibles',
+  templateUrl: './inscriptions-groupes-flexibles.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonLabel,
+    IonSkeletonText,
+    AucunResultatComponent,
+    OvDatePipe,
+  ],
+})
+export class InscriptionsGroupesFlexiblesComponent implements OnInit {
+  readonly idEleve = input.required<number>();
+
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(GroupeFlexibleService);
+  private readonly store = inject(GroupeFlexibleStore);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly listeInscriptionsPossibles = signal<InscriptionPossible[]>([]);
+  readonly inscriptions = new FormArray<FormControl<boolean>>([]);
+  readonly inscriptionsForm = new FormGroup({ inscriptions: this.inscriptions });
+  readonly showSkeleton = signal(false);
+  /** Whether the form was touched: the save button waits for it. */
+  readonly modifie = signal(false);
+  protected readonly squelettes = [1, 2, 3, 4];
+
+  constructor() {
+    addIcons({ close, save });
+    this.inscriptionsForm.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.modifie.set(this.inscriptionsForm.dirty));
+  }
+
+  ngOnInit(): void {
+    const account = this.session.currentAccount();
+    const read = {
+      idUser: Number(account?.id ?? 0),
+      typeUser: account?.typeCompte ?? '',
+      idEleve: this.idEleve(),
+    };
+    this.store
+      .selectListeGroupesFlexibles(this.service.cle(read.idUser, read.typeUser, read.idEleve))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((groupes) => this.initInscriptionsForm(groupes));
+    this.showSkeleton.set(true);
+    this.service
+      .getGroupesFlexibles({
+        ...read,
+        dateDebut: DateUtils.dateToString(new Date()),
+        dateFin: '',
+        force: true,
+      })
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.showSkeleton.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  /** One box per period listed, ticked where the pupil is registered, open where he may register. */
+  initInscriptionsForm(groupes: readonly GroupeFlexible[]): void {
+    const items = inscriptionsPossibles(groupes);
+    this.listeInscriptionsPossibles.set(items);
+    this.inscriptions.clear({ emitEvent: false });
+    for (const { periode } of items) {
+      this.inscriptions.push(new FormControl(periode.isInscrit === true, { nonNullable: true }), {
+        emitEvent: false,
+      });
+      if (!inscriptionModifiable(periode)) {
+        this.inscriptions.at(-1).disable({ emitEvent: false });
+      }
+    }
+    this.inscriptionsForm.markAsPristine();
+    this.modifie.set(false);
+  }
+
+  /** Registers the pupil to the periods newly ticked; nothing is sent when there are none. */
+  submitInscriptionsForm(): void {
+    const ids = this.listeInscriptionsPossibles()
+      .filter((_item, index) => {
+        const control = this.inscriptions.at(index);
+        return control.enabled && control.dirty && control.value;
+      })
+      .map((item) => item.periode.id);
+    if (ids.length === 0) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
+    this.service
+      .inscrireEleveMultiPeriodes(this.idEleve(), ids)
+      .pipe(
+        switchMap(() => this.close('confirm')),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.ui.toggleLoadingIndicator(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  async close(role = 'cancel'): Promise<void> {
+    const modals = await this.overlays.modal();
+    await modals.dismiss(undefined, role, INSCRIPTIONS_GROUPES_FLEXIBLES_ID);
+  }
+}

@@ -1,0 +1,76 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, defer, map, tap } from 'rxjs';
+
+import { ApiClient } from '../core/http/api-client';
+import { SessionPort } from '../core/session/session.port';
+import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { GroupeFlexibleStore } from './groupe-flexible.store';
+
+/** Whose flexible groups to read: a user's, or one pupil's as that user sees them. */
+export interface GroupesFlexiblesRead {
+  idUser: number;
+  typeUser: string;
+  /** Sent only when given; an empty text is sent as it is. */
+  dateDebut?: string;
+  dateFin?: string;
+  idEleve?: number;
+  force?: boolean;
+}
+
+const INSCRIPTION_ECHOUEE = 'Une erreur est survenue lors de votre inscription, merci de réessayer !';
+
+/** Reads the flexible groups into `GroupeFlexibleStore` and registers pupils to their periods. */
+@Injectable({ providedIn: 'root' })
+export class GroupeFlexibleService {
+  private readonly api = inject(ApiClient);
+  private readonly session = inject(SessionPort);
+  private readonly store = inject(GroupeFlexibleStore);
+
+  /** The store key of a user's groups, or of one pupil's as that user sees them. */
+  cle(idUser: number, typeUser: string, idEleve?: number): string {
+    return StoreKeyUtils.ovDBUserSpecificKey(
+      this.session.currentAccount()?.codeOgec ?? '',
+      typeUser,
+      idUser,
+      idEleve === undefined ? [] : [idEleve],
+    );
+  }
+
+  /**
+   * Loads the groups into the store when forced or when the key's entry is stale; the stream then
+   * emits once, or ends at once when the store answers.
+   */
+  getGroupesFlexibles(read: GroupesFlexiblesRead): Observable<void> {
+    return defer(() => {
+      const key = this.cle(read.idUser, read.typeUser, read.idEleve);
+      if (!read.force && this.store.isFresh(key)) {
+        return EMPTY;
+      }
+      const body: Record<string, string> = {};
+      if (read.dateDebut !== undefined) {
+        body['dateDebut'] = read.dateDebut;
+      }
+      if (read.dateFin !== undefined) {
+        body['dateFin'] = read.dateFin;
+      }
+      return this.api
+        .read<unknown>({ path: 'groupesFlexibles', query: { idEleve: String(read.idEleve ?? 0) }, body })
+        .pipe(
+          tap((data) => this.store.updateGroupeFlexibleStore(data, key, 'getGroupesFlexibles')),
+          map(() => undefined),
+        );
+    });
+  }
+
+  /** Registers the pupil to the periods at once; the caller reloads his list to see them. */
+  inscrireEleveMultiPeriodes(idEleve: number, idsPeriodes: readonly number[]): Observable<boolean> {
+    return this.api
+      .write({
+        path: `groupesFlexibles/inscriptions/${idEleve}`,
+        verbe: 'post',
+        body: { periodes: [...idsPeriodes] },
+        fallback: INSCRIPTION_ECHOUEE,
+      })
+      .pipe(map(() => true));
+  }
+}
