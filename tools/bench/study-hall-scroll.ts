@@ -43,25 +43,31 @@ interface BenchWindow {
   benchLongTasks: { start: number; duration: number }[];
 }
 
+/**
+ * Watches for the first card of the large study hall (its pupils' ids come after 9000) from now on,
+ * and gives the time. Written as source text, as the lists' bench.
+ */
+const WATCH_FIRST_CARD = `(() => {
+  delete window.benchFirstCardAt;
+  const check = () => {
+    const cards = document.querySelectorAll(${JSON.stringify(`${CARD} .ov-card-eleve`)});
+    if ([...cards].some((card) => Number(card.id.replace('eleveCard-', '')) > 9000)) {
+      window.benchFirstCardAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  return performance.now();
+})()`;
+
 /** Opens a selector of the page and taps one of its entries; gives the time of the tap. */
 async function choose(page: Page, opener: string, entry: string): Promise<number> {
   await page.locator(`ov-page-appel-etude ${opener}`).click();
   const option = page.locator('ion-popover ion-item', { hasText: entry }).first();
   await option.waitFor();
-  const tapAt = await option.evaluate((element, card) => {
-    const bench = window as unknown as BenchWindow;
-    const check = () => {
-      if (document.querySelector(card)) {
-        bench.benchFirstCardAt = performance.now();
-        return;
-      }
-      requestAnimationFrame(check);
-    };
-    delete bench.benchFirstCardAt;
-    (element as HTMLElement).click();
-    requestAnimationFrame(check);
-    return performance.now();
-  }, CARD);
+  const tapAt = await page.evaluate<number>(WATCH_FIRST_CARD);
+  await option.click();
   await page.locator('ion-popover').waitFor({ state: 'detached' });
   return tapAt;
 }
