@@ -6,6 +6,7 @@ import { measureClassLogScroll } from './class-log-scroll';
 import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
+import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTimetableViews } from './timetable-views';
 
 /** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
@@ -31,6 +32,11 @@ export interface BenchFigure {
    * by run: the report gives the median of the ratios as `overFloor`.
    */
   overFloor?: string;
+  /**
+   * The number that is also read against the plain list's (`PLAIN_LIST`), run by run: the report
+   * gives the median of the ratios as `overPlainList`.
+   */
+  overPlainList?: string;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
@@ -47,6 +53,15 @@ export const FLOOR: BenchFigure = {
       pageSelector: 'bench-floor ion-app',
       pagePath: '/',
     }),
+};
+
+/** What the browser alone costs on this machine to draw and scroll a long list. */
+export const PLAIN_LIST: BenchFigure = {
+  name: 'plainListScroll',
+  description:
+    'the same rows, paged the same way, drawn by a plain page with no framework and scrolled as the inbox: what the browser alone costs on this machine',
+  runs: 3,
+  measure: ({ browser }) => measurePlainListScroll(browser),
 };
 
 export const FIGURES: readonly BenchFigure[] = [
@@ -119,10 +134,12 @@ export const FIGURES: readonly BenchFigure[] = [
     measure: ({ browser, baseUrl }) => measureTimetableViews(browser, baseUrl),
   },
   {
-    name: 'plainListScroll',
+    name: 'studyHallScroll',
     description:
-      'the same rows, paged the same way, drawn by a plain page with no framework and scrolled as the inbox: what the browser alone costs on this machine',
+      'a 300-pupil study hall: from the tap on its slot to the first card, then the longest task while scrolling to the end',
     runs: 3,
-    measure: ({ browser }) => measurePlainListScroll(browser),
+    overPlainList: 'longestTaskMs',
+    measure: ({ browser, baseUrl }) => measureStudyHallScroll(browser, baseUrl),
   },
+  PLAIN_LIST,
 ];

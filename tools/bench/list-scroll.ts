@@ -52,25 +52,39 @@ export interface ListUnderTest {
 }
 
 /**
- * Scrolls the list by `FLING_STEP_PX` a frame until it holds the expected rows and shows its end, or
- * the time is out; gives the rows it holds. Written as source text, as `watch`.
+ * Scrolls the element `viewport` (a script expression) by `FLING_STEP_PX` a frame until `done` (a
+ * script expression, given the element scrolled to its bottom as `atBottom`) holds or the time is out;
+ * gives the value of `count`. Written as source text, as `watch`.
  */
-function scrollToEnd({ host, rows: expected, rowHeight }: ListUnderTest): string {
+export function scrollUntil({
+  viewport,
+  done,
+  count,
+}: Record<'viewport' | 'done' | 'count', string>): string {
   return `new Promise((resolve) => {
-    const viewport = document.querySelector(${JSON.stringify(host)});
-    const rows = () => Math.round(viewport.scrollHeight / ${rowHeight});
+    const viewport = ${viewport};
     const end = performance.now() + ${SCROLL_TIMEOUT_MS};
     const step = () => {
       viewport.scrollTop += ${FLING_STEP_PX};
       const atBottom = viewport.scrollTop + viewport.clientHeight >= viewport.scrollHeight - 1;
-      if ((atBottom && rows() >= ${expected}) || performance.now() > end) {
-        resolve(rows());
+      if ((${done}) || performance.now() > end) {
+        resolve(${count});
         return;
       }
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })`;
+}
+
+/** Scrolls the list until it holds the expected rows and shows its end; gives the rows it holds. */
+function scrollToEnd({ host, rows: expected, rowHeight }: ListUnderTest): string {
+  const rows = `Math.round(viewport.scrollHeight / ${rowHeight})`;
+  return scrollUntil({
+    viewport: `document.querySelector(${JSON.stringify(host)})`,
+    done: `atBottom && ${rows} >= ${expected}`,
+    count: rows,
+  });
 }
 
 export interface BenchWindow {

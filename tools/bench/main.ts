@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
-import { FIGURES, FLOOR, type BenchFigure } from './figures';
+import { FIGURES, FLOOR, PLAIN_LIST, type BenchFigure } from './figures';
 import { buildFloorApp } from './floor-app';
 
 /**
@@ -33,8 +33,12 @@ if (unknown.length > 0) {
   );
 }
 const chosen = FIGURES.filter((figure) => values.figure?.includes(figure.name) ?? true);
-const figures =
+const withFloor =
   chosen.some((figure) => figure.overFloor) && !chosen.includes(FLOOR) ? [FLOOR, ...chosen] : chosen;
+const figures =
+  withFloor.some((figure) => figure.overPlainList) && !withFloor.includes(PLAIN_LIST)
+    ? [...withFloor, PLAIN_LIST]
+    : withFloor;
 
 function median(numbers: number[]): number {
   const sorted = [...numbers].sort((a, b) => a - b);
@@ -47,21 +51,52 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** The figure's medians, and the median of its ratios to the floor's run by run when it has one. */
+/** The median of a number's ratios, run by run, to a reference's number (the same one unless named). */
+function medianRatio(args: {
+  key: string | undefined;
+  samples: Record<string, number>[];
+  references: Record<string, number>[];
+  referenceKey?: string;
+}): number | undefined {
+  const { key, samples, references } = args;
+  if (!key) {
+    return undefined;
+  }
+  const referenceKey = args.referenceKey ?? key;
+  const ratios = samples.map((sample, run) => sample[key] / references[run][referenceKey]);
+  return Math.round(median(ratios) * 100) / 100;
+}
+
+/**
+ * The figure's medians, and the medians of its ratios, run by run, to the floor's and to the plain
+ * list's when it is read against them.
+ */
 function summary(
   figure: BenchFigure,
   samples: Record<string, number>[],
-  floorSamples: Record<string, number>[],
+  references: { floor: Record<string, number>[]; plainList: Record<string, number>[] },
 ): Record<string, unknown> {
   const medians = Object.fromEntries(
     Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
   );
-  const key = figure.overFloor;
-  if (!key) {
-    return { description: figure.description, ...medians };
-  }
-  const ratios = samples.map((sample, run) => sample[key] / floorSamples[run]['visibleMs']);
-  return { description: figure.description, ...medians, overFloor: Math.round(median(ratios) * 100) / 100 };
+  const overFloor = medianRatio({
+    key: figure.overFloor,
+    samples,
+    references: references.floor,
+    // Every figure read against the floor is read against its time to its first screen.
+    referenceKey: 'visibleMs',
+  });
+  const overPlainList = medianRatio({
+    key: figure.overPlainList,
+    samples,
+    references: references.plainList,
+  });
+  return {
+    description: figure.description,
+    ...medians,
+    ...(overFloor === undefined ? {} : { overFloor }),
+    ...(overPlainList === undefined ? {} : { overPlainList }),
+  };
 }
 
 async function bench(): Promise<void> {
@@ -87,7 +122,10 @@ async function bench(): Promise<void> {
       cpuThrottling: 4,
     };
     for (const figure of figures) {
-      report[figure.name] = summary(figure, samples.get(figure) ?? [], samples.get(FLOOR) ?? []);
+      report[figure.name] = summary(figure, samples.get(figure) ?? [], {
+        floor: samples.get(FLOOR) ?? [],
+        plainList: samples.get(PLAIN_LIST) ?? [],
+      });
     }
     console.log(JSON.stringify(report, null, 2));
   } finally {

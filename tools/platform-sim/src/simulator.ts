@@ -28,6 +28,7 @@ import {
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
+import { scanBadgeRoutes } from './resources/scan-badge.routes';
 import { appelPrimaireRoutes } from './resources/appel-primaire.routes';
 import { appelRoutes } from './resources/appel.routes';
 import { emploiDuTempsRoutes } from './resources/emploi-du-temps.routes';
@@ -101,6 +102,7 @@ function allRoutes(): RouteTable {
     ...postitsRoutes,
     ...appelPrimaireRoutes,
     ...appelEtudeRoutes,
+    ...scanBadgeRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

@@ -1,4 +1,9 @@
+import { TrancheHoraire } from '../../core/etablissement/models/tranche-horaire';
 import { EleveBadge } from '../../core/models/eleve-badge';
+import { formatDatePattern } from '../../core/utils/date-pattern';
+import { DateUtils } from '../../core/utils/date.utils';
+import { NotesUtils } from '../../core/utils/notes.utils';
+import { UiMarkup } from '../../shared/ui/ui-markup';
 
 /** A decoded badge: the pupil id (0 for none, NaN when its field held no digits) and the badge number. */
 export interface BadgeLu {
@@ -48,4 +53,84 @@ export function indexEleveDuBadge(eleves: readonly EleveBadge[], badge: BadgeLu)
       String(eleve.numeroBadge) === badge.numeroBadge &&
       (badge.idEleve <= 0 || eleve.id === badge.idEleve),
   );
+}
+
+/** A person found by a badge, as far as the study hall reads it. */
+export interface PersonneBadge {
+  type: string;
+  classeId: number;
+  dateEntree: string;
+  dateSortie: string;
+}
+
+/** A pupil of a class, who entered before today and does not leave today or before. */
+export function isEleveValide(personne: PersonneBadge, maintenant: Date = new Date()): boolean {
+  const debut = DateUtils.getStartOfDay(maintenant).getTime();
+  const sortie = personne.dateSortie ? DateUtils.stringToDate(personne.dateSortie).getTime() : Infinity;
+  const entree = personne.dateEntree ? DateUtils.stringToDate(personne.dateEntree).getTime() : -Infinity;
+  return personne.type === 'E' && personne.classeId > 0 && sortie > debut && entree < debut;
+}
+
+/** The pupils of a class read to add, or none when the list already holds as many of that class. */
+export function elevesAAjouter(
+  listes: readonly EleveBadge[],
+  lus: readonly EleveBadge[],
+  classeId: number,
+): EleveBadge[] | undefined {
+  const deLaClasse = listes.filter((eleve) => eleve.classeId === classeId);
+  if (deLaClasse.length === lus.length) {
+    return undefined;
+  }
+  return lus.filter((lu) => !deLaClasse.some((eleve) => eleve.id === lu.id));
+}
+
+/** How the pupils are listed: by name, or by class then name. */
+export type TriEtude = 'ALPHA' | 'CLASSE';
+
+/** A sorted copy of the list. */
+export function trierEleves(eleves: readonly EleveBadge[], tri: TriEtude): EleveBadge[] {
+  return NotesUtils.sortElevesAE([...eleves], tri === 'CLASSE');
+}
+
+/**
+ * The slots holding the time ("HH:mm"), strictly: at the exact start or end minute a slot does not
+ * hold it. Each is chosen in turn, so the last one stays chosen.
+ */
+export function tranchesEnCours(tranches: readonly TrancheHoraire[], heure: string): TrancheHoraire[] {
+  return tranches.filter((tranche) => tranche.heure_debut < heure && tranche.heure_fin > heure);
+}
+
+/** Who is marked present, as one text: it tells whether the marks changed. */
+export function marquesEtude(eleves: readonly EleveBadge[]): string {
+  return eleves
+    .filter((eleve) => eleve.isPresent === true)
+    .map((eleve) => eleve.id)
+    .sort((a, b) => a - b)
+    .join(',');
+}
+
+/** The present pupils, one line each; their names stay text. */
+export function messageElevesPresents(eleves: readonly EleveBadge[]): UiMarkup {
+  return eleves.reduce(
+    (message, eleve) =>
+      UiMarkup.html`${message}- ${eleve.nom} ${eleve.particule ?? ''} ${eleve.prenom} <br />`,
+    UiMarkup.html``,
+  );
+}
+
+/** The pupils recorded present, once each (the first occurrence wins), marked present. */
+export function elevesDuResultatEtude(elevesPresent: readonly EleveBadge[]): EleveBadge[] {
+  const vus = new Set<number>();
+  return elevesPresent
+    .filter((eleve) => !vus.has(eleve.id) && !!vus.add(eleve.id))
+    .map((eleve) => new EleveBadge({ ...eleve, isPresent: true }));
+}
+
+/** "2 septembre 2024 de 14h00 à 15h00"; "" without a date. */
+export function titreResultatEtude(date: string, tranche: TrancheHoraire): string {
+  if (!date) {
+    return '';
+  }
+  const jour = formatDatePattern(new Date(date.replaceAll('-', '/')), 'd MMMM y');
+  return `${jour} de ${tranche.heure_debut.replace(':', 'h')} à ${tranche.heure_fin.replace(':', 'h')}`;
 }

@@ -6,6 +6,64 @@ import { ecole } from './appel.routes';
 const CLASSES_ETUDE = [12, 13];
 /** The slot whose roll call school life has already integrated. */
 const TRANCHE_INTEGREE = '16:30-17:25';
+/** The slot recorded before the run, with two pupils present. */
+const TRANCHE_ENREGISTREE = '11:00-11:55';
+/** The slot of the large study hall, which gathers several classes. */
+export const TRANCHE_GRANDE_ETUDE = '15:35-16:30';
+/** How many pupils the large study hall holds. */
+export const ELEVES_GRANDE_ETUDE = 300;
+
+const NOMS = [
+  'BERNARD',
+  'DUBOIS',
+  'THOMAS',
+  'RICHARD',
+  'DURAND',
+  'LEROUX',
+  'FOURNIER',
+  'GIRARD',
+  'BONNET',
+  'FAURE',
+];
+const PRENOMS = [
+  'Jade',
+  'Louis',
+  'Léna',
+  'Gabriel',
+  'Mila',
+  'Raphaël',
+  'Rose',
+  'Arthur',
+  'Alice',
+  'Noé',
+  'Lina',
+  'Jules',
+];
+const CLASSES_GRANDE_ETUDE = [
+  { classeId: 10, classeLibelle: '6e A' },
+  { classeId: 11, classeLibelle: '5e A' },
+  { classeId: 12, classeLibelle: '4e A' },
+  { classeId: 13, classeLibelle: '4e B' },
+  { classeId: 14, classeLibelle: '3e A' },
+];
+
+/** The pupils of the large study hall: generated, always the same. */
+export function elevesGrandeEtude(): Record<string, unknown>[] {
+  return Array.from({ length: ELEVES_GRANDE_ETUDE }, (_, index) => {
+    const id = 9001 + index;
+    return {
+      id,
+      nom: NOMS[index % NOMS.length],
+      prenom: PRENOMS[Math.floor(index / NOMS.length) % PRENOMS.length],
+      particule: '',
+      sexe: index % 2 === 0 ? 'F' : 'M',
+      regime: index % 3 === 0 ? 'Externe' : 'Demi-pensionnaire',
+      ...CLASSES_GRANDE_ETUDE[index % CLASSES_GRANDE_ETUDE.length],
+      numeroBadge: `B${id}`,
+      photo: '',
+    };
+  });
+}
 
 interface AppelEtudeEnregistre {
   appelEffectue: string;
@@ -30,7 +88,10 @@ function maintenant(): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
-function elevesAttendus(context: SimContext): Record<string, unknown>[] {
+function elevesAttendus(context: SimContext, tranche: string): Record<string, unknown>[] {
+  if (tranche === TRANCHE_GRANDE_ETUDE) {
+    return elevesGrandeEtude();
+  }
   return context.fixtures
     .get<Record<string, unknown>[]>('eleves')
     .filter((eleve) => CLASSES_ETUDE.includes(Number(eleve['classeId'])))
@@ -50,9 +111,24 @@ function elevesAttendus(context: SimContext): Record<string, unknown>[] {
 
 const cle = (request: SimRequest) => `${request.params['etab']}/${request.params['tranche']}`;
 
+/** The roll call of the recorded slot, as it stood before the run. */
+function enregistreAvant(context: SimContext): AppelEtudeEnregistre {
+  const presents = elevesAttendus(context, TRANCHE_ENREGISTREE).filter((eleve) =>
+    [101, 104].includes(Number(eleve['id'])),
+  );
+  return {
+    appelEffectue: `${maintenant().slice(0, 10)} 11:50:00`,
+    elevesPresent: presents.map((eleve) => ({ ...eleve, isPresent: true })),
+  };
+}
+
 function feuille(request: SimRequest, context: SimContext): SimAnswer {
-  const enregistre = enregistres(context).get(cle(request));
-  const integre = request.params['tranche'] === TRANCHE_INTEGREE;
+  const tranche = request.params['tranche'];
+  const enregistre =
+    enregistres(context).get(cle(request)) ??
+    (tranche === TRANCHE_ENREGISTREE ? enregistreAvant(context) : undefined);
+  const integre = tranche === TRANCHE_INTEGREE;
+  const attendus = elevesAttendus(context, tranche);
   const presents = new Set((enregistre?.elevesPresent ?? []).map((eleve) => eleve['id']));
   return {
     data: {
@@ -60,7 +136,13 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
         appelEffectue: enregistre?.appelEffectue ?? (integre ? maintenant().slice(0, 11) + '17:05:00' : ''),
         ...(integre ? { tagEnvoye: '1', tagRecu: '1' } : {}),
       },
-      eleves: elevesAttendus(context).map((eleve) => ({ ...eleve, isPresent: presents.has(eleve['id']) })),
+      eleves: [
+        ...attendus.map((eleve) => ({ ...eleve, isPresent: presents.has(eleve['id']) })),
+        // Pupils taken in from other classes stay on the sheet they were recorded present on.
+        ...(enregistre?.elevesPresent ?? [])
+          .filter((eleve) => !attendus.some((attendu) => attendu['id'] === eleve['id']))
+          .map((eleve) => ({ ...eleve, isPresent: true })),
+      ],
       elevesPresent: enregistre?.elevesPresent ?? [],
     },
   };

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
@@ -11,16 +19,21 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonMenuButton,
   IonSelect,
   IonSelectOption,
   IonSkeletonText,
   IonTitle,
+  IonToggle,
   IonToolbar,
+  IonButton,
 } from '@ionic/angular/standalone';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { scan, send } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { addCircle, people, scan, schoolOutline, send, textOutline } from 'ionicons/icons';
+import { finalize, map } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { Etablissement } from '../../../core/etablissement/models/etablissement';
@@ -31,10 +44,12 @@ import { EleveBadge } from '../../../core/models/eleve-badge';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { Salle } from '../../../core/models/salle';
 import { EtablissementEtude } from '../../../core/records/appel/etablissement-etude';
-import { AppelEtudeStatut } from '../../../core/records/appel/feuille-appel-etude';
+import { AppelEtudeStatut, FeuilleAppelEtude } from '../../../core/records/appel/feuille-appel-etude';
 import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
+import { ScanBadgeService } from '../../../orders/scan-badge.service';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
@@ -42,11 +57,28 @@ import { SelectableEntity } from '../../../shared/components/select-entity/selec
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { AppelService } from '../../appel.service';
 import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
+import type { ActionEleveAjout } from '../../components/detail-eleve-ajout/detail-eleve-ajout.component';
 import { AppelEtudeService, FeuilleEtudeDe } from '../../etude/appel-etude.service';
-import { BadgeRefuse, decoderBadge, indexEleveDuBadge } from '../../etude/appel-etude.rules';
+import {
+  BadgeRefuse,
+  TriEtude,
+  decoderBadge,
+  elevesAAjouter,
+  indexEleveDuBadge,
+  isEleveValide,
+  marquesEtude,
+  messageElevesPresents,
+  tranchesEnCours,
+  trierEleves,
+} from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
+
+/** Cards drawn at first, and added each time the list is scrolled to its end. */
+const CARTES_PAR_PAGE = 40;
 
 /** The roll call of a study hall: an establishment, a study room and a slot, then who is present. */
 @Component({
@@ -67,20 +99,31 @@ import { AppelEtudeStore } from '../../etude/appel-etude.store';
     IonFabButton,
     IonIcon,
     IonChip,
+    IonButton,
+    IonToggle,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     AucunResultatComponent,
     SelectEntityComponent,
     CardEleveComponent,
     OvDatePipe,
   ],
   templateUrl: './appel-etude.page.html',
-  styleUrls: ['../../components/appel-page.scss', '../../components/grille-eleves.scss'],
+  styleUrls: [
+    './appel-etude.page.scss',
+    '../../components/appel-page.scss',
+    '../../components/grille-eleves.scss',
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppelEtudePage implements CanPageLeave {
   private readonly service = inject(AppelEtudeService);
   private readonly store = inject(AppelEtudeStore);
+  private readonly appelService = inject(AppelService);
+  private readonly scanBadge = inject(ScanBadgeService);
   private readonly ui = inject(UIService);
   private readonly uiOverlays = inject(UiOverlaysService);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly scanner = inject(BarcodeScanService);
   private readonly destroyRef = inject(DestroyRef);
@@ -96,18 +139,28 @@ export class AppelEtudePage implements CanPageLeave {
   readonly listHoraire = signal<TrancheHoraire[]>([]);
   readonly horaireSelected = signal<TrancheHoraire | undefined>(undefined);
   readonly listeEleves = signal<EleveBadge[]>([]);
+  readonly elevesPresent = signal<EleveBadge[]>([]);
   readonly appelHeure = signal<AppelEtudeStatut | undefined>(undefined);
+  readonly tri = signal<TriEtude>('ALPHA');
   readonly skeleton = signal(false);
+  /** How many cards are drawn: the list grows by a page as it is scrolled. */
+  readonly cartesAffichees = signal(CARTES_PAR_PAGE);
+  private readonly content = viewChild(IonContent);
   private variant = '';
+  /** Who was present on the sheet as loaded or last recorded. */
+  private marquesChargees = '';
 
   protected readonly integre = computed(() => !!this.appelHeure()?.tagRecu);
+  protected readonly elevesPresents = computed(() =>
+    this.listeEleves().filter((eleve) => eleve.isPresent === true),
+  );
+  protected readonly elevesAffiches = computed(() => this.listeEleves().slice(0, this.cartesAffichees()));
   protected readonly libelleTotauxEleves = computed(() => {
     const eleves = this.listeEleves();
     if (eleves.length === 0) {
       return 'Aucun élève';
     }
-    const presents = eleves.filter((eleve) => eleve.isPresent === true).length;
-    return `${presents} / ${eleves.length} présent${eleves.length > 1 ? 's' : ''}`;
+    return `${this.elevesPresents().length} / ${eleves.length} présent${eleves.length > 1 ? 's' : ''}`;
   });
   protected readonly filterEtabsAppelEtude = (entity: SelectableEntity) =>
     this.listEtabsAppelEtude.some((etab) => etab.idEtab === entity.id && etab.salles.length > 0);
@@ -116,15 +169,14 @@ export class AppelEtudePage implements CanPageLeave {
   protected readonly compareSalle = (a?: Salle, b?: Salle) => !!a && !!b && a.id === b.id;
 
   constructor() {
-    addIcons({ send, scan });
+    addIcons({ send, scan, addCircle, people, schoolOutline, textOutline });
     this.store
       .select$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((state) => {
         const feuille = state[this.variant];
         if (feuille && !Object.isExpired(feuille)) {
-          this.listeEleves.set(NotesUtils.sortElevesAE(feuille.eleves.map((eleve) => new EleveBadge(eleve))));
-          this.appelHeure.set(new AppelEtudeStatut(feuille.appelEtude));
+          this.updateInfosAppel(feuille);
         }
       });
   }
@@ -148,9 +200,24 @@ export class AppelEtudePage implements CanPageLeave {
     }
     this.viderFeuille();
     this.salleSelected.set(salle);
-    const grille = (this.listeEtabs.find((candidate) => candidate.id === etab.id) ?? this.listeEtabs[0])
-      ?.parametres.grille;
-    this.listHoraire.set(grille ?? []);
+    this.selectTrancheHorairesForEtabClasse(etab.id);
+  }
+
+  selectTrancheHorairesForEtabClasse(idEtab: number): void {
+    const etab = this.listeEtabs.find((candidate) => candidate.id === idEtab) ?? this.listeEtabs[0];
+    if (!etab) {
+      return;
+    }
+    this.listHoraire.set(etab.parametres.grille ?? []);
+    this.selectActualTranche();
+  }
+
+  /** Chooses the slot that holds the device's time, if any. */
+  selectActualTranche(maintenant: Date = new Date()): void {
+    const heure = DateUtils.dateToString(maintenant, 'HH:mm') ?? '';
+    for (const tranche of tranchesEnCours(this.listHoraire(), heure)) {
+      this.onSelectHoraire(tranche);
+    }
   }
 
   onSelectHoraire(horaire: TrancheHoraire | undefined): void {
@@ -160,20 +227,71 @@ export class AppelEtudePage implements CanPageLeave {
     }
     this.horaireSelected.set(new TrancheHoraire(horaire));
     this.variant = this.service.cle(feuille);
-    this.skeleton.set(true);
-    this.service
-      .getFeuilleAppelEtude(feuille, { force: true })
-      .pipe(
-        finalize(() => this.skeleton.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({ error: (error: OVError) => this.ui.notifyErrorThenVoid(error) });
+    this.lireFeuille(feuille);
   }
 
-  togglePresenceEleve(eleve: EleveBadge): void {
+  updateInfosAppel(feuille: FeuilleAppelEtude): void {
+    const eleves = NotesUtils.sortElevesAE(feuille.eleves.map((eleve) => new EleveBadge(eleve)));
+    this.listeEleves.set(eleves);
+    this.cartesAffichees.set(CARTES_PAR_PAGE);
+    this.appelHeure.set(new AppelEtudeStatut(feuille.appelEtude));
+    this.elevesPresent.set((feuille.elevesPresent ?? []).map((eleve) => new EleveBadge(eleve)));
+    this.marquesChargees = marquesEtude(eleves);
+  }
+
+  togglePresenceEleve(eleve: EleveBadge, present?: boolean): void {
     const copie = new EleveBadge(eleve);
-    copie.isPresent = !eleve.isPresent;
-    this.listeEleves.update((eleves) => eleves.map((candidate) => (candidate === eleve ? copie : candidate)));
+    copie.isPresent = present ?? !eleve.isPresent;
+    this.remplacer(eleve, copie);
+  }
+
+  toggleModeRecherche(): void {
+    this.tri.update((tri) => (tri === 'ALPHA' ? 'CLASSE' : 'ALPHA'));
+    this.listeEleves.update((eleves) => trierEleves(eleves, this.tri()));
+  }
+
+  /** Draws the next page of cards as the list is scrolled to its end. */
+  afficherPlus(event: InfiniteScrollCustomEvent): void {
+    this.cartesAffichees.update((nombre) => nombre + CARTES_PAR_PAGE);
+    void event.target.complete();
+  }
+
+  /** Adds the pupils of a class not yet listed; a class as many of whose pupils are listed is refused. */
+  getElevesByClasse(classe: { id: number }): void {
+    this.ui.toggleLoadingIndicator(true, 'chargement des élèves');
+    this.appelService
+      .elevesByClasseOrGroupe({ id: classe.id, typeEntity: 'C' })
+      .pipe(
+        map((lue) => lue.eleves.map((eleve) => new EleveBadge(eleve))),
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (lus) => {
+          const ajoutes = elevesAAjouter(this.listeEleves(), lus, classe.id);
+          if (!ajoutes) {
+            this.ui.notifyEvent(NotificationActions.genericError, 'La classe a déja été ajoutée');
+            return;
+          }
+          this.listeEleves.update((eleves) => trierEleves([...eleves, ...ajoutes], this.tri()));
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'La classe a bien été ajoutée');
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
+      });
+  }
+
+  async presentChoixClasse(event: Event): Promise<void> {
+    const { ChoixClasseEtudeComponent } =
+      await import('../../components/choix-classe-etude/choix-classe-etude.component');
+    const popover = await (
+      await this.overlays.popover()
+    ).create({
+      component: ChoixClasseEtudeComponent,
+      componentProps: { classeChoisie: (classe: SelectableEntity) => this.getElevesByClasse(classe) },
+      event,
+      cssClass: 'ov-popover',
+    });
+    await popover.present();
   }
 
   async scanBadgeEleve(): Promise<void> {
@@ -183,7 +301,10 @@ export class AppelEtudePage implements CanPageLeave {
     }
   }
 
-  /** Marks present the listed pupil a badge names; a badge of another establishment is not matched. */
+  /**
+   * Marks present the listed pupil a badge names; a badge of another establishment, or of nobody
+   * listed, is looked up.
+   */
   selectEleveByBadge(texte: string): void {
     let index: number;
     try {
@@ -201,14 +322,36 @@ export class AppelEtudePage implements CanPageLeave {
       throw error;
     }
     if (index < 0) {
-      this.ui.notifyEvent(NotificationActions.genericError, 'Utilisateur non trouvé !');
+      this.chercherEleve(texte);
       return;
     }
-    this.listeEleves.update((eleves) =>
-      eleves.map((eleve, position) =>
-        position === index ? new EleveBadge({ ...eleve, isPresent: true }) : eleve,
-      ),
-    );
+    this.togglePresenceEleve(this.listeEleves()[index], true);
+  }
+
+  async showPopopoverDetailEleveAjout(eleve: EleveBadge): Promise<void> {
+    const { DetailEleveAjoutModule } =
+      await import('../../components/detail-eleve-ajout/detail-eleve-ajout.module');
+    const { DETAIL_ELEVE_AJOUT_MODAL_ID } =
+      await import('../../components/detail-eleve-ajout/detail-eleve-ajout.component');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      id: DETAIL_ELEVE_AJOUT_MODAL_ID,
+      component: DetailEleveAjoutModule.getDetailEleveAjout(),
+      componentProps: { eleve },
+      cssClass: 'ov-modal-auto',
+      backdropDismiss: false,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ action: ActionEleveAjout }>();
+    const present = this.listeEleves().find((candidate) => candidate.id === eleve.id);
+    if (data?.action === 'REFUS' && present) {
+      const copie = new EleveBadge(present);
+      delete copie.isPresent;
+      this.remplacer(present, copie);
+    } else if (data?.action === 'ADDCLASSE') {
+      this.getElevesByClasse({ id: eleve.classeId });
+    }
   }
 
   validerAppel(): void {
@@ -216,7 +359,7 @@ export class AppelEtudePage implements CanPageLeave {
     if (!feuille) {
       return;
     }
-    const presents = this.listeEleves().filter((eleve) => eleve.isPresent === true);
+    const presents = this.elevesPresents();
     void this.uiOverlays.showAlert({
       header: "Validation de l'appel",
       message:
@@ -230,8 +373,38 @@ export class AppelEtudePage implements CanPageLeave {
     });
   }
 
+  showListElevesPresents(): void {
+    const presents = this.elevesPresents();
+    if (presents.length === 0) {
+      return;
+    }
+    void this.uiOverlays.showAlert({
+      header: 'Elèves présents',
+      message: messageElevesPresents(presents),
+      buttons: ['Fermer'],
+    });
+  }
+
+  async displayResultat(): Promise<void> {
+    const { ResultatAppelEtudeModule } =
+      await import('../../components/resultat-appel-etude/resultat-appel-etude.module');
+    const modal = await (
+      await this.overlays.modal()
+    ).create({
+      component: ResultatAppelEtudeModule.getResultatAppelEtude(),
+      componentProps: {
+        date: this.appelHeure()?.appelEffectue ?? '',
+        trancheHoraire: new TrancheHoraire(this.horaireSelected()),
+        elevesPresent: this.elevesPresent().map((eleve) => new EleveBadge(eleve)),
+      },
+      backdropDismiss: true,
+    });
+    await modal.present();
+  }
+
+  /** Asks before leaving whenever who is present differs from the sheet as loaded or last recorded. */
   async canPageLeave(): Promise<boolean> {
-    if (!this.listeEleves().some((eleve) => eleve.isPresent === true) || this.appelHeure()?.appelEffectue) {
+    if (marquesEtude(this.listeEleves()) === this.marquesChargees) {
       return true;
     }
     const sheet = await this.actionSheets.create({
@@ -250,6 +423,35 @@ export class AppelEtudePage implements CanPageLeave {
     return eleve as MOVEleveClasse;
   }
 
+  /** Looks the scanned text up: a valid pupil is added present and asked about, anyone else refused. */
+  private chercherEleve(texte: string): void {
+    this.ui.toggleLoadingIndicator(true, 'recherche élève en cours');
+    this.scanBadge
+      .get(texte)
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (personne) => {
+          if (personne.id <= 0 || !isEleveValide(personne)) {
+            this.ui.notifyEvent(NotificationActions.genericError, 'Utilisateur non trouvé !');
+            return;
+          }
+          const liste = this.listeEleves().find((eleve) => eleve.id === personne.id);
+          if (liste) {
+            // Listed under another badge number: the pupil is on the sheet after all.
+            this.togglePresenceEleve(liste, true);
+            return;
+          }
+          const eleve = new EleveBadge({ ...personne, isPresent: true });
+          this.listeEleves.update((eleves) => [...eleves, eleve]);
+          void this.showPopopoverDetailEleveAjout(eleve);
+        },
+        error: () => this.ui.notifyEvent(NotificationActions.genericError, 'Utilisateur non trouvé !'),
+      });
+  }
+
   private postFeuilleAppelEtude(feuille: FeuilleEtudeDe, presents: EleveBadge[]): void {
     this.ui.toggleLoadingIndicator(true, "Envoi de la feuille d'appel");
     this.service
@@ -259,18 +461,41 @@ export class AppelEtudePage implements CanPageLeave {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => {
+        next: (appel) => {
+          this.appelHeure.update(
+            (statut) => new AppelEtudeStatut({ ...statut, appelEffectue: appel.dateHeure }),
+          );
           this.ui.notifyEvent(NotificationActions.genericSuccess, "L'appel a été effectué avec succès");
-          this.onSelectHoraire(this.horaireSelected());
+          void this.content()
+            ?.scrollToTop()
+            .catch((error: unknown) => console.warn(error));
+          this.lireFeuille(feuille);
         },
         error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
       });
+  }
+
+  private lireFeuille(feuille: FeuilleEtudeDe): void {
+    this.skeleton.set(true);
+    this.service
+      .getFeuilleAppelEtude(feuille, { force: true })
+      .pipe(
+        finalize(() => this.skeleton.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({ error: (error: OVError) => this.ui.notifyErrorThenVoid(error) });
+  }
+
+  private remplacer(avant: EleveBadge, apres: EleveBadge): void {
+    this.listeEleves.update((eleves) => eleves.map((candidate) => (candidate === avant ? apres : candidate)));
   }
 
   private viderFeuille(): void {
     this.horaireSelected.set(undefined);
     this.listeEleves.set([]);
     this.appelHeure.set(undefined);
+    this.elevesPresent.set([]);
+    this.marquesChargees = '';
     this.variant = '';
   }
 

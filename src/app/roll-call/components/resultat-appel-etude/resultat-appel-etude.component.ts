@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+
+import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
+import { EleveBadge } from '../../../core/models/eleve-badge';
+import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { elevesDuResultatEtude, titreResultatEtude } from '../../etude/appel-etude.rules';
+import { CardEleveComponent } from '../card-eleve/card-eleve.component';
+
+/** The last recorded roll call of a study hall: who was present. */
+@Component({
+  selector: 'ov-resultat-appel-etude',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    AucunResultatComponent,
+    CardEleveComponent,
+  ],
+  templateUrl: './resultat-appel-etude.component.html',
+  styleUrl: '../grille-eleves.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultatAppelEtudeComponent implements OnInit {
+  private readonly overlays = inject(OverlayControllerLoader);
+
+  // The modal controller assigns its component properties directly: these stay plain inputs.
+  /** When the roll call was recorded ("yyyy-MM-dd HH:mm:ss"). */
+  @Input() date = '';
+  @Input() trancheHoraire = new TrancheHoraire();
+  @Input() elevesPresent: EleveBadge[] = [];
+
+  readonly eleves = signal<EleveBadge[]>([]);
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.eleves.set(elevesDuResultatEtude(this.elevesPresent));
+  }
+
+  getTitle(): string {
+    return titreResultatEtude(this.date, this.trancheHoraire);
+  }
+
+  async close(): Promise<void> {
+    await (await this.overlays.modal()).dismiss(undefined, 'cancel');
+  }
+
+  protected carte(eleve: EleveBadge): MOVEleveClasse {
+    return eleve as MOVEleveClasse;
+  }
+}
