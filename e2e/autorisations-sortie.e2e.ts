@@ -116,6 +116,8 @@ describe('the annual exit authorisations', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
+    // The saves of the grid and the requests stay in the simulator: start from the demo data.
+    await simulator.restoreFixture('autorisations-sortie');
   });
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);

@@ -34,7 +34,7 @@ import {
   isPlatform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkDone, close, closeCircle, helpCircle, scan, search } from 'ionicons/icons';
+import { checkmarkCircle, closeCircle, helpCircle, scan, search } from 'ionicons/icons';
 import { Observable, catchError, defer, finalize, map } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -61,6 +61,7 @@ import {
   eleveDeLaRoute,
   etatDemandeDesk,
 } from './controle-sortie.rules';
+import { DecisionDemandeComponent } from './decision-demande.component';
 import { DEMANDE_FAMILLE_MODAL_ID, DemandeFamilleComponent } from './demande-famille.component';
 import { RECHERCHE_ELEVE_MODAL_ID, RechercheEleveComponent } from './recherche-eleve.component';
 
@@ -114,6 +115,7 @@ type ActionDesk =
     IonFabButton,
     AucunResultatComponent,
     PhotoEleveComponent,
+    DecisionDemandeComponent,
     DateRangePipe,
     DisplayNomPipe,
     OvDatePipe,
@@ -149,7 +151,7 @@ export class ControleSortiePage {
   private readonly actions = new ActionsGuichet<ActionDesk>((action) => this.executer(action));
 
   constructor() {
-    addIcons({ checkmarkCircle, checkmarkDone, close, closeCircle, helpCircle, scan, search });
+    addIcons({ checkmarkCircle, closeCircle, helpCircle, scan, search });
     inject(DestroyRef).onDestroy(() => this.actions.stop());
     const idEleve = this.idEleve;
     if (idEleve === undefined) {

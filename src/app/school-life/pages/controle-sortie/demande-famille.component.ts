@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, checkmarkDone, close, closeCircle, helpCircle } from 'ionicons/icons';
+import { checkmarkCircle, close, closeCircle, helpCircle } from 'ionicons/icons';
 
 import type { DemandeFamille } from '../../../core/records/vie-scolaire/demandes';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
@@ -25,6 +25,7 @@ import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { etatDemandeDesk } from './controle-sortie.rules';
+import { DecisionDemandeComponent } from './decision-demande.component';
 
 export const DEMANDE_FAMILLE_MODAL_ID = 'demande-famille';
 
@@ -46,6 +47,7 @@ export const DEMANDE_FAMILLE_MODAL_ID = 'demande-famille';
     IonCardContent,
     IonBadge,
     PhotoEleveComponent,
+    DecisionDemandeComponent,
     DateRangePipe,
     DisplayNomPipe,
     FilterTxtPipe,
@@ -76,11 +78,6 @@ export const DEMANDE_FAMILLE_MODAL_ID = 'demande-famille';
       align-items: center;
       gap: 4px;
       margin: 4px 0 0;
-    }
-    .decision {
-      display: flex;
-      justify-content: space-between;
-      margin-top: 12px;
     }
   `,
   template: `
@@ -129,16 +126,7 @@ export const DEMANDE_FAMILLE_MODAL_ID = 'demande-famille';
             }
           </dl>
           @if (!demande.accepte && demande.dateHeureTraitement === '') {
-            <div class="decision">
-              <ion-button color="danger" (click)="fermer(false, 'confirm')">
-                <ion-icon slot="start" name="close" aria-hidden="true" />
-                Refuser
-              </ion-button>
-              <ion-button color="success" (click)="fermer(true, 'confirm')">
-                <ion-icon slot="start" name="checkmark-done" aria-hidden="true" />
-                Accepter
-              </ion-button>
-            </div>
+            <ov-decision-demande (decision)="fermer($event, 'confirm')" />
           }
         </ion-card-content>
       </ion-card>
@@ -166,7 +154,7 @@ export class DemandeFamilleComponent {
   protected readonly etatDemandeDesk = etatDemandeDesk;
 
   constructor() {
-    addIcons({ checkmarkCircle, checkmarkDone, close, closeCircle, helpCircle });
+    addIcons({ checkmarkCircle, close, closeCircle, helpCircle });
   }
 
   /** Closes with the decision (true accept, false refuse) as "confirm", or "cancel". */

@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   ActionSheetController,
   IonButton,
@@ -33,7 +33,6 @@ import {
   IonRow,
   IonSelect,
   IonSelectOption,
-  IonText,
   IonTextarea,
   IonTitle,
   IonToggle,
@@ -68,16 +67,11 @@ import {
 } from '../../../../../shared/files/file-viewer/file-viewer.component';
 import type { FileUploaded } from '../../../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../../../shared/pipes/ov-date.pipe';
-import {
-  AUTH_3D_SECURE_MODAL_OPTIONS,
-  Auth3DSecureComponent,
-} from '../../../../../shared/signature/auth-3d-secure.component';
-import { Signataire } from '../../../../../shared/signature/signataire';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { AutorisationsSortieService, SignatureSms } from '../../../../autorisations-sortie.service';
-import { contactsJustification } from '../justification-absence/justification-absence.rules';
+import { ouvrirSignatureSms } from '../../../../signature-sms.modal';
 import { apparenceEtat } from '../demandes-autorisations-sortie/demandes-autorisations-sortie.liste';
 import { CoursChoisi, CoursPickerService } from '../../../../../timetable/cours-picker.service';
 import { EditDemandeForm, MOTIF_MAX, editDemandeForm } from './demande-autorisation-sortie-detail.form';
@@ -125,7 +119,6 @@ const TYPES_FICHIERS = ['application/pdf', 'image/jpeg', 'image/png'] as const;
     IonItem,
     IonLabel,
     IonNote,
-    IonText,
     IonSelect,
     IonSelectOption,
     IonGrid,
@@ -180,6 +173,8 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   );
   protected tabTypeDemandeOrAbsence: string[] = [];
   protected editDemandeForm!: EditDemandeForm;
+  /** The four pickers of the dates and times, bound to the form's controls. */
+  protected pickers: { id: string; control: FormControl<string>; presentation: 'date' | 'time' }[] = [];
   private reactions = new Subscription();
 
   constructor() {
@@ -289,27 +284,17 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
       return;
     }
     try {
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        ...AUTH_3D_SECURE_MODAL_OPTIONS,
-        component: Auth3DSecureComponent,
-        componentProps: {
-          tabContacts: contactsJustification(this.account),
-          send3DSecureAuth: (code: string, signataire: Signataire) =>
-            code
-              ? this.envoyer(demande, { codeSecure: code, signatureCanvas: signataire.signatureCanvas })
-              : Promise.resolve(false),
-        },
-      });
       this.modal3DSecureOpen.set(true);
-      void modal.onWillDismiss().then(({ role }) => {
-        this.modal3DSecureOpen.set(false);
-        if (role === 'confirm') {
-          this.terminer();
-        }
+      const modal = await ouvrirSignatureSms({
+        overlays: this.overlays,
+        account: this.account,
+        envoyer: (signature) => this.envoyer(demande, signature),
       });
-      await modal.present();
+      const { role } = await modal.onWillDismiss();
+      this.modal3DSecureOpen.set(false);
+      if (role === 'confirm') {
+        this.terminer();
+      }
     } catch (error: unknown) {
       console.error(
         "Erreur lors de l'affichage de la modale pour le  composant DemandeAutorisationSortieDetailComponent dans la méthode saveDemande()",
@@ -489,6 +474,13 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
     });
     this.editDemandeForm = form;
     this.reactions = reactions;
+    const { dateHeureDebut: debut, dateHeureFin: fin } = form.controls;
+    this.pickers = [
+      { id: 'demande-date-debut', control: debut.controls.dateDebut, presentation: 'date' },
+      { id: 'demande-heure-debut', control: debut.controls.heureDebut, presentation: 'time' },
+      { id: 'demande-date-fin', control: fin.controls.dateFin, presentation: 'date' },
+      { id: 'demande-heure-fin', control: fin.controls.heureFin, presentation: 'time' },
+    ];
   }
 
   private async fermer(): Promise<void> {
