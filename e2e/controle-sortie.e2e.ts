@@ -114,5 +114,14 @@ describe('the exit-control desk', () => {
     await expectSeen(verdict(page).getByText('Sortie interdite'), 'eyes');
     await expectSeen(desk(page).getByRole('button', { name: 'Accepter' }), 'finger');
     await keepScreenshot(page, 'controle-sortie--echec');
+    await simulator.clearFaults();
+
+    // The desk of one pupil controls him at once, without the search or the scanner.
+    await page.goto(`${inject('baseUrl')}/C/14/E/105/AutorisationSortie`);
+    await expectSeen(desk(page).getByText('BLANC Zoé'), 'eyes');
+    await expectSeen(desk(page).getByText('Cours actuel'), 'eyes');
+    expect(await desk(page).getByRole('button', { name: 'Scanner un badge' }).count()).toBe(0);
+    await page.goto(`${inject('baseUrl')}/C/14/E/0/AutorisationSortie`);
+    await expectSeen(desk(page).getByText("Vous n'avez pas les droits suffisants pour cette action"), 'eyes');
   });
 });
