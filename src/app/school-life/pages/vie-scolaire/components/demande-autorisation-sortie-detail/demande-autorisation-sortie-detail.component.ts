@@ -285,6 +285,8 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
     }
     try {
       this.modal3DSecureOpen.set(true);
+      // The dialog takes the screen: an alert still open goes.
+      await (await (await this.overlays.alert()).getTop())?.dismiss();
       const modal = await ouvrirSignatureSms({
         overlays: this.overlays,
         account: this.account,
