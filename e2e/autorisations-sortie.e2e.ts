@@ -62,11 +62,62 @@ async function typeCode(modal: Locator, code: string): Promise<void> {
   }
 }
 
+const FORMULAIRE = 'ion-modal[id="demande-autorisation-sortie-detail-component"]';
+const formulaire = (page: Page) => page.locator(FORMULAIRE);
+const listeDemandes = (page: Page) => page.locator('ov-demandes-autorisations-sortie');
+const rangDemande = (page: Page, motif: string) =>
+  listeDemandes(page).locator('ion-item', { hasText: motif });
+
+/** Léa's requests, with the form of a new one open. */
+async function openNouvelleDemande(page: Page): Promise<Locator> {
+  await viePage(page).getByRole('button', { name: 'Créer une demande de sortie exceptionnelle' }).click();
+  const modal = formulaire(page);
+  await expectSeen(modal.getByText('Nouvelle demande'), 'eyes');
+  return modal;
+}
+
+/** Confirms a new request, then signs it with the code. */
+async function validerEtSigner(page: Page, question: string): Promise<void> {
+  await formulaire(page).getByRole('button', { name: 'Enregistrer la demande' }).click();
+  const alerte = page.locator('ion-alert', { hasText: question });
+  await alerte.getByRole('button', { name: 'Valider' }).click();
+  const modal = signature(page);
+  await modal.getByRole('button', { name: 'Authentification' }).click();
+  await expectSeen(toast(page, 'Un sms vient de vous être envoyé.'), 'eyes');
+  await modal.locator('input.otp-box').first().waitFor();
+  await typeCode(modal, CODE);
+  await modal.getByRole('button', { name: 'Valider' }).click();
+  await expectSeen(toast(page, 'Votre demande a bien été enregistrée !'), 'eyes');
+  await formulaire(page).waitFor({ state: 'detached' });
+}
+
+/** Opens a listed request and picks an entry of its menu. */
+async function menuDemande(page: Page, motif: string, entree: string): Promise<Locator> {
+  await rangDemande(page, motif).click();
+  const modal = formulaire(page);
+  await expectSeen(modal.getByText('Détail de la demande'), 'eyes');
+  await modal.getByRole('button', { name: "Affiche un menu contextuel d'actions possibles" }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: entree }).click();
+  return modal;
+}
+
+async function supprimerDemande(page: Page, motif: string): Promise<void> {
+  await menuDemande(page, motif, 'Supprimer');
+  await page
+    .locator('ion-alert', { hasText: 'Êtes vous sûr de vouloir supprimer cette demande ?' })
+    .getByRole('button', { name: 'Oui' })
+    .click();
+  await expectSeen(toast(page, 'Votre demande a bien été supprimée !'), 'eyes');
+  await rangDemande(page, motif).waitFor({ state: 'detached' });
+}
+
 describe('the annual exit authorisations', () => {
   let browser: Browser;
 
   beforeAll(async () => {
     browser = await launchBrowser();
+    // The saves of the grid and the requests stay in the simulator: start from the demo data.
+    await simulator.restoreFixture('autorisations-sortie');
   });
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);
@@ -183,5 +234,110 @@ describe('the annual exit authorisations', () => {
     await expectSeen(entorse.getByText('au 27 nov'), 'eyes');
     await keepScreenshot(page, 'autorisations-sortie--demandes');
     expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  it('lets a family create a dispensation and an absence taken from a lesson, change one and delete the other', async () => {
+    const page = await openSousPage(browser, 'Demandes exceptionnelles absences / dispenses');
+    await listeDemandes(page).locator('ion-item').first().waitFor();
+    const marque = Date.now();
+    const dispense = `Entorse au poignet ${marque}`;
+    const absence = `Rendez-vous chez le dentiste ${marque}`;
+
+    let modal = await openNouvelleDemande(page);
+    await modal.locator('ion-select').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Dispense' }).click();
+    await expectSeen(
+      modal.getByText('Veuillez renseigner précisement les horaires et motif de la dispense.'),
+      'eyes',
+    );
+    await modal.getByRole('textbox', { name: 'Saisir ici le motif' }).fill(dispense);
+    const enregistrer = modal.getByRole('button', { name: 'Enregistrer la demande' });
+    expect(await enregistrer.isDisabled()).toBe(true);
+    const chooser = page.waitForEvent('filechooser');
+    await modal.getByRole('button', { name: 'Choisir une pièce jointe' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Certificat.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 certificat'),
+    });
+    await expectSeen(modal.locator('ov-file-viewer', { hasText: 'Certificat.pdf' }), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await enregistrer.isDisabled()).toBe(false);
+    await keepScreenshot(page, 'autorisations-sortie--dispense');
+    expect(await seriousViolations(page, FORMULAIRE)).toEqual([]);
+    const creation = page.waitForRequest(
+      (request) =>
+        request.url().includes('eleves/101/niveaux/4/demandesAutorisationSortie') &&
+        request.url().includes('verbe=post'),
+    );
+    await validerEtSigner(page, 'Êtes vous sûr de vouloir valider votre demande de dispense ?');
+    const envoye = JSON.parse(new URLSearchParams((await creation).postData() ?? '').get('data') ?? '{}');
+    expect(envoye).toMatchObject({ typeDemande: 'Dispense', codeSecure: CODE });
+    expect(envoye.dateFormated).toMatch(/^Le \d+ \S+ \d{4}$/);
+    expect(envoye.uncFichier).not.toBe('');
+    const rangDispense = rangDemande(page, dispense);
+    await expectSeen(rangDispense.getByText("En attente de validation par l'établissement"), 'eyes');
+
+    modal = await openNouvelleDemande(page);
+    await modal.getByRole('textbox', { name: 'Saisir ici le motif' }).fill(absence);
+    await modal.getByRole('button', { name: "Choisir le début dans l'emploi du temps" }).click();
+    const picker = page.locator('ion-modal[id="demande-autorisation-sortie-select-date"]');
+    await expectSeen(picker.getByText('Cliquez pour sélectionner le début'), 'eyes');
+    await picker.getByRole('button', { name: 'Période suivante' }).click();
+    const cours = picker.locator('button.ov-cal-item').first();
+    await cours.waitFor();
+    await keepScreenshot(page, 'autorisations-sortie--choix-cours');
+    expect(await seriousViolations(page, 'ion-modal[id="demande-autorisation-sortie-select-date"]')).toEqual(
+      [],
+    );
+    await cours.click();
+    await picker.waitFor({ state: 'detached' });
+    expect(await modal.locator('ion-note[color="danger"]').count()).toBe(0);
+    await keepScreenshot(page, 'autorisations-sortie--absence');
+    const creationAbsence = page.waitForResponse(
+      (response) =>
+        response.url().includes('eleves/101/niveaux/4/demandesAutorisationSortie') &&
+        response.url().includes('verbe=post'),
+    );
+    await validerEtSigner(
+      page,
+      "Êtes vous sûr de vouloir valider votre demande d'absence / sortie exceptionnelle ?",
+    );
+    const { idDemande } = (await (await creationAbsence).json()).data;
+    await expectSeen(
+      rangDemande(page, absence).getByText("En attente de validation par l'établissement"),
+      'eyes',
+    );
+
+    modal = await menuDemande(page, absence, 'Modifier');
+    await expectSeen(modal.getByText('Modification de votre demande'), 'eyes');
+    const motifChange = `${absence} (heure changée)`;
+    await modal.getByRole('textbox', { name: 'Saisir ici le motif' }).fill(motifChange);
+    const echec = 'Panne des demandes';
+    await simulator.injectFault({
+      ressource: `eleves/101/niveaux/4/famille/demandesAutorisationSortie/${idDemande}`,
+      verbe: 'put',
+      xCode: '500',
+      message: echec,
+    });
+    expectConsoleMessages(notifiedFailure(echec));
+    await modal.getByRole('button', { name: 'Enregistrer la demande' }).click();
+    await expectSeen(toast(page, echec), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expectSeen(modal.getByRole('textbox', { name: 'Saisir ici le motif' }), 'finger');
+    expect(await modal.getByRole('textbox', { name: 'Saisir ici le motif' }).inputValue()).toBe(motifChange);
+    await simulator.clearFaults();
+    await modal.getByRole('button', { name: 'Enregistrer la demande' }).click();
+    await expectSeen(toast(page, 'Votre demande a bien été mise à jour !'), 'eyes');
+    await formulaire(page).waitFor({ state: 'detached' });
+    await expectSeen(rangDemande(page, motifChange), 'eyes');
+
+    await supprimerDemande(page, dispense);
+    await keepScreenshot(page, 'autorisations-sortie--demande-supprimee');
+    // The changed request goes too: the list stays as the demo data give it.
+    await supprimerDemande(page, motifChange);
   });
 });

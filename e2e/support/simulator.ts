@@ -6,6 +6,7 @@ import {
   expireSessions,
   injectFault,
   lastRecoveryCode,
+  restoreFixture,
   restoreLogin,
   sendNotification,
 } from '../../tools/platform-sim/src/testing/sim-control-client';
@@ -30,6 +31,10 @@ export const simulator = {
     let code: string | undefined;
     await expect.poll(async () => (code = await lastRecoveryCode(inject('baseUrl'), address))).toBeDefined();
     return code!;
+  },
+  /** Gives a fixture back its demo data, whatever the files run before wrote into it. */
+  async restoreFixture(nom: string): Promise<void> {
+    expect(await restoreFixture(inject('baseUrl'), nom)).toBe(true);
   },
   /** Gives a demo login back its fixture's password and road, after a test changed them. */
   async restoreLogin(identifiant: string): Promise<void> {

@@ -22,6 +22,14 @@ export class FixtureStore {
     return this.loaded.get(name) as T;
   }
 
+  /** Forgets what the run wrote into a fixture: its next use reads its file again. */
+  restore(name: string): void {
+    if (!/^[a-z0-9-]+$/.test(name)) {
+      throw new Error(`Nom de fixture invalide : ${name}`);
+    }
+    this.loaded.delete(name);
+  }
+
   /** A fresh copy of a fixture as its file holds it, whatever the run has written into the in-memory one. */
   original<T>(name: string): T {
     if (!/^[a-z0-9-]+$/.test(name)) {

@@ -75,6 +75,20 @@ function restoreLogin(context: SimContext, url: URL, response: ServerResponse): 
 }
 
 /**
+ * POST `fixtures/restaurer?nom=` gives a fixture back the data of its file, so that a test file
+ * that writes through the platform starts from the demo data whatever ran before it.
+ */
+function restoreFixture(context: SimContext, url: URL, response: ServerResponse): void {
+  const nom = url.searchParams.get('nom') ?? '';
+  if (!/^[a-z0-9-]+$/.test(nom)) {
+    sendJson(response, 400, { code: 400, message: `Nom de fixture invalide : ${nom}` });
+    return;
+  }
+  context.fixtures.restore(nom);
+  sendJson(response, 200, { restauree: nom });
+}
+
+/**
  * POST `pannes` with a JSON fault makes the next calls of a resource fail (see `parseFaultRule`)
  * and answers how many faults wait; DELETE `pannes` lifts them all and answers how many were.
  */
@@ -137,6 +151,8 @@ export async function answerControl(
       lastRecoveryCode(context, url, response);
     } else if (method === 'POST' && path === 'comptes/restaurer') {
       restoreLogin(context, url, response);
+    } else if (method === 'POST' && path === 'fixtures/restaurer') {
+      restoreFixture(context, url, response);
     } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
       await steerFaults(context, method, request, response);
     } else if (method === 'GET' && path === 'notifications') {

@@ -180,4 +180,15 @@ describe('the exit-control desk of sophie.leroy', () => {
     const liste = await call('autorisationsSortie/controle/demandes/20270111', 'get', 'sophie.leroy');
     expect(liste.data.find((demande: { idDemande: number }) => demande.idDemande === 62).accepte).toBe(true);
   });
+
+  it.each([
+    ['a pupil who may leave', 'EL-104', true, undefined, undefined],
+    ['a pupil whose request was refused', 'EL-102', false, 80, undefined],
+    ['a pupil in a lesson without request', 'EL-105', false, undefined, 905],
+  ])('controls %s', async (_cas, scanTxt, peutSortir, idDemande, idCours) => {
+    const { data } = await call('autorisationsSortie/controle/eleve/0', 'get', 'sophie.leroy', { scanTxt });
+    expect(data.peutSortir).toBe(peutSortir);
+    expect(data.demandeEnAttente?.idDemande).toBe(idDemande);
+    expect(data.coursManque?.id).toBe(idCours);
+  });
 });

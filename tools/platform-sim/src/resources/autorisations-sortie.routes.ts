@@ -60,11 +60,12 @@ function dateeDuJour(demande: Demande, jour: string): Demande {
   }
   const rest: Demande = { ...demande };
   delete rest.duJour;
-  const heure = (value: unknown) => String(value ?? '').slice(-5);
+  // An open end stays open.
+  const le = (value: unknown) => (value ? `${jour} ${String(value).slice(-5)}` : '');
   return {
     ...rest,
-    dateHeureDebut: `${jour} ${heure(demande['dateHeureDebut'])}`,
-    dateHeureFin: `${jour} ${heure(demande['dateHeureFin'])}`,
+    dateHeureDebut: le(demande['dateHeureDebut']),
+    dateHeureFin: le(demande['dateHeureFin']),
   };
 }
 
@@ -240,6 +241,10 @@ function controler(request: SimRequest, context: SimContext): SimAnswer {
   const acceptee = fixture.eleves[String(idEleve)]?.demandesFamille.find(
     (demande) => demande.duJour && demande.accepte,
   );
+  const refusee = fixture.eleves[String(idEleve)]?.demandesFamille.find(
+    (demande) => demande.duJour && !demande.accepte && !!demande['dateHeureTraitement'],
+  );
+  const demande = enAttente ?? (acceptee ? undefined : refusee);
   const peutSortir = acceptee !== undefined;
   return {
     data: {
@@ -248,7 +253,7 @@ function controler(request: SimRequest, context: SimContext): SimAnswer {
       detail: peutSortir
         ? '1 - Sortie autorisée par la demande de la famille'
         : '0 - Sortie non autorisée - présence obligatoire',
-      ...(enAttente ? { demandeEnAttente: dateeDuJour(enAttente, maintenant().slice(0, 10)) } : {}),
+      ...(demande ? { demandeEnAttente: dateeDuJour(demande, maintenant().slice(0, 10)) } : {}),
     },
   };
 }

@@ -51,6 +51,14 @@ export async function lastRecoveryCode(base: string, address: string): Promise<s
 }
 
 /** Gives a demo login back the password and the road of its fixture; false for an unknown login. */
+/** Gives a fixture back the data of its file; true when the simulator did. */
+export async function restoreFixture(base: string, nom: string): Promise<boolean> {
+  const response = await fetch(`${base}/_simulateur/fixtures/restaurer?nom=${encodeURIComponent(nom)}`, {
+    method: 'POST',
+  });
+  return response.status === 200;
+}
+
 export async function restoreLogin(base: string, identifiant: string): Promise<boolean> {
   const response = await fetch(
     `${base}/_simulateur/comptes/restaurer?identifiant=${encodeURIComponent(identifiant)}`,

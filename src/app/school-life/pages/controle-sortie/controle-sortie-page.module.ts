@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ControleSortiePage } from './controle-sortie.page';
 
-/** Placeholder of the page "Autorisations de sortie". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Autorisations de sortie')])] })
+/** The exit-control desk, for any pupil or for the pupil of the address. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ControleSortiePage }])] })
 export class ControleSortiePageModule {}

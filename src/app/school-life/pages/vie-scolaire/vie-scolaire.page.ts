@@ -18,6 +18,7 @@ import {
 
 import { addIcons } from 'ionicons';
 import {
+  add,
   calendarOutline,
   calendarSharp,
   chevronDown,
@@ -113,12 +114,13 @@ export class VieScolairePage {
 
   private readonly record = viewChild(VieScolaireComponent);
   protected readonly autorisations = viewChild(AutorisationsSortieComponent);
-  private readonly demandes = viewChild(DemandesAutorisationsSortieComponent);
+  protected readonly demandes = viewChild(DemandesAutorisationsSortieComponent);
   private refresher?: RefresherCustomEvent;
 
   constructor() {
     // The chooser draws ionicons by mode, and the events by the app's name for the module.
     addIcons({
+      add,
       calendarOutline,
       calendarSharp,
       chevronDown,

@@ -9,7 +9,6 @@ import { TypeFichier } from '../../../../../core/codes/type-fichier.codes';
 import { NotificationActions } from '../../../../../core/errors/notification-actions';
 import { OVError } from '../../../../../core/errors/ov-error';
 import { PieceJointe } from '../../../../../core/models/attachment';
-import { Signataire } from '../../../../../shared/signature/signataire';
 import {
   AutorisationsSortie,
   DemiJournee,
@@ -19,16 +18,12 @@ import { StoreKeyUser } from '../../../../../core/stores/store-key.utils';
 import { SessionPort } from '../../../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { FileViewerComponent } from '../../../../../shared/files/file-viewer/file-viewer.component';
-import {
-  AUTH_3D_SECURE_MODAL_OPTIONS,
-  Auth3DSecureComponent,
-} from '../../../../../shared/signature/auth-3d-secure.component';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { AutorisationsSortieService, SignatureSms } from '../../../../autorisations-sortie.service';
 import { AutorisationsSortieStore } from '../../../../autorisations-sortie.store';
-import { contactsJustification } from '../justification-absence/justification-absence.rules';
+import { ouvrirSignatureSms } from '../../../../signature-sms.modal';
 import { AutorisationsSortieLegendeComponent } from './autorisations-sortie-legende.component';
 import {
   GRILLE_VIDE,
@@ -143,20 +138,11 @@ export class AutorisationsSortieComponent {
       return;
     }
     try {
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        ...AUTH_3D_SECURE_MODAL_OPTIONS,
-        component: Auth3DSecureComponent,
-        componentProps: {
-          tabContacts: contactsJustification(this.account),
-          send3DSecureAuth: (code: string, signataire: Signataire) =>
-            code
-              ? this.enregistrer(copie, { codeSecure: code, signatureCanvas: signataire.signatureCanvas })
-              : Promise.resolve(false),
-        },
+      await ouvrirSignatureSms({
+        overlays: this.overlays,
+        account: this.account,
+        envoyer: (signature) => this.enregistrer(copie, signature),
       });
-      await modal.present();
     } catch (error: unknown) {
       console.error(
         "Erreur lors de l'affichage de la modale pour le composant AutorisationsSortieComponent dans la méthode save()",

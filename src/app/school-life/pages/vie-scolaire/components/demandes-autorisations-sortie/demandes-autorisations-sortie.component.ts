@@ -8,14 +8,20 @@ import { Subject, catchError, exhaustMap, finalize, switchMap } from 'rxjs';
 import { TYPE_ABSENCE_OR_DISPENSE } from '../../../../../core/codes/vie-scolaire.codes';
 import { OVError } from '../../../../../core/errors/ov-error';
 import type { AutorisationsSortie } from '../../../../../core/records/vie-scolaire/autorisations-sortie';
-import type { DemandeFamilleJustificatif } from '../../../../../core/records/vie-scolaire/demandes';
+import { DemandeFamilleJustificatif } from '../../../../../core/records/vie-scolaire/demandes';
 import { SessionPort } from '../../../../../core/session/session.port';
 import { StoreKeyUser } from '../../../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DateRangePipe } from '../../../../../shared/pipes/date-range.pipe';
+import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { AutorisationsSortieService } from '../../../../autorisations-sortie.service';
 import { AutorisationsSortieStore } from '../../../../autorisations-sortie.store';
+import {
+  DEMANDE_DETAIL_MODAL_ID,
+  DemandeAutorisationSortieDetailComponent,
+} from '../demande-autorisation-sortie-detail/demande-autorisation-sortie-detail.component';
+import { typesDemandeOfferts } from '../demande-autorisation-sortie-detail/demande-autorisation-sortie-detail.rules';
 import { apparenceEtat, demandesAffichees, rightTitle } from './demandes-autorisations-sortie.liste';
 
 const COMPONENT = 'DemandesAutorisationsSortieComponent';
@@ -45,6 +51,7 @@ export class DemandesAutorisationsSortieComponent {
   private readonly service = inject(AutorisationsSortieService);
   private readonly store = inject(AutorisationsSortieStore);
   private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
 
   protected readonly chargement = signal(false);
   private readonly lue = signal<AutorisationsSortie | undefined>(undefined);
@@ -54,6 +61,11 @@ export class DemandesAutorisationsSortieComponent {
     return lue ? demandesAffichees(lue.demandesFamille, lue.parametrage) : [];
   });
   protected readonly apparenceEtat = apparenceEtat;
+  /** The level takes requests of some kind: the host offers to create one. */
+  readonly creationPossible = computed(() => {
+    const parametrage = this.lue()?.parametrage;
+    return !!parametrage && typesDemandeOfferts(parametrage).length > 0;
+  });
 
   private readonly demandesDeChargement = new Subject<boolean>();
 
@@ -95,6 +107,28 @@ export class DemandesAutorisationsSortieComponent {
   /** Loads the requests: from the store while it is fresh, from the platform when forced. */
   doRefresh(force = false): void {
     this.demandesDeChargement.next(force);
+  }
+
+  /** Opens a request in the form, or a new one; the list follows the form's writes through the store. */
+  async showDetailDemande(demande = new DemandeFamilleJustificatif()): Promise<void> {
+    const parametrage = this.lue()?.parametrage;
+    if (!parametrage) {
+      return;
+    }
+    try {
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: DEMANDE_DETAIL_MODAL_ID,
+        component: DemandeAutorisationSortieDetailComponent,
+        componentProps: { demandeFamille: demande, parametrage, eleve: { id: this.idEleve() } },
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Demande exceptionnelle' },
+      });
+      await modal.present();
+    } catch (error: unknown) {
+      console.error('DemandesAutorisationsSortieComponent.showDetailDemande :', error);
+    }
   }
 
   protected avecHeures(demande: DemandeFamilleJustificatif): boolean {

@@ -1,0 +1,98 @@
+import { ChangeDetectionStrategy, Component, Input, inject, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, refresh } from 'ionicons/icons';
+
+import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { AgendaCalendarComponent } from '../calendar/agenda-calendar.component';
+import type { CalendarSource } from '../calendar/calendar-items';
+
+/** The lesson tapped: its start and end, "yyyy-MM-dd HH:mm". */
+export interface CoursChoisi {
+  dateDebut: string;
+  dateFin: string;
+}
+
+/**
+ * A pupil's timetable by the week in a modal, in which a tap on a lesson closes the modal with
+ * that lesson's bounds (role "confirm"); the close button gives "cancel".
+ */
+@Component({
+  selector: 'ov-cours-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    AgendaCalendarComponent,
+  ],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start">
+          <ion-button
+            aria-label="Fermer la modale de sélection d'un cours dans l'emploi du temps de l'élève"
+            (click)="dismiss(undefined, 'cancel')"
+          >
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ titre }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Recharger l'emploi du temps" (click)="calendar().refreshData(true)">
+            <ion-icon slot="icon-only" name="refresh" aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ov-calendar
+        displayMode="week"
+        typeEntity="E"
+        [idEntity]="idEleve"
+        typeAgenda="EDT"
+        [periode]="periode"
+        [selectTakenByHost]="true"
+        (eventSelect)="choisir($event)"
+      />
+    </ion-content>
+  `,
+})
+export class CoursPickerComponent {
+  // The modal controller assigns its component properties directly: these stay plain inputs.
+  @Input({ required: true }) idEleve!: number;
+  @Input({ required: true }) titre!: string;
+  @Input({ required: true }) modalId!: string;
+
+  private readonly overlays = inject(OverlayControllerLoader);
+  protected readonly calendar = viewChild.required(AgendaCalendarComponent);
+  protected readonly periode: PeriodeChargee = (() => {
+    const now = new Date();
+    return { dateDebut: now, dateFin: new Date(now.getTime() + 24 * 3600 * 1000), avecTrous: true };
+  })();
+
+  constructor() {
+    addIcons({ close, refresh });
+  }
+
+  protected choisir(source: CalendarSource): void {
+    void this.dismiss({ dateDebut: source.start_date ?? '', dateFin: source.end_date ?? '' }, 'confirm');
+  }
+
+  protected async dismiss(data: CoursChoisi | undefined, role: string): Promise<void> {
+    await (await this.overlays.modal()).dismiss(data, role, this.modalId);
+  }
+}
