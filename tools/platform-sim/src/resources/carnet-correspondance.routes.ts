@@ -49,6 +49,8 @@ interface Eleve {
   prenom: string;
   particule: string;
   classeId: number;
+  classeLibelle?: string;
+  isPrimaire?: boolean;
 }
 
 interface Entite {
@@ -286,7 +288,23 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
     list.filter(
       (entree) => pupils.includes(entree.idEleve) && (entite.type === 'G' || entree.groupe === undefined),
     );
-  return { data: livre(context, ofEntite, true) };
+  const book = livre(context, ofEntite, true) as Record<
+    'correspondances' | 'demandesSanctionOrIncident' | 'suivis',
+    Entree[]
+  >;
+  // Every entry of a class or group book carries the name of its pupil.
+  for (const liste of ['correspondances', 'demandesSanctionOrIncident', 'suivis'] as const) {
+    book[liste] = book[liste].map((entree) => {
+      const eleve = eleves(context).find((candidate) => candidate.id === entree.idEleve);
+      return {
+        ...entree,
+        nom: eleve?.nom ?? '',
+        prenom: eleve?.prenom ?? '',
+        particule: eleve?.particule ?? '',
+      };
+    });
+  }
+  return { data: book };
 }
 
 function eleveRoute(
@@ -339,6 +357,38 @@ function contactsRoute(kind: 'professeurs' | 'personnels'): SimRoute {
   };
 }
 
+/** The pupils of a class or group, as the roll call lists them; 210 when it has none. */
+function elevesRoute(type: 'C' | 'G'): SimRoute {
+  return {
+    form: 'classic',
+    path: `${type === 'C' ? 'classes' : 'groupes'}/:id/eleves`,
+    verbe: 'get',
+    handle: (request, context) => {
+      const entite: Entite = { type, id: Number(request.params['id']) };
+      if (!mayOpenEntite(accountOf(request, context), entite, context)) {
+        return FORBIDDEN;
+      }
+      const ids = pupilsOf(entite, context);
+      const liste = eleves(context).filter((eleve) => ids.includes(eleve.id));
+      if (liste.length === 0) {
+        return { code: 210, data: { eleves: [] } };
+      }
+      return {
+        data: {
+          eleves: liste,
+          entity: {
+            id: entite.id,
+            type,
+            libelle: type === 'C' ? (liste[0].classeLibelle ?? '') : '',
+            isFlexible: false,
+            isPrimaire: liste.every((eleve) => eleve.isPrimaire === true),
+          },
+        },
+      };
+    },
+  };
+}
+
 /** The correspondence book: class, group and pupil books, new entries, signatures, read marks and contacts. */
 export const carnetCorrespondanceRoutes: SimRoute[] = [
   ...(['C', 'G'] as const).flatMap((type) => [
@@ -346,6 +396,7 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
     entiteRoute(type, 'post', '', ajouter),
     entiteRoute(type, 'put', '', modifierSuivi),
     entiteRoute(type, 'delete', '/suivis', supprimerSuivis),
+    elevesRoute(type),
   ]),
   eleveRoute('get', (_request, context, idEleve, account) => {
     const lecteurEcole = account.typeCompte === 'P' || account.typeCompte === 'A';
