@@ -27,19 +27,39 @@ async function openPage(browser: Browser, identifiant: string, address: string):
   return page;
 }
 
-/** Picks the class in the selector, ticks every pupil and validates. */
-async function chooseClass(page: Page, classe: string, count: number): Promise<void> {
+/** The pupils of the 4e A whose book the fixtures fill. */
+const LIVRE = ['GARCIA', 'MARTIN'];
+/** Two pupils of the 4e A whom no pupil or family road reads: the writes go to them. */
+const REDACTION = ['BENALI', 'LA FONTAINE'];
+
+/** Picks the class in the selector and waits for its pupils. */
+async function pickClass(page: Page, classe: string): Promise<void> {
   const selector = page.locator(SELECTOR);
   await selector.locator('ov-select-entity ion-select').click();
   const popover = page.locator('ion-popover.select-popover');
   await popover.locator('ion-item', { hasText: classe }).first().click();
   await popover.waitFor({ state: 'detached' });
-  await selector.getByRole('button', { name: 'Cocher tous les élèves listés' }).click();
-  // The validate button shows the number of pupils ticked.
-  await selector.locator('ion-toolbar ion-button', { hasText: new RegExp(`^\\s*${count}\\s*$`) }).waitFor();
-  const valider = selector.getByRole('button', { name: 'Valider le choix des élèves' });
-  await valider.click();
+  await selector.getByRole('button', { name: 'Cocher tous les élèves listés' }).waitFor();
+}
+
+/** The validate button of the selector, which shows the number of pupils ticked. */
+const validateCount = (page: Page, count: number) =>
+  page.locator(SELECTOR).locator('ion-toolbar ion-button', { hasText: new RegExp(`^\\s*${count}\\s*$`) });
+
+/** Ticks the pupils named and validates. */
+async function tickAndValidate(page: Page, noms: readonly string[]): Promise<void> {
+  const selector = page.locator(SELECTOR);
+  for (const nom of noms) {
+    await selector.locator('ion-item', { hasText: nom }).locator('ion-checkbox').click();
+  }
+  await validateCount(page, noms.length).waitFor();
+  await selector.getByRole('button', { name: 'Valider le choix des élèves' }).click();
   await selector.waitFor({ state: 'detached' });
+}
+
+async function chooseClass(page: Page, classe: string, noms: readonly string[]): Promise<void> {
+  await pickClass(page, classe);
+  await tickAndValidate(page, noms);
 }
 
 /** Opens the editor of the sub-page shown from the add button. */
@@ -85,7 +105,12 @@ describe("the teachers' correspondence book", () => {
   it('lets Julien pick the 4e A and its pupils, switch sub-pages and read the book', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
     expect(await seriousViolations(page, SELECTOR)).toEqual([]);
-    await chooseClass(page, '4e A', 2);
+    await pickClass(page, '4e A');
+    // The roll call lists five pupils in the 4e A.
+    await page.locator(SELECTOR).getByRole('button', { name: 'Cocher tous les élèves listés' }).click();
+    await validateCount(page, 5).waitFor();
+    await page.locator(SELECTOR).getByRole('button', { name: 'Décocher tous les élèves listés' }).click();
+    await tickAndValidate(page, LIVRE);
     await carnet(page).getByText('Inès GARCIA/Léa MARTIN').waitFor();
     await row(page, 'Sortie au musée').getByText('2 élèves').waitFor();
     await row(page, 'Sortie au musée').getByText('Signature demandée').waitFor();
@@ -107,7 +132,7 @@ describe("the teachers' correspondence book", () => {
 
   it('lets Julien mark a family correspondence addressed to him read, and the count lowers', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
+    await chooseClass(page, '4e A', LIVRE);
     const pages = carnet(page).getByRole('button', {
       name: 'Choisir la page du carnet de correspondance à afficher',
     });
@@ -134,8 +159,8 @@ describe("the teachers' correspondence book", () => {
 
   it('lets Julien write one correspondence for both pupils with a signature and a document', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
-    await row(page, 'Sortie au musée').waitFor();
+    await chooseClass(page, '4e A', REDACTION);
+    await carnet(page).getByText('Aucune correspondance').waitFor();
     const editor = await openEditor(page);
     expect(await seriousViolations(page, EDITOR)).toEqual([]);
     await fillCorrespondance(page, editor, 'Photo de classe mardi prochain : tenue correcte.');
@@ -151,8 +176,9 @@ describe("the teachers' correspondence book", () => {
 
   it('keeps everything typed and says so when the add fails', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
-    await row(page, 'Sortie au musée').waitFor();
+    await chooseClass(page, '4e A', REDACTION);
+    // The list shows once the book is in: a load ending later would rebuild the form.
+    await carnet(page).locator('ov-cc-list-correspondances').waitFor();
     const editor = await openEditor(page);
     const texte = 'Rappel : réunion de rentrée jeudi.';
     await fillCorrespondance(page, editor, texte);
@@ -167,13 +193,13 @@ describe("the teachers' correspondence book", () => {
 
   it('lets Julien add, edit and delete a follow-up for both pupils', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
+    await chooseClass(page, '4e A', REDACTION);
     await carnet(page)
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
     await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Acc. Péda' }).click();
     const suivis = carnet(page).locator('ov-cc-list-acc-peda ion-item');
-    await suivis.first().waitFor();
+    await carnet(page).getByText('Aucun accompagnement pédagogique').waitFor();
     await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
     const editor = page.locator('ion-modal#detail-acc-peda-component ov-detail-acc-peda');
     await editor.getByText('Nouvel accompagnement').waitFor();
@@ -222,14 +248,13 @@ describe("the teachers' correspondence book", () => {
 
   it('lets Julien ask for a mention and an incident for both pupils', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
+    await chooseClass(page, '4e A', REDACTION);
     await carnet(page)
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
     await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
     const demandes = carnet(page).locator('ov-cc-list-sanctions ion-item');
-    await demandes.first().waitFor();
-    const avant = await demandes.count();
+    await carnet(page).getByText('Aucune demande de Punitions / Mentions / Incidents').waitFor();
     const editor = page.locator('ion-modal#detail-demande-sanction-component ov-detail-demande-sanction');
     const popover = page.locator('ion-popover.select-popover');
     const choose = async (label: string, option: string) => {
@@ -261,13 +286,13 @@ describe("the teachers' correspondence book", () => {
     expect(await editor.getByRole('button', { name: 'Enregistrer' }).isDisabled()).toBe(true);
     await choose('Motif', 'Dégradation');
     await save("Enregistrement de votre demande d'incident effectué !");
-    await expect.poll(() => demandes.count()).toBe(avant + 4);
+    await expect.poll(() => demandes.count()).toBe(4);
     await demandes.filter({ hasText: 'Incident' }).first().waitFor();
   });
 
   it('reloads the book on a pull and on a delivered notification', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
+    await chooseClass(page, '4e A', LIVRE);
     await row(page, 'Sortie au musée').waitFor();
     const reread = () =>
       page.waitForRequest(
@@ -296,7 +321,7 @@ describe("the teachers' correspondence book", () => {
 
   it("lets Sophie read a class's book as staff", async () => {
     const page = await openPage(browser, 'sophie.leroy', '/A/401/CarnetCorrespondance');
-    await chooseClass(page, '4e A', 2);
+    await chooseClass(page, '4e A', LIVRE);
     await row(page, 'Sortie au musée').waitFor();
     expect(await seriousViolations(page, PAGE)).toEqual([]);
   });

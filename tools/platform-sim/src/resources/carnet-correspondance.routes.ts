@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { eleves, elevesDe } from './appel.routes';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 
 const SUPPRIMEE = '[Correspondance supprimée.]';
@@ -36,21 +37,10 @@ interface Carnet {
   motifsSanction: object[];
   motifsIncident: object[];
   categoriesSuivi: object[];
-  groupes: Record<string, number[]>;
   correspondances: Entree[];
   demandesSanctionOrIncident: Entree[];
   suivis: Entree[];
   contacts: { professeurs: object[]; personnels: object[] };
-}
-
-interface Eleve {
-  id: number;
-  nom: string;
-  prenom: string;
-  particule: string;
-  classeId: number;
-  classeLibelle?: string;
-  isPrimaire?: boolean;
 }
 
 interface Entite {
@@ -59,7 +49,6 @@ interface Entite {
 }
 
 const carnet = (context: SimContext) => context.fixtures.get<Carnet>('carnet-correspondance');
-const eleves = (context: SimContext) => context.fixtures.get<Eleve[]>('eleves');
 const accountOf = (request: SimRequest, context: SimContext) =>
   sessionAccount(context.fixtures, request.session!)?.account;
 
@@ -73,12 +62,11 @@ function maintenant(): string {
   );
 }
 
+/** The pupils of a class or group: those its roll call lists. */
 function pupilsOf(entite: Entite, context: SimContext): number[] {
-  return entite.type === 'C'
-    ? eleves(context)
-        .filter((eleve) => eleve.classeId === entite.id)
-        .map((eleve) => eleve.id)
-    : (carnet(context).groupes[String(entite.id)] ?? []);
+  return (elevesDe(context, entite.type === 'C' ? 'classes' : 'groupes', entite.id) ?? []).map(
+    (eleve) => eleve.id,
+  );
 }
 
 /** The teachers and staff who open a class or group book: the teacher of it, any staff member. */
@@ -192,7 +180,7 @@ function entreesPour(request: SimRequest, context: SimContext, record: Record<st
             idEleve,
             nom: eleve.nom,
             prenom: eleve.prenom,
-            particule: eleve.particule,
+            particule: String(eleve['particule'] ?? ''),
           } as unknown as Entree,
         ]
       : [];
@@ -300,7 +288,7 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
         ...entree,
         nom: eleve?.nom ?? '',
         prenom: eleve?.prenom ?? '',
-        particule: eleve?.particule ?? '',
+        particule: String(eleve?.['particule'] ?? ''),
       };
     });
   }
@@ -357,38 +345,6 @@ function contactsRoute(kind: 'professeurs' | 'personnels'): SimRoute {
   };
 }
 
-/** The pupils of a class or group, as the roll call lists them; 210 when it has none. */
-function elevesRoute(type: 'C' | 'G'): SimRoute {
-  return {
-    form: 'classic',
-    path: `${type === 'C' ? 'classes' : 'groupes'}/:id/eleves`,
-    verbe: 'get',
-    handle: (request, context) => {
-      const entite: Entite = { type, id: Number(request.params['id']) };
-      if (!mayOpenEntite(accountOf(request, context), entite, context)) {
-        return FORBIDDEN;
-      }
-      const ids = pupilsOf(entite, context);
-      const liste = eleves(context).filter((eleve) => ids.includes(eleve.id));
-      if (liste.length === 0) {
-        return { code: 210, data: { eleves: [] } };
-      }
-      return {
-        data: {
-          eleves: liste,
-          entity: {
-            id: entite.id,
-            type,
-            libelle: type === 'C' ? (liste[0].classeLibelle ?? '') : '',
-            isFlexible: false,
-            isPrimaire: liste.every((eleve) => eleve.isPrimaire === true),
-          },
-        },
-      };
-    },
-  };
-}
-
 /** The correspondence book: class, group and pupil books, new entries, signatures, read marks and contacts. */
 export const carnetCorrespondanceRoutes: SimRoute[] = [
   ...(['C', 'G'] as const).flatMap((type) => [
@@ -396,7 +352,6 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
     entiteRoute(type, 'post', '', ajouter),
     entiteRoute(type, 'put', '', modifierSuivi),
     entiteRoute(type, 'delete', '/suivis', supprimerSuivis),
-    elevesRoute(type),
   ]),
   eleveRoute('get', (_request, context, idEleve, account) => {
     const lecteurEcole = account.typeCompte === 'P' || account.typeCompte === 'A';
