@@ -44,7 +44,9 @@ async function pickClass(page: Page, classe: string): Promise<void> {
 
 /** The validate button of the selector, which shows the number of pupils ticked. */
 const validateCount = (page: Page, count: number) =>
-  page.locator(SELECTOR).locator('ion-toolbar ion-button', { hasText: new RegExp(`^\\s*${count}\\s*$`) });
+  page
+    .locator(SELECTOR)
+    .getByRole('button', { name: new RegExp(`^Valider le choix des élèves\\s+${count}$`) });
 
 /** Ticks the pupils named and validates. */
 async function tickAndValidate(page: Page, noms: readonly string[]): Promise<void> {
@@ -109,6 +111,7 @@ describe("the teachers' correspondence book", () => {
     // The roll call lists five pupils in the 4e A.
     await page.locator(SELECTOR).getByRole('button', { name: 'Cocher tous les élèves listés' }).click();
     await validateCount(page, 5).waitFor();
+    expect(await seriousViolations(page, SELECTOR)).toEqual([]);
     await page.locator(SELECTOR).getByRole('button', { name: 'Décocher tous les élèves listés' }).click();
     await tickAndValidate(page, LIVRE);
     await carnet(page).getByText('Inès GARCIA/Léa MARTIN').waitFor();
@@ -246,7 +249,7 @@ describe("the teachers' correspondence book", () => {
     await expect.poll(() => suivis.filter({ hasText: "Point d'étape sur l'orientation" }).count()).toBe(0);
   });
 
-  it('lets Julien ask for a mention and an incident for both pupils', async () => {
+  it('lets Julien ask for a mention for both pupils and an incident for one of them', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
     await chooseClass(page, '4e A', REDACTION);
     await carnet(page)
@@ -285,9 +288,25 @@ describe("the teachers' correspondence book", () => {
     await editor.getByRole('button', { name: 'Enregistrer' }).waitFor();
     expect(await editor.getByRole('button', { name: 'Enregistrer' }).isDisabled()).toBe(true);
     await choose('Motif', 'Dégradation');
-    await save("Enregistrement de votre demande d'incident effectué !");
-    await expect.poll(() => demandes.count()).toBe(4);
-    await demandes.filter({ hasText: 'Incident' }).first().waitFor();
+    // The incident concerns one of the two pupils only: the editor's own pupil choice.
+    await editor.getByText('Sarah BENALI/Antoine de LA FONTAINE').click();
+    const choix = page.locator('ion-modal#gfcc-selection-eleves ov-gfcc-selection-eleves');
+    await choix.getByText('Manon GIRAUD').waitFor();
+    expect(await seriousViolations(page, 'ov-gfcc-selection-eleves')).toEqual([]);
+    await choix.locator('ion-item', { hasText: 'LA FONTAINE' }).locator('ion-checkbox').click();
+    await choix.getByRole('button', { name: /^Valider le choix des élèves\s+1$/ }).click();
+    await choix.waitFor({ state: 'detached' });
+    await editor.getByText('Sarah BENALI', { exact: true }).waitFor();
+    await editor.getByRole('button', { name: 'Enregistrer' }).click();
+    await page
+      .locator('ion-alert')
+      .getByText('Êtes vous sûr de vouloir valider votre saisie ? (1 élève concerné)')
+      .waitFor();
+    await page.locator('ion-alert').getByRole('button', { name: 'Valider' }).click();
+    await toast(page, "Enregistrement de votre demande d'incident effectué !").last().waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await expect.poll(() => demandes.count()).toBe(3);
+    expect(await demandes.filter({ hasText: 'Incident' }).count()).toBe(1);
   });
 
   it('reloads the book on a pull and on a delivered notification', async () => {

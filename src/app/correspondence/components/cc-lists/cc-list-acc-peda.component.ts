@@ -9,7 +9,6 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import type { SuiviGrouped } from '../../models/suivi';
 import {
@@ -17,6 +16,7 @@ import {
   DetailAccPedaComponent,
 } from '../detail-acc-peda/detail-acc-peda.component';
 import { eleveChoisi, nombreEleves } from './cc-list.helpers';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 
 /** The follow-ups of the chosen pupils, framed in their category's colour. */
 @Component({
@@ -76,7 +76,7 @@ import { eleveChoisi, nombreEleves } from './cc-list.helpers';
 })
 export class CcListAccPedaComponent {
   readonly ccUser = input<CarnetCorrespondanceUser>();
-  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly editeur = inject(EditeurCarnetService);
   protected readonly nombre = nombreEleves;
 
   constructor() {
@@ -89,13 +89,12 @@ export class CcListAccPedaComponent {
 
   async showAccPeda(accPeda: SuiviGrouped): Promise<void> {
     const ccUser = this.ccUser();
-    const modals = await this.overlays.modal();
-    const modal = await modals.create({
-      id: DETAIL_ACC_PEDA_MODAL_ID,
+    await this.editeur.ouvrirEntree({
+      modalId: DETAIL_ACC_PEDA_MODAL_ID,
       component: DetailAccPedaComponent,
-      componentProps: { accPeda, typeEntity: ccUser?.typeEntity, idEntity: ccUser?.idEntity },
-      htmlAttributes: { 'aria-label': "Détail de l'accompagnement" },
+      props: { accPeda },
+      ccUser,
+      titre: "Détail de l'accompagnement",
     });
-    await modal.present();
   }
 }

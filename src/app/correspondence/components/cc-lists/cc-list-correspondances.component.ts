@@ -8,7 +8,6 @@ import { PhotoEleveComponent } from '../../../shared/components/photo/photo-elev
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterTxtPipe } from '../../../shared/pipes/filter-txt.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import type { CorrespondanceGrouped } from '../../models/correspondance';
 import {
@@ -16,6 +15,7 @@ import {
   DetailCorrespondanceComponent,
 } from '../detail-correspondance/detail-correspondance.component';
 import { eleveChoisi, nombreEleves } from './cc-list.helpers';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 
 /** The correspondences of the chosen pupils, one row for an entry written for several. */
 @Component({
@@ -84,7 +84,7 @@ import { eleveChoisi, nombreEleves } from './cc-list.helpers';
 })
 export class CcListCorrespondancesComponent {
   readonly ccUser = input<CarnetCorrespondanceUser>();
-  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly editeur = inject(EditeurCarnetService);
   protected readonly nombre = nombreEleves;
 
   constructor() {
@@ -97,13 +97,12 @@ export class CcListCorrespondancesComponent {
 
   async showCorrespondance(correspondance: CorrespondanceGrouped): Promise<void> {
     const ccUser = this.ccUser();
-    const modals = await this.overlays.modal();
-    const modal = await modals.create({
-      id: DETAIL_CORRESPONDANCE_MODAL_ID,
+    await this.editeur.ouvrirEntree({
+      modalId: DETAIL_CORRESPONDANCE_MODAL_ID,
       component: DetailCorrespondanceComponent,
-      componentProps: { correspondance, typeEntity: ccUser?.typeEntity, idEntity: ccUser?.idEntity },
-      htmlAttributes: { 'aria-label': 'Détail de la correspondance' },
+      props: { correspondance },
+      ccUser,
+      titre: 'Détail de la correspondance',
     });
-    await modal.present();
   }
 }

@@ -6,7 +6,6 @@ import { PhotoEleveComponent } from '../../../shared/components/photo/photo-elev
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import type { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
 import {
@@ -18,6 +17,7 @@ import {
   DetailDemandeSanctionComponent,
 } from '../detail-demande-sanction/detail-demande-sanction.component';
 import { eleveChoisi } from './cc-list.helpers';
+import { EditeurCarnetService } from '../editeur-carnet.service';
 
 /** The requests about the chosen pupils, newest first. */
 @Component({
@@ -66,23 +66,17 @@ export class CcListSanctionsComponent {
       ) ?? [],
   );
   protected readonly libelle = libelleDemande;
-  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly editeur = inject(EditeurCarnetService);
 
   async showDemandeSanction(demandeSanction: DemandeSanctionOrIncident): Promise<void> {
     const ccUser = this.ccUser();
-    const modals = await this.overlays.modal();
-    const modal = await modals.create({
-      id: DETAIL_DEMANDE_SANCTION_MODAL_ID,
+    await this.editeur.ouvrirEntree({
+      modalId: DETAIL_DEMANDE_SANCTION_MODAL_ID,
       component: DetailDemandeSanctionComponent,
-      componentProps: {
-        demandeSanction,
-        typeEntity: ccUser?.typeEntity,
-        idEntity: ccUser?.idEntity,
-        ...reglagesDemandes(ccUser),
-      },
-      htmlAttributes: { 'aria-label': 'Détail de la demande' },
+      props: { demandeSanction, ...reglagesDemandes(ccUser) },
+      ccUser,
+      titre: 'Détail de la demande',
     });
-    await modal.present();
   }
 
   getInfosEleveConcerne(idEleve: number) {

@@ -14,13 +14,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import {
   ActionSheetController,
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -29,50 +27,47 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, close, ellipsisVertical, person, save, warning } from 'ionicons/icons';
-import { Observable, filter, finalize } from 'rxjs';
+import { ellipsisVertical, warning } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
 
-import { FilesTopics } from '../../../core/codes/files.topics';
-import { NotificationActions } from '../../../core/errors/notification-actions';
-import { Events } from '../../../core/events/events.service';
-import type { PieceJointe } from '../../../core/models/attachment';
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
-import { CategorieSuivi } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
+import {
+  CategorieSuivi,
+  type MOVCorrespondanceGroupedEleve,
+} from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import type { FileUploaded } from '../../../shared/files/files-manager.types';
-import {
-  type FileViewerAction,
-  FileViewerComponent,
-} from '../../../shared/files/file-viewer/file-viewer.component';
+import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
-import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
 import { EditeurCarnetService } from '../editeur-carnet.service';
+import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
+import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
+import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { Suivi, SuiviGrouped } from '../../models/suivi';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
-import { enteteEleves, enteteValidation } from '../detail-correspondance/detail-correspondance.rules';
+import { enteteEleves } from '../detail-correspondance/detail-correspondance.rules';
 import { compareWithCategorie, isEditable, suiviModifie } from './detail-acc-peda.rules';
 
 export const DETAIL_ACC_PEDA_MODAL_ID = 'detail-acc-peda-component';
 const TAILLE_MAX_PJ = 100 * 1024 * 1024;
 const UPLOAD_MODE = 'CC';
-const ECHEC = 'Une erreur est survenue';
+
+/** A pupil of a new follow-up, or of the follow-up being changed. */
+type EleveDuSuivi = MOVEleveClasse | MOVCorrespondanceGroupedEleve;
 
 /**
  * A pedagogical follow-up of the teachers' book: a new one for the chosen pupils (category, text,
@@ -82,12 +77,11 @@ const ECHEC = 'Une erreur est survenue';
   selector: 'ov-detail-acc-peda',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CcEditeurHeaderComponent,
+    CcElevesConcernesComponent,
+    CcDocumentJointComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -121,9 +115,6 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   private readonly service = inject(CarnetCorrespondanceService);
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly fileManager = inject(FileManagerService);
-  private readonly events = inject(Events);
-  private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly editeur = inject(EditeurCarnetService);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly destroyRef = inject(DestroyRef);
@@ -136,23 +127,19 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   protected readonly isModeEdit = signal(false);
   protected readonly isEditable = signal(false);
   protected readonly title = signal('Nouvel accompagnement');
-  protected readonly action = signal('');
   protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
   protected readonly entree = signal<SuiviGrouped | undefined>(undefined);
-  protected readonly dirty = signal(false);
-  protected readonly invalid = signal(true);
-  protected readonly fichier = signal<PieceJointe | undefined>(undefined);
-  protected readonly listEleves = signal<{ nom: string; prenom: string }[]>([]);
   protected readonly enForm = computed(() => this.isModeAjout() || this.isModeEdit());
   readonly form = new FormGroup({
     categorie: new FormControl<CategorieSuivi | string>('', { nonNullable: true }),
     contenu: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  protected readonly etat = new EtatSaisie<EleveDuSuivi>(this.form, () => this.form.valid);
 
   protected readonly categories = computed(
     () => (this.ccUser()?.carnetCorrespondance as CarnetCorrespondance | undefined)?.categoriesSuivi ?? [],
   );
-  protected readonly ligneEleves = computed(() => ligneEleves(this.listEleves()));
+  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly elevesTries = computed(
     () => OrderByPipe.sortDatas([...(this.entree()?.eleves ?? [])], ['nom', 'prenom']) ?? [],
   );
@@ -161,8 +148,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   private elevesAjout: MOVEleveClasse[] = [];
 
   constructor() {
-    addIcons({ add, close, ellipsisVertical, person, save, warning });
-    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshEtat());
+    addIcons({ ellipsisVertical, warning });
   }
 
   ngOnInit(): void {
@@ -182,19 +168,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     );
     // Opened from a list row the editor has no navigation stack to announce its entering.
     this.ionViewWillEnter();
-    this.events
-      .select$<FileUploaded>(FilesTopics.fileUploaded)
-      .pipe(
-        filter(
-          (uploaded) =>
-            this.enForm() &&
-            uploaded.context === this.uploadContext &&
-            uploaded.isUploadOK &&
-            !!uploaded.file,
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((uploaded) => this.setFichier(uploaded.file));
+    this.etat.suivreDepots(this.uploadContext, () => this.enForm());
     this.userStore
       .selectCarnetCorrespondanceUser(this.userKey)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -218,16 +192,24 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     const entree = this.entree();
     if (this.isModeEdit() && entree) {
       this.form.reset({ categorie: entree.categorie, contenu: entree.contenu });
-      this.listEleves.set(entree.eleves);
-      this.fichier.set(entree.fichier);
+      this.etat.reinitialiser({ eleves: entree.eleves, fichier: entree.fichier });
     } else {
       this.elevesAjout = [...(this.ccUser()?.listeElevesSelected ?? [])];
       this.form.reset({ categorie: '', contenu: '' });
-      this.listEleves.set(this.elevesAjout);
-      this.fichier.set(undefined);
+      this.etat.reinitialiser({ eleves: this.elevesAjout });
     }
-    this.dirty.set(false);
-    this.refreshEtat();
+  }
+
+  /** The pupils of a new follow-up change; those of an existing one stay. */
+  async showSelectionElevePage(): Promise<void> {
+    if (this.isModeEdit()) {
+      return;
+    }
+    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.elevesAjout);
+    if (eleves) {
+      this.elevesAjout = eleves;
+      this.etat.setEleves(eleves);
+    }
   }
 
   async showContextMenu(): Promise<void> {
@@ -248,7 +230,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
       this.isModeAjout.set(false);
       this.buildForm();
     } else if (data?.action === 'delete') {
-      this.runAction('deleteAccPeda', () => this.supprimer());
+      this.etat.run('deleteAccPeda', () => this.supprimer());
     }
   }
 
@@ -256,45 +238,28 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     await this.editeur.choisirDocument({ avecCloud: false, context: this.uploadContext });
   }
 
-  onDidDismissASDocuments(event: FileViewerAction): void {
-    if (event?.data?.action === 'deletePJ') {
-      void this.editeur.confirmDeleteDocument(() => this.setFichier(undefined));
-    }
+  async confirmDeleteDocument(): Promise<void> {
+    await this.editeur.confirmDeleteDocument(() => this.etat.setFichier(undefined));
   }
 
   async confirmUpdate(): Promise<void> {
-    await this.alerts.showAlert({
-      header: enteteValidation(this.listEleves().length),
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Valider', role: 'confirm', handler: () => this.submitForm() },
-      ],
+    await this.editeur.confirmerSaisie({
+      eleves: this.etat.listEleves().length,
+      valider: () => this.submitForm(),
     });
   }
 
   submitForm(): void {
-    this.runAction('saveAccPeda', () => this.saveAccPeda());
+    this.etat.run('saveAccPeda', () => this.saveAccPeda());
   }
 
   async close(): Promise<void> {
-    if (this.enForm() && this.dirty()) {
+    if (this.enForm() && this.etat.dirty()) {
       if (!(await this.editeur.abandonConfirme())) {
         return;
       }
     }
     await this.dismiss();
-  }
-
-  private runAction(name: string, run: () => Observable<unknown> | undefined): void {
-    if (this.action() !== '') {
-      return;
-    }
-    const operation = run();
-    if (!operation) {
-      return;
-    }
-    this.action.set(name);
-    operation.pipe(finalize(() => this.action.set(''))).subscribe();
   }
 
   private entite() {
@@ -304,7 +269,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
 
   private saveAccPeda(): Observable<unknown> | undefined {
     const entree = this.entree();
-    if (this.listEleves().length === 0) {
+    if (this.etat.listEleves().length === 0) {
       return undefined;
     }
     const { categorie, contenu } = this.form.getRawValue();
@@ -313,18 +278,20 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
       this.isModeEdit() && entree
         ? this.service.updateSuivi(
             this.entite(),
-            suiviModifie(entree, { contenu, categorie: choisie, fichier: this.fichier() }),
+            suiviModifie(entree, { contenu, categorie: choisie, fichier: this.etat.fichier() }),
           )
         : this.service.ajouterSaisie({
             ...this.entite(),
             saisie: this.nouveauSuivi(contenu, choisie),
             listeEleves: this.elevesAjout,
           });
-    return this.avecLoader('enregistrement en cours ...', envoi, () => {
-      this.ui.notifyEvent(
-        NotificationActions.genericSuccess,
-        'Enregistrement de votre accompagnement effectué !',
-      );
+    return this.editeur.ecrire({
+      chargement: 'enregistrement en cours ...',
+      ecriture: envoi,
+      succes: 'Enregistrement de votre accompagnement effectué !',
+      ccUser: this.ccUser(),
+      modalId: DETAIL_ACC_PEDA_MODAL_ID,
+      origine: 'DetailAccPedaComponent.saveAccPeda',
     });
   }
 
@@ -333,57 +300,23 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     if (!entree) {
       return undefined;
     }
-    return this.avecLoader(
-      'suppression en cours ...',
-      this.service.supprimerListeSuivis(this.entite(), entree.tabIds),
-      () => this.ui.notifyEvent(NotificationActions.genericSuccess, "L'accompagnement a été supprimé !"),
-    );
+    return this.editeur.ecrire({
+      chargement: 'suppression en cours ...',
+      ecriture: this.service.supprimerListeSuivis(this.entite(), entree.tabIds),
+      succes: "L'accompagnement a été supprimé !",
+      ccUser: this.ccUser(),
+      modalId: DETAIL_ACC_PEDA_MODAL_ID,
+      origine: 'DetailAccPedaComponent.supprimer',
+    });
   }
 
   private nouveauSuivi(contenu: string, categorie: CategorieSuivi): Suivi {
     const suivi = new Suivi({ contenu, categorie });
-    const fichier = this.fichier();
+    const fichier = this.etat.fichier();
     if (fichier) {
       suivi.fichier = fichier;
     }
     return suivi;
-  }
-
-  /** Runs the write under the loader; a success refreshes the view entry and closes. */
-  private avecLoader(message: string, write: Observable<unknown>, succes: () => void): Observable<unknown> {
-    this.ui.toggleLoadingIndicator(true, message);
-    return new Observable((subscriber) =>
-      write.pipe(finalize(() => this.ui.toggleLoadingIndicator(false))).subscribe({
-        next: () => {
-          succes();
-          this.updateCCUserStore();
-          void this.dismiss();
-        },
-        error: (error: unknown) => {
-          console.error('DetailAccPedaComponent.save :', error);
-          this.ui.notifyEvent(NotificationActions.genericError, ECHEC);
-          subscriber.complete();
-        },
-        complete: () => subscriber.complete(),
-      }),
-    );
-  }
-
-  private updateCCUserStore(): void {
-    this.editeur.updateCCUserStore(this.ccUser());
-  }
-
-  private setFichier(file: PieceJointe | undefined): void {
-    this.fichier.set(file);
-    this.dirty.set(true);
-    this.refreshEtat();
-  }
-
-  private refreshEtat(): void {
-    if (this.form.dirty) {
-      this.dirty.set(true);
-    }
-    this.invalid.set(this.form.invalid);
   }
 
   private async dismiss(): Promise<void> {

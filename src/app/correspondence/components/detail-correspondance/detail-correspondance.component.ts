@@ -13,13 +13,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
   IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
@@ -29,54 +27,45 @@ import {
   IonSelectOption,
   IonText,
   IonTextarea,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { add, checkmark, close, people, person, save } from 'ionicons/icons';
-import { filter, finalize } from 'rxjs';
+import { checkmark, close, people } from 'ionicons/icons';
+import { type Observable, catchError, finalize, tap } from 'rxjs';
 
-import { FilesTopics } from '../../../core/codes/files.topics';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
-import { Events } from '../../../core/events/events.service';
-import type { PieceJointe } from '../../../core/models/attachment';
-import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import type { FileUploaded } from '../../../shared/files/files-manager.types';
-import {
-  type FileViewerAction,
-  FileViewerComponent,
-} from '../../../shared/files/file-viewer/file-viewer.component';
+import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceBadgesStore } from '../../carnet-correspondance-badges.store';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
 import { EditeurCarnetService } from '../editeur-carnet.service';
+import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
+import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
+import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { Correspondance, CorrespondanceGrouped } from '../../models/correspondance';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
-import { enteteEleves, enteteValidation, estDestinataire, lienTel } from './detail-correspondance.rules';
+import { enteteEleves, estDestinataire, lienTel } from './detail-correspondance.rules';
 
 export const DETAIL_CORRESPONDANCE_MODAL_ID = 'detail-correspondance-component';
 /** The largest file attached: 100 MiB. */
 const TAILLE_MAX_PJ = 100 * 1024 * 1024;
 const UPLOAD_MODE = 'CC';
 const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
-const ECHEC = 'Une erreur est survenue';
 
 /**
  * A correspondence of the teachers' book: a new one written for the chosen pupils (type, signature
@@ -87,12 +76,11 @@ const ECHEC = 'Une erreur est survenue';
   selector: 'ov-detail-correspondance',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
+    CcEditeurHeaderComponent,
+    CcElevesConcernesComponent,
+    CcDocumentJointComponent,
     IonButton,
     IonIcon,
-    IonTitle,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -109,7 +97,6 @@ const ECHEC = 'Une erreur est survenue';
     IonTextarea,
     AucunResultatComponent,
     FileViewerComponent,
-    PhotoEleveComponent,
     DisplayNomPipe,
     FilterHtmlPipe,
     RichTextDirective,
@@ -130,9 +117,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly badgesStore = inject(CarnetCorrespondanceBadgesStore);
   private readonly fileManager = inject(FileManagerService);
-  private readonly events = inject(Events);
   private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly editeur = inject(EditeurCarnetService);
   private readonly destroyRef = inject(DestroyRef);
   /** The tag of this editor's own uploads. */
@@ -143,18 +128,14 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   protected readonly isModeAjout = signal(true);
   protected readonly title = signal('Nouvelle correspondance');
-  protected readonly action = signal('');
   protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
   protected readonly lue = signal<CorrespondanceGrouped | undefined>(undefined);
-  protected readonly dirty = signal(false);
-  protected readonly invalid = signal(true);
-  protected readonly fichier = signal<PieceJointe | undefined>(undefined);
-  protected readonly listEleves = signal<MOVEleveClasse[]>([]);
   readonly form = new FormGroup({
     type: new FormControl('', { nonNullable: true }),
     isSignatureDemandee: new FormControl(false, { nonNullable: true }),
     contenu: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+  protected readonly etat = new EtatSaisie(this.form, () => this.form.valid);
 
   protected readonly carnet = computed<CarnetCorrespondance | undefined>(
     () => this.ccUser()?.carnetCorrespondance,
@@ -167,7 +148,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   protected readonly labelType = computed(() =>
     this.ccUser()?.isPrimaireEntity ? 'Type de correspondance primaire' : 'Type de correspondance',
   );
-  protected readonly ligneEleves = computed(() => ligneEleves(this.listEleves()));
+  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   /** The read mark is the addressee's own. */
   protected readonly pourMoi = computed(() => estDestinataire(this.lue()?.destinataire, this.account));
   protected readonly elevesTries = computed(
@@ -177,8 +158,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   protected readonly lienTel = lienTel;
 
   constructor() {
-    addIcons({ add, checkmark, close, people, person, save });
-    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshEtat());
+    addIcons({ checkmark, close, people });
   }
 
   ngOnInit(): void {
@@ -188,15 +168,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     this.title.set(lecture ? 'Détail de la correspondance' : 'Nouvelle correspondance');
     this.lue.set(this.correspondance ? new CorrespondanceGrouped(this.correspondance) : undefined);
     if (!lecture) {
-      this.events
-        .select$<FileUploaded>(FilesTopics.fileUploaded)
-        .pipe(
-          filter(
-            (uploaded) => uploaded.context === this.uploadContext && uploaded.isUploadOK && !!uploaded.file,
-          ),
-          takeUntilDestroyed(this.destroyRef),
-        )
-        .subscribe((uploaded) => this.setFichier(uploaded.file));
+      this.etat.suivreDepots(this.uploadContext, () => true);
     }
     this.userStore
       .selectCarnetCorrespondanceUser(this.userKey)
@@ -221,47 +193,42 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   buildForm(ccUser: CarnetCorrespondanceUser | undefined): void {
     this.form.reset({ type: '', isSignatureDemandee: false, contenu: '' });
-    this.listEleves.set([...(ccUser?.listeElevesSelected ?? [])]);
-    this.fichier.set(undefined);
-    this.dirty.set(false);
-    this.refreshEtat();
+    this.etat.reinitialiser({ eleves: ccUser?.listeElevesSelected ?? [] });
+  }
+
+  async showSelectionElevePage(): Promise<void> {
+    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
+    if (eleves) {
+      this.etat.setEleves(eleves);
+    }
   }
 
   async selectDocumentToUpload(): Promise<void> {
     await this.editeur.choisirDocument({ avecCloud: true, context: this.uploadContext });
   }
 
-  onDidDismissASDocuments(event: FileViewerAction): void {
-    if (event?.data?.action === 'deletePJ') {
-      void this.confirmDeleteDocument();
-    }
-  }
-
   async confirmDeleteDocument(): Promise<void> {
-    await this.editeur.confirmDeleteDocument(() => this.setFichier(undefined));
+    await this.editeur.confirmDeleteDocument(() => this.etat.setFichier(undefined));
   }
 
   async confirmAjout(): Promise<void> {
-    await this.alerts.showAlert({
-      header: enteteValidation(this.listEleves().length),
+    await this.editeur.confirmerSaisie({
+      eleves: this.etat.listEleves().length,
       message: 'Une fois créée la correspondance ne pourra plus être modifiée ou supprimée.',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Valider', role: 'confirm', handler: () => this.submitForm() },
-      ],
+      valider: () => this.submitForm(),
     });
   }
 
   submitForm(): void {
-    this.runAction('saveCorrespondance', (done) => this.saveCorrespondance(done));
+    this.etat.run('saveCorrespondance', () => this.saveCorrespondance());
   }
 
   marquerCommeLue(): void {
-    this.runAction('marquerCommeLue', (done) => this.marquer(done));
+    this.etat.run('marquerCommeLue', () => this.marquer());
   }
 
   async close(): Promise<void> {
-    if (this.isModeAjout() && this.dirty()) {
+    if (this.isModeAjout() && this.etat.dirty()) {
       if (!(await this.editeur.abandonConfirme())) {
         return;
       }
@@ -274,21 +241,11 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     this.editeur.updateCCUserStore(this.ccUser());
   }
 
-  /** Runs one operation at a time; the action is idle again when it ends, whatever its outcome. */
-  private runAction(name: string, run: (done: () => void) => void): void {
-    if (this.action() !== '') {
-      return;
-    }
-    this.action.set(name);
-    run(() => this.action.set(''));
-  }
-
-  private saveCorrespondance(done: () => void): void {
+  private saveCorrespondance(): Observable<unknown> | undefined {
     const ccUser = this.ccUser();
-    const eleves = this.listEleves();
+    const eleves = this.etat.listEleves();
     if (eleves.length === 0 || !ccUser) {
-      done();
-      return;
+      return undefined;
     }
     const { type, isSignatureDemandee, contenu } = this.form.getRawValue();
     const saisie = new Correspondance({
@@ -296,78 +253,44 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
       contenu,
       isSignatureDemandee: !!this.carnet()?.parametrage.demandeSignatureActif && isSignatureDemandee,
     });
-    const fichier = this.fichier();
+    const fichier = this.etat.fichier();
     if (fichier) {
       saisie.fichier = fichier;
     }
-    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
-    this.service
-      .ajouterSaisie({
+    return this.editeur.ecrire({
+      chargement: 'enregistrement en cours ...',
+      ecriture: this.service.ajouterSaisie({
         idEntity: ccUser.idEntity ?? 0,
         typeEntity: ccUser.typeEntity ?? 'C',
         saisie,
         listeEleves: eleves,
-      })
-      .pipe(
-        finalize(() => {
-          this.ui.toggleLoadingIndicator(false);
-          done();
-        }),
-      )
-      .subscribe({
-        next: () => {
-          this.ui.notifyEvent(
-            NotificationActions.genericSuccess,
-            'Enregistrement de votre correspondance effectué !',
-          );
-          this.updateCCUserStore();
-          void this.dismiss();
-        },
-        error: (error: unknown) => {
-          console.error('DetailCorrespondanceComponent.saveCorrespondance :', error);
-          this.ui.notifyEvent(NotificationActions.genericError, ECHEC);
-        },
-      });
+      }),
+      succes: 'Enregistrement de votre correspondance effectué !',
+      ccUser,
+      modalId: DETAIL_CORRESPONDANCE_MODAL_ID,
+      origine: 'DetailCorrespondanceComponent.saveCorrespondance',
+    });
   }
 
-  private marquer(done: () => void): void {
+  private marquer(): Observable<unknown> | undefined {
     const lue = this.lue();
     const ccUser = this.ccUser();
     if (!lue || !ccUser) {
-      done();
-      return;
+      return undefined;
     }
     this.ui.toggleLoadingIndicator(true, 'mise à jour en cours ...');
-    this.service
+    return this.service
       .markCAsRead(lue, { idEntity: ccUser.idEntity ?? 0, typeEntity: ccUser.typeEntity ?? 'C' })
       .pipe(
-        finalize(() => {
-          this.ui.toggleLoadingIndicator(false);
-          done();
-        }),
-      )
-      .subscribe({
-        next: (detail) => {
+        tap((detail) => {
           this.badgesStore.updateStore(detail);
           this.updateCCUserStore();
           this.ui.notifyEvent(NotificationActions.genericSuccess, 'La correspondance a été marquée comme lu');
           void this.dismiss();
-        },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
-      });
-  }
-
-  private setFichier(file: PieceJointe | undefined): void {
-    this.fichier.set(file);
-    this.dirty.set(true);
-    this.refreshEtat();
-  }
-
-  private refreshEtat(): void {
-    if (this.form.dirty) {
-      this.dirty.set(true);
-    }
-    this.invalid.set(this.form.invalid);
+        }),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.ui.toggleLoadingIndicator(false)),
+      );
   }
 
   private async dismiss(): Promise<void> {

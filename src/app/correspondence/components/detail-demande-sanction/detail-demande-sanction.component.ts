@@ -11,15 +11,11 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import {
-  IonButton,
-  IonButtons,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardTitle,
   IonContent,
-  IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
@@ -28,16 +24,10 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close, person, save } from 'ionicons/icons';
-import { distinctUntilChanged, finalize } from 'rxjs';
+import { type Observable, distinctUntilChanged } from 'rxjs';
 
 import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../../../core/codes/vie-scolaire.codes';
-import { NotificationActions } from '../../../core/errors/notification-actions';
-import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import type { TypeSanction } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
@@ -47,16 +37,16 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
-import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
 import { EditeurCarnetService } from '../editeur-carnet.service';
+import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
+import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
-import { enteteValidation } from '../detail-correspondance/detail-correspondance.rules';
 import {
   type SaisieDemande,
   demandeAEnvoyer,
@@ -78,12 +68,8 @@ const { INCIDENT, PUNITION, MENTION } = TYPE_PUNITIONMENTION_OR_INCIDENT;
   selector: 'ov-detail-demande-sanction',
   imports: [
     ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
+    CcEditeurHeaderComponent,
+    CcElevesConcernesComponent,
     IonContent,
     IonCard,
     IonCardHeader,
@@ -118,23 +104,17 @@ export class DetailDemandeSanctionComponent implements OnInit {
   private readonly session = inject(SessionPort);
   private readonly service = inject(CarnetCorrespondanceService);
   private readonly userStore = inject(CarnetCorrespondanceUserStore);
-  private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly editeur = inject(EditeurCarnetService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.session.currentAccount();
   private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
 
   protected readonly isModeAjout = signal(true);
-  protected readonly action = signal('');
   protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
   protected readonly lue = signal<DemandeSanctionOrIncident | undefined>(undefined);
-  protected readonly dirty = signal(false);
-  protected readonly valide = signal(false);
   protected readonly typeDemande = signal('');
   protected readonly longueurTravail = signal(0);
   protected readonly motifChoisi = signal(false);
-  protected readonly listEleves = signal<MOVEleveClasse[]>([]);
   readonly form = new FormGroup({
     typeDemande: new FormControl('', { nonNullable: true, validators: Validators.required }),
     type: new FormControl<TypeSanction | string | null>(''),
@@ -142,6 +122,10 @@ export class DetailDemandeSanctionComponent implements OnInit {
     contenu: new FormControl('', { nonNullable: true, validators: Validators.required }),
     travailAFaire: new FormControl('', { nonNullable: true }),
   });
+  protected readonly etat = new EtatSaisie(
+    this.form,
+    () => this.form.valid && demandeComplete(this.form.getRawValue() as SaisieDemande),
+  );
 
   protected readonly carnet = computed<CarnetCorrespondance | undefined>(
     () => this.ccUser()?.carnetCorrespondance,
@@ -162,14 +146,13 @@ export class DetailDemandeSanctionComponent implements OnInit {
   protected readonly limiteTravail = computed(() =>
     limiteMaxlength(this.carnet()?.parametrage.nbCaractMaxTravailAFaireSanction),
   );
-  protected readonly ligneEleves = computed(() => ligneEleves(this.listEleves()));
+  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly estSanction = computed(() => [PUNITION, MENTION].includes(this.typeDemande() as never));
   protected readonly INCIDENT = INCIDENT;
   protected readonly PUNITION = PUNITION;
 
   constructor() {
-    addIcons({ close, person, save });
-    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshEtat());
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshSaisie());
     this.form.controls.typeDemande.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.modifyForm(value));
@@ -199,9 +182,15 @@ export class DetailDemandeSanctionComponent implements OnInit {
       { emitEvent: false },
     );
     this.typeDemande.set(preset);
-    this.listEleves.set([...(user?.listeElevesSelected ?? [])]);
-    this.dirty.set(false);
-    this.refreshEtat();
+    this.etat.reinitialiser({ eleves: user?.listeElevesSelected ?? [] });
+    this.refreshSaisie();
+  }
+
+  async showSelectionElevePage(): Promise<void> {
+    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
+    if (eleves) {
+      this.etat.setEleves(eleves);
+    }
   }
 
   /** A new request type empties what depended on the previous one. */
@@ -211,57 +200,24 @@ export class DetailDemandeSanctionComponent implements OnInit {
       return;
     }
     this.form.patchValue({ motif: '', type: '', contenu: '', travailAFaire: '' }, { emitEvent: false });
-    this.refreshEtat();
+    this.etat.recompter();
+    this.refreshSaisie();
   }
 
   async confirmAjout(): Promise<void> {
-    await this.alerts.showAlert({
-      header: enteteValidation(this.listEleves().length),
+    await this.editeur.confirmerSaisie({
+      eleves: this.etat.listEleves().length,
       message: `Une fois créée la demande ${this.rightTitle()} ne pourra plus être modifiée ou supprimée.`,
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Valider', role: 'confirm', handler: () => this.submitForm() },
-      ],
+      valider: () => this.submitForm(),
     });
   }
 
   submitForm(): void {
-    const ccUser = this.ccUser();
-    if (this.action() !== '' || !ccUser || this.listEleves().length === 0) {
-      return;
-    }
-    const saisie = this.form.getRawValue() as SaisieDemande;
-    const toast = textesDemande(saisie.typeDemande).toast;
-    this.action.set('saveDemandeSanction');
-    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
-    this.service
-      .ajouterSaisie({
-        idEntity: ccUser.idEntity ?? 0,
-        typeEntity: ccUser.typeEntity ?? 'C',
-        saisie: demandeAEnvoyer(saisie, this.carnet()),
-        listeEleves: this.listEleves(),
-      })
-      .pipe(
-        finalize(() => {
-          this.ui.toggleLoadingIndicator(false);
-          this.action.set('');
-        }),
-      )
-      .subscribe({
-        next: () => {
-          this.ui.notifyEvent(NotificationActions.genericSuccess, toast);
-          this.updateCCUserStore();
-          void this.dismiss();
-        },
-        error: (error: unknown) => {
-          console.error('DetailDemandeSanctionComponent.saveDemandeSanction :', error);
-          this.ui.notifyEvent(NotificationActions.genericError, 'Une erreur est survenue');
-        },
-      });
+    this.etat.run('saveDemandeSanction', () => this.saveDemandeSanction());
   }
 
   async close(): Promise<void> {
-    if (this.isModeAjout() && this.dirty()) {
+    if (this.isModeAjout() && this.etat.dirty()) {
       if (!(await this.editeur.abandonConfirme())) {
         return;
       }
@@ -269,18 +225,32 @@ export class DetailDemandeSanctionComponent implements OnInit {
     await this.dismiss();
   }
 
-  private updateCCUserStore(): void {
-    this.editeur.updateCCUserStore(this.ccUser());
+  private saveDemandeSanction(): Observable<unknown> | undefined {
+    const ccUser = this.ccUser();
+    if (!ccUser || this.etat.listEleves().length === 0) {
+      return undefined;
+    }
+    const saisie = this.form.getRawValue() as SaisieDemande;
+    return this.editeur.ecrire({
+      chargement: 'enregistrement en cours ...',
+      ecriture: this.service.ajouterSaisie({
+        idEntity: ccUser.idEntity ?? 0,
+        typeEntity: ccUser.typeEntity ?? 'C',
+        saisie: demandeAEnvoyer(saisie, this.carnet()),
+        listeEleves: this.etat.listEleves(),
+      }),
+      succes: textesDemande(saisie.typeDemande).toast,
+      ccUser,
+      modalId: DETAIL_DEMANDE_SANCTION_MODAL_ID,
+      origine: 'DetailDemandeSanctionComponent.saveDemandeSanction',
+    });
   }
 
-  private refreshEtat(): void {
-    if (this.form.dirty) {
-      this.dirty.set(true);
-    }
+  /** What the template shows of the form beside its fields. */
+  private refreshSaisie(): void {
     const saisie = this.form.getRawValue() as SaisieDemande;
     this.longueurTravail.set(saisie.travailAFaire.length);
     this.motifChoisi.set(Number(saisie.motif) > 0);
-    this.valide.set(this.form.valid && demandeComplete(saisie));
   }
 
   private async dismiss(): Promise<void> {

@@ -2,21 +2,15 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBadge,
-  IonButton,
-  IonButtons,
   IonCheckbox,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonSkeletonText,
-  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, close } from 'ionicons/icons';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -30,6 +24,7 @@ import { AccentFoldingUtils } from '../../../core/utils/accent-folding.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AppelService } from '../../../roll-call/appel.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { ToolbarSelectionElevesComponent } from '../../../shared/components/toolbar-selection-eleves/toolbar-selection-eleves.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import type { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -68,11 +63,8 @@ export interface ChoixClasseEleves {
   selector: 'ov-select-classe-eleves',
   imports: [
     IonHeader,
+    ToolbarSelectionElevesComponent,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
     IonItem,
@@ -126,10 +118,6 @@ export class SelectClasseElevesComponent {
     ),
   };
   protected readonly filtre = (entity: Etablissement | ClasseProf | Groupe) => this.isEntityForUser(entity);
-
-  constructor() {
-    addIcons({ close, checkmarkDoneOutline });
-  }
 
   ionViewWillEnter(): void {
     this.liste.set(this.eleves.map((eleve) => new EleveClasseSelectionnable(eleve, eleve.isSelected)));
