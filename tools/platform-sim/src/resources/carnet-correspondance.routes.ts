@@ -37,6 +37,8 @@ interface Carnet {
   motifsSanction: object[];
   motifsIncident: object[];
   categoriesSuivi: object[];
+  /** What a class ("C12") or group ("G30") book sets otherwise than the school's settings. */
+  parametragesEntites: Record<string, object>;
   correspondances: Entree[];
   demandesSanctionOrIncident: Entree[];
   suivis: Entree[];
@@ -292,7 +294,8 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
       };
     });
   }
-  return { data: book };
+  const propres = carnet(context).parametragesEntites[`${entite.type}${entite.id}`];
+  return { data: { ...book, parametrage: { ...carnet(context).parametrage, ...propres } } };
 }
 
 function eleveRoute(
