@@ -11,6 +11,12 @@ import {
 /** The limit when the attribute gives none that counts. */
 const DEFAULT_MAX_LENGTH = 300;
 
+/** The limit a value of the attribute sets: the number, or 300 when it is 0 or no number. */
+export function limiteMaxlength(value: number | string | null | undefined): number {
+  const limit = Number(value);
+  return Number.isFinite(limit) && limit !== 0 ? limit : DEFAULT_MAX_LENGTH;
+}
+
 /** At most as many characters as the attribute says (300 when it says 0 or no number). */
 @Directive({
   selector: '[ovMaxlength]',
@@ -23,8 +29,7 @@ export class MaxlengthDirective implements Validator, OnChanges {
   private onChange?: () => void;
 
   ngOnChanges(): void {
-    const limit = Number(this.ovMaxlength());
-    this.validator = Validators.maxLength(Number.isFinite(limit) && limit !== 0 ? limit : DEFAULT_MAX_LENGTH);
+    this.validator = Validators.maxLength(limiteMaxlength(this.ovMaxlength()));
     this.onChange?.();
   }
 

@@ -109,7 +109,7 @@ const portrait = (id: string) =>
   `/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp?cToken=OTk5OTk5OVg=&verbe=get&fichierId=${id}&leTypeDeFichier=IMPORT_FTP`;
 
 /** Every pupil the roll calls know, each with the marks of the roll-call fixture. */
-function eleves(context: SimContext): EleveAppel[] {
+export function eleves(context: SimContext): EleveAppel[] {
   const { parametresEleves, elevesSupplementaires } = fixture(context);
   const annuaire = context.fixtures.get<Record<string, unknown>[]>('eleves').map((eleve): EleveAppel => ({
     id: Number(eleve['id']),
@@ -137,7 +137,7 @@ function eleves(context: SimContext): EleveAppel[] {
 }
 
 /** The pupils of a class ("classes"), a group ("groupes") or an event ("evenements"); none when unknown. */
-function elevesDe(context: SimContext, mot: string, id: number): EleveAppel[] | undefined {
+export function elevesDe(context: SimContext, mot: string, id: number): EleveAppel[] | undefined {
   const tous = eleves(context);
   const { groupes, evenements } = fixture(context);
   if (mot === 'classes') {
@@ -146,6 +146,31 @@ function elevesDe(context: SimContext, mot: string, id: number): EleveAppel[] | 
   }
   const ids = { groupes: groupes[String(id)], evenements: evenements[String(id)]?.eleves }[mot];
   return ids && tous.filter((eleve) => ids.includes(eleve.id));
+}
+
+/** A class or group of the establishments as it names itself: code, label and whether it is a primary one. */
+interface EntiteStructure {
+  id: number;
+  code: string;
+  libelle: string;
+  degre: number;
+}
+
+function structureDe(
+  context: SimContext,
+  mot: string,
+  id: number,
+): { code: string; libelle: string; isPrimaire: boolean } {
+  const { etablissements, groupes } = context.fixtures.get<{
+    etablissements: { niveaux: { classes: EntiteStructure[] }[] }[];
+    groupes: EntiteStructure[];
+  }>('etablissement');
+  const candidates = {
+    classes: etablissements.flatMap((etab) => etab.niveaux.flatMap((niveau) => niveau.classes)),
+    groupes,
+  }[mot];
+  const entite = candidates?.find((candidate) => candidate.id === id);
+  return { code: entite?.code ?? '', libelle: entite?.libelle ?? '', isPrimaire: entite?.degre === 1 };
 }
 
 const isSchool = (request: SimRequest, context: SimContext) => {
@@ -171,8 +196,7 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
   const entity = {
     id,
     type: mot === 'groupes' ? 'G' : mot === 'evenements' ? 'E' : 'C',
-    code: '',
-    libelle: '',
+    ...structureDe(context, mot, id),
   };
   const tranche =
     body['heureDebut'] && body['heureFin'] ? `${String(body['heureDebut'])}-${String(body['heureFin'])}` : '';

@@ -63,6 +63,50 @@ describe('the correspondence book', () => {
     ).toBe(403);
   });
 
+  it("keeps a class's and a group's own settings, and reads its pupils from the roll call's lists", async () => {
+    const reglages = async (resource: string) =>
+      (
+        (await sim.classic(resource, { verbe: 'get', query: { showAll: '0' }, token: teacher })).data as {
+          parametrage: Record<string, unknown>;
+        }
+      ).parametrage;
+    expect(await reglages(CLASSE)).toMatchObject({
+      demandeSanctionActif: true,
+      suiviSeulPPAuteurModifiable: false,
+    });
+    expect(await reglages('classes/13/carnetCorrespondance')).toMatchObject({
+      demandeSanctionActif: true,
+      suiviSeulPPAuteurModifiable: true,
+    });
+    expect(await reglages('groupes/30/carnetCorrespondance')).toMatchObject({
+      demandeSanctionActif: false,
+      demandeIncidentActif: true,
+    });
+    const feuille = (await sim.classic('classes/12/eleves', { verbe: 'get', body: {}, token: teacher }))
+      .data as {
+      eleves: { id: number }[];
+      entity: { libelle: string; isPrimaire: boolean };
+    };
+    expect(feuille.eleves.map((eleve) => eleve.id)).toEqual([101, 103, 111, 112, 114]);
+    expect(feuille.entity).toMatchObject({ libelle: '4e A', isPrimaire: false });
+    const ajout = await sim.classic(CLASSE, {
+      verbe: 'post',
+      query: { typeAjout: 'suivi' },
+      body: {
+        tabIdsEleves: [114],
+        suivi: { dateCreation: '2026-12-02 10:00:00', contenu: 'Suivi de Manon' },
+      },
+      token: teacher,
+    });
+    expect(ajout.code).toBe(200);
+    expect(
+      (await read(CLASSE, teacher)).suivis.find((suivi) => suivi.contenu === 'Suivi de Manon'),
+    ).toMatchObject({
+      idEleve: 114,
+      nom: 'GIRAUD',
+    });
+  });
+
   it('adds an entry for each pupil, each follow-up with its own id, and changes and deletes them', async () => {
     const added = await sim.classic(CLASSE, {
       verbe: 'post',

@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { eleves, elevesDe } from './appel.routes';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 
 const SUPPRIMEE = '[Correspondance supprimée.]';
@@ -36,19 +37,12 @@ interface Carnet {
   motifsSanction: object[];
   motifsIncident: object[];
   categoriesSuivi: object[];
-  groupes: Record<string, number[]>;
+  /** What a class ("C12") or group ("G30") book sets otherwise than the school's settings. */
+  parametragesEntites: Record<string, object>;
   correspondances: Entree[];
   demandesSanctionOrIncident: Entree[];
   suivis: Entree[];
   contacts: { professeurs: object[]; personnels: object[] };
-}
-
-interface Eleve {
-  id: number;
-  nom: string;
-  prenom: string;
-  particule: string;
-  classeId: number;
 }
 
 interface Entite {
@@ -57,7 +51,6 @@ interface Entite {
 }
 
 const carnet = (context: SimContext) => context.fixtures.get<Carnet>('carnet-correspondance');
-const eleves = (context: SimContext) => context.fixtures.get<Eleve[]>('eleves');
 const accountOf = (request: SimRequest, context: SimContext) =>
   sessionAccount(context.fixtures, request.session!)?.account;
 
@@ -71,12 +64,11 @@ function maintenant(): string {
   );
 }
 
+/** The pupils of a class or group: those its roll call lists. */
 function pupilsOf(entite: Entite, context: SimContext): number[] {
-  return entite.type === 'C'
-    ? eleves(context)
-        .filter((eleve) => eleve.classeId === entite.id)
-        .map((eleve) => eleve.id)
-    : (carnet(context).groupes[String(entite.id)] ?? []);
+  return (elevesDe(context, entite.type === 'C' ? 'classes' : 'groupes', entite.id) ?? []).map(
+    (eleve) => eleve.id,
+  );
 }
 
 /** The teachers and staff who open a class or group book: the teacher of it, any staff member. */
@@ -190,7 +182,7 @@ function entreesPour(request: SimRequest, context: SimContext, record: Record<st
             idEleve,
             nom: eleve.nom,
             prenom: eleve.prenom,
-            particule: eleve.particule,
+            particule: String(eleve['particule'] ?? ''),
           } as unknown as Entree,
         ]
       : [];
@@ -286,7 +278,24 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
     list.filter(
       (entree) => pupils.includes(entree.idEleve) && (entite.type === 'G' || entree.groupe === undefined),
     );
-  return { data: livre(context, ofEntite, true) };
+  const book = livre(context, ofEntite, true) as Record<
+    'correspondances' | 'demandesSanctionOrIncident' | 'suivis',
+    Entree[]
+  >;
+  // Every entry of a class or group book carries the name of its pupil.
+  for (const liste of ['correspondances', 'demandesSanctionOrIncident', 'suivis'] as const) {
+    book[liste] = book[liste].map((entree) => {
+      const eleve = eleves(context).find((candidate) => candidate.id === entree.idEleve);
+      return {
+        ...entree,
+        nom: eleve?.nom ?? '',
+        prenom: eleve?.prenom ?? '',
+        particule: String(eleve?.['particule'] ?? ''),
+      };
+    });
+  }
+  const propres = carnet(context).parametragesEntites[`${entite.type}${entite.id}`];
+  return { data: { ...book, parametrage: { ...carnet(context).parametrage, ...propres } } };
 }
 
 function eleveRoute(

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CarnetCorrespondanceEnseignantPage } from './carnet-correspondance-enseignant.page';
 
-/** Placeholder of the page "Carnet de correspondance". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Carnet de correspondance')])] })
+/** The teachers' and staff's correspondence book of a class or group. */
+@NgModule({
+  imports: [RouterModule.forChild([{ path: '', component: CarnetCorrespondanceEnseignantPage }])],
+})
 export class CarnetCorrespondanceEnseignantPageModule {}

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { of } from 'rxjs';
+
+import { GfccSelectionElevesService } from '../../../class-views/gfcc-selection-eleves.service';
+import { OV_COMMON_CONFIG, type OvCommonConfig } from '../../../core/config/ov-common-config';
+import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
+import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
+import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { DetailCorrespondanceComponent } from './detail-correspondance.component';
+
+const JULIEN = { codeOgec: '9999999X', id: 301, typeCompte: 'P', nom: 'BERNARD', prenom: 'Julien' };
+const eleve = (id: number, prenom: string, nom: string) => new MOVEleveClasse({ id, prenom, nom });
+const LEA = eleve(101, 'Léa', 'MARTIN');
+const INES = eleve(103, 'Inès', 'GARCIA');
+const SARAH = eleve(112, 'Sarah', 'BENALI');
+
+describe('DetailCorrespondanceComponent, the pupils of a new correspondence', () => {
+  let overlays: OverlayControllerLoaderDouble;
+  let service: { ajouterSaisie: ReturnType<typeof vi.fn> };
+
+  function mount(fermeture: { role: string; data?: MOVEleveClasse[] }) {
+    overlays = new OverlayControllerLoaderDouble();
+    service = { ajouterSaisie: vi.fn(() => of(true)) };
+    TestBed.configureTestingModule({
+      imports: [DetailCorrespondanceComponent],
+      providers: [
+        provideSessionDouble(sessionDouble(JULIEN)),
+        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
+        { provide: Platform, useValue: { is: () => false } },
+        { provide: OverlayControllerLoader, useValue: overlays },
+        { provide: CarnetCorrespondanceService, useValue: service },
+        { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), notifyEvent: vi.fn() } },
+        { provide: ActionSheetController, useValue: { create: vi.fn() } },
+        {
+          provide: FileManagerService,
+          useValue: { uploadSettings: vi.fn(), stateFiles: { reset: vi.fn() }, filePickerButtons: () => [] },
+        },
+        { provide: GfccSelectionElevesService, useValue: { selectionElevesComponent: async () => class {} } },
+      ],
+    });
+    TestBed.inject(CarnetCorrespondanceUserStore).updateStore(
+      { idEntity: 12, typeEntity: 'C', listeEleves: [LEA, INES, SARAH], listeElevesSelected: [LEA, INES] },
+      StoreKeyUtils.ovDBUserSpecificKeyFromUser(JULIEN),
+    );
+    overlays.modals.create.mockImplementationOnce(
+      async () => ({ present: async () => undefined, onDidDismiss: async () => fermeture }) as never,
+    );
+    const fixture = TestBed.createComponent(DetailCorrespondanceComponent);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    {
+      cas: 'a validated choice',
+      fermeture: { role: 'confirm', data: [SARAH] },
+      entete: 'Êtes vous sûr de vouloir valider votre saisie ? (1 élève concerné)',
+      envoyes: [[112]],
+    },
+    {
+      cas: 'a choice validated with nobody ticked',
+      fermeture: { role: 'confirm', data: [] },
+      entete: 'Êtes vous sûr de vouloir valider votre saisie ? (0 élève concerné)',
+      envoyes: [],
+    },
+    {
+      cas: 'a choice closed otherwise',
+      fermeture: { role: 'cancel' },
+      entete: 'Êtes vous sûr de vouloir valider votre saisie ? (2 élèves concernés)',
+      envoyes: [[101, 103]],
+    },
+  ])('sends to the pupils of $cas', async ({ fermeture, entete, envoyes }) => {
+    const component = mount(fermeture);
+    await component.showSelectionElevePage();
+    expect(overlays.modals.create.mock.calls[0][0]).toMatchObject({
+      id: 'gfcc-selection-eleves',
+      componentProps: { listeEleves: [LEA, INES, SARAH], listeElevesSelected: [LEA, INES] },
+    });
+    component.form.controls.contenu.setValue('Photo de classe mardi.');
+    await component.confirmAjout();
+    const alert = overlays.alerts.created[0].options as {
+      header: string;
+      buttons: { text: string; handler?: () => void }[];
+    };
+    expect(alert.header).toBe(entete);
+    alert.buttons.find((button) => button.text === 'Valider')?.handler?.();
+    expect(
+      service.ajouterSaisie.mock.calls.map(([saisie]) =>
+        (saisie as { listeEleves: MOVEleveClasse[] }).listeEleves.map((choisi) => choisi.id),
+      ),
+    ).toEqual(envoyes);
+  });
+});

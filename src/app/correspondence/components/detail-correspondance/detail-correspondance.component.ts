@@ -1,0 +1,299 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+  IonTextarea,
+  IonToggle,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark, close, people } from 'ionicons/icons';
+import { type Observable, catchError, finalize, tap } from 'rxjs';
+
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
+import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
+import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CarnetCorrespondanceBadgesStore } from '../../carnet-correspondance-badges.store';
+import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { EditeurCarnetService } from '../editeur-carnet.service';
+import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
+import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
+import { EtatSaisie } from '../editeur-carnet/etat-saisie';
+import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
+import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
+import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
+import { Correspondance, CorrespondanceGrouped } from '../../models/correspondance';
+import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
+import { enteteEleves, estDestinataire, lienTel } from './detail-correspondance.rules';
+
+export const DETAIL_CORRESPONDANCE_MODAL_ID = 'detail-correspondance-component';
+/** The largest file attached: 100 MiB. */
+const TAILLE_MAX_PJ = 100 * 1024 * 1024;
+const UPLOAD_MODE = 'CC';
+const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
+
+/**
+ * A correspondence of the teachers' book: a new one written for the chosen pupils (type, signature
+ * asked, text and one file), or an existing one read over all its pupils with their signatures,
+ * which its addressee marks read. Saved entries reach the page through the stores.
+ */
+@Component({
+  selector: 'ov-detail-correspondance',
+  imports: [
+    ReactiveFormsModule,
+    CcEditeurHeaderComponent,
+    CcElevesConcernesComponent,
+    CcDocumentJointComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    AucunResultatComponent,
+    FileViewerComponent,
+    DisplayNomPipe,
+    FilterHtmlPipe,
+    RichTextDirective,
+    Nl2brPipe,
+    OvDatePipe,
+  ],
+  templateUrl: './detail-correspondance.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
+  // The modal controller and the navigation stack assign these properties directly.
+  @Input() correspondance?: CorrespondanceGrouped;
+  @Input() typeEntity = 'C';
+  @Input() idEntity: number | string = 0;
+
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(CarnetCorrespondanceService);
+  private readonly userStore = inject(CarnetCorrespondanceUserStore);
+  private readonly badgesStore = inject(CarnetCorrespondanceBadgesStore);
+  private readonly fileManager = inject(FileManagerService);
+  private readonly ui = inject(UIService);
+  private readonly editeur = inject(EditeurCarnetService);
+  private readonly destroyRef = inject(DestroyRef);
+  /** The tag of this editor's own uploads. */
+  private readonly uploadContext = { detailCorrespondance: {} };
+
+  private readonly account = this.session.currentAccount();
+  private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+
+  protected readonly isModeAjout = signal(true);
+  protected readonly title = signal('Nouvelle correspondance');
+  protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
+  protected readonly lue = signal<CorrespondanceGrouped | undefined>(undefined);
+  readonly form = new FormGroup({
+    type: new FormControl('', { nonNullable: true }),
+    isSignatureDemandee: new FormControl(false, { nonNullable: true }),
+    contenu: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  protected readonly etat = new EtatSaisie(this.form, () => this.form.valid);
+
+  protected readonly carnet = computed<CarnetCorrespondance | undefined>(
+    () => this.ccUser()?.carnetCorrespondance,
+  );
+  protected readonly types = computed(() =>
+    this.ccUser()?.isPrimaireEntity
+      ? (this.carnet()?.typesCorrespondancePrimaire ?? [])
+      : (this.carnet()?.typesCorrespondance ?? []),
+  );
+  protected readonly labelType = computed(() =>
+    this.ccUser()?.isPrimaireEntity ? 'Type de correspondance primaire' : 'Type de correspondance',
+  );
+  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
+  /** The read mark is the addressee's own. */
+  protected readonly pourMoi = computed(() => estDestinataire(this.lue()?.destinataire, this.account));
+  protected readonly elevesTries = computed(
+    () => OrderByPipe.sortDatas([...(this.lue()?.eleves ?? [])], ['nom', 'prenom']) ?? [],
+  );
+  protected readonly enteteEleves = computed(() => enteteEleves(this.lue()?.eleves.length ?? 0));
+  protected readonly lienTel = lienTel;
+
+  constructor() {
+    addIcons({ checkmark, close, people });
+  }
+
+  ngOnInit(): void {
+    this.idEntity = Number(this.idEntity) || 0;
+    const lecture = !!this.correspondance;
+    this.isModeAjout.set(!lecture);
+    this.title.set(lecture ? 'Détail de la correspondance' : 'Nouvelle correspondance');
+    this.lue.set(this.correspondance ? new CorrespondanceGrouped(this.correspondance) : undefined);
+    if (!lecture) {
+      this.etat.suivreDepots(this.uploadContext, () => true);
+    }
+    this.userStore
+      .selectCarnetCorrespondanceUser(this.userKey)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((ccUser) => {
+        this.ccUser.set(ccUser);
+        if (!lecture) {
+          this.buildForm(ccUser);
+        }
+      });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.isModeAjout()) {
+      this.fileManager.uploadSettings(UPLOAD_MODE, TAILLE_MAX_PJ, TYPES_PJ);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.fileManager.stateFiles.reset();
+  }
+
+  buildForm(ccUser: CarnetCorrespondanceUser | undefined): void {
+    this.form.reset({ type: '', isSignatureDemandee: false, contenu: '' });
+    this.etat.reinitialiser({ eleves: ccUser?.listeElevesSelected ?? [] });
+  }
+
+  async showSelectionElevePage(): Promise<void> {
+    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
+    if (eleves) {
+      this.etat.setEleves(eleves);
+    }
+  }
+
+  async selectDocumentToUpload(): Promise<void> {
+    await this.editeur.choisirDocument({ avecCloud: true, context: this.uploadContext });
+  }
+
+  async confirmDeleteDocument(): Promise<void> {
+    await this.editeur.confirmDeleteDocument(() => this.etat.setFichier(undefined));
+  }
+
+  async confirmAjout(): Promise<void> {
+    await this.editeur.confirmerSaisie({
+      eleves: this.etat.listEleves().length,
+      message: 'Une fois créée la correspondance ne pourra plus être modifiée ou supprimée.',
+      valider: () => this.submitForm(),
+    });
+  }
+
+  submitForm(): void {
+    this.etat.run('saveCorrespondance', () => this.saveCorrespondance());
+  }
+
+  marquerCommeLue(): void {
+    this.etat.run('marquerCommeLue', () => this.marquer());
+  }
+
+  async close(): Promise<void> {
+    if (this.isModeAjout() && this.etat.dirty()) {
+      if (!(await this.editeur.abandonConfirme())) {
+        return;
+      }
+    }
+    await this.dismiss();
+  }
+
+  /** Refreshes the view entry from the book the store now holds for the entity. */
+  updateCCUserStore(): void {
+    this.editeur.updateCCUserStore(this.ccUser());
+  }
+
+  private saveCorrespondance(): Observable<unknown> | undefined {
+    const ccUser = this.ccUser();
+    const eleves = this.etat.listEleves();
+    if (eleves.length === 0 || !ccUser) {
+      return undefined;
+    }
+    const { type, isSignatureDemandee, contenu } = this.form.getRawValue();
+    const saisie = new Correspondance({
+      type,
+      contenu,
+      isSignatureDemandee: !!this.carnet()?.parametrage.demandeSignatureActif && isSignatureDemandee,
+    });
+    const fichier = this.etat.fichier();
+    if (fichier) {
+      saisie.fichier = fichier;
+    }
+    return this.editeur.ecrire({
+      chargement: 'enregistrement en cours ...',
+      ecriture: this.service.ajouterSaisie({
+        idEntity: ccUser.idEntity ?? 0,
+        typeEntity: ccUser.typeEntity ?? 'C',
+        saisie,
+        listeEleves: eleves,
+      }),
+      succes: 'Enregistrement de votre correspondance effectué !',
+      ccUser,
+      modalId: DETAIL_CORRESPONDANCE_MODAL_ID,
+      origine: 'DetailCorrespondanceComponent.saveCorrespondance',
+    });
+  }
+
+  private marquer(): Observable<unknown> | undefined {
+    const lue = this.lue();
+    const ccUser = this.ccUser();
+    if (!lue || !ccUser) {
+      return undefined;
+    }
+    this.ui.toggleLoadingIndicator(true, 'mise à jour en cours ...');
+    return this.service
+      .markCAsRead(lue, { idEntity: ccUser.idEntity ?? 0, typeEntity: ccUser.typeEntity ?? 'C' })
+      .pipe(
+        tap((detail) => {
+          this.badgesStore.updateStore(detail);
+          this.updateCCUserStore();
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'La correspondance a été marquée comme lu');
+          void this.dismiss();
+        }),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.ui.toggleLoadingIndicator(false)),
+      );
+  }
+
+  private async dismiss(): Promise<void> {
+    await this.editeur.dismiss(DETAIL_CORRESPONDANCE_MODAL_ID);
+  }
+}

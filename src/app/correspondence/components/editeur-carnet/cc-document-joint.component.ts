@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonIcon,
+  IonItem,
+  IonLabel,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+
+import type { PieceJointe } from '../../../core/models/attachment';
+import {
+  type FileViewerAction,
+  FileViewerComponent,
+} from '../../../shared/files/file-viewer/file-viewer.component';
+
+/** The card of an entry's one attachment: the button that picks it and its row, which offers deletion. */
+@Component({
+  selector: 'ov-cc-document-joint',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonItem, IonLabel, IonButton, IonIcon, FileViewerComponent],
+  template: `
+    <ion-card>
+      <ion-card-header><ion-card-title>Document</ion-card-title></ion-card-header>
+      <ion-item lines="none">
+        <ion-label>Pièce-jointe</ion-label>
+        <ion-button slot="end" fill="clear" aria-label="Choisir une pièce jointe" (click)="choisir.emit()">
+          <ion-icon slot="icon-only" name="add" aria-hidden="true" />
+        </ion-button>
+      </ion-item>
+      @if (fichier(); as pj) {
+        <ov-file-viewer
+          [file]="pj"
+          [canOpen]="false"
+          [canDelete]="true"
+          (didActionDismiss)="onAction($event)"
+        />
+      }
+    </ion-card>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CcDocumentJointComponent {
+  readonly fichier = input<PieceJointe | undefined>(undefined);
+  readonly choisir = output();
+  /** The attachment row asked for its deletion. */
+  readonly supprimer = output();
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  protected onAction(event: FileViewerAction): void {
+    if (event?.data?.action === 'deletePJ') {
+      this.supprimer.emit();
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonCard, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { person } from 'ionicons/icons';
+
+/** The card of the pupils an entry is written for: their line, which a tap offers to change. */
+@Component({
+  selector: 'ov-cc-eleves-concernes',
+  imports: [IonCard, IonCardHeader, IonCardTitle, IonItem, IonIcon, IonLabel],
+  template: `
+    <ion-card>
+      <ion-card-header><ion-card-title>Elèves concernés</ion-card-title></ion-card-header>
+      <ion-item
+        lines="none"
+        [button]="!disabled()"
+        [disabled]="disabled()"
+        [detail]="false"
+        (click)="choisir()"
+      >
+        <ion-icon slot="start" name="person" aria-hidden="true" />
+        <ion-label class="ion-text-wrap">{{ ligne() }}</ion-label>
+      </ion-item>
+    </ion-card>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CcElevesConcernesComponent {
+  /** The pupils line. */
+  readonly ligne = input.required<string>();
+  /** The pupils of the entry cannot change. */
+  readonly disabled = input(false);
+  readonly changer = output();
+
+  constructor() {
+    addIcons({ person });
+  }
+
+  protected choisir(): void {
+    if (!this.disabled()) {
+      this.changer.emit();
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmarkDoneOutline, close } from 'ionicons/icons';
+
+/**
+ * The top bar of a pupil selection: "aucun" once a pupil is ticked, else the close button; the
+ * title; "tous" while a listed pupil is not ticked, and the validation with the count when offered.
+ */
+@Component({
+  selector: 'ov-toolbar-selection-eleves',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  template: `
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        @if (nombre() > 0) {
+          <ion-button
+            color="ovicon"
+            aria-label="aucun : Décocher tous les élèves listés"
+            (click)="aucun.emit()"
+            >aucun</ion-button
+          >
+        } @else {
+          <ion-button aria-label="Fermer la vue de sélection des élèves" (click)="fermer.emit()">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
+          </ion-button>
+        }
+      </ion-buttons>
+      <ion-title>Sélectionnez les élèves</ion-title>
+      @if (total() > 0) {
+        <ion-buttons slot="end">
+          @if (nombre() !== total()) {
+            <ion-button color="ovicon" aria-label="Cocher tous les élèves listés" (click)="tous.emit()"
+              >tous</ion-button
+            >
+          }
+          @if (validable()) {
+            <ion-button (click)="valider.emit()">
+              <ion-icon name="checkmark-done-outline" aria-hidden="true" /><span class="ov-sr-only"
+                >Valider le choix des élèves</span
+              >&nbsp;{{ nombre() }}
+            </ion-button>
+          }
+        </ion-buttons>
+      }
+    </ion-toolbar>
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ToolbarSelectionElevesComponent {
+  /** The pupils ticked. */
+  readonly nombre = input.required<number>();
+  /** The pupils listed. */
+  readonly total = input.required<number>();
+  /** The validation is offered. */
+  readonly validable = input.required<boolean>();
+  readonly fermer = output();
+  readonly aucun = output();
+  readonly tous = output();
+  readonly valider = output();
+
+  constructor() {
+    addIcons({ checkmarkDoneOutline, close });
+  }
+}
