@@ -1,5 +1,5 @@
 import type { DemoAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, jour } from './cahier';
+import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, SEMAINE_ROUX, jour } from './cahier';
 
 /** The pupils an account may read the homework of: itself, a family's children, a tutor's trainees. */
 export function elevesLisibles(account: DemoAccount): number[] | 'tous' {
@@ -163,7 +163,7 @@ function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Reco
 
 /** The teacher's slots of the days from debut to fin: the timetable's courses and the entries beside them. */
 export function slots(cahier: Cahier, idProf: number, debut: string, fin: string): Record<string, unknown>[] {
-  const semaine = idProf === 301 ? SEMAINE_BERNARD : [];
+  const semaine = idProf === 301 ? SEMAINE_BERNARD : idProf === 303 ? SEMAINE_ROUX : [];
   const result: Record<string, unknown>[] = [];
   const tenues = new Set<number>();
   const [start, end] = [new Date(`${debut}T00:00:00`), new Date(`${fin}T00:00:00`)];
