@@ -4,16 +4,18 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
-import { toast } from './support/login-page';
-import { launchBrowser } from './support/phone-browser';
+import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen, tapSeenControl } from './support/sight';
 import { simulator } from './support/simulator';
 
 const semaine = (page: Page) => page.locator('ov-page-cdt-enseignant');
 const editeur = (page: Page) => page.locator('ion-modal#cdt-slot ov-cdt-slot');
-const fleche = (page: Page, n: 0 | 1) =>
-  semaine(page).locator('ion-toolbar.cdt-semaine').getByRole('button', { name: 'Changer de période' }).nth(n);
+/** The week's back (start) or forward (end) arrow. */
+const fleche = (page: Page, side: 'start' | 'end') =>
+  semaine(page).locator(`ion-toolbar.cdt-semaine ion-buttons[slot="${side}"] ion-button`);
+const desactivee = (arrow: Locator) => arrow.evaluate((button) => (button as HTMLIonButtonElement).disabled);
 const ligne = (page: Page, texte: string) =>
   semaine(page).locator('ion-list.cdt-slots ion-item', { hasText: texte });
 const jours = (page: Page) => semaine(page).locator('ion-item-divider');
@@ -23,6 +25,21 @@ function lundiDans(n: number): Date {
   const now = new Date();
   const lundi = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
   return new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 7 * n);
+}
+
+const iso = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const lundiDe = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+
+/** The slots resource the week page reads for the week of this Monday: whole weeks around its month. */
+function chargement(lundi: Date): string {
+  const avant = new Date(lundi.getFullYear(), lundi.getMonth() - 1, lundi.getDate());
+  const apres = new Date(lundi.getFullYear(), lundi.getMonth() + 1, lundi.getDate());
+  const debut = lundiDe(new Date(avant.getFullYear(), avant.getMonth(), 1));
+  const dernier = new Date(apres.getFullYear(), apres.getMonth() + 1, 0);
+  const fin = lundiDe(dernier);
+  return `cahierdetexte/loadslots/${iso(debut)}/${iso(new Date(fin.getFullYear(), fin.getMonth(), fin.getDate() + 6))}`;
 }
 
 const jourLong = (date: Date) =>
@@ -38,7 +55,7 @@ async function openSemaine(browser: Browser, identifiant: string): Promise<Page>
 /** Steps n weeks on with the arrow, each time until the week's Monday heads the rows. */
 async function avancer(page: Page, n: number): Promise<void> {
   for (let i = 1; i <= n; i += 1) {
-    await tapSeenControl(fleche(page, 1));
+    await tapSeenControl(fleche(page, 'end'));
     await expect
       .poll(async () => (await jours(page).first().innerText()).toLowerCase(), { timeout: 15_000 })
       .toBe(jourLong(lundiDans(i)));
@@ -46,9 +63,27 @@ async function avancer(page: Page, n: number): Promise<void> {
 }
 
 /** Types into a rich area as a person does. */
-async function ecrire(page: Page, area: Locator, texte: string): Promise<void> {
-  await tapSeenControl(area);
-  await page.keyboard.type(texte);
+async function ecrire(area: Locator, texte: string): Promise<void> {
+  await area.click();
+  await area.pressSequentially(texte);
+}
+
+/** Chooses an entry of a select shown as a popover. */
+async function choisir(page: Page, select: Locator, entry: string): Promise<void> {
+  const item = page.locator('ion-popover ion-item', { hasText: entry }).first();
+  await expect
+    .poll(
+      async () => {
+        if ((await page.locator('ion-popover').count()) === 0) {
+          await select.click({ force: true });
+        }
+        return item.count();
+      },
+      { timeout: 15_000, interval: 500 },
+    )
+    .toBeGreaterThan(0);
+  await item.click();
+  await page.locator('ion-popover').waitFor({ state: 'detached' });
 }
 
 async function sauvegarder(page: Page): Promise<void> {
@@ -67,12 +102,13 @@ describe("the teacher's homework book", () => {
 
   it('steps weeks with the arrows, disabled while loading, and picks one in the chooser', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
-    await simulator.injectFault({ ressource: 'cahierdetexte/loadslots', delaiMs: 2000, appels: 1 });
+    await simulator.injectFault({ ressource: chargement(lundiDans(0)), delaiMs: 2000, appels: 1 });
     await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
     await semaine(page).locator('ion-list.cdt-placeholders').waitFor();
-    expect(await fleche(page, 1).isDisabled()).toBe(true);
+    expect(await desactivee(fleche(page, 'end'))).toBe(true);
+    expect(await desactivee(fleche(page, 'start'))).toBe(true);
     await expectSeen(jours(page).first(), 'eyes');
-    expect(await fleche(page, 1).isDisabled()).toBe(false);
+    await expect.poll(() => desactivee(fleche(page, 'end'))).toBe(false);
     expect((await jours(page).first().innerText()).toLowerCase()).toBe(jourLong(lundiDans(0)));
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-semaine');
@@ -102,7 +138,6 @@ describe("the teacher's homework book", () => {
     const modal = editeur(page);
     await modal.waitFor();
     await ecrire(
-      page,
       modal.getByRole('textbox', { name: 'Travail à faire', exact: true }),
       'Exercices 12 à 15 page 80',
     );
@@ -143,9 +178,9 @@ describe("the teacher's homework book", () => {
     await tapSeenControl(soutien);
     await listes.getByRole('button', { name: 'Valider le choix des contacts' }).click();
     await listes.waitFor({ state: 'detached' });
-    await expect.poll(() => champ.innerText()).toContain('GARCIA');
+    await expect.poll(() => champ.innerText()).toMatch(/2 el[eè]ves/i);
     expect(await perso.getByText('Sélectionnez au moins un élève.').count()).toBe(0);
-    await ecrire(page, perso.getByRole('textbox'), ' en autonomie');
+    await ecrire(perso.getByRole('textbox'), ' en autonomie');
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-personnalise');
 
@@ -156,7 +191,7 @@ describe("the teacher's homework book", () => {
       .toBe(true);
 
     await tapSeenControl(modal.locator('ion-segment-button[value="seance"]'));
-    await ecrire(page, modal.getByRole('textbox', { name: 'Contenu de séance' }), 'Correction du contrôle');
+    await ecrire(modal.getByRole('textbox', { name: 'Contenu de séance' }), 'Correction du contrôle');
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
     await sauvegarder(page);
     const sheet = page.locator('ion-action-sheet', { hasText: 'Saisir la prochaine séance ?' });
@@ -180,11 +215,20 @@ describe("the teacher's homework book", () => {
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-hors-edt');
 
-    await ecrire(
-      page,
-      modal.getByRole('textbox', { name: 'Travail à faire', exact: true }),
-      'Lire le chapitre 3',
+    // Today's course of the group is already an entry of the timetable: the same subject is refused.
+    await choisir(page, modal.locator('ov-select-entity ion-select'), 'Soutien maths 4e');
+    await choisir(page, modal.locator('ion-select[label="Matière"]'), 'Mathématiques');
+    await expectSeen(toast(page, 'Cette saisie existe déjà.'), 'eyes');
+    expect(await toast(page, 'Cette saisie existe déjà.').innerText()).toContain(
+      'Veuillez modifier votre choix',
     );
+    await expect
+      .poll(() =>
+        modal.locator('ion-select[label="Matière"]').evaluate((s) => (s as HTMLIonSelectElement).value),
+      )
+      .toBeNull();
+
+    await ecrire(modal.getByRole('textbox', { name: 'Travail à faire', exact: true }), 'Lire le chapitre 3');
     await tapSeenControl(
       modal.getByRole('button', { name: "Fermer la vue d'édition d'un devoir du cahier de textes'" }),
     );
@@ -211,8 +255,14 @@ describe("the teacher's homework book", () => {
     await tapSeenControl(ligne(page, 'Latin 3e').first());
     const modal = editeur(page);
     const area = modal.getByRole('textbox', { name: 'Travail à faire', exact: true });
-    await ecrire(page, area, 'Version latine');
-    await simulator.injectFault({ ressource: 'cahierdetexte/afaireetseance', coupure: true, appels: 3 });
+    await ecrire(area, 'Version latine');
+    const vendredi = lundiDans(6);
+    vendredi.setDate(vendredi.getDate() + 4);
+    await simulator.injectFault({
+      ressource: `cahierdetexte/afaireetseance/3LAT/LATIN/${iso(vendredi)}`,
+      coupure: true,
+      appels: 20,
+    });
     expectConsoleMessages(notifiedFailure(''));
     await sauvegarder(page);
     await expectSeen(page.locator('ion-toast').first(), 'eyes');
@@ -222,7 +272,14 @@ describe("the teacher's homework book", () => {
   });
 
   it('shows the seven days of the class to the primary-school teacher', async () => {
-    const page = await openSemaine(browser, 'isabelle.roux');
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'isabelle.roux');
+    const dialog = page.locator('ov-auth2factor');
+    await dialog.locator('ion-input input').fill('123456');
+    await dialog.getByRole('button', { name: 'Valider mon code' }).click();
+    await waitForHome(page);
+    await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
     const rows = semaine(page).locator('ion-list.cdt-jours ion-item');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(7);
     expect((await rows.first().innerText()).toLowerCase()).toContain(jourLong(lundiDans(0)));

@@ -138,6 +138,8 @@ export class CdtEnseignantPage {
   readonly cdtPeriode = signal<PeriodeCdt>(semaineDe(new Date()));
   readonly tabDaysOfWeek = computed(() => joursDeLaSemaine(this.cdtPeriode()));
   readonly entitySelected = signal<EntiteCdt | undefined>(undefined);
+  /** The chosen class or group as the entity selector knows it. */
+  readonly entiteChoisie = signal<SelectableEntity | undefined>(undefined);
   /** A load of slots runs. */
   readonly loading = signal(false);
   /** The running load was asked by a pull-to-refresh: the rows stay on screen. */
@@ -166,6 +168,7 @@ export class CdtEnseignantPage {
       const pp = EtablissementUtils.getProfClassesGroupesTreeConcatUnique(etablissement).find(
         (item) => item.typeEntity === TypeClasseGroupe.CLASSE && item.isPP,
       );
+      this.entiteChoisie.set(pp);
       this.entitySelected.set(entiteOf(pp));
     }
     this.doRefresh();
@@ -235,6 +238,7 @@ export class CdtEnseignantPage {
   }
 
   onSelectEntity(entity: SelectableEntity): void {
+    this.entiteChoisie.set(entity);
     this.entitySelected.set(entiteOf(entity));
   }
 

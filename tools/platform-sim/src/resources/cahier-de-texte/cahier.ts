@@ -71,7 +71,12 @@ export interface Entree {
     saisieLe: string;
     rendreEnLigne: boolean;
     tags: { id: number; couleur: string; libelle: string }[];
-    cdtPersonnalises: { idCdtPerso: number; contenu: string; idEleves: number[] }[];
+    cdtPersonnalises: {
+      idCdtPerso: number;
+      contenu: string;
+      idEleves: number[];
+      tags?: { id: number; couleur: string; libelle: string }[];
+    }[];
     ressource: string;
     ressourceDocuments: Fichier[];
     qcm?: { idAssociation: number; idQCM: number; titre: string };

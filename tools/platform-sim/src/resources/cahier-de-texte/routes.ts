@@ -150,6 +150,7 @@ function enregistrer(request: SimRequest, cahier: Cahier, account: DemoAccount):
       cdtPersonnalises: persos.map((perso, i) => ({
         idCdtPerso: idCdtPersos[i],
         contenu: String(perso['contenu'] ?? ''),
+        tags: Array.isArray(perso['tags']) ? (perso['tags'] as never[]) : [],
         idEleves: (
           (perso['groupeEleves'] as { destinataires?: { id: number }[] } | undefined)?.destinataires ?? []
         ).map((e) => e.id),

@@ -126,7 +126,11 @@ export function jourEleve(cahier: Cahier, type: string, id: number, date: string
 }
 
 /** An entry's part as a teacher's slot carries it. */
-function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Record<string, unknown> {
+function slotDe(
+  cahier: Cahier,
+  entree: Entree | undefined,
+  base: Record<string, unknown>,
+): Record<string, unknown> {
   if (!entree) {
     return { ...base, travailAFaire: false, contenuDeSeance: false, interrogation: false };
   }
@@ -143,11 +147,17 @@ function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Reco
       idCDT: entree.idCDT,
       idDevoir: entree.idCDT,
       ...aFaire,
-      cdtPersonnalises: cdtPersonnalises.map(({ idCdtPerso, contenu, idEleves }) => ({
+      cdtPersonnalises: cdtPersonnalises.map(({ idCdtPerso, contenu, idEleves, tags }) => ({
         idCdtPerso,
         contenu,
+        tags: tags ?? [],
         groupeEleves: {
-          destinataires: idEleves.map((idEleve) => ({ id: idEleve, type: 'E' })),
+          destinataires: idEleves.map((idEleve) => ({
+            id: idEleve,
+            type: 'E',
+            to_cc_cci: 'pour',
+            ...cahier.nomsEleves.get(idEleve),
+          })),
           selection: { type: 'E' },
         },
       })),
@@ -189,7 +199,7 @@ export function slots(cahier: Cahier, idProf: number, debut: string, fin: string
         tenues.add(entree.idCDT);
       }
       result.push(
-        slotDe(entree, {
+        slotDe(cahier, entree, {
           ...baseSlot(date, cours.entite, { code: cours.matiereCode, libelle: cours.matiereLibelle }),
           idCours: Number(`${date.replaceAll('-', '')}${index}`),
           salle: cours.salle,
@@ -210,6 +220,7 @@ export function slots(cahier: Cahier, idProf: number, debut: string, fin: string
     )!;
     result.push(
       slotDe(
+        cahier,
         entree,
         baseSlot(entree.date, entite, { code: entree.matiereCode, libelle: entree.matiereLibelle }),
       ),

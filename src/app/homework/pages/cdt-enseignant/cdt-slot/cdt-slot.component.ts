@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  afterNextRender,
   Input,
   OnInit,
   computed,
@@ -93,7 +95,7 @@ import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.se
 import { CahierDeTexteService, ElementCatalogue } from '../../../cahier-de-texte.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
-import { CdtEnseignantMessages as Messages } from '../cdt-enseignant.messages';
+import { CdtEnseignantMessages as Messages, SAISIE_EXISTANTE } from '../cdt-enseignant.messages';
 import type { EntiteCdt } from '../cdt-enseignant.rules';
 import { LsuCatalogueService } from '../../../../gradebook/lsu-catalogue.service';
 import { CdtSlotPickers } from './cdt-slot-pickers.service';
@@ -314,6 +316,8 @@ export class CdtSlotComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formTick.update((n) => n + 1));
     this.destroyRef.onDestroy(() => this.fileManager.stateFiles.reset());
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender(() => this.guardDismiss(host));
   }
 
   ngOnInit(): void {
@@ -336,7 +340,6 @@ export class CdtSlotComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((uploaded) => this.onFileUploaded(uploaded));
     this.followHorsEdt();
-    void this.guardDismiss();
   }
 
   // ---- The held slot and the form ----
@@ -431,7 +434,7 @@ export class CdtSlotComponent implements OnInit {
         if (existe) {
           matiere.setValue(null, { emitEvent: false });
           this.slotForm.updateValueAndValidity();
-          this.ui.notifyEvent(NotificationActions.genericError, Messages.saisieExistante);
+          this.ui.notifyEvent(NotificationActions.genericError, SAISIE_EXISTANTE);
         }
       });
   }
@@ -511,9 +514,9 @@ export class CdtSlotComponent implements OnInit {
   }
 
   /** Every way out (its close button, a tap outside) asks first while changes are unsaved. */
-  private async guardDismiss(): Promise<void> {
-    const modal = await (await this.overlays.modal()).getTop();
-    if (modal && modal.id === CDT_SLOT_MODAL_ID) {
+  private guardDismiss(host: HTMLElement): void {
+    const modal = host.closest('ion-modal');
+    if (modal) {
       modal.canDismiss = () => this.peutFermer();
     }
   }
