@@ -489,15 +489,6 @@ export class CdtSlotComponent implements OnInit {
     this.slotForm.controls.entity.markAsDirty();
   }
 
-  onSelectMatiere(value: unknown): void {
-    const matiere = value as MatiereChoisie | null;
-    const { matiere: control } = this.slotForm.controls;
-    if (matiere?.code !== control.value?.code) {
-      control.setValue(matiere);
-      control.markAsDirty();
-    }
-  }
-
   readonly compareMatieres = (a: MatiereChoisie | null, b: MatiereChoisie | null): boolean =>
     !!a && !!b && (a.id ?? a.code) === (b.id ?? b.code);
 
