@@ -71,7 +71,12 @@ export interface Entree {
     saisieLe: string;
     rendreEnLigne: boolean;
     tags: { id: number; couleur: string; libelle: string }[];
-    cdtPersonnalises: { idCdtPerso: number; contenu: string; idEleves: number[] }[];
+    cdtPersonnalises: {
+      idCdtPerso: number;
+      contenu: string;
+      idEleves: number[];
+      tags?: { id: number; couleur: string; libelle: string }[];
+    }[];
     ressource: string;
     ressourceDocuments: Fichier[];
     qcm?: { idAssociation: number; idQCM: number; titre: string };
@@ -191,6 +196,39 @@ export const SEMAINE_BERNARD: Cours[] = [
     matiereCode: 'LATIN',
     matiereLibelle: 'Latin',
     salle: 'C03',
+  },
+];
+
+/** The week of isabelle.roux, primary-school mode: her class 4e B every weekday morning. */
+export const SEMAINE_ROUX: Cours[] = [1, 2, 3, 4, 5].map((jourSemaine) => ({
+  jourSemaine,
+  debut: '08:30',
+  fin: '11:30',
+  entite: entite(13),
+  matiereCode: 'C',
+  matiereLibelle: 'Classe',
+  salle: 'A02',
+}));
+
+/** The elements of programme of the cycle of 4e A (cycle 4), as the skills catalogue lists them. */
+export const CATALOGUE_CYCLE_4 = [
+  {
+    idOrigineCatalogue: 4101,
+    libelle: 'Résoudre une équation du premier degré',
+    libelleCompetence: 'Calculer',
+    libelleMatiere: 'Mathématiques',
+  },
+  {
+    idOrigineCatalogue: 4102,
+    libelle: 'Utiliser le théorème de Pythagore',
+    libelleCompetence: 'Raisonner',
+    libelleMatiere: 'Mathématiques',
+  },
+  {
+    idOrigineCatalogue: 4103,
+    libelle: 'Lire et interpréter un graphique',
+    libelleCompetence: 'Représenter',
+    libelleMatiere: 'Mathématiques',
   },
 ];
 

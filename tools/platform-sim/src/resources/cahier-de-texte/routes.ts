@@ -1,7 +1,15 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Partie, cahierDe, cheminCopies, jour } from './cahier';
+import {
+  CATALOGUE_CYCLE_4,
+  type Cahier,
+  type Entree,
+  type Partie,
+  cahierDe,
+  cheminCopies,
+  jour,
+} from './cahier';
 import { elevesLisibles, jourEleve, peutLire, slots, timeline } from './vues';
 
 /** The type of a capitalised path word ("Eleves"), as the homework resources name it. */
@@ -142,6 +150,7 @@ function enregistrer(request: SimRequest, cahier: Cahier, account: DemoAccount):
       cdtPersonnalises: persos.map((perso, i) => ({
         idCdtPerso: idCdtPersos[i],
         contenu: String(perso['contenu'] ?? ''),
+        tags: Array.isArray(perso['tags']) ? (perso['tags'] as never[]) : [],
         idEleves: (
           (perso['groupeEleves'] as { destinataires?: { id: number }[] } | undefined)?.destinataires ?? []
         ).map((e) => e.id),
@@ -442,6 +451,9 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
   prof('put', 'cahierdetexte/:idCDT/:entityCode/:matiere/depot/correctif', (request, cahier) =>
     entreeParId(cahier, request.params['idCDT']) ? { data: true } : NOT_FOUND,
   ),
+  prof('get', ':idCycle/competences/catalogue', (request) => ({
+    data: { catalogue: request.params['idCycle'] === '4' ? CATALOGUE_CYCLE_4 : [] },
+  })),
   prof('get', 'enseignantCahierDeTexteTagsList', (_request, cahier) => ({ data: cahier.tags })),
   route('get', 'R/:idEntity/viedelaclasse', (request, cahier, account) =>
     peutLire(cahier, account, 'C', Number(request.params['idEntity']))
@@ -485,11 +497,12 @@ function lierElement(request: SimRequest, cahier: Cahier, verbe: string, idEleme
   }
   partie.elementsProg = partie.elementsProg.filter((element) => element.id !== idElement);
   if (verbe === 'post') {
+    const connu = CATALOGUE_CYCLE_4.find((element) => element.idOrigineCatalogue === idElement);
     partie.elementsProg.push({
       id: idElement,
-      libelle: `Élément ${idElement}`,
-      libelleCompetence: '',
-      libelleMatiere: '',
+      libelle: connu?.libelle ?? `Élément ${idElement}`,
+      libelleCompetence: connu?.libelleCompetence ?? '',
+      libelleMatiere: connu?.libelleMatiere ?? '',
       editable: true,
     });
   }
