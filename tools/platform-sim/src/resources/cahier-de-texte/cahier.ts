@@ -47,6 +47,7 @@ export interface Partie extends Record<string, unknown> {
     libelleCompetence: string;
     libelleMatiere: string;
     editable: boolean;
+    isAFC?: boolean;
   }[];
   liensManuel: { url: string; libelle: string }[];
 }
@@ -209,28 +210,6 @@ export const SEMAINE_ROUX: Cours[] = [1, 2, 3, 4, 5].map((jourSemaine) => ({
   matiereLibelle: 'Classe',
   salle: 'A02',
 }));
-
-/** The elements of programme of the cycle of 4e A (cycle 4), as the skills catalogue lists them. */
-export const CATALOGUE_CYCLE_4 = [
-  {
-    idOrigineCatalogue: 4101,
-    libelle: 'Résoudre une équation du premier degré',
-    libelleCompetence: 'Calculer',
-    libelleMatiere: 'Mathématiques',
-  },
-  {
-    idOrigineCatalogue: 4102,
-    libelle: 'Utiliser le théorème de Pythagore',
-    libelleCompetence: 'Raisonner',
-    libelleMatiere: 'Mathématiques',
-  },
-  {
-    idOrigineCatalogue: 4103,
-    libelle: 'Lire et interpréter un graphique',
-    libelleCompetence: 'Représenter',
-    libelleMatiere: 'Mathématiques',
-  },
-];
 
 const partie = (html: string, more: Partial<Partie> = {}): Partie => ({
   contenu: base64(html),

@@ -44,12 +44,17 @@ describe("the simulator's teacher homework book", () => {
     expect(slot['seance']['contenu']).toBe(texte);
   });
 
-  it("lists the catalogue of 4e A's cycle, and names the element a link takes from it", async () => {
+  it("links an element of 4e A's cycle catalogue and names it as the catalogue does", async () => {
     const catalogue = (await call('4/competences/catalogue', 'get')).data.catalogue as {
-      idOrigineCatalogue: number;
-    }[];
-    expect(catalogue.length).toBeGreaterThan(0);
-    expect((await call('3/competences/catalogue', 'get')).data.catalogue).toEqual([]);
+      matieres: {
+        libelle: string;
+        competences: { libelle: string; elementsProgramme: { idOrigineCatalogue: string }[] }[];
+      }[];
+    };
+    const maths = catalogue.matieres[0];
+    const competence = maths.competences.find((c) =>
+      /^\d+$/.test(c.elementsProgramme[0]?.idOrigineCatalogue ?? ''),
+    )!;
     const date = jour(dansNJours(22));
     const saved = await call(`cahierdetexte/afaireetseance/4A/MATHS/${date}`, 'put', {
       date,
@@ -59,7 +64,7 @@ describe("the simulator's teacher homework book", () => {
       aFaire: { contenu: Buffer.from('x').toString('base64') },
       seance: { contenu: '' },
     });
-    const id = catalogue[0].idOrigineCatalogue;
+    const id = Number(competence.elementsProgramme[1].idOrigineCatalogue);
     const linked = await call(`cahierdetexte/${saved.data.idCDT}/elementsprogramme`, 'post', {
       typeCDT: 'T',
       idOrigineCatalogue: id,
@@ -71,7 +76,13 @@ describe("the simulator's teacher homework book", () => {
     >[];
     const elements = slots.find((candidate) => candidate['entityCode'] === '4A')!['aFaire']['elementsProg'];
     expect(elements).toEqual([
-      expect.objectContaining({ id, libelle: 'Résoudre une équation du premier degré' }),
+      expect.objectContaining({
+        id,
+        libelle: 'Utiliser le théorème de Pythagore',
+        libelleCompetence: competence.libelle,
+        libelleMatiere: maths.libelle,
+        isAFC: true,
+      }),
     ]);
   });
 });

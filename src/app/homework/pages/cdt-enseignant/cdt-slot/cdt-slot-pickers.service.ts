@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { SourceModuleCodes } from '../../../../core/codes/module.codes';
 import { Contact } from '../../../../core/records/messagerie/contact';
 import { GroupeDestinataires } from '../../../../core/records/messagerie/groupe-destinataires';
+import type { LienElementProgramme } from '../../../../shared/lsu/lsu-catalogue.component';
+import type { ElementSelectionne } from '../../../../shared/lsu/lsu-catalogue.rules';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import {
   CdtModalTagsComponent,
@@ -20,11 +22,20 @@ export interface EntitePicker {
   typeEntity: string;
 }
 
+/** What the skills catalogue picker is opened with. */
+export interface CatalogueLsuOptions extends EntitePicker {
+  listeEPSelected: readonly ElementSelectionne[];
+  moduleSource: string;
+  doAssociate: LienElementProgramme;
+  doDissociate: LienElementProgramme;
+}
+
 const SHEET = { breakpoints: [0.8, 1], initialBreakpoint: 0.8 };
 
 /**
- * The pickers the slot editor opens: pupils, diffusion lists, the pupils of a personalised work and
- * tags. Each gives what was confirmed, or nothing when closed otherwise or empty.
+ * The pickers the slot editor opens: pupils, diffusion lists, the pupils of a personalised work,
+ * tags and the skills catalogue. Each gives what was confirmed, or nothing when closed otherwise or
+ * empty; the catalogue reports through its callbacks alone.
  */
 @Injectable({ providedIn: 'root' })
 export class CdtSlotPickers {
@@ -71,6 +82,11 @@ export class CdtSlotPickers {
       id: TAGS_MODAL_ID,
       componentProps: { tagIds },
     });
+  }
+
+  async catalogueLsu(options: CatalogueLsuOptions): Promise<void> {
+    const { LsuModule } = await import('../../../../shared/lsu/lsu.module');
+    await this.confirmed({ component: LsuModule.getLsuCatalogueComponent(), componentProps: { ...options } });
   }
 
   private async confirmed<T extends unknown[]>(options: Record<string, unknown>): Promise<T | []> {

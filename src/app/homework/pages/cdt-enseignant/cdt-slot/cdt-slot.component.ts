@@ -89,6 +89,8 @@ import {
 } from '../../../../shared/files/file-viewer/file-viewer.component';
 import type { FileUploaded } from '../../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+import type { ElementCarte } from '../../../../shared/elements-de-programme/elements-de-programme.component';
+import { ElementsDeProgrammeModule } from '../../../../shared/elements-de-programme/elements-de-programme.module';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.service';
@@ -97,7 +99,6 @@ import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
 import { CdtEnseignantMessages as Messages, SAISIE_EXISTANTE } from '../cdt-enseignant.messages';
 import type { EntiteCdt } from '../cdt-enseignant.rules';
-import { LsuCatalogueService } from '../../../../gradebook/lsu-catalogue.service';
 import { CdtSlotPickers } from './cdt-slot-pickers.service';
 import {
   PersoSaisie,
@@ -194,6 +195,7 @@ type TagsGroup = FormGroup<{ tags: FormControl<TagLigne[]> }>;
     CdtDisplayTagsComponent,
     CommentairesComponent,
     FileViewerComponent,
+    ElementsDeProgrammeModule,
     OvDatePipe,
   ],
 })
@@ -214,7 +216,6 @@ export class CdtSlotComponent implements OnInit {
   private readonly events = inject(Events);
   private readonly qcm = inject(QcmFormModalService);
   private readonly pickers = inject(CdtSlotPickers);
-  private readonly lsu = inject(LsuCatalogueService);
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly account = this.session.currentAccount();
@@ -830,7 +831,7 @@ export class CdtSlotComponent implements OnInit {
 
   showLSUCatalogue(): void {
     const slot = this.held();
-    void this.lsu.open({
+    void this.pickers.catalogueLsu({
       idEntity: slot.entityId,
       typeEntity: slot.entityType,
       listeEPSelected: this.elementsProgramme(),
@@ -858,7 +859,7 @@ export class CdtSlotComponent implements OnInit {
     });
   }
 
-  onDissociateEP(element: ElementProgrammeCdt): void {
+  onDissociateEP(element: ElementCarte): void {
     this.dissociateElementProgramme(element).subscribe();
   }
 
