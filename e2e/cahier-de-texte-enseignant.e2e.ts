@@ -82,6 +82,62 @@ async function sauvegarder(page: Page): Promise<void> {
   await tapSeenControl(editeur(page).getByRole('button', { name: 'Sauvegarder' }));
 }
 
+/** Scrolls the editor until the element, which an opening panel may still be pushing down, is on screen. */
+async function montrer(element: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await element.scrollIntoViewIfNeeded();
+      const box = await element.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    })
+    .toBe(true);
+  await expectSeen(element, 'eyes');
+}
+
+/** Attaches a small file from the phone's documents to the side shown; its row appears in the panel. */
+async function joindreDocument(page: Page, modal: Locator, name: string): Promise<void> {
+  await tapSeenControl(modal.locator('ion-accordion[value="documents"] ion-item[slot="header"]'));
+  await tapSeenControl(modal.getByRole('button', { name: 'Envoyer un document' }));
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'text/plain', buffer: Buffer.from('Lire la consigne') });
+  await expectSeen(modal.locator('ov-file-viewer', { hasText: name }), 'eyes');
+}
+
+/**
+ * Links an element of the class's cycle through the catalogue picker (its tick follows the link), then
+ * finds it as a card of the side, and unlinks it there.
+ */
+async function lierElement(page: Page, modal: Locator, libelle: string): Promise<void> {
+  await tapSeenControl(modal.locator('ion-accordion[value="elements"] ion-item[slot="header"]'));
+  await montrer(modal.getByText('Aucun élement de programme'));
+  await tapSeenControl(modal.getByRole('button', { name: 'Afficher le catalogue' }));
+  const catalogue = page.locator('ion-modal ov-lsu-catalogue');
+  await tapSeenControl(catalogue.getByRole('button', { name: 'Mathématiques' }));
+  await tapSeenControl(catalogue.getByRole('button', { name: 'Calculer, raisonner et représenter' }));
+  const element = catalogue.locator('ion-item.element', { hasText: libelle });
+  const coche = element.locator('ion-icon');
+  expect(await coche.getAttribute('aria-label')).toBe('non coché');
+  await tapSeenControl(element);
+  await expectSeen(toast(page, "L'élément de programme a été associé"), 'eyes');
+  await expect.poll(() => coche.getAttribute('aria-label')).toBe('coché');
+  expect(await seriousViolations(page, 'ov-lsu-catalogue')).toEqual([]);
+  await keepScreenshot(page, 'cdt-enseignant-catalogue');
+  await tapSeenControl(catalogue.getByRole('button', { name: 'Fermer la vue du catalogue LSU' }));
+  await catalogue.waitFor({ state: 'detached' });
+
+  const carte = modal.locator('ov-elements-de-programme', { hasText: libelle });
+  await montrer(carte);
+  expect(await carte.innerText()).toContain('Mathématiques > Calculer, raisonner et représenter');
+  expect(
+    await modal.locator('ion-accordion[value="elements"] ion-item[slot="header"]').innerText(),
+  ).toContain('(1)');
+  await keepScreenshot(page, 'cdt-enseignant-element-programme');
+  await tapSeenControl(carte.getByRole('button', { name: 'Dissocier cet élément de programme' }));
+  await expectSeen(toast(page, "L'élément de programme a été dissocié"), 'eyes');
+  await carte.waitFor({ state: 'detached' });
+}
+
 describe("the teacher's homework book", () => {
   let browser: Browser;
 
@@ -179,6 +235,9 @@ describe("the teacher's homework book", () => {
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
     await expect.poll(() => lundi.locator('ion-button.cdt-check-afaire').isVisible()).toBe(true);
 
+    await joindreDocument(page, modal, 'consignes.txt');
+    await lierElement(page, modal, 'Résoudre une équation du premier degré');
+
     await tapSeenControl(modal.locator('ion-segment-button[value="seance"]'));
     await ecrire(modal.getByRole('textbox', { name: 'Contenu de séance' }), 'Correction du contrôle');
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
@@ -192,7 +251,7 @@ describe("the teacher's homework book", () => {
     await suivantes.first().click();
     await expect.poll(() => modal.locator('ion-title').innerText()).toMatch(/^Pour le /);
     expect(await modal.locator('ov-cdt-display-tags', { hasText: 'Évaluation' }).count()).toBe(0);
-  });
+  }, 120_000);
 
   it('refuses an entry outside the timetable that already exists, and asks before losing what is typed', async () => {
     const page = await openSemaine(browser, 'julien.bernard');

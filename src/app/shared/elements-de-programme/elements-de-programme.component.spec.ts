@@ -189,7 +189,7 @@ describe('the element of programme card', () => {
       canEdit: true,
       paramsLSU: { saisieLibreActive: 1, nombreCaracteresMax: 10 },
     });
-    card.setLibelle(libelle);
+    card.libelleControl.setValue(libelle);
     expect(ep.libelle).toBe(libelle);
     expect(card.compteur(ep.libelle)).toBe(`Élément de programme\u00a0(${libelle.length}/10 caractères)`);
     fixture.detectChanges();

@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  output,
+  untracked,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton, IonIcon, IonItem, IonLabel, IonNote, IonTextarea } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { book, trash } from 'ionicons/icons';
@@ -35,7 +44,7 @@ export const ElementsDeProgrammeTextes = {
   styleUrl: './elements-de-programme.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    FormsModule,
+    ReactiveFormsModule,
     IonItem,
     IonLabel,
     IonButton,
@@ -61,8 +70,18 @@ export class ElementsDeProgrammeComponent {
 
   readonly textes = ElementsDeProgrammeTextes;
 
+  /** The free label, written into the item at each change. */
+  readonly libelleControl = new FormControl('', { nonNullable: true, validators: Validators.required });
+
   constructor() {
     addIcons({ book, trash });
+    effect(() => {
+      const libelle = this.ep().libelle ?? '';
+      untracked(() => this.libelleControl.setValue(libelle, { emitEvent: false }));
+    });
+    this.libelleControl.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((libelle) => this.setLibelle(libelle));
   }
 
   readonly origine = computed(
@@ -75,7 +94,7 @@ export class ElementsDeProgrammeComponent {
     }
     return ep.isAFC === true ? ElementsDeProgrammeTextes.afc : ElementsDeProgrammeTextes.element;
   });
-  readonly editable = computed(() => this.canEdit() && this.paramsLSU()?.saisieLibreActive === 1);
+  readonly editable = computed(() => this.canEdit() && Number(this.paramsLSU()?.saisieLibreActive) === 1);
   readonly maxCaracteres = computed(() => this.paramsLSU()?.nombreCaracteresMax ?? 0);
   readonly showComposantes = computed(
     () => this.displayComposantes() && (this.paramsLSU()?.numeroCycle ?? Infinity) < 5,

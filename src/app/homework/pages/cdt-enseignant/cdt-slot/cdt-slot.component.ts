@@ -56,7 +56,7 @@ import {
   save,
   trash,
 } from 'ionicons/icons';
-import { Observable, Subject, defaultIfEmpty, finalize, map, of, switchMap, catchError, EMPTY } from 'rxjs';
+import { Observable, defaultIfEmpty, filter, finalize, map, of, switchMap, catchError, EMPTY } from 'rxjs';
 
 import { TypeClasseGroupe } from '../../../../core/codes/account-types.codes';
 import { FilesTopics } from '../../../../core/codes/files.topics';
@@ -114,6 +114,7 @@ import {
   sauvegardeImpossible,
   slotAEnregistrer,
 } from './cdt-slot.rules';
+import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
 
 addIcons({
   add,
@@ -307,8 +308,6 @@ export class CdtSlotComponent implements OnInit {
       SelectableEntity | undefined;
   });
 
-  private readonly matiereChecks = new Subject<MatiereChoisie | null>();
-
   constructor() {
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
     this.dateDebutAnnee = DateUtils.dateToString(debut, JOUR) ?? '';
@@ -407,36 +406,27 @@ export class CdtSlotComponent implements OnInit {
       return;
     }
     const { date, entity, matiere } = this.slotForm.controls;
-    date.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (this.isAjoutHorsEDT()) {
-        entity.setValue(null, { emitEvent: false });
-        matiere.setValue(null, { emitEvent: false });
-        this.viderSaisie();
-      }
-    });
-    entity.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-      if (this.isAjoutHorsEDT()) {
-        matiere.setValue(null, { emitEvent: false });
-        this.viderSaisie();
-      }
-    });
-    matiere.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((choisie) => {
-      if (this.isAjoutHorsEDT()) {
-        this.viderSaisie();
-        this.matiereChecks.next(choisie);
-      }
-    });
-    this.matiereChecks
-      .pipe(
-        switchMap((choisie) => (choisie ? this.saisieExistante(choisie) : EMPTY)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((existe) => {
-        if (existe) {
-          matiere.setValue(null, { emitEvent: false });
-          this.slotForm.updateValueAndValidity();
-          this.ui.notifyEvent(NotificationActions.genericError, SAISIE_EXISTANTE);
+    const choix: [ChoixHorsEdt, Observable<unknown>][] = [
+      ['date', date.valueChanges],
+      ['entity', entity.valueChanges],
+      ['matiere', matiere.valueChanges],
+    ];
+    for (const [champ, changes] of choix) {
+      changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
+        if (this.isAjoutHorsEDT()) {
+          this.viderSaisie(champ);
         }
+      });
+    }
+    matieresEnDouble<MatiereChoisie>(
+      matiere.valueChanges.pipe(filter(() => this.isAjoutHorsEDT())),
+      (choisie) => this.saisieExistante(choisie),
+    )
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        matiere.setValue(null, { emitEvent: false });
+        this.slotForm.updateValueAndValidity();
+        this.ui.notifyEvent(NotificationActions.genericError, SAISIE_EXISTANTE);
       });
   }
 
@@ -461,12 +451,9 @@ export class CdtSlotComponent implements OnInit {
       );
   }
 
-  private viderSaisie(): void {
+  private viderSaisie(choix: ChoixHorsEdt): void {
     this.slotForm.controls.cdtPersonnalises.clear({ emitEvent: false });
-    this.slotForm.patchValue(
-      { interrogation: false, rendreEnLigne: false, travailAFaire: '', contenuDeSeance: '', tags: [] },
-      { emitEvent: false },
-    );
+    this.slotForm.patchValue(saisieApresChoix(choix), { emitEvent: false });
     this.slotForm.updateValueAndValidity();
   }
 
