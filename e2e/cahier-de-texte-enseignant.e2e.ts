@@ -127,7 +127,7 @@ async function lierElement(page: Page, modal: Locator, libelle: string): Promise
   await catalogue.waitFor({ state: 'detached' });
 
   const carte = modal.locator('ov-elements-de-programme', { hasText: libelle });
-  await montrer(carte);
+  await montrer(carte.getByText(libelle));
   expect(await carte.innerText()).toContain('Mathématiques > Calculer, raisonner et représenter');
   expect(
     await modal.locator('ion-accordion[value="elements"] ion-item[slot="header"]').innerText(),
