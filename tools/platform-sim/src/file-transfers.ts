@@ -5,7 +5,7 @@ import { faultAnswer } from './faults';
 import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
-import { rendreDevoir } from './resources/cahier-de-texte/rendus';
+import { joindreFichierProf, rendreDevoir } from './resources/cahier-de-texte/rendus';
 import { joindreASeance } from './resources/journal-de-classe.routes';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
@@ -242,6 +242,11 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
       stored,
       unc: `\\9999999X\\${mode}\\${file.name}`,
     });
+  }
+  if (mode === 'CDT') {
+    const extension = file.name.split('.').pop() ?? '';
+    const fichier = { id, libelle: file.name, extension, type: stored.type, date: `${date} 08:00` };
+    joindreFichierProf(context.fixtures, session, { record, fichier });
   }
   if (mode === 'DOCUMENTS') {
     return {

@@ -1,14 +1,8 @@
-import { ConnaissanceAssociee } from '../../core/records/carnet-de-notes/element-programme.records';
-import {
-  assignFields,
-  assignOptional,
-  buildList,
-  rawMap,
-  recordField,
-} from '../../core/records/record.helpers';
+import { ConnaissanceAssociee } from '../records/carnet-de-notes/element-programme.records';
+import { assignFields, assignOptional, buildList, rawMap, recordField } from '../records/record.helpers';
 import { ElementProgramme } from './element-programme';
 
-/** A competence of the catalogue, with its elements of programme. */
+/** A competence of the catalogue, with its elements of programme, which name it when they do not. */
 export class CompetenceLSU extends ConnaissanceAssociee {
   declare elementsProgramme: ElementProgramme[];
   declare editable?: boolean;
@@ -16,15 +10,19 @@ export class CompetenceLSU extends ConnaissanceAssociee {
 
   constructor(raw?: unknown) {
     super(raw);
-    this.elementsProgramme = buildList(
-      recordField(raw, 'elementsProgramme'),
-      (element) => new ElementProgramme(element),
-    );
+    this.elementsProgramme = buildList(recordField(raw, 'elementsProgramme'), (raw) => {
+      const element = new ElementProgramme(raw);
+      if (!element.libelleCompetence) {
+        element.idCompetence = this.id;
+        element.libelleCompetence = this.libelle;
+      }
+      return element;
+    });
     assignOptional(this, raw, ['editable', 'temporaire'], 'present');
   }
 }
 
-/** A subject of the catalogue, with its competences. */
+/** A subject of the catalogue, with its competences, whose elements name it when they do not. */
 export class MatiereLSU {
   declare id: number;
   declare code: string;
@@ -35,6 +33,9 @@ export class MatiereLSU {
   constructor(raw?: unknown) {
     assignFields(this, raw, { id: 0, code: '', libelle: '', modifiable: false });
     this.competences = buildList(recordField(raw, 'competences'), (c) => new CompetenceLSU(c));
+    for (const element of this.competences.flatMap((competence) => competence.elementsProgramme)) {
+      element.libelleMatiere ??= this.libelle;
+    }
   }
 }
 
