@@ -46,6 +46,11 @@ function matiereDe(segment: string): MatiereCle {
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 /** The evaluations of the class or group, subject and period of a request. */
+/** The display date the platform sets: the one sent, else the evaluation's own day. */
+function afficheLe(envoye: Record<string, unknown>): string {
+  return String(envoye['dateAffichage'] || envoye['date'] || '');
+}
+
 function devoirsDeRequete(request: SimRequest, context: SimContext, account: DemoAccount, id: number) {
   return devoirsDe(context.fixtures, {
     typeEntity: request.params['typeEntity'],
@@ -285,7 +290,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       return {
         data: {
           id: numero,
-          afficheLe: String(envoye['dateAffichage'] ?? envoye['date'] ?? ''),
+          afficheLe: afficheLe(envoye),
           elementsProgramme: elements,
         },
       };
@@ -303,7 +308,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       const envoye = devoirEnvoye(request);
       const elements = elementsNumerotes(envoye, devoirs[index].id);
       devoirs[index] = { ...devoirs[index], ...envoye, id: devoirs[index].id, elementsProgramme: elements };
-      return { data: { id: devoirs[index].id, elementsProgramme: elements } };
+      return { data: { id: devoirs[index].id, afficheLe: afficheLe(envoye), elementsProgramme: elements } };
     },
   ),
   routeEnseignant(
