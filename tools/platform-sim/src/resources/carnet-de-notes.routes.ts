@@ -287,6 +287,30 @@ export const carnetDeNotesRoutes: SimRoute[] = [
         elementsProgramme: elements,
       };
       devoirs.push(devoir);
+      const matiere = matiereDe(request.params['matiere']);
+      const notes = memoireDe(context.fixtures).notes.get(
+        cleCarnet(request.params['typeEntity'], id, request.params['codePeriode'], matiere),
+      );
+      // Every pupil gets an empty entry on the new evaluation, as on the others.
+      for (const eleve of Object.values(notes ?? {})) {
+        eleve[String(numero)] = {
+          idNote: numero * 100,
+          idDevoir: numero,
+          idPeriode: String(request.params['codePeriode']),
+          coef: Number(envoye['coef'] ?? 1),
+          note: '',
+          noteSur: Number(envoye['noteSur'] ?? 20),
+          lettre: '',
+          notationLettre: envoye['notationLettre'] === true,
+          nonSignificatif: envoye['nonSignificatif'] === true,
+          codeMatiere: matiere.codeMatiere,
+          codeSSMatiere: matiere.codeSSMatiere,
+          commentaire: '',
+          date: String(envoye['date'] ?? ''),
+          devoirLibelle: String(envoye['libelle'] ?? ''),
+          elementsProgramme: elements.map((element) => ({ id: Number(element['id']), evaluation: '' })),
+        };
+      }
       return {
         data: {
           id: numero,
@@ -320,7 +344,18 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       if (index < 0 || devoirs[index].readOnly) {
         return FORBIDDEN;
       }
-      devoirs.splice(index, 1);
+      const [supprime] = devoirs.splice(index, 1);
+      const notes = memoireDe(context.fixtures).notes.get(
+        cleCarnet(
+          request.params['typeEntity'],
+          id,
+          request.params['codePeriode'],
+          matiereDe(request.params['matiere']),
+        ),
+      );
+      for (const eleve of Object.values(notes ?? {})) {
+        delete eleve[String(supprime.id)];
+      }
       return { data: {} };
     },
   ),

@@ -221,7 +221,13 @@ export class ManageDevoirComponent implements OnInit {
           const saved = devoirRepondu(
             copie,
             answer.data as ReponseDevoir | undefined,
-            creation ? { statutPeriode: this.periode().etat, idProf: this.idCompte } : undefined,
+            creation
+              ? {
+                  statutPeriode: this.periode().etat,
+                  idProf: this.idCompte,
+                  idPeriode: this.periode().codePeriode,
+                }
+              : undefined,
           );
           const succes = creation
             ? 'Votre évaluation a bien été enregistrée'

@@ -214,13 +214,14 @@ describe('the answer of a create', () => {
           { id: 40, idOrigineCatalogue: 77, idConnaissance: 0 },
         ],
       },
-      { statutPeriode: 'ouvert', idProf: 301 },
+      { statutPeriode: 'ouvert', idProf: 301, idPeriode: 'A002' },
     );
     expect(cree).toMatchObject({
       id: 321,
       dateAffichage: '2027-01-13',
       idProf: 301,
       statutPeriode: 'ouvert',
+      idPeriode: 'A002',
       readOnly: true,
     });
     expect(cree.elementsProgramme.map((e) => e.id)).toEqual([40, 41, 0]);
@@ -231,6 +232,8 @@ describe('the answer of a create', () => {
   it('keeps the id of a changed evaluation and marks a graded one editable', () => {
     const change = devoirRepondu(devoir({ id: 9 }), { afficheLe: '2027-01-14' });
     expect([change.id, change.dateAffichage, change.readOnly]).toEqual([9, '2027-01-14', undefined]);
-    expect(devoirRepondu(devoir(), { id: 1 }, { statutPeriode: 'ouvert', idProf: 1 }).readOnly).toBe(false);
+    expect(
+      devoirRepondu(devoir(), { id: 1 }, { statutPeriode: 'ouvert', idProf: 1, idPeriode: 'A002' }).readOnly,
+    ).toBe(false);
   });
 });

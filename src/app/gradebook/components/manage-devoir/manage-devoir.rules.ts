@@ -35,6 +35,7 @@ export function devoirInitial(options: {
 }): MOVInfosDevoir {
   const { devoir, paramEtab, idCycleEtab, aujourdhui } = options;
   const edit = new MOVInfosDevoir({
+    ...new MOVInfosDevoir(),
     libelle: '',
     commentaire: '',
     coef: 1,
@@ -194,11 +195,12 @@ export interface ReponseDevoir {
 export function devoirRepondu(
   copie: MOVInfosDevoir,
   reponse: ReponseDevoir | undefined,
-  creation?: { statutPeriode: string; idProf: number },
+  creation?: { statutPeriode: string; idProf: number; idPeriode: string },
 ): MOVInfosDevoir {
   const devoir = new MOVInfosDevoir(copie);
   if (creation) {
     devoir.statutPeriode = creation.statutPeriode;
+    devoir.idPeriode = creation.idPeriode;
     devoir.id = reponse?.id ?? 0;
     devoir.idProf = creation.idProf;
     devoir.readOnly = !devoir.avecNote;

@@ -48,7 +48,7 @@ describe('the folds of the evaluation list', () => {
     for (const eleve of gestionNotes.eleves) {
       expect(eleve.devoirs['3']).toMatchObject({
         idDevoir: 3,
-                coef: 2,
+        coef: 2,
         noteSur: 10,
         devoirLibelle: 'Oral',
       });
