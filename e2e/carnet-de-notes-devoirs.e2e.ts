@@ -14,6 +14,7 @@ const champ = (page: Page, name: string) => editeur(page).getByRole('textbox', {
 
 /** Types into a field of the editor as a finger would. */
 async function tape(field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
   await field.click();
   await field.fill(text);
 }
@@ -49,6 +50,8 @@ describe("the grade book's evaluation editor", () => {
     const sauver = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
     expect(await sauver.isDisabled()).toBe(true);
     await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
+    // The demo school shows grades to families three days after the evaluation's display date.
+    await expectSeen(editeur(page).getByText("Date d'affichage des notes aux familles et élèves"), 'eyes');
     await tape(champ(page, 'Coefficient (*)'), '1,5');
     await expectSeen(sauver, 'finger');
     expect(await seriousViolations(page, 'ion-modal#cdn-manage-devoir')).toEqual([]);
@@ -64,6 +67,7 @@ describe("the grade book's evaluation editor", () => {
     // A new label is folded into the list in place.
     await editer('Oral – fractions').click();
     await expectSeen(editeur(page).getByText("Paramètres de l'évaluation").first(), 'eyes');
+    await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
     await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('1.5');
     await expectSeen(editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }), 'finger');
     await tape(champ(page, 'Libellé (*)'), 'Oral – fractions bis');
@@ -83,6 +87,7 @@ describe("the grade book's evaluation editor", () => {
     await grille(page).getByTitle('Gérer les évaluations').click();
     await editer('Oral – fractions bis').scrollIntoViewIfNeeded();
     await editer('Oral – fractions bis').click();
+    await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
     await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('2');
     await editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }).click();
     const confirmation = page.locator('ion-action-sheet', {

@@ -46,9 +46,21 @@ function matiereDe(segment: string): MatiereCle {
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 /** The evaluations of the class or group, subject and period of a request. */
-/** The display date the platform sets: the one sent, else the evaluation's own day. */
-function afficheLe(envoye: Record<string, unknown>): string {
-  return String(envoye['dateAffichage'] || envoye['date'] || '');
+/** The display date the platform sets: the one sent, else the evaluation's day after the school's offset. */
+function afficheLe(context: SimContext, envoye: Record<string, unknown>): string {
+  const choisie = String(envoye['dateAffichage'] ?? '');
+  const jour = String(envoye['date'] ?? '');
+  if (choisie !== '' || jour === '') {
+    return choisie;
+  }
+  const parametres = context.fixtures.get<{
+    note?: { etabsParams?: { avecDecalage?: string; nbreJoursDecalage?: number }[] };
+  }>('parametrages-enseignant');
+  const etab = parametres.note?.etabsParams?.[0];
+  const jours = etab?.avecDecalage === '1' ? Number(etab.nbreJoursDecalage ?? 0) : 0;
+  const date = new Date(`${jour.slice(0, 10)}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + jours);
+  return date.toISOString().slice(0, 10);
 }
 
 function devoirsDeRequete(request: SimRequest, context: SimContext, account: DemoAccount, id: number) {
@@ -314,7 +326,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       return {
         data: {
           id: numero,
-          afficheLe: afficheLe(envoye),
+          afficheLe: afficheLe(context, envoye),
           elementsProgramme: elements,
         },
       };
@@ -332,7 +344,9 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       const envoye = devoirEnvoye(request);
       const elements = elementsNumerotes(envoye, devoirs[index].id);
       devoirs[index] = { ...devoirs[index], ...envoye, id: devoirs[index].id, elementsProgramme: elements };
-      return { data: { id: devoirs[index].id, afficheLe: afficheLe(envoye), elementsProgramme: elements } };
+      return {
+        data: { id: devoirs[index].id, afficheLe: afficheLe(context, envoye), elementsProgramme: elements },
+      };
     },
   ),
   routeEnseignant(

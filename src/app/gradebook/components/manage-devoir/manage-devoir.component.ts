@@ -52,6 +52,7 @@ import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import {
   type ReponseDevoir,
   avecNoteChange,
+  dateAffichageAvecDecalage,
   devoirAEnvoyer,
   devoirInitial,
   devoirRepondu,
@@ -134,6 +135,23 @@ export class ManageDevoirComponent implements OnInit {
   });
   readonly estNote = computed(() => (this.cg().estNote ?? 0) !== 0);
   readonly dateAffichageChoisie = computed(() => this.paramEtab()?.avecDecalage === '2');
+  /** The display dates that follow from the school's offset, grades then skills, where they apply. */
+  readonly datesDecalees = computed(() => {
+    if (this.paramEtab()?.avecDecalage !== '1') {
+      return { notes: undefined, competences: undefined };
+    }
+    const dateDe = (competences: boolean) =>
+      dateAffichageAvecDecalage({
+        devoir: this.editDevoir(),
+        paramEtab: this.paramEtab(),
+        competences,
+        aujourdhui: jourLocal(new Date()),
+      });
+    return {
+      notes: this.estNote() ? dateDe(false) : undefined,
+      competences: this.cg().idCycleEtab > 0 && !this.isExamenBlanc() ? dateDe(true) : undefined,
+    };
+  });
   readonly typesDevoirs = computed(() => this.paramEtab()?.typesDevoirs ?? []);
   readonly sansLettres = computed(
     () => (this.paramsProf()?.note.notesLettres.length ?? 0) === 0 || !this.paramEtab()?.saisieLettre,

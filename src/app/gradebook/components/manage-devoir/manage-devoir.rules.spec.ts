@@ -4,6 +4,7 @@ import { Etablissement } from '../../../core/etablissement/models/etablissement'
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import {
   avecNoteChange,
+  dateAffichageAvecDecalage,
   devoirAEnvoyer,
   devoirInitial,
   devoirRepondu,
@@ -235,5 +236,37 @@ describe('the answer of a create', () => {
     expect(
       devoirRepondu(devoir(), { id: 1 }, { statutPeriode: 'ouvert', idProf: 1, idPeriode: 'A002' }).readOnly,
     ).toBe(false);
+  });
+});
+
+describe('the display date after the offset', () => {
+  const decale = new Etablissement({
+    ...etab,
+    avecDecalage: '1',
+    nbreJoursDecalage: 3,
+    avecDecalageLSUN: '1',
+    nbreJoursDecalageLSUN: 7,
+  });
+  it.each([
+    ['grades of a new evaluation on 28 February', '', false, decale, '2027-03-03'],
+    ['skills of a new evaluation on 28 February', '', true, decale, '2027-03-07'],
+    ['grades of a stored display date with a time', '2027-01-10T00:00:00', false, decale, '2027-01-13'],
+    [
+      'skills when the teacher chooses the date',
+      '',
+      true,
+      new Etablissement({ ...decale, avecDecalage: '2' }),
+      '2027-02-28',
+    ],
+    ['no offset', '', false, etab, '2027-02-28'],
+  ])('%s', (_cas, dateAffichage, competences, paramEtab, attendu) => {
+    expect(
+      dateAffichageAvecDecalage({
+        devoir: devoir({ dateAffichage }),
+        paramEtab,
+        competences,
+        aujourdhui: '2027-02-28',
+      }),
+    ).toBe(attendu);
   });
 });

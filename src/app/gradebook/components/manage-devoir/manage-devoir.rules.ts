@@ -1,4 +1,5 @@
 import type { Etablissement } from '../../../core/etablissement/models/etablissement';
+import { getDateAffichageDevoirNote } from '../../../core/utils/devoir-date-affichage.rules';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 
 /** The number a typed coefficient or scale means: "," reads as "."; NaN when it is no number. */
@@ -219,4 +220,22 @@ export function devoirRepondu(
     }
   }
   return devoir;
+}
+
+/** The display date that follows from the school's offset, for grades or for skills, as "yyyy-MM-dd". */
+export function dateAffichageAvecDecalage(options: {
+  devoir: MOVInfosDevoir;
+  paramEtab?: Etablissement;
+  competences: boolean;
+  aujourdhui: string;
+}): string {
+  const jour = jourSeul(options.devoir.dateAffichage) || options.aujourdhui;
+  const [annee, mois, date] = jour.split('-').map(Number);
+  return jourLocal(
+    getDateAffichageDevoirNote({
+      date: new Date(annee, mois - 1, date),
+      competencesSeules: options.competences,
+      etablissement: options.paramEtab,
+    }),
+  );
 }
