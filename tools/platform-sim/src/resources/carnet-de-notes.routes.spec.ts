@@ -186,6 +186,13 @@ describe('the grade book of the simulator', () => {
     expect(cree.code).toBe(200);
     const id = cree.data.id as number;
     expect(cree.data.afficheLe).toBe('2027-02-03');
+    // Without a chosen display date, the school's offset of three days applies.
+    const decale = await sim.classic(devoirsPath, {
+      verbe: 'post',
+      token: julien,
+      body: { devoir: { libelle: 'Oral', coef: 1, noteSur: 20, date: '2027-02-26', dateAffichage: '' } },
+    });
+    expect(decale.data.afficheLe).toBe('2027-03-01');
     expect(cree.data.elementsProgramme.map((e: { id: number }) => e.id)).toEqual([
       id * 100 + 1,
       id * 100 + 2,

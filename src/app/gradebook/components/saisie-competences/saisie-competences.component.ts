@@ -214,7 +214,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   }
 
   /** Opens the evaluation list; nothing while an entry is pending. */
-  async gererDevoirs(event: Event): Promise<void> {
+  async gererDevoirs(event: Event, { modeCreation = false }: { modeCreation?: boolean } = {}): Promise<void> {
     event.stopPropagation();
     if (this.saisie()?.dirty) {
       return;
@@ -227,6 +227,12 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
         gestionNotes: new DevoirsEleves(this.gestionNotes()),
         paramsLSU: this.cg()?.paramsLSU,
         showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
+        cg: this.cg(),
+        periode: this.periode(),
+        matiere: this.matiere(),
+        paramsProf: this.paramsProf(),
+        canAdd: this.canAdd(),
+        modeCreation,
       },
       breakpoints: [0, 0.8, 1],
       initialBreakpoint: 0.8,

@@ -1,0 +1,121 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { grille, openGrille } from './support/carnet-de-notes';
+import { toast } from './support/login-page';
+import { launchBrowser } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
+import { expectSeen } from './support/sight';
+
+const liste = (page: Page) => page.locator('ion-modal#cdn-devoirs');
+const editeur = (page: Page) => page.locator('ion-modal#cdn-manage-devoir');
+const champ = (page: Page, name: string) => editeur(page).getByRole('textbox', { name });
+
+/** Types into a field of the editor as a finger would. */
+async function tape(field: Locator, text: string): Promise<void> {
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  await field.fill(text);
+}
+
+/** Saves the editor and waits for it to close on the given toast. */
+async function sauvegarde(page: Page, message: string): Promise<void> {
+  const bouton = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
+  await expect.poll(() => bouton.isEnabled()).toBe(true);
+  await bouton.click();
+  await expectSeen(toast(page, message), 'eyes');
+  await editeur(page).waitFor({ state: 'detached' });
+}
+
+describe("the grade book's evaluation editor", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+
+  it('lets Julien create an evaluation, change its label and its coefficient, then delete it', async () => {
+    const page = await openGrille(browser);
+    await grille(page).getByTitle('Gérer les évaluations').click();
+    await expectSeen(liste(page).getByText('Choisir une évaluation'), 'eyes');
+
+    await liste(page).getByRole('button', { name: 'Ajouter une évaluation' }).click();
+    await expectSeen(editeur(page).getByText("Création d'une évaluation"), 'eyes');
+    await expectSeen(editeur(page).getByText('Vous devez saisir un libellé'), 'eyes');
+    await tape(champ(page, 'Libellé (*)'), 'Oral – fractions');
+    // Nothing to assess yet: an ungraded evaluation without element cannot be saved.
+    const sauver = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
+    expect(await sauver.isDisabled()).toBe(true);
+    await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
+    // The demo school shows grades to families three days after the evaluation's display date.
+    await expectSeen(editeur(page).getByText("Date d'affichage des notes aux familles et élèves"), 'eyes');
+    await tape(champ(page, 'Coefficient (*)'), '1,5');
+    await expectSeen(sauver, 'finger');
+    expect(await seriousViolations(page, 'ion-modal#cdn-manage-devoir')).toEqual([]);
+    await keepScreenshot(page, 'carnet-editeur-creation');
+    await sauvegarde(page, 'Votre évaluation a bien été enregistrée');
+
+    const editer = (libelle: string) => liste(page).getByRole('button', { name: `éditer ${libelle}` });
+    await editer('Oral – fractions').scrollIntoViewIfNeeded();
+    await expectSeen(liste(page).getByText('Oral – fractions'), 'eyes');
+    expect(await seriousViolations(page, 'ion-modal#cdn-devoirs')).toEqual([]);
+    await keepScreenshot(page, 'carnet-liste-creee');
+
+    // A new label is folded into the list in place.
+    await editer('Oral – fractions').click();
+    await expectSeen(editeur(page).getByText("Paramètres de l'évaluation").first(), 'eyes');
+    await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
+    await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('1.5');
+    await expectSeen(editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }), 'finger');
+    await tape(champ(page, 'Libellé (*)'), 'Oral – fractions bis');
+    expect(await editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }).count()).toBe(0);
+    await sauvegarde(page, 'Votre évaluation a bien été modifiée');
+    await expectSeen(liste(page).getByText('Oral – fractions bis'), 'eyes');
+
+    // A new coefficient has the grade book read again.
+    await editer('Oral – fractions bis').click();
+    await tape(champ(page, 'Coefficient (*)'), '2');
+    await sauvegarde(page, 'Votre évaluation a bien été modifiée');
+    await liste(page)
+      .getByRole('button', { name: 'Fermer la vue de sélection de gestion des évaluations' })
+      .click();
+    await liste(page).waitFor({ state: 'detached' });
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await grille(page).getByTitle('Gérer les évaluations').click();
+    await editer('Oral – fractions bis').scrollIntoViewIfNeeded();
+    await editer('Oral – fractions bis').click();
+    await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
+    await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('2');
+    await editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }).click();
+    const confirmation = page.locator('ion-action-sheet', {
+      hasText: 'Voulez-vous vraiment supprimer cette évaluation ?',
+    });
+    await confirmation.getByRole('button', { name: 'Supprimer' }).click();
+    await expectSeen(toast(page, 'Votre évaluation a bien été supprimée'), 'eyes');
+    await editeur(page).waitFor({ state: 'detached' });
+    await expect.poll(() => liste(page).getByText('Oral – fractions bis').count()).toBe(0);
+    await keepScreenshot(page, 'carnet-liste-supprimee');
+  });
+
+  it('asks before leaving an editor with changes', async () => {
+    const page = await openGrille(browser);
+    await grille(page).getByTitle('Gérer les évaluations').click();
+    await liste(page).getByRole('button', { name: 'Ajouter une évaluation' }).click();
+    await tape(champ(page, 'Libellé (*)'), 'Brouillon');
+    await editeur(page).getByRole('button', { name: "Fermer la vue de gestion d'une évaluation" }).click();
+    const question = page.locator('ion-action-sheet', {
+      hasText: "Voulez-vous annuler la saisie de l'évaluation ?",
+    });
+    await expectSeen(question.getByText('Vous perdrez toutes les modifications non sauvegardées !'), 'eyes');
+    await question.getByRole('button', { name: 'Non' }).click();
+    await question.waitFor({ state: 'detached' });
+    expect(await champ(page, 'Libellé (*)').inputValue()).toBe('Brouillon');
+    await editeur(page).getByRole('button', { name: "Fermer la vue de gestion d'une évaluation" }).click();
+    await question.getByRole('button', { name: 'Oui' }).click();
+    await editeur(page).waitFor({ state: 'detached' });
+    expect(await liste(page).getByText('Brouillon').count()).toBe(0);
+  });
+});

@@ -1,0 +1,344 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close, save, trash } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { TypeDevoir } from '../../../core/etablissement/models/type-devoir';
+import type { Matiere } from '../../../core/models/matiere';
+import type { Periode } from '../../../core/models/periode';
+import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
+import { SessionPort } from '../../../core/session/session.port';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
+import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
+import {
+  type ReponseDevoir,
+  avecNoteChange,
+  dateAffichageAvecDecalage,
+  devoirAEnvoyer,
+  devoirInitial,
+  devoirRepondu,
+  erreursDevoir,
+  jourLocal,
+  lettreChange,
+  saveDisabled,
+  typeChange,
+} from './manage-devoir.rules';
+
+export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
+
+/** What the editor gives back: the saved evaluation, or none after a delete. */
+export interface ManageDevoirResult {
+  devoir?: MOVInfosDevoir;
+  updateElemProgInAllDevoirs: boolean;
+}
+
+type Champ = 'libelle' | 'date' | 'dateAffichage' | 'commentaire' | 'noteSur' | 'coef';
+type Bascule = 'nonSignificatif' | 'noteNegative';
+
+/** Creates, changes or deletes one evaluation of the grade book. */
+@Component({
+  selector: 'ov-manage-devoir',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    OvDatePipe,
+  ],
+  templateUrl: './manage-devoir.component.html',
+  styleUrl: './manage-devoir.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManageDevoirComponent implements OnInit {
+  readonly cg = input.required<ClasseOuGroupe>();
+  readonly periode = input.required<Periode>();
+  readonly matiere = input.required<Matiere>();
+  readonly paramsProf = input<ParamsProf>();
+  readonly devoir = input<MOVInfosDevoir>();
+  readonly yatilDesNotes = input(false);
+
+  private readonly notes = inject(NotesEnseignantService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly idCompte = inject(SessionPort).currentAccount()?.id ?? 0;
+
+  readonly editDevoir = signal(new MOVInfosDevoir({ date: jourLocal(new Date()) }));
+  readonly dirty = signal(false);
+
+  readonly title = computed(() =>
+    this.devoir() ? "Paramètres de l'évaluation" : "Création d'une évaluation",
+  );
+  /** The grade settings of the class's establishment; none when the teacher's settings lack it. */
+  readonly paramEtab = computed(() =>
+    this.paramsProf()?.note.etabsParams.find((etab) => etab.id === this.cg().etabId),
+  );
+  readonly isExamenBlanc = computed(() => {
+    const idPeriode = this.devoir()?.idPeriode;
+    return (idPeriode ? idPeriode : this.periode().codePeriode).indexOf('X') === 4;
+  });
+  readonly estNote = computed(() => (this.cg().estNote ?? 0) !== 0);
+  readonly dateAffichageChoisie = computed(() => this.paramEtab()?.avecDecalage === '2');
+  /** The display dates that follow from the school's offset, grades then skills, where they apply. */
+  readonly datesDecalees = computed(() => {
+    if (this.paramEtab()?.avecDecalage !== '1') {
+      return { notes: undefined, competences: undefined };
+    }
+    const dateDe = (competences: boolean) =>
+      dateAffichageAvecDecalage({
+        devoir: this.editDevoir(),
+        paramEtab: this.paramEtab(),
+        competences,
+        aujourdhui: jourLocal(new Date()),
+      });
+    return {
+      notes: this.estNote() ? dateDe(false) : undefined,
+      competences: this.cg().idCycleEtab > 0 && !this.isExamenBlanc() ? dateDe(true) : undefined,
+    };
+  });
+  readonly typesDevoirs = computed(() => this.paramEtab()?.typesDevoirs ?? []);
+  readonly sansLettres = computed(
+    () => (this.paramsProf()?.note.notesLettres.length ?? 0) === 0 || !this.paramEtab()?.saisieLettre,
+  );
+  readonly noteVerrouillee = computed(() => this.editDevoir().avecNote && this.yatilDesNotes());
+  readonly erreurs = computed(() =>
+    erreursDevoir(this.editDevoir(), {
+      paramEtab: this.paramEtab(),
+      minDate: this.periode().dateDebut.slice(0, 10),
+      maxDate: this.periode().dateFin.slice(0, 10),
+      dateAffichageChoisie: this.dateAffichageChoisie(),
+    }),
+  );
+  readonly invalid = computed(() => Object.keys(this.erreurs()).length > 0);
+  readonly saveDisabled = computed(() => saveDisabled(this.editDevoir(), this.invalid()));
+  readonly peutSupprimer = computed(() => (this.devoir()?.id ?? 0) > 0 && !this.dirty());
+
+  constructor() {
+    addIcons({ close, save, trash });
+  }
+
+  ngOnInit(): void {
+    this.initForm();
+  }
+
+  initForm(): void {
+    this.editDevoir.set(
+      devoirInitial({
+        devoir: this.devoir(),
+        paramEtab: this.paramEtab(),
+        idCycleEtab: this.cg().idCycleEtab,
+        aujourdhui: jourLocal(new Date()),
+      }),
+    );
+  }
+
+  /** A typed field; numbers stay as typed until sent. */
+  saisit(champ: Champ, valeur: string | number | null | undefined): void {
+    this.change((devoir) => Object.assign(devoir, { [champ]: String(valeur ?? '') }));
+  }
+
+  bascule(champ: Bascule, valeur: boolean): void {
+    this.change((devoir) => Object.assign(devoir, { [champ]: valeur }));
+  }
+
+  onSetDevoirNote(valeur: boolean): void {
+    this.remplace(avecNoteChange(this.editDevoir(), valeur, this.paramEtab()?.borneMax ?? 20));
+  }
+
+  onSetDevoirNotationLettre(valeur: boolean): void {
+    this.remplace(lettreChange(this.editDevoir(), valeur));
+  }
+
+  onChangeTypeDevoir(type: TypeDevoir | undefined): void {
+    this.remplace(typeChange(this.editDevoir(), type ?? undefined));
+  }
+
+  compareWithType(a: TypeDevoir | undefined, b: TypeDevoir | undefined): boolean {
+    return a && b ? a.id === b.id : a === b;
+  }
+
+  saveDevoirForm(): void {
+    if (this.saveDisabled()) {
+      return;
+    }
+    const devoir = this.devoir();
+    const copie = devoirAEnvoyer(this.editDevoir(), this.dateAffichageChoisie());
+    const cible = {
+      typeEntity: this.cg().typeEntity ?? '',
+      idEntity: this.cg().id,
+      codePeriode: this.periode().codePeriode,
+      codeMatiere: this.matiere().code,
+      codeSSMatiere: this.matiere().codeSSMatiere,
+      devoir: copie,
+    };
+    const creation = devoir === undefined;
+    this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
+    (creation ? this.notes.createDevoir(cible) : this.notes.updateDevoir(cible))
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          const saved = devoirRepondu(
+            copie,
+            answer.data as ReponseDevoir | undefined,
+            creation
+              ? {
+                  statutPeriode: this.periode().etat,
+                  idProf: this.idCompte,
+                  idPeriode: this.periode().codePeriode,
+                }
+              : undefined,
+          );
+          const succes = creation
+            ? 'Votre évaluation a bien été enregistrée'
+            : 'Votre évaluation a bien été modifiée';
+          this.ui.notifyEvent(NotificationActions.genericSuccess, answer.message || succes);
+          void this.ferme({ devoir: saved, updateElemProgInAllDevoirs: true }, 'confirm');
+        },
+        error: (error: OVError) =>
+          this.ui.notifyEvent(
+            error.action,
+            error.message ||
+              (creation
+                ? "Une erreur s'est produite lors de la sauvegarde de votre évaluation"
+                : "Une erreur s'est produite lors de la sauvegarde de vos modifications"),
+          ),
+      });
+  }
+
+  async confirmDeleteDevoir(): Promise<void> {
+    if (this.dirty()) {
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: 'Voulez-vous vraiment supprimer cette évaluation ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Supprimer', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') {
+      this.deleteDevoir();
+    }
+  }
+
+  deleteDevoir(): void {
+    const devoir = this.devoir();
+    if (!devoir) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'suppression ...');
+    this.notes
+      .deleteDevoir({ typeEntity: this.cg().typeEntity ?? '', idEntity: this.cg().id, devoir })
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre évaluation a bien été supprimée');
+          void this.ferme({ updateElemProgInAllDevoirs: false }, 'confirm');
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
+      });
+  }
+
+  async cancel(): Promise<void> {
+    if (!this.dirty()) {
+      await this.ferme(undefined, 'cancel');
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: "Voulez-vous annuler la saisie de l'évaluation ?",
+      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') {
+      await this.ferme(undefined, 'cancel');
+    }
+  }
+
+  private change(modifie: (devoir: MOVInfosDevoir) => void): void {
+    const devoir = new MOVInfosDevoir(this.editDevoir());
+    modifie(devoir);
+    this.remplace(devoir);
+  }
+
+  private remplace(devoir: MOVInfosDevoir): void {
+    this.editDevoir.set(devoir);
+    this.dirty.set(true);
+  }
+
+  private async ferme(result: ManageDevoirResult | undefined, role: string): Promise<void> {
+    try {
+      await (await this.overlays.modal()).dismiss(result, role, MANAGE_DEVOIR_MODAL_ID);
+    } catch (error: unknown) {
+      console.error('ManageDevoirComponent.ferme :', error);
+    }
+  }
+}
