@@ -90,6 +90,11 @@ function elementsNumerotes(devoir: Record<string, unknown>, idDevoir: number): R
   }));
 }
 
+/** The subject and correction files an evaluation keeps, as the platform answers them. */
+function fichiersDe(devoir: Record<string, unknown>): { uncSujet: string; uncCorrige: string } {
+  return { uncSujet: String(devoir['uncSujet'] ?? ''), uncCorrige: String(devoir['uncCorrige'] ?? '') };
+}
+
 type Handler = (request: SimRequest, context: SimContext, account: DemoAccount, id: number) => SimAnswer;
 
 /** A route of the teacher's own grade book of a class or group he teaches. */
@@ -328,6 +333,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
           id: numero,
           afficheLe: afficheLe(context, envoye),
           elementsProgramme: elements,
+          ...fichiersDe(devoir),
         },
       };
     },
@@ -345,7 +351,12 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       const elements = elementsNumerotes(envoye, devoirs[index].id);
       devoirs[index] = { ...devoirs[index], ...envoye, id: devoirs[index].id, elementsProgramme: elements };
       return {
-        data: { id: devoirs[index].id, afficheLe: afficheLe(context, envoye), elementsProgramme: elements },
+        data: {
+          id: devoirs[index].id,
+          afficheLe: afficheLe(context, envoye),
+          elementsProgramme: elements,
+          ...fichiersDe(devoirs[index]),
+        },
       };
     },
   ),

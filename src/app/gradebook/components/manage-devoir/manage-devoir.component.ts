@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -33,22 +34,54 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, save, trash } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import {
+  addCircle,
+  attach,
+  close,
+  helpCircleOutline,
+  lockClosed,
+  pencil,
+  save,
+  time,
+  trash,
+} from 'ionicons/icons';
+import { type Observable, filter, finalize, of } from 'rxjs';
 
+import { FilesTopics } from '../../../core/codes/files.topics';
+import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { TypeDevoir } from '../../../core/etablissement/models/type-devoir';
+import { Events } from '../../../core/events/events.service';
 import type { Matiere } from '../../../core/models/matiere';
+import { ParamsLSU } from '../../../core/models/params-lsu';
 import type { Periode } from '../../../core/models/periode';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import type { FileUploaded } from '../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
+import type { ElementProgramme } from '../../models/element-programme';
+import { legendeElementsProgramme } from '../saisie-competences/legende-evaluations';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
+import {
+  type ContextePJ,
+  type ElementsEdites,
+  associe,
+  associeConnaissance,
+  dissocie,
+  dissocieConnaissance,
+  imprime,
+  nImprimePlus,
+  paramsLsuEdites,
+  pieceDeposee,
+  pieceRetiree,
+} from './manage-devoir-elements.rules';
 import {
   type ReponseDevoir,
   avecNoteChange,
@@ -64,6 +97,9 @@ import {
 } from './manage-devoir.rules';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
+
+/** Largest attachment of an evaluation, in bytes. */
+const TAILLE_MAX_PJ = 10 * 1024 * 1024;
 
 /** What the editor gives back: the saved evaluation, or none after a delete. */
 export interface ManageDevoirResult {
@@ -104,23 +140,32 @@ type Bascule = 'nonSignificatif' | 'noteNegative';
   styleUrl: './manage-devoir.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ManageDevoirComponent implements OnInit {
+export class ManageDevoirComponent implements OnInit, OnDestroy {
   readonly cg = input.required<ClasseOuGroupe>();
   readonly periode = input.required<Periode>();
   readonly matiere = input.required<Matiere>();
   readonly paramsProf = input<ParamsProf>();
   readonly devoir = input<MOVInfosDevoir>();
   readonly yatilDesNotes = input(false);
+  readonly devoirsProf = input<readonly MOVInfosDevoir[]>([]);
+  readonly periodesRelevees = input<readonly Periode[]>([]);
 
   private readonly notes = inject(NotesEnseignantService);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(UiOverlaysService);
+  private readonly fileManager = inject(FileManagerService);
+  private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
   private readonly idCompte = inject(SessionPort).currentAccount()?.id ?? 0;
 
   readonly editDevoir = signal(new MOVInfosDevoir({ date: jourLocal(new Date()) }));
   readonly dirty = signal(false);
+  /** The class's skills settings with the print quota and the elements printed so far. */
+  readonly paramsLSU = signal(new ParamsLSU());
+  /** The names of the files uploaded here, by context. */
+  readonly nomsPJ = signal<Partial<Record<ContextePJ, string>>>({});
 
   readonly title = computed(() =>
     this.devoir() ? "Paramètres de l'évaluation" : "Création d'une évaluation",
@@ -168,13 +213,35 @@ export class ManageDevoirComponent implements OnInit {
   readonly invalid = computed(() => Object.keys(this.erreurs()).length > 0);
   readonly saveDisabled = computed(() => saveDisabled(this.editDevoir(), this.invalid()));
   readonly peutSupprimer = computed(() => (this.devoir()?.id ?? 0) > 0 && !this.dirty());
+  /** The skills card and its help: a class with a cycle, outside mock exams. */
+  readonly avecCompetences = computed(() => this.cg().idCycleEtab > 0 && !this.isExamenBlanc());
+  readonly piecesJointes: readonly { contexte: ContextePJ; libelle: string }[] = [
+    { contexte: 'sujet', libelle: 'Sujet' },
+    { contexte: 'corrige', libelle: 'Corrigé' },
+  ];
 
   constructor() {
-    addIcons({ close, save, trash });
+    addIcons({ addCircle, attach, close, helpCircleOutline, lockClosed, pencil, save, time, trash });
+    this.events
+      .select$<FileUploaded>(FilesTopics.fileUploaded)
+      .pipe(
+        filter((depot) => depot.isUploadOK && !!depot.file && estContextePJ(depot.context)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((depot) => {
+        const contexte = depot.context as ContextePJ;
+        const file = depot.file!;
+        this.remplace(pieceDeposee(this.editDevoir(), contexte, { file, fromCloudOV: depot.fromCloudOV }));
+        this.nomsPJ.update((noms) => ({ ...noms, [contexte]: file.libelle || 'Document joint' }));
+      });
   }
 
   ngOnInit(): void {
     this.initForm();
+  }
+
+  ngOnDestroy(): void {
+    this.fileManager.stateFiles.reset();
   }
 
   initForm(): void {
@@ -184,6 +251,13 @@ export class ManageDevoirComponent implements OnInit {
         paramEtab: this.paramEtab(),
         idCycleEtab: this.cg().idCycleEtab,
         aujourdhui: jourLocal(new Date()),
+      }),
+    );
+    this.paramsLSU.set(
+      paramsLsuEdites({
+        paramsLSU: this.cg().paramsLSU,
+        sousMatiere: (this.matiere().codeSSMatiere ?? '') !== '',
+        devoirsProf: this.devoirsProf(),
       }),
     );
   }
@@ -303,6 +377,79 @@ export class ManageDevoirComponent implements OnInit {
       });
   }
 
+  async selectPJ(contexte: ContextePJ): Promise<void> {
+    this.fileManager.uploadSettings(ModuleCodes.CARNET_NOTES, TAILLE_MAX_PJ);
+    const buttons = this.fileManager.filePickerButtons(
+      true,
+      true,
+      true,
+      true,
+      undefined,
+      undefined,
+      [],
+      contexte,
+    );
+    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un fichier', buttons });
+    await sheet.present();
+  }
+
+  deletePJ(contexte: ContextePJ): void {
+    this.remplace(pieceRetiree(this.editDevoir(), contexte));
+    this.nomsPJ.update((noms) => ({ ...noms, [contexte]: undefined }));
+  }
+
+  /** A catalogue element ticked: added unless the evaluation already holds it without knowledge. */
+  associateElementProgramme(element: ElementProgramme): Observable<boolean> {
+    this.appliqueElements(associe(this.elementsEdites(), element));
+    return of(true);
+  }
+
+  /** From a card, the element at its position; from the catalogue (-1), its element without knowledge. */
+  dissociateElementProgramme(element: ElementProgramme, position: number): Observable<boolean> {
+    this.appliqueElements(dissocie(this.elementsEdites(), element, position));
+    return of(true);
+  }
+
+  /** An associated knowledge item ticked in the catalogue: the evaluation holds it too. */
+  associateConnaissance(connaissance: ElementProgramme): Observable<boolean> {
+    this.appliqueElements(associeConnaissance(this.elementsEdites(), connaissance));
+    return of(true);
+  }
+
+  /** An associated knowledge item unticked in the catalogue: it leaves the evaluation. */
+  dissociateConnaissance(connaissance: ElementProgramme): Observable<boolean> {
+    this.appliqueElements(dissocieConnaissance(this.elementsEdites(), connaissance));
+    return of(true);
+  }
+
+  printElemProgOnBulletin(position: number): void {
+    if (this.appliqueElements(imprime(this.elementsEdites(), position))) {
+      this.ui.notifyEvent(NotificationActions.genericInfo, 'Cet élément sera imprimé sur le bulletin');
+    }
+  }
+
+  notPrintElemProgOnBulletin(position: number): void {
+    if (this.appliqueElements(nImprimePlus(this.elementsEdites(), position))) {
+      this.ui.notifyEvent(
+        NotificationActions.genericInfo,
+        'Cet élément ne sera plus imprimé sur le bulletin',
+      );
+    }
+  }
+
+  /** A change made inside an element's card. */
+  updateForm(): void {
+    this.remplace(new MOVInfosDevoir(this.editDevoir()));
+  }
+
+  async showLegendeEP(): Promise<void> {
+    await this.alerts.showAlert({
+      header: 'Légende des éléments de programmes',
+      message: legendeElementsProgramme(this.paramsProf()?.composantes ?? []),
+      buttons: ['Fermer'],
+    });
+  }
+
   async cancel(): Promise<void> {
     if (!this.dirty()) {
       await this.ferme(undefined, 'cancel');
@@ -334,6 +481,27 @@ export class ManageDevoirComponent implements OnInit {
     this.dirty.set(true);
   }
 
+  private elementsEdites(): ElementsEdites {
+    const params = this.paramsLSU();
+    return {
+      elements: this.editDevoir().elementsProgramme,
+      nbElemsImprimes: params.nbElemsImprimes ?? 0,
+      nbElemMaxAImprimer: params.nbElemMaxAImprimer ?? 0,
+    };
+  }
+
+  /** The elements and the print count after a change; false when nothing changed. */
+  private appliqueElements(edites: ElementsEdites | undefined): boolean {
+    if (!edites) {
+      return false;
+    }
+    const devoir = new MOVInfosDevoir(this.editDevoir());
+    devoir.elementsProgramme = [...edites.elements];
+    this.remplace(devoir);
+    this.paramsLSU.set(new ParamsLSU({ ...this.paramsLSU(), nbElemsImprimes: edites.nbElemsImprimes }));
+    return true;
+  }
+
   private async ferme(result: ManageDevoirResult | undefined, role: string): Promise<void> {
     try {
       await (await this.overlays.modal()).dismiss(result, role, MANAGE_DEVOIR_MODAL_ID);
@@ -341,4 +509,8 @@ export class ManageDevoirComponent implements OnInit {
       console.error('ManageDevoirComponent.ferme :', error);
     }
   }
+}
+
+function estContextePJ(contexte: unknown): contexte is ContextePJ {
+  return contexte === 'sujet' || contexte === 'corrige';
 }
