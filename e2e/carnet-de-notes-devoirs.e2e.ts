@@ -24,7 +24,8 @@ async function sauvegarde(page: Page, message: string): Promise<void> {
   const bouton = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
   await expect.poll(() => bouton.isEnabled()).toBe(true);
   await bouton.click();
-  await expectSeen(toast(page, message), 'eyes');
+  // The toast of an earlier save may still be on its way out.
+  await expectSeen(toast(page, message).last(), 'eyes');
   await editeur(page).waitFor({ state: 'detached' });
 }
 
@@ -53,6 +54,26 @@ describe("the grade book's evaluation editor", () => {
     // The demo school shows grades to families three days after the evaluation's display date.
     await expectSeen(editeur(page).getByText("Date d'affichage des notes aux familles et élèves"), 'eyes');
     await tape(champ(page, 'Coefficient (*)'), '1,5');
+    // The subject's file, from the phone's documents.
+    const sujet = editeur(page).getByRole('button', { name: 'Ajouter : Choisir le fichier Sujet' });
+    await sujet.scrollIntoViewIfNeeded();
+    await sujet.click();
+    const chooser = page.waitForEvent('filechooser');
+    const feuille = page.locator('ion-action-sheet', { hasText: 'Sélectionnez un fichier' });
+    await feuille.getByRole('button', { name: 'Parcourir vos documents' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'sujet-fractions.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 sujet'),
+    });
+    await expectSeen(editeur(page).getByText('sujet-fractions.pdf'), 'eyes');
+    await expectSeen(editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }), 'finger');
+    await expectSeen(
+      editeur(page).getByRole('button', { name: 'Ajouter : Choisir le fichier Corrigé' }),
+      'finger',
+    );
     await expectSeen(sauver, 'finger');
     expect(await seriousViolations(page, 'ion-modal#cdn-manage-devoir')).toEqual([]);
     await keepScreenshot(page, 'carnet-editeur-creation');
@@ -69,6 +90,9 @@ describe("the grade book's evaluation editor", () => {
     await expectSeen(editeur(page).getByText("Paramètres de l'évaluation").first(), 'eyes');
     await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
     await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('1.5');
+    // The subject's file came back with the saved evaluation.
+    await editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }).scrollIntoViewIfNeeded();
+    await expectSeen(editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }), 'finger');
     await expectSeen(editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }), 'finger');
     await tape(champ(page, 'Libellé (*)'), 'Oral – fractions bis');
     expect(await editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }).count()).toBe(0);

@@ -168,6 +168,20 @@ describe("the grade book's entry grid", () => {
     await collegue.click();
     await liste.waitFor({ state: 'detached' });
     await expectSeen(grille(page).getByText('Contrôle commun'), 'eyes');
+
+    // A pupil's support schemes open in the pupil card's sheet, without leaving the grid.
+    const dispositifs = grille(page).getByRole('button', { name: "L'élève a des dispositifs" });
+    await expect.poll(() => dispositifs.count()).toBe(2);
+    await dispositifs.first().scrollIntoViewIfNeeded();
+    await dispositifs.first().click();
+    const feuille = page.locator('ion-modal', { has: page.locator('ov-dispositifs-eleve') });
+    await expectSeen(feuille.getByRole('columnheader', { name: 'Motif' }), 'eyes');
+    await expectSeen(feuille.getByText(/personnalisé/), 'eyes');
+    expect(await seriousViolations(page, 'ov-dispositifs-eleve')).toEqual([]);
+    await keepScreenshot(page, 'carnet-saisie-dispositifs');
+    await feuille.getByRole('button', { name: 'Fermer' }).click();
+    await feuille.waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/CarnetDeNotes');
     const champs = grille(page).getByRole('textbox', { name: 'Note' });
     await expect
       .poll(() => champs.evaluateAll((all) => all.every((c) => (c as HTMLInputElement).readOnly)))
