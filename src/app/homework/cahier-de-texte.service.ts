@@ -57,7 +57,8 @@ const ECHECS_LISTE = {
 
 /** An element of programme as the skills catalogue gives it. */
 export interface ElementCatalogue {
-  idOrigineCatalogue: number;
+  /** Its id in the catalogue, which the entry's element record holds as a number. */
+  idOrigineCatalogue: number | string;
   libelle?: string;
   libelleCompetence?: string;
   libelleMatiere?: string;
@@ -1017,7 +1018,7 @@ const typeCdtOf = (side: string) => (side === TypeTravailCDT.AFAIRE ? TypeConten
 function elementCdtOf(element: ElementCatalogue): ElementProgrammeCdt {
   return new ElementProgrammeCdt({
     ...new ElementProgrammeCdt(),
-    id: element.idOrigineCatalogue,
+    id: Number(element.idOrigineCatalogue),
     libelle: element.libelle ?? '',
     libelleCompetence: element.libelleCompetence ?? '',
     libelleMatiere: element.libelleMatiere ?? '',

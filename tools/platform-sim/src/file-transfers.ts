@@ -5,7 +5,7 @@ import { faultAnswer } from './faults';
 import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
-import { rendreDevoir } from './resources/cahier-de-texte/rendus';
+import { joindreFichierProf, rendreDevoir } from './resources/cahier-de-texte/rendus';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
@@ -212,6 +212,11 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   };
   files.push(stored);
   const date = new Date().toISOString().slice(0, 10);
+  if (mode === 'CDT') {
+    const extension = file.name.split('.').pop() ?? '';
+    const fichier = { id, libelle: file.name, extension, type: stored.type, date: `${date} 08:00` };
+    joindreFichierProf(context.fixtures, session, { record, fichier });
+  }
   if (mode === 'DOCUMENTS') {
     return {
       data: {

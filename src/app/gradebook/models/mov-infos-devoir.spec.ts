@@ -2,7 +2,7 @@ import { CarnetEleve, TypeAppreciationCarnet } from '../../core/records/carnet-d
 import { badInputCases } from '../../core/records/testing/bad-record-inputs';
 import { Base64Utils } from '../../core/utils/base64.utils';
 import { DevoirsEleves } from './devoirs-eleves';
-import { ElementProgramme } from './element-programme';
+import { ElementProgramme } from '../../core/lsu/element-programme';
 import { MOVInfosDevoir } from './mov-infos-devoir';
 import { SelectionCarnetNotes } from './selection-carnet-notes';
 

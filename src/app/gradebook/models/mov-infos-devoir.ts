@@ -12,7 +12,7 @@ import {
   recordField,
 } from '../../core/records/record.helpers';
 import { arrondiMoyenne, noteNumber } from '../../core/utils/notes-moyenne.rules';
-import { ElementProgramme } from './element-programme';
+import { ElementProgramme } from '../../core/lsu/element-programme';
 
 /** What `getEtatImprimeForUniqueID` finds: whether the element is there, and whether it is printed. */
 export interface EtatImprime {

@@ -40,7 +40,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
-import type { ElementProgramme } from '../../models/element-programme';
+import type { ElementProgramme } from '../../../core/lsu/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import type { CdnForm, GrilleCompetences } from '../../pages/carnet-de-notes/grille-saisie';
 import {

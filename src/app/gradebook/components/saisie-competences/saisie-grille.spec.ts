@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { GroupeEleves } from '../../../core/records/carnet-de-notes/element-programme.records';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
-import { ElementProgramme } from '../../models/element-programme';
+import { ElementProgramme } from '../../../core/lsu/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import { CarouselPages } from './carousel-pages';
 import { RapportFormulaire } from './rapport-formulaire';

@@ -6,7 +6,7 @@ import {
   noteNumericValidatorSync,
 } from '../../../core/utils/notes-saisie.validators';
 import type { DevoirsEleves } from '../../models/devoirs-eleves';
-import type { ElementProgramme } from '../../models/element-programme';
+import type { ElementProgramme } from '../../../core/lsu/element-programme';
 import type { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import type { CdnForm } from '../../pages/carnet-de-notes/grille-saisie';
 import {

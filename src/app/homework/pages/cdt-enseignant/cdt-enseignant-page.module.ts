@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CdtEnseignantPage } from './cdt-enseignant.page';
 
-/** Placeholder of the page "Cahier de textes". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Cahier de textes')])] })
+/** The teacher's homework book, week by week. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CdtEnseignantPage }])] })
 export class CdtEnseignantPageModule {}

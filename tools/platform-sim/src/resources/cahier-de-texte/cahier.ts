@@ -47,6 +47,7 @@ export interface Partie extends Record<string, unknown> {
     libelleCompetence: string;
     libelleMatiere: string;
     editable: boolean;
+    isAFC?: boolean;
   }[];
   liensManuel: { url: string; libelle: string }[];
 }
@@ -71,7 +72,12 @@ export interface Entree {
     saisieLe: string;
     rendreEnLigne: boolean;
     tags: { id: number; couleur: string; libelle: string }[];
-    cdtPersonnalises: { idCdtPerso: number; contenu: string; idEleves: number[] }[];
+    cdtPersonnalises: {
+      idCdtPerso: number;
+      contenu: string;
+      idEleves: number[];
+      tags?: { id: number; couleur: string; libelle: string }[];
+    }[];
     ressource: string;
     ressourceDocuments: Fichier[];
     qcm?: { idAssociation: number; idQCM: number; titre: string };
@@ -193,6 +199,17 @@ export const SEMAINE_BERNARD: Cours[] = [
     salle: 'C03',
   },
 ];
+
+/** The week of isabelle.roux, primary-school mode: her class 4e B every weekday morning. */
+export const SEMAINE_ROUX: Cours[] = [1, 2, 3, 4, 5].map((jourSemaine) => ({
+  jourSemaine,
+  debut: '08:30',
+  fin: '11:30',
+  entite: entite(13),
+  matiereCode: 'C',
+  matiereLibelle: 'Classe',
+  salle: 'A02',
+}));
 
 const partie = (html: string, more: Partial<Partie> = {}): Partie => ({
   contenu: base64(html),

@@ -195,3 +195,21 @@ export const rendusRoutes: SimRoute[] = [
   { form: 'classic', verbe: 'delete', path: 'cloud/P/:id', handle: supprimerRendus },
   { form: 'rest', method: 'GET', path: 'P/:id/streaming/*dossier', handle: etatsCopies },
 ];
+
+/**
+ * A teacher's "CDT" upload: the stored file joins the side of the entry it names (`idContexte`,
+ * `side`), so that the entry lists it when read again. Nothing when no entry of the teacher has that id.
+ */
+export function joindreFichierProf(
+  fixtures: FixtureStore,
+  identity: SessionIdentity,
+  depot: { record: Record<string, unknown>; fichier: Fichier },
+): void {
+  const account = sessionAccount(fixtures, identity)?.account;
+  const entree = entreeDe(cahierDe(fixtures), depot.record['idContexte']);
+  if (account?.typeCompte !== 'P' || !entree || entree.idProf !== account.id) {
+    return;
+  }
+  const partie = depot.record['side'] === 'seance' ? entree.seance : entree.aFaire;
+  partie?.documents.push(depot.fichier);
+}

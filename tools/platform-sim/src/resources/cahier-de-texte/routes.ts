@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
+import { carnetFixture } from '../carnet-de-notes/carnet-memoire';
 import { type Cahier, type Entree, type Partie, cahierDe, cheminCopies, jour } from './cahier';
 import { elevesLisibles, jourEleve, peutLire, slots, timeline } from './vues';
 
@@ -142,6 +143,7 @@ function enregistrer(request: SimRequest, cahier: Cahier, account: DemoAccount):
       cdtPersonnalises: persos.map((perso, i) => ({
         idCdtPerso: idCdtPersos[i],
         contenu: String(perso['contenu'] ?? ''),
+        tags: Array.isArray(perso['tags']) ? (perso['tags'] as never[]) : [],
         idEleves: (
           (perso['groupeEleves'] as { destinataires?: { id: number }[] } | undefined)?.destinataires ?? []
         ).map((e) => e.id),
@@ -328,11 +330,15 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
     return { data: true };
   }),
   ...(['post', 'delete'] as const).flatMap((verbe) => [
-    prof(verbe, 'cahierdetexte/:idCDT/elementsprogramme', (request, cahier) =>
-      lierElement(request, cahier, verbe, Number(bodyOf(request)['idOrigineCatalogue'])),
+    prof(verbe, 'cahierdetexte/:idCDT/elementsprogramme', (request, cahier, _account, context) =>
+      lierElement(request, cahier, {
+        verbe,
+        idElement: Number(bodyOf(request)['idOrigineCatalogue']),
+        context,
+      }),
     ),
-    prof(verbe, 'cahierdetexte/:idCDT/elementsprogramme/:idElement', (request, cahier) =>
-      lierElement(request, cahier, verbe, Number(request.params['idElement'])),
+    prof(verbe, 'cahierdetexte/:idCDT/elementsprogramme/:idElement', (request, cahier, _account, context) =>
+      lierElement(request, cahier, { verbe, idElement: Number(request.params['idElement']), context }),
     ),
     prof(verbe, 'cahierdetexte/:idCDT/liensmanuels', (request, cahier) => {
       const entree = entreeParId(cahier, request.params['idCDT']);
@@ -476,8 +482,41 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
   }),
 ];
 
+/** What the link reads of the skills catalogues of the grade book's fixture. */
+interface ElementCatalogue {
+  idOrigineCatalogue: string;
+  libelle: string;
+  afc?: number;
+}
+
+interface CompetenceCatalogue {
+  libelle: string;
+  elementsProgramme: ElementCatalogue[];
+}
+
+/** The element of that id in the skills catalogues, with the labels of its subject and competence. */
+function elementDuCatalogue(context: SimContext, idElement: number) {
+  const catalogues = Object.values(carnetFixture(context.fixtures).catalogues) as {
+    matieres: { libelle: string; competences: CompetenceCatalogue[] }[];
+  }[];
+  for (const matiere of catalogues.flatMap((catalogue) => catalogue.matieres)) {
+    for (const competence of matiere.competences) {
+      const element = competence.elementsProgramme.find((e) => e.idOrigineCatalogue === String(idElement));
+      if (element) {
+        return { element, libelleCompetence: competence.libelle, libelleMatiere: matiere.libelle };
+      }
+    }
+  }
+  return undefined;
+}
+
 /** Links or unlinks an element of programme on the side `typeCDT` names. */
-function lierElement(request: SimRequest, cahier: Cahier, verbe: string, idElement: number): SimAnswer {
+function lierElement(
+  request: SimRequest,
+  cahier: Cahier,
+  lien: { verbe: string; idElement: number; context: SimContext },
+): SimAnswer {
+  const { verbe, idElement } = lien;
   const entree = entreeParId(cahier, request.params['idCDT']);
   const partie = entree && partieDe(entree, bodyOf(request)['typeCDT'] === 'T' ? 'afaire' : 'seance');
   if (!partie || !Number.isFinite(idElement) || idElement <= 0) {
@@ -485,12 +524,14 @@ function lierElement(request: SimRequest, cahier: Cahier, verbe: string, idEleme
   }
   partie.elementsProg = partie.elementsProg.filter((element) => element.id !== idElement);
   if (verbe === 'post') {
+    const connu = elementDuCatalogue(lien.context, idElement);
     partie.elementsProg.push({
       id: idElement,
-      libelle: `Élément ${idElement}`,
-      libelleCompetence: '',
-      libelleMatiere: '',
+      libelle: connu?.element.libelle ?? `Élément ${idElement}`,
+      libelleCompetence: connu?.libelleCompetence ?? '',
+      libelleMatiere: connu?.libelleMatiere ?? '',
       editable: true,
+      ...(connu?.element.afc === 1 ? { isAFC: true } : {}),
     });
   }
   return { data: true };

@@ -1,5 +1,5 @@
 import type { DemoAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, jour } from './cahier';
+import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, SEMAINE_ROUX, jour } from './cahier';
 
 /** The pupils an account may read the homework of: itself, a family's children, a tutor's trainees. */
 export function elevesLisibles(account: DemoAccount): number[] | 'tous' {
@@ -126,7 +126,11 @@ export function jourEleve(cahier: Cahier, type: string, id: number, date: string
 }
 
 /** An entry's part as a teacher's slot carries it. */
-function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Record<string, unknown> {
+function slotDe(
+  cahier: Cahier,
+  entree: Entree | undefined,
+  base: Record<string, unknown>,
+): Record<string, unknown> {
   if (!entree) {
     return { ...base, travailAFaire: false, contenuDeSeance: false, interrogation: false };
   }
@@ -143,11 +147,17 @@ function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Reco
       idCDT: entree.idCDT,
       idDevoir: entree.idCDT,
       ...aFaire,
-      cdtPersonnalises: cdtPersonnalises.map(({ idCdtPerso, contenu, idEleves }) => ({
+      cdtPersonnalises: cdtPersonnalises.map(({ idCdtPerso, contenu, idEleves, tags }) => ({
         idCdtPerso,
         contenu,
+        tags: tags ?? [],
         groupeEleves: {
-          destinataires: idEleves.map((idEleve) => ({ id: idEleve, type: 'E' })),
+          destinataires: idEleves.map((idEleve) => ({
+            id: idEleve,
+            type: 'E',
+            to_cc_cci: 'pour',
+            ...cahier.nomsEleves.get(idEleve),
+          })),
           selection: { type: 'E' },
         },
       })),
@@ -163,7 +173,7 @@ function slotDe(entree: Entree | undefined, base: Record<string, unknown>): Reco
 
 /** The teacher's slots of the days from debut to fin: the timetable's courses and the entries beside them. */
 export function slots(cahier: Cahier, idProf: number, debut: string, fin: string): Record<string, unknown>[] {
-  const semaine = idProf === 301 ? SEMAINE_BERNARD : [];
+  const semaine = idProf === 301 ? SEMAINE_BERNARD : idProf === 303 ? SEMAINE_ROUX : [];
   const result: Record<string, unknown>[] = [];
   const tenues = new Set<number>();
   const [start, end] = [new Date(`${debut}T00:00:00`), new Date(`${fin}T00:00:00`)];
@@ -189,7 +199,7 @@ export function slots(cahier: Cahier, idProf: number, debut: string, fin: string
         tenues.add(entree.idCDT);
       }
       result.push(
-        slotDe(entree, {
+        slotDe(cahier, entree, {
           ...baseSlot(date, cours.entite, { code: cours.matiereCode, libelle: cours.matiereLibelle }),
           idCours: Number(`${date.replaceAll('-', '')}${index}`),
           salle: cours.salle,
@@ -210,6 +220,7 @@ export function slots(cahier: Cahier, idProf: number, debut: string, fin: string
     )!;
     result.push(
       slotDe(
+        cahier,
         entree,
         baseSlot(entree.date, entite, { code: entree.matiereCode, libelle: entree.matiereLibelle }),
       ),

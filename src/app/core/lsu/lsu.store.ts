@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SessionPort } from '../core/session/session.port';
-import { ClassConfig } from '../core/stores/class-config';
-import { Store } from '../core/stores/store';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
-import { LsuCataloguesCycles, LsuStoreState, MatieresLSU } from './models/catalogue-lsu';
+import { SessionPort } from '../session/session.port';
+import { ClassConfig } from '../stores/class-config';
+import { Store } from '../stores/store';
+import { StoreKeyUtils } from '../stores/store-key.utils';
+import { LsuCataloguesCycles, LsuStoreState, MatieresLSU } from './catalogue-lsu';
 
 /** The one change the catalogue store knows: a cycle's catalogue read again. */
 export const LSU_STORE_ACTION_LISTE = 'liste';

@@ -1,11 +1,5 @@
-import { ConnaissanceAssociee } from '../../core/records/carnet-de-notes/element-programme.records';
-import {
-  assignFields,
-  assignOptional,
-  buildList,
-  rawMap,
-  recordField,
-} from '../../core/records/record.helpers';
+import { ConnaissanceAssociee } from '../records/carnet-de-notes/element-programme.records';
+import { assignFields, assignOptional, buildList, rawMap, recordField } from '../records/record.helpers';
 import { ElementProgramme } from './element-programme';
 
 /** A competence of the catalogue, with its elements of programme. */

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, map } from 'rxjs';
 
-import { ApiClient } from '../core/http/api-client';
-import { pathSegment } from '../core/codes/path.codes';
-import { recordField } from '../core/records/record.helpers';
+import { ApiClient } from '../http/api-client';
+import { pathSegment } from '../codes/path.codes';
+import { recordField } from '../records/record.helpers';
 import { LSU_STORE_ACTION_LISTE, LsuStore } from './lsu.store';
 
 /**

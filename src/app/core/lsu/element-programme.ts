@@ -1,14 +1,11 @@
-import {
-  CodeLibelleId,
-  ConnaissanceAssociee,
-} from '../../core/records/carnet-de-notes/element-programme.records';
+import { CodeLibelleId, ConnaissanceAssociee } from '../records/carnet-de-notes/element-programme.records';
 import {
   assignFields,
   assignFieldsOrDefaults,
   assignOptional,
   buildList,
   recordField,
-} from '../../core/records/record.helpers';
+} from '../records/record.helpers';
 
 /** An element of programme as the catalogue returns it and as an evaluation holds it, with its level shares. */
 export class ElementProgramme {

@@ -1,0 +1,281 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
+import { openHome } from './support/home-page';
+import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
+import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
+import { expectSeen, tapSeenControl } from './support/sight';
+import { simulator } from './support/simulator';
+
+const semaine = (page: Page) => page.locator('ov-page-cdt-enseignant');
+const editeur = (page: Page) => page.locator('ion-modal#cdt-slot ov-cdt-slot');
+/** The week's back (start) or forward (end) arrow. */
+const fleche = (page: Page, side: 'start' | 'end') =>
+  semaine(page).locator(`ion-toolbar.cdt-semaine ion-buttons[slot="${side}"] ion-button`);
+const desactivee = (arrow: Locator) =>
+  arrow.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled);
+const ligne = (page: Page, texte: string) =>
+  semaine(page).locator('ion-list.cdt-slots ion-item', { hasText: texte });
+const jours = (page: Page) => semaine(page).locator('ion-list.cdt-slots ion-item-divider');
+
+/** The Monday, at midnight, of the week n weeks after today's. */
+function lundiDans(n: number): Date {
+  const now = new Date();
+  const lundi = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  return new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 7 * n);
+}
+
+const iso = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const lundiDe = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+
+/** The slots resource the week page reads for the week of this Monday: whole weeks around its month. */
+function chargement(lundi: Date): string {
+  const avant = new Date(lundi.getFullYear(), lundi.getMonth() - 1, lundi.getDate());
+  const apres = new Date(lundi.getFullYear(), lundi.getMonth() + 1, lundi.getDate());
+  const debut = lundiDe(new Date(avant.getFullYear(), avant.getMonth(), 1));
+  const dernier = new Date(apres.getFullYear(), apres.getMonth() + 1, 0);
+  const fin = lundiDe(dernier);
+  return `cahierdetexte/loadslots/${iso(debut)}/${iso(new Date(fin.getFullYear(), fin.getMonth(), fin.getDate() + 6))}`;
+}
+
+const jourLong = (date: Date) =>
+  date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+
+async function openSemaine(browser: Browser, identifiant: string): Promise<Page> {
+  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
+  await semaine(page).waitFor();
+  return page;
+}
+
+/** Steps n weeks on with the arrow, each time until the week's Monday heads the rows. */
+async function avancer(page: Page, n: number): Promise<void> {
+  for (let i = 1; i <= n; i += 1) {
+    await tapSeenControl(fleche(page, 'end'));
+    await expect
+      .poll(async () => (await jours(page).first().innerText()).toLowerCase(), { timeout: 15_000 })
+      .toBe(jourLong(lundiDans(i)));
+  }
+}
+
+/** Types into a rich area as a person does. */
+async function ecrire(area: Locator, texte: string): Promise<void> {
+  await area.click();
+  await area.pressSequentially(texte);
+}
+
+/** Chooses an entry of a select shown as a popover. */
+async function choisir(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.click();
+  const item = page.locator('ion-popover ion-item', { hasText: entry }).first();
+  await item.waitFor({ timeout: 15_000 });
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+}
+
+async function sauvegarder(page: Page): Promise<void> {
+  await tapSeenControl(editeur(page).getByRole('button', { name: 'Sauvegarder' }));
+}
+
+describe("the teacher's homework book", () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(() => browser?.close());
+  afterEach(simulator.clearFaults);
+
+  it('steps weeks with the arrows, disabled while loading, and picks one in the chooser', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await simulator.injectFault({ ressource: chargement(lundiDans(0)), delaiMs: 2000, appels: 1 });
+    await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
+    await semaine(page).locator('ion-list.cdt-placeholders').waitFor();
+    expect(await desactivee(fleche(page, 'end'))).toBe(true);
+    expect(await desactivee(fleche(page, 'start'))).toBe(true);
+    await expectSeen(jours(page).first(), 'eyes');
+    expect((await jours(page).first().innerText()).toLowerCase()).toBe(jourLong(lundiDans(0)));
+    expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'cdt-enseignant-semaine');
+
+    await avancer(page, 2);
+
+    await tapSeenControl(semaine(page).locator('ov-cdt-select-week ion-select'));
+    const popover = page.locator('ion-popover');
+    await popover.locator('ion-radio').first().waitFor();
+    await keepScreenshot(page, 'cdt-enseignant-choix-semaine');
+    const cible = lundiDans(4);
+    const libelle = `${cible.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' })} - `;
+    await popover.locator('ion-item', { hasText: libelle }).first().click();
+    await popover.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () => (await jours(page).first().innerText()).toLowerCase(), { timeout: 15_000 })
+      .toBe(jourLong(cible));
+  });
+
+  it('writes a work with a tag and personalised works, saves, then writes a session and is offered the next ones', async () => {
+    const page = await openSemaine(browser, 'julien.bernard');
+    await expectSeen(jours(page).first(), 'eyes');
+    await avancer(page, 5);
+    const lundi = ligne(page, '4e A').first();
+    await tapSeenControl(lundi.locator('button.cdt-ligne'));
+    const modal = editeur(page);
+    await modal.waitFor();
+    await ecrire(
+      modal.getByRole('textbox', { name: 'Travail à faire', exact: true }),
+      'Exercices 12 à 15 page 80',
+    );
+
+    await tapSeenControl(modal.getByRole('button', { name: 'Nouveau tag' }).first());
+    const tags = page.locator('ion-modal#tags-modal ov-cdt-modal-tags');
+    await tags.locator('ion-checkbox', { hasText: 'Évaluation' }).waitFor();
+    expect(await seriousViolations(page, 'ov-cdt-modal-tags')).toEqual([]);
+    await tapSeenControl(tags.locator('ion-checkbox', { hasText: 'Évaluation' }));
+    await keepScreenshot(page, 'cdt-enseignant-tags');
+    await tapSeenControl(tags.getByRole('button', { name: 'Valider le choix des tags' }));
+    await tags.waitFor({ state: 'detached' });
+    await expectSeen(modal.locator('ov-cdt-display-tags', { hasText: 'Évaluation' }).first(), 'eyes');
+
+    await tapSeenControl(modal.getByRole('button', { name: 'Nouvelle personnalisation' }));
+    const perso = modal.locator('ion-accordion').first();
+    await perso.getByText('Sélectionnez au moins un élève.').scrollIntoViewIfNeeded();
+    await expectSeen(perso.getByText('Sélectionnez au moins un élève.'), 'eyes');
+    expect(await modal.getByRole('button', { name: 'Sauvegarder' }).isDisabled()).toBe(true);
+    const champ = perso.locator('ov-contacts-choosing');
+    await champ
+      .getByRole('button', { name: 'Afficher les types de contacts pour la recherche de destinataires' })
+      .click();
+    await champ.getByRole('button', { name: 'Sélectionner des élèves' }).click();
+    const picker = page.locator('ion-modal#selection-contacts ov-selection-eleve');
+    const rows = picker.locator('ion-list ion-checkbox:has(h2)');
+    await rows.first().waitFor({ timeout: 15_000 });
+    await tapSeenControl(picker.locator('ion-list ion-checkbox', { hasText: 'MARTIN' }));
+    await picker.getByRole('button', { name: 'Valider le choix des contacts' }).click();
+    await picker.waitFor({ state: 'detached' });
+
+    await champ
+      .getByRole('button', { name: 'Afficher les types de contacts pour la recherche de destinataires' })
+      .click();
+    await champ.getByRole('button', { name: 'Sélectionner une liste de diffusion' }).click();
+    const listes = page.locator('ion-modal#selection-liste-diffusions ov-selection-liste-diffusion');
+    const soutien = listes.locator('ion-list ion-checkbox', { hasText: 'Soutien en lecture' });
+    await soutien.waitFor({ timeout: 15_000 });
+    await tapSeenControl(soutien);
+    await listes.getByRole('button', { name: 'Valider le choix des contacts' }).click();
+    await listes.waitFor({ state: 'detached' });
+    await expect.poll(() => champ.innerText()).toMatch(/2 el[eè]ves/i);
+    expect(await perso.getByText('Sélectionnez au moins un élève.').count()).toBe(0);
+    await ecrire(perso.getByRole('textbox'), ' en autonomie');
+    expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
+    await keepScreenshot(page, 'cdt-enseignant-personnalise');
+
+    await sauvegarder(page);
+    await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
+    await expect.poll(() => lundi.locator('ion-button.cdt-check-afaire').isVisible()).toBe(true);
+
+    await tapSeenControl(modal.locator('ion-segment-button[value="seance"]'));
+    await ecrire(modal.getByRole('textbox', { name: 'Contenu de séance' }), 'Correction du contrôle');
+    expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
+    await sauvegarder(page);
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Saisir la prochaine séance ?' });
+    await expectSeen(sheet, 'eyes');
+    const suivantes = sheet.locator('button.action-sheet-button:not(.action-sheet-cancel)');
+    expect(await suivantes.count()).toBeGreaterThan(0);
+    expect(await suivantes.count()).toBeLessThanOrEqual(5);
+    await keepScreenshot(page, 'cdt-enseignant-prochaine-seance');
+    await suivantes.first().click();
+    await expect.poll(() => modal.locator('ion-title').innerText()).toMatch(/^Pour le /);
+    expect(await modal.locator('ov-cdt-display-tags', { hasText: 'Évaluation' }).count()).toBe(0);
+  });
+
+  it('refuses an entry outside the timetable that already exists, and asks before losing what is typed', async () => {
+    const page = await openSemaine(browser, 'julien.bernard');
+    await expectSeen(jours(page).first(), 'eyes');
+    await tapSeenControl(semaine(page).getByRole('button', { name: 'Afficher le cahier de texte' }));
+    const modal = editeur(page);
+    await expectSeen(modal.getByText('Saisie hors emploi du temps'), 'eyes');
+    expect(await modal.locator('ion-title').innerText()).toBe('Nouvelle saisie');
+    expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
+    await keepScreenshot(page, 'cdt-enseignant-hors-edt');
+
+    // Today's course of the group is already an entry of the timetable: the same subject is refused.
+    await choisir(page, modal.locator('ov-select-entity ion-select'), 'Soutien maths 4e');
+    await choisir(page, modal.locator('ion-select[label="Matière"]'), 'Mathématiques');
+    await expectSeen(toast(page, 'Cette saisie existe déjà.'), 'eyes');
+    await expectSeen(
+      toast(page, 'Saisie impossible.').filter({ hasText: 'Veuillez modifier votre choix' }),
+      'eyes',
+    );
+    await expect
+      .poll(() =>
+        modal
+          .locator('ion-select[label="Matière"]')
+          .evaluate((s) => (s as HTMLElement & { value: unknown }).value),
+      )
+      .toBeNull();
+
+    await ecrire(modal.getByRole('textbox', { name: 'Travail à faire', exact: true }), 'Lire le chapitre 3');
+    await tapSeenControl(
+      modal.getByRole('button', { name: "Fermer la vue d'édition d'un devoir du cahier de textes'" }),
+    );
+    const sheet = page.locator('ion-action-sheet', { hasText: 'Voulez-vous annuler votre saisie ?' });
+    await expectSeen(sheet, 'eyes');
+    await sheet.getByRole('button', { name: 'Non' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expectSeen(modal.getByRole('textbox', { name: 'Travail à faire', exact: true }), 'eyes');
+    expect(await modal.getByRole('textbox', { name: 'Travail à faire', exact: true }).innerText()).toContain(
+      'Lire le chapitre 3',
+    );
+    await tapSeenControl(
+      modal.getByRole('button', { name: "Fermer la vue d'édition d'un devoir du cahier de textes'" }),
+    );
+    await expectSeen(sheet, 'eyes');
+    await sheet.getByRole('button', { name: 'Oui' }).click();
+    await modal.waitFor({ state: 'detached' });
+  });
+
+  it('keeps everything typed when the save meets a cut network, and says so', async () => {
+    const page = await openSemaine(browser, 'julien.bernard');
+    await expectSeen(jours(page).first(), 'eyes');
+    await avancer(page, 6);
+    await tapSeenControl(ligne(page, 'Latin 3e').first().locator('button.cdt-ligne'));
+    const modal = editeur(page);
+    const area = modal.getByRole('textbox', { name: 'Travail à faire', exact: true });
+    await ecrire(area, 'Version latine');
+    const vendredi = lundiDans(6);
+    vendredi.setDate(vendredi.getDate() + 4);
+    await simulator.injectFault({
+      ressource: `cahierdetexte/afaireetseance/3LAT/LATIN/${iso(vendredi)}`,
+      coupure: true,
+      appels: 20,
+    });
+    expectConsoleMessages(notifiedFailure(''), failedRequest('net::ERR_EMPTY_RESPONSE'));
+    await sauvegarder(page);
+    await expectSeen(page.locator('ion-toast').first(), 'eyes');
+    expect(await area.innerText()).toContain('Version latine');
+    await expectSeen(modal.getByRole('button', { name: 'Sauvegarder' }), 'eyes');
+    await keepScreenshot(page, 'cdt-enseignant-echec-sauvegarde');
+  });
+
+  it('shows the seven days of the class to the primary-school teacher', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'isabelle.roux');
+    const dialog = page.locator('ov-auth2factor');
+    await dialog.locator('ion-input input').fill('123456');
+    await dialog.getByRole('button', { name: 'Valider mon code' }).click();
+    await waitForHome(page);
+    await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
+    const rows = semaine(page).locator('ion-list.cdt-jours ion-item');
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(7);
+    expect((await rows.first().innerText()).toLowerCase()).toContain(jourLong(lundiDans(0)));
+    expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'cdt-enseignant-primaire');
+  });
+});

@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { SimClient } from '../../testing/sim-client';
+import { dansNJours, jour } from './cahier';
+
+const sim = new SimClient();
+let token = '';
+
+beforeAll(async () => {
+  await sim.start();
+  token = (await sim.signIn('julien.bernard')).token!;
+});
+afterAll(() => sim.stop());
+
+const call = (resource: string, verbe: string, body: object = {}) =>
+  sim.classic(resource, { verbe, body, token });
+
+describe("the simulator's teacher homework book", () => {
+  it('keeps the tags and personalised works of a save as sent, and gives them back with the slots', async () => {
+    const date = jour(dansNJours(21));
+    const texte = Buffer.from('<p>Exercices</p>').toString('base64');
+    const tags = [{ id: 1, couleur: '#cf222e', libelle: 'Évaluation' }];
+    const persos = [{ idCdtPerso: 0, contenu: texte, tags, groupeEleves: { destinataires: [{ id: 101 }] } }];
+    const saved = await call(`cahierdetexte/afaireetseance/4A/MATHS/${date}`, 'put', {
+      date,
+      entityType: 'C',
+      entityCode: '4A',
+      matiereCode: 'MATHS',
+      aFaire: { contenu: texte, tags, cdtPersonnalises: persos },
+      seance: { contenu: texte },
+    });
+    expect(saved.code).toBe(200);
+    const slots = (await call(`cahierdetexte/loadslots/${date}/${date}`, 'get')).data as Record<
+      string,
+      any
+    >[];
+    const slot = slots.find((candidate) => candidate['entityCode'] === '4A')!;
+    expect(slot['aFaire']['tags']).toEqual(tags);
+    expect(slot['aFaire']['cdtPersonnalises'][0]).toMatchObject({
+      idCdtPerso: saved.data.idCdtPersos[0],
+      tags,
+      groupeEleves: { destinataires: [{ id: 101 }] },
+    });
+    expect(slot['seance']['contenu']).toBe(texte);
+  });
+
+  it("links an element of 4e A's cycle catalogue and names it as the catalogue does", async () => {
+    const catalogue = (await call('4/competences/catalogue', 'get')).data.catalogue as {
+      matieres: {
+        libelle: string;
+        competences: { libelle: string; elementsProgramme: { idOrigineCatalogue: string }[] }[];
+      }[];
+    };
+    const maths = catalogue.matieres[0];
+    const competence = maths.competences.find((c) =>
+      /^\d+$/.test(c.elementsProgramme[0]?.idOrigineCatalogue ?? ''),
+    )!;
+    const date = jour(dansNJours(22));
+    const saved = await call(`cahierdetexte/afaireetseance/4A/MATHS/${date}`, 'put', {
+      date,
+      entityType: 'C',
+      entityCode: '4A',
+      matiereCode: 'MATHS',
+      aFaire: { contenu: Buffer.from('x').toString('base64') },
+      seance: { contenu: '' },
+    });
+    const id = Number(competence.elementsProgramme[1].idOrigineCatalogue);
+    const linked = await call(`cahierdetexte/${saved.data.idCDT}/elementsprogramme`, 'post', {
+      typeCDT: 'T',
+      idOrigineCatalogue: id,
+    });
+    expect(linked.data).toBe(true);
+    const slots = (await call(`cahierdetexte/loadslots/${date}/${date}`, 'get')).data as Record<
+      string,
+      any
+    >[];
+    const elements = slots.find((candidate) => candidate['entityCode'] === '4A')!['aFaire']['elementsProg'];
+    expect(elements).toEqual([
+      expect.objectContaining({
+        id,
+        libelle: 'Utiliser le théorème de Pythagore',
+        libelleCompetence: competence.libelle,
+        libelleMatiere: maths.libelle,
+        isAFC: true,
+      }),
+    ]);
+  });
+});
