@@ -74,6 +74,45 @@ describe("the grade book's evaluation editor", () => {
       editeur(page).getByRole('button', { name: 'Ajouter : Choisir le fichier Corrigé' }),
       'finger',
     );
+
+    // Two elements of the cycle's catalogue and an associated knowledge item of a third.
+    const ajout = editeur(page).getByRole('button', { name: 'Ajouter un élément de programme' });
+    await ajout.scrollIntoViewIfNeeded();
+    await ajout.click();
+    const catalogue = page.locator('ion-modal', { has: page.locator('ov-lsu-catalogue') });
+    await expectSeen(catalogue.getByText('Compétences cycle 4'), 'eyes');
+    const ligne = (kind: string, text: string) => catalogue.locator(`ion-item.${kind}`, { hasText: text });
+    const coche = (item: Locator) => item.getByRole('img', { name: 'coché', exact: true });
+    await ligne('matiere', 'Mathématiques').click();
+    await ligne('competence', 'Nombres et calculs').click();
+    await ligne('element', 'Comprendre et utiliser les notions de divisibilité').click();
+    await expectSeen(coche(ligne('element', 'Comprendre et utiliser les notions de divisibilité')), 'eyes');
+    await ligne('connaissance', 'Nombres relatifs').click();
+    await expectSeen(toast(page, 'La connaissance associée a été ajoutée').last(), 'eyes');
+    await ligne('competence', 'Espace et géométrie').click();
+    await ligne('element', "Représenter l'espace").click();
+    await expectSeen(coche(ligne('element', "Représenter l'espace")), 'eyes');
+    expect(await seriousViolations(page, 'ov-lsu-catalogue')).toEqual([]);
+    await keepScreenshot(page, 'carnet-editeur-catalogue');
+    await catalogue.getByRole('button', { name: 'Fermer la vue du catalogue LSU' }).click();
+    await catalogue.waitFor({ state: 'detached' });
+    const cartes = editeur(page).locator('ov-elements-de-programme');
+    await expect.poll(() => cartes.count()).toBe(3);
+    const connaissance = cartes.filter({ hasText: 'Nombres relatifs' });
+    await connaissance.scrollIntoViewIfNeeded();
+    await expectSeen(connaissance.getByText('Connaissance associée'), 'eyes');
+
+    // The legend of the elements' kinds and of the socle components.
+    await editeur(page)
+      .getByRole('button', { name: "Afficher l'aide à la saisie des éléments de programmes" })
+      .click();
+    const legende = page.locator('ion-alert', { hasText: 'Légende des éléments de programmes' });
+    await expectSeen(legende.getByText('Composantes du socle'), 'eyes');
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'carnet-editeur-legende');
+    await legende.getByRole('button', { name: 'Fermer' }).click();
+    await legende.waitFor({ state: 'detached' });
+
     await expectSeen(sauver, 'finger');
     expect(await seriousViolations(page, 'ion-modal#cdn-manage-devoir')).toEqual([]);
     await keepScreenshot(page, 'carnet-editeur-creation');
@@ -90,7 +129,8 @@ describe("the grade book's evaluation editor", () => {
     await expectSeen(editeur(page).getByText("Paramètres de l'évaluation").first(), 'eyes');
     await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
     await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('1.5');
-    // The subject's file came back with the saved evaluation.
+    // The subject's file and the elements came back with the saved evaluation.
+    await expect.poll(() => editeur(page).locator('ov-elements-de-programme').count()).toBe(3);
     await editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }).scrollIntoViewIfNeeded();
     await expectSeen(editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }), 'finger');
     await expectSeen(editeur(page).getByRole('button', { name: "Supprimer l'évaluation" }), 'finger');

@@ -1,6 +1,7 @@
 import { PieceJointe } from '../../../core/models/attachment';
 import { ParamsLSU } from '../../../core/models/params-lsu';
-import { ElementProgramme } from '../../models/element-programme';
+import { MatieresLSU } from '../../../core/lsu/catalogue-lsu';
+import { ElementProgramme } from '../../../core/lsu/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import { legendeElementsProgramme } from '../saisie-competences/legende-evaluations';
 import * as regles from './manage-devoir-elements.rules';
@@ -241,5 +242,65 @@ describe('the legend of the elements of programme', () => {
     expect(html).toContain(
       '<h3>Composantes du socle</h3><p><b>D1.1</b> : Langue &lt;b&gt;française&lt;/b&gt;</p><p><b>D2</b> : Méthodes &amp; outils</p>',
     );
+  });
+});
+
+describe('the knowledge items the catalogue gives back', () => {
+  const cles = (items: ElementProgramme[]) =>
+    items.map((item) => `${item.idOrigineCatalogue}/${item.idConnaissance}`);
+
+  it('tells the ticked ones from the unticked ones, elements and other records left aside', () => {
+    const donnees = [ep('A'), ep('B', { idConnaissance: 7 }), ep('B', { idConnaissance: 8 })];
+    const rendues = [
+      ep('A'),
+      ep('C'),
+      ep('B', { idConnaissance: 8 }),
+      ep('D', { idConnaissance: 9 }),
+      { id: 9 },
+    ];
+    const { cochees, decochees } = regles.connaissancesCochees(donnees, rendues);
+    expect([cles(cochees), cles(decochees)]).toEqual([['D/9'], ['B/7']]);
+  });
+
+  it('a knowledge ticked then given back reaches the evaluation once, counted with its catalogue id', () => {
+    const { cochees } = regles.connaissancesCochees([], [ep('A', { idConnaissance: 7 })]);
+    const une = regles.associeConnaissance(edites([ep('A', { imprime: true })], 1), cochees[0]);
+    expect(vue(une)).toEqual({ elements: ['A*', 'A/7*'], nbElemsImprimes: 1 });
+    expect(regles.associeConnaissance(une!, cochees[0])).toBeUndefined();
+  });
+});
+
+describe('where a catalogue element comes from', () => {
+  const catalogue = new MatieresLSU({
+    matieres: [
+      {
+        id: 3,
+        libelle: 'Mathématiques',
+        competences: [
+          { id: 41, libelle: 'Nombres et calculs', elementsProgramme: [{ idOrigineCatalogue: 'C4-01' }] },
+          { id: 42, libelle: 'Espace et géométrie', elementsProgramme: [{ idOrigineCatalogue: '4101' }] },
+        ],
+      },
+    ],
+  });
+
+  it.each([
+    ['an element found in the catalogue', ep('4101'), [3, 'Mathématiques', 42, 'Espace et géométrie']],
+    [
+      'a knowledge item of one',
+      ep('C4-01', { idConnaissance: 7 }),
+      [3, 'Mathématiques', 41, 'Nombres et calculs'],
+    ],
+    ['an element outside it', ep('X'), [undefined, undefined, undefined, undefined]],
+  ])('%s takes its subject and competence', (_cas, element, attendu) => {
+    const situe = regles.avecOrigine(element, catalogue);
+    expect([situe.idMatiere, situe.libelleMatiere, situe.idCompetence, situe.libelleCompetence]).toEqual(
+      attendu,
+    );
+  });
+
+  it('keeps the labels an element already carries', () => {
+    const element = new ElementProgramme({ idOrigineCatalogue: '4101', libelleCompetence: 'Géométrie' });
+    expect(regles.avecOrigine(element, catalogue).libelleCompetence).toBe('Géométrie');
   });
 });

@@ -1,6 +1,7 @@
 import { ParamsLSU } from '../../../core/models/params-lsu';
 import type { PieceJointe } from '../../../core/models/attachment';
-import { ElementProgramme } from '../../models/element-programme';
+import type { MatieresLSU } from '../../../core/lsu/catalogue-lsu';
+import { ElementProgramme } from '../../../core/lsu/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 
 /** The elements of the edited evaluation and the report's print count they take part in. */
@@ -179,4 +180,44 @@ export function pieceRetiree(devoir: MOVInfosDevoir, contexte: ContextePJ): MOVI
     edit.setUrlCorrige(undefined);
   }
   return edit;
+}
+
+/**
+ * The associated knowledge items the catalogue ticked and unticked: those of its returned list that
+ * it was not given, and those it was given that its list no longer holds.
+ */
+export function connaissancesCochees(
+  donnees: readonly unknown[],
+  rendues: readonly unknown[],
+): { cochees: ElementProgramme[]; decochees: ElementProgramme[] } {
+  const connaissances = (liste: readonly unknown[]) =>
+    liste.filter(
+      (item): item is ElementProgramme => item instanceof ElementProgramme && !sansConnaissance(item),
+    );
+  const absentes = (de: ElementProgramme[], dans: ElementProgramme[]) =>
+    de.filter((item) => !dans.some((autre) => memeConnaissance(autre, item)));
+  const avant = connaissances(donnees);
+  const apres = connaissances(rendues);
+  return { cochees: absentes(apres, avant), decochees: absentes(avant, apres) };
+}
+
+/**
+ * A catalogue element with the subject and the competence it stands under in the cycle's catalogue,
+ * where it does not name them itself, so that its card says where it comes from.
+ */
+export function avecOrigine(element: ElementProgramme, catalogue: MatieresLSU | undefined): ElementProgramme {
+  const copieElement = new ElementProgramme(element);
+  for (const matiere of catalogue?.matieres ?? []) {
+    const competence = matiere.competences.find((candidat) =>
+      candidat.elementsProgramme.some((autre) => memeCatalogue(autre, element)),
+    );
+    if (competence) {
+      copieElement.idMatiere ??= matiere.id;
+      copieElement.libelleMatiere ||= matiere.libelle;
+      copieElement.idCompetence ||= competence.id;
+      copieElement.libelleCompetence ||= competence.libelle;
+      break;
+    }
+  }
+  return copieElement;
 }

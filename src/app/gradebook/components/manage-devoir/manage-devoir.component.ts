@@ -58,6 +58,7 @@ import { ParamsLSU } from '../../../core/models/params-lsu';
 import type { Periode } from '../../../core/models/periode';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
+import { ElementsDeProgrammeModule } from '../../../shared/elements-de-programme/elements-de-programme.module';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import type { FileUploaded } from '../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
@@ -66,7 +67,8 @@ import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
-import type { ElementProgramme } from '../../models/element-programme';
+import type { ElementProgramme } from '../../../core/lsu/element-programme';
+import { LsuStore } from '../../../core/lsu/lsu.store';
 import { legendeElementsProgramme } from '../saisie-competences/legende-evaluations';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import {
@@ -74,6 +76,8 @@ import {
   type ElementsEdites,
   associe,
   associeConnaissance,
+  avecOrigine,
+  connaissancesCochees,
   dissocie,
   dissocieConnaissance,
   imprime,
@@ -135,6 +139,7 @@ type Bascule = 'nonSignificatif' | 'noteNegative';
     IonSelect,
     IonSelectOption,
     OvDatePipe,
+    ElementsDeProgrammeModule,
   ],
   templateUrl: './manage-devoir.component.html',
   styleUrl: './manage-devoir.component.scss',
@@ -157,6 +162,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   private readonly alerts = inject(UiOverlaysService);
   private readonly fileManager = inject(FileManagerService);
   private readonly events = inject(Events);
+  private readonly lsuStore = inject(LsuStore);
   private readonly destroyRef = inject(DestroyRef);
   private readonly idCompte = inject(SessionPort).currentAccount()?.id ?? 0;
 
@@ -400,7 +406,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
 
   /** A catalogue element ticked: added unless the evaluation already holds it without knowledge. */
   associateElementProgramme(element: ElementProgramme): Observable<boolean> {
-    this.appliqueElements(associe(this.elementsEdites(), element));
+    this.appliqueElements(associe(this.elementsEdites(), this.situe(element)));
     return of(true);
   }
 
@@ -410,16 +416,42 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     return of(true);
   }
 
-  /** An associated knowledge item ticked in the catalogue: the evaluation holds it too. */
-  associateConnaissance(connaissance: ElementProgramme): Observable<boolean> {
-    this.appliqueElements(associeConnaissance(this.elementsEdites(), connaissance));
-    return of(true);
-  }
-
-  /** An associated knowledge item unticked in the catalogue: it leaves the evaluation. */
-  dissociateConnaissance(connaissance: ElementProgramme): Observable<boolean> {
-    this.appliqueElements(dissocieConnaissance(this.elementsEdites(), connaissance));
-    return of(true);
+  /**
+   * The skills catalogue of the class's cycle. Elements reach the evaluation through the two
+   * callbacks as they are ticked; the associated knowledge items ticked or unticked there reach it
+   * from the list the catalogue gives back when it closes.
+   */
+  async showLSUCatalogue(): Promise<void> {
+    const donnees = [...(this.devoir()?.elementsProgramme ?? [])];
+    try {
+      const { LsuModule } = await import('../../../shared/lsu/lsu.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: LsuModule.getLsuCatalogueComponent(),
+        componentProps: {
+          idEntity: this.cg().id,
+          typeEntity: this.cg().typeEntity,
+          listeEPSelected: donnees,
+          moduleSource: ModuleCodes.NOTES,
+          doAssociate: (element: ElementProgramme) => this.associateElementProgramme(element),
+          doDissociate: (element: ElementProgramme) => this.dissociateElementProgramme(element, -1),
+        },
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<unknown[]>();
+      if (role === 'confirm' && Array.isArray(data)) {
+        const { cochees, decochees } = connaissancesCochees(donnees, data);
+        cochees.forEach((connaissance) =>
+          this.appliqueElements(associeConnaissance(this.elementsEdites(), this.situe(connaissance))),
+        );
+        decochees.forEach((connaissance) =>
+          this.appliqueElements(dissocieConnaissance(this.elementsEdites(), connaissance)),
+        );
+      }
+    } catch (error: unknown) {
+      console.error('ManageDevoirComponent.showLSUCatalogue :', error);
+    }
   }
 
   printElemProgOnBulletin(position: number): void {
@@ -479,6 +511,11 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   private remplace(devoir: MOVInfosDevoir): void {
     this.editDevoir.set(devoir);
     this.dirty.set(true);
+  }
+
+  /** The element placed under its subject and competence of the class's catalogue. */
+  private situe(element: ElementProgramme): ElementProgramme {
+    return avecOrigine(element, this.lsuStore.catalogueOf(this.cg().idCycleEtab));
   }
 
   private elementsEdites(): ElementsEdites {
