@@ -1,12 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { grille, openGrille } from './support/carnet-de-notes';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
+import { simulator } from './support/simulator';
+
+const DEVOIRS_4A_MATHS = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/devoirs';
 
 const liste = (page: Page) => page.locator('ion-modal#cdn-devoirs');
 const editeur = (page: Page) => page.locator('ion-modal#cdn-manage-devoir');
@@ -37,6 +41,7 @@ describe("the grade book's evaluation editor", () => {
   });
 
   afterAll(() => browser?.close());
+  afterEach(simulator.clearFaults);
 
   it('lets Julien create an evaluation, change its label and its coefficient, then delete it', async () => {
     const page = await openGrille(browser);
@@ -164,11 +169,25 @@ describe("the grade book's evaluation editor", () => {
     await keepScreenshot(page, 'carnet-liste-supprimee');
   });
 
-  it('asks before leaving an editor with changes', async () => {
+  it('keeps the form when the save cannot reach the platform, and asks before leaving it', async () => {
     const page = await openGrille(browser);
     await grille(page).getByTitle('Gérer les évaluations').click();
     await liste(page).getByRole('button', { name: 'Ajouter une évaluation' }).click();
     await tape(champ(page, 'Libellé (*)'), 'Brouillon');
+    await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
+
+    const horsLigne = 'Votre connexion Internet semble être hors ligne';
+    expectConsoleMessages(notifiedFailure(horsLigne), /^Failed to load resource/);
+    // The client tries a dropped write again: every try is cut.
+    await simulator.injectFault({ ressource: DEVOIRS_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });
+    const sauver = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
+    await expect.poll(() => sauver.isEnabled()).toBe(true);
+    await sauver.click();
+    await expectSeen(toast(page, horsLigne).last(), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await keepScreenshot(page, 'carnet-editeur-echec');
+    expect(await champ(page, 'Libellé (*)').inputValue()).toBe('Brouillon');
+    await expectSeen(sauver, 'finger');
     await editeur(page).getByRole('button', { name: "Fermer la vue de gestion d'une évaluation" }).click();
     const question = page.locator('ion-action-sheet', {
       hasText: "Voulez-vous annuler la saisie de l'évaluation ?",
