@@ -1,38 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
-import { openHome, openSideMenu } from './support/home-page';
+import { bouton, grille, openGrille } from './support/carnet-de-notes';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
-const carnet = (page: Page) => page.locator('ov-page-carnet-de-notes');
-const sheet = (page: Page) => page.locator('ion-modal#cdn-classe-periode');
-const grille = (page: Page) => carnet(page).locator('ov-saisie-competences');
-const bouton = (page: Page, name: string) => carnet(page).getByRole('button', { name, exact: true });
 const NOTES_4A_MATHS = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes';
-
-/** Julien's grade book on all the pupils of 4e A in mathematics, second term. */
-async function openGrille(browser: Browser): Promise<Page> {
-  const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
-  await openSideMenu(page);
-  await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Carnet de notes' }).click();
-  await expectSeen(sheet(page).getByText('Choisir une période'), 'eyes');
-  const classe = sheet(page).locator('ov-selection-c-g-periode ion-item-group', {
-    has: page.locator('ion-item-divider', { hasText: '4e A' }),
-  });
-  await classe.locator('ion-item', { hasText: '2e trimestre' }).first().click();
-  await sheet(page).locator('ov-selection-matiere ion-item', { hasText: 'Mathématiques' }).first().click();
-  await sheet(page).locator('ov-selection-groupe-niveau ion-item', { hasText: 'Tous les élèves' }).click();
-  await sheet(page).waitFor({ state: 'detached' });
-  await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return page;
-}
 
 /** The ids of the first pupils whose grade field is open for entry. */
 async function editables(page: Page, count: number): Promise<string[]> {
@@ -190,6 +168,20 @@ describe("the grade book's entry grid", () => {
     await collegue.click();
     await liste.waitFor({ state: 'detached' });
     await expectSeen(grille(page).getByText('Contrôle commun'), 'eyes');
+
+    // A pupil's support schemes open in the pupil card's sheet, without leaving the grid.
+    const dispositifs = grille(page).getByRole('button', { name: "L'élève a des dispositifs" });
+    await expect.poll(() => dispositifs.count()).toBe(2);
+    await dispositifs.first().scrollIntoViewIfNeeded();
+    await dispositifs.first().click();
+    const feuille = page.locator('ion-modal', { has: page.locator('ov-dispositifs-eleve') });
+    await expectSeen(feuille.getByRole('columnheader', { name: 'Motif' }), 'eyes');
+    await expectSeen(feuille.getByText(/personnalisé/), 'eyes');
+    expect(await seriousViolations(page, 'ov-dispositifs-eleve')).toEqual([]);
+    await keepScreenshot(page, 'carnet-saisie-dispositifs');
+    await feuille.getByRole('button', { name: 'Fermer' }).click();
+    await feuille.waitFor({ state: 'detached' });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/CarnetDeNotes');
     const champs = grille(page).getByRole('textbox', { name: 'Note' });
     await expect
       .poll(() => champs.evaluateAll((all) => all.every((c) => (c as HTMLInputElement).readOnly)))

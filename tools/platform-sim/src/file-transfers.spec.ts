@@ -136,6 +136,19 @@ describe('file transfers', () => {
     expect((await download(data.id, data.type, lea)).status).toBe(403);
   });
 
+  it("stores an evaluation's file uploaded by the grade book under its mode", async () => {
+    const reply = await post(
+      UPLOAD,
+      uploadForm(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'sujet.pdf', { mode: 'CARNET_NOTES' }),
+      julien,
+    );
+    expect(reply.headers.get('x-code')).toBe('200');
+    expect((await reply.json()).data).toMatchObject({
+      libelle: 'sujet.pdf',
+      unc: '\\9999999X\\CARNET_NOTES\\sujet.pdf',
+    });
+  });
+
   it('answers a document list piece for the documents module', async () => {
     const reply = await post(
       UPLOAD,

@@ -166,11 +166,13 @@ describe('the element of programme card', () => {
     const { card, fixture, button } = mount({ ep, displayComposantes: true, paramsLSU: { numeroCycle: 4 } });
     const changed = vi.fn();
     card.updateForm.subscribe(changed);
-    button("Associer la composante Langue française à l'élément de programme Résoudre une équation").click();
+    button(
+      "D1.1 : Associer la composante Langue française à l'élément de programme Résoudre une équation",
+    ).click();
     fixture.detectChanges();
     expect(ep.composantes.map((c) => c.id)).toEqual([9, 1]);
-    expect((button('Dissocier') as HTMLElement & { fill: string }).fill).toBe('solid');
-    button('Dissocier').click();
+    expect((button('D1.1 : Dissocier') as HTMLElement & { fill: string }).fill).toBe('solid');
+    button('D1.1 : Dissocier').click();
     expect(ep.composantes.map((c) => c.id)).toEqual([9]);
     expect(changed).toHaveBeenCalledTimes(2);
   });

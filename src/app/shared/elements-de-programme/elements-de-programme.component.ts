@@ -136,9 +136,10 @@ export class ElementsDeProgrammeComponent {
   }
 
   composanteLabel(composante: ComposanteSocle): string {
+    // The visible code comes first, so that the spoken name starts with what is seen.
     return this.isElemProgInComposante(composante)
-      ? 'Dissocier'
-      : `Associer la composante ${composante.libelle} à l'élément de programme ${this.ep().libelle}`;
+      ? `${composante.codeCourt} : Dissocier`
+      : `${composante.codeCourt} : Associer la composante ${composante.libelle} à l'élément de programme ${this.ep().libelle}`;
   }
 
   /** Links the component to the item, or unlinks it when held. */

@@ -180,12 +180,21 @@ describe('the grade book of the simulator', () => {
           date: '2027-02-01',
           dateAffichage: '2027-02-03',
           elementsProgramme: [{ idOrigineCatalogue: 'C4-MA-1' }, { idOrigineCatalogue: 'C4-MA-2' }],
+          uncSujet: '\\\\9999999X\\CARNET_NOTES\\sujet.pdf',
         },
       },
     });
     expect(cree.code).toBe(200);
     const id = cree.data.id as number;
     expect(cree.data.afficheLe).toBe('2027-02-03');
+    expect([cree.data.uncSujet, cree.data.uncCorrige]).toEqual(['\\\\9999999X\\CARNET_NOTES\\sujet.pdf', '']);
+    // Without a chosen display date, the school's offset of three days applies.
+    const decale = await sim.classic(devoirsPath, {
+      verbe: 'post',
+      token: julien,
+      body: { devoir: { libelle: 'Oral', coef: 1, noteSur: 20, date: '2027-02-26', dateAffichage: '' } },
+    });
+    expect(decale.data.afficheLe).toBe('2027-03-01');
     expect(cree.data.elementsProgramme.map((e: { id: number }) => e.id)).toEqual([
       id * 100 + 1,
       id * 100 + 2,
@@ -209,6 +218,8 @@ describe('the grade book of the simulator', () => {
       body: { devoir: { libelle: 'Contrôle – fractions', coef: 3 } },
     });
     expect(change.code).toBe(200);
+    // The files stay with the evaluation.
+    expect(change.data.uncSujet).toBe('\\\\9999999X\\CARNET_NOTES\\sujet.pdf');
     expect((await lu()).find((d) => d.id === id)?.coef).toBe(3);
 
     const collegue = (await lu()).find((d) => d.readOnly)!;

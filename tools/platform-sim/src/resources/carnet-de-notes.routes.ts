@@ -46,6 +46,23 @@ function matiereDe(segment: string): MatiereCle {
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 /** The evaluations of the class or group, subject and period of a request. */
+/** The display date the platform sets: the one sent, else the evaluation's day after the school's offset. */
+function afficheLe(context: SimContext, envoye: Record<string, unknown>): string {
+  const choisie = String(envoye['dateAffichage'] ?? '');
+  const jour = String(envoye['date'] ?? '');
+  if (choisie !== '' || jour === '') {
+    return choisie;
+  }
+  const parametres = context.fixtures.get<{
+    note?: { etabsParams?: { avecDecalage?: string; nbreJoursDecalage?: number }[] };
+  }>('parametrages-enseignant');
+  const etab = parametres.note?.etabsParams?.[0];
+  const jours = etab?.avecDecalage === '1' ? Number(etab.nbreJoursDecalage ?? 0) : 0;
+  const date = new Date(`${jour.slice(0, 10)}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + jours);
+  return date.toISOString().slice(0, 10);
+}
+
 function devoirsDeRequete(request: SimRequest, context: SimContext, account: DemoAccount, id: number) {
   return devoirsDe(context.fixtures, {
     typeEntity: request.params['typeEntity'],
@@ -71,6 +88,11 @@ function elementsNumerotes(devoir: Record<string, unknown>, idDevoir: number): R
     ...element,
     id: Number(element['id']) > 0 ? Number(element['id']) : idDevoir * 100 + rang + 1,
   }));
+}
+
+/** The subject and correction files an evaluation keeps, as the platform answers them. */
+function fichiersDe(devoir: Record<string, unknown>): { uncSujet: string; uncCorrige: string } {
+  return { uncSujet: String(devoir['uncSujet'] ?? ''), uncCorrige: String(devoir['uncCorrige'] ?? '') };
 }
 
 type Handler = (request: SimRequest, context: SimContext, account: DemoAccount, id: number) => SimAnswer;
@@ -282,11 +304,36 @@ export const carnetDeNotesRoutes: SimRoute[] = [
         elementsProgramme: elements,
       };
       devoirs.push(devoir);
+      const matiere = matiereDe(request.params['matiere']);
+      const notes = memoireDe(context.fixtures).notes.get(
+        cleCarnet(request.params['typeEntity'], id, request.params['codePeriode'], matiere),
+      );
+      // Every pupil gets an empty entry on the new evaluation, as on the others.
+      for (const eleve of Object.values(notes ?? {})) {
+        eleve[String(numero)] = {
+          idNote: numero * 100,
+          idDevoir: numero,
+          idPeriode: String(request.params['codePeriode']),
+          coef: Number(envoye['coef'] ?? 1),
+          note: '',
+          noteSur: Number(envoye['noteSur'] ?? 20),
+          lettre: '',
+          notationLettre: envoye['notationLettre'] === true,
+          nonSignificatif: envoye['nonSignificatif'] === true,
+          codeMatiere: matiere.codeMatiere,
+          codeSSMatiere: matiere.codeSSMatiere,
+          commentaire: '',
+          date: String(envoye['date'] ?? ''),
+          devoirLibelle: String(envoye['libelle'] ?? ''),
+          elementsProgramme: elements.map((element) => ({ id: Number(element['id']), evaluation: '' })),
+        };
+      }
       return {
         data: {
           id: numero,
-          afficheLe: String(envoye['dateAffichage'] ?? envoye['date'] ?? ''),
+          afficheLe: afficheLe(context, envoye),
           elementsProgramme: elements,
+          ...fichiersDe(devoir),
         },
       };
     },
@@ -303,7 +350,14 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       const envoye = devoirEnvoye(request);
       const elements = elementsNumerotes(envoye, devoirs[index].id);
       devoirs[index] = { ...devoirs[index], ...envoye, id: devoirs[index].id, elementsProgramme: elements };
-      return { data: { id: devoirs[index].id, elementsProgramme: elements } };
+      return {
+        data: {
+          id: devoirs[index].id,
+          afficheLe: afficheLe(context, envoye),
+          elementsProgramme: elements,
+          ...fichiersDe(devoirs[index]),
+        },
+      };
     },
   ),
   routeEnseignant(
@@ -315,7 +369,18 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       if (index < 0 || devoirs[index].readOnly) {
         return FORBIDDEN;
       }
-      devoirs.splice(index, 1);
+      const [supprime] = devoirs.splice(index, 1);
+      const notes = memoireDe(context.fixtures).notes.get(
+        cleCarnet(
+          request.params['typeEntity'],
+          id,
+          request.params['codePeriode'],
+          matiereDe(request.params['matiere']),
+        ),
+      );
+      for (const eleve of Object.values(notes ?? {})) {
+        delete eleve[String(supprime.id)];
+      }
       return { data: {} };
     },
   ),

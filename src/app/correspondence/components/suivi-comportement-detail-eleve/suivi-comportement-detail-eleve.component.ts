@@ -6,28 +6,17 @@ import { addIcons } from 'ionicons';
 import { pricetag, search } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
-import { ModuleCodes } from '../../../core/codes/module.codes';
 import { Periode } from '../../../core/models/periode';
-import { SessionAccount, SessionPort } from '../../../core/session/session.port';
+import { SessionPort } from '../../../core/session/session.port';
 import { selectEleveDetail } from '../../../core/state/suivi-comportement/suivi-comportement.selectors';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { ModuleUtils } from '../../../core/utils/module.utils';
+import { showDispositifs } from '../../../core/utils/dispositifs.rules';
 import { CardEleveModule } from '../../../shared/components/card-eleve/card-eleve.module';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { SuiviComportementLeave } from '../../pages/suivi-comportement/suivi-comportement-leave';
 import { SuiviComportementUserStore } from '../../suivi-comportement-user.store';
 import { EntiteSuivie } from '../saisie-suivis/entite-suivie';
-
-/** Whether the account sees pupils' support schemes: a teacher by the grade book, staff by the averages. */
-export function showDispositifs(account: SessionAccount | undefined): boolean {
-  const type = account?.typeCompte;
-  const module =
-    type === 'P' ? ModuleCodes.CARNET_NOTES : type === 'A' ? ModuleCodes.NOTES_MOYENNES : undefined;
-  return (
-    module !== undefined && ModuleUtils.getModuleParametre(module, 'afficherDispositif', account) === '1'
-  );
-}
 
 /** The period of the entity that holds the day, days compared. */
 export function periodeDuJour(periodes: readonly Periode[], day: string | undefined): Periode | undefined {

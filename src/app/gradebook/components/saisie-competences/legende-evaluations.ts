@@ -65,3 +65,12 @@ export function legendeEvaluations(legende: LegendeSaisie): UiMarkup {
     competences,
   )}${elements}</div>`;
 }
+
+/** The legend of the elements of programme: the kinds' abbreviations, then the socle components. */
+export function legendeElementsProgramme(
+  composantes: readonly { codeCourt: string; libelle: string }[],
+): UiMarkup {
+  return UiMarkup.html`<div tabindex="0"><p><b>AFC</b> : attendus de fin de cycle - <b>CA</b> : connaissance associée</p><h3>Composantes du socle</h3>${join(
+    composantes.map((composante) => ligne(composante.codeCourt, composante.libelle)),
+  )}</div>`;
+}

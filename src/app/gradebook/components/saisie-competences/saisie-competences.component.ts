@@ -19,6 +19,7 @@ import {
   closeCircle,
   informationCircleOutline,
   peopleOutline,
+  pricetag,
   radioButtonOff,
   radioButtonOn,
   swapVertical,
@@ -31,6 +32,7 @@ import type { EleveNotes } from '../../../core/records/carnet-de-notes/eleve-dev
 import type { GroupeEleves } from '../../../core/records/carnet-de-notes/element-programme.records';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
+import { showDispositifs } from '../../../core/utils/dispositifs.rules';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -95,6 +97,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   readonly isTablet = window.matchMedia('(min-width: 768px)').matches;
   readonly seulPPVoieToutesLesNotes =
     ModuleUtils.getModuleParametre(ModuleCodes.CARNET_NOTES, 'seulPPVoieToutesLesNotes', this.compte) === '1';
+  readonly showDispo = showDispositifs(this.compte);
 
   private readonly carousel = new CarouselPages(this.isTablet ? 2 : 1);
   readonly carouselRef = signal<CarouselPages | undefined>(this.carousel);
@@ -163,6 +166,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       closeCircle,
       informationCircleOutline,
       peopleOutline,
+      pricetag,
       radioButtonOff,
       radioButtonOn,
       swapVertical,
@@ -214,7 +218,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   }
 
   /** Opens the evaluation list; nothing while an entry is pending. */
-  async gererDevoirs(event: Event): Promise<void> {
+  async gererDevoirs(event: Event, { modeCreation = false }: { modeCreation?: boolean } = {}): Promise<void> {
     event.stopPropagation();
     if (this.saisie()?.dirty) {
       return;
@@ -227,6 +231,12 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
         gestionNotes: new DevoirsEleves(this.gestionNotes()),
         paramsLSU: this.cg()?.paramsLSU,
         showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
+        cg: this.cg(),
+        periode: this.periode(),
+        matiere: this.matiere(),
+        paramsProf: this.paramsProf(),
+        canAdd: this.canAdd(),
+        modeCreation,
       },
       breakpoints: [0, 0.8, 1],
       initialBreakpoint: 0.8,
@@ -253,6 +263,21 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       .catch((error: unknown) =>
         console.error('SaisieCompetencesComponent.showDetailEleve navigateForward :', error),
       );
+  }
+
+  /** The pupil's support schemes in the pupil card's sheet; the row does not open the pupil's page. */
+  async openDispositifs(event: Event, eleve: EleveNotes): Promise<void> {
+    event.stopPropagation();
+    try {
+      const { openDispositifsSheet } =
+        await import('../../../shared/components/card-eleve/dispositifs-sheet');
+      await openDispositifsSheet(this.controllers, {
+        tabDispositifs: eleve.dispositifs ?? [],
+        eleve: `${eleve.nom} ${eleve.prenom}`,
+      });
+    } catch (error: unknown) {
+      console.error('SaisieCompetencesComponent.openDispositifs :', error);
+    }
   }
 
   async showInfoEP(element: ElementProgramme): Promise<void> {

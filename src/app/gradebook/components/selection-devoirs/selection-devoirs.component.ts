@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -13,18 +21,33 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, eyeOutline } from 'ionicons/icons';
+import { addCircle, close, eyeOutline, pencil } from 'ionicons/icons';
 
+import { CONST_PERIODES } from '../../../core/codes/periodes.codes';
+import { Events } from '../../../core/events/events.service';
+import type { Matiere } from '../../../core/models/matiere';
 import type { ParamsLSU } from '../../../core/models/params-lsu';
+import type { Periode } from '../../../core/models/periode';
+import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import type { DevoirsEleves } from '../../models/devoirs-eleves';
+import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
+import { DevoirsEleves } from '../../models/devoirs-eleves';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import { couleurSure } from '../saisie-competences/saisie-note.rules';
-import { devoirsParDate, totauxDevoir } from './resultat-devoir';
+import {
+  MANAGE_DEVOIR_MODAL_ID,
+  ManageDevoirComponent,
+  type ManageDevoirResult,
+} from '../manage-devoir/manage-devoir.component';
+import { plieCreation, plieModification, plieSuppression } from './plis-devoirs';
+import { devoirsParDate, periodesRelevees, totauxDevoir, yatilDesNotes } from './resultat-devoir';
+
+const TOPIC_UPDATE_DEVOIR = 'ovmobile:cdn:update-devoir';
+const TOPIC_UPDATE_COMPETENCE = 'ovmobile:cdn:update-competence';
 
 export const SELECTION_DEVOIRS_MODAL_ID = 'cdn-devoirs';
 
@@ -56,10 +79,21 @@ export interface SelectionDevoirsResult {
   styleUrl: './selection-devoirs.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SelectionDevoirsComponent {
+export class SelectionDevoirsComponent implements AfterViewInit {
   readonly gestionNotes = input<DevoirsEleves>();
   readonly paramsLSU = input<ParamsLSU>();
   readonly showOnlyMyDevoirs = input(false);
+  readonly cg = input<ClasseOuGroupe>();
+  readonly periode = input<Periode>();
+  readonly matiere = input<Matiere>();
+  readonly paramsProf = input<ParamsProf>();
+  readonly canAdd = input(false);
+  readonly modeCreation = input(false);
+
+  private readonly events = inject(Events);
+  /** The list's own copy of the grade book, changed by the editor's results. */
+  private readonly plies = signal<DevoirsEleves | undefined>(undefined);
+  private readonly donnees = computed(() => this.plies() ?? this.gestionNotes());
 
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly idCompte = inject(SessionPort).currentAccount()?.id;
@@ -68,7 +102,7 @@ export class SelectionDevoirsComponent {
   /** The toggle's value: the opener's until the teacher turns it over. */
   readonly uniquementMiens = computed(() => this.toggled() ?? this.showOnlyMyDevoirs());
   readonly devoirs = computed(() =>
-    devoirsParDate((this.gestionNotes()?.devoirs ?? []).map((devoir) => new MOVInfosDevoir(devoir))),
+    devoirsParDate((this.donnees()?.devoirs ?? []).map((devoir) => new MOVInfosDevoir(devoir))),
   );
   readonly devoirsDiplayed = computed(() =>
     this.uniquementMiens()
@@ -84,7 +118,81 @@ export class SelectionDevoirsComponent {
   );
 
   constructor() {
-    addIcons({ close, eyeOutline });
+    addIcons({ addCircle, close, eyeOutline, pencil });
+  }
+
+  ngAfterViewInit(): void {
+    if (this.modeCreation()) {
+      this.createDevoir().catch((error: unknown) =>
+        console.error('SelectionDevoirsComponent.createDevoir :', error),
+      );
+    }
+  }
+
+  /** The teacher's own evaluation of an open period. */
+  canEdit(devoir: MOVInfosDevoir): boolean {
+    return devoir.statutPeriode === CONST_PERIODES.ETATS.OUVERTE && this.isMien(devoir);
+  }
+
+  async createDevoir(): Promise<void> {
+    const matiere = this.matiere();
+    const result = await this.ouvreEditeur(undefined);
+    if (result?.devoir && matiere) {
+      this.publie(plieCreation(this.donneesCopie(), result.devoir, matiere));
+    }
+  }
+
+  async updateDevoir(devoir: MOVInfosDevoir): Promise<void> {
+    const result = await this.ouvreEditeur(devoir);
+    if (!result) {
+      return;
+    }
+    if (!result.devoir) {
+      this.publie(plieSuppression(this.donneesCopie(), devoir.id));
+      return;
+    }
+    const pli = plieModification(this.donneesCopie(), devoir, result.devoir);
+    if (pli.kind === 'relecture') {
+      this.events.publish(TOPIC_UPDATE_COMPETENCE, true);
+    } else {
+      this.publie(pli.gestionNotes);
+    }
+  }
+
+  private donneesCopie(): DevoirsEleves {
+    return new DevoirsEleves(this.donnees());
+  }
+
+  private publie(gestionNotes: DevoirsEleves): void {
+    this.plies.set(gestionNotes);
+    this.events.publish(TOPIC_UPDATE_DEVOIR, { gestionNotes });
+  }
+
+  /** The editor on the evaluation (none: a new one); its result when it confirmed. */
+  private async ouvreEditeur(devoir: MOVInfosDevoir | undefined): Promise<ManageDevoirResult | undefined> {
+    const donnees = this.donnees();
+    const cg = this.cg();
+    const periode = this.periode();
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
+      id: MANAGE_DEVOIR_MODAL_ID,
+      component: ManageDevoirComponent,
+      componentProps: {
+        cg,
+        periode,
+        matiere: this.matiere(),
+        paramsProf: this.paramsProf(),
+        devoir,
+        devoirsProf: donnees?.devoirs ?? [],
+        yatilDesNotes: devoir ? yatilDesNotes(donnees?.eleves ?? [], devoir.id) : false,
+        periodesRelevees: periodesRelevees(cg?.periodes ?? [], periode?.codePeriode ?? ''),
+      },
+      backdropDismiss: false,
+      canDismiss: (_data?: unknown, role?: string) => Promise.resolve(role !== 'gesture'),
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<ManageDevoirResult>();
+    return role === 'confirm' ? data : undefined;
   }
 
   isMien(devoir: MOVInfosDevoir): boolean {

@@ -1,0 +1,553 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ActionSheetController,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import {
+  addCircle,
+  attach,
+  close,
+  helpCircleOutline,
+  lockClosed,
+  pencil,
+  save,
+  time,
+  trash,
+} from 'ionicons/icons';
+import { type Observable, filter, finalize, of } from 'rxjs';
+
+import { FilesTopics } from '../../../core/codes/files.topics';
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { TypeDevoir } from '../../../core/etablissement/models/type-devoir';
+import { Events } from '../../../core/events/events.service';
+import type { Matiere } from '../../../core/models/matiere';
+import { ParamsLSU } from '../../../core/models/params-lsu';
+import type { Periode } from '../../../core/models/periode';
+import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
+import { SessionPort } from '../../../core/session/session.port';
+import { ElementsDeProgrammeModule } from '../../../shared/elements-de-programme/elements-de-programme.module';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import type { FileUploaded } from '../../../shared/files/files-manager.types';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
+import { UIService } from '../../../shared/ui/ui.service';
+import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
+import type { ElementProgramme } from '../../../core/lsu/element-programme';
+import { LsuStore } from '../../../core/lsu/lsu.store';
+import { legendeElementsProgramme } from '../saisie-competences/legende-evaluations';
+import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
+import {
+  type ContextePJ,
+  type ElementsEdites,
+  associe,
+  associeConnaissance,
+  avecOrigine,
+  connaissancesCochees,
+  dissocie,
+  dissocieConnaissance,
+  imprime,
+  nImprimePlus,
+  paramsLsuEdites,
+  pieceDeposee,
+  pieceRetiree,
+} from './manage-devoir-elements.rules';
+import {
+  type ReponseDevoir,
+  avecNoteChange,
+  dateAffichageAvecDecalage,
+  devoirAEnvoyer,
+  devoirInitial,
+  devoirRepondu,
+  erreursDevoir,
+  jourLocal,
+  lettreChange,
+  saveDisabled,
+  typeChange,
+} from './manage-devoir.rules';
+
+export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
+
+/** Largest attachment of an evaluation, in bytes. */
+const TAILLE_MAX_PJ = 10 * 1024 * 1024;
+
+/** What the editor gives back: the saved evaluation, or none after a delete. */
+export interface ManageDevoirResult {
+  devoir?: MOVInfosDevoir;
+  updateElemProgInAllDevoirs: boolean;
+}
+
+type Champ = 'libelle' | 'date' | 'dateAffichage' | 'commentaire' | 'noteSur' | 'coef';
+type Bascule = 'nonSignificatif' | 'noteNegative';
+
+/** Creates, changes or deletes one evaluation of the grade book. */
+@Component({
+  selector: 'ov-manage-devoir',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonToggle,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    OvDatePipe,
+    ElementsDeProgrammeModule,
+  ],
+  templateUrl: './manage-devoir.component.html',
+  styleUrl: './manage-devoir.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ManageDevoirComponent implements OnInit, OnDestroy {
+  readonly cg = input.required<ClasseOuGroupe>();
+  readonly periode = input.required<Periode>();
+  readonly matiere = input.required<Matiere>();
+  readonly paramsProf = input<ParamsProf>();
+  readonly devoir = input<MOVInfosDevoir>();
+  readonly yatilDesNotes = input(false);
+  readonly devoirsProf = input<readonly MOVInfosDevoir[]>([]);
+  readonly periodesRelevees = input<readonly Periode[]>([]);
+
+  private readonly notes = inject(NotesEnseignantService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(UiOverlaysService);
+  private readonly fileManager = inject(FileManagerService);
+  private readonly events = inject(Events);
+  private readonly lsuStore = inject(LsuStore);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly idCompte = inject(SessionPort).currentAccount()?.id ?? 0;
+
+  readonly editDevoir = signal(new MOVInfosDevoir({ date: jourLocal(new Date()) }));
+  readonly dirty = signal(false);
+  /** The class's skills settings with the print quota and the elements printed so far. */
+  readonly paramsLSU = signal(new ParamsLSU());
+  /** The names of the files uploaded here, by context. */
+  readonly nomsPJ = signal<Partial<Record<ContextePJ, string>>>({});
+
+  readonly title = computed(() =>
+    this.devoir() ? "Paramètres de l'évaluation" : "Création d'une évaluation",
+  );
+  /** The grade settings of the class's establishment; none when the teacher's settings lack it. */
+  readonly paramEtab = computed(() =>
+    this.paramsProf()?.note.etabsParams.find((etab) => etab.id === this.cg().etabId),
+  );
+  readonly isExamenBlanc = computed(() => {
+    const idPeriode = this.devoir()?.idPeriode;
+    return (idPeriode ? idPeriode : this.periode().codePeriode).indexOf('X') === 4;
+  });
+  readonly estNote = computed(() => (this.cg().estNote ?? 0) !== 0);
+  readonly dateAffichageChoisie = computed(() => this.paramEtab()?.avecDecalage === '2');
+  /** The display dates that follow from the school's offset, grades then skills, where they apply. */
+  readonly datesDecalees = computed(() => {
+    if (this.paramEtab()?.avecDecalage !== '1') {
+      return { notes: undefined, competences: undefined };
+    }
+    const dateDe = (competences: boolean) =>
+      dateAffichageAvecDecalage({
+        devoir: this.editDevoir(),
+        paramEtab: this.paramEtab(),
+        competences,
+        aujourdhui: jourLocal(new Date()),
+      });
+    return {
+      notes: this.estNote() ? dateDe(false) : undefined,
+      competences: this.cg().idCycleEtab > 0 && !this.isExamenBlanc() ? dateDe(true) : undefined,
+    };
+  });
+  readonly typesDevoirs = computed(() => this.paramEtab()?.typesDevoirs ?? []);
+  readonly sansLettres = computed(
+    () => (this.paramsProf()?.note.notesLettres.length ?? 0) === 0 || !this.paramEtab()?.saisieLettre,
+  );
+  readonly noteVerrouillee = computed(() => this.editDevoir().avecNote && this.yatilDesNotes());
+  readonly erreurs = computed(() =>
+    erreursDevoir(this.editDevoir(), {
+      paramEtab: this.paramEtab(),
+      minDate: this.periode().dateDebut.slice(0, 10),
+      maxDate: this.periode().dateFin.slice(0, 10),
+      dateAffichageChoisie: this.dateAffichageChoisie(),
+    }),
+  );
+  readonly invalid = computed(() => Object.keys(this.erreurs()).length > 0);
+  readonly saveDisabled = computed(() => saveDisabled(this.editDevoir(), this.invalid()));
+  readonly peutSupprimer = computed(() => (this.devoir()?.id ?? 0) > 0 && !this.dirty());
+  /** The skills card and its help: a class with a cycle, outside mock exams. */
+  readonly avecCompetences = computed(() => this.cg().idCycleEtab > 0 && !this.isExamenBlanc());
+  readonly piecesJointes: readonly { contexte: ContextePJ; libelle: string }[] = [
+    { contexte: 'sujet', libelle: 'Sujet' },
+    { contexte: 'corrige', libelle: 'Corrigé' },
+  ];
+
+  constructor() {
+    addIcons({ addCircle, attach, close, helpCircleOutline, lockClosed, pencil, save, time, trash });
+    this.events
+      .select$<FileUploaded>(FilesTopics.fileUploaded)
+      .pipe(
+        filter((depot) => depot.isUploadOK && !!depot.file && estContextePJ(depot.context)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((depot) => {
+        const contexte = depot.context as ContextePJ;
+        const file = depot.file!;
+        this.remplace(pieceDeposee(this.editDevoir(), contexte, { file, fromCloudOV: depot.fromCloudOV }));
+        this.nomsPJ.update((noms) => ({ ...noms, [contexte]: file.libelle || 'Document joint' }));
+      });
+  }
+
+  ngOnInit(): void {
+    this.initForm();
+  }
+
+  ngOnDestroy(): void {
+    this.fileManager.stateFiles.reset();
+  }
+
+  initForm(): void {
+    this.editDevoir.set(
+      devoirInitial({
+        devoir: this.devoir(),
+        paramEtab: this.paramEtab(),
+        idCycleEtab: this.cg().idCycleEtab,
+        aujourdhui: jourLocal(new Date()),
+      }),
+    );
+    this.paramsLSU.set(
+      paramsLsuEdites({
+        paramsLSU: this.cg().paramsLSU,
+        sousMatiere: (this.matiere().codeSSMatiere ?? '') !== '',
+        devoirsProf: this.devoirsProf(),
+      }),
+    );
+  }
+
+  /** A typed field; numbers stay as typed until sent. */
+  saisit(champ: Champ, valeur: string | number | null | undefined): void {
+    this.change((devoir) => Object.assign(devoir, { [champ]: String(valeur ?? '') }));
+  }
+
+  bascule(champ: Bascule, valeur: boolean): void {
+    this.change((devoir) => Object.assign(devoir, { [champ]: valeur }));
+  }
+
+  onSetDevoirNote(valeur: boolean): void {
+    this.remplace(avecNoteChange(this.editDevoir(), valeur, this.paramEtab()?.borneMax ?? 20));
+  }
+
+  onSetDevoirNotationLettre(valeur: boolean): void {
+    this.remplace(lettreChange(this.editDevoir(), valeur));
+  }
+
+  onChangeTypeDevoir(type: TypeDevoir | undefined): void {
+    this.remplace(typeChange(this.editDevoir(), type ?? undefined));
+  }
+
+  compareWithType(a: TypeDevoir | undefined, b: TypeDevoir | undefined): boolean {
+    return a && b ? a.id === b.id : a === b;
+  }
+
+  saveDevoirForm(): void {
+    if (this.saveDisabled()) {
+      return;
+    }
+    const devoir = this.devoir();
+    const copie = devoirAEnvoyer(this.editDevoir(), this.dateAffichageChoisie());
+    const cible = {
+      typeEntity: this.cg().typeEntity ?? '',
+      idEntity: this.cg().id,
+      codePeriode: this.periode().codePeriode,
+      codeMatiere: this.matiere().code,
+      codeSSMatiere: this.matiere().codeSSMatiere,
+      devoir: copie,
+    };
+    const creation = devoir === undefined;
+    this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
+    (creation ? this.notes.createDevoir(cible) : this.notes.updateDevoir(cible))
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          const saved = devoirRepondu(
+            copie,
+            answer.data as ReponseDevoir | undefined,
+            creation
+              ? {
+                  statutPeriode: this.periode().etat,
+                  idProf: this.idCompte,
+                  idPeriode: this.periode().codePeriode,
+                }
+              : undefined,
+          );
+          const succes = creation
+            ? 'Votre évaluation a bien été enregistrée'
+            : 'Votre évaluation a bien été modifiée';
+          this.ui.notifyEvent(NotificationActions.genericSuccess, answer.message || succes);
+          void this.ferme({ devoir: saved, updateElemProgInAllDevoirs: true }, 'confirm');
+        },
+        error: (error: OVError) =>
+          this.ui.notifyEvent(
+            error.action,
+            error.message ||
+              (creation
+                ? "Une erreur s'est produite lors de la sauvegarde de votre évaluation"
+                : "Une erreur s'est produite lors de la sauvegarde de vos modifications"),
+          ),
+      });
+  }
+
+  async confirmDeleteDevoir(): Promise<void> {
+    if (this.dirty()) {
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: 'Voulez-vous vraiment supprimer cette évaluation ?',
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Supprimer', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') {
+      this.deleteDevoir();
+    }
+  }
+
+  deleteDevoir(): void {
+    const devoir = this.devoir();
+    if (!devoir) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'suppression ...');
+    this.notes
+      .deleteDevoir({ typeEntity: this.cg().typeEntity ?? '', idEntity: this.cg().id, devoir })
+      .pipe(
+        finalize(() => this.ui.stopLoadingIndicator()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: () => {
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre évaluation a bien été supprimée');
+          void this.ferme({ updateElemProgInAllDevoirs: false }, 'confirm');
+        },
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
+      });
+  }
+
+  async selectPJ(contexte: ContextePJ): Promise<void> {
+    this.fileManager.uploadSettings(ModuleCodes.CARNET_NOTES, TAILLE_MAX_PJ);
+    const buttons = this.fileManager.filePickerButtons(
+      true,
+      true,
+      true,
+      true,
+      undefined,
+      undefined,
+      [],
+      contexte,
+    );
+    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un fichier', buttons });
+    await sheet.present();
+  }
+
+  deletePJ(contexte: ContextePJ): void {
+    this.remplace(pieceRetiree(this.editDevoir(), contexte));
+    this.nomsPJ.update((noms) => ({ ...noms, [contexte]: undefined }));
+  }
+
+  /** A catalogue element ticked: added unless the evaluation already holds it without knowledge. */
+  associateElementProgramme(element: ElementProgramme): Observable<boolean> {
+    this.appliqueElements(associe(this.elementsEdites(), this.situe(element)));
+    return of(true);
+  }
+
+  /** From a card, the element at its position; from the catalogue (-1), its element without knowledge. */
+  dissociateElementProgramme(element: ElementProgramme, position: number): Observable<boolean> {
+    this.appliqueElements(dissocie(this.elementsEdites(), element, position));
+    return of(true);
+  }
+
+  /**
+   * The skills catalogue of the class's cycle. Elements reach the evaluation through the two
+   * callbacks as they are ticked; the associated knowledge items ticked or unticked there reach it
+   * from the list the catalogue gives back when it closes.
+   */
+  async showLSUCatalogue(): Promise<void> {
+    const donnees = [...(this.devoir()?.elementsProgramme ?? [])];
+    try {
+      const { LsuModule } = await import('../../../shared/lsu/lsu.module');
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: LsuModule.getLsuCatalogueComponent(),
+        componentProps: {
+          idEntity: this.cg().id,
+          typeEntity: this.cg().typeEntity,
+          listeEPSelected: donnees,
+          moduleSource: ModuleCodes.NOTES,
+          doAssociate: (element: ElementProgramme) => this.associateElementProgramme(element),
+          doDissociate: (element: ElementProgramme) => this.dissociateElementProgramme(element, -1),
+        },
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<unknown[]>();
+      if (role === 'confirm' && Array.isArray(data)) {
+        const { cochees, decochees } = connaissancesCochees(donnees, data);
+        cochees.forEach((connaissance) =>
+          this.appliqueElements(associeConnaissance(this.elementsEdites(), this.situe(connaissance))),
+        );
+        decochees.forEach((connaissance) =>
+          this.appliqueElements(dissocieConnaissance(this.elementsEdites(), connaissance)),
+        );
+      }
+    } catch (error: unknown) {
+      console.error('ManageDevoirComponent.showLSUCatalogue :', error);
+    }
+  }
+
+  printElemProgOnBulletin(position: number): void {
+    if (this.appliqueElements(imprime(this.elementsEdites(), position))) {
+      this.ui.notifyEvent(NotificationActions.genericInfo, 'Cet élément sera imprimé sur le bulletin');
+    }
+  }
+
+  notPrintElemProgOnBulletin(position: number): void {
+    if (this.appliqueElements(nImprimePlus(this.elementsEdites(), position))) {
+      this.ui.notifyEvent(
+        NotificationActions.genericInfo,
+        'Cet élément ne sera plus imprimé sur le bulletin',
+      );
+    }
+  }
+
+  /** A change made inside an element's card. */
+  updateForm(): void {
+    this.remplace(new MOVInfosDevoir(this.editDevoir()));
+  }
+
+  async showLegendeEP(): Promise<void> {
+    await this.alerts.showAlert({
+      header: 'Légende des éléments de programmes',
+      message: legendeElementsProgramme(this.paramsProf()?.composantes ?? []),
+      buttons: ['Fermer'],
+    });
+  }
+
+  async cancel(): Promise<void> {
+    if (!this.dirty()) {
+      await this.ferme(undefined, 'cancel');
+      return;
+    }
+    const sheet = await this.actionSheets.create({
+      header: "Voulez-vous annuler la saisie de l'évaluation ?",
+      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        { text: 'Oui', role: 'destructive' },
+      ],
+    });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'destructive') {
+      await this.ferme(undefined, 'cancel');
+    }
+  }
+
+  private change(modifie: (devoir: MOVInfosDevoir) => void): void {
+    const devoir = new MOVInfosDevoir(this.editDevoir());
+    modifie(devoir);
+    this.remplace(devoir);
+  }
+
+  private remplace(devoir: MOVInfosDevoir): void {
+    this.editDevoir.set(devoir);
+    this.dirty.set(true);
+  }
+
+  /** The element placed under its subject and competence of the class's catalogue. */
+  private situe(element: ElementProgramme): ElementProgramme {
+    return avecOrigine(element, this.lsuStore.catalogueOf(this.cg().idCycleEtab));
+  }
+
+  private elementsEdites(): ElementsEdites {
+    const params = this.paramsLSU();
+    return {
+      elements: this.editDevoir().elementsProgramme,
+      nbElemsImprimes: params.nbElemsImprimes ?? 0,
+      nbElemMaxAImprimer: params.nbElemMaxAImprimer ?? 0,
+    };
+  }
+
+  /** The elements and the print count after a change; false when nothing changed. */
+  private appliqueElements(edites: ElementsEdites | undefined): boolean {
+    if (!edites) {
+      return false;
+    }
+    const devoir = new MOVInfosDevoir(this.editDevoir());
+    devoir.elementsProgramme = [...edites.elements];
+    this.remplace(devoir);
+    this.paramsLSU.set(new ParamsLSU({ ...this.paramsLSU(), nbElemsImprimes: edites.nbElemsImprimes }));
+    return true;
+  }
+
+  private async ferme(result: ManageDevoirResult | undefined, role: string): Promise<void> {
+    try {
+      await (await this.overlays.modal()).dismiss(result, role, MANAGE_DEVOIR_MODAL_ID);
+    } catch (error: unknown) {
+      console.error('ManageDevoirComponent.ferme :', error);
+    }
+  }
+}
+
+function estContextePJ(contexte: unknown): contexte is ContextePJ {
+  return contexte === 'sujet' || contexte === 'corrige';
+}
