@@ -6,6 +6,7 @@ import { measureClassLogScroll } from './class-log-scroll';
 import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
+import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
 
 /** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
 export interface BenchContext {
@@ -30,6 +31,13 @@ export interface BenchFigure {
    * report gives the median of the ratios as `overFloor`.
    */
   overFloor?: string;
+  /**
+   * A list scroll also read against the plain-list reference of the same run, run by run: the report
+   * gives the median of the longest task's ratio as `longestTaskOverPlainList` (each counted as at
+   * least 50 ms, the bound of a long task, so 1 means no longer than the reference) and the median of
+   * the long tasks it has beyond the reference's as `longTasksBeyondPlainList`.
+   */
+  overPlainList?: boolean;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
@@ -46,6 +54,15 @@ export const FLOOR: BenchFigure = {
       pageSelector: 'bench-floor ion-app',
       pagePath: '/',
     }),
+};
+
+/** The mailbox's rows drawn by a plain page: what the browser alone costs on this machine. */
+export const PLAIN_LIST: BenchFigure = {
+  name: 'plainListScroll',
+  description:
+    'the same rows, paged the same way, drawn by a plain page with no framework and scrolled as the inbox: what the browser alone costs on this machine',
+  runs: 3,
+  measure: ({ browser }) => measurePlainListScroll(browser),
 };
 
 export const FIGURES: readonly BenchFigure[] = [
@@ -110,10 +127,12 @@ export const FIGURES: readonly BenchFigure[] = [
     measure: ({ browser, baseUrl }) => measureClassLogScroll(browser, baseUrl),
   },
   {
-    name: 'plainListScroll',
+    name: 'workspaceMembersScroll',
     description:
-      'the same rows, paged the same way, drawn by a plain page with no framework and scrolled as the inbox: what the browser alone costs on this machine',
+      "the members tab of a workspace of 3,001 members, opened from the workspace's home: first row, then the longest task while scrolling to the end, read against the plain list of the same run",
     runs: 3,
-    measure: ({ browser }) => measurePlainListScroll(browser),
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureWorkspaceMembersScroll(browser, baseUrl),
   },
+  PLAIN_LIST,
 ];

@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
-import { FIGURES, FLOOR, type BenchFigure } from './figures';
+import { FIGURES, FLOOR, PLAIN_LIST, type BenchFigure } from './figures';
 import { buildFloorApp } from './floor-app';
 
 /**
@@ -33,8 +33,12 @@ if (unknown.length > 0) {
   );
 }
 const chosen = FIGURES.filter((figure) => values.figure?.includes(figure.name) ?? true);
-const figures =
+const withFloor =
   chosen.some((figure) => figure.overFloor) && !chosen.includes(FLOOR) ? [FLOOR, ...chosen] : chosen;
+const figures =
+  withFloor.some((figure) => figure.overPlainList) && !withFloor.includes(PLAIN_LIST)
+    ? [...withFloor, PLAIN_LIST]
+    : withFloor;
 
 function median(numbers: number[]): number {
   const sorted = [...numbers].sort((a, b) => a - b);
@@ -47,21 +51,47 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** The figure's medians, and the median of its ratios to the floor's run by run when it has one. */
+/** The bound of a long task: a shorter one counts as this long in a ratio. */
+const LONG_TASK_MS = 50;
+
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** A list scroll's run by run comparison with the plain list's scroll of the same run. */
+function overPlainList(
+  samples: Record<string, number>[],
+  references: Record<string, number>[],
+): Record<string, number> {
+  const longest = (sample: Record<string, number>) => Math.max(LONG_TASK_MS, sample['longestTaskMs']);
+  return {
+    longestTaskOverPlainList: hundredths(
+      median(samples.map((sample, run) => longest(sample) / longest(references[run]))),
+    ),
+    longTasksBeyondPlainList: median(
+      samples.map((sample, run) => sample['longTasks'] - references[run]['longTasks']),
+    ),
+  };
+}
+
+/**
+ * The figure's medians, the median of its ratios to the floor's run by run when it has one, and its
+ * comparison with the plain list when it asks for one.
+ */
 function summary(
   figure: BenchFigure,
   samples: Record<string, number>[],
-  floorSamples: Record<string, number>[],
+  references: { floor: Record<string, number>[]; plainList: Record<string, number>[] },
 ): Record<string, unknown> {
   const medians = Object.fromEntries(
     Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
   );
   const key = figure.overFloor;
-  if (!key) {
-    return { description: figure.description, ...medians };
-  }
-  const ratios = samples.map((sample, run) => sample[key] / floorSamples[run][key]);
-  return { description: figure.description, ...medians, overFloor: Math.round(median(ratios) * 100) / 100 };
+  const floor = key
+    ? {
+        overFloor: hundredths(median(samples.map((sample, run) => sample[key] / references.floor[run][key]))),
+      }
+    : {};
+  const plainList = figure.overPlainList ? overPlainList(samples, references.plainList) : {};
+  return { description: figure.description, ...medians, ...floor, ...plainList };
 }
 
 async function bench(): Promise<void> {
@@ -87,7 +117,10 @@ async function bench(): Promise<void> {
       cpuThrottling: 4,
     };
     for (const figure of figures) {
-      report[figure.name] = summary(figure, samples.get(figure) ?? [], samples.get(FLOOR) ?? []);
+      report[figure.name] = summary(figure, samples.get(figure) ?? [], {
+        floor: samples.get(FLOOR) ?? [],
+        plainList: samples.get(PLAIN_LIST) ?? [],
+      });
     }
     console.log(JSON.stringify(report, null, 2));
   } finally {

@@ -6,6 +6,7 @@ import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
 import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
+import { AgendaCalendarPort } from '../shared/agenda-calendar/agenda-calendar.port';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
 import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-directory.port';
 import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
@@ -17,6 +18,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
+import { AgendaCalendarLoader } from './feature-ports/agenda-calendar.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
@@ -59,6 +61,7 @@ class OVMobileCoreOnceGuard {
     { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
+    { provide: AgendaCalendarPort, useClass: AgendaCalendarLoader },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -68,6 +71,7 @@ class OVMobileCoreOnceGuard {
       ListesDiffusionPort,
       EspacesTravailPort,
       FilActivitesPort,
+      AgendaCalendarPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
