@@ -190,6 +190,11 @@ describe('workspaces', () => {
     await toast(page, "Suppression des traces d'activité de l'espace de travail effectuée !")
       .first()
       .waitFor();
+
+    // Back on the list, read again, the club stays cleared.
+    await page.goBack();
+    await espaceRow(page, 'Club théâtre').waitFor();
+    expect(await espaceRow(page, 'Club théâtre').locator('ion-badge').count()).toBe(0);
   });
 
   it('lets Julien join an open workspace, find it among his own, and leave it', async () => {

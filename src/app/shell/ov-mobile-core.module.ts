@@ -18,7 +18,6 @@ import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { FCMService } from './push/fcm.service';
-import { AgendaCalendarLoader } from './feature-ports/agenda-calendar.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
@@ -61,7 +60,7 @@ class OVMobileCoreOnceGuard {
     { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
-    { provide: AgendaCalendarPort, useClass: AgendaCalendarLoader },
+    { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,

@@ -1,4 +1,4 @@
-import type { OutputRef, Type } from '@angular/core';
+import { InjectionToken, type OutputRef, type Type } from '@angular/core';
 
 import type { PeriodeChargee } from '../../core/records/emploi-du-temps/periode-chargee';
 
@@ -13,14 +13,17 @@ export interface AgendaCalendarView {
   readonly periodeChange: OutputRef<PeriodeChargee>;
 }
 
-/**
- * The calendar of the app and its event editor, which the timetable feature owns: a feature that
- * shows an entity's calendar fetches them through this port when it first draws one. The shell
- * provides it at the root, where the start checks that it is there.
- */
-export abstract class AgendaCalendarPort {
-  /** The calendar component. */
-  abstract calendar(): Promise<Type<AgendaCalendarView>>;
-  /** The event editor, opened in a modal with `idEntity` and `typeEntity` to create an event. */
-  abstract eventEditor(): Promise<Type<unknown>>;
+/** The calendar and its event editor, opened in a modal with `idEntity` and `typeEntity` to create an event. */
+export interface AgendaCalendarParts {
+  AgendaCalendarComponent: Type<AgendaCalendarView>;
+  EditEventComponent: Type<unknown>;
 }
+
+/**
+ * Fetches the calendar of the app and its event editor, which the timetable feature owns, for a
+ * feature that shows an entity's calendar, when it first draws one. The shell provides it at the
+ * root, where the start checks that it is there.
+ */
+export const AgendaCalendarPort = new InjectionToken<() => Promise<AgendaCalendarParts>>(
+  'AgendaCalendarPort',
+);

@@ -170,7 +170,7 @@ export class EspaceDeTravailPage {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly ui = inject(UIService);
   private readonly postits = inject(PostitsService);
-  private readonly calendars = inject(AgendaCalendarPort);
+  private readonly calendarParts = inject(AgendaCalendarPort);
 
   protected readonly variant = isPlatform('ios') ? '-outline' : '-sharp';
   protected readonly cloud = viewChild(CloudComponent);
@@ -253,9 +253,9 @@ export class EspaceDeTravailPage {
 
   /** Opens the event editor on a new event of the workspace's agenda. */
   protected async showAgendaEvenementPage(): Promise<void> {
-    const [component, modals] = await Promise.all([this.calendars.eventEditor(), this.overlays.modal()]);
+    const [{ EditEventComponent }, modals] = await Promise.all([this.calendarParts(), this.overlays.modal()]);
     const modal = await modals.create({
-      component,
+      component: EditEventComponent,
       componentProps: { idEntity: this.routeEspace().idEspaceTravail, typeEntity: ESPACE_TRAVAIL },
     });
     await modal.present();

@@ -32,7 +32,16 @@ class CalendarStubComponent {
 async function render(calendar: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     imports: [EspaceDeTravailAgendaComponent],
-    providers: [{ provide: AgendaCalendarPort, useValue: { calendar, eventEditor: vi.fn() } }],
+    providers: [
+      {
+        provide: AgendaCalendarPort,
+        useValue: () =>
+          calendar().then((component) => ({
+            AgendaCalendarComponent: component,
+            EditEventComponent: class {},
+          })),
+      },
+    ],
   });
   const fixture = TestBed.createComponent(EspaceDeTravailAgendaComponent);
   fixture.componentRef.setInput('idEspace', 1);

@@ -42,7 +42,7 @@ export class EspaceDeTravailAgendaComponent {
   readonly periode = input<PeriodeChargee>();
   readonly periodeChange = output<PeriodeChargee>();
 
-  private readonly port = inject(AgendaCalendarPort);
+  private readonly calendarParts = inject(AgendaCalendarPort);
   private readonly hote = viewChild.required('hote', { read: ViewContainerRef });
   protected readonly echec = signal(false);
   private calendar: ComponentRef<AgendaCalendarView> | undefined;
@@ -61,7 +61,7 @@ export class EspaceDeTravailAgendaComponent {
   private async draw(): Promise<void> {
     let component;
     try {
-      component = await this.port.calendar();
+      component = (await this.calendarParts()).AgendaCalendarComponent;
     } catch {
       this.echec.set(true);
       return;
