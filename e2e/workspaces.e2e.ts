@@ -74,6 +74,17 @@ describe('workspaces', () => {
     await expect.poll(() => espacePage(page).locator('.titre-texte').textContent()).toBe('Club théâtre');
     const home = espacePage(page).locator('ov-espace-de-travail-accueil .ov-rich-text');
     await expectSeen(home, 'eyes');
+    // The workspace's own post-its and its next events stand under its home text.
+    await expectSeen(
+      espacePage(page).locator('ov-postits ion-card.postit', {
+        hasText: 'Répétition générale samedi à 10 h',
+      }),
+      'eyes',
+    );
+    const prochains = espacePage(page).locator('ov-agenda ion-card');
+    await expect.poll(() => prochains.innerText()).toContain('Représentation de fin de trimestre');
+    expect(await prochains.innerText()).toContain('Répétition générale');
+    expect(await prochains.getByRole('button', { name: /Voir plus/ }).count()).toBe(0);
     await noSeriousViolation(page, 'ov-page-espace-de-travail');
     await keepScreenshot(page, 'workspaces-accueil');
     const link = home.locator('a').first();
@@ -101,8 +112,21 @@ describe('workspaces', () => {
     await card.waitFor({ state: 'detached' });
 
     await goTo(page, 'Agenda');
-    await expectSeen(espacePage(page).locator('ov-aucun-resultat'), 'eyes');
+    const calendar = espacePage(page).locator('ov-espace-de-travail-agenda ov-calendar');
+    // The week of today, with the rehearsal of the evening.
+    await expectSeen(
+      calendar.locator('ion-segment-button.segment-button-checked', { hasText: 'Semaine' }),
+      'eyes',
+    );
+    // The evening's rehearsal lies down the day's hours: a finger scrolls to it.
+    await expectSeen(
+      calendar.locator('button.ov-cal-item', { hasText: 'Répétition générale' }).first(),
+      'finger',
+    );
+    // Julien administers the workspace: he may add an event.
+    await expectSeen(espacePage(page).getByRole('button', { name: 'Ajouter un événement' }), 'finger');
     await noSeriousViolation(page, 'ov-page-espace-de-travail');
+    await keepScreenshot(page, 'workspaces-agenda');
     await goTo(page, 'Cloud');
     await espacePage(page).locator('ov-cloud').waitFor();
     await noSeriousViolation(page, 'ov-page-espace-de-travail');
@@ -166,6 +190,11 @@ describe('workspaces', () => {
     await toast(page, "Suppression des traces d'activité de l'espace de travail effectuée !")
       .first()
       .waitFor();
+
+    // Back on the list, read again, the club stays cleared.
+    await page.goBack();
+    await espaceRow(page, 'Club théâtre').waitFor();
+    expect(await espaceRow(page, 'Club théâtre').locator('ion-badge').count()).toBe(0);
   });
 
   it('lets Julien join an open workspace, find it among his own, and leave it', async () => {

@@ -8,6 +8,7 @@ import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTimetableViews } from './timetable-views';
+import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
 
 /** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
 export interface BenchContext {
@@ -33,10 +34,12 @@ export interface BenchFigure {
    */
   overFloor?: string;
   /**
-   * The number that is also read against the plain list's (`PLAIN_LIST`), run by run: the report
-   * gives the median of the ratios as `overPlainList`.
+   * A list scroll also read against the plain-list reference of the same run, run by run: the report
+   * gives the median of the longest task's ratio as `longestTaskOverPlainList` (each counted as at
+   * least 50 ms, the bound of a long task, so 1 means no longer than the reference) and the median of
+   * the long tasks it has beyond the reference's as `longTasksBeyondPlainList`.
    */
-  overPlainList?: string;
+  overPlainList?: boolean;
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
@@ -138,8 +141,16 @@ export const FIGURES: readonly BenchFigure[] = [
     description:
       'a 300-pupil study hall: from the tap on its slot to the first card, then the longest task while scrolling to the end',
     runs: 3,
-    overPlainList: 'longestTaskMs',
+    overPlainList: true,
     measure: ({ browser, baseUrl }) => measureStudyHallScroll(browser, baseUrl),
+  },
+  {
+    name: 'workspaceMembersScroll',
+    description:
+      "the members tab of a workspace of 3,001 members, opened from the workspace's home: first row, then the longest task while scrolling to the end, read against the plain list of the same run",
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureWorkspaceMembersScroll(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

@@ -49,6 +49,8 @@ export interface ListUnderTest {
   rows: number;
   /** In pixels: the rows held are read from the list's height. */
   rowHeight: number;
+  /** What a user does once the page is open to bring the list on screen, when it is not there at once. */
+  reach?: (page: Page) => Promise<void>;
 }
 
 /**
@@ -100,6 +102,7 @@ export async function measureListScroll(
 ): Promise<ListScroll> {
   await page.addInitScript({ content: watch(list.row) });
   await page.goto(address);
+  await list.reach?.(page);
   await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
     timeout: 60_000,
   });

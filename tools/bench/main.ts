@@ -51,25 +51,30 @@ async function listen(server: Server): Promise<string> {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
-/** The median of a number's ratios, run by run, to a reference's number (the same one unless named). */
-function medianRatio(args: {
-  key: string | undefined;
-  samples: Record<string, number>[];
-  references: Record<string, number>[];
-  referenceKey?: string;
-}): number | undefined {
-  const { key, samples, references } = args;
-  if (!key) {
-    return undefined;
-  }
-  const referenceKey = args.referenceKey ?? key;
-  const ratios = samples.map((sample, run) => sample[key] / references[run][referenceKey]);
-  return Math.round(median(ratios) * 100) / 100;
+/** The bound of a long task: a shorter one counts as this long in a ratio. */
+const LONG_TASK_MS = 50;
+
+const hundredths = (value: number) => Math.round(value * 100) / 100;
+
+/** A list scroll's run by run comparison with the plain list's scroll of the same run. */
+function overPlainList(
+  samples: Record<string, number>[],
+  references: Record<string, number>[],
+): Record<string, number> {
+  const longest = (sample: Record<string, number>) => Math.max(LONG_TASK_MS, sample['longestTaskMs']);
+  return {
+    longestTaskOverPlainList: hundredths(
+      median(samples.map((sample, run) => longest(sample) / longest(references[run]))),
+    ),
+    longTasksBeyondPlainList: median(
+      samples.map((sample, run) => sample['longTasks'] - references[run]['longTasks']),
+    ),
+  };
 }
 
 /**
- * The figure's medians, and the medians of its ratios, run by run, to the floor's and to the plain
- * list's when it is read against them.
+ * The figure's medians, the median of its ratios to the floor's run by run when it has one, and its
+ * comparison with the plain list when it asks for one.
  */
 function summary(
   figure: BenchFigure,
@@ -79,24 +84,16 @@ function summary(
   const medians = Object.fromEntries(
     Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
   );
-  const overFloor = medianRatio({
-    key: figure.overFloor,
-    samples,
-    references: references.floor,
-    // Every figure read against the floor is read against its time to its first screen.
-    referenceKey: 'visibleMs',
-  });
-  const overPlainList = medianRatio({
-    key: figure.overPlainList,
-    samples,
-    references: references.plainList,
-  });
-  return {
-    description: figure.description,
-    ...medians,
-    ...(overFloor === undefined ? {} : { overFloor }),
-    ...(overPlainList === undefined ? {} : { overPlainList }),
-  };
+  const key = figure.overFloor;
+  const floor = key
+    ? {
+        overFloor: hundredths(
+          median(samples.map((sample, run) => sample[key] / references.floor[run]['visibleMs'])),
+        ),
+      }
+    : {};
+  const plainList = figure.overPlainList ? overPlainList(samples, references.plainList) : {};
+  return { description: figure.description, ...medians, ...floor, ...plainList };
 }
 
 async function bench(): Promise<void> {

@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 038 810 raw and 315 535 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 1 041 369 raw and 316 810 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content load after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
@@ -12,12 +12,14 @@ import type { StartUpPath } from './start-up-path';
  * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class
  * and style directives with their differs (the calendar view kit's templates), the router's modules,
  * and the signal store's entity updaters (the page stores' reset empties their collections, and the
- * behaviour follow-up's form store adds and sets its entries). `npm test` fails when a change crosses
+ * behaviour follow-up's form store adds and sets its entries). The post-it record and the timetable's
+ * store, which the workspaces' home and calendar share with the home page, come in files of their
+ * own. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_041_900,
-  gzip: 316_500,
+  raw: 1_044_500,
+  gzip: 317_760,
 };
 
 /**

@@ -7,6 +7,7 @@ import { PupilMenuPort } from '../core/menu/pupil-menu.port';
 import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
+import { AgendaCalendarPort } from '../shared/agenda-calendar/agenda-calendar.port';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
 import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-directory.port';
 import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
@@ -62,6 +63,7 @@ class OVMobileCoreOnceGuard {
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
     { provide: PupilMenuPort, useClass: PupilMenuProvider },
+    { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -72,6 +74,7 @@ class OVMobileCoreOnceGuard {
       EspacesTravailPort,
       FilActivitesPort,
       PupilMenuPort,
+      AgendaCalendarPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

@@ -15,4 +15,4 @@ import { EventDetailComponent } from './components/event-detail/event-detail.com
 })
 export class AgendaCalendarModule {}
 
-export { EditEventComponent };
+export { AgendaCalendarComponent, EditEventComponent };

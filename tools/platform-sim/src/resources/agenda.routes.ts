@@ -33,6 +33,13 @@ function jour(value: unknown): string {
   return isoDay(new Date(Date.now() + Number(text) * 24 * 3600 * 1000));
 }
 
+/** A workspace's own events ("W/<id>"), from the workspaces' fixture. */
+function agendaEspace(context: SimContext, key: string): Evenement[] {
+  const [type, id] = key.split('/');
+  const espaces = context.fixtures.get<{ evenements?: Record<string, Evenement[]> }>('espaces-travail');
+  return type === 'W' ? (espaces.evenements?.[id] ?? []) : [];
+}
+
 /** The agenda events kept in memory per entity ("<letter>/<id>"), first filled from the home page's fixtures. */
 const agendas = new WeakMap<object, Map<string, Evenement[]>>();
 
@@ -49,6 +56,7 @@ function agendaOf(request: SimRequest, context: SimContext): Evenement[] {
     const seeded = [
       ...(fixture.timelines[key]?.evenements ?? []),
       ...(fixture.reservationsSalles[key] ?? []),
+      ...agendaEspace(context, key),
     ];
     events = seeded.map((event) => ({
       titreEvenement: '',

@@ -253,4 +253,36 @@ describe('workspaces', () => {
     expect((await sim.classic('cloud/W/1', { verbe: 'get', token: julien.token })).code).toBe(200);
     expect((await sim.classic('cloud/W/5', { verbe: 'get', token: julien.token })).code).toBe(403);
   });
+
+  it("gives nadia.petit's generated workspace its 3,000 pupils, the same at every read, and hides it from others", async () => {
+    const { token } = await sim.signIn('nadia.petit');
+    const read = async () =>
+      (await sim.classic('P/302/espacestravail/7/membres', { verbe: 'get', token })).data.membres as {
+        idMembre: number;
+        profil: string;
+        nom: string;
+        prenom: string;
+      }[];
+    const membres = await read();
+    expect(membres).toHaveLength(3001);
+    expect(membres.filter((membre) => membre.profil === 'E')).toHaveLength(3000);
+    expect(membres.every((membre) => membre.nom !== '' && membre.prenom !== '')).toBe(true);
+    expect(await read()).toEqual(membres);
+    const julien = await sim.signIn('julien.bernard');
+    const siens = (await sim.classic('P/301/espacestravail', { verbe: 'get', token: julien.token })).data;
+    expect(siens.map(({ id }: { id: number }) => id)).not.toContain(7);
+  });
+
+  it('reads the agenda and the next events of a workspace', async () => {
+    const { token } = await sim.signIn('julien.bernard');
+    const prochains = await sim.classic('W/1/agendaEvenements', {
+      verbe: 'get',
+      token,
+      body: { nbProchainsEvents: 5 },
+    });
+    expect(prochains.data.evenements.map(({ libelle }: { libelle: string }) => libelle)).toEqual([
+      'Répétition générale',
+      'Représentation de fin de trimestre',
+    ]);
+  });
 });

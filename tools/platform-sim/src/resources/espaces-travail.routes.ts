@@ -2,6 +2,7 @@ import type { FixtureStore } from '../fixture-store';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { sessionAccount } from './demo-logins';
+import { espaceGenere } from './espaces-travail/espace-genere';
 import { contactsDe } from './messagerie/annuaire';
 
 /** Someone who belongs to a workspace, with the right they hold there (4: administrator). */
@@ -9,6 +10,9 @@ interface Membre {
   type: string;
   id: number;
   droit: number;
+  /** A generated member's own name, which the directory does not know. */
+  nom?: string;
+  prenom?: string;
 }
 
 interface MessageTopic {
@@ -72,8 +76,17 @@ function fixture(fixtures: FixtureStore): EspacesFixture {
   return fixtures.get<EspacesFixture>('espaces-travail');
 }
 
+/** The fixtures that hold the generated workspace already. */
+const avecEspaceGenere = new WeakSet<EspacesFixture>();
+
+/** The fixture's workspaces, the generated one added at the first read. */
 function espaces(fixtures: FixtureStore): EspaceTravail[] {
-  return fixture(fixtures).espaces;
+  const held = fixture(fixtures);
+  if (!avecEspaceGenere.has(held)) {
+    avecEspaceGenere.add(held);
+    held.espaces.push(espaceGenere() as EspaceTravail);
+  }
+  return held.espaces;
 }
 
 function membreDe(espace: EspaceTravail, type: string, id: number): Membre | undefined {
@@ -124,8 +137,8 @@ function membreRecord(fixtures: FixtureStore, membre: Membre): Record<string, un
   const contact = personne(fixtures, membre.type, membre.id);
   return {
     idMembre: membre.id,
-    nom: contact['nom'] ?? '',
-    prenom: contact['prenom'] ?? '',
+    nom: membre.nom ?? contact['nom'] ?? '',
+    prenom: membre.prenom ?? contact['prenom'] ?? '',
     profil: membre.type,
     droit: membre.droit,
     civilite: contact['civilite'] ?? '',

@@ -1,12 +1,12 @@
 import type { Type } from '@angular/core';
 
-/** The agenda card of the timetable feature, fetched when the home page first shows it. */
+/** The shared agenda card, fetched when the home page first shows it. */
 export const loadAgendaCard = (): Promise<Type<unknown>> =>
-  import('../../../timetable/components/agenda/agenda.component').then((module) => module.AgendaComponent);
+  import('../../../shared/components/agenda/agenda.component').then((module) => module.AgendaComponent);
 
 /** The post-it card, with its rich-content sanitiser, fetched when the home page first shows it. */
 export const loadPostitsCard = (): Promise<Type<unknown>> =>
-  import('../../../timetable/components/postits/postits.component').then((module) => module.PostitsComponent);
+  import('../../../shared/components/postits/postits.component').then((module) => module.PostitsComponent);
 
 /** The pupil card of the roll call, fetched when the home page first shows a trainee. */
 export const loadCardEleve = (): Promise<Type<unknown>> =>

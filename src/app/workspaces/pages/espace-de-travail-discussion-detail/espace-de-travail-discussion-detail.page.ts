@@ -30,6 +30,7 @@ import type { TopicEspaceTravail } from '../../../core/records/espace-travail/to
 import { isFouE } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { StringUtils } from '../../../core/utils/string.utils';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -58,6 +59,7 @@ interface RouteTopic {
   selector: 'ov-page-espace-de-travail-discussion-detail',
   imports: [
     DisplayNomPipe,
+    EchecChargementComponent,
     FilterHtmlPipe,
     IonBackButton,
     IonButton,
@@ -95,6 +97,8 @@ export class EspaceDeTravailDiscussionDetailPage {
   protected readonly icon = StringUtils.getIconTypePersonne;
   protected readonly skeleton = signal(true);
   protected readonly progressBar = signal(false);
+  /** The last read of the messages failed: what was shown stays, and the page says so. */
+  protected readonly echec = signal(false);
   protected readonly espaceTravail = signal<MOVEspaceDeTravail | undefined>(undefined);
   protected readonly topic = signal<TopicEspaceTravail | undefined>(undefined);
   protected readonly droit = signal<number | undefined>(undefined);
@@ -197,7 +201,7 @@ export class EspaceDeTravailDiscussionDetailPage {
           this.progressBar.set(false);
         }),
       )
-      .subscribe({ error: () => undefined });
+      .subscribe({ complete: () => this.echec.set(false), error: () => this.echec.set(true) });
   }
 
   private user(nav: RouteTopic) {

@@ -43,7 +43,17 @@ import {
   refreshOutline,
   refreshSharp,
 } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, concat, defer, finalize, ignoreElements, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  finalize,
+  ignoreElements,
+  merge,
+  switchMap,
+} from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -53,6 +63,9 @@ import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { isHimself } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { DateUtils } from '../../../core/utils/date.utils';
+import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
+import { AgendaCalendarPort } from '../../../shared/agenda-calendar/agenda-calendar.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import {
   PopoverSubmenusTabsComponent,
@@ -63,9 +76,11 @@ import { CloudComponent } from '../../../shared/cloud/components/cloud/cloud.com
 import { CloudEntity } from '../../../shared/cloud/models/cloud-entity';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { PostitsService } from '../../../timetable/postits.service';
 import { EspaceDeTravailService } from '../../espace-de-travail.service';
 import { EspaceDeTravailStore } from '../../espace-de-travail.store';
 import { EspaceDeTravailAccueilComponent } from './accueil/espace-de-travail-accueil.component';
+import { ESPACE_TRAVAIL, EspaceDeTravailAgendaComponent } from './agenda/espace-de-travail-agenda.component';
 import { EspaceDeTravailActivitesComponent } from './activites/espace-de-travail-activites.component';
 import { EspaceDeTravailDiscussionComponent } from './discussion/espace-de-travail-discussion.component';
 import type { EspacePageState } from './espace-page.state';
@@ -73,6 +88,7 @@ import {
   Onglet,
   boutonsAccueil,
   estSalleDesProfs,
+  isEditable,
   ongletsEspace,
   peutAjouterAuCloud,
 } from './espace-de-travail.rules';
@@ -121,6 +137,7 @@ interface RouteEspace {
     CloudModule,
     EspaceDeTravailAccueilComponent,
     EspaceDeTravailActivitesComponent,
+    EspaceDeTravailAgendaComponent,
     EspaceDeTravailDiscussionComponent,
     EspaceDeTravailMembresComponent,
     IonBackButton,
@@ -152,9 +169,16 @@ export class EspaceDeTravailPage {
   private readonly badges = inject(BadgeWriterService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly ui = inject(UIService);
+  private readonly postits = inject(PostitsService);
+  private readonly calendarParts = inject(AgendaCalendarPort);
 
   protected readonly variant = isPlatform('ios') ? '-outline' : '-sharp';
   protected readonly cloud = viewChild(CloudComponent);
+  protected readonly agenda = viewChild(EspaceDeTravailAgendaComponent);
+  /** The period the agenda tab shows, kept while the page lives: the current week at first. */
+  protected readonly agendaPeriodes = signal<PeriodeChargee>(
+    DateUtils.getWeekPeriodForADay(new Date(), true),
+  );
   protected readonly historyPopPage = signal(0);
   protected readonly skeleton = signal(false);
   protected readonly title = signal('Espace de travail');
@@ -174,6 +198,10 @@ export class EspaceDeTravailPage {
     const espace = this.espace();
     const { typeUser, idUser } = this.routeEspace();
     return espace && boutonsAccueil(espace, isHimself(this.session.currentAccount(), typeUser, idUser));
+  });
+  protected readonly ajoutEvenement = computed(() => {
+    const espace = this.espace();
+    return espace !== undefined && isEditable(espace);
   });
   protected readonly ajoutCloud = computed(() => peutAjouterAuCloud(this.cloudEntity()?.droit ?? 0));
 
@@ -223,8 +251,26 @@ export class EspaceDeTravailPage {
     });
   }
 
+  /** Opens the event editor on a new event of the workspace's agenda. */
+  protected async showAgendaEvenementPage(): Promise<void> {
+    const [{ EditEventComponent }, modals] = await Promise.all([this.calendarParts(), this.overlays.modal()]);
+    const modal = await modals.create({
+      component: EditEventComponent,
+      componentProps: { idEntity: this.routeEspace().idEspaceTravail, typeEntity: ESPACE_TRAVAIL },
+    });
+    await modal.present();
+  }
+
+  /** The workspace's information and its post-its, both asked again. */
   protected doRefreshEspace(): void {
-    this.refresh(this.service.infosEspaceTravail(this.read()), true);
+    const { idEspaceTravail } = this.routeEspace();
+    const postits = this.postits.listePostits({
+      codeOgec: this.session.currentAccount()?.codeOgec ?? '',
+      type: 'W',
+      id: idEspaceTravail,
+      force: true,
+    });
+    this.refresh(merge(this.service.infosEspaceTravail(this.read()), postits), true);
   }
 
   protected doRefreshTopics(): void {

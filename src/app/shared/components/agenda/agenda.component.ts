@@ -14,8 +14,8 @@ import { calendarOutline } from 'ionicons/icons';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
 import { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
-import { HtmlToTextPipe } from '../../../shared/pipes/html-to-text.pipe';
-import { VisioBtnGroupComponent } from '../../../shared/components/visio-btn-group/visio-btn-group.component';
+import { HtmlToTextPipe } from '../../pipes/html-to-text.pipe';
+import { VisioBtnGroupComponent } from '../visio-btn-group/visio-btn-group.component';
 
 /** The events it is given, each with its dates, the start of its description and its meeting button. */
 @Component({

@@ -6,7 +6,7 @@ import { MOVEspaceDeTravail } from '../../core/records/espace-travail/mov-espace
 import type { SessionAccount } from '../../core/session/session.port';
 import { provideSessionDouble, sessionDouble } from '../../core/session/testing/session-double';
 import { Base64Utils } from '../../core/utils/base64.utils';
-import { ExternalLinkService } from '../../shared/links/external-link.service';
+import { ExternalLinkService } from '../links/external-link.service';
 import { AgendaComponent } from './agenda/agenda.component';
 import { PostitsComponent } from './postits/postits.component';
 

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { OvSharedModule } from '../../../shared/ov-shared.module';
+import { OvSharedModule } from '../../ov-shared.module';
 import { PostitsComponent } from './postits.component';
 
 /** The post-it card, for the pages that show it. */

@@ -8,12 +8,12 @@ import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-esp
 import type { PostIt } from '../../../core/records/emploi-du-temps/post-it';
 import { isFouE, isPersonnel } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
-import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
-import { WatchHyperlinksDirective } from '../../../shared/directives/watch-hyperlinks.directive';
-import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
+import { addContactTypeIcons, contactTypeIcon } from '../../icons/contact-type-icons';
+import { RichTextDirective } from '../../directives/rich-text.directive';
+import { WatchHyperlinksDirective } from '../../directives/watch-hyperlinks.directive';
+import { Base64Pipe } from '../../pipes/base64.pipe';
+import { DisplayNomPipe } from '../../pipes/display-nom.pipe';
+import { FilterHtmlPipe } from '../../pipes/filter-html.pipe';
 import { postitRows } from './postit-rows';
 
 /** The post-its it is given, two by two, each in the colour of its type, with its author for staff and in a workspace. */

@@ -1,0 +1,83 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  type ComponentRef,
+  DestroyRef,
+  ViewContainerRef,
+  afterNextRender,
+  inject,
+  input,
+  inputBinding,
+  output,
+  outputBinding,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+import type { PeriodeChargee } from '../../../../core/records/emploi-du-temps/periode-chargee';
+import {
+  AgendaCalendarPort,
+  type AgendaCalendarView,
+} from '../../../../shared/agenda-calendar/agenda-calendar.port';
+import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
+
+/** The entity type and the agenda kind of a workspace's calendar. */
+export const ESPACE_TRAVAIL = 'W';
+
+/**
+ * The workspace's agenda: the app's calendar, fetched when the tab is first drawn, on the week and
+ * showing the workspace's events; the period it shows goes back to the page.
+ */
+@Component({
+  selector: 'ov-espace-de-travail-agenda',
+  imports: [AucunResultatComponent],
+  template: `<ng-container #hote></ng-container>
+    @if (echec()) {
+      <ov-aucun-resultat cssStatus="danger">Chargement de l'agenda impossible</ov-aucun-resultat>
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EspaceDeTravailAgendaComponent {
+  readonly idEspace = input.required<number>();
+  readonly periode = input<PeriodeChargee>();
+  readonly periodeChange = output<PeriodeChargee>();
+
+  private readonly calendarParts = inject(AgendaCalendarPort);
+  private readonly hote = viewChild.required('hote', { read: ViewContainerRef });
+  protected readonly echec = signal(false);
+  private calendar: ComponentRef<AgendaCalendarView> | undefined;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    afterNextRender(() => void this.draw());
+  }
+
+  /** Loads the period shown again, whatever the stores hold. */
+  refreshData(): void {
+    this.calendar?.instance.refreshData(true);
+  }
+
+  private async draw(): Promise<void> {
+    let component;
+    try {
+      component = (await this.calendarParts()).AgendaCalendarComponent;
+    } catch {
+      this.echec.set(true);
+      return;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.calendar = this.hote().createComponent(component, {
+      bindings: [
+        inputBinding('idEntity', this.idEspace),
+        inputBinding('typeEntity', () => ESPACE_TRAVAIL),
+        inputBinding('displayMode', () => 'week'),
+        inputBinding('periode', this.periode),
+        inputBinding('typeAgenda', () => ESPACE_TRAVAIL),
+        outputBinding<PeriodeChargee>('periodeChange', (periode) => this.periodeChange.emit(periode)),
+      ],
+    });
+  }
+}
