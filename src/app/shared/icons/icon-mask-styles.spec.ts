@@ -10,7 +10,11 @@ function maskOf(name: string): string[] {
   return [...document.styleSheets]
     .flatMap((sheet) => [...sheet.cssRules])
     .filter(
-      (rule): rule is CSSStyleRule => rule instanceof CSSStyleRule && element.matches(rule.selectorText),
+      (rule): rule is CSSStyleRule =>
+        // Other specs leave library sheets whose vendor selectors the test document cannot match.
+        rule instanceof CSSStyleRule &&
+        rule.selectorText.includes('data-icon') &&
+        element.matches(rule.selectorText),
     )
     .map(
       (rule) => rule.style.getPropertyValue('mask-image') || /mask-image:\s*([^;}]+)/.exec(rule.cssText)![1],

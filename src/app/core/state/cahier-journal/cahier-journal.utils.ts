@@ -41,8 +41,13 @@ function convertitCommentaires(commentaires: readonly CommentaireJDC[]): Comment
 
 /** The lesson log's helpers: its week, its colours, its comments and the operations on its tables. */
 export class CahierJournalUtils {
-  static readonly CJ_DAYS = CJ_DAYS;
-  static readonly CJ_COLORS = CJ_COLORS;
+  // The constants are read when asked for, so the order in which bundled modules start never matters.
+  static get CJ_DAYS(): typeof CJ_DAYS {
+    return CJ_DAYS;
+  }
+  static get CJ_COLORS(): typeof CJ_COLORS {
+    return CJ_COLORS;
+  }
   static readonly getLundiKeyFromDate = getLundiKeyFromDate;
   static readonly datesEnSemaineFromDate = datesEnSemaineFromDate;
   static readonly heureAsDate = heureAsDate;
