@@ -142,7 +142,8 @@ describe("the grade book's entry grid", () => {
 
     const horsLigne = 'Votre connexion Internet semble être hors ligne';
     expectConsoleMessages(notifiedFailure(horsLigne), /^Failed to load resource/);
-    await simulator.injectFault({ ressource: NOTES_4A_MATHS, verbe: 'post', coupure: true, appels: 5 });
+    // The browser sends a post again on a fresh connection when the first is cut before any answer.
+    await simulator.injectFault({ ressource: NOTES_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });
     await enregistre(page);
     await expectSeen(toast(page, `${horsLigne}. La mise à jour des données peut ne pas aboutir.`), 'eyes');
     await keepScreenshot(page, 'carnet-saisie-echec-message');

@@ -33,7 +33,7 @@ describe("the home page's shortcuts", () => {
 
       await shortcut.click();
       await expectSeen(
-        page.locator('ov-placeholder-page ion-title', { hasText: 'Cahier de textes' }),
+        page.locator('ov-page-cdt-enseignant ion-title', { hasText: 'Cahier de textes' }),
         'eyes',
       );
       expect(new URL(page.url()).pathname).toBe('/CahierDeTexte');
