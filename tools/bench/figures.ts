@@ -1,8 +1,10 @@
 import type { Browser } from 'playwright-core';
 
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
+import { CLASSE_GENEREE } from '../platform-sim/src/resources/carnet-de-notes/classe-generee';
 import { measureColdStart } from './cold-start';
 import { measureClassLogScroll } from './class-log-scroll';
+import { measureGradeBookEntry } from './grade-book-entry';
 import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
@@ -151,6 +153,13 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureWorkspaceMembersScroll(browser, baseUrl),
+  },
+  {
+    name: 'gradeBookEntry',
+    description: `the grade book of a generated class (${CLASSE_GENEREE.eleves} pupils, ${CLASSE_GENEREE.devoirs} evaluations of ${CLASSE_GENEREE.elementsParDevoir} elements of programme): from the tap on the subject that ends the chooser to the grid's first row, then the longest task while ten marks are typed in turn and a level is set for all, read against the plain list of the same run`,
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureGradeBookEntry(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

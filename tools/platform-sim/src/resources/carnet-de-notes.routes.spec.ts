@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import { CLASSE_GENEREE } from './carnet-de-notes/classe-generee';
 import { clearFaults, injectFault } from '../testing/sim-control-client';
 
 const sim = new SimClient();
@@ -46,6 +47,30 @@ describe('the grade book of the simulator', () => {
     expect(eleves.filter((e: { eleve: { dispositifs?: unknown[] } }) => e.eleve.dispositifs).length).toBe(2);
     const again = await sim.classic(notesPath(), { verbe: 'get', token: tokens['julien.bernard'] });
     expect(again.data).toEqual(reply.data);
+  });
+
+  it("gives Julien's generated class its pupils and graded evaluations, each with its elements, the same at every start", async () => {
+    const path = notesPath(`C/${CLASSE_GENEREE.id}`);
+    const reply = await sim.classic(path, { verbe: 'get', token: tokens['julien.bernard'] });
+    expect(reply.code).toBe(200);
+    const { devoirs, eleves } = reply.data;
+    expect(eleves.length).toBe(CLASSE_GENEREE.eleves);
+    expect(devoirs.length).toBe(CLASSE_GENEREE.devoirs);
+    for (const devoir of devoirs) {
+      expect(devoir).toMatchObject({ avecNote: true, readOnly: false, noteSur: 20 });
+      const ids = devoir.elementsProgramme.map((element: { id: number }) => element.id);
+      expect(new Set(ids).size).toBe(CLASSE_GENEREE.elementsParDevoir);
+    }
+    const positions = eleves[0].devoirs[String(devoirs[0].id)].elementsProgramme;
+    expect(positions.length).toBe(CLASSE_GENEREE.elementsParDevoir);
+    const other = new SimClient();
+    await other.start();
+    try {
+      const token = (await other.signIn('julien.bernard')).token!;
+      expect((await other.classic(path, { verbe: 'get', token })).data).toEqual(reply.data);
+    } finally {
+      await other.stop();
+    }
   });
 
   it('shares a colleague evaluation read only in a shared group', async () => {

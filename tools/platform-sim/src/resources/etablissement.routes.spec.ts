@@ -30,12 +30,12 @@ describe('establishment structure and directory', () => {
           code: '9999999X',
           libelle: 'Collège Orvanne Démo',
         });
-        expect(classIds(data)).toEqual([[10], [11], [12, 13], [14]]);
+        expect(classIds(data)).toEqual([[10], [11], [12, 13, 16], [14]]);
         expect(data.groupes.map((g: { id: number }) => g.id)).toEqual([30, 31, 32, 33, 34]);
         expect(data.autresGroupes).toEqual([]);
       },
     ],
-    ['niveauxListeAll', {}, (data) => expect(classIds(data)).toEqual([[10], [11], [12, 13], [14]])],
+    ['niveauxListeAll', {}, (data) => expect(classIds(data)).toEqual([[10], [11], [12, 13, 16], [14]])],
     [
       'eleves/101',
       { body: { anneeScolaire: '2026-2027' } },
@@ -131,7 +131,7 @@ describe('establishment structure and directory', () => {
 
   it('gives a teacher the classes and groups taught, with a class reached only through a group', async () => {
     const { data } = await sim.classic('niveauxListe', { verbe: 'get', token: teacher });
-    expect(classIds(data)).toEqual([[12, 13]]);
+    expect(classIds(data)).toEqual([[12, 13, 16]]);
     const [classeA, classeB] = data.etablissements[0].niveaux[0].classes;
     expect([classeA.isPP, classeB.isPP]).toEqual([true, false]);
     expect(data.groupes.map((g: { id: number }) => g.id)).toEqual([30, 31]);
@@ -139,7 +139,7 @@ describe('establishment structure and directory', () => {
     expect(data.autresGroupes.map((g: { id: number }) => g.id)).toEqual([32, 33, 34]);
 
     const all = await sim.classic('niveauxListeAll', { verbe: 'get', token: teacher });
-    expect(classIds(all.data)).toEqual([[10], [11], [12, 13], [14]]);
+    expect(classIds(all.data)).toEqual([[10], [11], [12, 13, 16], [14]]);
   });
 
   it('sends the subjects of 4e A as the platform does, for the app to clean', async () => {

@@ -8,6 +8,7 @@ import {
   memoireDe,
   tirage,
 } from './carnet-memoire';
+import { CLASSE_GENEREE } from './classe-generee';
 
 /** Who asks: the teacher the evaluations belong to. */
 export interface Enseignant {
@@ -92,6 +93,13 @@ export function devoirsDe(
     readOnly: false,
     typeDevoir: { id: 1, code: 'DS', libelle: 'Devoir surveillé', coef: 2 },
   };
+  if (cible.typeEntity === 'C' && cible.idEntity === CLASSE_GENEREE.id) {
+    return garde(
+      fixtures,
+      cible,
+      devoirsGeneres(base, commun, { debut, elements: fixture.elementsProgramme }),
+    );
+  }
   const devoirs: DevoirCarnet[] = [
     {
       ...commun,
@@ -175,9 +183,50 @@ export function devoirsDe(
       elementsProgramme: [],
     });
   }
+  return garde(fixtures, cible, devoirs);
+}
+
+/** Keeps a grade book's evaluations, and each pupil's grades drawn on them, in the simulator's memory. */
+function garde(
+  fixtures: FixtureStore,
+  cible: { typeEntity: string; idEntity: number; codePeriode: string; matiere: MatiereCle },
+  devoirs: DevoirCarnet[],
+): DevoirCarnet[] {
+  const memoire = memoireDe(fixtures);
+  const cle = cleCarnet(cible.typeEntity, cible.idEntity, cible.codePeriode, cible.matiere);
   memoire.devoirs.set(cle, devoirs);
   memoire.notes.set(cle, notesDe(fixtures, cible.typeEntity, cible.idEntity, devoirs));
   return devoirs;
+}
+
+/**
+ * The generated class's evaluations: graded tests on 20, every one with its elements of programme
+ * (the catalogue's taken in turn, each with an id of its own), a few days apart through the period.
+ */
+function devoirsGeneres(
+  base: number,
+  commun: Record<string, unknown>,
+  source: { debut: string; elements: readonly Record<string, unknown>[] },
+): DevoirCarnet[] {
+  return Array.from({ length: CLASSE_GENEREE.devoirs }, (_devoir, rang) => {
+    const id = base + rang + 1;
+    return {
+      ...commun,
+      id,
+      readOnly: false,
+      libelle: `Évaluation ${rang + 1}`,
+      coef: 1 + (rang % 3),
+      noteSur: 20,
+      notationLettre: false,
+      nonSignificatif: false,
+      avecNote: true,
+      date: jourApres(source.debut, 2 + rang * 3),
+      elementsProgramme: Array.from({ length: CLASSE_GENEREE.elementsParDevoir }, (_element, n) => ({
+        ...source.elements[(rang + n) % source.elements.length],
+        id: id * 10 + n,
+      })),
+    };
+  });
 }
 
 /** Each pupil's grade on each evaluation, drawn once; a pupil who left has empty ones. */

@@ -1,5 +1,7 @@
 /** The pupils of the grade book: the demo pupils of each class, then generated ones to a class's size. */
 
+import { CLASSE_GENEREE } from './classe-generee';
+
 export interface EleveCarnet {
   id: number;
   prenom: string;
@@ -92,6 +94,7 @@ const FOSTAT: Record<string, string> = {
   '5A': '21120010',
   '4A': '21130010',
   '4B': '21130010',
+  '4C': '21130010',
   '3A': '21160010',
 };
 
@@ -123,7 +126,8 @@ export function elevesDeClasse(classe: ClasseCarnet, demos: readonly EleveDemo[]
         sexe: demo.sexe ?? '',
       }),
     );
-  for (let rang = 0; eleves.length < TAILLE_CLASSE; rang++) {
+  const taille = classe.id === CLASSE_GENEREE.id ? CLASSE_GENEREE.eleves : TAILLE_CLASSE;
+  for (let rang = 0; eleves.length < taille; rang++) {
     const fille = (classe.id + rang) % 2 === 0;
     const prenoms = fille ? PRENOMS_F : PRENOMS_M;
     eleves.push(
