@@ -138,6 +138,35 @@ async function lierElement(page: Page, modal: Locator, libelle: string): Promise
   await carte.waitFor({ state: 'detached' });
 }
 
+/**
+ * A pupil of 4e A, signed in on a phone of her own, opens the day of that date from her list of work
+ * to do (its row shows the subject and the tag) and finds there the class's text and her own.
+ */
+async function trouverTravail(
+  browser: Browser,
+  travail: { date: Date; texte: string; personnel: string },
+): Promise<void> {
+  const { page } = await openHome(browser, inject('baseUrl'), 'lea.martin');
+  try {
+    await page.goto(`${inject('baseUrl')}/E/101/CahierDeTexte`);
+    const ligneDuJour = page
+      .locator(`ov-page-cdt-eleve ion-card[id="${iso(travail.date)}"] ion-item`, { hasText: 'Mathématiques' })
+      .filter({ hasText: 'Évaluation' });
+    await tapSeenControl(ligneDuJour.first());
+    const carte = page.locator('ov-page-cdt-eleve-taf-detail-jour ov-cdt-eleve-taf', {
+      hasText: travail.texte,
+    });
+    await carte.first().scrollIntoViewIfNeeded();
+    await expectSeen(carte.first().getByText(travail.texte, { exact: true }), 'eyes');
+    expect(await carte.first().innerText()).toContain('Mathématiques');
+    await tapSeenControl(carte.first().locator('ion-accordion ion-item[slot="header"]').first());
+    await expectSeen(carte.first().getByText(travail.personnel, { exact: true }), 'eyes');
+    await keepScreenshot(page, 'cdt-enseignant-travail-chez-eleve');
+  } finally {
+    await page.context().close();
+  }
+}
+
 describe("the teacher's homework book", () => {
   let browser: Browser;
 
@@ -234,6 +263,11 @@ describe("the teacher's homework book", () => {
     await sauvegarder(page);
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
     await expect.poll(() => lundi.locator('ion-button.cdt-check-afaire').isVisible()).toBe(true);
+    await trouverTravail(browser, {
+      date: lundiDans(5),
+      texte: 'Exercices 12 à 15 page 80',
+      personnel: 'Exercices 12 à 15 page 80 en autonomie',
+    });
 
     await joindreDocument(page, modal, 'consignes.txt');
     await lierElement(page, modal, 'Résoudre une équation du premier degré');

@@ -9,6 +9,7 @@ import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
+import { measureTeacherWeekSteps } from './teacher-week-steps';
 import { measureTimetableViews } from './timetable-views';
 import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
 
@@ -160,6 +161,14 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureGradeBookEntry(browser, baseUrl),
+  },
+  {
+    name: 'teacherWeekSteps',
+    description:
+      "the teacher's homework book, a course week after week: the longest task while stepping ten weeks forward with the arrow, the median time from a tap on the arrow to the week's rows, then the longest task of one save (open a course, type, save), read against the plain list of the same run",
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureTeacherWeekSteps(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

@@ -17,6 +17,16 @@ const SCROLL_TIMEOUT_MS = 240_000;
  */
 const FLING_STEP_PX = 240;
 
+/** Records the long tasks in `benchLongTasks`. Written as source text: the page runs it as it stands. */
+export const WATCH_LONG_TASKS = `(() => {
+  window.benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
 /**
  * Records the long tasks and the moment an element of `rowSelector` is first drawn. Written as source
  * text: the page runs it as it stands.

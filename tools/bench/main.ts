@@ -7,6 +7,7 @@ import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
 import { FIGURES, FLOOR, PLAIN_LIST, type BenchFigure } from './figures';
 import { buildFloorApp } from './floor-app';
+import { median } from './median';
 
 /**
  * Serves a built app with the platform simulator and prints, as JSON, the median of each figure over
@@ -39,12 +40,6 @@ const figures =
   withFloor.some((figure) => figure.overPlainList) && !withFloor.includes(PLAIN_LIST)
     ? [...withFloor, PLAIN_LIST]
     : withFloor;
-
-function median(numbers: number[]): number {
-  const sorted = [...numbers].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function listen(server: Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ELEVES_GRANDE_ETUDE, TRANCHE_GRANDE_ETUDE } from '../platform-sim/src/resources/appel-etude.routes';
 import { CPU_THROTTLING } from './cold-start';
-import { scrollUntil } from './list-scroll';
+import { scrollUntil, WATCH_LONG_TASKS } from './list-scroll';
 import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'sophie.leroy';
@@ -17,16 +17,6 @@ export type StudyHallScroll = Record<
   'firstCardMs' | 'longestTaskMs' | 'longTasks' | 'cardsDrawn' | 'scrollMs',
   number
 >;
-
-/** Written as source text: the page runs it as it stands. */
-const WATCH = `(() => {
-  window.benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-})();`;
 
 const CARDS_DRAWN = `document.querySelectorAll(${JSON.stringify(CARD)}).length`;
 
@@ -76,7 +66,7 @@ async function choose(page: Page, opener: string, entry: string): Promise<number
 export async function measureStudyHallScroll(browser: Browser, baseUrl: string): Promise<StudyHallScroll> {
   const page = await openSignedInPage(browser, baseUrl, IDENTIFIANT);
   try {
-    await page.addInitScript({ content: WATCH });
+    await page.addInitScript({ content: WATCH_LONG_TASKS });
     await page.goto(`${baseUrl}/AppelEtude`);
     await choose(page, 'ov-select-entity ion-select', 'Collège Orvanne Démo');
     await choose(page, 'ion-select[placeholder="Sélectionnnez une salle"]', "Salle d'étude 1");

@@ -16,6 +16,25 @@ const call = (resource: string, verbe: string, body: object = {}) =>
   sim.classic(resource, { verbe, body, token });
 
 describe("the simulator's teacher homework book", () => {
+  it("serves julien.bernard's six courses in every week of the school year, the same on every ask", async () => {
+    const today = new Date();
+    const rentree = today.getFullYear() - (today.getMonth() < 8 ? 1 : 0);
+    const debut = new Date(rentree, 8, 7 - ((new Date(rentree, 8, 1).getDay() + 5) % 7));
+    const semaines = 43;
+    const fin = new Date(debut.getFullYear(), debut.getMonth(), debut.getDate() + 7 * semaines - 1);
+    const range = `cahierdetexte/loadslots/${jour(debut)}/${jour(fin)}`;
+    const slots = (await call(range, 'get')).data as { date: string; idCours?: number }[];
+    const parSemaine = new Map<number, number>();
+    for (const slot of slots.filter((candidate) => candidate.idCours !== undefined)) {
+      const semaine = Math.floor(
+        (new Date(`${slot.date}T12:00:00`).getTime() - debut.getTime()) / (7 * 864e5),
+      );
+      parSemaine.set(semaine, (parSemaine.get(semaine) ?? 0) + 1);
+    }
+    expect([...parSemaine.values()]).toEqual(Array.from({ length: semaines }, () => 6));
+    expect((await call(range, 'get')).data).toEqual(slots);
+  });
+
   it('keeps the tags and personalised works of a save as sent, and gives them back with the slots', async () => {
     const date = jour(dansNJours(21));
     const texte = Buffer.from('<p>Exercices</p>').toString('base64');
