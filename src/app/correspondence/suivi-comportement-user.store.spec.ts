@@ -11,14 +11,14 @@ import { UIService } from '../shared/ui/ui.service';
 import { SuiviComportementService, SuivisDifference, SuivisPeriode } from './suivi-comportement.service';
 import { SuiviComportementUserStore } from './suivi-comportement-user.store';
 
-/** One request the fake platform holds open until the spec answers, fails or sees it dropped. */
+/** One request the fake platform holds open until the test answers, fails or sees it dropped. */
 interface HeldRequest {
   args: unknown[];
   answer: Subject<void>;
   dropped: boolean;
 }
 
-/** The behaviour follow-up service with every call held open, so the spec orders the answers. */
+/** The behaviour follow-up service with every call held open, so the test orders the answers. */
 class HeldSuiviComportementService {
   readonly calls: Record<'parametres' | 'suivisMonth' | 'saveDashboard', HeldRequest[]> = {
     parametres: [],

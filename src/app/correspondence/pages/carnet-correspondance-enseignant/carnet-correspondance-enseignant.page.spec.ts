@@ -41,7 +41,7 @@ describe('CarnetCorrespondanceEnseignantPage, the push reload', () => {
         {
           provide: CarnetCorrespondanceService,
           useValue: {
-            // The counters never come: the selector is opened by the spec alone.
+            // The counters never come: the selector is opened by the test alone.
             getBadgesNonLues: () => NEVER,
             getCarnetCorrespondance: vi.fn(({ force }: { force: boolean }) => {
               const fin = new Subject<void>();

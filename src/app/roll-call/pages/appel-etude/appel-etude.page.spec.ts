@@ -35,7 +35,7 @@ const SHEET_ELEVES = [
   { id: 12, nom: 'ARNAUD', prenom: 'Léo', numeroBadge: 'B12', classeId: 5, classeLibelle: '4e B' },
 ];
 
-/** The study-hall service over a store the spec fills: each read stores the sheet given. */
+/** The study-hall service over a store the test fills: each read stores the sheet given. */
 class FakeAppelEtudeService {
   readonly store = inject(AppelEtudeStore);
   feuilleLue: Record<string, unknown> = { appelEtude: { appelEffectue: '' }, eleves: SHEET_ELEVES };
