@@ -1,6 +1,6 @@
 import { AccountModule } from '../../../core/models/account-module';
 import { joursAffiches, semaineAffichee } from './jours-affiches.rules';
-import { pieceJointeTrame } from './piece-jointe-cj';
+import { pieceJointeTrame } from './fichier-seance-cj';
 
 const account = (params: Record<string, string>) => ({
   modules: [{ code: 'CAHIER_JOURNAL', enable: true, params } as unknown as AccountModule],

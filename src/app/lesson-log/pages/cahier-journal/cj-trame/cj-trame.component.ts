@@ -31,7 +31,7 @@ import { FilterHtmlPipe } from '../../../../shared/pipes/filter-html.pipe';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import { CJModuleStore } from '../cj-module.store';
 import { joursAffiches, semaineAffichee } from '../jours-affiches.rules';
-import { pieceJointeTrame } from '../piece-jointe-cj';
+import { pieceJointeTrame } from '../fichier-seance-cj';
 
 /** One shown day of the frame with its sessions, each on its colour. */
 export interface JourTrame {

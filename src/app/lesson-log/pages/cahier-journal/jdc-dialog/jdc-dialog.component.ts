@@ -62,7 +62,7 @@ import { CahierJournalService } from '../../../services/cahier-journal.service';
 import { seanceHttpCachePattern } from '../../../services/lesson-log-cache';
 import { ClassesGroupesCJ, idCGOf } from '../cj-classes-groupes';
 import { CJModuleStore } from '../cj-module.store';
-import { pieceJointeOf } from '../piece-jointe-cj';
+import { pieceJointeOf } from '../fichier-seance-cj';
 import {
   COULEUR_DEFAUT,
   COULEUR_MAX,
