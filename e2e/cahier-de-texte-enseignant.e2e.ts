@@ -110,6 +110,8 @@ async function joindreDocument(page: Page, modal: Locator, name: string): Promis
  */
 async function lierElement(page: Page, modal: Locator, libelle: string): Promise<void> {
   await tapSeenControl(modal.locator('ion-accordion[value="elements"] ion-item[slot="header"]'));
+  // The panel pushes what follows down until it has opened.
+  await modal.locator('ion-accordion[value="elements"].accordion-expanded').waitFor();
   await montrer(modal.getByText('Aucun élement de programme'));
   await tapSeenControl(modal.getByRole('button', { name: 'Afficher le catalogue' }));
   const catalogue = page.locator('ion-modal ov-lsu-catalogue');

@@ -84,8 +84,8 @@ describe('a session that ends while a message is being written', () => {
     );
     expect(await recipientNames(resumed, 0)).toEqual([recipient]);
     await keepScreenshot(page, 'brouillon-local-repris');
-    // Taken back, the message is no longer kept on the device.
-    expect(await keptOnDevice(page)).toEqual([]);
+    // Taken back, the message is no longer kept on the device (the removal ends after the modal shows).
+    await expect.poll(() => keptOnDevice(page)).toEqual([]);
   });
 
   it('forgets the kept message for "Supprimer"', async () => {
