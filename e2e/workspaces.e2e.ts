@@ -166,7 +166,10 @@ describe('workspaces', () => {
         await espacePage(page)
           .getByRole('button', { name: /Choisir un onglet$/ })
           .click();
-        const badge = await page.locator('ov-popover-submenus-tabs ion-badge').count();
+        // The tabs are counted once they are drawn, and the popover is closed only once it is open.
+        const tabs = page.locator('ov-popover-submenus-tabs');
+        await tabs.locator('ion-item', { hasText: 'Activites' }).waitFor();
+        const badge = await tabs.locator('ion-badge').count();
         await page.keyboard.press('Escape');
         await page.locator('ion-popover').waitFor({ state: 'hidden' });
         return badge;
