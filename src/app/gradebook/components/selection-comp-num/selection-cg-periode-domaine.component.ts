@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
 import {
@@ -8,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonItemDivider,
   IonItemGroup,
   IonLabel,
@@ -16,14 +14,11 @@ import {
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
-  isPlatform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, createOutline, createSharp, lockClosedOutline, lockClosedSharp } from 'ionicons/icons';
-import { catchError, finalize } from 'rxjs';
+import { close } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
@@ -31,17 +26,18 @@ import { EtablissementService } from '../../../core/etablissement/etablissement.
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';
 import type { Groupe } from '../../../core/etablissement/models/groupe';
-import type { OVError } from '../../../core/errors/ov-error';
 import type { ModuleParams } from '../../../core/models/account-module';
 import type { Periode } from '../../../core/models/periode';
 import type { AffectationCompNum } from '../../../core/records/carnet-de-notes/competences-numeriques.records';
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { LignePeriodeComponent } from '../selection-carnet/ligne-periode.component';
 import { NavStack } from '../selection-carnet/nav-stack';
+import { SquelettePeriodesComponent } from '../selection-carnet/squelette-periodes.component';
+import { rechargeStructure } from '../selection-carnet/structure-refresh';
 import { fermeSelectionCompNum } from './selection-comp-num.result';
 import { type ListesCompNum, listesCompNum } from './selection-comp-num.rules';
 import { SelectionDomaineComponent } from './selection-domaine.component';
@@ -69,11 +65,9 @@ const affectationDe = (params: ModuleParams): AffectationCompNum => ({
     IonRefresherContent,
     IonItemGroup,
     IonItemDivider,
-    IonItem,
-    IonSkeletonText,
     AucunResultatComponent,
-    NgTemplateOutlet,
-    OvDatePipe,
+    LignePeriodeComponent,
+    SquelettePeriodesComponent,
   ],
   templateUrl: './selection-cg-periode-domaine.component.html',
   styleUrl: '../selection-carnet/selection-carnet.scss',
@@ -94,10 +88,9 @@ export class SelectionCGPeriodeDomaineComponent implements OnInit {
   readonly selectedType = signal<string>(TypeClasseGroupe.CLASSE);
   readonly skeleton = signal(true);
   readonly cg = signal<ListesCompNum>({ classes: [], groupes: [] });
-  private readonly ios = isPlatform('ios');
 
   constructor() {
-    addIcons({ close, createOutline, createSharp, lockClosedOutline, lockClosedSharp });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -114,26 +107,15 @@ export class SelectionCGPeriodeDomaineComponent implements OnInit {
 
   /** Reads the structure again when forced or stale; the lists follow the store. */
   doRefresh(refresher?: RefresherCustomEvent, force = false): void {
-    this.etablissementService
-      .getNiveauxListe(force)
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => {
-          refresher?.target
-            .complete()
-            .catch((error: unknown) =>
-              console.error('SelectionCGPeriodeDomaineComponent.doRefresh complete :', error),
-            );
-          this.skeleton.set(false);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  icone(periode: Periode): string | undefined {
-    const picto = periode.pictoMobile;
-    return picto ? (this.ios ? picto.ios : picto.md) : undefined;
+    rechargeStructure({
+      etablissementService: this.etablissementService,
+      ui: this.ui,
+      destroyRef: this.destroyRef,
+      refresher,
+      force,
+      fin: () => this.skeleton.set(false),
+      owner: 'SelectionCGPeriodeDomaineComponent',
+    });
   }
 
   goToSelectionDomaine(entity: ClasseProf | Groupe, periode: Periode): void {
