@@ -12,7 +12,6 @@ import { simulator } from './support/simulator';
 
 const SIXIEME_A_T2 = 'P/302/C/10/periodes/A002/CompNumeriques';
 const DOMAINE = 'Information et données';
-const TITRE = `${DOMAINE} / 6e A - 2e trimestre`;
 const HUGO = 'PETIT Hugo';
 
 const pageCN = (page: Page) => page.locator('ov-page-competences-numeriques');
@@ -21,18 +20,18 @@ const bouton = (page: Page, name: string) => pageCN(page).getByRole('button', { 
 const niveau = (page: Page, libelle: string) =>
   pageCN(page).getByRole('button', { name: `Mettre le niveau ${libelle} pour l'élève ${HUGO}`, exact: true });
 
-/** Picks 6e A, the second term and the first domain in the chooser on screen. */
-async function choisit(page: Page, verifieAccessibilite = false): Promise<void> {
+/** Picks 6e A, the period and the first domain in the chooser on screen. */
+async function choisit(page: Page, periode: string, verifieAccessibilite = false): Promise<void> {
   await expectSeen(sheet(page).getByText('Choisir une période'), 'eyes');
   const classe = sheet(page).locator('ov-selection-c-g-periode-domaine ion-item-group', {
     has: page.locator('ion-item-divider', { hasText: '6e A' }),
   });
-  await expectSeen(classe.locator('ion-item', { hasText: '2e trimestre' }), 'eyes');
+  await expectSeen(classe.locator('ion-item', { hasText: periode }), 'eyes');
   if (verifieAccessibilite) {
     expect(await seriousViolations(page, 'ov-selection-c-g-periode-domaine')).toEqual([]);
     await keepScreenshot(page, 'competences-numeriques-choix-periode');
   }
-  await classe.locator('ion-item', { hasText: '2e trimestre' }).click();
+  await classe.locator('ion-item', { hasText: periode }).click();
   const domaine = sheet(page).locator('ov-selection-domaine ion-item', { hasText: DOMAINE });
   await expectSeen(domaine, 'eyes');
   if (verifieAccessibilite) {
@@ -41,7 +40,7 @@ async function choisit(page: Page, verifieAccessibilite = false): Promise<void> 
   }
   await domaine.click();
   await sheet(page).waitFor({ state: 'detached' });
-  await expectSeen(pageCN(page).locator('ion-title', { hasText: TITRE }), 'eyes');
+  await expectSeen(pageCN(page).locator('ion-title', { hasText: `${DOMAINE} / 6e A - ${periode}` }), 'eyes');
 }
 
 /** Nadia's digital skills, opened from the side menu. */
@@ -51,7 +50,7 @@ async function ouvre(browser: Browser, verifieAccessibilite = false): Promise<Pa
   await page
     .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Compétences Numériques' })
     .click();
-  await choisit(page, verifieAccessibilite);
+  await choisit(page, '2e trimestre', verifieAccessibilite);
   return page;
 }
 
@@ -131,7 +130,7 @@ describe('the digital skills assessment', () => {
       (response) => response.url().includes('/CompNumeriques') && response.url().includes('verbe=get'),
     );
     await choix.click();
-    await choisit(page);
+    await choisit(page, '2e trimestre');
     await relu;
     await expect.poll(() => texte.inputValue()).toBe('Recherches menées avec méthode.');
     await pageCN(page).locator('ion-segment-button[value="competences"]').click();
@@ -155,5 +154,27 @@ describe('the digital skills assessment', () => {
     expect(await presse(page, 'non atteint')).toBe('true');
     await expectSeen(bouton(page, 'Sauvegarder la saisie'), 'finger');
     await keepScreenshot(page, 'competences-numeriques-echec');
+  });
+
+  it('opens to the staff by its address only, with every cycle-3 class and its closed term', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
+    await openSideMenu(page);
+    await expectSeen(page.locator('ov-side-menu ov-menu-block-item ion-item').first(), 'eyes');
+    expect(
+      await page
+        .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Compétences Numériques' })
+        .count(),
+    ).toBe(0);
+    await page.goto(`${inject('baseUrl')}/CompetencesNumeriques`);
+    await expectSeen(sheet(page).getByText('Choisir une période'), 'eyes');
+    const divisions = sheet(page).locator('ov-selection-c-g-periode-domaine ion-item-divider');
+    await expect.poll(() => divisions.allInnerTexts()).toEqual(['6e A\nCollège Orvanne Démo']);
+    await sheet(page).locator('ion-segment-button[value="G"]').click();
+    await expectSeen(sheet(page).getByText('Aucun groupe disponible !'), 'eyes');
+    await sheet(page).locator('ion-segment-button[value="C"]').click();
+    await choisit(page, '1er trimestre');
+    await expectSeen(pageCN(page).getByText('26 élève(s)'), 'eyes');
+    await expect.poll(() => presse(page, 'non atteint')).toBe('true');
+    await keepScreenshot(page, 'competences-numeriques-personnel');
   });
 });
