@@ -36,6 +36,7 @@ import { postitsRoutes } from './resources/postits.routes';
 import { cahierDeTexteRoutes } from './resources/cahier-de-texte.routes';
 import { notesRoutes } from './resources/notes.routes';
 import { carnetDeNotesRoutes } from './resources/carnet-de-notes.routes';
+import { competencesNumeriquesRoutes } from './resources/competences-numeriques.routes';
 import { cahierDeTexteEntreesRoutes } from './resources/cahier-de-texte/routes';
 import { cloudRoutes } from './resources/cloud.routes';
 import { rendusRoutes } from './resources/cahier-de-texte/rendus';
@@ -114,6 +115,7 @@ function allRoutes(): RouteTable {
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...carnetDeNotesRoutes,
+    ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
   );
 }

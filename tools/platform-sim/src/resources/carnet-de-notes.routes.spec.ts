@@ -159,7 +159,7 @@ describe('the grade book of the simulator', () => {
     expect(after.data.eleves[0].currentPeriode.appreciations[0].contenu).toBe(contenu);
   });
 
-  it('gives the skills catalogue of a cycle, an empty one otherwise, and the digital skills', async () => {
+  it('gives the skills catalogue of a cycle, an empty one otherwise', async () => {
     const cycle = await sim.classic('4/competences/catalogue', {
       verbe: 'get',
       body: {},
@@ -172,23 +172,6 @@ describe('the grade book of the simulator', () => {
       token: tokens['julien.bernard'],
     });
     expect(none.data).toEqual({});
-    const domaines = await sim.classic('LSU/CompNumeriques/competences', {
-      verbe: 'get',
-      body: { anneeScolaire: '' },
-      token: tokens['julien.bernard'],
-    });
-    expect(domaines.data.length).toBe(3);
-    const path = 'P/301/C/12/periodes/A002/CompNumeriques';
-    const evaluations = {
-      appreciations: [{ idEleve: 101, appreciation: 'QQ==' }],
-      evaluations: [{ idEleve: 101, codeCompNum: 'CN1.1', niveau: 3 }],
-    };
-    expect(
-      (await sim.classic(path, { verbe: 'post', body: evaluations, token: tokens['julien.bernard'] })).code,
-    ).toBe(200);
-    const read = await sim.classic(path, { verbe: 'get', body: {}, token: tokens['julien.bernard'] });
-    expect(read.data).toMatchObject(evaluations);
-    expect(read.data.eleves.length).toBe(26);
   });
 
   it('creates, changes and deletes an evaluation of the teacher, and refuses to touch a colleague’s', async () => {

@@ -14,7 +14,7 @@ const requester = (context: SimContext, request: SimRequest): DemoAccount | unde
   sessionAccount(context.fixtures, request.session!)?.account;
 
 /** The staff read every class and group; a teacher those taught. */
-function enseigne(
+export function enseigne(
   context: SimContext,
   account: DemoAccount | undefined,
   typeEntity: string,
@@ -205,17 +205,9 @@ function appreciationsDe(context: SimContext, typeEntity: string, id: number, ma
   };
 }
 
-/** The pupils of a digital-skills assessment, with what was saved for them. */
-function compNumDe(context: SimContext, request: SimRequest, id: number) {
-  const cle = `${request.params['typeEntity']}_${id}_${request.params['codePeriode']}`;
-  const memoire = memoireDe(context.fixtures);
-  const sauve = memoire.compNum.get(cle) ?? { appreciations: [], evaluations: [] };
-  return { cle, memoire, sauve };
-}
-
 /**
  * The teacher's grade book: evaluations and grades by class or group, period and subject, the groups
- * of need, appreciations, the skills catalogue of each cycle and the digital skills; saves kept in memory.
+ * of need, appreciations, and the skills catalogue of each cycle; saves kept in memory.
  */
 export const carnetDeNotesRoutes: SimRoute[] = [
   routeEnseignant('get', 'periodes/:codePeriode/matieres/:matiere/notes', (request, context, account, id) => {
@@ -459,66 +451,4 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       return { data: catalogue ? { catalogue } : {} };
     },
   },
-  {
-    form: 'classic',
-    verbe: 'get',
-    path: 'LSU/CompNumeriques/competences',
-    handle: (request, context) => {
-      const account = requester(context, request);
-      return account?.typeCompte === 'P' || account?.typeCompte === 'A'
-        ? { data: carnetFixture(context.fixtures).competencesNumeriques }
-        : FORBIDDEN;
-    },
-  },
-  ...(['get', 'post'] as const).map((verbe): SimRoute => ({
-    form: 'classic',
-    verbe,
-    path: ':typeUser/:idUser/:typeEntity/:idEntity/periodes/:codePeriode/CompNumeriques',
-    handle: (request, context) => {
-      const account = requester(context, request);
-      const id = Number(request.params['idEntity']);
-      if (
-        !account ||
-        account.typeCompte !== request.params['typeUser'] ||
-        account.id !== Number(request.params['idUser']) ||
-        !enseigne(context, account, request.params['typeEntity'], id)
-      ) {
-        return FORBIDDEN;
-      }
-      const { cle, memoire, sauve } = compNumDe(context, request, id);
-      if (verbe === 'post') {
-        const body = bodyOf(request);
-        memoire.compNum.set(cle, {
-          appreciations: Array.isArray(body['appreciations']) ? body['appreciations'] : [],
-          evaluations: Array.isArray(body['evaluations']) ? body['evaluations'] : [],
-        });
-        return { data: {} };
-      }
-      return {
-        data: {
-          eleves: elevesDe(context.fixtures, request.params['typeEntity'], id).map(
-            ({ id: idEleve, prenom, nom, particule, sexe, photo }) => ({
-              id: idEleve,
-              prenom,
-              nom,
-              particule,
-              sexe,
-              photo,
-            }),
-          ),
-          appreciations: sauve.appreciations,
-          evaluations: sauve.evaluations,
-          parametrage: {
-            libelleEval1: base64('Non atteint'),
-            libelleEval2: base64('Partiellement atteint'),
-            libelleEval3: base64('Atteint'),
-            couleurEval1: '#d9534f',
-            couleurEval2: '#f0ad4e',
-            couleurEval3: '#5cb85c',
-            longueurMaxAppreciation: 300,
-          },
-        },
-      };
-    },
-  })),
 ];

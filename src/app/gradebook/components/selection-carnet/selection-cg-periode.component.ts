@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
 import {
@@ -8,7 +7,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
   IonItemDivider,
   IonItemGroup,
   IonLabel,
@@ -16,44 +14,32 @@ import {
   IonRefresherContent,
   IonSegment,
   IonSegmentButton,
-  IonSkeletonText,
   IonTitle,
   IonToolbar,
-  isPlatform,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import {
-  close,
-  createOutline,
-  createSharp,
-  lockClosedOutline,
-  lockClosedSharp,
-  returnDownForwardOutline,
-  returnDownForwardSharp,
-  timeOutline,
-  timeSharp,
-} from 'ionicons/icons';
-import { catchError, finalize } from 'rxjs';
+import { close } from 'ionicons/icons';
 
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import type { Groupe } from '../../../core/etablissement/models/groupe';
 import { NotificationActions } from '../../../core/errors/notification-actions';
-import type { OVError } from '../../../core/errors/ov-error';
 import type { Periode } from '../../../core/models/periode';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import {
   type ArbreCarnetDeNotes,
   CarnetDeNotesDatas,
   type ClasseOuGroupe,
 } from '../../models/carnet-de-notes-datas';
+import { LignePeriodeComponent } from './ligne-periode.component';
 import { NavStack } from './nav-stack';
 import { SelectionCarnetCloser } from './selection-carnet-closer';
 import { saisieLibelle } from './selection-carnet.result';
 import { SelectionMatiereComponent } from './selection-matiere.component';
+import { SquelettePeriodesComponent } from './squelette-periodes.component';
+import { rechargeStructure } from './structure-refresh';
 
 /** The chooser's first screen: the teacher's classes or groups, each with the periods of the menu. */
 @Component({
@@ -73,11 +59,9 @@ import { SelectionMatiereComponent } from './selection-matiere.component';
     IonRefresherContent,
     IonItemGroup,
     IonItemDivider,
-    IonItem,
-    IonSkeletonText,
     AucunResultatComponent,
-    NgTemplateOutlet,
-    OvDatePipe,
+    LignePeriodeComponent,
+    SquelettePeriodesComponent,
   ],
   templateUrl: './selection-cg-periode.component.html',
   styleUrl: './selection-carnet.scss',
@@ -98,21 +82,9 @@ export class SelectionCGPeriodeComponent implements OnInit {
   readonly segment = signal<'C' | 'G'>('C');
   readonly skeleton = signal(true);
   readonly arbre = signal<ArbreCarnetDeNotes>({ classes: [], groupes: [] });
-  readonly ios = isPlatform('ios');
-  readonly retour = this.ios ? 'return-down-forward-outline' : 'return-down-forward-sharp';
 
   constructor() {
-    addIcons({
-      close,
-      createOutline,
-      createSharp,
-      lockClosedOutline,
-      lockClosedSharp,
-      returnDownForwardOutline,
-      returnDownForwardSharp,
-      timeOutline,
-      timeSharp,
-    });
+    addIcons({ close });
   }
 
   ngOnInit(): void {
@@ -147,26 +119,15 @@ export class SelectionCGPeriodeComponent implements OnInit {
 
   /** Reads the structure again when forced or stale; the skeleton goes for good once it has ended. */
   doRefresh(refresher?: RefresherCustomEvent, force = false): void {
-    this.etablissementService
-      .getNiveauxListe(force)
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => {
-          refresher?.target
-            .complete()
-            .catch((error: unknown) =>
-              console.error('SelectionCGPeriodeComponent.doRefresh complete :', error),
-            );
-          this.skeleton.set(false);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
-  }
-
-  icone(periode: Periode): string | undefined {
-    const picto = periode.pictoMobile;
-    return picto ? (this.ios ? picto.ios : picto.md) : undefined;
+    rechargeStructure({
+      etablissementService: this.etablissementService,
+      ui: this.ui,
+      destroyRef: this.destroyRef,
+      refresher,
+      force,
+      fin: () => this.skeleton.set(false),
+      owner: 'SelectionCGPeriodeComponent',
+    });
   }
 
   goToSelectionMatiere(cg: ClasseOuGroupe, periode: Periode): void {

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { CompetencesNumeriquesPage } from './competences-numeriques.page';
 
-/** Placeholder of the page "Compétences Numériques". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Compétences Numériques')])] })
+/** The digital-skills assessment of a class or group; leaving it asks nothing. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: CompetencesNumeriquesPage }])] })
 export class CompetencesNumeriquesPageModule {}

@@ -35,7 +35,6 @@ export interface CarnetFixture {
     idCompetence: number;
   }[];
   catalogues: Record<string, unknown>;
-  competencesNumeriques: unknown[];
   groupesNiveau: Record<string, { id: number; code: string; libelle: string; moitie: number }[]>;
   /** The teacher of each evaluation set, by "<type>_<id>": the first is the owner, the second a colleague. */
   enseignants: Record<string, { id: number; nom: string }[]>;
@@ -76,7 +75,6 @@ export interface CarnetMemoire {
   notes: Map<string, Record<string, Record<string, NoteCarnet>>>;
   appreciations: Map<string, EleveAppreciation[]>;
   appreciationsClasse: Map<string, Record<string, string>>;
-  compNum: Map<string, { appreciations: unknown[]; evaluations: unknown[] }>;
 }
 
 const memoires = new WeakMap<FixtureStore, CarnetMemoire>();
@@ -93,7 +91,6 @@ export function memoireDe(fixtures: FixtureStore): CarnetMemoire {
       notes: new Map(),
       appreciations: new Map(),
       appreciationsClasse: new Map(),
-      compNum: new Map(),
     };
     memoires.set(fixtures, memoire);
   }
