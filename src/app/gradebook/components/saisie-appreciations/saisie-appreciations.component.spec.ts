@@ -1,15 +1,20 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
 
 import { ClasseProf } from '../../../core/etablissement/models/classe-prof';
-import { OVError } from '../../../core/errors/ov-error';
+import {
+  answerWith,
+  classicBodyOf,
+  configureApiClientTestBed,
+  sentTo,
+} from '../../../core/http/testing/api-client-test-bed';
 import { Matiere } from '../../../core/models/matiere';
 import { Periode } from '../../../core/models/periode';
 import { CarnetClasse, type CarnetEleve } from '../../../core/records/carnet-de-notes/carnet-classe';
-import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
+import type { SessionAccount } from '../../../core/session/session.port';
 import { Base64Utils } from '../../../core/utils/base64.utils';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
@@ -18,6 +23,14 @@ import type { CdnForm } from '../../pages/carnet-de-notes/grille-saisie';
 import { SaisieAppreciationsComponent } from './saisie-appreciations.component';
 
 const b64 = Base64Utils.encode;
+const MATHS = encodeURIComponent('MATHS¤');
+const compte: SessionAccount = {
+  codeOgec: '0123X',
+  typeCompte: 'P',
+  id: 301,
+  anneeScolaireCourante: '2026-2027',
+  isLoggedInFromOAuth: false,
+};
 
 const infos = () =>
   new CarnetClasse({
@@ -55,50 +68,35 @@ describe('the appreciations grid', () => {
   let etats: CdnForm[];
   let modal: { role: string; data?: unknown };
   let ouvertures: Record<string, unknown>[];
-  let envoi: Subject<true>;
-  let appels: unknown[][];
+  let backend: HttpTestingController;
   let ui: { notifyEvent: ReturnType<typeof vi.fn>; notifyErrorThenVoid: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     etats = [];
     ouvertures = [];
-    appels = [];
     ui = { notifyEvent: vi.fn(), notifyErrorThenVoid: vi.fn() };
     // A phone: one slide at a time.
     vi.stubGlobal('matchMedia', () => ({ matches: false }));
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([]),
-        provideSessionDouble(sessionDouble({ id: 301, typeCompte: 'P' })),
-        {
-          provide: NotesEnseignantService,
-          useValue: {
-            updatePositionPeriodiqueEleve: (...args: unknown[]) => {
-              appels.push(args);
-              envoi = new Subject<true>();
-              return envoi;
-            },
-          },
-        },
-        {
-          provide: UIService,
-          useValue: { ...ui, toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() },
-        },
-        { provide: UiOverlaysService, useValue: { showAlert: vi.fn(() => Promise.resolve()) } },
-        {
-          provide: OverlayControllerLoader,
-          useValue: {
-            modal: async () => ({
-              create: async (options: Record<string, unknown>) => {
-                ouvertures.push(options);
-                return { present: async () => undefined, onDidDismiss: async () => modal };
-              },
-            }),
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
     TestBed.overrideComponent(SaisieAppreciationsComponent, { set: { template: '' } });
+    backend = configureApiClientTestBed(signal<SessionAccount | undefined>(compte), [
+      {
+        provide: UIService,
+        useValue: { ...ui, toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() },
+      },
+      { provide: UiOverlaysService, useValue: { showAlert: vi.fn(() => Promise.resolve()) } },
+      {
+        provide: OverlayControllerLoader,
+        useValue: {
+          modal: async () => ({
+            create: async (options: Record<string, unknown>) => {
+              ouvertures.push(options);
+              return { present: async () => undefined, onDidDismiss: async () => modal };
+            },
+          }),
+        },
+      },
+    ]);
     const fixture = TestBed.createComponent(SaisieAppreciationsComponent);
     grille = fixture.componentInstance;
     grille.stateFormChanges.subscribe((etat) => etats.push(etat));
@@ -116,7 +114,10 @@ describe('the appreciations grid', () => {
     fixture.detectChanges();
   });
 
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    backend.verify();
+    vi.unstubAllGlobals();
+  });
 
   const ligne = (id: number) => grille.lignes().find((candidate) => candidate.eleve.id === id)!;
   const element = (id: number, idElement: number) =>
@@ -152,13 +153,27 @@ describe('the appreciations grid', () => {
       await grille.openModaleDetailElemProgEleve(ligne(id), element(id, 7));
     };
 
+    const envoi = () => {
+      const [requete] = sentTo(
+        backend,
+        `positionPeriodique/periodes/A002/matieres/${MATHS}/elementsProgramme/7/eleves/2`,
+      );
+      return requete;
+    };
+
     it('is put at once, then written on the row with its notice, the form changed', async () => {
       await confirme(2);
       expect(ouvertures[0]).toMatchObject({ id: 'details-ep', backdropDismiss: false });
-      expect(appels).toEqual([[2, 'A002', expect.objectContaining({ id: 7, position: '4', modeCalcul: 0 })]]);
+      const requete = envoi();
+      expect(requete.request.params.get('verbe')).toBe('put');
+      expect(classicBodyOf(requete)).toMatchObject({
+        id: 7,
+        position: '4',
+        modeCalcul: 0,
+        codeMatiere: 'MATHS',
+      });
       expect(element(2, 7).position).toBe('2');
-      envoi.next(true);
-      envoi.complete();
+      answerWith(requete);
       expect(element(2, 7)).toMatchObject({ position: '4', modeCalcul: 0 });
       expect(ligne(2).currentPeriode!.elementsProgrammeImprimes[0].position).toBe('4');
       expect(element(1, 7).position).toBe('2');
@@ -169,12 +184,14 @@ describe('the appreciations grid', () => {
       );
     });
 
-    it('leaves the rows as they were when the write fails', async () => {
-      await confirme(1);
+    it('leaves the rows as they were when the write is refused', async () => {
+      await confirme(2);
       const avant = etats.length;
-      envoi.error(new OVError("Une erreur s'est produite lors de la modification."));
-      expect(ui.notifyErrorThenVoid).toHaveBeenCalled();
-      expect(element(1, 7)).toMatchObject({ position: '2', modeCalcul: 1 });
+      answerWith(envoi(), {}, 210);
+      expect(ui.notifyErrorThenVoid).toHaveBeenCalledWith(
+        expect.objectContaining({ message: "Une erreur s'est produite lors de la modification." }),
+      );
+      expect(element(2, 7)).toMatchObject({ position: '2', modeCalcul: 1 });
       expect(etats.length).toBe(avant);
       expect(ui.notifyEvent).not.toHaveBeenCalled();
     });
@@ -182,7 +199,7 @@ describe('the appreciations grid', () => {
     it('sends nothing when the modal closes otherwise', async () => {
       modal = { role: 'cancel' };
       await grille.openModaleDetailElemProgEleve(ligne(1), element(1, 7));
-      expect(appels).toEqual([]);
+      expect(backend.match(() => true)).toEqual([]);
     });
   });
 });
