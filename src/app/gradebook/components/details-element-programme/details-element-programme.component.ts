@@ -14,7 +14,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close, closeCircle, radioButtonOff, radioButtonOn, save } from 'ionicons/icons';
+import { close, closeCircle, save } from 'ionicons/icons';
 
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
@@ -25,6 +25,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { POSITIONS } from '../saisie-appreciations/saisie-appreciations.rules';
+import { MarquePositionComponent } from '../marque-position/marque-position.component';
 import { couleurSure } from '../saisie-competences/saisie-note.rules';
 
 /** The id of the element's modal. */
@@ -54,6 +55,7 @@ export interface DetailsElementProgrammeResult {
     IonCardTitle,
     IonCardContent,
     NgTemplateOutlet,
+    MarquePositionComponent,
     OvDatePipe,
   ],
   templateUrl: './details-element-programme.component.html',
@@ -86,7 +88,7 @@ export class DetailsElementProgrammeComponent {
   readonly positions = POSITIONS;
 
   constructor() {
-    addIcons({ close, closeCircle, radioButtonOff, radioButtonOn, save });
+    addIcons({ close, closeCircle, save });
   }
 
   changePosition(position: string): void {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
 import { ClasseProf } from '../../../core/etablissement/models/classe-prof';
@@ -65,6 +65,7 @@ const infos = () =>
 
 describe('the appreciations grid', () => {
   let grille: SaisieAppreciationsComponent;
+  let fixture: ComponentFixture<SaisieAppreciationsComponent>;
   let etats: CdnForm[];
   let modal: { role: string; data?: unknown };
   let ouvertures: Record<string, unknown>[];
@@ -97,7 +98,7 @@ describe('the appreciations grid', () => {
         },
       },
     ]);
-    const fixture = TestBed.createComponent(SaisieAppreciationsComponent);
+    fixture = TestBed.createComponent(SaisieAppreciationsComponent);
     grille = fixture.componentInstance;
     grille.stateFormChanges.subscribe((etat) => etats.push(etat));
     fixture.componentRef.setInput(
@@ -144,6 +145,30 @@ describe('the appreciations grid', () => {
       '4',
       '4',
     ]);
+  });
+
+  it("keeps a closed pupil record's texts disabled but sent, and its position still editable", () => {
+    const fermee = infos();
+    fermee.eleves[1].periodes[0].ouverte = false;
+    fixture.componentRef.setInput('infosAppreciation', fermee);
+    fixture.detectChanges();
+    expect(grille.getNestedGroupControl(2, 'APP').disabled).toBe(true);
+    expect(grille.getNestedGroupControl(1, 'APP').enabled).toBe(true);
+    grille.setEvalEleve(ligne(2), '2');
+    const etat = etats.at(-1)!;
+    expect(etat.rawFormValue['2']).toEqual({ APP: 'Texte 2', CONS: '' });
+    expect(ligne(2).currentPeriode?.position).toBe('2');
+    expect(etat.dirty).toBe(true);
+  });
+
+  it.each(['cloture', ''])('ignores positions on a period in the state "%s"', (etat) => {
+    fixture.componentRef.setInput('periode', new Periode({ codePeriode: 'A002', etat }));
+    fixture.detectChanges();
+    const avant = etats.length;
+    grille.evalAll('4');
+    grille.setEvalEleve(ligne(1), '3');
+    expect(ligne(1).currentPeriode?.position).toBe('');
+    expect(etats.length).toBe(avant);
   });
 
   describe("an element's position, confirmed in its modal", () => {

@@ -21,7 +21,6 @@ import {
   contractOutline,
   expandOutline,
   radioButtonOff,
-  radioButtonOn,
   search,
   swapVertical,
 } from 'ionicons/icons';
@@ -59,6 +58,7 @@ import {
 } from '../details-element-programme/details-element-programme.component';
 import { CarouselPages } from '../saisie-competences/carousel-pages';
 import { RapportFormulaire } from '../saisie-competences/rapport-formulaire';
+import { MarquePositionComponent } from '../marque-position/marque-position.component';
 import { couleurSure, isEAEnable } from '../saisie-competences/saisie-note.rules';
 import { infoElement, legendeAppreciations } from './legende-appreciations';
 import {
@@ -102,6 +102,7 @@ const MESSAGE_POSITION =
     IonButton,
     IonIcon,
     IonTextarea,
+    MarquePositionComponent,
     ReactiveFormsModule,
     DisplayNomPipe,
     PointFixePipe,
@@ -214,7 +215,6 @@ export class SaisieAppreciationsComponent implements GrilleSaisie {
       contractOutline,
       expandOutline,
       radioButtonOff,
-      radioButtonOn,
       search,
       swapVertical,
     });
