@@ -12,7 +12,7 @@ import { simulator } from './support/simulator';
 const carnet = (page: Page) => page.locator('ov-page-carnet-de-notes');
 const title = (page: Page) => carnet(page).locator('ion-toolbar ion-title').first();
 const sheet = (page: Page) => page.locator('ion-modal#cdn-classe-periode');
-const apercu = (page: Page) => carnet(page).locator('ov-apercu-carnet');
+const appreciationsGrid = (page: Page) => carnet(page).locator('ov-saisie-appreciations');
 const grille = (page: Page) => carnet(page).locator('ov-saisie-competences');
 const NOTES_4A_MATHS = 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes';
 
@@ -119,7 +119,7 @@ describe("the teacher's grade book", () => {
     );
     await carnet(page).locator('ion-segment-button', { hasText: 'Appréciations' }).click();
     await appreciations;
-    await expectSeen(apercu(page).getByText('26 élèves'), 'eyes');
+    await expectSeen(appreciationsGrid(page).getByText('26 élève(s)'), 'eyes');
     await expect.poll(() => title(page).textContent()).toBe('Mathématiques / 4e A - 2e trimestre');
     expect(await seriousViolations(page, 'ov-page-carnet-de-notes')).toEqual([]);
     await keepScreenshot(page, 'carnet-appreciations');

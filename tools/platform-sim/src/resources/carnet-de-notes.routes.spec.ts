@@ -159,6 +159,86 @@ describe('the grade book of the simulator', () => {
     expect(after.data.eleves[0].currentPeriode.appreciations[0].contenu).toBe(contenu);
   });
 
+  it("gives each pupil's element positions with the evaluations behind them, and sub-subject lines", async () => {
+    const ANGL = encodeURIComponent('ANGL¤');
+    const path = `enseignants/301/C/12/periodes/ALL/matieres/${ANGL}/appreciations`;
+    const { data } = await sim.classic(path, { verbe: 'get', token: tokens['julien.bernard'] });
+    const periodes = data.eleves[0].periodes as {
+      code: string;
+      ouverte: boolean;
+      positionSSMat: { codeSousMatiere: string }[];
+      elementsProgramme: Record<string, unknown>[];
+      elementsProgrammeImprimes: unknown[];
+    }[];
+    const courante = periodes.find((periode) => periode.code === 'A002')!;
+    expect(courante.positionSSMat.map((entree) => entree.codeSousMatiere).sort()).toEqual(['ECRIT', 'ORAL']);
+    expect(new Set(courante.elementsProgramme.map((e) => e['codeSousMatiere']))).toEqual(
+      new Set(['ECRIT', 'ORAL']),
+    );
+    for (const element of courante.elementsProgramme) {
+      expect(element).toMatchObject({
+        codeMatiere: 'ANGL',
+        libelleMatiere: expect.stringContaining('Anglais'),
+      });
+      expect((element['devoirs'] as unknown[]).length).toBeGreaterThan(0);
+    }
+    expect(new Set(courante.elementsProgramme.map((e) => e['modeCalcul'])).size).toBeGreaterThan(1);
+    expect(courante.elementsProgrammeImprimes.length).toBeLessThan(courante.elementsProgramme.length);
+    // The closed term beside the open one; the year and the transcript periods take no positions.
+    expect(periodes.find((periode) => periode.code === 'A001')?.ouverte).toBe(false);
+    expect(periodes.find((periode) => periode.code === 'A999Z')?.elementsProgramme).toEqual([]);
+  });
+
+  it('keeps the positions of a save and of an element change, and refuses a save on a closed period', async () => {
+    const julien = tokens['julien.bernard'];
+    const lecture = `enseignants/301/C/13/periodes/ALL/matieres/${MATHS}/appreciations`;
+    const { data } = await sim.classic(lecture, { verbe: 'get', token: julien });
+    const eleve = data.eleves[1];
+    const element = eleve.currentPeriode.elementsProgramme[0];
+    const save = (periode: string) =>
+      sim.classic(`enseignants/301/C/13/periodes/${periode}/matieres/${MATHS}/appreciations`, {
+        verbe: 'post',
+        token: julien,
+        body: { eleves: [{ idEleve: eleve.eleve.id, appreciations: [], position: '3', positionSSMat: [] }] },
+      });
+    expect((await save('A002')).code).toBe(200);
+    expect((await save('A001')).code).toBe(403);
+    const put = await sim.classic(
+      `positionPeriodique/periodes/A002/matieres/${MATHS}/elementsProgramme/${element.id}/eleves/${eleve.eleve.id}`,
+      { verbe: 'put', token: julien, body: { ...element, position: '4', modeCalcul: 0 } },
+    );
+    expect(put.code).toBe(200);
+    const after = (await sim.classic(lecture, { verbe: 'get', token: julien })).data.eleves[1].currentPeriode;
+    expect(after.position).toBe('3');
+    expect(after.elementsProgramme[0]).toMatchObject({ position: '4', modeCalcul: 0 });
+    const inconnu = await sim.classic(
+      `positionPeriodique/periodes/A002/matieres/${MATHS}/elementsProgramme/1/eleves/${eleve.eleve.id}`,
+      { verbe: 'put', token: julien, body: { position: '4' } },
+    );
+    expect(inconnu.code).toBe(404);
+  });
+
+  it.each([
+    ['the appreciations read', 'enseignants/301/C/12/periodes/ALL/matieres/MATHS¤/appreciations', 'get'],
+    ['the appreciations save', 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/appreciations', 'post'],
+    [
+      'an element position change',
+      'positionPeriodique/periodes/A002/matieres/MATHS¤/elementsProgramme/2001/eleves/101',
+      'put',
+    ],
+  ])('answers an injected fault on %s', async (_cas, ressource, verbe) => {
+    expect((await injectFault(sim.base, { ressource, verbe, xCode: '500', message: 'Panne' })).status).toBe(
+      200,
+    );
+    const reply = await sim.classic(ressource.replace('MATHS¤', MATHS), {
+      verbe,
+      token: tokens['julien.bernard'],
+      body: {},
+    });
+    expect(reply.code).toBe(500);
+    await clearFaults(sim.base);
+  });
+
   it('gives the skills catalogue of a cycle, an empty one otherwise', async () => {
     const cycle = await sim.classic('4/competences/catalogue', {
       verbe: 'get',

@@ -9,6 +9,7 @@ import {
   type EleveAppreciation,
 } from './carnet-de-notes/carnet-memoire';
 import { type MatiereCle, cleCarnet, devoirsDe } from './carnet-de-notes/devoirs-carnet';
+import { elementsDe, periodeAvecPositions, sousMatieresDe } from './carnet-de-notes/positions-carnet';
 
 const requester = (context: SimContext, request: SimRequest): DemoAccount | undefined =>
   sessionAccount(context.fixtures, request.session!)?.account;
@@ -124,8 +125,41 @@ const enseignantDe = (account: DemoAccount) => ({
   nom: `${account['prenom'] ?? ''} ${account['nom'] ?? ''}`.trim(),
 });
 
+/** A pupil's positions of one period: the subject's, its sub-subjects', its elements of programme. */
+function positionsDe(args: {
+  periode: Parameters<typeof elementsDe>[0]['periode'];
+  matiere: MatiereCle;
+  idEleve: number;
+  enseignant: string;
+  elements: Parameters<typeof elementsDe>[0]['elements'];
+}) {
+  const { periode, matiere, idEleve } = args;
+  const elementsProgramme = elementsDe({ ...args, ...matiere });
+  const avecPositions = periodeAvecPositions(periode.codePeriode);
+  return {
+    position: avecPositions && periode.codePeriode < 'A002' ? String(1 + (idEleve % 4)) : '',
+    positionSSMat:
+      avecPositions && matiere.codeSSMatiere === ''
+        ? sousMatieresDe(periode, matiere.codeMatiere).map((ligne) => ({
+            codeSousMatiere: ligne.codeSSMatiere ?? '',
+            position: '',
+          }))
+        : [],
+    elementsProgramme,
+    elementsProgrammeImprimes: elementsProgramme.filter((element) => element['imprime'] === true),
+  };
+}
+
 /** The appreciations of a class or group in a subject: every period, each pupil's texts, the class's. */
-function appreciationsDe(context: SimContext, typeEntity: string, id: number, matiere: MatiereCle) {
+function appreciationsDe(
+  context: SimContext,
+  {
+    typeEntity,
+    id,
+    matiere,
+    enseignant,
+  }: { typeEntity: string; id: number; matiere: MatiereCle; enseignant: string },
+) {
   const { fixtures } = context;
   const memoire = memoireDe(fixtures);
   const fixture = carnetFixture(fixtures);
@@ -155,12 +189,15 @@ function appreciationsDe(context: SimContext, typeEntity: string, id: number, ma
         libelleCourt: periode.libelleCourt ?? '',
         ouverte: periode.etat === 'ouvert',
         moyenne: '',
-        position: '',
         dateDebut: periode.dateDebut ?? '',
         dateFin: periode.dateFin ?? '',
-        positionSSMat: [],
-        elementsProgramme: [],
-        elementsProgrammeImprimes: [],
+        ...positionsDe({
+          periode,
+          matiere,
+          idEleve: eleve.id,
+          enseignant,
+          elements: fixture.elementsProgramme,
+        }),
         appreciations:
           periode.etat === 'cloture'
             ? fixture.typesAppreciation.map((type, n) => ({
@@ -203,6 +240,42 @@ function appreciationsDe(context: SimContext, typeEntity: string, id: number, ma
     })),
     parametrage: { appreciations: fixture.typesAppreciation, saisieAppreciationClasse: true },
   };
+}
+
+/**
+ * Writes a pupil's new position on an element of a subject's period, in every appreciation entry of
+ * that subject that holds it; whether one did.
+ */
+function positionChangee(
+  context: SimContext,
+  change: {
+    codeMatiere: string;
+    codePeriode: string;
+    idElement: number;
+    idEleve: number;
+    position: string;
+    modeCalcul: number;
+  },
+): boolean {
+  let trouve = false;
+  for (const [cle, eleves] of memoireDe(context.fixtures).appreciations) {
+    if (!cle.includes(`_${change.codeMatiere}¤`)) {
+      continue;
+    }
+    const periode = eleves
+      .find((entree) => entree.eleve.id === change.idEleve)
+      ?.periodes.find((candidate) => candidate['code'] === change.codePeriode);
+    for (const liste of ['elementsProgramme', 'elementsProgrammeImprimes']) {
+      for (const element of (periode?.[liste] ?? []) as Record<string, unknown>[]) {
+        if (element['id'] === change.idElement) {
+          element['position'] = change.position;
+          element['modeCalcul'] = change.modeCalcul;
+          trouve = true;
+        }
+      }
+    }
+  }
+  return trouve;
 }
 
 /**
@@ -376,21 +449,32 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       return { data: {} };
     },
   ),
-  routeEnseignant(
-    'get',
-    'periodes/ALL/matieres/:matiere/appreciations',
-    (request, context, _account, id) => ({
-      data: appreciationsDe(context, request.params['typeEntity'], id, matiereDe(request.params['matiere'])),
+  routeEnseignant('get', 'periodes/ALL/matieres/:matiere/appreciations', (request, context, account, id) => ({
+    data: appreciationsDe(context, {
+      typeEntity: request.params['typeEntity'],
+      id,
+      matiere: matiereDe(request.params['matiere']),
+      enseignant: enseignantDe(account).nom,
     }),
-  ),
+  })),
   routeEnseignant(
     'post',
     'periodes/:codePeriode/matieres/:matiere/appreciations',
-    (request, context, _account, id) => {
+    (request, context, account, id) => {
       const typeEntity = request.params['typeEntity'];
       const codePeriode = request.params['codePeriode'];
       const matiere = matiereDe(request.params['matiere']);
-      appreciationsDe(context, typeEntity, id, matiere);
+      const lues = appreciationsDe(context, {
+        typeEntity,
+        id,
+        matiere,
+        enseignant: enseignantDe(account).nom,
+      });
+      // Entry is closed on a period that is neither open nor partial.
+      const etat = lues.classe.periodes.find((periode) => periode.code === codePeriode)?.etat;
+      if (etat !== 'ouvert' && etat !== 'partiel') {
+        return { code: 403, message: 'La période est close : les appréciations ne sont plus modifiables.' };
+      }
       const cle = `${typeEntity}_${id}_${matiere.codeMatiere}¤${matiere.codeSSMatiere}`;
       const memoire = memoireDe(context.fixtures);
       const body = bodyOf(request);
@@ -404,6 +488,12 @@ export const carnetDeNotesRoutes: SimRoute[] = [
         if (periode && Array.isArray(envoye['appreciations'])) {
           periode['appreciations'] = envoye['appreciations'];
         }
+        if (periode && typeof envoye['position'] === 'string') {
+          periode['position'] = envoye['position'];
+        }
+        if (periode && Array.isArray(envoye['positionSSMat'])) {
+          periode['positionSSMat'] = envoye['positionSSMat'];
+        }
       }
       const classe = body['appreciationClasse'] as { contenu?: unknown } | undefined;
       if (classe && typeof classe.contenu === 'string') {
@@ -415,6 +505,27 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       return { data: {} };
     },
   ),
+  {
+    form: 'classic',
+    verbe: 'put',
+    path: 'positionPeriodique/periodes/:codePeriode/matieres/:matiere/elementsProgramme/:idElement/eleves/:idEleve',
+    handle: (request, context) => {
+      if (requester(context, request)?.typeCompte !== 'P') {
+        return FORBIDDEN;
+      }
+      const { codeMatiere } = matiereDe(request.params['matiere']);
+      const envoye = bodyOf(request);
+      const change = positionChangee(context, {
+        codeMatiere,
+        codePeriode: request.params['codePeriode'],
+        idElement: Number(request.params['idElement']),
+        idEleve: Number(request.params['idEleve']),
+        position: String(envoye['position'] ?? ''),
+        modeCalcul: Number(envoye['modeCalcul'] ?? 0),
+      });
+      return change ? { data: {} } : { code: 404, message: "Cet élément de programme n'est pas positionné." };
+    },
+  },
   {
     form: 'classic',
     verbe: 'get',

@@ -2,14 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
-import { ApercuCarnetComponent } from '../../components/apercu-carnet/apercu-carnet.component';
+import { SaisieAppreciationsComponent } from '../../components/saisie-appreciations/saisie-appreciations.component';
 import { SaisieCompetencesComponent } from '../../components/saisie-competences/saisie-competences.component';
 import { CarnetDeNotesPage } from './carnet-de-notes.page';
 import { GRILLES_CARNET, type GrillesCarnet } from './grille-saisie';
 
 const GRILLES: GrillesCarnet = {
   competences: SaisieCompetencesComponent,
-  appreciations: ApercuCarnetComponent,
+  appreciations: SaisieAppreciationsComponent,
 };
 
 /** The teacher's grade book; leaving it with a pending entry asks first. */

@@ -9,6 +9,8 @@ import { ClasseProf } from '../../../core/etablissement/models/classe-prof';
 import { Events } from '../../../core/events/events.service';
 import { OVError } from '../../../core/errors/ov-error';
 import { Matiere } from '../../../core/models/matiere';
+import { CarnetClasse, CarnetEleve } from '../../../core/records/carnet-de-notes/carnet-classe';
+import { Base64Utils } from '../../../core/utils/base64.utils';
 import { Periode } from '../../../core/models/periode';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
@@ -390,6 +392,50 @@ describe('the grade-book page', () => {
       await settle();
       expect(ui.notifyErrorThenVoid).toHaveBeenCalled();
       expect(page.cdnForm().dirty).toBe(true);
+    });
+
+    it('saves the appreciations of the pupils who hold a record of the period, and the class appreciation', async () => {
+      page.onChangeMenuSaisie({ detail: { value: 'appreciations' } } as never);
+      await charge();
+      const parametrage = {
+        appreciations: [{ code: 'APP', libelle: 'Appréciation' }],
+        saisieAppreciationClasse: true,
+      };
+      page.stateDatasPage.patch('datas', {
+        ...page.datas(),
+        infosAppreciation: new CarnetClasse({ parametrage }),
+      });
+      const rangs = [
+        new CarnetEleve({
+          eleve: { id: 1 },
+          currentPeriode: { code: 'A002', position: '3' },
+          periodes: [{ code: 'A002' }],
+        }),
+        new CarnetEleve({ eleve: { id: 2 }, periodes: [{ code: 'A001' }] }),
+      ];
+      enCours({
+        elevesInputsForm: rangs,
+        rawFormValue: {
+          '1': { APP: 'Très bien' },
+          '2': { APP: 'Absent' },
+          appreciationClasse: { APP: 'Classe' },
+        },
+      });
+      page.saveCdnForm();
+      const save = notes.appels.find((a) => a.nom === 'saveAppreciations')!;
+      expect(save.args).toMatchObject({
+        eleves: [
+          {
+            idEleve: 1,
+            position: '3',
+            appreciations: [
+              { code: 'APP', libelle: 'Appréciation', contenu: Base64Utils.encode('Très bien') },
+            ],
+          },
+        ],
+        appreciationClasse: { contenu: Base64Utils.encode('Classe') },
+      });
+      expect((save.args as { eleves: unknown[] }).eleves).toHaveLength(1);
     });
 
     it('discards through the grid, which reports a clean form', async () => {

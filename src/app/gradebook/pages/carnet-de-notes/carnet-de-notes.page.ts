@@ -369,7 +369,9 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
       const parametrage = datas.infosAppreciation?.parametrage;
       const types = parametrage?.appreciations ?? [];
       const saisies = form.rawFormValue as Record<string, Record<string, string>>;
-      const eleves = (form.elevesInputsForm as CarnetEleve[]).map((entree) => {
+      // A pupil without a record of the period has nothing to save.
+      const entrees = (form.elevesInputsForm as CarnetEleve[]).filter((entree) => !!entree.currentPeriode);
+      const eleves = entrees.map((entree) => {
         const eleve = new CarnetEleve(entree);
         eleve.updateAppreciationsFromForm(saisies, periode.codePeriode, types);
         return {

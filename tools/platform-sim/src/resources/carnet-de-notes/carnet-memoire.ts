@@ -1,5 +1,6 @@
 import type { FixtureStore } from '../../fixture-store';
 import { type ClasseCarnet, type EleveCarnet, elevesDeClasse } from './eleves-carnet';
+import type { MatiereStructure } from './positions-carnet';
 
 /** A class or group of the structure, as far as the grade book reads it. */
 interface EntiteStructure {
@@ -15,6 +16,7 @@ interface EntiteStructure {
     dateDebut?: string;
     dateFin?: string;
     saisieAppreciation?: boolean;
+    matieres?: MatiereStructure[];
   }[];
 }
 
