@@ -47,10 +47,20 @@ async function openAppreciations(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** The title of the slide shown. */
+const slideVue = (page: Page) => grid(page).locator('.slide').first().getAttribute('aria-label');
+
+/** Taps that arrow once and waits for the next slide to be drawn, so that no tap skips one. */
+async function glisse(page: Page, fleche: 'Suivant' | 'Précédent'): Promise<void> {
+  const avant = await slideVue(page);
+  await bouton(page, fleche).click();
+  await expect.poll(() => slideVue(page)).not.toBe(avant);
+}
+
 /** Moves the slides forward until the one of that title shows. */
 async function montre(page: Page, titre: string): Promise<void> {
   for (let essai = 0; essai < 4 && (await slide(page, titre).count()) === 0; essai++) {
-    await bouton(page, 'Suivant').click();
+    await glisse(page, 'Suivant');
   }
   await expectSeen(slide(page, titre).locator('.entete').first(), 'finger');
 }
@@ -58,7 +68,7 @@ async function montre(page: Page, titre: string): Promise<void> {
 /** Moves the slides back to the first one. */
 async function revientAuDebut(page: Page): Promise<void> {
   while ((await bouton(page, 'Précédent').count()) > 0) {
-    await bouton(page, 'Précédent').click();
+    await glisse(page, 'Précédent');
   }
 }
 
