@@ -95,6 +95,12 @@ describe('the primary roll call', () => {
         .locator('ion-segment')
         .evaluate((segment) => (segment as HTMLElement & { value?: string }).value),
     ).toBe('matin');
+
+    // The half day on screen, tapped again, asks nothing and keeps the marks.
+    await appelPage(page).locator('ion-segment-button', { hasText: 'Matin' }).click();
+    await page.waitForTimeout(500);
+    expect(await sheet.count()).toBe(0);
+    expect(await counter(page).innerText()).toMatch(/^2 +\/ 12 élèves$/);
   });
 
   it('keeps the marks and the follow-ups typed when the recording is refused', async () => {

@@ -138,7 +138,6 @@ export class AppelPrimairePage implements CanPageLeave {
   );
   readonly dateMax = jourDe(new Date());
   readonly dateMin = dateMinimale(this.account?.anneeScolaireCourante ?? '', this.dateMax);
-  /** The half day's marks and sign-ups as loaded or last recorded. */
   /** The marks loaded or last recorded, and the half day they were read for. */
   private marquesEnregistrees = { type: TYPE_DEMIE_JOURNEE.AM as TypeDemieJournee, marques: '' };
 
@@ -269,6 +268,10 @@ export class AppelPrimairePage implements CanPageLeave {
   }
 
   async displayWarningOnSelectTypeDemieJournee(tapee: TypeDemieJournee): Promise<void> {
+    const affichee = this.typeDemieJourneeSelected();
+    if (tapee === affichee) {
+      return;
+    }
     this.typeDemieJourneeSelected.set(tapee);
     if (!this.isAppelDemieJourneeDirty()) {
       this.changeTypeDemieJournee(tapee);
@@ -286,9 +289,7 @@ export class AppelPrimairePage implements CanPageLeave {
     if (role === 'destructive') {
       this.changeTypeDemieJournee(tapee);
     } else {
-      this.typeDemieJourneeSelected.set(
-        tapee === TYPE_DEMIE_JOURNEE.AM ? TYPE_DEMIE_JOURNEE.PM : TYPE_DEMIE_JOURNEE.AM,
-      );
+      this.typeDemieJourneeSelected.set(affichee);
     }
   }
 
