@@ -1,4 +1,4 @@
-import { couleurSure, legendeSuivi } from './suivi-comportement-legende';
+import { legendeSuivi } from './suivi-comportement-legende';
 
 const EVALUATIONS = {
   0: { id: 0, actif: true, libelle: 'Non évalué', couleur: '#9e9e9e' },
@@ -31,16 +31,5 @@ describe('the legend of the behaviour levels', () => {
     },
   ])('lists only the active levels 1 to 5, by $mode', ({ accessibilite, lignes }) => {
     expect(legendeSuivi(EVALUATIONS, accessibilite).value.split('<br>')).toEqual(lignes);
-  });
-
-  it.each([
-    ['#e20000', '#e20000'],
-    ['orange', 'orange'],
-    ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
-    ['red; position: fixed', ''],
-    ['url(https://x)', ''],
-    [undefined, ''],
-  ])('keeps the colour %s as %s in a style attribute', (couleur, attendue) => {
-    expect(couleurSure(couleur)).toBe(attendue);
   });
 });

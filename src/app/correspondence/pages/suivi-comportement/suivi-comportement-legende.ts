@@ -1,10 +1,6 @@
 import { ParamsEvaluationRow } from '../../../core/state/suivi-comportement/suivi-comportement.tables';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
-
-/** A colour of the settings as CSS may read it in a style attribute; "" for anything else. */
-export function couleurSure(couleur: string | undefined): string {
-  return couleur && /^(#[0-9a-f]{3,8}|[a-z]{3,20}|rgba?\([\d\s.,%]+\))$/i.test(couleur) ? couleur : '';
-}
 
 /** The legend's lines: the comment frame, level 0, then each active level 1 to 5 by number or dot. */
 export function legendeSuivi(
@@ -23,7 +19,7 @@ export function legendeSuivi(
     lines.push(
       accessibiliteVisuelle
         ? UiMarkup.html`<b>${id}</b> : ${niveau.libelle ?? ''}`
-        : UiMarkup.html`<span class="legende-point" style="background-color: ${couleurSure(niveau.couleur)}"></span> : ${niveau.libelle ?? ''}`,
+        : UiMarkup.html`<span class="legende-point" style="background-color: ${couleurSure(niveau.couleur) ?? ''}"></span> : ${niveau.libelle ?? ''}`,
     );
   }
   return lines.reduce((all, line, index) => (index === 0 ? line : UiMarkup.html`${all}<br>${line}`));

@@ -26,7 +26,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { POSITIONS } from '../saisie-appreciations/saisie-appreciations.rules';
 import { MarquePositionComponent } from '../marque-position/marque-position.component';
-import { couleurSure } from '../saisie-competences/saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 
 /** The id of the element's modal. */
 export const DETAILS_EP_MODAL_ID = 'details-ep';

@@ -59,7 +59,8 @@ import {
 import { CarouselPages } from '../saisie-competences/carousel-pages';
 import { RapportFormulaire } from '../saisie-competences/rapport-formulaire';
 import { MarquePositionComponent } from '../marque-position/marque-position.component';
-import { couleurSure, isEAEnable } from '../saisie-competences/saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
+import { isEAEnable } from '../saisie-competences/saisie-note.rules';
 import { infoElement, legendeAppreciations } from './legende-appreciations';
 import {
   POSITIONS,

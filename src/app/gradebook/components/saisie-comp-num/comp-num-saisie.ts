@@ -9,7 +9,7 @@ import {
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import type { DomaineCatalogue } from '../../models/competences-numeriques-datas';
-import { couleurSure } from '../saisie-competences/saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 
 /** A pupil's levels by skill code. */
 export type NiveauxEleveForm = FormGroup<Record<string, FormControl<number>>>;

@@ -1,7 +1,7 @@
 import type { ParamsLSU } from '../../../core/models/params-lsu';
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
-import { couleurSure } from './saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 
 const NIVEAUX = [1, 2, 3, 4] as const;
 type Niveau = (typeof NIVEAUX)[number];

@@ -52,7 +52,8 @@ import { CarouselPages } from './carousel-pages';
 import { legendeEvaluations } from './legende-evaluations';
 import { RapportFormulaire } from './rapport-formulaire';
 import { SaisieGrille } from './saisie-grille';
-import { TAGS, type Tag, canAdd, canEdit, champValide, couleurSure, isEAEnable } from './saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
+import { TAGS, type Tag, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.rules';
 
 /** A slide of the carousel: the grades, or one element of programme. */
 type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };

@@ -8,7 +8,6 @@ import {
   canAdd,
   canEdit,
   champValide,
-  couleurSure,
   isEAEnable,
   lisLettre,
   lisNote,
@@ -132,18 +131,5 @@ describe('the grid rights', () => {
     ['A00X2', '21160', true],
   ])('isEAEnable: period %s, training %s → %s', (code, foStat, attendu) => {
     expect(isEAEnable(periode(code, 'ouvert'), classe(foStat))).toBe(attendu);
-  });
-});
-
-describe('a level colour', () => {
-  it.each([
-    ['#12a4ef', '#12a4ef'],
-    ['rgb(10, 20, 30)', 'rgb(10, 20, 30)'],
-    ['green', 'green'],
-    ['red; background: url(x)', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j reaches a style as %j', (couleur, attendu) => {
-    expect(couleurSure(couleur)).toBe(attendu);
   });
 });

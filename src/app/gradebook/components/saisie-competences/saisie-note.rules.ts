@@ -145,10 +145,3 @@ export function isEAEnable(periode: Periode | undefined, gestionNotes: DevoirsEl
     (gestionNotes.isClasseTroisieme || gestionNotes.isClassePremiere || gestionNotes.isClasseTerminale)
   );
 }
-
-/** A level colour is used only when it reads as a CSS colour. */
-export function couleurSure(couleur: string | undefined): string | undefined {
-  return couleur && /^(#[0-9a-f]{3,8}|(rgb|hsl)a?\([\d\s.,%]+\)|[a-z]{3,20})$/i.test(couleur.trim())
-    ? couleur.trim()
-    : undefined;
-}

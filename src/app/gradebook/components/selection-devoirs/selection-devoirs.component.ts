@@ -37,7 +37,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
-import { couleurSure } from '../saisie-competences/saisie-note.rules';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 import {
   MANAGE_DEVOIR_MODAL_ID,
   ManageDevoirComponent,

@@ -1,21 +1,8 @@
 import { NotesData } from '../../models/notes-data';
 import { ParametrageNotes } from '../../models/parametrage-notes';
-import { couleurSure, legendeDuSegment, lignesNiveaux } from './notes-legende';
+import { legendeDuSegment, lignesNiveaux } from './notes-legende';
 
 describe('the grades legends', () => {
-  it.each([
-    ['#abc', '#abc'],
-    ['#2E7D32', '#2E7D32'],
-    ['#2e7d32ff', '#2e7d32ff'],
-    ['#2e7d3', undefined],
-    ['red', undefined],
-    ['#fff;background:url(x)', undefined],
-    ['', undefined],
-    [4, undefined],
-  ])('accepts %j as a colour: %j', (couleur, expected) => {
-    expect(couleurSure(couleur)).toBe(expected);
-  });
-
   it('escapes the level labels and leaves out a colour that is not one', () => {
     const parametrage = new ParametrageNotes({
       libelleEval1: btoa('<img src=x onerror=alert(1)>'),

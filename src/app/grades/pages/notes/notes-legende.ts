@@ -1,17 +1,12 @@
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { couleurSure } from '../../../shared/ui/couleur-sure';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import type { NotesData } from '../../models/notes-data';
 import { NotesPageDatas } from '../../models/notes-page-datas';
 import { NOTES_SEGMENTS } from '../../models/notes-segment';
 import type { ParametrageNotes } from '../../models/parametrage-notes';
 import type { PeriodeNotes } from '../../models/periode-notes';
-
-/** A colour of the settings, accepted only as "#" and 3, 6 or 8 hex digits. */
-const HEX_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-
-export const couleurSure = (couleur: unknown): string | undefined =>
-  typeof couleur === 'string' && HEX_COLOUR.test(couleur) ? couleur : undefined;
 
 const NIVEAUX = [1, 2, 3, 4] as const;
 type Niveau = (typeof NIVEAUX)[number];
