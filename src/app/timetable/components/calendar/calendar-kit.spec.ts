@@ -37,15 +37,16 @@ describe('the calendar kit adapter', () => {
     ]);
   });
 
-  it('heads a week day with its date day first, as French writes it', () => {
+  it('heads a week day short, over its date day first, as French writes it', () => {
     const params = { date: new Date(2026, 11, 28, 9), locale: 'fr-FR' };
     TestBed.configureTestingModule({
       providers: [HourColumnFormatter, { provide: DateAdapter, useFactory: adapterFactory }],
     });
     const formatter = TestBed.inject(HourColumnFormatter);
-    expect([formatter.weekViewColumnSubHeader(params), formatter.weekViewHour(params)]).toEqual([
-      '28 déc.',
-      '09',
-    ]);
+    expect([
+      formatter.weekViewColumnHeader(params),
+      formatter.weekViewColumnSubHeader(params),
+      formatter.weekViewHour(params),
+    ]).toEqual(['lun.', '28 déc.', '09']);
   });
 });

@@ -71,7 +71,7 @@ export function kitEvent(item: CalendarItem): CalendarEvent<CalendarItem> {
       };
 }
 
-/** The hour column reads "HH"; a week day's date reads day first, "28 déc.". */
+/** The hour column reads "HH"; a week day reads "lun." over its date, day first, "28 déc.". */
 @Injectable()
 export class HourColumnFormatter extends CalendarAngularDateFormatter {
   override dayViewHour({ date }: DateFormatterParams): string {
@@ -80,6 +80,10 @@ export class HourColumnFormatter extends CalendarAngularDateFormatter {
 
   override weekViewHour(params: DateFormatterParams): string {
     return this.dayViewHour(params);
+  }
+
+  override weekViewColumnHeader({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'EEE', locale ?? 'fr-FR');
   }
 
   override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
