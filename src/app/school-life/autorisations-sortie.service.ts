@@ -6,6 +6,7 @@ import { TYPE_ABSENCE_OR_DISPENSE } from '../core/codes/vie-scolaire.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
+import { UserMessages } from '../core/errors/user-messages';
 import { WriteError } from '../core/errors/write-error';
 import { ApiClient, ApiWrite } from '../core/http/api-client';
 import {
@@ -50,8 +51,6 @@ interface DemandeDuNiveau extends Niveau {
   demande: DemandeFamilleJustificatif;
 }
 
-const CODE_SMS_INVALIDE = 'Code SMS invalide !';
-
 const ECHECS = {
   saveAutorisations:
     "Une erreur est survenue lors de l'enregistrement de vos modifications, merci de réessayer !",
@@ -69,7 +68,9 @@ function codeSmsInvalide<T>(): OperatorFunction<T, T> {
   return catchError((error: unknown) =>
     throwError(() =>
       error instanceof OVError && error.status === ApiResponseCode.SMSInvalid
-        ? new WriteError(new OVError(CODE_SMS_INVALIDE, error.status, NotificationActions.genericError))
+        ? new WriteError(
+            new OVError(UserMessages.userCodeSMSInvalid, error.status, NotificationActions.genericError),
+          )
         : error,
     ),
   );
