@@ -1,7 +1,9 @@
+import { ViewportScroller } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { APP_ROUTES } from './routing/app.routes';
+import { StillWindowScroller } from './routing/still-window-scroller';
 
 @NgModule({
   imports: [
@@ -14,5 +16,6 @@ import { APP_ROUTES } from './routing/app.routes';
     }),
   ],
   exports: [RouterModule],
+  providers: [{ provide: ViewportScroller, useClass: StillWindowScroller }],
 })
 export class AppRoutingModule {}
