@@ -1,9 +1,7 @@
-import { ViewportScroller } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
 import { APP_ROUTES } from './routing/app.routes';
-import { StillWindowScroller } from './routing/still-window-scroller';
 
 @NgModule({
   imports: [
@@ -16,6 +14,5 @@ import { StillWindowScroller } from './routing/still-window-scroller';
     }),
   ],
   exports: [RouterModule],
-  providers: [{ provide: ViewportScroller, useClass: StillWindowScroller }],
 })
 export class AppRoutingModule {}
