@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { expectConsoleMessages } from './support/console-watch';
 import { environment } from '../src/environments/environment';
 import { accessibilityFaults } from './support/accessibility';
+import { rememberDemoSession } from './support/demo-session';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 
 type Policy = Map<string, string[]>;
@@ -116,6 +117,36 @@ describe('host page', () => {
     expect(requested.filter((url) => !url.startsWith(`${inject('baseUrl')}/`))).toEqual([]);
     expect(await violations(page)).toEqual([]);
     expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a fresh start asks for the sign-in page', 'login', false, 'ov-page-login'],
+    ['a kept session asks for the home page', 'home', true, 'ov-page-accueil'],
+  ] as const)('%s’s files alone beside the bundles', async (_road, predicted, kept, shown) => {
+    const { page } = await openPhonePage(browser);
+    if (kept) {
+      await page.goto(`${inject('baseUrl')}/`);
+      await page.locator('ov-page-login').waitFor();
+      await rememberDemoSession(page, inject('baseUrl'), 'lea.martin');
+    }
+    await page.goto(`${inject('baseUrl')}/`, { waitUntil: 'networkidle' });
+    await page.locator(shown).waitFor();
+
+    const { named, preloaded } = await page.evaluate(() => {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="first-page-files"]');
+      return {
+        named: { login: meta?.dataset['login'] ?? '', home: meta?.dataset['home'] ?? '' },
+        preloaded: Array.from(
+          document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
+          (link) => link.getAttribute('href'),
+        ),
+      };
+    });
+    const files = named[predicted].split(' ').filter(Boolean);
+    const other = named[predicted === 'login' ? 'home' : 'login'].split(' ').filter(Boolean);
+    expect(files.length).toBeGreaterThan(0);
+    expect(other.filter((file) => !files.includes(file)).length).toBeGreaterThan(0);
+    expect(preloaded).toEqual(files);
   });
 
   it('refuses an inline script', async () => {

@@ -2,13 +2,20 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { type BuildStats, startUpPath } from '../start-up-guard/start-up-path';
+import { type BuildStats, firstPageFiles } from '../start-up-guard/start-up-path';
+
+/** The first pages' modules, by the name `src/first-page-preload.ts` reads their files under. */
+const FIRST_PAGES: Record<string, string> = {
+  'src/app/shell/login/login-page.module.ts': 'login',
+  'src/app/shell/home/accueil-page.module.ts': 'home',
+};
 
 /**
- * Writes into the host page of a build (`--output`, the build's folder with its `stats.json`) a
- * module preload of every file that the first pages load beyond the initial files: the sign-in page
- * and the home page, whichever the start opens on, are then fetched in parallel with the main
- * bundle instead of after it, each file after the one that imports it.
+ * Names in the host page of a build (`--output`, the build's folder with its `stats.json`) the files
+ * that each first page loads beyond the initial files, in `meta[name="first-page-files"]`: the first
+ * script of the page (`src/first-page-preload.ts`, with the polyfills) asks for those of the page the
+ * start most likely opens on, the sign-in page or the home page, which then arrive beside the main
+ * bundle instead of after it.
  */
 const { values } = parseArgs({ options: { output: { type: 'string' } } });
 if (!values.output) {
@@ -16,10 +23,17 @@ if (!values.output) {
 }
 const browserFolder = join(values.output, 'browser');
 const stats = JSON.parse(readFileSync(join(values.output, 'stats.json'), 'utf8')) as BuildStats;
-const { pageFiles } = startUpPath(stats, browserFolder);
+const attributes = [...firstPageFiles(stats)].map(([module, files]) => {
+  const name = FIRST_PAGES[module];
+  if (!name) {
+    throw new Error(`Page de démarrage inconnue : ${module}.`);
+  }
+  return { name, files };
+});
 const hostPage = join(browserFolder, 'index.html');
 const html = readFileSync(hostPage, 'utf8');
-const links = pageFiles.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-// After the bundles' own scripts, which the browser asks for first.
-writeFileSync(hostPage, html.replace('</body>', `${links}</body>`));
-console.log(`${pageFiles.length} fichiers des premières pages annoncés dans ${hostPage}.`);
+const meta = `<meta name="first-page-files" ${attributes.map(({ name, files }) => `data-${name}="${files.join(' ')}"`).join(' ')}>`;
+writeFileSync(hostPage, html.replace('</head>', `${meta}</head>`));
+console.log(
+  `Fichiers des premières pages nommés dans ${hostPage} : ${attributes.map(({ name, files }) => `${name} ${files.length}`).join(', ')}.`,
+);

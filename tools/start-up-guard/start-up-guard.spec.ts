@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { GUARD_OUTPUT, buildChangedCopy, readStartUp } from './guarded-build';
-import type { StartUpPath } from './start-up-path';
+import { type BuildStats, type StartUpPath, firstPageFiles } from './start-up-path';
 import { startUpProblems } from './start-up-rules';
 
 function edit(file: string, from: string, to: string): void {
@@ -61,6 +61,22 @@ describe('the start-up guard', () => {
       expect(page).toMatch(/^chunk-/);
     }
     expect(start.eagerPages).toEqual([]);
+  });
+
+  it('names for each first page the files it loads beside the bundles, all on the measured path', () => {
+    const stats = JSON.parse(readFileSync(join(GUARD_OUTPUT, 'stats.json'), 'utf8')) as BuildStats;
+    const files = firstPageFiles(stats);
+
+    expect([...files.keys()]).toEqual([
+      'src/app/shell/login/login-page.module.ts',
+      'src/app/shell/home/accueil-page.module.ts',
+    ]);
+    for (const [, pageFiles] of files) {
+      expect(pageFiles.some((file) => start.pages.includes(file))).toBe(true);
+      expect(start.files).toEqual(expect.arrayContaining(pageFiles));
+    }
+    const [login, home] = [...files.values()];
+    expect(home.filter((file) => !login.includes(file)).length).toBeGreaterThan(0);
   });
 
   it('refuses a first page loaded with the bundles instead of in its own file', () => {

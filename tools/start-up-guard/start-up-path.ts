@@ -69,12 +69,8 @@ function outputsHolding(stats: BuildStats, outputs: string[], module: string): s
   return outputs.filter((output) => (stats.outputs[output].inputs[module]?.bytesInOutput ?? 0) > 0);
 }
 
-/**
- * The start-up path of a production build, its chunks merged as the shipped build's are: the initial
- * files (the main and polyfill bundles with their static imports), the files that hold the pages the
- * start-up fetches at once with their static imports, and the scripts of the host page.
- */
-export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPath {
+/** The build's scripts, the first pages' modules, the entry bundles and the initial files. */
+function startUpParts(stats: BuildStats) {
   const outputs = Object.keys(stats.outputs).filter((output) => output.endsWith('.js'));
   const pageModules = (stats.inputs[START_UP_PAGES_FILE]?.imports ?? []).map((imported) => imported.path);
   if (pageModules.length === 0) {
@@ -84,7 +80,32 @@ export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPa
     const entry = stats.outputs[output].entryPoint ?? '';
     return entry === 'src/main.ts' || entry.includes('polyfills');
   });
-  const initial = withStaticImports(stats, entries);
+  return { outputs, pageModules, entries, initial: withStaticImports(stats, entries) };
+}
+
+/**
+ * Each first page's module (as the bundler names it) with the files that it loads
+ * beyond the initial files: the files that hold it and what they import, sorted.
+ */
+export function firstPageFiles(stats: BuildStats): Map<string, string[]> {
+  const { outputs, pageModules, initial } = startUpParts(stats);
+  return new Map(
+    pageModules.map((module) => [
+      module,
+      [...withStaticImports(stats, outputsHolding(stats, outputs, module))]
+        .filter((output) => !initial.has(output))
+        .sort(),
+    ]),
+  );
+}
+
+/**
+ * The start-up path of a production build, its chunks merged as the shipped build's are: the initial
+ * files (the main and polyfill bundles with their static imports), the files that hold the pages the
+ * start-up fetches at once with their static imports, and the scripts of the host page.
+ */
+export function startUpPath(stats: BuildStats, browserFolder: string): StartUpPath {
+  const { outputs, pageModules, entries, initial } = startUpParts(stats);
   const pages = [...new Set(pageModules.flatMap((module) => outputsHolding(stats, outputs, module)))];
   const eagerPages = pageModules.filter((module) =>
     outputsHolding(stats, outputs, module).some((output) => initial.has(output)),

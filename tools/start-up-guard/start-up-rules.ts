@@ -2,8 +2,9 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 041 369 raw and 316 810 gzipped, plus some 0.3 %. It holds the start-up structure,
- * the shell (its side menu's frame and content load after the first screen), the home and sign-in
+ * measured at 1 039 404 raw and 316 082 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * the shell (its side menu's frame and content, the push service and the kept-message offer load
+ * after the first screen), the home and sign-in
  * pages with the files they import, the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
  * reads, and the framework code that the pages
@@ -18,8 +19,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_044_500,
-  gzip: 317_760,
+  raw: 1_042_500,
+  gzip: 317_030,
 };
 
 /**

@@ -10,7 +10,7 @@ import { UIService } from '../shared/ui/ui.service';
 import { AppLogoutService } from './app-logout.service';
 import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
-import { FCMService } from './push/fcm.service';
+import { PushLoader } from './push/push.loader';
 
 describe('AppLogoutService', () => {
   const steps: string[] = [];
@@ -40,7 +40,7 @@ describe('AppLogoutService', () => {
             },
           },
         },
-        { provide: FCMService, useValue: { reset: () => steps.push('push') } },
+        { provide: PushLoader, useValue: { reset: () => steps.push('push') } },
         {
           provide: UIService,
           useValue: { notifyEvent: (_action: string, message: string) => steps.push(message) },

@@ -9,7 +9,7 @@ import { ExternalLinkService } from '../shared/links/external-link.service';
 import { UIService } from '../shared/ui/ui.service';
 import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
-import { FCMService } from './push/fcm.service';
+import { PushLoader } from './push/push.loader';
 
 /**
  * The logout the user asks for: the session ends on the server when it can, and on the device in
@@ -20,7 +20,7 @@ export class AppLogoutService {
   private readonly authService = inject(AuthService);
   private readonly authStore = inject(AuthStore);
   private readonly navController = inject(NavController);
-  private readonly fcm = inject(FCMService);
+  private readonly push = inject(PushLoader);
   private readonly ui = inject(UIService);
   private readonly resetService = inject(ResetService);
   private readonly cacheFolders = inject(CacheFoldersService);
@@ -54,7 +54,7 @@ export class AppLogoutService {
     } catch (error: unknown) {
       console.error('AppComponent.logout navigateRoot :', error);
     }
-    this.fcm.reset();
+    void this.push.reset();
     this.ui.notifyEvent(NotificationActions.genericInfo, 'Vous êtes déconnecté !');
     this.resetService.resetAll();
     void this.cacheFolders.clearCacheDirectory();

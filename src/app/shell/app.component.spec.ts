@@ -22,7 +22,7 @@ import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
 import { AccountDisplayService } from './login/account-display.service';
 import { MenuStore } from './menu/menu.store';
-import { FCMService } from './push/fcm.service';
+import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
 
 describe('AppComponent', () => {
@@ -72,7 +72,7 @@ describe('AppComponent', () => {
         { provide: NavController, useValue: navController },
         { provide: OverlayControllerLoader, useValue: {} },
         { provide: AppLogoutService, useValue: {} },
-        { provide: FCMService, useValue: { init: vi.fn() } },
+        { provide: PushLoader, useValue: { init: vi.fn() } },
         { provide: AccountDisplayService, useValue: {} },
         { provide: SHELL_LINKS, useValue: { webSite: 'https://www.orvanne.fr' } },
       ],

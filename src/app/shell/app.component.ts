@@ -37,9 +37,10 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
 import type { MenuRefresher } from './menu/menu-refresher';
 import { MenuElements } from './menu/menu-elements.component';
 import { MenuStore } from './menu/menu.store';
-import { FCMService } from './push/fcm.service';
+import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
+import { FirstScreen } from './start-up/first-screen';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
 const SPLASH_FADE_MS = 300;
@@ -82,7 +83,8 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly logoutService = inject(AppLogoutService);
-  private readonly fcm = inject(FCMService);
+  private readonly push = inject(PushLoader);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly injector = inject(Injector);
   private readonly display = inject(AccountDisplayService);
   private readonly state = inject(Store);
@@ -113,13 +115,15 @@ export class AppComponent implements OnInit, OnDestroy {
 
   /**
    * The offer of a message kept at the end of a session: its code loads once an account is signed
-   * in, off the start.
+   * in and the first screen is drawn, off the start.
    */
   private offerLocalDrafts(): void {
     this.authStore.currentUser$
       .pipe(filter(Boolean), take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() =>
-        import('./local-draft/local-draft-offer.service')
+        this.firstScreen
+          .drawn()
+          .then(() => import('./local-draft/local-draft-offer.service'))
           .then(({ LocalDraftOfferService }) => this.injector.get(LocalDraftOfferService).follow())
           .catch((error: unknown) => console.error('AppComponent.offerLocalDrafts :', error)),
       );
@@ -250,7 +254,7 @@ export class AppComponent implements OnInit, OnDestroy {
     if (account) {
       this.display.updateFontFamilyMalVoyant(account);
       this.display.updateZoomPage(account);
-      this.fcm.init();
+      this.push.init();
     }
     try {
       await this.splashScreen.hide(SPLASH_FADE_MS);

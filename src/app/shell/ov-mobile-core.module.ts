@@ -18,7 +18,7 @@ import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
-import { FCMService } from './push/fcm.service';
+import { PushLoader } from './push/push.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
@@ -54,7 +54,7 @@ class OVMobileCoreOnceGuard {
     providePlatformServices({ pushStream: environment.browser_push_stream }),
     provideAppState(environment.storeProviders),
     { provide: ApiErrorNotifierPort, useExisting: UIService },
-    { provide: PushResetPort, useExisting: FCMService },
+    { provide: PushResetPort, useExisting: PushLoader },
     provideAuthPorts(),
     provideCloudPorts(),
     { provide: MessageComposerPort, useClass: MessageComposerLoader },

@@ -14,6 +14,7 @@ import { PersistedRecord, PersistentStore } from '../../core/stores/persistent-s
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { DateUtils } from '../../core/utils/date.utils';
 import { MenuStore } from '../menu/menu.store';
+import { holdsKeptAccounts } from '../start-up/kept-accounts';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import * as rules from '../../core/session/session-account.rules';
 import { AuthState, InfosAccountData, SwipeProfilData, SwipeUserData } from './models/auth-state';
@@ -224,9 +225,7 @@ export class AuthStore extends PersistentStore<AuthState> {
    * then most likely opens on the home page. Only `ready()` says whether their tokens are there too.
    */
   hasKeptAccounts(): boolean {
-    const record = this.webStorage.get<Partial<PersistedRecord<{ accounts?: unknown }>>>(this.idDBKey);
-    const accounts = record?.payload?.accounts;
-    return Array.isArray(accounts) && accounts.length > 0;
+    return holdsKeptAccounts(this.webStorage.get(this.idDBKey));
   }
 
   isFamilleResponsable(): boolean {

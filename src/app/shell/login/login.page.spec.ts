@@ -19,7 +19,7 @@ import { LoginResult } from '../auth/auth-login.service';
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
-import { FCMService } from '../push/fcm.service';
+import { PushLoader } from '../push/push.loader';
 import { BarcodeScanService } from '../../shared/barcode/barcode-scan.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
@@ -73,7 +73,7 @@ function setUp(query: Record<string, string> = {}, keyboard = new FakeKeyboard()
       { provide: NavController, useValue: navController },
       { provide: ActivatedRoute, useValue: { queryParamMap: queries } },
       { provide: ResetService, useValue: reset },
-      { provide: FCMService, useValue: fcm },
+      { provide: PushLoader, useValue: fcm },
       { provide: KEYBOARD, useValue: keyboard },
       { provide: CacheFoldersService, useValue: { clearCacheDirectory: vi.fn(), clearCacheImages: vi.fn() } },
       { provide: ExternalLinkService, useValue: { openExternal } },

@@ -35,7 +35,7 @@ import { SamlRedirect, TwoFactorProof, TwoFactorRequest } from '../auth/models/a
 import { AuthState } from '../auth/models/auth-state';
 import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
-import { FCMService } from '../push/fcm.service';
+import { PushLoader } from '../push/push.loader';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
@@ -79,7 +79,7 @@ export class LoginPage implements OnInit {
   private readonly display = inject(AccountDisplayService);
   private readonly links = inject(SHELL_LINKS);
   private readonly document = inject(DOCUMENT);
-  private readonly fcm = inject(FCMService);
+  private readonly push = inject(PushLoader);
   private readonly keyboard = inject(KEYBOARD);
   private readonly zone = inject(NgZone);
 
@@ -118,7 +118,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.fcm.clearBadges();
+    this.push.clearBadges();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       if (query.get('isOAuth') === '1') {
         this.auth
@@ -227,7 +227,7 @@ export class LoginPage implements OnInit {
       .catch(() => false);
     this.ui.notifyEvent(NotificationActions.genericInfo, UserMessages.userLogin);
     if (remember === true) {
-      this.fcm.init();
+      this.push.init();
     }
     this.updateFontFamilyMalVoyant();
     this.updateZoomPage();

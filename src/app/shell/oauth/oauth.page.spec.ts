@@ -9,7 +9,7 @@ import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { AccountDialogsService } from '../login/account-dialogs.service';
-import { FCMService } from '../push/fcm.service';
+import { PushLoader } from '../push/push.loader';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { OauthPage } from './oauth.page';
 
@@ -28,7 +28,7 @@ function land(answer: Observable<number>, signedIn: boolean, token: string | nul
       { provide: AuthService, useValue: auth },
       { provide: UIService, useValue: ui },
       { provide: NavController, useValue: navController },
-      { provide: FCMService, useValue: fcm },
+      { provide: PushLoader, useValue: fcm },
       {
         provide: ActivatedRoute,
         useValue: {

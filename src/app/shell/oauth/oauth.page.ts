@@ -12,7 +12,7 @@ import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { NO_ACCOUNT } from '../auth/auth-requests';
 import { AccountDialogsService } from '../login/account-dialogs.service';
-import { FCMService } from '../push/fcm.service';
+import { PushLoader } from '../push/push.loader';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 
 /** Where a sign-in made outside the app comes back: its token opens the session. */
@@ -30,7 +30,7 @@ export class OauthPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly dialogs = inject(AccountDialogsService);
   private readonly externalLinks = inject(ExternalLinkService);
-  private readonly fcm = inject(FCMService);
+  private readonly push = inject(PushLoader);
 
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly educonnectHelp = inject(SHELL_LINKS).educonnectHelp;
@@ -45,7 +45,7 @@ export class OauthPage implements OnInit {
    */
   doOAuth(): void {
     this.ui.toggleLoadingIndicator(true, 'connexion ...');
-    this.fcm.clearBadges();
+    this.push.clearBadges();
     const snapshot = this.route.snapshot;
     const provider = snapshot.paramMap.get('provider') ?? '';
     const token = snapshot.queryParamMap.get('token') ?? '';
