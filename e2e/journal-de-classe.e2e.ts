@@ -8,12 +8,24 @@ import { openLoginPage, submitCredentials, toast, waitForHome } from './support/
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
+import { classBlockLink } from './support/side-menu';
 import { simulator } from './support/simulator';
 
 const liste = (page: Page) => page.locator('ov-page-jdc');
 const seance = (page: Page) => page.locator('ov-page-jdc-seance');
 const rows = (page: Page) => liste(page).locator('ov-jdc-row');
 const likeButton = (page: Page) => seance(page).locator('ion-toolbar ion-button', { hasText: /\d/ });
+
+/** Every count the side menu shows, block by block: a teacher's reading changes none. */
+async function menuCounts(page: Page): Promise<string[]> {
+  return page
+    .locator('ov-side-menu ov-menu-block')
+    .evaluateAll((blocks) =>
+      blocks.map((block) =>
+        Array.from(block.querySelectorAll('ion-badge'), (badge) => badge.textContent?.trim()).join(' '),
+      ),
+    );
+}
 
 /** Opens the first row, the newest session, and waits for its card. */
 async function openNewest(page: Page): Promise<string> {
@@ -78,6 +90,9 @@ describe('the class log', () => {
         thumbnail.locator('img').evaluate((image: HTMLImageElement) => image.src.startsWith('blob:')),
       )
       .toBe(true);
+    const picture = page.waitForEvent('download');
+    await thumbnail.click();
+    expect((await picture).suggestedFilename()).toMatch(/\.png$/i);
     await card
       .locator('ion-accordion', { hasText: 'Document(s) (1)' })
       .locator('ion-item[slot="header"]')
@@ -124,9 +139,22 @@ describe('the class log', () => {
     expect(await emmaAgain.locator('ion-badge').count()).toBe(0);
   });
 
-  it("lets Nadia Petit open her class's log with a back button, and says when a like fails", async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
-    await page.goto(`${inject('baseUrl')}/C/15/JournalDeClasse?historyPopPage=1`);
+  it("lets Nadia Petit open her class's log by her class block's link, with a back button, her counts kept, and says when a like fails", async () => {
+    const link = await classBlockLink(inject('baseUrl'), {
+      identifiant: 'nadia.petit',
+      type: 'classe',
+      entity: { id: 15, libelle: 'CE2 A', isPrimaire: true },
+      code: 'JOURNAL_DE_CLASSE',
+    });
+    expect(link).toBe('/C/15/JournalDeClasse?historyPopPage=1');
+    // Signed in afresh: the menu's counts come with the login.
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'nadia.petit');
+    await waitForHome(page);
+    await openSideMenu(page);
+    const counts = await menuCounts(page);
+    await page.goto(`${inject('baseUrl')}${link}`);
     await expectSeen(liste(page).getByLabel('Retour'), 'finger');
     expect(await liste(page).getByLabel('Ouvrir le menu').count()).toBe(0);
     await openNewest(page);
@@ -144,6 +172,11 @@ describe('the class log', () => {
     await expectSeen(toast(page, `Une erreur s'est produite lors du "j'aime".`), 'eyes');
     expect(await likeButton(page).innerText()).toBe(before);
     await keepScreenshot(page, 'jdc-jaime-echec');
+
+    await seance(page).getByLabel('Retour au journal de classe').click();
+    await liste(page).getByLabel('Retour').click();
+    await openSideMenu(page);
+    expect(await menuCounts(page)).toEqual(counts);
   });
 
   it('says when a session is not held, and refuses another family’s child', async () => {

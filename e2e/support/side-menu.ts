@@ -4,6 +4,7 @@ import '../../src/app/core/utils/helpers.setup';
 import { MOVAccount } from '../../src/app/shell/auth/models/mov-account';
 import { ModuleUtils } from '../../src/app/core/utils/module.utils';
 import { MenuBlockUtils } from '../../src/app/shell/menu/menu-block.utils';
+import type { MenuEntity } from '../../src/app/shell/menu/menu-subjects';
 import { SimClient } from '../../tools/platform-sim/src/testing/sim-client';
 
 /** One block of the side menu as the app builds it for an account: its element id and its item titles. */
@@ -17,10 +18,7 @@ export interface ExpectedBlock {
  * rules from the account the simulator signs in, so the expectation follows the fixtures.
  */
 export async function expectedMenuBlocks(baseUrl: string, identifiant: string): Promise<ExpectedBlock[]> {
-  const client = new SimClient();
-  client.base = baseUrl;
-  const reply = await client.signIn(identifiant);
-  const account = new MOVAccount((reply.data.accounts as Record<string, unknown>[])[0]);
+  const account = await signedInAccount(baseUrl, identifiant);
   const blocks = MenuBlockUtils.accountBlocks(
     { account, browser: false, displayNom: () => '' },
     ModuleUtils.getModulesEnabled(account),
@@ -29,6 +27,44 @@ export async function expectedMenuBlocks(baseUrl: string, identifiant: string): 
     id: `${block.type}_${block.id}`,
     titles: block.items.map((item) => item.titre ?? ''),
   }));
+}
+
+/** A class or group block's item, as the app's menu rules build it for a demo login on the phone. */
+export interface ClassBlockItem {
+  identifiant: string;
+  type: 'classe' | 'groupe';
+  entity: MenuEntity;
+  code: string;
+}
+
+/** The address that an item of a class or group block opens: its route and query parameters. */
+export async function classBlockLink(baseUrl: string, wanted: ClassBlockItem): Promise<string> {
+  const account = await signedInAccount(baseUrl, wanted.identifiant);
+  const block = MenuBlockUtils.classeOuGroupe(
+    wanted.entity.id,
+    wanted.type,
+    wanted.entity,
+    account,
+    ModuleUtils.getModulesEnabled(account),
+    false,
+  );
+  const action = block.items.find((item) => item.code === wanted.code)?.action;
+  if (!action?.route) {
+    throw new Error(
+      `Le bloc « ${wanted.entity.libelle} » de ${wanted.identifiant} n'offre pas ${wanted.code}.`,
+    );
+  }
+  const query = new URLSearchParams(
+    Object.entries(action.queryParams ?? {}).map(([key, value]) => [key, String(value)]),
+  ).toString();
+  return query ? `${action.route}?${query}` : action.route;
+}
+
+async function signedInAccount(baseUrl: string, identifiant: string): Promise<MOVAccount> {
+  const client = new SimClient();
+  client.base = baseUrl;
+  const reply = await client.signIn(identifiant);
+  return new MOVAccount((reply.data.accounts as Record<string, unknown>[])[0]);
 }
 
 /** The side menu's scrolling content. */

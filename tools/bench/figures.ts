@@ -127,8 +127,9 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'classLogScroll',
     description:
-      "a primary class's log of the whole school year: first row, then the longest task while scrolling to the end",
+      "a primary class's log of the whole school year: first row, then the longest task while scrolling to the end, read against the plain list of the same run",
     runs: 3,
+    overPlainList: true,
     measure: ({ browser, baseUrl }) => measureClassLogScroll(browser, baseUrl),
   },
   {

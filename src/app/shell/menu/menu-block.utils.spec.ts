@@ -87,6 +87,31 @@ describe('MenuBlockUtils', () => {
     expect(block.items.some((item) => item.code === 'CONSEIL_DE_CLASSE_NG')).toBe(shown);
   });
 
+  it.each([
+    ['a primary class on the phone', 'classe', true, false, ['/C/15/JournalDeClasse', { historyPopPage: 1 }]],
+    ['a primary group in the browser', 'groupe', true, true, ['/G/15/JournalDeClasse', undefined]],
+    ['a class that is not primary', 'classe', false, false, undefined],
+  ])(
+    'gives a teacher holding the class log the class log of %s',
+    (_case, type, isPrimaire, browser, link) => {
+      const teacher = new MOVAccount({ id: 302, typeCompte: 'P', modules: [on('JOURNAL_DE_CLASSE')] });
+      const block = MenuBlockUtils.classeOuGroupe(
+        15,
+        type,
+        { id: 15, libelle: 'CE2 A', isPrimaire },
+        teacher,
+        teacher.modules,
+        browser,
+      );
+
+      const item = block.items.find((entry) => entry.code === 'JOURNAL_DE_CLASSE');
+      expect(item && [item.action?.route, item.action?.queryParams]).toEqual(link);
+      expect(
+        MenuBlockUtils.ownBlock(context(teacher), teacher.modules).items.map((entry) => entry.code),
+      ).not.toContain('JOURNAL_DE_CLASSE');
+    },
+  );
+
   it('routes the back item of a group to its list and never lists a group council', () => {
     const account = new MOVAccount({ id: 40, typeCompte: 'A', profile: { isChefEtab: true } });
     const block = MenuBlockUtils.classeOuGroupe(

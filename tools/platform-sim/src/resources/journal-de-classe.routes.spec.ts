@@ -133,3 +133,29 @@ describe('class log of the primary class', () => {
     expect((await telecharger('claire.martin')).status).toBe(403);
   });
 });
+
+describe('the class log module at sign-in', () => {
+  interface Module {
+    code: string;
+    badge: number;
+  }
+  interface Compte {
+    modules: Module[];
+    profile: { eleves?: { id: number; modules: Module[] }[] };
+  }
+  const compteDe = async (identifiant: string) =>
+    ((await sim.signIn(identifiant)).data.accounts as Compte[])[0];
+
+  it.each([
+    [
+      "the family's primary child",
+      'nadia.petit.famille',
+      (compte: Compte) => compte.profile.eleves?.find((eleve) => eleve.id === 108)?.modules,
+      3,
+    ],
+    ["the teacher's class blocks", 'nadia.petit', (compte: Compte) => compte.modules, 2],
+  ])('is given with its badge for %s', async (_case, identifiant, modulesOf, badge) => {
+    const modules = modulesOf(await compteDe(identifiant)) ?? [];
+    expect(modules.find((module) => module.code === 'JOURNAL_DE_CLASSE')?.badge).toBe(badge);
+  });
+});
