@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { cloudPicker, pickCloudFile } from './support/compose';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
@@ -60,6 +61,77 @@ async function chooseCG(page: Page, text: string): Promise<void> {
     dialog(page).getByRole('button', { name: `Supprimer cette classe ou groupe ${libelle}` }),
     'finger',
   );
+}
+
+/** Opens a picker of the editor from its button, once its "Ok" can be tapped. */
+async function openPicker(page: Page, id: string): Promise<Locator> {
+  await dialog(page).locator(`ion-datetime-button[datetime="${id}"]`).click();
+  const picker = page.locator(`ion-datetime#${id}`);
+  await expectSeen(picker.getByRole('button', { name: 'Ok' }), 'finger');
+  return picker;
+}
+
+/**
+ * Picks a day ("yyyy-MM-dd", today or earlier) in the editor's date picker, which opens on today's
+ * month. A tap on the arrow while the picker still settles is lost: it is tapped again until the
+ * month shows.
+ */
+async function pickDay(page: Page, day: string): Promise<Locator> {
+  const picker = await openPicker(page, 'jdc-date');
+  const [year, month, date] = day.split('-').map(Number);
+  const mois = new Date(year, month - 1, 1).toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const header = picker.locator('.calendar-month-year');
+  await expect
+    .poll(
+      async () => {
+        const shown = await header.innerText();
+        if (!shown.includes(mois)) {
+          await picker.locator('.calendar-next-prev ion-button').first().click();
+        }
+        return shown;
+      },
+      { timeout: 10_000, interval: 500 },
+    )
+    .toContain(mois);
+  await picker
+    .locator(`button.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
+    .click();
+  return picker;
+}
+
+/**
+ * Picks an hour and its minutes ("HH:mm") on the wheels of a time picker of the editor, and
+ * confirms. A wheel still gliding to where the finger brought it keeps the value it stops on: the
+ * option is tapped again until the wheel holds it.
+ */
+async function pickTime(page: Page, id: string, time: string): Promise<void> {
+  const picker = await openPicker(page, id);
+  const [hours, minutes] = time.split(':');
+  for (const [wheel, value] of [
+    ['Select an hour', hours],
+    ['Select a minute', minutes],
+  ]) {
+    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
+    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
+    await expect
+      .poll(
+        async () => {
+          const held = await column.evaluate(
+            (element) => (element as HTMLElement & { value?: number }).value,
+          );
+          if (held !== Number(value)) {
+            await option.click();
+          }
+          return held;
+        },
+        { timeout: 10_000, interval: 700 },
+      )
+      .toBe(Number(value));
+  }
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect
+    .poll(() => dialog(page).locator(`ion-datetime-button[datetime="${id}"] button`).innerText())
+    .toBe(time);
 }
 
 describe("the teacher's lesson log", () => {
@@ -129,17 +201,22 @@ describe("the teacher's lesson log", () => {
     await keepScreenshot(page, 'cj-stats');
   });
 
-  it('adds a session with a photo, finds it in the planning, changes it and deletes the photo; families read it', async () => {
+  it('adds a session with a photo of the phone and a file of the cloud, finds it in the planning, changes it and deletes the photo; families read it', async () => {
     const page = await openCahierJournal(browser);
     await cahier(page)
       .getByRole('button', { name: 'Ajouter une entrée dans le journal de classe Familles / élèves' })
       .click();
     await expectSeen(dialog(page).getByText('Ajouter une entrée au journal de classe élèves'), 'eyes');
     await dialog(page).getByLabel('Libellé').fill('Sortie à la médiathèque');
-    await dialog(page).getByLabel('Date').fill(lundiCourant());
-    await dialog(page).getByLabel('Heure de début').fill('07:00');
-    await dialog(page).getByLabel('Heure de fin').fill('07:45');
-    await expectSeen(dialog(page).getByText("Séance du cahier journal (45')"), 'eyes');
+    const jour = await pickDay(page, lundiCourant());
+    expect(await seriousViolations(page, 'ion-popover.jdc-picker')).toEqual([]);
+    await keepScreenshot(page, 'cj-editeur-date');
+    await jour.getByRole('button', { name: 'Ok' }).click();
+    await pickTime(page, 'jdc-heure-debut', '07:00');
+    await pickTime(page, 'jdc-heure-fin', '07:45');
+    const duree45 = dialog(page).getByText("Séance du cahier journal (45')");
+    await duree45.scrollIntoViewIfNeeded();
+    await expectSeen(duree45, 'eyes');
     await chooseCG(page, 'CE2 A (CE2A)');
     await chooseCG(page, 'Lecture CE2 (CE2LECT)');
     await dialog(page)
@@ -160,6 +237,12 @@ describe("the teacher's lesson log", () => {
     await photo.waitFor();
     await photo.scrollIntoViewIfNeeded();
     await expectSeen(photo, 'eyes');
+    await expect.poll(() => page.locator('ion-action-sheet').count()).toBe(0);
+    await dialog(page).getByRole('button', { name: 'Ajoute des photos à la séance' }).click();
+    await sheetButton(page, 'Parcourir votre cloud Orvanne').click();
+    const picker = cloudPicker(page);
+    await picker.locator('ov-cloud-item', { hasText: 'Anglais' }).click();
+    await pickCloudFile(picker, dialog(page), 'vocabulaire.pdf');
     await dialog(page).getByRole('button', { name: "Fermer la vue d'ajout d'une séance" }).click();
     await expect.poll(() => dialog(page).count()).toBe(0);
 
@@ -169,12 +252,20 @@ describe("the teacher's lesson log", () => {
     const photoInFrame = inFrame.first().getByText('albums.png (visible sur le journal de classe)');
     await photoInFrame.scrollIntoViewIfNeeded();
     await expectSeen(photoInFrame, 'eyes');
+    const cloudInFrame = inFrame.first().getByText('vocabulaire.pdf (visible sur le journal de classe)');
+    await cloudInFrame.scrollIntoViewIfNeeded();
+    await expectSeen(cloudInFrame, 'eyes');
     await cahier(page).locator('ion-segment-button', { hasText: 'Semaine' }).click();
     await expectSeen(planningSession(page, 'Sortie à la médiathèque'), 'finger');
     await planningSession(page, 'Sortie à la médiathèque').click();
     await expectSeen(dialog(page).getByText("Modifier l'entrée du journal de classe élèves"), 'eyes');
-    await dialog(page).getByLabel('Heure de fin').fill('08:00');
-    await expectSeen(dialog(page).getByText("Séance du cahier journal (60')"), 'eyes');
+    expect(await dialog(page).locator('ion-datetime-button[datetime="jdc-date"] button').isDisabled()).toBe(
+      true,
+    );
+    await pickTime(page, 'jdc-heure-fin', '08:00');
+    const duree60 = dialog(page).getByText("Séance du cahier journal (60')");
+    await duree60.scrollIntoViewIfNeeded();
+    await expectSeen(duree60, 'eyes');
     await dialog(page).getByRole('button', { name: 'Sauvegarder la séance' }).click();
     await expectSeen(toast(page, 'La séance a été sauvegardée.').first(), 'eyes');
     const again = dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' });
@@ -183,7 +274,8 @@ describe("the teacher's lesson log", () => {
     await again.getByRole('button', { name: 'Supprimer le fichier' }).click();
     await sheetButton(page, 'Supprimer').click();
     await expectSeen(toast(page, 'La photo a bien été supprimée.').first(), 'eyes');
-    expect(await dialog(page).locator('ov-file-viewer').count()).toBe(0);
+    expect(await dialog(page).locator('ov-file-viewer', { hasText: 'albums.png' }).count()).toBe(0);
+    expect(await dialog(page).locator('ov-file-viewer', { hasText: 'vocabulaire.pdf' }).count()).toBe(1);
     expect(await seriousViolations(page, 'ov-jdc-dialog')).toEqual([]);
     await keepScreenshot(page, 'cj-editeur-modification');
     await dialog(page).getByRole('button', { name: "Fermer la vue d'ajout d'une séance" }).click();

@@ -364,7 +364,7 @@ function sendFile(context: SimContext, file: StoredFile, response: ServerRespons
  * A file of the demo clouds, which have names and sizes but no content: a short text stands for
  * it, for the accounts that may read that cloud.
  */
-function cloudFile(context: SimContext, session: Session, id: string): StoredFile | undefined {
+export function cloudFile(context: SimContext, session: Session, id: string): StoredFile | undefined {
   const noeud = fichierLisible(context.fixtures, session, id);
   return (
     noeud && {

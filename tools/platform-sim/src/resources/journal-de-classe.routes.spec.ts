@@ -118,6 +118,45 @@ describe('class log of the primary class', () => {
     ).toBe('Sortie au musée');
   });
 
+  it("joins a file copied from the teacher's cloud to her session, as an upload from the phone does", async () => {
+    const { data } = await appel('E/108/journaldeclasse', 'nadia.petit.famille');
+    const recent = (data.seances as (Ligne & { auteur: number })[])
+      .filter((seance) => seance.auteur === 302)
+      .at(-1)!;
+    const copie = (qui: string, id: string) =>
+      sim.classic('televersementFromCloud', {
+        verbe: 'post',
+        query: { mode: 'CAHIER_JOURNAL' },
+        body: { id, archive: false, idContexte: recent.idSeance, displayOnJDC: true },
+        token: tokens[qui],
+      });
+
+    const copied = await copie('nadia.petit', '\\9999999X\\P\\302\\Anglais\\vocabulaire.pdf');
+    expect(copied.data).toEqual({
+      id: expect.stringMatching(/^\d+$/),
+      type: 'CAHIER_JOURNAL',
+      libelle: 'vocabulaire.pdf',
+      unc: '\\9999999X\\CAHIER_JOURNAL\\vocabulaire.pdf',
+    });
+    const idPJ = Number(copied.data.id);
+    const seance = await appel(`cahierjournal/seances/${recent.idSeance}`, 'nadia.petit');
+    expect(seance.data.pjs).toContain(idPJ);
+    const relu = await appel('E/108/journaldeclasse', 'nadia.petit.famille');
+    expect(relu.data.pjs).toContainEqual(
+      expect.objectContaining({ idPJ, libelle: 'vocabulaire.pdf', displayOnJDC: true }),
+    );
+    const telechargement = await fetch(
+      `${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp?verbe=get&fichierId=${idPJ}&leTypeDeFichier=CAHIER_JOURNAL&v=1.0.0`,
+      { method: 'POST', body: new FormData(), headers: { 'X-Token': tokens['nadia.petit.famille'] } },
+    );
+    expect(telechargement.status).toBe(200);
+
+    // Another teacher's cloud is not hers to copy.
+    expect((await copie('nadia.petit', '\\9999999X\\P\\303\\Histoire\\frise-chronologique.pdf')).code).toBe(
+      404,
+    );
+  });
+
   it("downloads a session's picture for the family", async () => {
     const { data } = await appel('E/108/journaldeclasse', 'nadia.petit.famille');
     const photo = (data.pjs as { idPJ: number; libelle: string }[]).find((pj) =>

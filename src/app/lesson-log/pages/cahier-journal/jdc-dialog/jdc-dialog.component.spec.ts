@@ -17,8 +17,50 @@ import { JdcDialogComponent } from './jdc-dialog.component';
 
 const NEW_ID = 901;
 
-/** The editor in add mode over the real lesson-log slice, its saves and file picks recorded. */
-function openEditor() {
+/** A session of the lesson-log slice, as the platform sends it. */
+const SEANCE: ReponseCahierJournal = {
+  seances: [
+    {
+      idSeance: 77,
+      idPersonnel: TEACHER.id,
+      libelle: 'Lecture',
+      date: '2025-03-07',
+      heureDebut: '08:00',
+      heureFin: '08:45',
+      libelleMatiere: '',
+      objAtteint: false,
+      recreation: false,
+      color: '#ffcc00',
+      bloquerCommentaires: false,
+      bloquerJaime: false,
+      objectifs: '',
+      activites: '',
+      materiels: '',
+      observations: '',
+      journalDeClasse: '',
+      displayOnJDC: false,
+      updated: undefined,
+      pjs: [],
+      elemsProgs: [],
+      devoirs: [],
+      aimes: [],
+      cgs: [],
+    },
+  ],
+  pjs: [],
+  classes: [],
+  groupes: [],
+  seanceCGs: [],
+  elemsProgs: [],
+  devoirs: [],
+  personnes: [],
+};
+
+/**
+ * The editor over the real lesson-log slice, its saves and file picks recorded: in add mode, or in
+ * edit mode on the session given, put into the slice first.
+ */
+function openEditor(edited?: ReponseCahierJournal) {
   const saved: ReponseCahierJournal[] = [];
   const service = {
     saveJDC: vi.fn((record: ReponseCahierJournal) => {
@@ -70,8 +112,14 @@ function openEditor() {
       ],
     }),
   );
+  if (edited) {
+    store.dispatch(CahierJournal.saveSeanceSuccess({ payload: { datas: edited } }));
+  }
   const notices = vi.spyOn(TestBed.inject(UIService), 'notifyEvent');
   const fixture = TestBed.createComponent(JdcDialogComponent);
+  if (edited) {
+    fixture.componentRef.setInput('idSeance', edited.seances[0].idSeance);
+  }
   fixture.detectChanges();
   const editor = fixture.componentInstance;
   const form = editor.form()!;
@@ -82,8 +130,15 @@ function openEditor() {
       file: { id: '55', libelle: 'photo.jpg', unc: '\\\\CAHIER_JOURNAL\\photo.jpg' },
       ...event,
     });
-  return { editor, form, saved, picks, notices, upload };
+  const host = fixture.nativeElement as HTMLElement;
+  const shown = () => {
+    fixture.detectChanges();
+    return host.textContent ?? '';
+  };
+  return { editor, form, saved, picks, notices, upload, host, shown };
 }
+
+type Picker = HTMLElement & Record<string, unknown>;
 
 /** A moment of the test account's school year, which bounds the session's date. */
 const NOW = new Date(2025, 2, 10, 10, 17, 42);
@@ -118,6 +173,76 @@ describe('the session editor', () => {
     });
     expect(editor.duree()).toBe(60);
     expect([form.invalid, editor.dirty()]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['jdc-date', 'date', { firstDayOfWeek: 1, min: '2024-07-15', max: '2025-07-14' }],
+    ['jdc-heure-debut', 'time', {}],
+    ['jdc-heure-fin', 'time', {}],
+  ])('opens %s from its button as a French %s picker with "Ok" and "Annuler"', (id, presentation, bounds) => {
+    const { host } = openEditor();
+    const picker = host.querySelector<Picker>(`ion-datetime#${id}`)!;
+
+    expect(host.querySelector(`ion-datetime-button[datetime="${id}"]`)).not.toBeNull();
+    expect(picker).toMatchObject({
+      presentation,
+      locale: 'fr-FR',
+      showDefaultButtons: true,
+      doneText: 'Ok',
+      cancelText: 'Annuler',
+      ...bounds,
+    });
+  });
+
+  it.each([
+    ['jdc-date', 'seance.date', '2025-03-07'],
+    ['jdc-heure-debut', 'seance.heureDebut', '07:00'],
+    ['jdc-heure-fin', 'seance.heureFin', '07:45'],
+  ])('takes the value confirmed in %s as %s', (id, path, value) => {
+    const { host, form, editor } = openEditor();
+
+    // The picker holds what was confirmed and says it changed, as its "Ok" does.
+    const picker = host.querySelector<Picker>(`ion-datetime#${id}`)!;
+    picker['value'] = value;
+    picker.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+    expect([form.get(path)!.value, form.get(path)!.dirty, editor.dirty()]).toEqual([value, true, true]);
+  });
+
+  it.each([
+    ['2024-07-14', false],
+    ['2024-07-15', true],
+    ['2025-07-14', true],
+    ['2025-07-15', false],
+  ])('takes %s within the school year: %s', (date, within) => {
+    const { form, shown } = openEditor();
+    form.get('seance.libelle')!.setValue('Dictée');
+    form.get('seance.date')!.setValue(date);
+
+    expect(form.valid).toBe(within);
+    expect(shown().includes('Vous devez choisir une date valide')).toBe(!within);
+  });
+
+  it('shows the hours in the error colour and asks for their agreement while the end is not after the start', () => {
+    const { form, host, shown } = openEditor();
+    form.get('seance.heureFin')!.setValue('10:00');
+
+    expect(shown()).toContain('Vérifiez la concordance des horaires');
+    const items = ['jdc-heure-debut', 'jdc-heure-fin'].map((id) =>
+      host.querySelector(`ion-datetime-button[datetime="${id}"]`)!.closest('ion-item')!,
+    );
+    expect(items.map((item) => item.color)).toEqual(['danger', 'danger']);
+  });
+
+  it("keeps an edited session's date: its field and its button are disabled", () => {
+    const { form, host, editor } = openEditor(SEANCE);
+
+    expect(editor.isModeAjout).toBe(false);
+    expect(form.get('seance')!.getRawValue()).toMatchObject({ date: '2025-03-07', heureDebut: '08:00' });
+    expect(form.get('seance.date')!.disabled).toBe(true);
+    expect(host.querySelector<Picker>('ion-datetime-button[datetime="jdc-date"]')!['disabled']).toBe(true);
+    expect(host.querySelector<Picker>('ion-datetime-button[datetime="jdc-heure-debut"]')!['disabled']).toBe(
+      false,
+    );
   });
 
   it.each([

@@ -11,12 +11,16 @@ import {
   IonCardTitle,
   IonCheckbox,
   IonContent,
+  IonDatetime,
+  IonDatetimeButton,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
+  IonLabel,
   IonList,
   IonNote,
+  IonPopover,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -24,7 +28,7 @@ import {
 } from '@ionic/angular/standalone';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { add, close, save, trash } from 'ionicons/icons';
+import { add, calendarOutline, close, save, timeOutline, trash } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged, filter, finalize, merge } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';
@@ -46,6 +50,7 @@ import {
 import { DateUtils } from '../../../../core/utils/date.utils';
 import { Guid } from '../../../../core/utils/guid';
 import { ModuleUtils } from '../../../../core/utils/module.utils';
+import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 import { EditableDirective } from '../../../../shared/directives/editable.directive';
 import { MinmaxDateDirective } from '../../../../shared/directives/minmax-date.directive';
 import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
@@ -108,11 +113,16 @@ const MO = 1024 * 1024;
     IonCardContent,
     IonItem,
     IonInput,
+    IonLabel,
+    IonDatetime,
+    IonDatetimeButton,
+    IonPopover,
     IonNote,
     IonList,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
+    CalendarPickerNamesDirective,
     EditableDirective,
     MinmaxDateDirective,
     WatchHyperlinksDirective,
@@ -142,6 +152,11 @@ export class JdcDialogComponent implements OnInit {
   readonly isCommentairesJDCActifs =
     ModuleUtils.getModuleParametre(ModuleCodes.CAHIER_JOURNAL, 'commentairesJDCActifs', this.account) === '1';
   readonly configDatePicker = configDatePicker(this.account?.anneeScolaireCourante ?? '');
+  /** The pickers of the two hours, each bound to its field of the session. */
+  protected readonly heurePickers = [
+    { id: 'jdc-heure-debut', control: 'heureDebut', nom: "Choisir l'heure de début" },
+    { id: 'jdc-heure-fin', control: 'heureFin', nom: "Choisir l'heure de fin" },
+  ] as const;
   readonly couleurs = this.store.selectSignal(selectCJCouleurs)();
   readonly cg = signal<ClassesGroupesCJ>({ classes: [], groupes: [] });
   readonly combienCGMax = signal(0);
@@ -155,7 +170,7 @@ export class JdcDialogComponent implements OnInit {
   beSaved = false;
 
   constructor() {
-    addIcons({ add, close, save, trash });
+    addIcons({ add, calendarOutline, close, save, timeOutline, trash });
   }
 
   ngOnInit(): void {
