@@ -54,6 +54,7 @@ import {
 import { SuiviComportementUserStore } from '../../suivi-comportement-user.store';
 import { legendeSuivi } from './suivi-comportement-legende';
 import { SuiviComportementLeave } from './suivi-comportement-leave';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 
 const LOADER = 'SuiviComportementPage';
 const LEAVE_QUESTION = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
@@ -71,6 +72,7 @@ export function isEntityPrimaire(entity: SelectableEntity): boolean {
 @Component({
   selector: 'ov-page-suivi-comportement',
   imports: [
+    CalendarPickerNamesDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

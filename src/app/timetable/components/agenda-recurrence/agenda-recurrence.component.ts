@@ -33,6 +33,7 @@ import {
   type RecurrenceInput,
   type RecurrenceInputs,
 } from './recurrence.rules';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 
 export const JOURS_SEMAINE = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
 
@@ -53,6 +54,7 @@ const today = () => DateUtils.dateToString(new Date(), 'yyyy-MM-dd') ?? '';
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => AgendaRecurrenceComponent), multi: true },
   ],
   imports: [
+    CalendarPickerNamesDirective,
     NgTemplateOutlet,
     IonCheckbox,
     IonDatetime,

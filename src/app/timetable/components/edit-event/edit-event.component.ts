@@ -52,6 +52,7 @@ import {
   workingCopy,
   type EditEventValues,
 } from './edit-event.rules';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 
 type Action = 'addEvent' | 'updateEvent' | 'updateEventSerie' | 'deleteEvent' | 'deleteEventSerie';
 
@@ -67,6 +68,7 @@ const dayText = (date: Date) => DateUtils.dateToString(date, 'yyyy-MM-dd') ?? ''
   styleUrl: './edit-event.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonButton,
     IonButtons,

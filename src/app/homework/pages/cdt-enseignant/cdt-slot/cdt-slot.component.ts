@@ -115,6 +115,7 @@ import {
   slotAEnregistrer,
 } from './cdt-slot.rules';
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
+import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 
 addIcons({
   add,
@@ -168,6 +169,7 @@ type TagsGroup = FormGroup<{ tags: FormControl<TagLigne[]> }>;
   styleUrl: './cdt-slot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

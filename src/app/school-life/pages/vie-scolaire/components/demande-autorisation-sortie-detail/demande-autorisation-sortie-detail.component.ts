@@ -85,6 +85,7 @@ import {
   fileJustif,
   typesDemandeOfferts,
 } from './demande-autorisation-sortie-detail.rules';
+import { CalendarPickerNamesDirective } from '../../../../../shared/directives/calendar-picker-names.directive';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
@@ -104,6 +105,7 @@ const TYPES_FICHIERS = ['application/pdf', 'image/jpeg', 'image/png'] as const;
   styleUrl: './demande-autorisation-sortie-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
