@@ -22,6 +22,12 @@ const LEVEL_BUTTONS = `[...document.querySelectorAll(${JSON.stringify(`${PAGE} o
  */
 export type GradeBookEntry = Record<'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'entryMs', number>;
 
+/** The sheet modal's own methods that the figure uses. */
+interface SheetModal {
+  getCurrentBreakpoint(): Promise<number | undefined>;
+  setCurrentBreakpoint(at: number): Promise<void>;
+}
+
 interface BenchWindow {
   benchFirstRowAt?: number;
   benchLongTasks: { start: number; duration: number }[];
@@ -36,8 +42,17 @@ export async function measureGradeBookEntry(browser: Browser, baseUrl: string): 
     const sheet = page.locator('ion-modal#cdn-classe-periode');
     await sheet.getByText('Choisir une période').waitFor();
     // The class sits below the others: the sheet is drawn up whole, as a finger would, to reach it.
-    await sheet.evaluate((modal) =>
-      (modal as unknown as { setCurrentBreakpoint(at: number): Promise<void> }).setCurrentBreakpoint(1),
+    // A sheet still rising to its first height keeps that height: it is drawn up until it stays up.
+    await page.waitForFunction(
+      async (modal) => {
+        const drawn = modal as unknown as SheetModal;
+        if ((await drawn.getCurrentBreakpoint()) !== 1) {
+          await drawn.setCurrentBreakpoint(1);
+        }
+        return (await drawn.getCurrentBreakpoint()) === 1;
+      },
+      await sheet.elementHandle(),
+      { polling: 250, timeout: 30_000 },
     );
     await sheet
       .locator('ov-selection-c-g-periode ion-item-group', {
