@@ -17,11 +17,9 @@ import { addIcons } from 'ionicons';
 import {
   add,
   chevronForward,
-  closeCircle,
   informationCircleOutline,
   peopleOutline,
   pricetag,
-  radioButtonOn,
   swapVertical,
 } from 'ionicons/icons';
 
@@ -175,11 +173,9 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     addIcons({
       add,
       chevronForward,
-      closeCircle,
       informationCircleOutline,
       peopleOutline,
       pricetag,
-      radioButtonOn,
       swapVertical,
     });
     effect(() => {
