@@ -10,7 +10,12 @@ const PAGE = 'ov-page-carnet-de-notes';
 const ROW = `${PAGE} ov-saisie-competences .ligne.eleve`;
 /** The marks typed, one pupil after the other. */
 const MARKS = 10;
-const LEVEL_FOR_ALL = 'Mettre la position 3 pour tous les élèves';
+/**
+ * The buttons tapped, found by their own attributes: a search by role reads the names of every element
+ * of the grid in the page's own thread, and its long tasks would be counted as the grid's.
+ */
+const NEXT = 'ion-fab-button:has(> ion-icon[name="arrow-forward"])';
+const LEVEL_FOR_ALL = `${PAGE} ov-saisie-competences button[aria-label="Mettre la position 3 pour tous les élèves"]`;
 /** Each pupil's button of that level, as a script expression. */
 const LEVEL_BUTTONS = `[...document.querySelectorAll(${JSON.stringify(`${PAGE} ov-saisie-competences button`)})].filter((button) => (button.getAttribute('aria-label') ?? '').startsWith("Mettre la position 3 pour l'élève "))`;
 
@@ -22,9 +27,16 @@ const LEVEL_BUTTONS = `[...document.querySelectorAll(${JSON.stringify(`${PAGE} o
  */
 export type GradeBookEntry = Record<'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'entryMs', number>;
 
+/** The sheet modal's own method that the figure uses. */
+interface SheetModal {
+  setCurrentBreakpoint(at: number): Promise<void>;
+}
+
 interface BenchWindow {
   benchFirstRowAt?: number;
   benchLongTasks: { start: number; duration: number }[];
+  /** The chooser's sheet being drawn up. */
+  benchSheetRising?: Promise<void>;
 }
 
 /** `julien.bernard` chooses the generated class, its period and subject, then types in its grid. */
@@ -35,17 +47,30 @@ export async function measureGradeBookEntry(browser: Browser, baseUrl: string): 
     await page.goto(`${baseUrl}/CarnetDeNotes`);
     const sheet = page.locator('ion-modal#cdn-classe-periode');
     await sheet.getByText('Choisir une période').waitFor();
-    // The class sits below the others: the sheet is drawn up whole, as a finger would, to reach it.
-    await sheet.evaluate((modal) =>
-      (modal as unknown as { setCurrentBreakpoint(at: number): Promise<void> }).setCurrentBreakpoint(1),
-    );
-    await sheet
+    const periode = sheet
       .locator('ov-selection-c-g-periode ion-item-group', {
         has: page.locator('ion-item-divider', { hasText: CLASSE_GENEREE.libelle }),
       })
       .locator('ion-item', { hasText: CLASSE_GENEREE.periode })
-      .first()
-      .click();
+      .first();
+    // The class sits below the others: the sheet is drawn up whole and its list scrolled, as a finger
+    // would, until the period rests on the screen. A sheet still rising to its first height ignores
+    // being drawn up: it is drawn up again, one move at a time, until the period is in sight. The check
+    // is synchronous, as the page's wait reads a promise as a value that holds at once.
+    await page.waitForFunction(
+      ({ modal, item }) => {
+        const bench = window as unknown as BenchWindow;
+        bench.benchSheetRising ??= (modal as unknown as SheetModal)
+          .setCurrentBreakpoint(1)
+          .finally(() => delete bench.benchSheetRising);
+        item.scrollIntoView({ block: 'center' });
+        const box = item.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight;
+      },
+      { modal: await sheet.elementHandle(), item: await periode.elementHandle() },
+      { polling: 250, timeout: 30_000 },
+    );
+    await periode.click();
     const matiere = sheet
       .locator('ov-selection-matiere ion-item', { hasText: CLASSE_GENEREE.matiere })
       .first();
@@ -71,8 +96,8 @@ export async function measureGradeBookEntry(browser: Browser, baseUrl: string): 
       await field.fill(`${8 + rang},5`);
       await field.press('Tab');
     }
-    await carnet.getByRole('button', { name: 'Suivant', exact: true }).click();
-    await carnet.getByRole('button', { name: LEVEL_FOR_ALL }).click();
+    await carnet.locator(NEXT).click();
+    await page.locator(LEVEL_FOR_ALL).click();
     await page.waitForFunction(
       `(() => { const all = ${LEVEL_BUTTONS}; return all.length > 0 && all.every((button) => button.getAttribute('aria-pressed') === 'true'); })()`,
       null,

@@ -3,6 +3,7 @@ import { EtablissementState } from '../../core/etablissement/models/etablissemen
 import { Periode } from '../../core/models/periode';
 import type { SessionAccount } from '../../core/session/session.port';
 import { CarnetDeNotesDatas } from './carnet-de-notes-datas';
+import { DevoirsEleves } from './devoirs-eleves';
 
 const matiere = (fields: Record<string, unknown>) => ({
   id: 1,
@@ -178,5 +179,17 @@ describe('the grade-book page model', () => {
       vide.showOnlyMyDevoirs,
       new CarnetDeNotesDatas({ showOnlyMyDevoirs: false }).showOnlyMyDevoirs,
     ]).toEqual([true, false]);
+  });
+
+  it('keeps a built grade book as it is, and builds one from what was read', () => {
+    const lu = { devoirs: [{ id: 7 }], eleves: [{ eleve: { id: 1 }, devoirs: {} }] };
+    const construit = new DevoirsEleves(lu);
+    const repris = new CarnetDeNotesDatas({ gestionNotes: construit }).gestionNotes;
+    const neuf = new CarnetDeNotesDatas({ gestionNotes: lu }).gestionNotes;
+    expect(repris).toBe(construit);
+    expect(neuf).toBeInstanceOf(DevoirsEleves);
+    expect(neuf).not.toBe(construit);
+    expect(neuf?.devoirs.map((devoir) => devoir.id)).toEqual([7]);
+    expect(neuf?.eleves.map((eleve) => eleve.eleve.id)).toEqual([1]);
   });
 });

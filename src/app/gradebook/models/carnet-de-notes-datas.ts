@@ -72,8 +72,13 @@ export class CarnetDeNotesDatas {
     if (rawRecord(source['paramsProf'])) {
       this.paramsProf = new ParamsProf(source['paramsProf']);
     }
-    if (rawRecord(source['gestionNotes'])) {
-      this.gestionNotes = new DevoirsEleves(source['gestionNotes']);
+    // A grade book already built is taken as it is: every change of it is made on a copy, and copying
+    // all the pupils' grades on each write of the page would cost more than the write itself.
+    const gestionNotes = source['gestionNotes'];
+    if (gestionNotes instanceof DevoirsEleves) {
+      this.gestionNotes = gestionNotes;
+    } else if (rawRecord(gestionNotes)) {
+      this.gestionNotes = new DevoirsEleves(gestionNotes);
     }
     if (rawRecord(source['infosAppreciation'])) {
       this.infosAppreciation = new CarnetClasse(source['infosAppreciation']);

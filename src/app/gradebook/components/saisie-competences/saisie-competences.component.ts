@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   untracked,
@@ -16,12 +17,9 @@ import { addIcons } from 'ionicons';
 import {
   add,
   chevronForward,
-  closeCircle,
   informationCircleOutline,
   peopleOutline,
   pricetag,
-  radioButtonOff,
-  radioButtonOn,
   swapVertical,
 } from 'ionicons/icons';
 
@@ -59,6 +57,9 @@ import { TAGS, type Tag, canAdd, canEdit, champValide, isEAEnable } from './sais
 type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };
 
 const NIVEAUX = ['1', '2', '3', '4'] as const;
+/** The pupils' rows a slide draws as it comes: a screenful; the others follow a few a frame. */
+const LIGNES_D_EMBLEE = 12;
+const LIGNES_PAR_IMAGE = 4;
 const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', '-3': 'N' };
 
 /**
@@ -142,6 +143,15 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     const debut = this.carousel.activeIndex;
     return this.slides().slice(debut, debut + this.carousel.parVue);
   });
+  /**
+   * How many pupils' rows the slides shown draw: a slide's rows are many elements each, so a new
+   * slide or a rebuilt entry starts with a screenful and draws the others over the next frames.
+   */
+  private readonly lignesDessinees = linkedSignal({
+    source: () => [this.slidesVues(), this.saisie()] as const,
+    computation: () => LIGNES_D_EMBLEE,
+  });
+  readonly lignesSlides = computed(() => this.grille()?.eleves.slice(0, this.lignesDessinees()) ?? []);
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
   readonly footer = computed(
     () =>
@@ -164,18 +174,23 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     addIcons({
       add,
       chevronForward,
-      closeCircle,
       informationCircleOutline,
       peopleOutline,
       pricetag,
-      radioButtonOff,
-      radioButtonOn,
       swapVertical,
     });
     effect(() => {
       const gestionNotes = this.gestionNotes();
       this.selectedGroupeNiveau();
       untracked(() => this.onDonnees(gestionNotes));
+    });
+    effect((onCleanup) => {
+      const dessinees = this.lignesDessinees();
+      if (dessinees >= (this.saisie()?.eleves.length ?? 0)) {
+        return;
+      }
+      const image = requestAnimationFrame(() => this.lignesDessinees.set(dessinees + LIGNES_PAR_IMAGE));
+      onCleanup(() => cancelAnimationFrame(image));
     });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());
   }

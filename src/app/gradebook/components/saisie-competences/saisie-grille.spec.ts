@@ -85,6 +85,20 @@ describe('the entry grid', () => {
     expect(saisie.record().elevesInputsForm).toBe(saisie.eleves);
   });
 
+  it('copies a pupil when it changes its grade or a level, and leaves the page data and the others as they were', () => {
+    const donnees = gestion();
+    const saisie = new SaisieGrille(new MOVInfosDevoir(devoirBrut), contexte);
+    saisie.build(donnees, undefined);
+    saisie.evalEleve(2, E1, '4');
+    saisie.setNoteTag(1, 'abs');
+    expect(donnees.eleves[1].devoirs['9'].elementsProgramme[0].evaluation).toBe('3');
+    expect(donnees.eleves[0].devoirs['9'].lettre).toBe('');
+    expect(saisie.niveauDe(2, E1.id)).toBe('4');
+    expect(saisie.eleves[0]).not.toBe(donnees.eleves[0]);
+    expect(saisie.eleves[1]).not.toBe(donnees.eleves[1]);
+    expect(saisie.eleves[2]).toBe(donnees.eleves[2]);
+  });
+
   it.each([
     ['12,5', '12.50', true, false],
     ['25', '25', false, false],

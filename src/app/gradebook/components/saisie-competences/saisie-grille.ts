@@ -48,11 +48,26 @@ function texteDe(note: NoteEleve): string {
 }
 
 /**
- * The entry of one evaluation over the pupils of the grid: its own copies of the pupils and of the
- * evaluation, the values of each pupil's field, and the changes that grades, tags and levels make.
+ * A copy of the pupil whose grade on the evaluation of that key is its own: the other grades and the
+ * pupil are shared, as the entry never changes them.
+ */
+function copiePourNote(eleve: EleveDevoirs, cle: string): EleveDevoirs {
+  const copie: EleveDevoirs = Object.assign(Object.create(EleveDevoirs.prototype), eleve);
+  copie.devoirs = { ...eleve.devoirs };
+  const note = eleve.devoirs[cle];
+  if (note) {
+    copie.devoirs[cle] = new NoteEleve(note);
+  }
+  return copie;
+}
+
+/**
+ * The entry of one evaluation over the pupils of the grid: its own list of the pupils and its copy of
+ * the evaluation, the values of each pupil's field, and the changes that grades, tags and levels make.
+ * A pupil is copied when the entry first changes its grade, so the page's pupils stay as they were read.
  */
 export class SaisieGrille {
-  /** The grid's pupils, copies of the page's, in its order. */
+  /** The grid's pupils, in its order: the page's, or their copies once the entry changed them. */
   eleves: EleveDevoirs[] = [];
   saisies: Record<string, SaisieEleve> = {};
   dirty = false;
@@ -62,15 +77,11 @@ export class SaisieGrille {
     private readonly contexte: ContexteSaisie,
   ) {}
 
-  /** Copies the pupils (those of the group of need when it lists them) and starts their fields. */
+  /** Takes the pupils (those of the group of need when it lists them) and starts their fields. */
   build(gestionNotes: DevoirsEleves, groupe: GroupeEleves | undefined): void {
     const devoir = this.devoir;
     const ids = Array.isArray(groupe?.tabIdsEleves) ? groupe.tabIdsEleves : undefined;
-    this.eleves = devoir
-      ? gestionNotes.eleves
-          .filter((eleve) => !ids || ids.includes(eleve.eleve.id))
-          .map((eleve) => new EleveDevoirs(eleve))
-      : [];
+    this.eleves = devoir ? gestionNotes.eleves.filter((eleve) => !ids || ids.includes(eleve.eleve.id)) : [];
     this.saisies = Object.fromEntries(
       this.eleves.map((eleve) => [String(eleve.eleve.id), this.saisieDepart(eleve)]),
     );
@@ -114,9 +125,9 @@ export class SaisieGrille {
     if (!devoir || !eleve) {
       return false;
     }
-    const copie = new EleveDevoirs(eleve);
-    const saisie = this.saisieDe(idEleve);
     const cle = String(devoir.id);
+    const copie = copiePourNote(eleve, cle);
+    const saisie = this.saisieDe(idEleve);
     let note = copie.devoirs[cle];
     if (!note) {
       if (saisie.note.trim() === '' && !saisie.tag) {
@@ -239,8 +250,8 @@ export class SaisieGrille {
     if (!devoir || !eleve) {
       return;
     }
-    const copie = new EleveDevoirs(eleve);
     const cle = String(devoir.id);
+    const copie = copiePourNote(eleve, cle);
     const note = copie.devoirs[cle] ?? this.nouvelleNote();
     copie.devoirs[cle] = note;
     const existant = note.elementsProgramme.find((e) => e.id === element.id);

@@ -42,11 +42,20 @@ export function tagDe(note: { lettre?: string; note?: string } | undefined): Tag
   return TAG_LIST.find((tag) => tag === lettre);
 }
 
+/** The patterns already built, by their source: a grid checks every field on each change. */
+const MOTIFS = new Map<string, RegExp>();
+
 /** The marks' pattern: as many integer digits as the scale has (two at least), two decimals. */
 export function motifNote(devoir: Pick<MOVInfosDevoir, 'noteSur' | 'noteNegative'>): RegExp {
   const entiers = Math.max(2, String(Math.trunc(Math.abs(Number(devoir.noteSur) || 0))).length);
   const signe = devoir.noteNegative ? '[+-]?' : '\\+?';
-  return new RegExp(`^${signe}\\d{1,${entiers}}([.,]\\d{1,2})?$`);
+  const source = `^${signe}\\d{1,${entiers}}([.,]\\d{1,2})?$`;
+  let motif = MOTIFS.get(source);
+  if (!motif) {
+    motif = new RegExp(source);
+    MOTIFS.set(source, motif);
+  }
+  return motif;
 }
 
 /** Whether the text of a grade field passes its field's check (pattern or length). */
