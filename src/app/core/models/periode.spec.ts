@@ -1,4 +1,4 @@
-import { Periode } from './periode';
+import { Periode, isCodeExamenBlanc } from './periode';
 
 describe('Periode', () => {
   it.each([
@@ -12,6 +12,7 @@ describe('Periode', () => {
     const periode = new Periode({ codePeriode, etat });
 
     expect(periode.isExamenBlanc()).toBe(examen);
+    expect(isCodeExamenBlanc(codePeriode)).toBe(examen);
     expect(periode.isCompNumEvaluable()).toBe(compNum);
   });
 

@@ -43,6 +43,11 @@ export function libelleConseilOf(conseil: {
 }
 
 /** A grading period of a class, with its subjects. */
+/** A mock-exam period's code: its first "X" is its fifth character. */
+export function isCodeExamenBlanc(code: string | undefined): boolean {
+  return (code ?? '').indexOf('X') === 4;
+}
+
 export class Periode {
   declare id: number;
   /** "A999Z" for the whole year. */
@@ -128,8 +133,7 @@ export class Periode {
 
   /** A mock-exam period: its first "X" is its fifth character. */
   isExamenBlanc(): boolean {
-    const code = this.codePeriode ?? '';
-    return code !== '' && code.indexOf('X') === 4;
+    return isCodeExamenBlanc(this.codePeriode);
   }
 
   private conseilDateHeure(): string {

@@ -5,7 +5,7 @@ import { Groupe } from '../../core/etablissement/models/groupe';
 import { EtablissementUtils } from '../../core/etablissement/etablissement.utils';
 import { Matiere } from '../../core/models/matiere';
 import { ParamsLSU } from '../../core/models/params-lsu';
-import { Periode } from '../../core/models/periode';
+import { isCodeExamenBlanc, Periode } from '../../core/models/periode';
 import { CarnetClasse } from '../../core/records/carnet-de-notes/carnet-classe';
 import { GroupeEleves } from '../../core/records/carnet-de-notes/element-programme.records';
 import { ParamsProf } from '../../core/records/carnet-de-notes/params-prof';
@@ -117,7 +117,7 @@ export class CarnetDeNotesDatas {
       }
       if (
         cg.idCycleEtab > 0 &&
-        (code === CONST_PERIODES.CODES.ANNEE || code.indexOf('X') === 4 || code.length === 4)
+        (code === CONST_PERIODES.CODES.ANNEE || isCodeExamenBlanc(code) || code.length === 4)
       ) {
         ajoute(periode.menusNotes, MenusNotes.COMPOSANTES);
       }

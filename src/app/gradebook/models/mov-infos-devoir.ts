@@ -13,6 +13,7 @@ import {
 } from '../../core/records/record.helpers';
 import { arrondiMoyenne, noteNumber } from '../../core/utils/notes-moyenne.rules';
 import { ElementProgramme } from '../../core/lsu/element-programme';
+import { isCodeExamenBlanc } from '../../core/models/periode';
 
 /** What `getEtatImprimeForUniqueID` finds: whether the element is there, and whether it is printed. */
 export interface EtatImprime {
@@ -137,7 +138,7 @@ export class MOVInfosDevoir {
 
   /** A mock-exam period: its first "X" is the fifth character of its code. */
   isExamenBlanc(): boolean {
-    return this.idPeriode.indexOf('X') === 4;
+    return isCodeExamenBlanc(this.idPeriode);
   }
 
   /**

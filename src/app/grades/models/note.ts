@@ -11,6 +11,7 @@ import {
   recordField,
 } from '../../core/records/record.helpers';
 import { ElementProgrammeNote } from './element-programme-note';
+import { isCodeExamenBlanc } from '../../core/models/periode';
 
 const TITRES_MARQUES: Readonly<Record<string, string>> = {
   [NoteSpecialeCodes.EA]: 'En attente',
@@ -97,7 +98,7 @@ export class Note {
 
   /** A mock-exam grade: the first "X" of its period code is the fifth character. */
   isExamenBlanc(): boolean {
-    return this.codePeriode !== '' && this.codePeriode.indexOf('X') === 4;
+    return isCodeExamenBlanc(this.codePeriode);
   }
 
   /** Entered after the last connection, or on its day: "<dateSaisie> 23:59" compares above it as text. */

@@ -1,4 +1,4 @@
-import { libelleConseilOf } from '../../core/models/periode';
+import { isCodeExamenBlanc, libelleConseilOf } from '../../core/models/periode';
 import { assignFields, assignOptional, recordField } from '../../core/records/record.helpers';
 import { EnsembleMatieres } from './ensemble-matieres';
 
@@ -62,7 +62,7 @@ export class PeriodeNotes {
 
   /** A mock-exam period: its first "X" is its fifth character. */
   isExamenBlanc(): boolean {
-    return this.idPeriode !== '' && this.idPeriode.indexOf('X') === 4;
+    return isCodeExamenBlanc(this.idPeriode);
   }
 
   /** Whether the competences tab shows, by the setting: 0 never, 1 always, otherwise once closed. */

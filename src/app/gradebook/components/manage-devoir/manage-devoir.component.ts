@@ -181,8 +181,8 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     this.paramsProf()?.note.etabsParams.find((etab) => etab.id === this.cg().etabId),
   );
   readonly isExamenBlanc = computed(() => {
-    const idPeriode = this.devoir()?.idPeriode;
-    return (idPeriode ? idPeriode : this.periode().codePeriode).indexOf('X') === 4;
+    const devoir = this.devoir();
+    return devoir?.idPeriode ? devoir.isExamenBlanc() : this.periode().isExamenBlanc();
   });
   readonly estNote = computed(() => (this.cg().estNote ?? 0) !== 0);
   readonly dateAffichageChoisie = computed(() => this.paramEtab()?.avecDecalage === '2');
