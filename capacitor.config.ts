@@ -8,6 +8,9 @@ const config = {
   webDir: 'dist/orvanne/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
+    // The web view shrinks above the keyboard, so a footer kept at the bottom (the grade entry
+    // grid's) stays usable while a field is typed in.
+    Keyboard: { resize: 'native' },
   },
 };
 
