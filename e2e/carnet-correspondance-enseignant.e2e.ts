@@ -13,6 +13,8 @@ const PAGE = 'ov-page-carnet-correspondance-enseignant';
 const SELECTOR = 'ion-modal#select-classe-eleves ov-select-classe-eleves';
 const EDITOR = 'ion-modal#detail-correspondance-component ov-detail-correspondance';
 const LIVRE_4A = 'classes/12/carnetCorrespondance';
+/** A session of Julien's that no other road changes. */
+const SESSION_14 = 'P/301/sessionsRdv/14';
 const DOCUMENT = { name: 'programme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') };
 
 const carnet = (page: Page) => page.locator(PAGE);
@@ -192,6 +194,49 @@ describe("the teachers' correspondence book", () => {
     await expect.poll(() => editor.getByRole('textbox', { name: 'Contenu' }).inputValue()).toBe(texte);
     await editor.locator('ov-file-viewer', { hasText: 'programme' }).waitFor();
     await keepScreenshot(page, 'carnet-correspondance-enseignant--echec-ajout');
+  });
+
+  it("invites both pupils' first guardians to a session, again once a failed update is retried", async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', REDACTION);
+    await carnet(page).locator('ov-cc-list-correspondances').waitFor();
+    const editor = await openEditor(page);
+    await editor.getByRole('textbox', { name: 'Contenu' }).fill('Bilan du trimestre : prenez rendez-vous.');
+    await editor.getByText('Associer une session de RDV').click();
+    const sessions = editor.locator('ov-rdv-session-selector');
+    await sessions.locator('ion-item', { hasText: 'Bilan du deuxième trimestre' }).click();
+    await sessions.getByRole('img', { name: 'Session choisie' }).waitFor();
+    expect(await seriousViolations(page, EDITOR)).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--session-rdv');
+
+    await simulator.injectFault({
+      ressource: SESSION_14,
+      verbe: 'put',
+      appels: 1,
+      xCode: '500',
+      message: 'Panne',
+    });
+    expectConsoleMessages(/DetailCorrespondanceComponent\.saveCorrespondance/);
+    await validate(page, editor);
+    await toast(page, 'Une erreur est survenue').waitFor();
+    await sessions.getByRole('img', { name: 'Session choisie' }).waitFor();
+
+    const update = page.waitForResponse(
+      (response) => response.url().includes(`/${SESSION_14}.`) && response.request().method() === 'POST',
+    );
+    await validate(page, editor);
+    const { data } = (await (await update).json()) as {
+      data: { invites: { id: number; type: string; eleve?: { id: number } }[] };
+    };
+    // Sarah BENALI's and Antoine LA FONTAINE's first guardians.
+    const invites = data.invites.map(({ id, type, eleve }) => [eleve?.id, id, type]);
+    expect(invites.sort()).toEqual([
+      [111, 612, '1'],
+      [112, 613, '1'],
+    ]);
+    await toast(page, 'Enregistrement de votre correspondance effectué !').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await row(page, 'Bilan du trimestre').getByText('2 élèves').waitFor();
   });
 
   it('lets Julien add, edit and delete a follow-up for both pupils', async () => {
