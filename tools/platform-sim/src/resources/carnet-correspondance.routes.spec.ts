@@ -221,3 +221,17 @@ describe('the correspondence book', () => {
     expect([failed.code, failed.body.message]).toEqual([500, 'Panne simulée']);
   });
 });
+
+describe("the Latin group's book", () => {
+  it('holds a school year of correspondences of its two pupils, the same at every read', async () => {
+    const first = (await read('groupes/31/carnetCorrespondance', teacher)).correspondances;
+    expect(first.length).toBeGreaterThan(100);
+    expect(new Set(first.map((entree) => entree.idEleve))).toEqual(new Set([105, 107]));
+    const dates = first.map((entree) => entree.dateCreation).sort();
+    expect(dates.at(-1)!.slice(0, 10) <= new Date().toISOString().slice(0, 10)).toBe(true);
+    expect((await read('groupes/31/carnetCorrespondance', teacher)).correspondances).toEqual(first);
+    expect((await read('eleves/105/eleveCarnetCorrespondance', teacher)).correspondances.length).toBeLessThan(
+      10,
+    );
+  });
+});
