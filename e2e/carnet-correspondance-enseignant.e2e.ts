@@ -18,7 +18,7 @@ const SESSION_14 = 'P/301/sessionsRdv/14';
 const DOCUMENT = { name: 'programme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') };
 
 const carnet = (page: Page) => page.locator(PAGE);
-const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ion-item');
+const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ov-cc-correspondance-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 /** The page of the account, with the selector that opens by itself. */

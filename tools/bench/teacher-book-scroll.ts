@@ -8,26 +8,29 @@ const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/P/301/CarnetCorrespondance';
 const GROUPE = 'Latin 3e';
 const SELECTOR = 'ion-modal#select-classe-eleves ov-select-classe-eleves';
-const ROW = 'ov-page-carnet-correspondance-enseignant ov-cc-list-correspondances ion-item';
+const ROW = 'ov-page-carnet-correspondance-enseignant ov-cc-correspondance-row';
+/** The rows are drawn this high. */
+const ROW_HEIGHT = 88;
 
 /**
  * The group book of a whole school year: `firstRowMs` from the tap that validates the selector's
  * choice (the group and all its pupils) until the first row is drawn; `longestTaskMs` and
- * `longTasks` (over 50 ms) after it, while the page is scrolled to its end; `rowsDrawn` the rows
- * drawn then; `scrollMs` how long that took.
+ * `longTasks` (over 50 ms) after it, while the page is scrolled to its end; `rowsHeld` the rows
+ * the list holds then; `scrollMs` how long that took.
  */
 export type TeacherBookScroll = Record<
-  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsDrawn' | 'scrollMs',
+  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsHeld' | 'scrollMs',
   number
 >;
 
-const ROWS_DRAWN = `document.querySelectorAll(${JSON.stringify(ROW)}).length`;
+/** The rows the list holds, read from its height: it draws only those on screen. */
+const ROWS_HELD = `Math.round(viewport.scrollHeight / ${ROW_HEIGHT})`;
 
 const SCROLL_TO_END = scrollUntil({
   viewport:
-    "document.querySelector('ov-page-carnet-correspondance-enseignant ion-content').shadowRoot.querySelector('.inner-scroll')",
-  done: `atBottom && ${ROWS_DRAWN} > 0`,
-  count: ROWS_DRAWN,
+    "document.querySelector('ov-page-carnet-correspondance-enseignant ov-cc-list-correspondances .rows')",
+  done: 'atBottom',
+  count: ROWS_HELD,
 });
 
 /** Picks the group in the selector that opens by itself and ticks all its pupils. */
@@ -61,10 +64,10 @@ export async function measureTeacherBookScroll(
       timeout: 60_000,
     });
     const started = Date.now();
-    const rowsDrawn = await page.evaluate<number>(SCROLL_TO_END);
+    const rowsHeld = await page.evaluate<number>(SCROLL_TO_END);
     const scrollMs = Date.now() - started;
     const { firstRowAt, longestTaskMs, longTasks } = await tasksAfterFirstRow(page);
-    return { firstRowMs: firstRowAt - tapAt, longestTaskMs, longTasks, rowsDrawn, scrollMs };
+    return { firstRowMs: firstRowAt - tapAt, longestTaskMs, longTasks, rowsHeld, scrollMs };
   } finally {
     await page.context().close();
   }

@@ -165,6 +165,7 @@ interface PageUi {
     CcListAccPedaComponent,
   ],
   templateUrl: './carnet-correspondance-enseignant.page.html',
+  styleUrl: './carnet-correspondance-enseignant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarnetCorrespondanceEnseignantPage {
