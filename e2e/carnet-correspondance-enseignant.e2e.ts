@@ -18,7 +18,7 @@ const SESSION_14 = 'P/301/sessionsRdv/14';
 const DOCUMENT = { name: 'programme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') };
 
 const carnet = (page: Page) => page.locator(PAGE);
-const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ov-cc-correspondance-row');
+const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ov-cc-ligne');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 
 /** The page of the account, with the selector that opens by itself. */
@@ -125,7 +125,7 @@ describe("the teachers' correspondence book", () => {
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
     await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
-    await carnet(page).locator('ov-cc-list-sanctions ion-item', { hasText: 'Punition' }).first().waitFor();
+    await carnet(page).locator('ov-cc-list-sanctions ov-cc-ligne', { hasText: 'Punition' }).first().waitFor();
     await carnet(page)
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
@@ -246,7 +246,7 @@ describe("the teachers' correspondence book", () => {
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
     await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Acc. Péda' }).click();
-    const suivis = carnet(page).locator('ov-cc-list-acc-peda ion-item');
+    const suivis = carnet(page).locator('ov-cc-list-acc-peda ov-cc-ligne');
     await carnet(page).getByText('Aucun accompagnement pédagogique').waitFor();
     await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
     const editor = page.locator('ion-modal#detail-acc-peda-component ov-detail-acc-peda');
@@ -301,7 +301,7 @@ describe("the teachers' correspondence book", () => {
       .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
       .click();
     await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
-    const demandes = carnet(page).locator('ov-cc-list-sanctions ion-item');
+    const demandes = carnet(page).locator('ov-cc-list-sanctions ov-cc-ligne');
     await carnet(page).getByText('Aucune demande de Punitions / Mentions / Incidents').waitFor();
     const editor = page.locator('ion-modal#detail-demande-sanction-component ov-detail-demande-sanction');
     const popover = page.locator('ion-popover.select-popover');

@@ -8,7 +8,7 @@ const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/P/301/CarnetCorrespondance';
 const GROUPE = 'Latin 3e';
 const SELECTOR = 'ion-modal#select-classe-eleves ov-select-classe-eleves';
-const ROW = 'ov-page-carnet-correspondance-enseignant ov-cc-correspondance-row';
+const ROW = 'ov-page-carnet-correspondance-enseignant ov-cc-ligne';
 /** The rows are drawn this high. */
 const ROW_HEIGHT = 88;
 

@@ -47,7 +47,7 @@ describe('CcListCorrespondancesComponent', () => {
   it('draws only a screen of rows of a school year, the list holding the height of them all', () => {
     const annee = Array.from({ length: 600 }, (_, id) => correspondance({ id, eleves: [eleve(105)] }));
     const list = mount(annee);
-    const drawn = list.querySelectorAll('ov-cc-correspondance-row').length;
+    const drawn = list.querySelectorAll('ov-cc-ligne').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(30);
     expect((list.querySelector('.spacer') as HTMLElement).style.height).toBe(`${600 * 88}px`);
@@ -83,7 +83,7 @@ describe('CcListCorrespondancesComponent', () => {
       nonLu: true,
     },
   ])('marks $cas', ({ fields, titre, marques, nonLu }) => {
-    const row = mount([correspondance(fields)]).querySelector('ov-cc-correspondance-row')!;
+    const row = mount([correspondance(fields)]).querySelector('ov-cc-ligne')!;
     expect(row.querySelector('.titre')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(titre);
     expect([...row.querySelectorAll('[role="img"]')].map((mark) => mark.getAttribute('aria-label'))).toEqual(
       marques,
