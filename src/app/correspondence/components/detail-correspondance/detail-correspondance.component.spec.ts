@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, Platform } from '@ionic/angular/standalone';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { GfccSelectionElevesService } from '../../../class-views/gfcc-selection-eleves.service';
 import { OV_COMMON_CONFIG, type OvCommonConfig } from '../../../core/config/ov-common-config';
@@ -152,5 +152,21 @@ describe('DetailCorrespondanceComponent, the pupils of a new correspondence', ()
     } else {
       expect(sessions.sessionAvecResponsables).not.toHaveBeenCalled();
     }
+  });
+
+  it('sends the stored session again, not a second update, once a failed entry is retried', () => {
+    const component = mount({ role: 'cancel' }, { ...JULIEN, modules: RDVPP });
+    service.ajouterSaisie.mockReturnValueOnce(throwError(() => new Error('Panne')));
+    component.form.controls.isAssociationRDVPP.setValue(true);
+    component.selectSessionRDV(CHOISIE);
+    component.form.controls.contenu.setValue('Rencontre parents-professeur.');
+    component.submitForm();
+    component.submitForm();
+    expect(
+      sessions.sessionAvecResponsables.mock.calls.map(
+        ([etape]) => (etape as { session: SessionRDV }).session,
+      ),
+    ).toEqual([CHOISIE, INVITANTE]);
+    expect(service.ajouterSaisie).toHaveBeenCalledTimes(2);
   });
 });

@@ -344,19 +344,25 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
       );
   }
 
-  /** The session sent with the entry, its families' first guardians invited; none without a session. */
+  /**
+   * The session sent with the entry, its families' first guardians invited; none without a session.
+   * The session stored takes the chosen one's place, so that a new attempt after a failed entry
+   * finds its guardians invited and sends no second update.
+   */
   private sessionPour(
     ccUser: CarnetCorrespondanceUser,
     session: SessionRDV | undefined,
     eleves: MOVEleveClasse[],
   ): Observable<SessionRDV | undefined> {
     return session
-      ? this.sessionsCorrespondance.sessionAvecResponsables({
-          session,
-          typeEntity: ccUser.typeEntity ?? 'C',
-          idEntity: ccUser.idEntity ?? 0,
-          eleves,
-        })
+      ? this.sessionsCorrespondance
+          .sessionAvecResponsables({
+            session,
+            typeEntity: ccUser.typeEntity ?? 'C',
+            idEntity: ccUser.idEntity ?? 0,
+            eleves,
+          })
+          .pipe(tap((stored) => this.form.controls.sessionRDVAssociee.setValue(stored)))
       : of(undefined);
   }
 
