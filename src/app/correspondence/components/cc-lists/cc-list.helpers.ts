@@ -79,7 +79,7 @@ export function ligneDemande(
 
 /** The row of a follow-up: its document and its category's colour. */
 export function ligneSuivi(suivi: SuiviGrouped, ccUser: CarnetCorrespondanceUser | undefined): LigneVue {
-  const couleur = suivi.categorie?.couleur;
+  const couleur = suivi.categorie.couleur;
   return {
     ...eleves(ccUser, suivi.eleves),
     dateCreation: suivi.dateCreation,
