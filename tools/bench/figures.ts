@@ -174,7 +174,7 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'teacherBookScroll',
     description:
-      "a group's correspondence book of a whole school year, all its pupils chosen: from the tap that validates the selector to the first row, then the longest task while scrolling to the end, read against the plain list of the same run",
+      "a group's correspondence book of a whole year, all its pupils chosen: from the tap that validates the selector to the first row, then the longest task while scrolling to the end, read against the plain list of the same run",
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureTeacherBookScroll(browser, baseUrl),

@@ -13,24 +13,27 @@ const ROW = 'ov-page-carnet-correspondance-enseignant ov-cc-ligne';
 const ROW_HEIGHT = 88;
 
 /**
- * The group book of a whole school year: `firstRowMs` from the tap that validates the selector's
+ * The group book of a whole year: `firstRowMs` from the tap that validates the selector's
  * choice (the group and all its pupils) until the first row is drawn; `longestTaskMs` and
  * `longTasks` (over 50 ms) after it, while the page is scrolled to its end; `rowsHeld` the rows
- * the list holds then; `scrollMs` how long that took.
+ * the list holds then, and `rowsDrawn` those of them drawn in the page; `scrollMs` how long that took.
  */
 export type TeacherBookScroll = Record<
-  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsHeld' | 'scrollMs',
+  'firstRowMs' | 'longestTaskMs' | 'longTasks' | 'rowsHeld' | 'rowsDrawn' | 'scrollMs',
   number
 >;
 
-/** The rows the list holds, read from its height: it draws only those on screen. */
-const ROWS_HELD = `Math.round(viewport.scrollHeight / ${ROW_HEIGHT})`;
+/** The rows the list holds, read from its height, and those drawn in the page. */
+const ROWS = `({
+  held: Math.round(viewport.scrollHeight / ${ROW_HEIGHT}),
+  drawn: document.querySelectorAll(${JSON.stringify(ROW)}).length,
+})`;
 
 const SCROLL_TO_END = scrollUntil({
   viewport:
     "document.querySelector('ov-page-carnet-correspondance-enseignant ov-cc-list-correspondances .rows')",
   done: 'atBottom',
-  count: ROWS_HELD,
+  count: ROWS,
 });
 
 /** Picks the group in the selector that opens by itself and ticks all its pupils. */
@@ -64,10 +67,17 @@ export async function measureTeacherBookScroll(
       timeout: 60_000,
     });
     const started = Date.now();
-    const rowsHeld = await page.evaluate<number>(SCROLL_TO_END);
+    const rows = await page.evaluate<Record<'held' | 'drawn', number>>(SCROLL_TO_END);
     const scrollMs = Date.now() - started;
     const { firstRowAt, longestTaskMs, longTasks } = await tasksAfterFirstRow(page);
-    return { firstRowMs: firstRowAt - tapAt, longestTaskMs, longTasks, rowsHeld, scrollMs };
+    return {
+      firstRowMs: firstRowAt - tapAt,
+      longestTaskMs,
+      longTasks,
+      rowsHeld: rows.held,
+      rowsDrawn: rows.drawn,
+      scrollMs,
+    };
   } finally {
     await page.context().close();
   }

@@ -1,4 +1,4 @@
-/** The group whose book holds a whole school year of correspondences: the "Latin 3e" of `julien.bernard`. */
+/** The group whose book holds a whole year of correspondences: the "Latin 3e" of `julien.bernard`. */
 export const GROUPE_CARNET_GENERE = 31;
 
 const AUTEUR = { id: 301, nom: 'BERNARD', prenom: 'Julien', particule: '', role: 'P' };
@@ -14,19 +14,15 @@ const TEXTES = [
 
 const two = (value: number) => String(value).padStart(2, '0');
 
-/** The first of September that began the school year holding today (the year switches on 14 July). */
-function debutAnnee(today: Date): Date {
-  const annee =
-    today.getMonth() > 6 || (today.getMonth() === 6 && today.getDate() >= 14)
-      ? today.getFullYear()
-      : today.getFullYear() - 1;
-  return new Date(annee, 8, 1);
+/** The day after the same date a year before: the book spans a whole year whatever the season. */
+function debutLivre(today: Date): Date {
+  return new Date(today.getFullYear() - 1, today.getMonth(), today.getDate() + 1);
 }
 
 /**
- * The book's correspondences from the start of the school year to today, always the same for one
- * day: three a school day, one of them written for both pupils at once (one row for the two), the
- * others for each pupil in turn.
+ * The book's correspondences of the year up to today, always the same for one day: three a school
+ * day, one of them written for both pupils at once (one row for the two), the others for each pupil
+ * in turn.
  */
 export function correspondancesGenerees(
   eleves: readonly number[],
@@ -35,7 +31,7 @@ export function correspondancesGenerees(
   const entrees: Record<string, unknown>[] = [];
   let id = 900_000;
   for (
-    let jour = debutAnnee(today), n = 0;
+    let jour = debutLivre(today), n = 0;
     jour <= today;
     jour = new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() + 1)
   ) {
