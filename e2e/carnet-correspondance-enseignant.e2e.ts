@@ -148,6 +148,15 @@ describe("the teachers' correspondence book", () => {
     await expectWithinScreen(page, 'ov-cc-list-acc-peda');
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, 'carnet-correspondance-enseignant--acc-peda');
+
+    await carnet(page).getByRole('button', { name: 'Afficher la légende' }).click();
+    const legende = page.locator('ion-alert', { hasText: 'Légende' });
+    await legende.getByText(': signature demandée - non signée').waitFor();
+    expect(await legende.locator('ion-icon[name="famille"]').count()).toBe(1);
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--legende');
+    await legende.getByRole('button', { name: 'Fermer' }).click();
+    await legende.waitFor({ state: 'detached' });
   });
 
   it('offers no validation after a failed pupil load until a class loads its own pupils', async () => {
