@@ -6,6 +6,7 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { openHome, openSideMenu } from './support/home-page';
 import { alert, toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -55,15 +56,6 @@ async function rendre(page: Page, card: Locator, name: string): Promise<void> {
     await chooser
   ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 copie') });
   await expectSeen(card.locator('ov-file-viewer', { hasText: name }), 'eyes');
-}
-
-/** A finger's pull from the top of the day. */
-async function pullFromTop(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await page.mouse.up();
 }
 
 describe('the pupil homework book', () => {
@@ -286,7 +278,7 @@ describe('the pupil homework book', () => {
     await page.goto(page.url());
     await expectSeen(francais, 'eyes');
     const reloaded = page.waitForResponse((response) => response.url().includes(`cahierdetexte/${date}`));
-    await pullFromTop(page, francais.locator('ion-card-header'));
+    await pullDown(page, francais.locator('ion-card-header'));
     await reloaded;
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
 
@@ -297,7 +289,7 @@ describe('the pupil homework book', () => {
       message: 'Panne du cahier',
     });
     expectConsoleMessages(notifiedFailure('Panne du cahier'));
-    await pullFromTop(page, francais.locator('ion-card-header'));
+    await pullDown(page, francais.locator('ion-card-header'));
     await expectSeen(
       toast(page, "Le travail à faire du jour n'a pas pu être chargé : Panne du cahier"),
       'eyes',

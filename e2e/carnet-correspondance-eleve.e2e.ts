@@ -6,6 +6,7 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { pullDown } from './support/pull-down';
 import { scrollMenuTo } from './support/side-menu';
 import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
@@ -52,11 +53,7 @@ async function scrollToEnd(page: Page): Promise<number> {
 
 /** A finger's pull from the top of the book. */
 async function pullFromTop(page: Page): Promise<void> {
-  const box = (await cards(page).first().boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await page.mouse.up();
+  await pullDown(page, cards(page).first());
 }
 
 /** Opens the form from the add button, once its recipient field is drawn. */

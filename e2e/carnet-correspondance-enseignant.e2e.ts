@@ -6,6 +6,7 @@ import { expectConsoleMessages } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
 
@@ -13,11 +14,19 @@ const PAGE = 'ov-page-carnet-correspondance-enseignant';
 const SELECTOR = 'ion-modal#select-classe-eleves ov-select-classe-eleves';
 const EDITOR = 'ion-modal#detail-correspondance-component ov-detail-correspondance';
 const LIVRE_4A = 'classes/12/carnetCorrespondance';
+/** A session of Julien's that no other road changes. */
+const SESSION_14 = 'P/301/sessionsRdv/14';
 const DOCUMENT = { name: 'programme.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') };
 
 const carnet = (page: Page) => page.locator(PAGE);
-const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ion-item');
+const rows = (page: Page) => carnet(page).locator('ov-cc-list-correspondances ov-cc-ligne');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
+
+/** The list scrolls within the screen, which bounds the rows it draws. */
+async function expectWithinScreen(page: Page, list: string): Promise<void> {
+  const box = (await carnet(page).locator(`${list} [role="list"]`).boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+}
 
 /** The page of the account, with the selector that opens by itself. */
 async function openPage(browser: Browser, identifiant: string, address: string): Promise<Page> {
@@ -62,6 +71,15 @@ async function tickAndValidate(page: Page, noms: readonly string[]): Promise<voi
 async function chooseClass(page: Page, classe: string, noms: readonly string[]): Promise<void> {
   await pickClass(page, classe);
   await tickAndValidate(page, noms);
+}
+
+/** Shows the sub-page named from the title's menu, once the menu is gone. */
+async function showSubPage(page: Page, name: string): Promise<void> {
+  await carnet(page)
+    .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
+    .click();
+  await page.locator('ov-popover-submenus-tabs ion-item', { hasText: name }).click();
+  await page.locator('ov-popover-submenus-tabs').waitFor({ state: 'detached' });
 }
 
 /** Opens the editor of the sub-page shown from the add button. */
@@ -117,20 +135,76 @@ describe("the teachers' correspondence book", () => {
     await carnet(page).getByText('Inès GARCIA/Léa MARTIN').waitFor();
     await row(page, 'Sortie au musée').getByText('2 élèves').waitFor();
     await row(page, 'Sortie au musée').getByText('Signature demandée').waitFor();
+    await expectWithinScreen(page, 'ov-cc-list-correspondances');
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--correspondances');
     expect(await seriousViolations(page, PAGE)).toEqual([]);
 
-    await carnet(page)
-      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
-      .click();
-    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
-    await carnet(page).locator('ov-cc-list-sanctions ion-item', { hasText: 'Punition' }).first().waitFor();
-    await carnet(page)
-      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
-      .click();
-    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Acc. Péda' }).click();
+    await showSubPage(page, 'Punitions');
+    await carnet(page).locator('ov-cc-list-sanctions ov-cc-ligne', { hasText: 'Punition' }).first().waitFor();
+    await expectWithinScreen(page, 'ov-cc-list-sanctions');
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--sanctions');
+    await showSubPage(page, 'Acc. Péda');
     await carnet(page).locator('ov-cc-list-acc-peda', { hasText: 'tutorat en mathématiques' }).waitFor();
+    await expectWithinScreen(page, 'ov-cc-list-acc-peda');
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, 'carnet-correspondance-enseignant--acc-peda');
+
+    await carnet(page).getByRole('button', { name: 'Afficher la légende' }).click();
+    const legende = page.locator('ion-alert', { hasText: 'Légende' });
+    await legende.getByText(': signature demandée - non signée').waitFor();
+    expect(await legende.locator('ion-icon[name="famille"]').count()).toBe(1);
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--legende');
+    await legende.getByRole('button', { name: 'Fermer' }).click();
+    await legende.waitFor({ state: 'detached' });
+  });
+
+  it('offers no validation after a failed pupil load until a class loads its own pupils', async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    const selector = page.locator(SELECTOR);
+    await pickClass(page, '4e A');
+    await selector.getByRole('button', { name: 'Cocher tous les élèves listés' }).click();
+    await validateCount(page, 5).waitFor();
+    await simulator.injectFault({ ressource: 'classes/13/eleves', xCode: '500', message: 'Panne' });
+    expectConsoleMessages(/UIService\.notifyError/);
+    await pickClass(page, '4e B');
+    await toast(page, 'Panne').waitFor();
+    // The 4e A's pupils stay listed under the 4e B: they cannot be handed on as its own.
+    await selector.getByText('Léa MARTIN').waitFor();
+    expect(await selector.getByRole('button', { name: 'Valider le choix des élèves' }).count()).toBe(0);
+    await simulator.clearFaults();
+    await pickClass(page, '4e A');
+    await validateCount(page, 5).waitFor();
+  });
+
+  it("draws only the rows on screen of the Latin group's year of correspondences, to its last", async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await pickClass(page, 'Latin 3e');
+    await page.locator(SELECTOR).getByRole('button', { name: 'Cocher tous les élèves listés' }).click();
+    await page.locator(SELECTOR).getByRole('button', { name: 'Valider le choix des élèves' }).click();
+    await rows(page).first().waitFor();
+    await expectWithinScreen(page, 'ov-cc-list-correspondances');
+    const list = carnet(page).locator('ov-cc-list-correspondances [role="list"]');
+    const drawn = () =>
+      list.evaluate((host) => {
+        const items = Array.from(host.querySelectorAll<HTMLElement>('[role="listitem"]'));
+        const rowHeight = items[0].offsetHeight;
+        return {
+          held: Math.round(host.scrollHeight / rowHeight),
+          drawn: items.length,
+          screenful: Math.ceil(host.clientHeight / rowHeight),
+          lastDrawn:
+            Math.max(...items.map((item) => item.offsetTop + item.offsetHeight)) === host.scrollHeight,
+        };
+      });
+    const atTop = await drawn();
+    expect(atTop.held).toBeGreaterThan(500);
+    // A screenful and a few rows beyond each edge.
+    expect(atTop.drawn).toBeLessThanOrEqual(atTop.screenful + 7);
+    await list.evaluate((host) => host.scrollTo({ top: host.scrollHeight }));
+    await expect.poll(async () => (await drawn()).lastDrawn).toBe(true);
+    expect((await drawn()).drawn).toBe(atTop.drawn);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--annee-latin-fin');
   });
 
   it('lets Julien mark a family correspondence addressed to him read, and the count lowers', async () => {
@@ -194,14 +268,54 @@ describe("the teachers' correspondence book", () => {
     await keepScreenshot(page, 'carnet-correspondance-enseignant--echec-ajout');
   });
 
+  it("invites both pupils' first guardians to a session, again once a failed update is retried", async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', REDACTION);
+    await carnet(page).locator('ov-cc-list-correspondances').waitFor();
+    const editor = await openEditor(page);
+    await editor.getByRole('textbox', { name: 'Contenu' }).fill('Bilan du trimestre : prenez rendez-vous.');
+    await editor.getByText('Associer une session de RDV').click();
+    const sessions = editor.locator('ov-rdv-session-selector');
+    await sessions.locator('ion-item', { hasText: 'Bilan du deuxième trimestre' }).click();
+    await sessions.getByRole('img', { name: 'Session choisie' }).waitFor();
+    expect(await seriousViolations(page, EDITOR)).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--session-rdv');
+
+    await simulator.injectFault({
+      ressource: SESSION_14,
+      verbe: 'put',
+      appels: 1,
+      xCode: '500',
+      message: 'Panne',
+    });
+    expectConsoleMessages(/DetailCorrespondanceComponent\.saveCorrespondance/);
+    await validate(page, editor);
+    await toast(page, 'Une erreur est survenue').waitFor();
+    await sessions.getByRole('img', { name: 'Session choisie' }).waitFor();
+
+    const update = page.waitForResponse(
+      (response) => response.url().includes(`/${SESSION_14}.`) && response.request().method() === 'POST',
+    );
+    await validate(page, editor);
+    const { data } = (await (await update).json()) as {
+      data: { invites: { id: number; type: string; eleve?: { id: number } }[] };
+    };
+    // Sarah BENALI's and Antoine LA FONTAINE's first guardians.
+    const invites = data.invites.map(({ id, type, eleve }) => [eleve?.id, id, type]);
+    expect(invites.sort()).toEqual([
+      [111, 612, '1'],
+      [112, 613, '1'],
+    ]);
+    await toast(page, 'Enregistrement de votre correspondance effectué !').waitFor();
+    await editor.waitFor({ state: 'detached' });
+    await row(page, 'Bilan du trimestre').getByText('2 élèves').waitFor();
+  });
+
   it('lets Julien add, edit and delete a follow-up for both pupils', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
     await chooseClass(page, '4e A', REDACTION);
-    await carnet(page)
-      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
-      .click();
-    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Acc. Péda' }).click();
-    const suivis = carnet(page).locator('ov-cc-list-acc-peda ion-item');
+    await showSubPage(page, 'Acc. Péda');
+    const suivis = carnet(page).locator('ov-cc-list-acc-peda ov-cc-ligne');
     await carnet(page).getByText('Aucun accompagnement pédagogique').waitFor();
     await carnet(page).getByRole('button', { name: 'Ajouter' }).click();
     const editor = page.locator('ion-modal#detail-acc-peda-component ov-detail-acc-peda');
@@ -252,11 +366,8 @@ describe("the teachers' correspondence book", () => {
   it('lets Julien ask for a mention for both pupils and an incident for one of them', async () => {
     const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
     await chooseClass(page, '4e A', REDACTION);
-    await carnet(page)
-      .getByRole('button', { name: 'Choisir la page du carnet de correspondance à afficher' })
-      .click();
-    await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Punitions' }).click();
-    const demandes = carnet(page).locator('ov-cc-list-sanctions ion-item');
+    await showSubPage(page, 'Punitions');
+    const demandes = carnet(page).locator('ov-cc-list-sanctions ov-cc-ligne');
     await carnet(page).getByText('Aucune demande de Punitions / Mentions / Incidents').waitFor();
     const editor = page.locator('ion-modal#detail-demande-sanction-component ov-detail-demande-sanction');
     const popover = page.locator('ion-popover.select-popover');
@@ -318,11 +429,7 @@ describe("the teachers' correspondence book", () => {
         (request) => request.url().includes(LIVRE_4A) && request.url().includes('verbe=get'),
       );
     const pulled = reread();
-    const box = (await rows(page).first().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-    await page.mouse.up();
+    await pullDown(page, rows(page).first());
     await pulled;
     await row(page, 'Sortie au musée').waitFor();
     const pushed = reread();
@@ -337,6 +444,48 @@ describe("the teachers' correspondence book", () => {
     await pushed;
     await row(page, 'Sortie au musée').waitFor();
   });
+
+  it.each([
+    {
+      sousPage: 'Punitions',
+      classe: '4e A',
+      eleves: LIVRE,
+      livre: LIVRE_4A,
+      tire: 'ov-cc-list-sanctions ov-cc-ligne',
+    },
+    {
+      sousPage: 'Acc. Péda',
+      classe: '4e A',
+      eleves: LIVRE,
+      livre: LIVRE_4A,
+      tire: 'ov-cc-list-acc-peda ov-cc-ligne',
+    },
+    {
+      sousPage: 'Acc. Péda',
+      classe: 'Latin 3e',
+      eleves: ['BLANC', 'MOREAU'],
+      livre: 'groupes/31/carnetCorrespondance',
+      tire: 'ov-cc-list-acc-peda ov-aucun-resultat',
+    },
+  ])(
+    'reloads the $classe book on a pull of $tire, back on the correspondences',
+    async ({ sousPage, classe, eleves, livre, tire }) => {
+      const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+      await chooseClass(page, classe, eleves);
+      await rows(page).first().waitFor();
+      await showSubPage(page, sousPage);
+      const pulled = carnet(page).locator(tire).first();
+      await pulled.waitFor();
+      const reread = page.waitForRequest(
+        (request) => request.url().includes(livre) && request.url().includes('verbe=get'),
+      );
+      await pullDown(page, pulled);
+      await reread;
+      // Every load brings back the first sub-page offered.
+      await rows(page).first().waitFor();
+      expect(await pulled.count()).toBe(0);
+    },
+  );
 
   it("lets Sophie read a class's book as staff", async () => {
     const page = await openPage(browser, 'sophie.leroy', '/A/401/CarnetCorrespondance');

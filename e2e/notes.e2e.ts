@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
@@ -6,6 +6,7 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -53,16 +54,7 @@ async function showLegend(page: Page, header: string, row: string): Promise<void
 
 /** A finger's pull from the top of the grades. */
 async function pullFromTop(page: Page): Promise<void> {
-  await pullFrom(page, notesPage(page).locator('ov-eleve-evaluations'));
-}
-
-/** A finger's pull from the top of a tab. */
-async function pullFrom(page: Page, tab: Locator): Promise<void> {
-  const box = (await tab.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 20 });
-  await page.mouse.up();
+  await pullDown(page, notesPage(page).locator('ov-eleve-evaluations'));
 }
 
 /** The texts of the grade buttons shown. */
@@ -229,7 +221,7 @@ describe('the pupil grades page', () => {
 
     const grades = page.waitForResponse((response) => response.url().includes('eleves/101/notes'));
     const components = page.waitForResponse((response) => response.url().includes('/composantes'));
-    await pullFrom(page, composantes);
+    await pullDown(page, composantes);
     await Promise.all([grades, components]);
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     await expectSeen(composantes.getByText('Total de points : 125 / 200'), 'eyes');

@@ -9,6 +9,7 @@ import { measureMailboxScroll } from './mailbox-scroll';
 import { measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
+import { measureTeacherBookScroll } from './teacher-book-scroll';
 import { measureTeacherWeekSteps } from './teacher-week-steps';
 import { measureTimetableViews } from './timetable-views';
 import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
@@ -170,6 +171,14 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureTeacherWeekSteps(browser, baseUrl),
+  },
+  {
+    name: 'teacherBookScroll',
+    description:
+      "a group's correspondence book of a whole year, all its pupils chosen: from the tap that validates the selector to the first row, then the longest task while scrolling to the end, read against the plain list of the same run",
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureTeacherBookScroll(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

@@ -119,16 +119,22 @@ export async function measureListScroll(
   const started = Date.now();
   const rowsLoaded = await page.evaluate<number>(scrollToEnd(list));
   const scrollMs = Date.now() - started;
+  const { firstRowAt, longestTaskMs, longTasks } = await tasksAfterFirstRow(page);
+  return { firstRowMs: firstRowAt, longestTaskMs, longTasks, rowsLoaded, scrollMs };
+}
+
+/** When the first row was drawn, and the longest and the number of the long tasks since. */
+export async function tasksAfterFirstRow(
+  page: Page,
+): Promise<Record<'firstRowAt' | 'longestTaskMs' | 'longTasks', number>> {
   const { firstRowAt, tasks } = await page.evaluate(() => {
     const bench = window as unknown as BenchWindow;
     return { firstRowAt: bench.benchFirstRowAt ?? 0, tasks: bench.benchLongTasks };
   });
   const after = tasks.filter((task) => task.start >= firstRowAt);
   return {
-    firstRowMs: firstRowAt,
+    firstRowAt,
     longestTaskMs: Math.max(0, ...after.map((task) => task.duration)),
     longTasks: after.length,
-    rowsLoaded,
-    scrollMs,
   };
 }

@@ -13,7 +13,7 @@ import {
 
 /** One change of an entry, named by the operation that made it. */
 export type RDVUpdate =
-  | { action: 'listSessionsRDV'; data: unknown }
+  | { action: 'listSessionsRDV' | 'updateSessionRDV'; data: unknown }
   | {
       action: 'createCreneauRDV' | 'updateCreneauRDV' | 'deleteCreneauRDV';
       idSession: number;
@@ -39,6 +39,9 @@ export class RDVStore extends EntriesByKeyStore<SessionsRDVStoreState> {
     switch (update.action) {
       case 'listSessionsRDV':
         entry.updateListSessionsRDVFromWS(update.data);
+        break;
+      case 'updateSessionRDV':
+        entry.updateSessionRDV(new SessionRDV(update.data));
         break;
       case 'createCreneauRDV':
       case 'updateCreneauRDV':

@@ -8,6 +8,7 @@ import { OvCommonModule } from '../core/config/ov-common.module';
 import { PHONE_TEST_CONFIG } from '../core/config/testing/phone-test-config';
 import { OVError } from '../core/errors/ov-error';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { MOVRDVInvite } from '../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
@@ -145,5 +146,38 @@ describe('SessionsRDVService', () => {
     expect(eleve[0]).not.toBe(store.snapshot['K'].sessions[0]);
     expect(await firstValueFrom(store.selectListeSessionsRDVEleve('K', 103))).toEqual([]);
     expect(await firstValueFrom(store.selectListeSessionsRDV('absent'))).toEqual([]);
+  });
+
+  it.each([
+    ['the success code', 200, { ids: [12, 13], invites: 2 }, [{ id: 12, invites: 2 }]],
+    [
+      'another code',
+      210,
+      { ids: [12, 13], invites: 1 },
+      [
+        {
+          message:
+            "Une erreur est survenue lors de l'enregistrement de vos modifications, merci de réessayer !",
+        },
+      ],
+    ],
+  ])("sends a teacher's session again and keeps the answer's only on %s", (_case, code, stored, outcome) => {
+    session.currentAccount.set({ ...session.currentAccount()!, ...JULIEN });
+    const key = '9999999X_P_301_';
+    store.updateStore(key, { action: 'listSessionsRDV', data: LISTE });
+    const sentSession = new SessionRDV({ ...store.snapshot[key].sessions[0] });
+    sentSession.invites.push(new MOVRDVInvite({ id: 211, type: '1', eleve: { id: 112 } }));
+    const result = outcomeOf(service.updateSessionRDV({ typeUser: 'P', idUser: 301, session: sentSession }));
+    const [put] = sent('P/301/sessionsRdv/12');
+    expect(put.request.params.get('verbe')).toBe('put');
+    expect((bodyOf(put)['invites'] as unknown[]).length).toBe(2);
+    answer(put, { ...bodyOf(put), libelle: 'Changée' }, code);
+    const sessions = store.snapshot[key].sessions;
+    expect({ ids: sessions.map((one) => one.id), invites: sessions[0].invites.length }).toEqual(stored);
+    expect(
+      result.map((value) =>
+        value instanceof SessionRDV ? { id: value.id, invites: value.invites.length } : value,
+      ),
+    ).toEqual(code === 200 ? [...outcome, 'complete'] : outcome);
   });
 });

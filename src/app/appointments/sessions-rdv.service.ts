@@ -7,6 +7,7 @@ import { ApiClient } from '../core/http/api-client';
 import { isFamille, isProfOuPersonnel } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { AgendaStore } from '../timetable/agenda.store';
 import { CreneauRDV, MOVRDVInvite } from '../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
 import { RDVStore } from './rdv.store';
@@ -16,6 +17,13 @@ export interface LectureSessionsRDV {
   typeUser: string;
   idUser: number;
   force?: boolean;
+}
+
+/** A session sent as it now stands, by the account whose sessions hold it. */
+export interface MiseAJourSessionRDV {
+  typeUser: string;
+  idUser: number;
+  session: SessionRDV;
 }
 
 /** A tap on a slot: the session, the slot and, to book it, the invitee who takes it. */
@@ -44,6 +52,7 @@ export class SessionsRDVService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(RDVStore);
   private readonly session = inject(SessionPort);
+  private readonly agenda = inject(AgendaStore);
 
   /** Reads the sessions; completes without a value, the store holding them. */
   listSessionsRDV(lecture: LectureSessionsRDV): Observable<void> {
@@ -60,6 +69,33 @@ export class SessionsRDVService {
           this.store.updateStore(key, { action: 'listSessionsRDV', data: answer.data });
         }),
       );
+    });
+  }
+
+  /**
+   * Sends the session as it stands (its invitees included); the answer's session replaces it in the
+   * account's list and the account's appointments in the agenda turn stale.
+   */
+  updateSessionRDV({ typeUser, idUser, session }: MiseAJourSessionRDV): Observable<SessionRDV> {
+    return defer(() => {
+      const codeOgec = this.session.currentAccount()?.codeOgec ?? '';
+      return this.api
+        .write<unknown>({
+          path: `${sessionsPath(typeUser, idUser)}/${pathSegment(session.id)}`,
+          verbe: 'put',
+          body: session,
+          failure: ENREGISTREMENT_IMPOSSIBLE,
+        })
+        .pipe(
+          map((answer) => {
+            this.store.updateStore(StoreKeyUtils.ovDBUserSpecificKey(codeOgec, typeUser, idUser), {
+              action: 'updateSessionRDV',
+              data: answer.data,
+            });
+            this.agenda.markAsExpired(StoreKeyUtils.ovDBUserSpecificKey(codeOgec, 'R', idUser));
+            return new SessionRDV(answer.data);
+          }),
+        );
     });
   }
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { DEMO_ONE_TIME_CODE, isDemoOneTimeCode } from '../one-time-code';
 import { SimClient } from '../testing/sim-client';
+import { correspondancesGenerees } from './carnet-correspondance/carnet-genere';
 
 const sim = new SimClient();
 let teacher: string;
@@ -219,5 +220,35 @@ describe('the correspondence book', () => {
     await sim.injectFault({ ressource: CLASSE, xCode: '500', message: 'Panne simulée' });
     const failed = await sim.classic(CLASSE, { verbe: 'get', token: teacher });
     expect([failed.code, failed.body.message]).toEqual([500, 'Panne simulée']);
+  });
+});
+
+describe("the Latin group's book", () => {
+  it('holds a year of correspondences of its two pupils up to today, the same at every read', async () => {
+    const first = (await read('groupes/31/carnetCorrespondance', teacher)).correspondances;
+    expect(first.length).toBeGreaterThan(100);
+    expect(new Set(first.map((entree) => entree.idEleve))).toEqual(new Set([105, 107]));
+    const dates = first.map((entree) => entree.dateCreation).sort();
+    expect(dates.at(-1)!.slice(0, 10) <= new Date().toISOString().slice(0, 10)).toBe(true);
+    expect((await read('groupes/31/carnetCorrespondance', teacher)).correspondances).toEqual(first);
+    expect((await read('eleves/105/eleveCarnetCorrespondance', teacher)).correspondances.length).toBeLessThan(
+      10,
+    );
+  });
+
+  it.each([
+    ['in September', new Date(2026, 8, 2)],
+    ['in the summer holiday', new Date(2026, 7, 10)],
+    ['at the new year', new Date(2026, 11, 29)],
+  ])('spans the year up to the day %s', (_season, today) => {
+    const dates = correspondancesGenerees([105, 107], today).map((entree) => String(entree['dateCreation']));
+    const aYearBefore = new Date(today.getFullYear() - 1, today.getMonth(), today.getDate());
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    // Three a weekday, one of them for both pupils: some 260 weekdays of four entries.
+    expect(dates.length).toBeGreaterThan(1000);
+    expect(
+      dates.every((date) => date.slice(0, 10) > day(aYearBefore) && date.slice(0, 10) <= day(today)),
+    ).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
 import { eleves, elevesDe } from './appel.routes';
+import { GROUPE_CARNET_GENERE, correspondancesGenerees } from './carnet-correspondance/carnet-genere';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 
 const SUPPRIMEE = '[Correspondance supprimée.]';
@@ -272,6 +273,18 @@ function entiteRoute(
   };
 }
 
+const anneesGenerees = new WeakMap<SimContext, Entree[]>();
+
+/** The generated year of the group's book, made at its first read and kept for the run. */
+function anneeGeneree(context: SimContext, pupils: number[]): Entree[] {
+  let entrees = anneesGenerees.get(context);
+  if (!entrees) {
+    entrees = correspondancesGenerees(pupils) as Entree[];
+    anneesGenerees.set(context, entrees);
+  }
+  return entrees;
+}
+
 function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): SimAnswer {
   const pupils = pupilsOf(entite, context);
   const ofEntite = (list: Entree[]) =>
@@ -282,6 +295,9 @@ function lireEntite(_request: SimRequest, context: SimContext, entite: Entite): 
     'correspondances' | 'demandesSanctionOrIncident' | 'suivis',
     Entree[]
   >;
+  if (entite.type === 'G' && entite.id === GROUPE_CARNET_GENERE) {
+    book.correspondances = [...anneeGeneree(context, pupils), ...book.correspondances];
+  }
   // Every entry of a class or group book carries the name of its pupil.
   for (const liste of ['correspondances', 'demandesSanctionOrIncident', 'suivis'] as const) {
     book[liste] = book[liste].map((entree) => {

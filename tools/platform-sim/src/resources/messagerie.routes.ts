@@ -2,6 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 import { membresEspaceTravail } from './espaces-travail.routes';
+import { famillesDe } from './familles-eleves';
 import {
   LISTES_PAR_CONTACT,
   TYPES_PAR_MOT,
@@ -479,13 +480,21 @@ export const messagerieRoutes: SimRoute[] = [
     form: 'classic',
     path: `${contexte}/contacts/:liste`,
     verbe: 'get',
-    handle: (request, { fixtures }) => {
+    handle: (request, context) => {
+      const { fixtures } = context;
       const liste = request.params['liste'];
       if (liste === 'espacesTravail') {
         return { data: { contacts: membresEspaceTravail(request, fixtures) } };
       }
       if (!(liste in LISTES_PAR_CONTACT)) {
         return NOT_FOUND;
+      }
+      const idGroupe = Number(request.query.get('idGroupe') ?? 0);
+      const idClasse = Number(request.query.get('idClasse') ?? 0);
+      if (liste === 'familles' && (idClasse > 0 || idGroupe > 0)) {
+        const contacts =
+          idGroupe > 0 ? famillesDe(context, 'groupes', idGroupe) : famillesDe(context, 'classes', idClasse);
+        return { data: { contacts } };
       }
       const filtres = {
         idClasse: Number(request.query.get('idClasse') ?? 0),

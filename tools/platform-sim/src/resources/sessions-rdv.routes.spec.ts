@@ -101,3 +101,64 @@ describe("a pupil's appointment sessions", () => {
     expect(foreign.code).toBe(403);
   });
 });
+
+describe("a teacher's own appointment sessions", () => {
+  const JULIEN = 'P/301/sessionsRdv';
+  interface Complete {
+    id: number;
+    invites: { idInvite: number; id: number; type: string; eleve?: { id: number } }[];
+  }
+
+  it('lists those he opened, and keeps the invitees he sends, the new ones numbered', async () => {
+    const liste = (await sim.classic(JULIEN, { verbe: 'get', token: teacher })).data as Liste;
+    expect(liste.sessions.map((session) => session.id)).toEqual([12, 14]);
+    expect(liste.sessions.every((session) => session.isAuteur)).toBe(true);
+    const reply = await sim.classic(`${JULIEN}/14`, {
+      verbe: 'put',
+      body: { id: 14, invites: [{ idInvite: 0, id: 613, type: '1', eleve: { id: 112 } }] },
+      token: teacher,
+    });
+    const session = reply.data as Complete;
+    expect(session.invites).toMatchObject([{ id: 613, type: '1', eleve: { id: 112 } }]);
+    expect(session.invites[0].idInvite).toBeGreaterThan(4);
+    const relue = (await sim.classic(JULIEN, { verbe: 'get', token: teacher })).data as Liste;
+    expect(relue.sessions.find((one) => one.id === 14)?.invites).toEqual([session.invites[0].idInvite]);
+  });
+
+  it('opens them to their author only', async () => {
+    expect((await sim.classic(JULIEN, { verbe: 'get', token: mother })).code).toBe(403);
+    const reply = await sim.classic('A/401/sessionsRdv/12', {
+      verbe: 'put',
+      body: { invites: [] },
+      token: teacher,
+    });
+    expect(reply.code).toBe(403);
+  });
+});
+
+describe("the families of a class's or group's pupils", () => {
+  const familles = async (query: Record<string, string>) =>
+    (
+      (await sim.classic('messagerie/contacts/familles', { verbe: 'get', query, token: teacher })).data as {
+        contacts: { id: number; responsable: { id: number; typeResp: string; contacts: string[] } }[];
+      }
+    ).contacts;
+
+  it('give each pupil with his guardians, one pupil of the 4e A without a first guardian', async () => {
+    const classe = await familles({ idClasse: '12', idGroupe: '0' });
+    const premiers = classe
+      .filter((contact) => contact.responsable.typeResp === '1')
+      .map((contact) => contact.id);
+    expect(premiers.sort()).toEqual([101, 103, 111, 112]);
+    expect(classe.find((contact) => contact.id === 114)?.responsable.typeResp).toBe('2');
+    expect(
+      classe.find((contact) => contact.id === 101 && contact.responsable.typeResp === '1')?.responsable,
+    ).toMatchObject({
+      id: 201,
+      contacts: ['Mme Claire MARTIN', 'M. Paul MARTIN'],
+    });
+    expect((await familles({ idClasse: '0', idGroupe: '31' })).map((contact) => contact.id)).toEqual([
+      105, 107,
+    ]);
+  });
+});

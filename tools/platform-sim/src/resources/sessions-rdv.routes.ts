@@ -92,10 +92,14 @@ function ownInvite(
 }
 
 /** The list answer: sessions naming their author, invitees and slots' invitees by id. */
-function liste(data: SessionsRdv, account: DemoAccount, idEleve: number): object {
-  const sessions = data.sessions.filter((session) =>
+function liste(
+  data: SessionsRdv,
+  account: DemoAccount,
+  idEleve: number,
+  listed: (session: Session, data: SessionsRdv) => boolean = (session) =>
     session.invites.some((idInvite) => inviteOf(data, idInvite)?.eleve?.id === idEleve),
-  );
+): object {
+  const sessions = data.sessions.filter((session) => listed(session, data));
   return {
     sessions: sessions.map(({ jourDebut, jourFin, creneaux, ...session }) => {
       const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
@@ -177,8 +181,85 @@ function route(
   };
 }
 
-/** A pupil's appointment sessions, read by the pupil, the family and the school, and their slots booked. */
+/** A session in full, as a write answers it: its author, invitees and slots' invitees as records. */
+function sessionComplete(data: SessionsRdv, session: Session, account: DemoAccount): object {
+  const [listed] = (liste({ ...data, sessions: [session] }, account, 0, () => true) as { sessions: object[] })
+    .sessions;
+  const { invites, creneaux } = listed as { invites: number[]; creneaux: Creneau[] };
+  return {
+    ...listed,
+    auteur: data.auteurs.find((candidate) => candidate.id === session.auteur) ?? {},
+    invites: invites.map((idInvite) => inviteOf(data, idInvite) ?? {}),
+    creneaux: creneaux.map((creneau) => ({ ...creneau, invite: inviteOf(data, creneau.invite) })),
+  };
+}
+
+/** The author sends his session again: its invitees are kept as sent, the new ones numbered. */
+function modifierSession(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
+  const data = sessionsRdv(context);
+  const session = data.sessions.find((candidate) => candidate.id === Number(request.params['idSession']));
+  if (!session) {
+    return NOT_FOUND;
+  }
+  const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
+  if (auteur?.id !== account.id || auteur.type !== account.typeCompte) {
+    return FORBIDDEN;
+  }
+  const sent = bodyOf(request) as { invites?: (Partial<Invite> & Record<string, unknown>)[] };
+  if (!Array.isArray(sent.invites)) {
+    return { code: 400, message: 'Une session porte la liste de ses invités.' };
+  }
+  let next = Math.max(0, ...data.invites.map((invite) => invite.idInvite)) + 1;
+  session.invites = sent.invites.map((invite) => {
+    const known = invite.idInvite ? inviteOf(data, invite.idInvite) : undefined;
+    if (known) {
+      return known.idInvite;
+    }
+    const stored = { ...invite, idInvite: next++, idRDVSession: session.id } as Invite;
+    data.invites.push(stored);
+    return stored.idInvite;
+  });
+  return { data: sessionComplete(data, session, account) };
+}
+
+/** A teacher or a staff member reads and changes the sessions he opened. */
+function auteurRoutes(type: 'P' | 'A'): SimRoute[] {
+  const own =
+    (handle: (request: SimRequest, context: SimContext, account: DemoAccount) => SimAnswer) =>
+    (request: SimRequest, context: SimContext) => {
+      const account = accountOf(request, context);
+      return account?.typeCompte === type && account.id === Number(request.params['id'])
+        ? handle(request, context, account)
+        : FORBIDDEN;
+    };
+  return [
+    {
+      form: 'classic',
+      path: `${type}/:id/sessionsRdv`,
+      verbe: 'get',
+      handle: own((_request, context, account) => ({
+        data: liste(sessionsRdv(context), account, 0, (session, data) => {
+          const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
+          return auteur?.id === account.id && auteur.type === account.typeCompte;
+        }),
+      })),
+    },
+    {
+      form: 'classic',
+      path: `${type}/:id/sessionsRdv/:idSession`,
+      verbe: 'put',
+      handle: own(modifierSession),
+    },
+  ];
+}
+
+/**
+ * A pupil's appointment sessions, read by the pupil, the family and the school, and their slots
+ * booked; the sessions a teacher or a staff member opened, read and sent again by their author.
+ */
 export const sessionsRdvRoutes: SimRoute[] = [
+  ...auteurRoutes('P'),
+  ...auteurRoutes('A'),
   route('get', '', (_request, context, account, idEleve) => ({
     data: liste(sessionsRdv(context), account, idEleve),
   })),

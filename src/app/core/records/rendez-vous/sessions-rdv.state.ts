@@ -44,6 +44,16 @@ export class SessionsRDVState {
     }
   }
 
+  /** Replaces the session of the same id; a session not listed yet comes first. */
+  updateSessionRDV(session: SessionRDV): void {
+    const index = this.sessions.findIndex((candidate) => candidate.id === session.id);
+    if (index < 0) {
+      this.sessions = [session, ...this.sessions];
+    } else {
+      this.sessions = this.sessions.map((candidate, at) => (at === index ? session : candidate));
+    }
+  }
+
   updateCreneauRDV(idSession: number, creneau: CreneauRDV): void {
     const session = this.sessions.find((candidate) => candidate.id === idSession);
     if (!session) {

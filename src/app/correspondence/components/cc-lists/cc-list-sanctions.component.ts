@@ -1,56 +1,27 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonAvatar, IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
 
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import type { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
-import {
-  libelleDemande,
-  reglagesDemandes,
-} from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
+import { reglagesDemandes } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import {
   DETAIL_DEMANDE_SANCTION_MODAL_ID,
   DetailDemandeSanctionComponent,
 } from '../detail-demande-sanction/detail-demande-sanction.component';
-import { eleveChoisi } from './cc-list.helpers';
+import { CcLignesComponent } from './cc-lignes.component';
+import { eleveChoisi, ligneDemande } from './cc-list.helpers';
 import { EditeurCarnetService } from '../editeur-carnet.service';
 
 /** The requests about the chosen pupils, newest first. */
 @Component({
   selector: 'ov-cc-list-sanctions',
-  imports: [
-    IonAvatar,
-    IonList,
-    IonItem,
-    IonLabel,
-    AucunResultatComponent,
-    PhotoEleveComponent,
-    DisplayNomPipe,
-    OvDatePipe,
-  ],
+  imports: [AucunResultatComponent, CcLignesComponent],
   template: `
     @if (rows().length === 0) {
       <ov-aucun-resultat tagHtml="card">Aucune demande de {{ title() }}</ov-aucun-resultat>
     } @else {
-      <ion-list>
-        @for (row of rows(); track $index) {
-          @let eleve = eleveDe(row.idEleve);
-          <ion-item button detail="false" (click)="showDemandeSanction(row)">
-            <ion-avatar slot="start"
-              ><ov-photo-eleve [srcPhoto]="eleve.photo" [sexe]="eleve.sexe"
-            /></ion-avatar>
-            <ion-label class="ion-text-wrap">
-              <h2>{{ { nom: row.nom, prenom: row.prenom, particule: row.particule } | displayNom }}</h2>
-              <p>{{ row.dateCreation | ovDate: 'd MMM y à HH:mm' }}</p>
-              <p>{{ libelle(row) }}</p>
-            </ion-label>
-          </ion-item>
-        }
-      </ion-list>
+      <ov-cc-lignes label="Demandes" [lignes]="lignes()" (ouvrir)="showDemandeSanction(rows()[$event])" />
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -65,7 +36,7 @@ export class CcListSanctionsComponent {
         ['dateCreation|desc'],
       ) ?? [],
   );
-  protected readonly libelle = libelleDemande;
+  protected readonly lignes = computed(() => this.rows().map((row) => ligneDemande(row, this.ccUser())));
   private readonly editeur = inject(EditeurCarnetService);
 
   async showDemandeSanction(demandeSanction: DemandeSanctionOrIncident): Promise<void> {
@@ -81,9 +52,5 @@ export class CcListSanctionsComponent {
 
   getInfosEleveConcerne(idEleve: number) {
     return eleveChoisi(this.ccUser(), idEleve);
-  }
-
-  protected eleveDe(idEleve: number) {
-    return this.getInfosEleveConcerne(idEleve);
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, Platform } from '@ionic/angular/standalone';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { GfccSelectionElevesService } from '../../../class-views/gfcc-selection-eleves.service';
 import { OV_COMMON_CONFIG, type OvCommonConfig } from '../../../core/config/ov-common-config';
@@ -13,25 +13,33 @@ import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overla
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { DetailCorrespondanceComponent } from './detail-correspondance.component';
+import { SessionCorrespondanceService } from './session-correspondance.service';
 
 const JULIEN = { codeOgec: '9999999X', id: 301, typeCompte: 'P', nom: 'BERNARD', prenom: 'Julien' };
 const eleve = (id: number, prenom: string, nom: string) => new MOVEleveClasse({ id, prenom, nom });
 const LEA = eleve(101, 'Léa', 'MARTIN');
 const INES = eleve(103, 'Inès', 'GARCIA');
 const SARAH = eleve(112, 'Sarah', 'BENALI');
+const RDVPP = [{ code: 'RDVPP', enable: true, ordre: 1, badge: 0, params: {} }];
+const CHOISIE = new SessionRDV({ id: 12 });
+const INVITANTE = new SessionRDV({ id: 12, invites: [{ id: 201, type: '1', eleve: { id: 101 } }] });
 
 describe('DetailCorrespondanceComponent, the pupils of a new correspondence', () => {
   let overlays: OverlayControllerLoaderDouble;
   let service: { ajouterSaisie: ReturnType<typeof vi.fn> };
+  let sessions: { sessionAvecResponsables: ReturnType<typeof vi.fn> };
 
-  function mount(fermeture: { role: string; data?: MOVEleveClasse[] }) {
+  function mount(fermeture: { role: string; data?: MOVEleveClasse[] }, account: object = JULIEN) {
     overlays = new OverlayControllerLoaderDouble();
     service = { ajouterSaisie: vi.fn(() => of(true)) };
+    sessions = { sessionAvecResponsables: vi.fn(() => of(INVITANTE)) };
     TestBed.configureTestingModule({
       imports: [DetailCorrespondanceComponent],
       providers: [
-        provideSessionDouble(sessionDouble(JULIEN)),
+        provideSessionDouble(sessionDouble(account)),
+        { provide: SessionCorrespondanceService, useValue: sessions },
         { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
         { provide: Platform, useValue: { is: () => false } },
         { provide: OverlayControllerLoader, useValue: overlays },
@@ -98,5 +106,67 @@ describe('DetailCorrespondanceComponent, the pupils of a new correspondence', ()
         (saisie as { listeEleves: MOVEleveClasse[] }).listeEleves.map((choisi) => choisi.id),
       ),
     ).toEqual(envoyes);
+  });
+
+  it.each([
+    { cas: 'a session chosen', modules: RDVPP, association: true, choix: [CHOISIE], envoyee: 12 },
+    { cas: 'the toggle on and no session', modules: RDVPP, association: true, choix: [], envoyee: undefined },
+    {
+      cas: 'the session chosen then cleared',
+      modules: RDVPP,
+      association: true,
+      choix: [CHOISIE, undefined],
+      envoyee: undefined,
+    },
+    {
+      cas: 'the toggle turned off after a choice',
+      modules: RDVPP,
+      association: false,
+      choix: [CHOISIE],
+      envoyee: undefined,
+    },
+    {
+      cas: 'the appointments module off',
+      modules: [],
+      association: true,
+      choix: [CHOISIE],
+      envoyee: undefined,
+    },
+  ])('sends the correspondence with $cas', async ({ modules, association, choix, envoyee }) => {
+    const component = mount({ role: 'cancel' }, { ...JULIEN, modules });
+    component.form.controls.isAssociationRDVPP.setValue(true);
+    choix.forEach((session) => component.selectSessionRDV(session));
+    component.form.controls.isAssociationRDVPP.setValue(association);
+    component.form.controls.contenu.setValue('Rencontre parents-professeur.');
+    component.submitForm();
+    const [[saisie]] = service.ajouterSaisie.mock.calls as [[{ sessionRDV?: SessionRDV }]];
+    expect(saisie.sessionRDV?.id).toBe(envoyee);
+    if (envoyee) {
+      expect(sessions.sessionAvecResponsables).toHaveBeenCalledWith({
+        session: CHOISIE,
+        typeEntity: 'C',
+        idEntity: 12,
+        eleves: [LEA, INES],
+      });
+      expect(saisie.sessionRDV).toBe(INVITANTE);
+    } else {
+      expect(sessions.sessionAvecResponsables).not.toHaveBeenCalled();
+    }
+  });
+
+  it('sends the stored session again, not a second update, once a failed entry is retried', () => {
+    const component = mount({ role: 'cancel' }, { ...JULIEN, modules: RDVPP });
+    service.ajouterSaisie.mockReturnValueOnce(throwError(() => new Error('Panne')));
+    component.form.controls.isAssociationRDVPP.setValue(true);
+    component.selectSessionRDV(CHOISIE);
+    component.form.controls.contenu.setValue('Rencontre parents-professeur.');
+    component.submitForm();
+    component.submitForm();
+    expect(
+      sessions.sessionAvecResponsables.mock.calls.map(
+        ([etape]) => (etape as { session: SessionRDV }).session,
+      ),
+    ).toEqual([CHOISIE, INVITANTE]);
+    expect(service.ajouterSaisie).toHaveBeenCalledTimes(2);
   });
 });

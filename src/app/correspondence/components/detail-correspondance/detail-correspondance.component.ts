@@ -5,9 +5,12 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -31,11 +34,16 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { checkmark, close, people } from 'ionicons/icons';
-import { type Observable, catchError, finalize, tap } from 'rxjs';
+import { type Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';
 
+import { RdvSessionComponentsService } from '../../../appointments/rdv-session-components.service';
+import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
+import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
+import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
+import { ModuleUtils } from '../../../core/utils/module.utils';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
@@ -60,6 +68,7 @@ import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondanc
 import { Correspondance, CorrespondanceGrouped } from '../../models/correspondance';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import { enteteEleves, estDestinataire, lienTel } from './detail-correspondance.rules';
+import { SessionCorrespondanceService } from './session-correspondance.service';
 
 export const DETAIL_CORRESPONDANCE_MODAL_ID = 'detail-correspondance-component';
 /** The largest file attached: 100 MiB. */
@@ -119,6 +128,8 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly fileManager = inject(FileManagerService);
   private readonly ui = inject(UIService);
   private readonly editeur = inject(EditeurCarnetService);
+  private readonly sessionsCorrespondance = inject(SessionCorrespondanceService);
+  private readonly rdvComponents = inject(RdvSessionComponentsService);
   private readonly destroyRef = inject(DestroyRef);
   /** The tag of this editor's own uploads. */
   private readonly uploadContext = { detailCorrespondance: {} };
@@ -126,6 +137,12 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly account = this.session.currentAccount();
   private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
 
+  /** The appointments module is on for the account: a correspondence may invite to a session. */
+  protected readonly isRDVPPEnable = ModuleUtils.isModuleEnabled(
+    { modules: this.account?.modules },
+    ModuleCodes.RDVPP,
+  );
+  private readonly selecteurSession = viewChild('selecteurSession', { read: ViewContainerRef });
   protected readonly isModeAjout = signal(true);
   protected readonly title = signal('Nouvelle correspondance');
   protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
@@ -134,7 +151,10 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     type: new FormControl('', { nonNullable: true }),
     isSignatureDemandee: new FormControl(false, { nonNullable: true }),
     contenu: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    isAssociationRDVPP: new FormControl(false, { nonNullable: true }),
+    sessionRDVAssociee: new FormControl<SessionRDV | undefined>(undefined, { nonNullable: true }),
   });
+  private readonly associationRDVPP = signal(false);
   protected readonly etat = new EtatSaisie(this.form, () => this.form.valid);
 
   protected readonly carnet = computed<CarnetCorrespondance | undefined>(
@@ -159,6 +179,18 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ checkmark, close, people });
+    this.form.controls.isAssociationRDVPP.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => {
+      this.associationRDVPP.set(on);
+      if (!on) {
+        this.form.controls.sessionRDVAssociee.setValue(undefined);
+      }
+    });
+    effect(() => {
+      const hote = this.selecteurSession();
+      if (hote && this.associationRDVPP()) {
+        void this.placerSelecteurSession(hote);
+      }
+    });
   }
 
   ngOnInit(): void {
@@ -192,8 +224,20 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   }
 
   buildForm(ccUser: CarnetCorrespondanceUser | undefined): void {
-    this.form.reset({ type: '', isSignatureDemandee: false, contenu: '' });
+    this.form.reset({
+      type: '',
+      isSignatureDemandee: false,
+      contenu: '',
+      isAssociationRDVPP: false,
+      sessionRDVAssociee: undefined,
+    });
     this.etat.reinitialiser({ eleves: ccUser?.listeElevesSelected ?? [] });
+  }
+
+  /** The session the chooser reports, or none once its choice is cleared. */
+  selectSessionRDV(session: SessionRDV | undefined): void {
+    this.form.controls.sessionRDVAssociee.setValue(session);
+    this.form.controls.sessionRDVAssociee.markAsDirty();
   }
 
   async showSelectionElevePage(): Promise<void> {
@@ -247,7 +291,9 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     if (eleves.length === 0 || !ccUser) {
       return undefined;
     }
-    const { type, isSignatureDemandee, contenu } = this.form.getRawValue();
+    const { type, isSignatureDemandee, contenu, isAssociationRDVPP, sessionRDVAssociee } =
+      this.form.getRawValue();
+    const session = this.isRDVPPEnable && isAssociationRDVPP ? sessionRDVAssociee : undefined;
     const saisie = new Correspondance({
       type,
       contenu,
@@ -259,12 +305,17 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     }
     return this.editeur.ecrire({
       chargement: 'enregistrement en cours ...',
-      ecriture: this.service.ajouterSaisie({
-        idEntity: ccUser.idEntity ?? 0,
-        typeEntity: ccUser.typeEntity ?? 'C',
-        saisie,
-        listeEleves: eleves,
-      }),
+      ecriture: this.sessionPour(ccUser, session, eleves).pipe(
+        switchMap((sessionRDV) =>
+          this.service.ajouterSaisie({
+            idEntity: ccUser.idEntity ?? 0,
+            typeEntity: ccUser.typeEntity ?? 'C',
+            saisie,
+            listeEleves: eleves,
+            ...(sessionRDV ? { sessionRDV } : {}),
+          }),
+        ),
+      ),
       succes: 'Enregistrement de votre correspondance effectué !',
       ccUser,
       modalId: DETAIL_CORRESPONDANCE_MODAL_ID,
@@ -291,6 +342,38 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
         catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
         finalize(() => this.ui.toggleLoadingIndicator(false)),
       );
+  }
+
+  /**
+   * The session sent with the entry, its families' first guardians invited; none without a session.
+   * The session stored takes the chosen one's place, so that a new attempt after a failed entry
+   * finds its guardians invited and sends no second update.
+   */
+  private sessionPour(
+    ccUser: CarnetCorrespondanceUser,
+    session: SessionRDV | undefined,
+    eleves: MOVEleveClasse[],
+  ): Observable<SessionRDV | undefined> {
+    return session
+      ? this.sessionsCorrespondance
+          .sessionAvecResponsables({
+            session,
+            typeEntity: ccUser.typeEntity ?? 'C',
+            idEntity: ccUser.idEntity ?? 0,
+            eleves,
+          })
+          .pipe(tap((stored) => this.form.controls.sessionRDVAssociee.setValue(stored)))
+      : of(undefined);
+  }
+
+  /** Places the session chooser, fetched on first use, where the toggle shows it. */
+  private async placerSelecteurSession(hote: ViewContainerRef): Promise<void> {
+    const component = await this.rdvComponents.rdvSessionSelectorComponent();
+    if (hote.length > 0) {
+      return;
+    }
+    const ref = hote.createComponent(component);
+    ref.instance.sessionSelect.subscribe((session) => this.selectSessionRDV(session));
   }
 
   private async dismiss(): Promise<void> {

@@ -47,7 +47,6 @@ import {
   closeSharp,
   filter as filterIcon,
   helpCircleOutline,
-  people,
 } from 'ionicons/icons';
 import { EMPTY, catchError, filter, finalize } from 'rxjs';
 
@@ -63,6 +62,7 @@ import {
   PopoverSubmenusTabsComponent,
   type SubmenuPage,
 } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
+import { CONTACT_TYPE_ICONS } from '../../../shared/icons/contact-type-icons';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
@@ -165,6 +165,7 @@ interface PageUi {
     CcListAccPedaComponent,
   ],
   templateUrl: './carnet-correspondance-enseignant.page.html',
+  styleUrl: './carnet-correspondance-enseignant.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CarnetCorrespondanceEnseignantPage {
@@ -223,7 +224,7 @@ export class CarnetCorrespondanceEnseignantPage {
       closeSharp,
       filter: filterIcon,
       helpCircleOutline,
-      people,
+      famille: CONTACT_TYPE_ICONS['famille'],
     });
     this.events
       .select$<{ codeModule?: string } | undefined>(PUSH_FORCE_RELOAD)
@@ -325,7 +326,7 @@ export class CarnetCorrespondanceEnseignantPage {
       UiMarkup.html`<p><ion-icon name="${icon}" aria-hidden="true"></ion-icon>${texte}</p>`;
     await this.alerts.showAlert({
       header: 'Légende',
-      message: UiMarkup.html`${ligne(`attach-${v}`, ' : pièce jointe')}${ligne('people', ' : correspondance famille')}${ligne(`checkmark-${v}`, ' : signature demandée - signée')}${ligne(`close-${v}`, ' : signature demandée - non signée')}`,
+      message: UiMarkup.html`${ligne(`attach-${v}`, ' : pièce jointe')}${ligne('famille', ' : correspondance famille')}${ligne(`checkmark-${v}`, ' : signature demandée - signée')}${ligne(`close-${v}`, ' : signature demandée - non signée')}`,
       buttons: [{ text: 'Fermer', role: 'cancel' }],
     });
   }

@@ -1,0 +1,78 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { catchError, finalize } from 'rxjs';
+
+import type { OVError } from '../../../core/errors/ov-error';
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { SessionPort } from '../../../core/session/session.port';
+import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { UIService } from '../../../shared/ui/ui.service';
+import { RDVStore } from '../../rdv.store';
+import { SessionsRDVService } from '../../sessions-rdv.service';
+import { choixSession } from './rdv-session-selector.rules';
+
+/**
+ * The signed-in account's appointment sessions that are not over, to choose one: a tap chooses a
+ * session, a second tap on it clears the choice; each tap emits the chosen session or nothing.
+ */
+@Component({
+  selector: 'ov-rdv-session-selector',
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonProgressBar, OvDatePipe],
+  templateUrl: './rdv-session-selector.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RdvSessionSelectorComponent implements OnInit {
+  readonly sessionSelect = output<SessionRDV | undefined>();
+
+  private readonly service = inject(SessionsRDVService);
+  private readonly store = inject(RDVStore);
+  private readonly ui = inject(UIService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly account = inject(SessionPort).currentAccount();
+
+  protected readonly sessions = signal<SessionRDV[]>([]);
+  protected readonly selectedSession = signal<SessionRDV | undefined>(undefined);
+  protected readonly progress = signal(false);
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  ngOnInit(): void {
+    this.store
+      .selectListeSessionsRDV(StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((sessions) => this.sessions.set(sessions.filter((session) => !session.isTerminee)));
+    this.refreshData();
+  }
+
+  refreshData(): void {
+    this.progress.set(true);
+    this.service
+      .listSessionsRDV({ typeUser: this.account?.typeCompte ?? '', idUser: this.account?.id ?? 0 })
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => this.progress.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  selectSession(session: SessionRDV | undefined): void {
+    const chosen = choixSession(this.selectedSession(), session);
+    this.selectedSession.set(chosen);
+    this.sessionSelect.emit(chosen);
+  }
+}
