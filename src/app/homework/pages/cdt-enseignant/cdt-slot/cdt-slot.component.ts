@@ -64,7 +64,6 @@ import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { OVError } from '../../../../core/errors/ov-error';
 import { EtablissementStore } from '../../../../core/etablissement/etablissement.store';
-import { EtablissementUtils } from '../../../../core/etablissement/etablissement.utils';
 import { Events } from '../../../../core/events/events.service';
 import { PieceJointe } from '../../../../core/models/attachment';
 import { CdtSlot } from '../../../../core/records/cahier-de-textes/cdt-slot';
@@ -107,7 +106,6 @@ import {
   ajouterEleves,
   extractDestinataireIds,
   fusionnerTags,
-  matieresParEntite,
   nouvelUniqID,
   prochainesSeances,
   saisieDuSlot,
@@ -115,6 +113,7 @@ import {
   slotAEnregistrer,
 } from './cdt-slot.rules';
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
+import { entitesDuProf } from './entites-du-prof';
 
 addIcons({
   add,
@@ -234,10 +233,9 @@ export class CdtSlotComponent implements OnInit {
   })();
   readonly dateDebutAnnee: string;
   readonly dateFinAnnee: string;
-  private readonly entites = EtablissementUtils.getProfClassesGroupesTreeConcatUnique(
-    inject(EtablissementStore).snapshot,
-  );
-  private readonly listeMatieresParGroupesClasses = matieresParEntite(this.entites as never);
+  private readonly offert = entitesDuProf(inject(EtablissementStore).snapshot);
+  private readonly entites = this.offert.entites;
+  private readonly listeMatieresParGroupesClasses = this.offert.matieres;
   readonly parametrages = new ParametrageMessagerie({
     destEleve: true,
     destProf: false,
