@@ -41,7 +41,7 @@ import { EditeurCarnetService } from '../editeur-carnet.service';
     } @else {
       <ion-list>
         @for (row of rows; track $index) {
-          @let couleur = row.categorie?.couleur;
+          @let couleur = row.categorie.couleur;
           <ion-item
             button
             detail="false"

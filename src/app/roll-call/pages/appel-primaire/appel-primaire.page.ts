@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
-  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -83,7 +82,6 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonButton,
     IonSelect,
     IonSelectOption,
     IonSegment,

@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular/standalone';
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -108,7 +107,6 @@ type ActionDesk =
     IonItem,
     IonLabel,
     IonIcon,
-    IonButton,
     IonThumbnail,
     IonSkeletonText,
     IonFab,

@@ -1,5 +1,9 @@
+import { TestBed } from '@angular/core/testing';
+import { DateAdapter } from 'angular-calendar';
+import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
+
 import { calendarItems } from './calendar-items';
-import { kitEvent, kitRange, movedViewDate } from './calendar-kit';
+import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
 import { Cours } from '../../../core/records/emploi-du-temps/cours';
 
 describe('the calendar kit adapter', () => {
@@ -30,6 +34,18 @@ describe('the calendar kit adapter', () => {
       true,
       new Date(2024, 2, 4),
       new Date(2024, 2, 4, 23, 59, 59),
+    ]);
+  });
+
+  it('heads a week day with its date day first, as French writes it', () => {
+    const params = { date: new Date(2026, 11, 28, 9), locale: 'fr-FR' };
+    TestBed.configureTestingModule({
+      providers: [HourColumnFormatter, { provide: DateAdapter, useFactory: adapterFactory }],
+    });
+    const formatter = TestBed.inject(HourColumnFormatter);
+    expect([formatter.weekViewColumnSubHeader(params), formatter.weekViewHour(params)]).toEqual([
+      '28 déc.',
+      '09',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { CalendarAngularDateFormatter, type CalendarEvent, type DateFormatterParams } from 'angular-calendar';
 import {
@@ -70,7 +71,7 @@ export function kitEvent(item: CalendarItem): CalendarEvent<CalendarItem> {
       };
 }
 
-/** The hour column reads "HH". */
+/** The hour column reads "HH"; a week day's date reads day first, "28 déc.". */
 @Injectable()
 export class HourColumnFormatter extends CalendarAngularDateFormatter {
   override dayViewHour({ date }: DateFormatterParams): string {
@@ -79,5 +80,9 @@ export class HourColumnFormatter extends CalendarAngularDateFormatter {
 
   override weekViewHour(params: DateFormatterParams): string {
     return this.dayViewHour(params);
+  }
+
+  override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
+    return formatDate(date, 'd MMM', locale ?? 'fr-FR');
   }
 }

@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import {
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonList,
-  IonListHeader,
-} from '@ionic/angular/standalone';
+import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonList } from '@ionic/angular/standalone';
 
 import { CdtMatiereEleve } from '../../../../core/records/cahier-de-textes/cdt-timeline.records';
 import { CdtDocumentsListeComponent } from '../../cdt-documents-liste/cdt-documents-liste.component';
@@ -36,7 +29,6 @@ import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
     IonCardTitle,
     IonCardSubtitle,
     IonList,
-    IonListHeader,
     CdtDocumentsListeComponent,
     OvDatePipe,
   ],
