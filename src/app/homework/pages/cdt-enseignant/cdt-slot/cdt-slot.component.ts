@@ -21,6 +21,7 @@ import {
   Validators,
 } from '@angular/forms';
 import {
+  type AccordionGroupCustomEvent,
   ActionSheetController,
   AlertController,
   IonAccordion,
@@ -233,9 +234,9 @@ export class CdtSlotComponent implements OnInit {
   })();
   readonly dateDebutAnnee: string;
   readonly dateFinAnnee: string;
-  private readonly offert = entitesDuProf(inject(EtablissementStore).snapshot);
-  private readonly entites = this.offert.entites;
-  private readonly listeMatieresParGroupesClasses = this.offert.matieres;
+  private readonly etablissement = inject(EtablissementStore).snapshot;
+  /** What the establishment offers an entry outside the timetable, worked out when one first asks. */
+  private readonly offert = computed(() => entitesDuProf(this.etablissement));
   readonly parametrages = new ParametrageMessagerie({
     destEleve: true,
     destProf: false,
@@ -278,8 +279,8 @@ export class CdtSlotComponent implements OnInit {
   readonly formValue = computed(() => (this.formTick(), this.slotForm.getRawValue()));
   readonly matieres = computed(() => {
     const entity = this.formValue().entity;
-    const item = entity && this.entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity);
-    return this.listeMatieresParGroupesClasses.get(item?.uniqueID ?? '') ?? [];
+    const item = entity ? this.entiteOfferte(entity) : undefined;
+    return this.offert().matieres.get(item?.uniqueID ?? '') ?? [];
   });
   readonly titre = computed(() => {
     if (this.isAjoutHorsEDT()) {
@@ -296,15 +297,20 @@ export class CdtSlotComponent implements OnInit {
       !this.isAjoutHorsEDT() && (this.typeSaisie() === 'afaire' ? slot.travailAFaire : slot.contenuDeSeance)
     );
   });
+  /** The panels below the form that are open: only their contents are drawn. */
+  readonly panneauxOuverts = signal<readonly string[]>([]);
   readonly partie = computed(() => this.held().partOf(this.typeSaisie()));
   readonly documents = computed(() => this.partie()?.documents ?? []);
   readonly commentaires = computed(() => this.partie()?.commentaires ?? []);
   readonly elementsProgramme = computed(() => this.partie()?.elementsProg ?? []);
   readonly selectEntity = computed(() => {
     const entity = this.formValue().entity;
-    return (entity && this.entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity)) as
-      SelectableEntity | undefined;
+    return (entity && this.entiteOfferte(entity)) as SelectableEntity | undefined;
   });
+
+  private entiteOfferte(entity: EntiteChoisie) {
+    return this.offert().entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity);
+  }
 
   constructor() {
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
@@ -482,6 +488,14 @@ export class CdtSlotComponent implements OnInit {
 
   onSegmentChange(value: unknown): void {
     this.typeSaisie.set(value === 'seance' ? 'seance' : 'afaire');
+  }
+
+  /** The panels' group opened or closed one of them (a change inside a panel's content is not). */
+  onPanneauxChange(event: AccordionGroupCustomEvent): void {
+    if (event.target === event.currentTarget) {
+      const value: unknown = event.detail.value;
+      this.panneauxOuverts.set(Array.isArray(value) ? (value as string[]) : []);
+    }
   }
 
   // ---- Leaving ----
