@@ -4,6 +4,7 @@ import { EMPTY, Subject } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
 import { CdtSlot } from '../../../core/records/cahier-de-textes/cdt-slot';
+import { DateUtils } from '../../../core/utils/date.utils';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -152,6 +153,23 @@ describe('CdtEnseignantPage', () => {
       expect(loads.map(({ demande }) => [demande['dateDebut'], demande['dateFin']]).at(-1)).toEqual(plage);
     },
   );
+
+  it.each([
+    ['within the running load', new Date(2025, 0, 13), 1],
+    ['beyond the running load', new Date(2025, 2, 10), 2],
+  ])('loads a week chosen while a load runs only when it lies %s', (_, lundi, chargements) => {
+    const { component, end } = mount();
+    const dimanche = new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 6);
+
+    component.onWeekChange({ dateDebut: lundi, dateFin: dimanche });
+    expect(loads).toHaveLength(1);
+    end();
+
+    expect(loads).toHaveLength(chargements);
+    const { dateDebut, dateFin } = loads.at(-1)!.demande as Record<string, string>;
+    expect(dateDebut <= DateUtils.dateToString(lundi, 'y-MM-dd')!).toBe(true);
+    expect(dateFin >= DateUtils.dateToString(dimanche, 'y-MM-dd')!).toBe(true);
+  });
 
   it('moves no further than the last week of the school year', () => {
     const { component, end } = mount();
