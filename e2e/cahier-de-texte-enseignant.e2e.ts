@@ -196,6 +196,7 @@ describe("the teacher's homework book", () => {
     await tapSeenControl(semaine(page).locator('ov-cdt-select-week ion-select'));
     const popover = page.locator('ion-popover');
     await popover.locator('ion-radio').first().waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-choix-semaine');
     const cible = lundiDans(4);
     const libelle = `${cible.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' })} - `;

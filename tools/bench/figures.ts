@@ -167,7 +167,7 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'teacherWeekSteps',
     description:
-      "the teacher's homework book, a course week after week: the longest task while stepping ten weeks forward with the arrow, the median time from a tap on the arrow to the week's rows, then the longest task of one save (open a course, type, save), read against the plain list of the same run",
+      "the teacher's homework book, the whole school year held, a course week after week: the longest task while stepping ten weeks forward with the arrow, the median time from a tap on the arrow to the week's rows, then the longest task of one save (open a course, type, save), read against the plain list of the same run",
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureTeacherWeekSteps(browser, baseUrl),

@@ -10,12 +10,13 @@ const ADDRESS = '/CahierDeTexte';
 const PAGE = 'ov-page-cdt-enseignant';
 const FIRST_DAY = `${PAGE} ion-list.cdt-slots ion-item-divider`;
 const FORWARD = `${PAGE} ion-toolbar.cdt-semaine ion-buttons[slot="end"] ion-button`;
+const CHOOSER = `${PAGE} ov-cdt-select-week ion-select`;
 const STEPS = 10;
 const SAVED = 'Votre saisie a bien été prise en compte';
 
 /**
- * `longestTaskMs` and `longTasks` (over 50 ms) while the week is stepped ten times forward with the
- * arrow, each week's rows drawn; `weekRowsMs` the median time from a tap on the arrow until the
+ * With the whole school year held, `longestTaskMs` and `longTasks` (over 50 ms) while the week is
+ * stepped ten times forward with the arrow, each week's rows drawn; `weekRowsMs` the median time from a tap on the arrow until the
  * week's first day heads the rows; `saveLongestTaskMs` and `saveLongTasks` from the tap that opens
  * the week's first course, through typing its work to do, until the save's toast.
  */
@@ -49,10 +50,14 @@ function watchWeek(day: string): string {
   })()`;
 }
 
+/** The Monday, at midnight, of the day's week. */
+const mondayOf = (day: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate() - ((day.getDay() + 6) % 7));
+
 /** The Monday, at midnight, of the week n weeks after today's. */
 function mondayIn(n: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) + 7 * n);
+  const monday = mondayOf(new Date());
+  return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 7 * n);
 }
 
 const longName = (date: Date) =>
@@ -69,6 +74,40 @@ async function tasksFrom(page: Page, from: number): Promise<{ start: number; dur
 }
 
 const longest = (tasks: { duration: number }[]) => Math.max(0, ...tasks.map((task) => task.duration));
+
+/** Waits until the rows of the week of that Monday are drawn. */
+async function weekShown(page: Page, monday: Date): Promise<void> {
+  await page.waitForFunction(
+    (day) => document.querySelector(day.selector)?.textContent?.trim().toLowerCase() === day.name,
+    { selector: FIRST_DAY, name: longName(monday) },
+    { timeout: 60_000 },
+  );
+}
+
+/** Picks the week of that Monday in the week chooser and waits for its rows. */
+async function chooseWeek(page: Page, monday: Date): Promise<void> {
+  await page.locator(CHOOSER).evaluate((select: HTMLElement) => select.click());
+  const popover = page.locator('ion-popover');
+  const label = `${monday.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' })} - `;
+  await popover.locator('ion-item', { hasText: label }).first().click();
+  await popover.waitFor({ state: 'detached' });
+  await weekShown(page, monday);
+}
+
+/**
+ * Has the page hold the whole school year: the chooser's first week and its last each load what lies
+ * between them and the weeks held, then the current week comes back from the store.
+ */
+async function holdSchoolYear(page: Page): Promise<void> {
+  const now = new Date();
+  const startYear =
+    now.getMonth() > 7 || (now.getMonth() === 7 && now.getDate() >= 15)
+      ? now.getFullYear()
+      : now.getFullYear() - 1;
+  await chooseWeek(page, mondayOf(new Date(startYear, 7, 15)));
+  await chooseWeek(page, mondayOf(new Date(startYear + 1, 6, 13)));
+  await chooseWeek(page, mondayIn(0));
+}
 
 /** Taps the forward arrow and waits for the week of that Monday; gives the time from the tap to its rows. */
 async function stepTo(page: Page, monday: Date): Promise<number> {
@@ -101,11 +140,8 @@ export async function measureTeacherWeekSteps(browser: Browser, baseUrl: string)
   try {
     await page.addInitScript({ content: WATCH_LONG_TASKS });
     await page.goto(`${baseUrl}${ADDRESS}`);
-    await page.waitForFunction(
-      (day) => document.querySelector(day.selector)?.textContent?.trim().toLowerCase() === day.name,
-      { selector: FIRST_DAY, name: longName(mondayIn(0)) },
-      { timeout: 60_000 },
-    );
+    await weekShown(page, mondayIn(0));
+    await holdSchoolYear(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     const steppedFrom = await now(page);

@@ -1,6 +1,7 @@
 import { PieceJointe } from '../core/models/attachment';
 import { CdtSlot } from '../core/records/cahier-de-textes/cdt-slot';
 import { CdtMatiereEleve } from '../core/records/cahier-de-textes/cdt-timeline.records';
+import { ElementProgrammeCdt } from '../core/records/cahier-de-textes/element-programme-cdt';
 import { deepFreeze } from '../core/stores/deep-freeze';
 import { CdtStoreAction, CdtStoreUpdate, cahierDeTexteReducer } from './cahier-de-texte.reducer';
 import { CahierDeTexteState } from './models/cahier-de-texte.state';
@@ -279,6 +280,73 @@ describe('cahierDeTexteReducer', () => {
     });
     expect(after['9999999X_E_102_']).toMatchObject({ vueJour: {}, slots: [], dcc: [], expired: EXPIRES });
     expect(reduce(state(), { action: 'inconnue', key: PROF })[PROF]).toMatchObject({ expired: EXPIRES });
+  });
+
+  it('shares with the previous state every other entry and every slot the change leaves alone', () => {
+    const before = state();
+    const cases: [CdtStoreUpdate, CdtSlot[]][] = [
+      [
+        {
+          action: 'save',
+          key: PROF,
+          data: { idCDT: 5, saisieLe: '', donneLe: '' },
+          payload: { slot: premier },
+        },
+        [before[PROF].slots[2]],
+      ],
+      [
+        { action: 'loadSlots', key: PROF, data: [cours('14:00', { text: 'déplacé' })], payload: {} },
+        [before[PROF].slots[0], before[PROF].slots[2]],
+      ],
+      [{ action: 'setDevoirEffectue', key: ELEVE, payload: {} }, before[PROF].slots],
+    ];
+    for (const [update, kept] of cases) {
+      const after = reduce(before, update);
+      const other = update.key === PROF ? ELEVE : PROF;
+      expect(after[other]).toBe(before[other]);
+      expect(after[PROF].slots.filter((slot) => kept.includes(slot))).toEqual(kept);
+    }
+  });
+
+  it('loads in one pass what replacing course by course would give: the last copy of a course wins', () => {
+    const after = reduce(state(), {
+      action: 'loadSlots',
+      key: PROF,
+      data: [
+        cours('14:00', { text: 'un' }),
+        cours('16:00', { text: 'nouveau' }),
+        cours('14:00', { text: 'deux' }),
+        cours('16:00', { text: 'encore' }),
+      ],
+      payload: {},
+    });
+    expect(slotsOf(after).map((slot) => [slot.start_date, slot.matiereCode, slot.text])).toEqual([
+      ['2024-09-02 08:00', 'MATHS', ''],
+      ['2024-09-02 14:00', 'MATHS', 'deux'],
+      ['2024-09-02 10:00', 'FRANC', ''],
+      ['2024-09-02 16:00', 'MATHS', 'encore'],
+    ]);
+  });
+
+  it('stores copies of the files and elements the payload gives', () => {
+    const given = { file: new PieceJointe({ id: 12 }), elemProg: new ElementProgrammeCdt({ id: 3 }) };
+    const withWork = reduce(state(), {
+      action: 'loadSlots',
+      key: PROF,
+      data: [cours('08:00', { aFaire: {} })],
+    });
+    const listed = reduce(withWork, { action: 'getDocuments', key: PROF, data: [] });
+    const withFile = reduce(listed, { action: 'addDocument', key: PROF, payload: { file: given.file } });
+    const linked = reduce(withFile, {
+      action: 'associateElemProg',
+      key: PROF,
+      payload: { slot: premier, elemProg: given.elemProg, typeSaisie: 'afaire' },
+    });
+    const elements = slotsOf(linked)[0].aFaire?.elementsProg ?? [];
+    expect(elements.map((element) => element.id)).toEqual([3]);
+    expect(elements[0]).not.toBe(given.elemProg);
+    expect(linked[PROF].documents?.map((document) => document.id)).toEqual([12]);
+    expect(linked[PROF].documents?.[0]).not.toBe(given.file);
   });
 
   const slot = cours('08:00', { idCDT: 77, typeSaisie: 'T', aFaire: { contenu: 'YQ==' }, seance: {} });

@@ -182,7 +182,7 @@ function documentAdded(
   if (!file) {
     return;
   }
-  let added = file;
+  let added = new PieceJointe(file);
   if (slot && isSlotSide(side)) {
     const today = DateUtils.dateToString(new Date(), 'EEE dd MMM');
     eachSibling(user, slot, (copy) => {
@@ -200,7 +200,7 @@ function documentAdded(
     const kept = user.getCahierDeTexteRessource(ressource.entityCode ?? '', ressource.matiereCode ?? '');
     if (kept) {
       const copy = new CdtRessource(kept);
-      copy.addDocument(file);
+      copy.addDocument(added);
       user.setCahierDeTexteRessource(copy);
     }
   }
@@ -311,18 +311,18 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
   save: saved,
   associateElemProg: (user, _data, p) =>
     eachSibling(user, p.slot, (copy) =>
-      user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? ''),
+      user.toggleElementProgrammeSlot(copy, new ElementProgrammeCdt(p.elemProg), p.typeSaisie ?? ''),
     ),
   dissociateElemProg: (user, _data, p) =>
     eachSibling(user, p.slot, (copy) =>
-      user.toggleElementProgrammeSlot(copy, p.elemProg!, p.typeSaisie ?? ''),
+      user.toggleElementProgrammeSlot(copy, new ElementProgrammeCdt(p.elemProg), p.typeSaisie ?? ''),
     ),
   addDocument: documentAdded,
   deleteDocument: documentDeleted,
   addComment: commentChanged('addComment'),
   updateComment: commentChanged('updateComment'),
   deleteComment: commentChanged('deleteComment'),
-  addRenduDevoir: renduChanged((entry, p) => p.file && entry.addDocumentRendu(p.file)),
+  addRenduDevoir: renduChanged((entry, p) => p.file && entry.addDocumentRendu(new PieceJointe(p.file))),
   removeRendusDevoir: renduChanged((entry, p) =>
     p.tabFichiers?.forEach((file) => entry.removeDocumentRendu(file)),
   ),
@@ -333,12 +333,20 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
     }
   }),
   validerDepotRendusEleveDansCasierProf: (user, _data, p) =>
-    user.validerDepotRenduEleveDCCUser(p.idDevoir ?? 0, p.dateCahierTexte ?? '', [...(p.fichiers ?? [])]),
+    user.validerDepotRenduEleveDCCUser(
+      p.idDevoir ?? 0,
+      p.dateCahierTexte ?? '',
+      (p.fichiers ?? []).map((file) => new PieceJointe(file)),
+    ),
   delete: slotDeleted,
   associateLienManuel: (user, _data, p) =>
-    eachSibling(user, p.slot, (copy) => user.toggleLienManuelSlot(copy, p.lienManuel!, p.typeSaisie ?? '')),
+    eachSibling(user, p.slot, (copy) =>
+      user.toggleLienManuelSlot(copy, new LienManuel(p.lienManuel), p.typeSaisie ?? ''),
+    ),
   dissociateLienManuel: (user, _data, p) =>
-    eachSibling(user, p.slot, (copy) => user.toggleLienManuelSlot(copy, p.lienManuel!, p.typeSaisie ?? '')),
+    eachSibling(user, p.slot, (copy) =>
+      user.toggleLienManuelSlot(copy, new LienManuel(p.lienManuel), p.typeSaisie ?? ''),
+    ),
   associateClasse: (user, data) => user.associateClasse(new CorrespondanceClasse(data)),
   associateMatiere: (user, data) => user.associateMatiere(new CorrespondanceMatiere(data)),
   deleteCorrespondance: (user, data, p) =>
@@ -388,15 +396,16 @@ const APPLY: Readonly<Record<CdtStoreAction, Apply>> = {
 
 /**
  * The state after one change, built on a copy: the key's entry (created when missing) takes the
- * change and the expiry stamp; the previous state is left as it was. An unknown action only
- * stamps the entry.
+ * change and the expiry stamp; the previous state is left as it was, and shares with the new one
+ * every other entry and every slot left unchanged. What the payload gives is stored as a copy. An
+ * unknown action only stamps the entry.
  */
 export function cahierDeTexteReducer(
   state: CahierDeTexteState,
   update: CdtStoreUpdate,
   expired: number,
 ): CahierDeTexteState {
-  const copy = new CahierDeTexteState(state);
+  const copy = CahierDeTexteState.forChange(state, update.key);
   const user = CahierDeTexteState.user(copy, update.key);
   const apply = (APPLY as Readonly<Record<string, Apply>>)[update.action];
   apply?.(user, update.data, update.payload ?? {});

@@ -38,6 +38,13 @@ export interface RenduDevoir {
   idEleve: number;
 }
 
+/** The state with the key's entry (a copy) expiring at that time, every other entry shared. */
+function expiredAt(state: CahierDeTexteState, key: string, time: number): CahierDeTexteState {
+  const next = CahierDeTexteState.forChange(state, key);
+  next[key].expired = time;
+  return next;
+}
+
 const VUE_JOUR_TYPES: readonly string[] = [TypeUser.ELEVE, TypeClasseGroupe.CLASSE, TypeClasseGroupe.GROUPE];
 
 /**
@@ -62,7 +69,7 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
 
   updateCahierDeTexteStore(update: CdtStoreUpdate): void {
     const expired = Date.now() + this.expireableTTL * 1000;
-    this.setStore(cahierDeTexteReducer(this.snapshot, update, expired), update.action);
+    this.setBuiltStore(cahierDeTexteReducer(this.snapshot, update, expired), update.action);
   }
 
   /** Files a teacher uploaded into a slot's side or a resource. */
@@ -214,21 +221,20 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
   /** Every entry not yet expired expires now; then the time of the last write is forgotten. */
   override markStoreAsExpired(): void {
     const now = Date.now();
-    const copy = this.cloneDeep();
-    const fresh = Object.values(copy).filter((user) => !Object.isExpired(user));
-    fresh.forEach((user) => (user.expired = now));
+    const fresh = Object.keys(this.snapshot).filter((key) => !Object.isExpired(this.snapshot[key]));
     if (fresh.length > 0) {
-      this.setStore(copy, 'markStoreAsExpired');
+      this.setBuiltStore(
+        fresh.reduce((state, key) => expiredAt(state, key, now), this.snapshot),
+        'markStoreAsExpired',
+      );
     }
     super.markStoreAsExpired();
   }
 
   /** The one entry expires now. */
   markAsExpired(key: string): void {
-    const copy = this.cloneDeep();
-    if (copy[key]) {
-      copy[key].expired = Date.now();
-      this.setStore(copy, 'markAsExpired');
+    if (this.snapshot[key]) {
+      this.setBuiltStore(expiredAt(this.snapshot, key, Date.now()), 'markAsExpired');
     }
   }
 

@@ -36,6 +36,15 @@ class NotesStore extends Store<NotesState> {
     state.entries[key] = Object.setExpired({ valeur }, this.expireableTTL);
     this.store = state;
   }
+
+  /** The note changed on a new state that shares every other note with the current one. */
+  changeNote(key: string, valeur: number): void {
+    const entries = { ...this.snapshot.entries, [key]: { valeur } };
+    this.setBuiltStore(
+      Object.assign(Object.create(NotesState.prototype) as NotesState, { entries }),
+      'changeNote',
+    );
+  }
 }
 
 @Injectable({ providedIn: 'root' })
@@ -264,6 +273,25 @@ describe('class stores', () => {
       const clone = store.cloneDeep();
       clone.entries['a'].valeur = 2;
       expect(store.snapshot.entries['a'].valeur).toBe(1);
+    });
+
+    it('keeps a state its own update built as it is, shared parts included, and freezes it', () => {
+      const store = TestBed.inject(NotesStore);
+      store.addNote('a', 1);
+      const before = store.snapshot;
+      const seen: NotesState[] = [];
+      store.select$().subscribe((state) => seen.push(state));
+
+      store.changeNote('b', 2);
+
+      expect(seen).toEqual([before, store.snapshot]);
+      expect(store.snapshot).not.toBe(before);
+      expect(store.snapshot.entries['a']).toBe(before.entries['a']);
+      expect(store.snapshot.entries['b']).toEqual({ valeur: 2 });
+      expect(Object.isFrozen(store.snapshot.entries['b'])).toBe(true);
+      store.destroy();
+      store.changeNote('c', 3);
+      expect(store.snapshot).toEqual({ entries: {} });
     });
 
     it('reports a store declared without its configuration', () => {

@@ -9,7 +9,7 @@ import { StoreDevTools } from './store-dev-tools';
 import { RegisteredStore, StoreRegistry } from './store-registry';
 
 /** Frames of the write itself, skipped when naming the store method that wrote. */
-const WRITE_FRAMES = /\b(devToolSend|write|setStore|set store)\b/;
+const WRITE_FRAMES = /\b(devToolSend|commit|write|setStore|set store)\b/;
 
 /**
  * An app-wide holder of one state value, replaced as a whole on every write, offered as selections,
@@ -79,6 +79,15 @@ export abstract class Store<S extends object> implements RegisteredStore, OnDest
   }
 
   /**
+   * Stores, as it is, a state instance that the store's own pure update built from the current
+   * state: what it shares with the previous state stays shared, which holds as long as no update
+   * changes a value of a state in place (development freezes every state to make sure of it).
+   */
+  protected setBuiltStore(state: S, method: string): void {
+    this.commit(state, method);
+  }
+
+  /**
    * The selector's value for the current state and every later one, skipping a value that
    * `compare(previous, next)` calls equal (without compare: the very same value).
    */
@@ -136,10 +145,13 @@ export abstract class Store<S extends object> implements RegisteredStore, OnDest
   }
 
   private write(state: S, method?: string): void {
+    this.commit(new this.stateClass(state), method);
+  }
+
+  private commit(next: S, method?: string): void {
     if (this.destroyed) {
       return;
     }
-    const next = new this.stateClass(state);
     this.current = isDevMode() ? deepFreeze(next) : next;
     this.states.next(this.current);
     if (isDevMode()) {

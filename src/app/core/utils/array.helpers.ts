@@ -38,15 +38,23 @@ declare global {
   }
 }
 
+let collator: Intl.Collator | undefined;
+
+/**
+ * Compares texts as `localeCompare` without arguments does (a collator of the default locale and
+ * options), the collator made at the first comparison instead of at every one.
+ */
+const compareTexts = (a: string, b: string) => (collator ??= new Intl.Collator()).compare(a, b);
+
 function compareMembers(a: unknown, b: unknown, fold: boolean): number {
   if (fold) {
     // A member left unset sorts as the empty text rather than breaking the whole sort.
     const foldedA = AccentFoldingUtils.replaceDiacritics(String(a ?? '')).toUpperCase();
     const foldedB = AccentFoldingUtils.replaceDiacritics(String(b ?? '')).toUpperCase();
-    return foldedA.localeCompare(foldedB);
+    return compareTexts(foldedA, foldedB);
   }
   if (typeof a === 'string') {
-    return a.localeCompare(String(b));
+    return compareTexts(a, String(b));
   }
   if (a === b) {
     return 0;

@@ -56,12 +56,47 @@ const sameCourse = (a: CdtSlot, b: CdtSlot) =>
   a.start_date === b.start_date &&
   a.end_date === b.end_date;
 
+/** What tells one course from another, as `sameCourse` compares them. */
+const courseKey = (slot: CdtSlot) =>
+  JSON.stringify([
+    slot.date,
+    slot.entityType,
+    slot.entityCode,
+    slot.matiereCode,
+    slot.start_date,
+    slot.end_date,
+  ]);
+
 const sameRessource = (a: CdtRessource, b: Pick<CdtRessource, 'entityCode' | 'matiereCode'>) =>
   a.entityCode === b.entityCode && a.matiereCode === b.matiereCode;
 
 function upsert<T>(list: readonly T[], item: T, same: (kept: T) => boolean): T[] {
   const index = list.findIndex(same);
   return index < 0 ? [...list, item] : list.map((kept, i) => (i === index ? item : kept));
+}
+
+/**
+ * The list with each item in turn replacing the first element of the same key, or appended: the
+ * items of one call as `upsert` one by one would place them, in one pass.
+ */
+function upsertAll<T>(list: readonly T[], items: readonly T[], key: (item: T) => string): T[] {
+  const result = [...list];
+  const indexes = new Map<string, number>();
+  result.forEach((kept, index) => {
+    const k = key(kept);
+    if (!indexes.has(k)) {
+      indexes.set(k, index);
+    }
+  });
+  for (const item of items) {
+    const index = indexes.get(key(item));
+    if (index === undefined) {
+      indexes.set(key(item), result.push(item) - 1);
+    } else {
+      result[index] = item;
+    }
+  }
+  return result;
 }
 
 /** The list toggled: the element of that key taken out, or appended when it was not there. */
@@ -105,6 +140,16 @@ export class CahierDeTexteUser {
     if (typeof expired === 'number') {
       this.expired = expired;
     }
+  }
+
+  /**
+   * A copy of the entry to change: its slots are the same instances, since a change of a slot
+   * always stores a copy of it in a new list; everything else is copied.
+   */
+  static forChange(user?: CahierDeTexteUser): CahierDeTexteUser {
+    const copy = new CahierDeTexteUser({ ...user, slots: [] });
+    copy.slots = [...(user?.slots ?? [])];
+    return copy;
   }
 
   // ---- Pupil, class and group view ----
@@ -176,7 +221,7 @@ export class CahierDeTexteUser {
    * one or a forced one replaces it, later ones widen it.
    */
   setCahierDeTexteSlots(slots: readonly CdtSlot[], periode: PeriodeSlotsDemandee): void {
-    slots.forEach((slot) => this.setCahierDeTexteSlot(slot));
+    this.slots = upsertAll(this.slots, slots, courseKey);
     const { dateDebut, dateFin } = periode;
     if (!dateDebut || !dateFin || DateUtils.isSameDay(dateDebut, dateFin)) {
       return;
@@ -216,12 +261,19 @@ export class CahierDeTexteUser {
     this.setCahierDeTexteSlot(slot);
   }
 
-  /** Takes the file out of both parts of every slot. */
+  /** Takes the file out of both parts of every slot, each slot that held it replaced by a copy. */
   deleteDocumentSlots(file: PieceJointe): void {
-    for (const slot of this.slots) {
-      slot.aFaire?.deleteDocument(file.id);
-      slot.seance?.deleteDocument(file.id);
-    }
+    const holds = (documents: readonly PieceJointe[] = []) =>
+      documents.some((document) => String(document.id) === String(file.id));
+    this.slots = this.slots.map((slot) => {
+      if (!holds(slot.aFaire?.documents) && !holds(slot.seance?.documents)) {
+        return slot;
+      }
+      const copy = new CdtSlot(slot);
+      copy.aFaire?.deleteDocument(file.id);
+      copy.seance?.deleteDocument(file.id);
+      return copy;
+    });
   }
 
   // ---- Resources ----

@@ -25,6 +25,17 @@ export class CahierDeTexteState {
     return {};
   }
 
+  /**
+   * A state for one change of the key's entry: every other entry is shared with the given state;
+   * the key's entry is a copy made for the change (see `CahierDeTexteUser.forChange`), created
+   * empty when there is none.
+   */
+  static forChange(state: CahierDeTexteState, key: string): CahierDeTexteState {
+    const next = Object.assign(new CahierDeTexteState(), state);
+    next[key] = CahierDeTexteUser.forChange(state[key]);
+    return next;
+  }
+
   /** The entry of the key, created empty when there is none. */
   static user(state: CahierDeTexteState, key: string): CahierDeTexteUser {
     return (state[key] ??= new CahierDeTexteUser());

@@ -5,6 +5,9 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { PeriodeCdt } from '../../models/cdt.utils';
 import { optionsSemaines, semainesAnnee } from '../../pages/cdt-enseignant/cdt-enseignant.rules';
 
+/** The class of the popover that lists the weeks. */
+const POPOVER_CLASS = 'cdt-select-week-popover';
+
 /** A drop-down list of the school year's weeks under their month headings. */
 @Component({
   selector: 'ov-cdt-select-week',
@@ -16,6 +19,7 @@ import { optionsSemaines, semainesAnnee } from '../../pages/cdt-enseignant/cdt-e
       labelPlacement="stacked"
       [value]="periodeSelected()"
       [compareWith]="compareFn"
+      [interfaceOptions]="popoverOptions"
       (ionChange)="onSelect($event.detail.value)"
     >
       @for (option of options(); track $index) {
@@ -31,6 +35,10 @@ import { optionsSemaines, semainesAnnee } from '../../pages/cdt-enseignant/cdt-e
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSelect, IonSelectOption],
+  host: {
+    '(document:ionPopoverWillPresent)': 'onPopoverShown($event)',
+    '(document:ionPopoverDidPresent)': 'onPopoverShown($event)',
+  },
 })
 export class CdtSelectWeekComponent {
   readonly dateDebutAnnee = input.required<Date>();
@@ -43,6 +51,19 @@ export class CdtSelectWeekComponent {
       semainesAnnee({ dateDebutAnnee: this.dateDebutAnnee(), dateFinAnnee: this.dateFinAnnee() }),
     ),
   );
+
+  readonly popoverOptions = { cssClass: POPOVER_CLASS };
+
+  /**
+   * The framework's list of options sets its radio group straight inside a list, which then holds no
+   * list item: the list is only the frame of the group, and is told so.
+   */
+  onPopoverShown(event: Event): void {
+    const popover = event.target as HTMLElement | null;
+    if (popover?.classList?.contains(POPOVER_CLASS)) {
+      popover.querySelector('ion-select-popover > ion-list')?.setAttribute('role', 'presentation');
+    }
+  }
 
   onSelect(value: unknown): void {
     const periode = value as PeriodeCdt | string | undefined;

@@ -21,6 +21,7 @@ import {
   Validators,
 } from '@angular/forms';
 import {
+  type AccordionGroupCustomEvent,
   ActionSheetController,
   AlertController,
   IonAccordion,
@@ -64,7 +65,6 @@ import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { OVError } from '../../../../core/errors/ov-error';
 import { EtablissementStore } from '../../../../core/etablissement/etablissement.store';
-import { EtablissementUtils } from '../../../../core/etablissement/etablissement.utils';
 import { Events } from '../../../../core/events/events.service';
 import { PieceJointe } from '../../../../core/models/attachment';
 import { CdtSlot } from '../../../../core/records/cahier-de-textes/cdt-slot';
@@ -107,7 +107,6 @@ import {
   ajouterEleves,
   extractDestinataireIds,
   fusionnerTags,
-  matieresParEntite,
   nouvelUniqID,
   prochainesSeances,
   saisieDuSlot,
@@ -116,6 +115,7 @@ import {
 } from './cdt-slot.rules';
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
+import { entitesDuProf } from './entites-du-prof';
 
 addIcons({
   add,
@@ -236,10 +236,9 @@ export class CdtSlotComponent implements OnInit {
   })();
   readonly dateDebutAnnee: string;
   readonly dateFinAnnee: string;
-  private readonly entites = EtablissementUtils.getProfClassesGroupesTreeConcatUnique(
-    inject(EtablissementStore).snapshot,
-  );
-  private readonly listeMatieresParGroupesClasses = matieresParEntite(this.entites as never);
+  private readonly etablissement = inject(EtablissementStore).snapshot;
+  /** What the establishment offers an entry outside the timetable, worked out when one first asks. */
+  private readonly offert = computed(() => entitesDuProf(this.etablissement));
   readonly parametrages = new ParametrageMessagerie({
     destEleve: true,
     destProf: false,
@@ -282,8 +281,8 @@ export class CdtSlotComponent implements OnInit {
   readonly formValue = computed(() => (this.formTick(), this.slotForm.getRawValue()));
   readonly matieres = computed(() => {
     const entity = this.formValue().entity;
-    const item = entity && this.entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity);
-    return this.listeMatieresParGroupesClasses.get(item?.uniqueID ?? '') ?? [];
+    const item = entity ? this.entiteOfferte(entity) : undefined;
+    return this.offert().matieres.get(item?.uniqueID ?? '') ?? [];
   });
   readonly titre = computed(() => {
     if (this.isAjoutHorsEDT()) {
@@ -300,15 +299,20 @@ export class CdtSlotComponent implements OnInit {
       !this.isAjoutHorsEDT() && (this.typeSaisie() === 'afaire' ? slot.travailAFaire : slot.contenuDeSeance)
     );
   });
+  /** The panels below the form that are open: only their contents are drawn. */
+  readonly panneauxOuverts = signal<readonly string[]>([]);
   readonly partie = computed(() => this.held().partOf(this.typeSaisie()));
   readonly documents = computed(() => this.partie()?.documents ?? []);
   readonly commentaires = computed(() => this.partie()?.commentaires ?? []);
   readonly elementsProgramme = computed(() => this.partie()?.elementsProg ?? []);
   readonly selectEntity = computed(() => {
     const entity = this.formValue().entity;
-    return (entity && this.entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity)) as
-      SelectableEntity | undefined;
+    return (entity && this.entiteOfferte(entity)) as SelectableEntity | undefined;
   });
+
+  private entiteOfferte(entity: EntiteChoisie) {
+    return this.offert().entites.find((e) => e.id === entity.id && e.typeEntity === entity.typeEntity);
+  }
 
   constructor() {
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
@@ -486,6 +490,14 @@ export class CdtSlotComponent implements OnInit {
 
   onSegmentChange(value: unknown): void {
     this.typeSaisie.set(value === 'seance' ? 'seance' : 'afaire');
+  }
+
+  /** The panels' group opened or closed one of them (a change inside a panel's content is not). */
+  onPanneauxChange(event: AccordionGroupCustomEvent): void {
+    if (event.target === event.currentTarget) {
+      const value: unknown = event.detail.value;
+      this.panneauxOuverts.set(Array.isArray(value) ? (value as string[]) : []);
+    }
   }
 
   // ---- Leaving ----
