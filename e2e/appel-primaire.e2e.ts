@@ -1,8 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourOuvreAvant } from '../tools/platform-sim/src/resources/appel-primaire.routes';
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { dayLine } from './support/day-line';
 import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
@@ -39,6 +41,34 @@ async function marquerAbsent(page: Page, index: number): Promise<void> {
 async function ouvrirValidation(page: Page): Promise<void> {
   await appelPage(page).getByLabel("Valider l'appel").click();
   await expectSeen(validation(page).getByText("Envoi de la feuille d'appel primaire"), 'eyes');
+}
+
+/** The days the class's calendar offers: its days still without roll call and today, on weekdays. */
+const JOURS_OUVERTS = [6, 2, 1, 0]
+  .map((rang) => jourOuvreAvant(rang))
+  .filter((jour) => jour.getDay() !== 0 && jour.getDay() !== 6);
+
+const memeMois = (a: Date, b: Date) => a.getMonth() === b.getMonth() && a.getFullYear() === b.getFullYear();
+
+/** The days of a month that the calendar lets a finger pick. */
+async function joursActifs(calendrier: Locator, mois: Date): Promise<number[]> {
+  const jours = await calendrier
+    .locator(
+      `button.calendar-day:not([disabled])[data-month="${mois.getMonth() + 1}"][data-year="${mois.getFullYear()}"]`,
+    )
+    .evaluateAll((boutons) => boutons.map((bouton) => Number(bouton.getAttribute('data-day'))));
+  return jours.sort((a, b) => a - b);
+}
+
+/** Goes back one month; a tap on the arrow while the calendar still settles is lost, so it is tapped again. */
+async function moisPrecedent(calendrier: Locator, vers: Date): Promise<void> {
+  const titre = vers.toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
+  const arrive = calendrier.locator('.calendar-month-year', { hasText: titre });
+  for (let essai = 0; essai < 5 && (await arrive.count()) === 0; essai++) {
+    await calendrier.locator('ion-button[aria-label="Previous month"]').click();
+    await arrive.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
+  expect(await arrive.count()).toBe(1);
 }
 
 describe('the primary roll call', () => {
@@ -124,17 +154,32 @@ describe('the primary roll call', () => {
 
   it('offers the dates still without roll call and loads the one picked', async () => {
     const page = await openAppelPrimaire(browser, 'nadia.petit');
-    const choix = appelPage(page).locator('#date-primaire-search');
-    const avant = await choix.locator('.select-text').innerText();
-    await choix.click();
-    const jours = page.locator('ion-popover ion-radio');
-    await expect.poll(() => jours.count()).toBeGreaterThanOrEqual(2);
-    await keepScreenshot(page, 'appel-primaire--dates');
-    await jours.nth(1).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
-    await expect.poll(() => choix.locator('.select-text').innerText()).not.toBe(avant);
+    const bouton = appelPage(page).locator('ion-button.date-primaire');
+    expect(await bouton.innerText()).toBe(dayLine(new Date()));
+    await bouton.click();
+    const calendrier = page.locator('ion-popover ion-datetime#date-primaire-search');
+    await calendrier.locator('.calendar-day').first().waitFor();
+    const aujourdhui = new Date();
+    await expect
+      .poll(() => joursActifs(calendrier, aujourdhui))
+      .toEqual(JOURS_OUVERTS.filter((jour) => memeMois(jour, aujourdhui)).map((jour) => jour.getDate()));
+    expect(await seriousViolations(page, 'ion-popover')).toEqual([]);
+    await keepScreenshot(page, 'appel-primaire--calendrier');
+
+    const choisi = jourOuvreAvant(1);
+    if (!memeMois(choisi, aujourdhui)) {
+      await moisPrecedent(calendrier, choisi);
+    }
+    await calendrier
+      .locator(
+        `button.calendar-day[data-day="${choisi.getDate()}"][data-month="${choisi.getMonth() + 1}"][data-year="${choisi.getFullYear()}"]`,
+      )
+      .click();
+    await calendrier.getByRole('button', { name: 'Ok' }).click();
+    await calendrier.waitFor({ state: 'hidden' });
+    await expect.poll(() => bouton.innerText()).toBe(dayLine(choisi));
     await expectSeen(cards(page).first(), 'eyes');
-    await cards(page).first().waitFor();
     expect(await appelPage(page).locator('#infoAppel').count()).toBe(0);
+    await keepScreenshot(page, 'appel-primaire--date-choisie');
   });
 });

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { dayLine } from './support/day-line';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
@@ -32,13 +33,6 @@ function openDayUpTo(from: Date): Date {
     day.setDate(day.getDate() - 1);
   }
   return day;
-}
-
-/** A day as the day line writes it. */
-function dayLine(day: Date): string {
-  const format = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('fr-FR', options).format(day);
-  return `${format({ weekday: 'long' })} ${format({ day: '2-digit' })} ${format({ month: 'long' })} ${day.getFullYear()}`;
 }
 
 /** The last open day up to today, as the day line writes it. */

@@ -45,7 +45,7 @@ function maintenant(): string {
 }
 
 /** The weekday `rang` weekdays before today. */
-function jourOuvreAvant(rang: number): Date {
+export function jourOuvreAvant(rang: number): Date {
   const date = new Date();
   for (let reste = rang; reste > 0;) {
     date.setDate(date.getDate() - 1);

@@ -2,19 +2,20 @@ import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signa
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
+  IonButton,
   IonButtons,
   IonCard,
   IonCardContent,
   IonChip,
   IonContent,
+  IonDatetime,
   IonFab,
   IonFabButton,
   IonHeader,
   IonIcon,
   IonLabel,
   IonMenuButton,
-  IonSelect,
-  IonSelectOption,
+  IonPopover,
   IonSegment,
   IonSegmentButton,
   IonSkeletonText,
@@ -44,6 +45,7 @@ import { NotesUtils } from '../../../core/utils/notes.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
+import { CalendrierAccessibleDirective } from '../../../shared/directives/calendrier-accessible.directive';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -58,6 +60,8 @@ import {
   dateMinimale,
   eleveApresTap,
   elevesAPoster,
+  estJourOuvert,
+  jourApresChoix,
   joursDesactives,
   libelleTotauxEleves,
   marquePourDemieJournee,
@@ -82,8 +86,9 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonSelect,
-    IonSelectOption,
+    IonButton,
+    IonPopover,
+    IonDatetime,
     IonSegment,
     IonSegmentButton,
     IonLabel,
@@ -97,6 +102,7 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
     AucunResultatComponent,
     SelectEntityComponent,
     CardEleveComponent,
+    CalendrierAccessibleDirective,
     OvDatePipe,
   ],
   templateUrl: './appel-primaire.page.html',
@@ -149,20 +155,9 @@ export class AppelPrimairePage implements CanPageLeave {
   protected readonly filtreClassesPrimaires = (entity: SelectableEntity) =>
     entity instanceof ClasseProf && entity.isPrimaire;
   protected readonly jourAffiche = computed(() => jourDe(this.bsValue()));
-  /** The days that can be chosen, latest first ("yyyy-MM-dd"). */
-  protected readonly joursProposes = computed(() =>
-    [...new Set(this.tabDatesEnabled().map(jourDe))]
-      .filter((jour) => this.isGoodDate(jour) && jour >= this.dateMin && jour <= this.dateMax)
-      .sort()
-      .reverse(),
-  );
-  readonly isGoodDate = (valeur: string) => {
-    const date = DateUtils.stringToDate(valeur.substring(0, 10));
-    return (
-      !this.daysDisable.includes(date.getDay()) &&
-      this.tabDatesEnabled().some((jour) => DateUtils.isSameDay(jour, date))
-    );
-  };
+  protected readonly calendrierOuvert = signal(false);
+  readonly isGoodDate = (valeur: string) =>
+    estJourOuvert(valeur, { daysDisable: this.daysDisable, tabDatesEnabled: this.tabDatesEnabled() });
 
   constructor() {
     addIcons({ helpOutline, paperPlane });
@@ -256,15 +251,19 @@ export class AppelPrimairePage implements CanPageLeave {
   }
 
   changeDate(valeur: string | string[] | null | undefined): void {
+    this.calendrierOuvert.set(false);
     if (typeof valeur !== 'string') {
       return;
     }
-    const date = DateUtils.stringToDate(valeur.substring(0, 10));
-    if (DateUtils.isSameDay(date, this.bsValue())) {
-      return;
+    const jour = jourApresChoix(valeur, {
+      affiche: this.bsValue(),
+      aujourdhui: new Date(),
+      ouverts: { daysDisable: this.daysDisable, tabDatesEnabled: this.tabDatesEnabled() },
+    });
+    if (jour) {
+      this.bsValue.set(jour);
+      this.getFeuilleAppelPrimaire();
     }
-    this.bsValue.set(this.isGoodDate(valeur) ? date : new Date());
-    this.getFeuilleAppelPrimaire();
   }
 
   async displayWarningOnSelectTypeDemieJournee(tapee: TypeDemieJournee): Promise<void> {

@@ -1,10 +1,13 @@
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
+import { DateUtils } from '../../../core/utils/date.utils';
 import {
   dateMinimale,
   eleveApresTap,
   elevesAPoster,
+  estJourOuvert,
+  jourApresChoix,
   joursDesactives,
   libelleTotauxEleves,
   marquePourDemieJournee,
@@ -19,6 +22,13 @@ const texte = ({ matin, apresMidi }: ReturnType<typeof tranchesDemieJournee>) =>
   matin.toString(),
   apresMidi.toString(),
 ];
+
+/** Tuesday 29 December 2026, with Monday 28 and Wednesday 23 December and Saturday 26 still without roll call. */
+const AUJOURDHUI = new Date(2026, 11, 29, 17, 45);
+const OUVERTS = {
+  daysDisable: [6, 0],
+  tabDatesEnabled: [new Date(2026, 11, 28), new Date(2026, 11, 23), new Date(2026, 11, 26), AUJOURDHUI],
+};
 
 const SUIVIES = [
   new ActiviteSuivieAppel({ id: 'CANT', isSuiviMatin: true }),
@@ -172,5 +182,40 @@ describe('the primary roll-call rules', () => {
     [{ paramJoursCahierJournalActif: '1', lundi: '1', mardi: '1', jeudi: '1', vendredi: '1' }, [0, 3, 6]],
   ])('disables the weekdays of %j', (params: Record<string, string>, jours) => {
     expect(joursDesactives((nom) => params[nom])).toEqual(jours);
+  });
+
+  it.each([
+    ['today', '2026-12-29', OUVERTS, true],
+    ['a day without roll call', '2026-12-28', OUVERTS, true],
+    ['a day without roll call, with a time part', '2026-12-23T09:30:00', OUVERTS, true],
+    ['a day with its roll call done', '2026-12-24', OUVERTS, false],
+    ['a Saturday without roll call', '2026-12-26', OUVERTS, false],
+    ['a Sunday', '2026-12-27', OUVERTS, false],
+    ['the same day a year before', '2025-12-28', OUVERTS, false],
+    ['a Saturday without roll call, all weekdays on', '2026-12-26', { ...OUVERTS, daysDisable: [] }, true],
+    [
+      'a Monday with only today open',
+      '2026-12-28',
+      { daysDisable: [], tabDatesEnabled: [AUJOURDHUI] },
+      false,
+    ],
+  ])('offers %s (%s) in the calendar of %j: %s', (_case, valeur, ouverts, ouvert) => {
+    expect(estJourOuvert(valeur, ouverts)).toBe(ouvert);
+  });
+
+  it.each([
+    ['the day on screen', '2026-12-28', '2026-12-28', undefined],
+    ['the day on screen, with a time part', '2026-12-29T08:00:00', '2026-12-29', undefined],
+    ['a day without roll call', '2026-12-23', '2026-12-29', '2026-12-23'],
+    ['today, from another day', '2026-12-29', '2026-12-28', '2026-12-29'],
+    ['a day with its roll call done', '2026-12-24', '2026-12-28', '2026-12-29'],
+    ['a Saturday', '2026-12-26', '2026-12-28', '2026-12-29'],
+  ])('after a pick of %s (%s) with %s on screen loads %s', (_case, valeur, affiche, attendu) => {
+    const jour = jourApresChoix(valeur, {
+      affiche: DateUtils.stringToDate(affiche),
+      aujourdhui: AUJOURDHUI,
+      ouverts: OUVERTS,
+    });
+    expect(DateUtils.dateToString(jour)).toBe(attendu);
   });
 });

@@ -3,6 +3,7 @@ import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horai
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { ReservationActivite } from '../../../core/models/reservation-activite';
+import { DateUtils } from '../../../core/utils/date.utils';
 import { TypeDemieJournee } from '../../primaire/appel-primaire.reducer';
 
 const MIDI = '13:00';
@@ -161,4 +162,33 @@ export function joursDesactives(parametre: (nom: string) => unknown): number[] {
     return [6, 0];
   }
   return CJ_DAYS.flatMap((jour, index) => (parametre(jour) === '1' ? [] : [index]));
+}
+
+/** The days the calendar offers: weekdays not disabled, among the days without roll call and today. */
+export interface JoursOuverts {
+  daysDisable: readonly number[];
+  tabDatesEnabled: readonly Date[];
+}
+
+/** Whether the calendar day of a value ("yyyy-MM-dd", with or without a time part) can be chosen. */
+export function estJourOuvert(valeur: string, { daysDisable, tabDatesEnabled }: JoursOuverts): boolean {
+  const jour = DateUtils.stringToDate(valeur.substring(0, 10));
+  return (
+    !daysDisable.includes(jour.getDay()) && tabDatesEnabled.some((date) => DateUtils.isSameDay(date, jour))
+  );
+}
+
+/**
+ * The day to load once a value is picked in the calendar: none when it is the day on screen, the day
+ * picked when it can be chosen, else today.
+ */
+export function jourApresChoix(
+  valeur: string,
+  { affiche, aujourdhui, ouverts }: { affiche: Date; aujourdhui: Date; ouverts: JoursOuverts },
+): Date | undefined {
+  const jour = DateUtils.stringToDate(valeur.substring(0, 10));
+  if (DateUtils.isSameDay(jour, affiche)) {
+    return undefined;
+  }
+  return estJourOuvert(valeur, ouverts) ? jour : aujourdhui;
 }
