@@ -28,7 +28,7 @@ describe('the calendar picker names', () => {
     const toggle = root.querySelector('.calendar-month-year-toggle')!;
     expect(toggle.getAttribute('aria-label')).toBe("décembre 2026, choisir le mois et l'année");
 
-    toggle.querySelector('span')!.textContent = 'novembre 2026';
+    toggle.querySelector('span')!.textContent = '\n  novembre\n  2026 ';
     mendCalendarPicker(root);
     expect(toggle.getAttribute('aria-label')).toBe("novembre 2026, choisir le mois et l'année");
   });

@@ -9,7 +9,7 @@ export function mendCalendarPicker(root: ShadowRoot): void {
     day.removeAttribute('aria-selected');
   }
   const toggle = root.querySelector('.calendar-month-year-toggle');
-  const month = toggle?.textContent?.trim();
+  const month = toggle?.textContent?.replace(/\s+/g, ' ').trim();
   if (toggle && month) {
     const name = `${month}, choisir le mois et l'année`;
     if (toggle.getAttribute('aria-label') !== name) {

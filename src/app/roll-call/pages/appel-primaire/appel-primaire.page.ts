@@ -45,7 +45,7 @@ import { NotesUtils } from '../../../core/utils/notes.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
-import { CalendrierAccessibleDirective } from '../../../shared/directives/calendrier-accessible.directive';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -102,7 +102,7 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
     AucunResultatComponent,
     SelectEntityComponent,
     CardEleveComponent,
-    CalendrierAccessibleDirective,
+    CalendarPickerNamesDirective,
     OvDatePipe,
   ],
   templateUrl: './appel-primaire.page.html',
