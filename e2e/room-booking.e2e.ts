@@ -190,7 +190,10 @@ describe('room booking from a room’s timetable', () => {
     await debut.getByRole('button', { name: 'Ok' }).click();
     await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
     await expectSeen(page.locator('ion-toast', { hasText: refus }), 'eyes');
-    expect(await editor(page).getByLabel('Libellé (*)').inputValue()).toBe('Conseil pédagogique');
+    // The form has scrolled down to its dates: the label is read once scrolled back to.
+    const libelle = editor(page).getByLabel('Libellé (*)');
+    await libelle.scrollIntoViewIfNeeded();
+    expect(await libelle.inputValue()).toBe('Conseil pédagogique');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 });
