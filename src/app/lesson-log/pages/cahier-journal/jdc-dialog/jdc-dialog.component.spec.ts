@@ -143,12 +143,24 @@ type Picker = HTMLElement & Record<string, unknown>;
 /** A moment of the test account's school year, which bounds the session's date. */
 const NOW = new Date(2025, 2, 10, 10, 17, 42);
 
+/** The pickers watch whether they are on screen; the test document has no layout to watch. */
+class NoIntersectionObserver {
+  readonly observe = vi.fn();
+  readonly unobserve = vi.fn();
+  readonly disconnect = vi.fn();
+  readonly takeRecords = vi.fn(() => []);
+}
+
 describe('the session editor', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
+    vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('starts a new session from today, the current minute for one hour, the default colour and no link', () => {
     const { editor, form } = openEditor();
