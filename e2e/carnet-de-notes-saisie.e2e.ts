@@ -80,6 +80,13 @@ describe("the grade book's entry grid", () => {
       .poll(() => niveau3.evaluateAll((all) => all.every((b) => b.ariaPressed === 'true')))
       .toBe(true);
     await expectSeen(grille(page).getByText('100.0%'), 'eyes');
+    // A pupil's own level, then back to the one for all.
+    const niveau2 = grille(page).getByRole('button', { name: /^Mettre la position 2 pour l'élève / });
+    await niveau2.first().click();
+    await expect.poll(() => niveau2.first().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => niveau3.first().getAttribute('aria-pressed')).toBe('false');
+    await niveau3.first().click();
+    await expect.poll(() => niveau3.first().getAttribute('aria-pressed')).toBe('true');
     expect(await seriousViolations(page, 'ov-saisie-competences')).toEqual([]);
     await keepScreenshot(page, 'carnet-saisie-niveaux');
 

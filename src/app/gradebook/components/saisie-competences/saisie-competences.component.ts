@@ -73,6 +73,7 @@ const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', 
   templateUrl: './saisie-competences.component.html',
   styleUrl: './saisie-competences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'choisitNiveau($event)' },
 })
 export class SaisieCompetencesComponent implements GrilleCompetences {
   readonly cg = input<ClasseOuGroupe>();
@@ -350,6 +351,26 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       saisie.evalEleve(idEleve, element, niveau);
       return saisie.dirty;
     });
+  }
+
+  /**
+   * A tap in the grid: on a level button of an element's slide, its row's pupil takes that level, or
+   * every pupil does from the row for all. The level buttons, hundreds of them, share this one listener.
+   */
+  choisitNiveau(event: Event): void {
+    const bouton = (event.target as Element).closest<HTMLElement>('button[data-niveau]');
+    const id = bouton?.closest<HTMLElement>('[data-slide]')?.dataset['slide'];
+    const slide = this.slidesVues().find((candidate) => candidate.id === id);
+    const niveau = bouton?.dataset['niveau'];
+    if (!bouton || !niveau || slide?.kind !== 'element') {
+      return;
+    }
+    const eleve = bouton.closest<HTMLElement>('[data-eleve]')?.dataset['eleve'];
+    if (eleve) {
+      this.evalEleve(Number(eleve), slide.element, niveau);
+    } else {
+      this.evalAll(slide.element, niveau);
+    }
   }
 
   evalAll(element: ElementProgramme, niveau: string): void {
