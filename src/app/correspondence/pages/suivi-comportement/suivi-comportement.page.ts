@@ -55,6 +55,7 @@ import { SuiviComportementUserStore } from '../../suivi-comportement-user.store'
 import { legendeSuivi } from './suivi-comportement-legende';
 import { SuiviComportementLeave } from './suivi-comportement-leave';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
+import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
 
 const LOADER = 'SuiviComportementPage';
 const LEAVE_QUESTION = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
@@ -200,17 +201,7 @@ export class SuiviComportementPage implements CanPageLeave {
   }
 
   async confirmSaveForm(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Enregistrer les données',
-      subHeader: 'Voulez-vous enregistrer votre saisie',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Enregistrer', role: 'confirm' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'confirm') {
+    if (await confirmerEnregistrement(this.actionSheets)) {
       this.store.saveDashboard$();
     }
   }

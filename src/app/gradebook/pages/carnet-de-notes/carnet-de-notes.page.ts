@@ -102,6 +102,7 @@ import {
   type GrilleSaisie,
 } from './grille-saisie';
 import { isForwardNavigation } from './navigation-direction';
+import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
 
 /** The page's own settings of what it shows. */
 export interface CarnetUi {
@@ -324,17 +325,7 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
     if (this.cdnForm().invalid) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Enregistrer les données',
-      subHeader: 'Voulez-vous enregistrer votre saisie',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Enregistrer', role: 'confirm' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'confirm') {
+    if (await confirmerEnregistrement(this.actionSheets)) {
       this.saveCdnForm();
     }
   }

@@ -70,6 +70,7 @@ import {
   type SelectionCompNumResult,
 } from '../../components/selection-comp-num/selection-comp-num.result';
 import { CompetencesNumeriquesDatas } from '../../models/competences-numeriques-datas';
+import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
 
 /** What the page shows beside its data. */
 export interface CompNumUi {
@@ -269,17 +270,7 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
     if (!this.form() || this.etatForm().invalid) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Enregistrer les données',
-      subHeader: 'Voulez-vous enregistrer votre saisie',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Enregistrer', role: 'confirm' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'confirm') {
+    if (await confirmerEnregistrement(this.actionSheets)) {
       this.saveEvaluationsCompetencesNumeriques();
     }
   }
