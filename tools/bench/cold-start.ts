@@ -39,10 +39,14 @@ export interface ColdStartOptions {
 /**
  * Marks the first frame in which the page element is on screen: attached, laid out, neither hidden
  * nor kept invisible by the screen framework while it enters, with its framework styles applied.
- * Written as source text: the page must run it as it stands, untouched by the runner's transform.
+ * `benchVisible` settles then, so that the runner waits on it once instead of polling the page at
+ * every frame on the throttled main thread. Written as source text: the page must run it as it
+ * stands, untouched by the runner's transform.
  */
 function watchVisible(selector: string): string {
   return `(() => {
+    let visible;
+    window.benchVisible = new Promise((resolve) => (visible = resolve));
     const check = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
       if (element instanceof HTMLElement && !element.classList.contains('ion-page-invisible')) {
@@ -51,6 +55,7 @@ function watchVisible(selector: string): string {
         const styled = element.querySelector('.hydrated') !== null;
         if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && styled) {
           window.benchVisibleAt = performance.now();
+          visible();
           return;
         }
       }
@@ -111,6 +116,28 @@ export function sizeOf(appFolder: string, pathname: string): { raw: number; gzip
   return size;
 }
 
+/** How long a start may take before the measure gives up, in milliseconds. */
+const START_TIMEOUT_MS = 60_000;
+
+/** Waits until the page marks its element visible, without asking the page anything meanwhile. */
+async function waitVisible(page: Page, selector: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${selector} n'est pas affiché après ${START_TIMEOUT_MS} ms.`)),
+      START_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([
+      page.evaluate(() => (window as { benchVisible?: Promise<void> }).benchVisible),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Opens the app in a fresh browser context (nothing cached) on a throttled CPU and measures its start. */
 export async function measureColdStart(browser: Browser, options: ColdStartOptions): Promise<ColdStart> {
   const { page } = await openPhonePage(browser);
@@ -122,13 +149,7 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
     await options.prepare?.(page);
     await page.addInitScript({ content: watchVisible(options.pageSelector) });
     await page.goto(`${options.baseUrl}${options.address}`);
-    await page.waitForFunction(
-      () => (window as { benchVisibleAt?: number }).benchVisibleAt !== undefined,
-      null,
-      {
-        timeout: 60_000,
-      },
-    );
+    await waitVisible(page, options.pageSelector);
     if (new URL(page.url()).pathname !== options.pagePath) {
       throw new Error(`${options.pageSelector} est affiché à ${page.url()} au lieu de ${options.pagePath}.`);
     }

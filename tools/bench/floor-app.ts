@@ -11,7 +11,7 @@ export const FLOOR_OUTPUT = join(REPOSITORY, 'dist', 'bench-floor');
 /**
  * The blank app the start is read against: the same framework, screen framework and store, started
  * the same way (zone change detection, the router, Ionic's standalone components), showing one
- * button. Its element is `bench-floor`, the screen framework's root within it.
+ * button, its stylesheet loaded as the app's. Its element is `bench-floor`, the screen framework's root within it.
  */
 const FLOOR_SOURCES: Record<string, string> = {
   'src/main.ts': `
@@ -77,6 +77,13 @@ bootstrapApplication(FloorComponent, {
               tsConfig: 'tsconfig.json',
               styles: ['src/styles.css'],
               outputHashing: 'all',
+              // The app's host page forbids inline handlers, so its stylesheet is a plain link that
+              // holds the first paint; the floor loads its own the same way.
+              optimization: {
+                scripts: true,
+                styles: { minify: true, inlineCritical: false },
+                fonts: true,
+              },
             },
           },
         },
