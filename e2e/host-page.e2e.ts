@@ -149,6 +149,27 @@ describe('host page', () => {
     expect(preloaded).toEqual(files);
   });
 
+  it('serves the bundles and both first pages’ files marked to be compiled whole as they load', async () => {
+    const { page } = await openApp(browser);
+
+    const firstLines = await page.evaluate(async () => {
+      const meta = document.querySelector<HTMLMetaElement>('meta[name="first-page-files"]');
+      const pageFiles = `${meta?.dataset['login'] ?? ''} ${meta?.dataset['home'] ?? ''}`
+        .split(' ')
+        .filter(Boolean)
+        .map((file) => new URL(file, document.baseURI).href);
+      const bundles = Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (s) => s.src);
+      return Promise.all(
+        [...bundles, ...pageFiles].map(async (url) => ({
+          url,
+          firstLine: (await (await fetch(url)).text()).split('\n', 1)[0],
+        })),
+      );
+    });
+    expect(firstLines.length).toBeGreaterThan(3);
+    expect(firstLines.filter(({ firstLine }) => firstLine !== '//# allFunctionsCalledOnLoad')).toEqual([]);
+  });
+
   it('refuses an inline script', async () => {
     expectConsoleMessages(
       /^Executing inline script violates the following Content Security Policy directive 'script-src 'self''/,
