@@ -11,7 +11,18 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, filter, finalize, map, of, startWith, tap } from 'rxjs';
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  finalize,
+  from,
+  map,
+  of,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { Events } from '../../core/events/events.service';
@@ -31,12 +42,14 @@ import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import { AccountDialogsService } from '../login/account-dialogs.service';
+import { FirstScreen } from '../start-up/first-screen';
 import type { MenuItem } from '../menu/menu-item';
 import { ModuleIconStyles } from '../menu/module-icon-styles';
 import { MenuStore } from '../menu/menu.store';
 import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
 import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
 import { HomeElements } from './home-elements.component';
+import { HomeRefresherElements } from './home-refresher-elements.component';
 import { LazyCardDirective } from './blocks/lazy-card.directive';
 import { loadAgendaCard, loadPostitsCard } from './blocks/timetable-cards';
 import { EdtAccueilComponent } from './blocks/edt-accueil.component';
@@ -62,7 +75,9 @@ interface Refresher {
 /**
  * The first screen after login: what needs attention today for the current account, each kind of
  * thing in its own block. Every load starts all the sources at once; only the latest load writes,
- * and a source that fails says so and leaves its block as it was.
+ * and a source that fails says so and leaves its block as it was. The loads start once the app's
+ * first screen is drawn, and the blocks' code arrives when the phone is idle: the page's frame
+ * comes first.
  */
 @Component({
   selector: 'ov-page-accueil',
@@ -72,6 +87,7 @@ interface Refresher {
   imports: [
     IonicElements,
     HomeElements,
+    HomeRefresherElements,
     ResumeDossierInscriptionComponent,
     RdtComponent,
     FormsRepondreComponent,
@@ -97,6 +113,7 @@ export class AccueilPage implements OnInit {
   private readonly ui = inject(UIService);
   private readonly dialogs = inject(AccountDialogsService);
   private readonly moduleIcons = inject(ModuleIconStyles);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
@@ -167,8 +184,12 @@ export class AccueilPage implements OnInit {
     const queryParams$ = this.route.queryParamMap.pipe(
       tap((params) => (this.forceUpdatePwd = params.get('forceUpdatePwd') === '1')),
     );
-    combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
-      .pipe(takeUntilDestroyed(this.destroyRef))
+    const sources$ = combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))]);
+    from(this.firstScreen.drawn())
+      .pipe(
+        switchMap(() => sources$),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(([userKey]) => {
         if (this.shownUserKey !== undefined && userKey !== this.shownUserKey) {
           this.clearBlocks();
