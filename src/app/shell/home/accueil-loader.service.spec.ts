@@ -109,6 +109,28 @@ describe('AccueilLoaderService', () => {
     },
   );
 
+  it("follows the sessions and the room bookings that the loads keep, under the current account's key", async () => {
+    const account = await signIn('P');
+    const timetable = loader.timetable();
+    expect(await firstValueFrom(timetable)).toEqual([]);
+    const load = firstValueFrom(loader.load(account, false).pipe(toArray()));
+    for (const request of bed.backend.match(() => true)) {
+      const url = request.request.url;
+      const answer = url.includes('emploidutemps')
+        ? [{ id: 7, matiere: 'Mathématiques', dateDebut: '2026-12-29 10:00', dateFin: '2026-12-29 11:00' }]
+        : url.includes('agendaEvenements')
+          ? {
+              evenements: [
+                { id: 8, titre: 'Salle B12', dateDebut: '2026-12-29 14:00', dateFin: '2026-12-29 15:00' },
+              ],
+            }
+          : [];
+      bed.answer(request, 200, answer);
+    }
+    await load;
+    expect((await firstValueFrom(timetable)).map((entry) => entry.id)).toEqual([7, 8]);
+  });
+
   it('reports a failing source and still gives what the others gave', async () => {
     const account = await signIn('E');
     const load = firstValueFrom(loader.load(account, false).pipe(toArray()));

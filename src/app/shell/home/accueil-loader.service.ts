@@ -1,5 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defaultIfEmpty, forkJoin, map, merge, of, switchMap } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  defaultIfEmpty,
+  distinctUntilChanged,
+  forkJoin,
+  map,
+  merge,
+  of,
+  switchMap,
+} from 'rxjs';
 
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { OVError } from '../../core/errors/ov-error';
@@ -19,11 +30,18 @@ import { EdtService } from '../../timetable/edt.service';
 import { DossierInscriptionFamilleService } from '../../family-records/dossier-inscription-famille.service';
 import { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import { FinanceService } from '../../orders/finance.service';
+import { FinanceStore } from '../../orders/finance.store';
+import type { Compte } from '../../core/records/finances/compte';
 import { AgendaService } from '../../timetable/agenda.service';
+import { AgendaStore } from '../../timetable/agenda.store';
+import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
+import type { Cours } from '../../core/records/emploi-du-temps/cours';
+import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import type { MOVAccount } from '../auth/models/mov-account';
 import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
+import type { AccueilSource } from './accueil-sources';
 import type { SondageRDT } from './models/sondage-rdt';
 import { RdtService } from './rdt.service';
 import { TimelineService } from './timeline.service';
@@ -37,21 +55,6 @@ export type AccueilUpdate =
   | { source: 'visios'; value: AgendaEvenementRendezVous[] }
   | { source: 'finances' | 'edt' | 'salles'; value: null }
   | { source: AccueilSource; error: OVError };
-
-export type AccueilSource =
-  'ovf' | 'dossierInscription' | 'sondages' | 'timeline' | 'visios' | 'finances' | 'edt' | 'salles';
-
-/** The block each source feeds, as its failure message names it. */
-export const ACCUEIL_SOURCE_LABELS: Readonly<Record<AccueilSource, string>> = {
-  ovf: 'Formulaires',
-  dossierInscription: "Dossier d'inscription",
-  sondages: 'Sondages',
-  timeline: 'Informations et agenda',
-  visios: 'Rendez-vous du jour',
-  finances: 'Solde porte-monnaie',
-  edt: 'Emploi du temps',
-  salles: 'Réservations de salles',
-};
 
 /** Hours before now and after now of the sessions the home page asks for. */
 const PERIOD_BEFORE_MS = 2 * 3600 * 1000;
@@ -73,6 +76,9 @@ export class AccueilLoaderService {
   private readonly dossierInscriptionService = inject(DossierInscriptionFamilleService);
   private readonly timelineService = inject(TimelineService);
   private readonly cloudLoader = inject(CloudServiceLoader);
+  private readonly edtStore = inject(EmploiDuTempsStore);
+  private readonly agendaStore = inject(AgendaStore);
+  private readonly financeStore = inject(FinanceStore);
 
   load(account: MOVAccount, force: boolean): Observable<AccueilUpdate> {
     const { typeCompte: type, id, codeOgec } = account;
@@ -144,6 +150,40 @@ export class AccueilLoaderService {
       );
     }
     return merge(...sources);
+  }
+
+  /** The current account's wallet balances as their store holds them. */
+  wallet(): Observable<Compte[]> {
+    return combineLatest([this.financeStore.select$(), this.variant$()]).pipe(
+      map(([state, key]) => AccueilRules.walletAccounts(state[key])),
+    );
+  }
+
+  /**
+   * The current account's sessions, and the room bookings when it sees them, as their stores hold
+   * them: what the loads write there, and what an earlier start kept.
+   */
+  timetable(): Observable<(Cours | AgendaEvenement)[]> {
+    const account = this.authStore.currentUser;
+    const salles$ =
+      account && AccueilRules.withRoomBookings(account) ? this.agendaStore.select$() : of(undefined);
+    return combineLatest([this.edtStore.select$(), salles$, this.variant$()]).pipe(
+      map(([state, salles, key]) => {
+        const sallesKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(
+          this.authStore.currentUser,
+          RESERVATIONS_SALLES_KEY,
+        );
+        return [...(state[key]?.emploidutemps ?? []), ...(salles?.[sallesKey]?.evenements ?? [])];
+      }),
+    );
+  }
+
+  /** The key under which the stores keep the current account's data, as it changes. */
+  private variant$(): Observable<string> {
+    return this.authStore.currentUser$.pipe(
+      map(() => this.authStore.variantForCurrentUser),
+      distinctUntilChanged(),
+    );
   }
 
   /** Today's meetings as the account sees them, each family or staff entry with its pupil. */

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   computed,
   inject,
@@ -11,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { combineLatest, distinctUntilChanged, filter, finalize, map, of, startWith, tap } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith, switchMap, tap } from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { Events } from '../../core/events/events.service';
@@ -22,21 +23,20 @@ import type { PostIt } from '../../core/records/emploi-du-temps/post-it';
 import type { Compte } from '../../core/records/finances/compte';
 import type { FormulaireParticipant } from '../../core/records/formulaires/formulaire';
 import { StoreKeyUtils } from '../../core/stores/store-key.utils';
-import { FinanceStore } from '../../orders/finance.store';
 import { PlatformResumeService } from '../../shared/resume/platform-resume.service';
 import { UIService } from '../../shared/ui/ui.service';
-import { AgendaStore } from '../../timetable/agenda.store';
-import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
 import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
-import { AccountDialogsService } from '../login/account-dialogs.service';
+import { featureService } from '../feature-ports/feature-service';
+import { FirstScreen } from '../start-up/first-screen';
 import type { MenuItem } from '../menu/menu-item';
-import { ModuleIconStyles } from '../menu/module-icon-styles';
 import { MenuStore } from '../menu/menu.store';
-import { ACCUEIL_SOURCE_LABELS, AccueilLoaderService, AccueilUpdate } from './accueil-loader.service';
-import { AccueilRules, RESERVATIONS_SALLES_KEY } from './accueil.rules';
+import type { AccueilUpdate } from './accueil-loader.service';
+import { ACCUEIL_SOURCE_LABELS } from './accueil-sources';
+import { AccueilRules } from './accueil.rules';
 import { HomeElements } from './home-elements.component';
+import { HomeRefresherElements } from './home-refresher-elements.component';
 import { LazyCardDirective } from './blocks/lazy-card.directive';
 import { loadAgendaCard, loadPostitsCard } from './blocks/timetable-cards';
 import { EdtAccueilComponent } from './blocks/edt-accueil.component';
@@ -62,7 +62,9 @@ interface Refresher {
 /**
  * The first screen after login: what needs attention today for the current account, each kind of
  * thing in its own block. Every load starts all the sources at once; only the latest load writes,
- * and a source that fails says so and leaves its block as it was.
+ * and a source that fails says so and leaves its block as it was. The loads start once the app's
+ * first screen is drawn, and the blocks' code arrives when the phone is idle: the page's frame
+ * comes first.
  */
 @Component({
   selector: 'ov-page-accueil',
@@ -72,6 +74,7 @@ interface Refresher {
   imports: [
     IonicElements,
     HomeElements,
+    HomeRefresherElements,
     ResumeDossierInscriptionComponent,
     RdtComponent,
     FormsRepondreComponent,
@@ -90,14 +93,25 @@ export class AccueilPage implements OnInit {
   private readonly events = inject(Events);
   private readonly menuStore = inject(MenuStore);
   private readonly resume = inject(PlatformResumeService);
-  private readonly financeStore = inject(FinanceStore);
-  private readonly edtStore = inject(EmploiDuTempsStore);
-  private readonly agendaStore = inject(AgendaStore);
-  private readonly loader = inject(AccueilLoaderService);
   private readonly ui = inject(UIService);
-  private readonly dialogs = inject(AccountDialogsService);
-  private readonly moduleIcons = inject(ModuleIconStyles);
+  private readonly firstScreen = inject(FirstScreen);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
+  /** The sources' loader, fetched with their services once the app's first screen is drawn. */
+  private readonly loader$ = featureService(this.injector, () =>
+    this.firstScreen
+      .drawn()
+      .then(() => import('./accueil-loader.service'))
+      .then((module) => module.AccueilLoaderService),
+  );
+  /** The account dialogs, fetched when the page first opens one. */
+  private readonly dialogs$ = featureService(this.injector, () =>
+    import('../login/account-dialogs.service').then((module) => module.AccountDialogsService),
+  );
+  /** The module icons' drawings, fetched when the page first shows a shortcut. */
+  private readonly moduleIcons$ = featureService(this.injector, () =>
+    import('../menu/module-icon-styles').then((module) => module.ModuleIconStyles),
+  );
   /** The number of the latest load: an older one that ends later writes nothing. */
   private loadNumber = 0;
   private forceReload = false;
@@ -167,19 +181,18 @@ export class AccueilPage implements OnInit {
     const queryParams$ = this.route.queryParamMap.pipe(
       tap((params) => (this.forceUpdatePwd = params.get('forceUpdatePwd') === '1')),
     );
-    combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([userKey]) => {
-        if (this.shownUserKey !== undefined && userKey !== this.shownUserKey) {
-          this.clearBlocks();
-        }
-        this.shownUserKey = userKey;
-        const force = this.forceReload;
-        const openPassword = this.forceUpdatePwd;
-        this.forceReload = false;
-        this.forceUpdatePwd = false;
-        this.refreshDatas(undefined, force, openPassword);
-      });
+    const sources$ = combineLatest([userKey$, queryParams$, this.resume.pltResume$.pipe(startWith(true))]);
+    sources$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(([userKey]) => {
+      if (this.shownUserKey !== undefined && userKey !== this.shownUserKey) {
+        this.clearBlocks();
+      }
+      this.shownUserKey = userKey;
+      const force = this.forceReload;
+      const openPassword = this.forceUpdatePwd;
+      this.forceReload = false;
+      this.forceUpdatePwd = false;
+      this.refreshDatas(undefined, force, openPassword);
+    });
     this.events
       .select$<{ codeModule?: string }>(PUSH_FORCE_RELOAD)
       .pipe(
@@ -204,9 +217,9 @@ export class AccueilPage implements OnInit {
     if (!refresher) {
       this.progress.set(true);
     }
-    this.loader
-      .load(account, force)
+    this.loader$
       .pipe(
+        switchMap((loader) => loader.load(account, force)),
         finalize(() => {
           if (load === this.loadNumber) {
             this.failedBlocks.set(failed);
@@ -246,9 +259,9 @@ export class AccueilPage implements OnInit {
 
   /** The account form, to change the password that expires. */
   presentCreationCompteModal(): void {
-    this.dialogs
-      .monCompte()
-      .catch((error: unknown) => console.error('AccueilPage.presentCreationCompteModal :', error));
+    this.dialogs$.pipe(switchMap((dialogs) => dialogs.monCompte())).subscribe({
+      error: (error: unknown) => console.error('AccueilPage.presentCreationCompteModal :', error),
+    });
   }
 
   /** A form opens on the forms page of the account. */
@@ -315,35 +328,28 @@ export class AccueilPage implements OnInit {
   /** The header's shortcuts, their icons drawn once there is one to show. */
   private showShortcuts(shortcuts: MenuItem[]): void {
     if (shortcuts.length > 0) {
-      void this.moduleIcons.draw();
+      this.moduleIcons$.subscribe((icons) => void icons.draw());
     }
     this.listeRaccourcis.set(shortcuts);
   }
 
-  /** The shortcuts, the wallet and the sessions follow their stores. */
+  /** The shortcuts follow their store; once the first screen is drawn, the wallet and the sessions too. */
   private followStores(): void {
     this.menuStore
       .select$()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((menu) => this.showShortcuts(AccueilRules.shortcuts(menu)));
-    const userKey$ = this.authStore.currentUser$.pipe(
-      map(() => this.authStore.variantForCurrentUser),
-      distinctUntilChanged(),
-    );
-    combineLatest([this.financeStore.select$(), userKey$])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([state, key]) => this.finances.set(AccueilRules.walletAccounts(state[key])));
-    const account = this.authStore.currentUser;
-    const salles$ =
-      account && AccueilRules.withRoomBookings(account) ? this.agendaStore.select$() : of(undefined);
-    combineLatest([this.edtStore.select$(), salles$, userKey$])
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(([state, salles, key]) => {
-        const sallesKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(
-          this.authStore.currentUser,
-          RESERVATIONS_SALLES_KEY,
-        );
-        this.edt.set([...(state[key]?.emploidutemps ?? []), ...(salles?.[sallesKey]?.evenements ?? [])]);
-      });
+    this.loader$
+      .pipe(
+        switchMap((loader) => loader.wallet()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((finances) => this.finances.set(finances));
+    this.loader$
+      .pipe(
+        switchMap((loader) => loader.timetable()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((edt) => this.edt.set(edt));
   }
 }

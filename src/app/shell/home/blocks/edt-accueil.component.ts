@@ -7,6 +7,7 @@ import { AuthStore } from '../../auth/auth.store';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EdtJour, updateSchedule } from './edt-schedule';
 import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** Today's or tomorrow's sessions and room bookings. */
@@ -14,7 +15,7 @@ import { HomeCardComponent } from './home-card.component';
   selector: 'ov-edt-accueil',
   templateUrl: './edt-accueil.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements],
+  imports: [HomeCardComponent, HomeElements, HomeCardElements],
 })
 export class EdtAccueilComponent {
   readonly emploidutemps = input<(Cours | AgendaEvenement)[]>([]);

@@ -6,6 +6,7 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
 import { AuthStore } from '../../auth/auth.store';
 import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The wallet balances of the home page. */
@@ -31,7 +32,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, OvCurrencyPipe, HomeElements],
+  imports: [HomeCardComponent, OvCurrencyPipe, HomeElements, HomeCardElements],
 })
 export class FinanceAccueilComponent {
   readonly finances = input<Compte[]>([]);

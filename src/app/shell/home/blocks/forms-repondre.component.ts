@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 
 import type { FormulaireParticipant } from '../../../core/records/formulaires/formulaire';
 import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 const TYPE_LABELS: Readonly<Record<string, string>> = { q: 'questionnaire', f: 'formulaire', s: 'sondage' };
@@ -33,7 +34,7 @@ export function typeToLibelleOVForms(typeF: string): string {
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements],
+  imports: [HomeCardComponent, HomeElements, HomeCardElements],
 })
 export class FormsRepondreComponent {
   readonly ovf = input<FormulaireParticipant[]>([]);

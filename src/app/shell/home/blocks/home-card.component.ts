@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 
 /** The frame of a home card: a card headed by its title and an optional button. */
 @Component({
@@ -31,7 +32,7 @@ import { HomeElements } from '../home-elements.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeElements],
+  imports: [HomeElements, HomeCardElements],
 })
 export class HomeCardComponent {
   readonly titre = input.required<string>();

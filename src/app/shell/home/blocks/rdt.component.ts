@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import type { SondageRDT } from '../models/sondage-rdt';
 import { HomeCardComponent } from './home-card.component';
 
@@ -27,7 +28,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements],
+  imports: [HomeCardComponent, HomeElements, HomeCardElements],
 })
 export class RdtComponent {
   private readonly overlays = inject(OverlayControllerLoader);

@@ -8,7 +8,7 @@ import type {
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { SHELL_LINKS } from '../../shell-links/shell-links';
-import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** The steps from which a pupil's comment still asks something of the family. */
@@ -50,7 +50,7 @@ const ETAPE_PARTIE_FAMILLE = '2.1';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements, DisplayNomPipe],
+  imports: [HomeCardComponent, HomeCardElements, DisplayNomPipe],
 })
 export class ResumeDossierInscriptionComponent {
   private readonly overlays = inject(OverlayControllerLoader);

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import type { AgendaEvenementRendezVous } from '../../../core/records/agenda/agenda-evenement';
 import { AuthStore } from '../../auth/auth.store';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { HomeElements } from '../home-elements.component';
+import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
 /** Today's meetings: video meetings for a teacher, appointments for everyone else. */
@@ -29,7 +29,7 @@ import { HomeCardComponent } from './home-card.component';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [HomeCardComponent, HomeElements],
+  imports: [HomeCardComponent, HomeCardElements],
 })
 export class VisiosTodayComponent {
   readonly tabRDVToday = input<AgendaEvenementRendezVous[]>([]);
