@@ -8,6 +8,7 @@ import {
   OnInit,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -250,6 +251,11 @@ export class CdtSlotComponent implements OnInit {
 
   readonly held = signal<CdtSlot>(new CdtSlot());
   readonly typeSaisie = signal<Side>('afaire');
+  /** The sides shown so far: a side's editor is drawn the first time it shows, then kept. */
+  readonly cotesVus = linkedSignal<Side, ReadonlySet<Side>>({
+    source: this.typeSaisie,
+    computation: (side, previous) => new Set([...(previous?.value ?? []), side]),
+  });
   readonly isAjoutHorsEDT = signal(false);
   readonly action = signal<Action>('');
   /** Moves on at every change of the form's values, validity or changed state. */
