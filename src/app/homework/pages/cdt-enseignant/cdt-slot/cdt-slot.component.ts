@@ -644,6 +644,20 @@ export class CdtSlotComponent implements OnInit {
   }
 
   readonly openPanel = signal<string | undefined>(undefined);
+  /** The personalised works opened so far: a closed one's content is drawn the first time it opens. */
+  readonly persosOuverts = signal<ReadonlySet<string>>(new Set());
+
+  /** The personalised works' group opened one of them (a change inside a work's content is not). */
+  onPersoOuvert(event: AccordionGroupCustomEvent): void {
+    const value: unknown = event.detail.value;
+    if (event.target === event.currentTarget && typeof value === 'string') {
+      this.persoOuvert(value);
+    }
+  }
+
+  private persoOuvert(uniqID: string): void {
+    this.persosOuverts.update((ouverts) => new Set([...ouverts, uniqID]));
+  }
 
   addCdtPerso(): void {
     const value = this.slotForm.getRawValue();
@@ -655,6 +669,7 @@ export class CdtSlotComponent implements OnInit {
       tags: value.tags.map((tag) => ({ ...tag })),
     });
     this.slotForm.controls.cdtPersonnalises.push(perso);
+    this.persoOuvert(perso.controls.uniqID.value);
     setTimeout(() => this.openPanel.set(perso.controls.uniqID.value));
   }
 
