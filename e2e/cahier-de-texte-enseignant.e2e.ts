@@ -17,9 +17,8 @@ const fleche = (page: Page, side: 'start' | 'end') =>
   semaine(page).locator(`ion-toolbar.cdt-semaine ion-buttons[slot="${side}"] ion-button`);
 const desactivee = (arrow: Locator) =>
   arrow.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled);
-const ligne = (page: Page, texte: string) =>
-  semaine(page).locator('ion-list.cdt-slots ion-item', { hasText: texte });
-const jours = (page: Page) => semaine(page).locator('ion-list.cdt-slots ion-item-divider');
+const ligne = (page: Page, texte: string) => semaine(page).locator('.cdt-slots li', { hasText: texte });
+const jours = (page: Page) => semaine(page).locator('.cdt-slots .cdt-jour');
 
 /** The Monday, at midnight, of the week n weeks after today's. */
 function lundiDans(n: number): Date {
@@ -265,7 +264,7 @@ describe("the teacher's homework book", () => {
 
     await sauvegarder(page);
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
-    await expect.poll(() => lundi.locator('ion-button.cdt-check-afaire').isVisible()).toBe(true);
+    await expect.poll(() => lundi.locator('button.cdt-check-afaire').isVisible()).toBe(true);
     await trouverTravail(browser, {
       date: lundiDans(5),
       texte: 'Exercices 12 à 15 page 80',
@@ -368,7 +367,7 @@ describe("the teacher's homework book", () => {
     await dialog.getByRole('button', { name: 'Valider mon code' }).click();
     await waitForHome(page);
     await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
-    const rows = semaine(page).locator('ion-list.cdt-jours ion-item');
+    const rows = semaine(page).locator('.cdt-jours li');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(7);
     expect((await rows.first().innerText()).toLowerCase()).toContain(jourLong(lundiDans(0)));
     expect(await seriousViolations(page)).toEqual([]);

@@ -41,7 +41,9 @@ export interface BenchFigure {
    * A list scroll also read against the plain-list reference of the same run, run by run: the report
    * gives the median of the longest task's ratio as `longestTaskOverPlainList` (each counted as at
    * least 50 ms, the bound of a long task, so 1 means no longer than the reference) and the median of
-   * the long tasks it has beyond the reference's as `longTasksBeyondPlainList`.
+   * the long tasks it has beyond the reference's as `longTasksBeyondPlainList`; the longest task of
+   * another road the figure times (`saveLongestTaskMs`) gives its own ratio
+   * (`saveLongestTaskOverPlainList`).
    */
   overPlainList?: boolean;
   measure(context: BenchContext): Promise<Record<string, number>>;

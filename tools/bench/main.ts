@@ -51,16 +51,29 @@ const LONG_TASK_MS = 50;
 
 const hundredths = (value: number) => Math.round(value * 100) / 100;
 
-/** A list scroll's run by run comparison with the plain list's scroll of the same run. */
+/** A figure's longest task of another road than its main one: `saveLongestTaskMs` names the road `save`. */
+const ROAD_LONGEST_TASK = /^(\w+)LongestTaskMs$/;
+
+/**
+ * A list scroll's run by run comparison with the plain list's scroll of the same run; each other road
+ * the figure times a longest task of (`saveLongestTaskMs`) is read against the same reference
+ * (`saveLongestTaskOverPlainList`).
+ */
 function overPlainList(
   samples: Record<string, number>[],
   references: Record<string, number>[],
 ): Record<string, number> {
-  const longest = (sample: Record<string, number>) => Math.max(LONG_TASK_MS, sample['longestTaskMs']);
+  const longest = (sample: Record<string, number>, key = 'longestTaskMs') =>
+    Math.max(LONG_TASK_MS, sample[key]);
+  const ratio = (key: string) =>
+    hundredths(median(samples.map((sample, run) => longest(sample, key) / longest(references[run]))));
+  const roads = Object.keys(samples[0]).flatMap((key) => {
+    const road = ROAD_LONGEST_TASK.exec(key)?.[1];
+    return road ? [[`${road}LongestTaskOverPlainList`, ratio(key)]] : [];
+  });
   return {
-    longestTaskOverPlainList: hundredths(
-      median(samples.map((sample, run) => longest(sample) / longest(references[run]))),
-    ),
+    longestTaskOverPlainList: ratio('longestTaskMs'),
+    ...Object.fromEntries(roads),
     longTasksBeyondPlainList: median(
       samples.map((sample, run) => sample['longTasks'] - references[run]['longTasks']),
     ),

@@ -8,7 +8,7 @@ import { openSignedInPage } from './signed-in-page';
 const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/CahierDeTexte';
 const PAGE = 'ov-page-cdt-enseignant';
-const FIRST_DAY = `${PAGE} ion-list.cdt-slots ion-item-divider`;
+const FIRST_DAY = `${PAGE} .cdt-slots .cdt-jour`;
 const FORWARD = `${PAGE} ion-toolbar.cdt-semaine ion-buttons[slot="end"] ion-button`;
 const CHOOSER = `${PAGE} ov-cdt-select-week ion-select`;
 const STEPS = 10;
@@ -122,7 +122,7 @@ async function stepTo(page: Page, monday: Date): Promise<number> {
 /** Opens the week's first course of 4e A, types a line of work to do and saves it. */
 async function saveOne(page: Page): Promise<void> {
   await page
-    .locator(`${PAGE} ion-list.cdt-slots ion-item`, { hasText: '4e A' })
+    .locator(`${PAGE} .cdt-slots li`, { hasText: '4e A' })
     .first()
     .locator('button.cdt-ligne')
     .click();

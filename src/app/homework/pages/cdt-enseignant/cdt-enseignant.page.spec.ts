@@ -111,11 +111,8 @@ describe('CdtEnseignantPage', () => {
     fixture.detectChanges();
 
     expect(arrows()).toEqual([false, false]);
-    expect(texts('ion-list.cdt-slots ion-item-divider')).toEqual([
-      'lundi 2 décembre 2024',
-      'mardi 3 décembre 2024',
-    ]);
-    expect(texts('ion-list.cdt-slots ion-item h2')).toEqual(['3C', '4A', '4B']);
+    expect(texts('.cdt-slots .cdt-jour')).toEqual(['lundi 2 décembre 2024', 'mardi 3 décembre 2024']);
+    expect(texts('.cdt-slots .cdt-titre')).toEqual(['3C', '4A', '4B']);
     expect(texts('ov-aucun-resultat')).toEqual([]);
   });
 
@@ -127,7 +124,7 @@ describe('CdtEnseignantPage', () => {
     expect(ui.notifyErrorThenVoid).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Chargement impossible' }),
     );
-    expect(texts('ion-list.cdt-slots ion-item h2')).toEqual(['4A']);
+    expect(texts('.cdt-slots .cdt-titre')).toEqual(['4A']);
     expect(arrows()).toEqual([false, false]);
   });
 
@@ -149,7 +146,7 @@ describe('CdtEnseignantPage', () => {
       component.changerPeriode(sens);
       fixture.detectChanges();
 
-      expect(texts('ion-list.cdt-slots ion-item-divider')).toEqual([premierJour]);
+      expect(texts('.cdt-slots .cdt-jour')).toEqual([premierJour]);
       expect(loads.map(({ demande }) => [demande['dateDebut'], demande['dateFin']]).at(-1)).toEqual(plage);
     },
   );

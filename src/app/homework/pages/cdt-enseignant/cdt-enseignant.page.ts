@@ -44,6 +44,7 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import type { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
+import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -55,14 +56,20 @@ import { CdtEnseignantMessages } from './cdt-enseignant.messages';
 import {
   EntiteCdt,
   joursDeLaSemaine,
+  lignesParJour,
   lignesSemaine,
   plageDeChargement,
   semaineDe,
   semaineVoisine,
+  slotsDeLaSemaine,
+  slotsParJour,
 } from './cdt-enseignant.rules';
 import { CDT_SLOT_MODAL_ID, CdtSlotComponent } from './cdt-slot/cdt-slot.component';
 
-addIcons({ add, arrowBack, arrowForward, book, checkmarkCircle });
+addIcons({ add, arrowBack, arrowForward, book });
+
+/** The rows' icons, drawn as masks: a week's rows hold no framework elements to start at each step. */
+const ROW_ICONS = { 'cdt-check': checkmarkCircle };
 
 interface Refresher {
   complete(): unknown;
@@ -148,18 +155,23 @@ export class CdtEnseignantPage {
 
   private readonly slots = toSignal(this.store.selectCahierDeTexte(this.entite), { initialValue: undefined });
   readonly listeSlots = computed(() => (this.slots() ?? []) as CdtSlot[]);
+  /** Grouped by day once per change of the slots held, so that a step of week reads only its seven days. */
+  private readonly slotsDesJours = computed(() => slotsParJour(this.listeSlots()));
   readonly listeSlotsDisplay = computed(() =>
     lignesSemaine({
-      slots: this.listeSlots(),
+      slots: slotsDeLaSemaine(this.slotsDesJours(), this.cdtPeriode()),
       periode: this.cdtPeriode(),
       primaire: this.isCDTPrimaire,
       entite: this.entitySelected(),
     }),
   );
+  /** The secondary mode's rows under their day. */
+  readonly joursAffiches = computed(() => lignesParJour(this.listeSlotsDisplay()));
   readonly placeholders = [0, 1, 2];
   readonly placeholderDays = [0, 1, 2, 3, 4, 5, 6];
 
   constructor() {
+    inject(IconMaskStyles).use(ROW_ICONS);
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
     this.dateDebutAnnee = debut;
     this.dateFinAnnee = fin;
@@ -240,17 +252,6 @@ export class CdtEnseignantPage {
   onSelectEntity(entity: SelectableEntity): void {
     this.entiteChoisie.set(entity);
     this.entitySelected.set(entiteOf(entity));
-  }
-
-  /** Whether a day divider goes before the row. */
-  nouveauJour(index: number): boolean {
-    const rows = this.listeSlotsDisplay();
-    return index === 0 || rows[index - 1].date !== rows[index].date;
-  }
-
-  dernierDuJour(index: number): boolean {
-    const rows = this.listeSlotsDisplay();
-    return index === rows.length - 1 || rows[index + 1].date !== rows[index].date;
   }
 
   async showCahierDeTexteSlotPage(slot?: CdtSlot, side?: Side, event?: Event): Promise<void> {

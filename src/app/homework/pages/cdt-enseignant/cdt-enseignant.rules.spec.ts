@@ -1,12 +1,15 @@
 import { CdtSlot } from '../../../core/records/cahier-de-textes/cdt-slot';
 import { DateUtils } from '../../../core/utils/date.utils';
 import {
+  lignesParJour,
   lignesSemaine,
   optionsSemaines,
   plageDeChargement,
   semaineDe,
   semaineVoisine,
   semainesAnnee,
+  slotsDeLaSemaine,
+  slotsParJour,
 } from './cdt-enseignant.rules';
 
 const d = (text: string) => new Date(`${text}T00:00:00`);
@@ -108,5 +111,30 @@ describe('the teacher week rules', () => {
     });
     expect(rows.map((row) => (row.temporaire ? `vide ${row.date}` : `saisie ${row.idCDT}`))).toEqual(attendu);
     expect(rows.filter((row) => row.temporaire).every((row) => row.matiereCode === 'C')).toBe(true);
+  });
+
+  it.each([
+    ['the week shown', '2025-03-10', ['10 B', '10 A', '16 A']],
+    ['the week before', '2025-03-03', ['09 C']],
+    ['a week with nothing', '2025-03-24', []],
+  ])('reads from the days held the slots of %s, Monday first', (_case, lundi, attendu) => {
+    const parJour = slotsParJour([
+      slot({ date: '2025-03-16', entityCode: 'A' }),
+      slot({ date: '2025-03-10', entityCode: 'B' }),
+      slot({ date: '2025-03-17', entityCode: 'A' }),
+      slot({ date: '2025-03-09', entityCode: 'C' }),
+      slot({ date: '2025-03-10', entityCode: 'A' }),
+    ]);
+    const slots = slotsDeLaSemaine(parJour, semaineDe(d(lundi)));
+    expect(slots.map((row) => `${row.date.slice(8)} ${row.entityCode}`)).toEqual(attendu);
+  });
+
+  it.each([
+    ['no rows', [], []],
+    ['one day', ['2025-03-10', '2025-03-10'], ['2025-03-10 2']],
+    ['two days', ['2025-03-10', '2025-03-11', '2025-03-11'], ['2025-03-10 1', '2025-03-11 2']],
+  ])('groups %s under their day', (_case, dates, attendu) => {
+    const jours = lignesParJour(dates.map((date) => slot({ date })));
+    expect(jours.map((jour) => `${jour.date} ${jour.lignes.length}`)).toEqual(attendu);
   });
 });

@@ -110,6 +110,49 @@ export function lignesSemaine({ slots, periode, primaire, entite }: LignesDemand
   );
 }
 
+/** The slots held, by their day: a week is drawn from its seven days without going through the year. */
+export function slotsParJour(slots: readonly CdtSlot[]): ReadonlyMap<string, readonly CdtSlot[]> {
+  const parJour = new Map<string, CdtSlot[]>();
+  for (const slot of slots) {
+    const date = (slot.date ?? '').slice(0, 10);
+    const jour = parJour.get(date);
+    if (jour) {
+      jour.push(slot);
+    } else {
+      parJour.set(date, [slot]);
+    }
+  }
+  return parJour;
+}
+
+/** The slots of the week's seven days, Monday first. */
+export function slotsDeLaSemaine(
+  parJour: ReadonlyMap<string, readonly CdtSlot[]>,
+  periode: PeriodeCdt,
+): CdtSlot[] {
+  return joursDeLaSemaine(periode).flatMap((jour) => parJour.get(dayOf(jour)) ?? []);
+}
+
+/** The rows of one day, under its heading. */
+export interface JourLignes {
+  date: string;
+  lignes: CdtSlot[];
+}
+
+/** The rows, kept in their order, grouped under each day they fall on. */
+export function lignesParJour(lignes: readonly CdtSlot[]): JourLignes[] {
+  const jours: JourLignes[] = [];
+  for (const ligne of lignes) {
+    const dernier = jours.at(-1);
+    if (dernier?.date === ligne.date) {
+      dernier.lignes.push(ligne);
+    } else {
+      jours.push({ date: ligne.date, lignes: [ligne] });
+    }
+  }
+  return jours;
+}
+
 /** A week of the chooser, or the heading of the month its Monday falls in. */
 export type OptionSemaine =
   { kind: 'mois'; libelle: string } | { kind: 'semaine'; periode: PeriodeCdt; libelle: string };

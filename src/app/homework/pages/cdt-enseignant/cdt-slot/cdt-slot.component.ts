@@ -8,6 +8,7 @@ import {
   OnInit,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -250,6 +251,11 @@ export class CdtSlotComponent implements OnInit {
 
   readonly held = signal<CdtSlot>(new CdtSlot());
   readonly typeSaisie = signal<Side>('afaire');
+  /** The sides shown so far: a side's editor is drawn the first time it shows, then kept. */
+  readonly cotesVus = linkedSignal<Side, ReadonlySet<Side>>({
+    source: this.typeSaisie,
+    computation: (side, previous) => new Set([...(previous?.value ?? []), side]),
+  });
   readonly isAjoutHorsEDT = signal(false);
   readonly action = signal<Action>('');
   /** Moves on at every change of the form's values, validity or changed state. */
@@ -638,6 +644,20 @@ export class CdtSlotComponent implements OnInit {
   }
 
   readonly openPanel = signal<string | undefined>(undefined);
+  /** The personalised works opened so far: a closed one's content is drawn the first time it opens. */
+  readonly persosOuverts = signal<ReadonlySet<string>>(new Set());
+
+  /** The personalised works' group opened one of them (a change inside a work's content is not). */
+  onPersoOuvert(event: AccordionGroupCustomEvent): void {
+    const value: unknown = event.detail.value;
+    if (event.target === event.currentTarget && typeof value === 'string') {
+      this.persoOuvert(value);
+    }
+  }
+
+  private persoOuvert(uniqID: string): void {
+    this.persosOuverts.update((ouverts) => new Set([...ouverts, uniqID]));
+  }
 
   addCdtPerso(): void {
     const value = this.slotForm.getRawValue();
@@ -649,6 +669,7 @@ export class CdtSlotComponent implements OnInit {
       tags: value.tags.map((tag) => ({ ...tag })),
     });
     this.slotForm.controls.cdtPersonnalises.push(perso);
+    this.persoOuvert(perso.controls.uniqID.value);
     setTimeout(() => this.openPanel.set(perso.controls.uniqID.value));
   }
 
