@@ -5,7 +5,7 @@ import { CLOUD_ELEVE_LOOKUP } from './cloud-eleve-lookup.provider';
 import { EtablissementStoreReadyResolver } from './etablissement-store-ready.resolver';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
 import { HARNESS_ROUTES } from './harness.routes';
-import { canMatchLoginGuard } from './login.guard';
+import { canMatchLoginGuard, startPage } from './login.guard';
 import * as PAGES from './page-loaders';
 import { loadAccueilPage, loadLoginPage } from './start-up-pages';
 
@@ -48,7 +48,7 @@ function guarded(
  * refused to the current account is passed over, so such an address ends on the home page.
  */
 export const APP_ROUTES: Routes = [
-  { path: '', redirectTo: '/Accueil', pathMatch: 'full' },
+  { path: '', redirectTo: startPage, pathMatch: 'full' },
   { path: 'Eleves/:idUser', redirectTo: '/Accueil', pathMatch: 'full' },
   { path: 'login', loadChildren: loadLoginPage },
   {

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
+import { NavigationEnd, NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
 import { NavController } from '../../shared/ionic/ionic';
-import { EMPTY } from 'rxjs';
+import { EMPTY, filter, firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
@@ -58,18 +58,33 @@ describe('the login guard over the route table', () => {
     consoleError.mockRestore();
   });
 
-  /** Navigates as the given session and gives where the app ended and what the history saw. */
-  async function open(url: string, as: Session = session) {
+  /** Watches the router as the given session: the addresses navigations start for, and the history. */
+  function watch(as: Session) {
     session = as;
     const router = TestBed.inject(Router);
     const location = TestBed.inject(Location) as SpyLocation;
     const starts: string[] = [];
     router.events.subscribe((event) => event instanceof NavigationStart && starts.push(event.url));
-    await router.navigateByUrl(url);
-    return { url: router.url, history: location.urlChanges, starts };
+    return { router, seen: () => ({ url: router.url, history: location.urlChanges, starts }) };
   }
 
-  it.each(['/Agenda', '/E/1234/Notes', '/Accueil', '/', '/adresse/inconnue'])(
+  /** Navigates as the given session and gives where the app ended and what the history saw. */
+  async function open(url: string, as: Session = session) {
+    const { router, seen } = watch(as);
+    await router.navigateByUrl(url);
+    return seen();
+  }
+
+  /** Starts the app as the given session on the bare address, as the router's first navigation does. */
+  async function start(as: Session) {
+    const { router, seen } = watch(as);
+    const ended = firstValueFrom(router.events.pipe(filter((event) => event instanceof NavigationEnd)));
+    router.initialNavigation();
+    await ended;
+    return seen();
+  }
+
+  it.each(['/Agenda', '/E/1234/Notes', '/Accueil', '/adresse/inconnue'])(
     'sends a signed-out user from %s to the login page as the new root, replacing the address',
     async (url) => {
       const { url: landed, history } = await open(url);
@@ -78,6 +93,22 @@ describe('the login guard over the route table', () => {
       expect(navController.setDirection).toHaveBeenCalledWith('root');
     },
   );
+
+  it('starts a signed-out user on the login page in one navigation, as the new root, replacing the address', async () => {
+    const { url, history, starts } = await start(SIGNED_OUT);
+    expect(url).toBe('/login');
+    expect(history).toEqual(['replace: /login']);
+    expect(starts).toEqual(['/']);
+    expect(navController.setDirection).toHaveBeenCalledWith('root');
+  });
+
+  it('starts a signed-in user on the home page in one navigation, replacing the address', async () => {
+    const { url, history, starts } = await start(signedIn('E'));
+    expect(url).toBe('/Accueil');
+    expect(history).toEqual(['replace: /Accueil']);
+    expect(starts).toEqual(['/']);
+    expect(navController.setDirection).not.toHaveBeenCalled();
+  });
 
   it('ends a refused route with one redirect, never a loop', async () => {
     const { starts } = await open('/Agenda');

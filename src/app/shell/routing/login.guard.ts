@@ -1,11 +1,27 @@
 import { inject } from '@angular/core';
-import { CanMatchFn, RedirectCommand, Route, Router } from '@angular/router';
+import { CanMatchFn, RedirectCommand, RedirectFunction, Route, Router } from '@angular/router';
 
 import { NavController } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 
 /** Where a signed-out user is sent. */
 const LOGIN_URL = '/login';
+
+/** The page the app opens on for a signed-in account. */
+const HOME_URL = '/Accueil';
+
+/**
+ * Where the bare address leads: the home page for a signed-in account, else straight to the login
+ * page as the new root, within the same navigation. The start replaces the address it opens on, so
+ * the history keeps the login page alone.
+ */
+export const startPage: RedirectFunction = () => {
+  if (inject(AuthStore).isLoggedIn()) {
+    return HOME_URL;
+  }
+  inject(NavController).setDirection('root');
+  return LOGIN_URL;
+};
 
 /**
  * Guards a route of the table: the account types of the route's `guardTypes` data may take it (any
