@@ -2,10 +2,10 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 1 039 404 raw and 316 082 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 923 229 raw and 287 352 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
- * after the first screen), the home and sign-in
- * pages with the files they import, the session's read model and its rules, the menu counts and the
+ * after the first screen), the sign-in page and the home page's frame with the files they import
+ * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
  * reads, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
@@ -19,8 +19,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 1_042_500,
-  gzip: 317_030,
+  raw: 926_000,
+  gzip: 288_200,
 };
 
 /**
