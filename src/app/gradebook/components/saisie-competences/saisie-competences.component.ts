@@ -23,10 +23,11 @@ import {
   swapVertical,
 } from 'ionicons/icons';
 
+import { whenIdle } from '../../../platform/when-idle';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
-import type { EleveNotes } from '../../../core/records/carnet-de-notes/eleve-devoirs';
+import type { EleveDevoirs, EleveNotes } from '../../../core/records/carnet-de-notes/eleve-devoirs';
 import type { GroupeEleves } from '../../../core/records/carnet-de-notes/element-programme.records';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
@@ -52,14 +53,32 @@ import { RapportFormulaire } from './rapport-formulaire';
 import { SaisieGrille } from './saisie-grille';
 import { couleurSure } from '../../../shared/ui/couleur-sure';
 import { TAGS, type Tag, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.rules';
+import {
+  type Fenetre,
+  type LignesParSlide,
+  colonne,
+  fenetre,
+  prochaineEtape,
+  recadre,
+} from './slides-construites';
 
 /** A slide of the carousel: the grades, or one element of programme. */
 type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };
 
+/**
+ * A slide the grid holds, shown or built ahead and hidden, with the pupils' rows it has drawn and the
+ * column it sits in: a hidden neighbour lies under the shown slide next to it.
+ */
+interface SlideConstruite {
+  slide: Slide;
+  montree: boolean;
+  colonne: number;
+  lignes: EleveDevoirs[];
+}
+
 const NIVEAUX = ['1', '2', '3', '4'] as const;
-/** The pupils' rows a slide draws as it comes: a screenful; the others follow a few a frame. */
-const LIGNES_D_EMBLEE = 12;
-const LIGNES_PAR_IMAGE = 4;
+/** How long a neighbouring slide waits at most for an idle main thread before it draws more rows. */
+const ATTENTE_INACTIF_MS = 1000;
 const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', '-3': 'N' };
 
 /**
@@ -140,19 +159,45 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       })),
     ];
   });
-  readonly slidesVues = computed(() => {
-    const debut = this.carousel.activeIndex;
-    return this.slides().slice(debut, debut + this.carousel.parVue);
-  });
+  /** The slides shown and their neighbours, so that a move to the next one only shows it. */
+  private readonly fenetre = computed<Fenetre>(() =>
+    fenetre(
+      this.slides().map((slide) => slide.id),
+      { debut: this.carousel.activeIndex, parVue: this.carousel.parVue },
+    ),
+  );
   /**
-   * How many pupils' rows the slides shown draw: a slide's rows are many elements each, so a new
-   * slide or a rebuilt entry starts with a screenful and draws the others over the next frames.
+   * How many pupils' rows each slide held draws: a rebuilt entry starts again from the shown slides'
+   * screenful, the slides that leave the neighbourhood are dropped.
    */
-  private readonly lignesDessinees = linkedSignal({
-    source: () => [this.slidesVues(), this.saisie()] as const,
-    computation: () => LIGNES_D_EMBLEE,
+  private readonly lignesDessinees = linkedSignal<
+    { saisie: SaisieGrille | undefined; fenetre: Fenetre },
+    LignesParSlide
+  >({
+    source: () => ({ saisie: this.saisie(), fenetre: this.fenetre() }),
+    computation: ({ saisie, fenetre }, avant) =>
+      recadre(avant && avant.source.saisie === saisie ? avant.value : new Map(), fenetre),
   });
-  readonly lignesSlides = computed(() => this.grille()?.eleves.slice(0, this.lignesDessinees()) ?? []);
+  readonly slidesConstruites = computed<SlideConstruite[]>(() => {
+    const lignes = this.lignesDessinees();
+    const { montrees } = this.fenetre();
+    const eleves = this.grille()?.eleves ?? [];
+    const vue = { debut: this.carousel.activeIndex, parVue: this.carousel.parVue };
+    return this.slides().flatMap((slide, index) => {
+      const dessinees = lignes.get(slide.id);
+      if (dessinees === undefined) {
+        return [];
+      }
+      return [
+        {
+          slide,
+          montree: montrees.includes(slide.id),
+          colonne: colonne(index, vue),
+          lignes: eleves.slice(0, dessinees),
+        },
+      ];
+    });
+  });
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
   readonly footer = computed(
     () =>
@@ -186,12 +231,17 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       untracked(() => this.onDonnees(gestionNotes));
     });
     effect((onCleanup) => {
-      const dessinees = this.lignesDessinees();
-      if (dessinees >= (this.saisie()?.eleves.length ?? 0)) {
+      const etape = prochaineEtape(this.lignesDessinees(), this.fenetre(), this.saisie()?.eleves.length ?? 0);
+      if (!etape) {
         return;
       }
-      const image = requestAnimationFrame(() => this.lignesDessinees.set(dessinees + LIGNES_PAR_IMAGE));
-      onCleanup(() => cancelAnimationFrame(image));
+      const dessine = () => this.lignesDessinees.set(etape.lignes);
+      if (etape.quand === 'image') {
+        const image = requestAnimationFrame(dessine);
+        onCleanup(() => cancelAnimationFrame(image));
+      } else {
+        onCleanup(whenIdle(dessine, ATTENTE_INACTIF_MS));
+      }
     });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());
   }
@@ -360,7 +410,9 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   choisitNiveau(event: Event): void {
     const bouton = (event.target as Element).closest<HTMLElement>('button[data-niveau]');
     const id = bouton?.closest<HTMLElement>('[data-slide]')?.dataset['slide'];
-    const slide = this.slidesVues().find((candidate) => candidate.id === id);
+    const slide = this.slidesConstruites().find(
+      (construite) => construite.montree && construite.slide.id === id,
+    )?.slide;
     const niveau = bouton?.dataset['niveau'];
     if (!bouton || !niveau || slide?.kind !== 'element') {
       return;
