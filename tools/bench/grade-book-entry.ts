@@ -15,9 +15,11 @@ const MARKS = 10;
  * of the grid in the page's own thread, and its long tasks would be counted as the grid's.
  */
 const NEXT = 'ion-fab-button:has(> ion-icon[name="arrow-forward"])';
-const LEVEL_FOR_ALL = `${PAGE} ov-saisie-competences button[aria-label="Mettre la position 3 pour tous les élèves"]`;
+/** The slide shown: the grid may hold its neighbours too, built ahead out of view and hidden. */
+const SHOWN = `${PAGE} ov-saisie-competences [data-slide]:not([aria-hidden="true"])`;
+const LEVEL_FOR_ALL = `${SHOWN} button[aria-label="Mettre la position 3 pour tous les élèves"]`;
 /** Each pupil's button of that level, as a script expression. */
-const LEVEL_BUTTONS = `[...document.querySelectorAll(${JSON.stringify(`${PAGE} ov-saisie-competences button`)})].filter((button) => (button.getAttribute('aria-label') ?? '').startsWith("Mettre la position 3 pour l'élève "))`;
+const LEVEL_BUTTONS = `[...document.querySelectorAll(${JSON.stringify(`${SHOWN} button`)})].filter((button) => (button.getAttribute('aria-label') ?? '').startsWith("Mettre la position 3 pour l'élève "))`;
 
 /**
  * The grade book of the generated class: `firstRowMs` from the tap on the subject that ends the

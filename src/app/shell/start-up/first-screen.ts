@@ -1,6 +1,8 @@
-import { DOCUMENT, EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
+
+import { whenIdle } from '../../platform/when-idle';
 
 /** How long an idle wait lasts at most, in milliseconds, on a main thread that is never idle. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -13,7 +15,6 @@ const IDLE_TIMEOUT_MS = 2000;
 export class FirstScreen {
   private readonly router = inject(Router);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly view = inject(DOCUMENT).defaultView;
   private drawing?: Promise<void>;
   private idling?: Promise<void>;
 
@@ -33,15 +34,7 @@ export class FirstScreen {
    */
   drawnAndIdle(): Promise<void> {
     this.idling ??= this.drawn().then(
-      () =>
-        new Promise<void>((resolve) => {
-          const view = this.view;
-          if (view && 'requestIdleCallback' in view) {
-            view.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-          } else {
-            setTimeout(resolve);
-          }
-        }),
+      () => new Promise<void>((resolve) => whenIdle(resolve, IDLE_TIMEOUT_MS)),
     );
     return this.idling;
   }

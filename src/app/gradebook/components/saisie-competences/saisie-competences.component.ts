@@ -12,7 +12,7 @@ import {
   untracked,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonIcon, IonLabel } from '@ionic/angular/standalone';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -23,6 +23,7 @@ import {
   swapVertical,
 } from 'ionicons/icons';
 
+import { whenIdle } from '../../../platform/when-idle';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
@@ -48,19 +49,48 @@ import {
 } from '../selection-devoirs/selection-devoirs.component';
 import { CarouselPages } from './carousel-pages';
 import { legendeEvaluations } from './legende-evaluations';
+import { type LigneNiveau, type LigneNote, reprend } from './lignes-slide';
 import { RapportFormulaire } from './rapport-formulaire';
 import { SaisieGrille } from './saisie-grille';
 import { couleurSure } from '../../../shared/ui/couleur-sure';
-import { TAGS, type Tag, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.rules';
+import { TAGS, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.rules';
+import { NIVEAUX, SlideElementComponent } from './slide-element.component';
+import { type ChampQuitte, SlideNotesComponent } from './slide-notes.component';
+import {
+  type Fenetre,
+  type LignesParSlide,
+  colonne,
+  fenetre,
+  prochaineEtape,
+  recadre,
+} from './slides-construites';
 
 /** A slide of the carousel: the grades, or one element of programme. */
 type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };
 
-const NIVEAUX = ['1', '2', '3', '4'] as const;
-/** The pupils' rows a slide draws as it comes: a screenful; the others follow a few a frame. */
-const LIGNES_D_EMBLEE = 12;
-const LIGNES_PAR_IMAGE = 4;
-const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', '-3': 'N' };
+/** What a slide draws: rows that keep their identity while their values stay the same. */
+type ContenuSlide =
+  | { kind: 'notes'; lignes: readonly LigneNote[] }
+  | {
+      kind: 'element';
+      element: ElementProgramme;
+      lignes: readonly LigneNiveau[];
+      pourcentages: readonly string[];
+    };
+
+/**
+ * A slide the grid holds, shown or built ahead and hidden, with the pupils' rows it has drawn and the
+ * column it sits in: a hidden neighbour lies under the shown slide next to it.
+ */
+interface SlideConstruite {
+  id: string;
+  montree: boolean;
+  colonne: number;
+  contenu: ContenuSlide;
+}
+
+/** How long a neighbouring slide waits at most for an idle main thread before it draws more rows. */
+const ATTENTE_INACTIF_MS = 1000;
 
 /**
  * The entry grid of one evaluation: the pupils on the left, a carousel of the grades and of each
@@ -69,7 +99,14 @@ const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', 
  */
 @Component({
   selector: 'ov-saisie-competences',
-  imports: [IonButton, IonIcon, IonLabel, AucunResultatComponent, DisplayNomPipe],
+  imports: [
+    IonButton,
+    IonIcon,
+    AucunResultatComponent,
+    DisplayNomPipe,
+    SlideElementComponent,
+    SlideNotesComponent,
+  ],
   templateUrl: './saisie-competences.component.html',
   styleUrl: './saisie-competences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -140,19 +177,66 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       })),
     ];
   });
-  readonly slidesVues = computed(() => {
-    const debut = this.carousel.activeIndex;
-    return this.slides().slice(debut, debut + this.carousel.parVue);
+  /** The slides shown and their neighbours, so that a move to the next one only shows it. */
+  private readonly fenetre = computed<Fenetre>(() =>
+    fenetre(
+      this.slides().map((slide) => slide.id),
+      { debut: this.carousel.activeIndex, parVue: this.carousel.parVue },
+    ),
+  );
+  /**
+   * How many pupils' rows each slide held draws: a rebuilt entry starts again from the shown slides'
+   * screenful, the slides that leave the neighbourhood are dropped.
+   */
+  private readonly lignesDessinees = linkedSignal<
+    { saisie: SaisieGrille | undefined; fenetre: Fenetre },
+    LignesParSlide
+  >({
+    source: () => ({ saisie: this.saisie(), fenetre: this.fenetre() }),
+    computation: ({ saisie, fenetre }, avant) =>
+      recadre(avant && avant.source.saisie === saisie ? avant.value : new Map(), fenetre),
   });
   /**
-   * How many pupils' rows the slides shown draw: a slide's rows are many elements each, so a new
-   * slide or a rebuilt entry starts with a screenful and draws the others over the next frames.
+   * The slides held with their rows; a slide whose rows hold the same values as before keeps them, so
+   * that a hidden neighbour is not checked again on each change of the entry.
    */
-  private readonly lignesDessinees = linkedSignal({
-    source: () => [this.slidesVues(), this.saisie()] as const,
-    computation: () => LIGNES_D_EMBLEE,
+  readonly slidesConstruites = linkedSignal<
+    {
+      lignes: LignesParSlide;
+      fenetre: Fenetre;
+      saisie: SaisieGrille | undefined;
+      version: number;
+      slides: Slide[];
+    },
+    SlideConstruite[]
+  >({
+    source: () => ({
+      lignes: this.lignesDessinees(),
+      fenetre: this.fenetre(),
+      saisie: this.saisie(),
+      version: this.version(),
+      slides: this.slides(),
+    }),
+    computation: ({ lignes, fenetre, saisie, slides }, avant) => {
+      const precedents = new Map(avant?.value.map((construite) => [construite.id, construite.contenu]));
+      const vue = { debut: this.carousel.activeIndex, parVue: this.carousel.parVue };
+      return slides.flatMap((slide, index) => {
+        const dessinees = lignes.get(slide.id);
+        if (dessinees === undefined || !saisie) {
+          return [];
+        }
+        const eleves = saisie.eleves.slice(0, dessinees).map((ligne) => ligne.eleve);
+        return [
+          {
+            id: slide.id,
+            montree: fenetre.montrees.includes(slide.id),
+            colonne: colonne(index, vue),
+            contenu: this.contenu({ slide, eleves, saisie, avant: precedents.get(slide.id) }),
+          },
+        ];
+      });
+    },
   });
-  readonly lignesSlides = computed(() => this.grille()?.eleves.slice(0, this.lignesDessinees()) ?? []);
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
   readonly footer = computed(
     () =>
@@ -164,7 +248,6 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   readonly couleurs = computed(() =>
     NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
   );
-  readonly niveaux = NIVEAUX;
 
   private readonly rapport = new RapportFormulaire(
     () => this.rapporte(),
@@ -186,12 +269,17 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       untracked(() => this.onDonnees(gestionNotes));
     });
     effect((onCleanup) => {
-      const dessinees = this.lignesDessinees();
-      if (dessinees >= (this.saisie()?.eleves.length ?? 0)) {
+      const etape = prochaineEtape(this.lignesDessinees(), this.fenetre(), this.saisie()?.eleves.length ?? 0);
+      if (!etape) {
         return;
       }
-      const image = requestAnimationFrame(() => this.lignesDessinees.set(dessinees + LIGNES_PAR_IMAGE));
-      onCleanup(() => cancelAnimationFrame(image));
+      const dessine = () => this.lignesDessinees.set(etape.lignes);
+      if (etape.quand === 'image') {
+        const image = requestAnimationFrame(dessine);
+        onCleanup(() => cancelAnimationFrame(image));
+      } else {
+        onCleanup(whenIdle(dessine, ATTENTE_INACTIF_MS));
+      }
     });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());
   }
@@ -314,15 +402,15 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   }
 
   /** The field lost its focus: the form takes the text, then the grade is recorded. */
-  onBlur(idEleve: number, event: Event): void {
+  onBlur({ idEleve, champ }: ChampQuitte): void {
     const saisie = this.saisie();
     if (!saisie) {
       return;
     }
-    saisie.saisit(idEleve, (event.target as HTMLInputElement).value);
+    saisie.saisit(idEleve, champ.value);
     this.apres(saisie.noteChange(idEleve));
     // The field shows what was stored, also when that is the text it already held.
-    (event.target as HTMLInputElement).value = saisie.saisieDe(idEleve).note;
+    champ.value = saisie.saisieDe(idEleve).note;
   }
 
   setNoteTag(tag: keyof typeof TAGS): void {
@@ -360,16 +448,18 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   choisitNiveau(event: Event): void {
     const bouton = (event.target as Element).closest<HTMLElement>('button[data-niveau]');
     const id = bouton?.closest<HTMLElement>('[data-slide]')?.dataset['slide'];
-    const slide = this.slidesVues().find((candidate) => candidate.id === id);
+    const contenu = this.slidesConstruites().find(
+      (construite) => construite.montree && construite.id === id,
+    )?.contenu;
     const niveau = bouton?.dataset['niveau'];
-    if (!bouton || !niveau || slide?.kind !== 'element') {
+    if (!bouton || !niveau || contenu?.kind !== 'element') {
       return;
     }
     const eleve = bouton.closest<HTMLElement>('[data-eleve]')?.dataset['eleve'];
     if (eleve) {
-      this.evalEleve(Number(eleve), slide.element, niveau);
+      this.evalEleve(Number(eleve), contenu.element, niveau);
     } else {
-      this.evalAll(slide.element, niveau);
+      this.evalAll(contenu.element, niveau);
     }
   }
 
@@ -380,35 +470,41 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     });
   }
 
-  /** The pupil's stored level as the grid reads it. */
-  niveau(idEleve: number, element: ElementProgramme): string {
-    this.version();
-    return this.saisie()?.niveauDe(idEleve, element.id) ?? '0';
-  }
-
-  pourcentage(element: ElementProgramme, niveau: (typeof NIVEAUX)[number]): string {
-    this.version();
-    return element[`pourcentageEvaluation${niveau}`] ?? '0';
-  }
-
-  marqueNonEvalue(niveau: string): string | undefined {
-    return MARQUE_NIVEAU[niveau];
-  }
-
-  tagDe(idEleve: number): Tag | undefined {
-    this.version();
-    return this.saisie()?.saisieDe(idEleve).tag;
-  }
-
-  noteDe(idEleve: number): { texte: string; erreur: boolean; nonSignificatif: boolean } {
-    this.version();
-    const devoir = this.devoir();
-    const valeurs = this.saisie()?.saisieDe(idEleve);
-    const texte = valeurs?.note ?? '';
+  /** What the slide draws for these pupils, with the rows drawn before when nothing changed in them. */
+  private contenu({
+    slide,
+    eleves,
+    saisie,
+    avant,
+  }: {
+    slide: Slide;
+    eleves: EleveNotes[];
+    saisie: SaisieGrille;
+    avant: ContenuSlide | undefined;
+  }): ContenuSlide {
+    if (slide.kind === 'notes') {
+      const devoir = this.devoir();
+      const lignes = eleves.map((eleve): LigneNote => {
+        const valeurs = saisie.saisieDe(eleve.id);
+        return {
+          eleve,
+          texte: valeurs.note,
+          erreur: valeurs.isGoodNote === false || (!!devoir && !champValide(valeurs.note, devoir)),
+          nonSignificatif: valeurs.nonSignificatif === true,
+          tag: valeurs.tag,
+        };
+      });
+      return { kind: 'notes', lignes: reprend(avant?.kind === 'notes' ? avant.lignes : undefined, lignes) };
+    }
+    const { element } = slide;
+    const precedent = avant?.kind === 'element' ? avant : undefined;
+    const lignes = eleves.map((eleve) => ({ eleve, niveau: saisie.niveauDe(eleve.id, element.id) }));
+    const pourcentages = NIVEAUX.map((niveau) => element[`pourcentageEvaluation${niveau}`] ?? '0');
     return {
-      texte,
-      erreur: valeurs?.isGoodNote === false || (!!devoir && !champValide(texte, devoir)),
-      nonSignificatif: valeurs?.nonSignificatif === true,
+      kind: 'element',
+      element,
+      lignes: reprend(precedent?.lignes, lignes),
+      pourcentages: reprend(precedent?.pourcentages, pourcentages),
     };
   }
 
