@@ -2,9 +2,9 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 923 229 raw and 287 352 gzipped, plus some 0.3 %. It holds the start-up structure,
+ * measured at 921 742 raw and 286 660 gzipped, plus some 0.3 %. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
- * after the first screen), the sign-in page and the home page's frame with the files they import
+ * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
  * reads, and the framework code that the pages
@@ -19,8 +19,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 926_000,
-  gzip: 288_200,
+  raw: 924_500,
+  gzip: 287_500,
 };
 
 /**

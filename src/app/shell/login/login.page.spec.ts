@@ -125,6 +125,9 @@ function tap(alert: UiAlertOptions, text: string): void {
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('LoginPage', () => {
+  // The page fetches its dialogs on first use: loaded once here, the fetch takes no longer in one case than in the next.
+  beforeAll(() => import('./account-dialogs.service'));
+
   it.each([
     ['a scanned login address', 'https://www.orvanne.fr/login?at=qr42', false, 'qr42', undefined],
     ['a pasted login address', 'https://www.orvanne.fr/login?at=qr42', true, 'qr42', undefined],

@@ -14,6 +14,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
@@ -37,7 +38,8 @@ import { Charte } from '../auth/models/charte';
 import { CompteACreer } from '../auth/models/compte-a-creer';
 import { PushLoader } from '../push/push.loader';
 import { SHELL_LINKS } from '../shell-links/shell-links';
-import { AccountDialogsService, OpenDialog } from './account-dialogs.service';
+import { featureService } from '../feature-ports/feature-service';
+import type { AccountDialogsService, OpenDialog } from './account-dialogs.service';
 import { AccountDisplayService } from './account-display.service';
 import { educonnectAddress } from './educonnect-address';
 import { openLinksOutside } from './links-outside';
@@ -75,7 +77,6 @@ export class LoginPage implements OnInit {
   private readonly reset = inject(ResetService);
   private readonly cacheFolders = inject(CacheFoldersService);
   private readonly externalLinks = inject(ExternalLinkService);
-  private readonly dialogs = inject(AccountDialogsService);
   private readonly display = inject(AccountDisplayService);
   private readonly links = inject(SHELL_LINKS);
   private readonly document = inject(DOCUMENT);
@@ -104,6 +105,11 @@ export class LoginPage implements OnInit {
   );
   /** True while the phone's keyboard is open: the logo and the footer give the form their room. */
   readonly hideOnKeyboardOpen = signal(false);
+
+  /** The sign-in dialogs, fetched the first time one opens: the page draws without them. */
+  private readonly dialogs$ = featureService(this.injector, () =>
+    import('./account-dialogs.service').then((module) => module.AccountDialogsService),
+  );
 
   /** Whether the field shows that it is required: changed or touched, and empty. */
   missing(name: 'identifiant' | 'motdepasse'): boolean {
@@ -235,7 +241,8 @@ export class LoginPage implements OnInit {
 
   async presentCreationCompteModal(compte: CompteACreer): Promise<void> {
     try {
-      const dialog = await this.dialogs.creationCompte({
+      const dialogs = await this.dialogs();
+      const dialog = await dialogs.creationCompte({
         mode: 'creation',
         utilisateurInfosPassword: {
           loginOrigine: compte.login,
@@ -261,14 +268,14 @@ export class LoginPage implements OnInit {
 
   presentAuht2FactorModal(credentials: LoginCredentials, useTOTP = false): Promise<void> {
     return this.askSecondFactor(credentials, 'presentAuht2FactorModal', () =>
-      this.dialogs.twoFactor(useTOTP),
+      this.dialogs().then((dialogs) => dialogs.twoFactor(useTOTP)),
     );
   }
 
   /** The self-contained question dialog, handled as the second-factor dialog. */
   presentAuht2FactorFEModal(credentials: LoginCredentials): Promise<void> {
     return this.askSecondFactor(credentials, 'presentAuht2FactorFEModal', () =>
-      this.dialogs.twoFactorQuestion(),
+      this.dialogs().then((dialogs) => dialogs.twoFactorQuestion()),
     );
   }
 
@@ -353,11 +360,11 @@ export class LoginPage implements OnInit {
   }
 
   presentMentionsLegales(): Promise<void> {
-    return this.dialogs.mentionsLegales();
+    return this.dialogs().then((dialogs) => dialogs.mentionsLegales());
   }
 
   presentAideConnexion(): Promise<void> {
-    return this.dialogs.aideConnexion();
+    return this.dialogs().then((dialogs) => dialogs.aideConnexion());
   }
 
   updateFontFamilyMalVoyant(): void {
@@ -366,6 +373,10 @@ export class LoginPage implements OnInit {
 
   updateZoomPage(): void {
     this.display.updateZoomPage(this.authStore.currentUser);
+  }
+
+  private dialogs(): Promise<AccountDialogsService> {
+    return firstValueFrom(this.dialogs$);
   }
 
   /**
