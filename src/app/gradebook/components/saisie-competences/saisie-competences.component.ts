@@ -57,6 +57,7 @@ import { TAGS, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.ru
 import { NIVEAUX, SlideElementComponent } from './slide-element.component';
 import { type ChampQuitte, SlideNotesComponent } from './slide-notes.component';
 import {
+  ATTENTE_INACTIF_MS,
   type Fenetre,
   type LignesParSlide,
   colonne,
@@ -88,9 +89,6 @@ interface SlideConstruite {
   colonne: number;
   contenu: ContenuSlide;
 }
-
-/** How long a neighbouring slide waits at most for an idle main thread before it draws more rows. */
-const ATTENTE_INACTIF_MS = 1000;
 
 /**
  * The entry grid of one evaluation: the pupils on the left, a carousel of the grades and of each
@@ -238,12 +236,12 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     },
   });
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
+  /** Whether a grade of this evaluation can be entered, so whether the footer may be needed at all. */
+  private readonly piedPossible = computed(() => this.canEdit() && this.devoir()?.avecNote === true);
+  /** Whether the footer has been built, shown or not; it is then kept. */
+  readonly piedConstruit = signal(false);
   readonly footer = computed(
-    () =>
-      this.canEdit() &&
-      this.devoir()?.avecNote === true &&
-      this.idEleveSelected() > 0 &&
-      this.carousel.activeIndex === 0,
+    () => this.piedPossible() && this.idEleveSelected() > 0 && this.carousel.activeIndex === 0,
   );
   readonly couleurs = computed(() =>
     NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
@@ -270,15 +268,13 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     });
     effect((onCleanup) => {
       const etape = prochaineEtape(this.lignesDessinees(), this.fenetre(), this.saisie()?.eleves.length ?? 0);
-      if (!etape) {
-        return;
-      }
-      const dessine = () => this.lignesDessinees.set(etape.lignes);
-      if (etape.quand === 'image') {
-        const image = requestAnimationFrame(dessine);
+      if (etape?.quand === 'image') {
+        const image = requestAnimationFrame(() => this.lignesDessinees.set(etape.lignes));
         onCleanup(() => cancelAnimationFrame(image));
-      } else {
-        onCleanup(whenIdle(dessine, ATTENTE_INACTIF_MS));
+      } else if (this.piedPossible() && !this.piedConstruit()) {
+        onCleanup(whenIdle(() => this.piedConstruit.set(true), ATTENTE_INACTIF_MS));
+      } else if (etape) {
+        onCleanup(whenIdle(() => this.lignesDessinees.set(etape.lignes), ATTENTE_INACTIF_MS));
       }
     });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());

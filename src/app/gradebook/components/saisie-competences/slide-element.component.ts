@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output, signal } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular/standalone';
 
 import type { ElementProgramme } from '../../../core/lsu/element-programme';
+import { whenIdle } from '../../../platform/when-idle';
 import type { LigneNiveau } from './lignes-slide';
+import { ATTENTE_INACTIF_MS } from './slides-construites';
 
 export const NIVEAUX = ['1', '2', '3', '4'] as const;
 const MARQUE_NIVEAU: Readonly<Record<string, string>> = { '-1': 'A', '-2': 'D', '-3': 'N' };
@@ -29,6 +31,12 @@ export class SlideElementComponent {
   readonly info = output<ElementProgramme>();
 
   readonly niveaux = NIVEAUX;
+  /** Whether the header's info button is built: in idle time, after the slide's frame. */
+  readonly infoConstruite = signal(false);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(whenIdle(() => this.infoConstruite.set(true), ATTENTE_INACTIF_MS));
+  }
 
   marqueNonEvalue(niveau: string): string | undefined {
     return MARQUE_NIVEAU[niveau];

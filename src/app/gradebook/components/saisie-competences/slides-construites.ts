@@ -7,6 +7,8 @@ export interface Fenetre {
   readonly voisines: readonly string[];
 }
 
+/** How long a piece built ahead waits at most for an idle main thread. */
+export const ATTENTE_INACTIF_MS = 1000;
 /** A slide's rows are many elements each: a new shown slide starts with a screenful of them. */
 export const LIGNES_D_EMBLEE = 12;
 /** The rows a shown slide adds each frame until it holds every pupil. */
