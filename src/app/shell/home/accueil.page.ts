@@ -29,6 +29,7 @@ import { IonicElements } from '../../shared/ionic/ionic';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import { featureService } from '../feature-ports/feature-service';
+import { loadAccountDialogs } from '../login/account-dialogs.loader';
 import { FirstScreen } from '../start-up/first-screen';
 import type { MenuItem } from '../menu/menu-item';
 import { MenuStore } from '../menu/menu.store';
@@ -105,9 +106,7 @@ export class AccueilPage implements OnInit {
       .then((module) => module.AccueilLoaderService),
   );
   /** The account dialogs, fetched when the page first opens one. */
-  private readonly dialogs$ = featureService(this.injector, () =>
-    import('../login/account-dialogs.service').then((module) => module.AccountDialogsService),
-  );
+  private readonly dialogs$ = featureService(this.injector, loadAccountDialogs);
   /** The module icons' drawings, fetched when the page first shows a shortcut. */
   private readonly moduleIcons$ = featureService(this.injector, () =>
     import('../menu/module-icon-styles').then((module) => module.ModuleIconStyles),

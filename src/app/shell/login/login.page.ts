@@ -40,6 +40,7 @@ import { PushLoader } from '../push/push.loader';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { featureService } from '../feature-ports/feature-service';
 import type { AccountDialogsService, OpenDialog } from './account-dialogs.service';
+import { loadAccountDialogs } from './account-dialogs.loader';
 import { AccountDisplayService } from './account-display.service';
 import { educonnectAddress } from './educonnect-address';
 import { openLinksOutside } from './links-outside';
@@ -107,9 +108,7 @@ export class LoginPage implements OnInit {
   readonly hideOnKeyboardOpen = signal(false);
 
   /** The sign-in dialogs, fetched the first time one opens: the page draws without them. */
-  private readonly dialogs$ = featureService(this.injector, () =>
-    import('./account-dialogs.service').then((module) => module.AccountDialogsService),
-  );
+  private readonly dialogs$ = featureService(this.injector, loadAccountDialogs);
 
   /** Whether the field shows that it is required: changed or touched, and empty. */
   missing(name: 'identifiant' | 'motdepasse'): boolean {
