@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
+import { calendarDayOf, pickCalendarDay } from './support/calendar';
 import { dayLine } from './support/day-line';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
@@ -40,20 +41,12 @@ function lastOpenDay(): string {
   return dayLine(openDayUpTo(new Date()));
 }
 
-/** Picks a day in the day line's calendar, going back a month when the day is in the one before. */
+/** Picks a day in the day line's calendar, which opens on the day shown. */
 async function pickDay(page: Page, day: Date): Promise<void> {
   await dayButton(page).click();
   const calendar = page.locator('ion-popover.suivi-date-popover ion-datetime');
   await calendar.waitFor();
-  if (day.getMonth() !== openDayUpTo(new Date()).getMonth()) {
-    await calendar.locator('ion-button[aria-label="Previous month"]').click();
-  }
-  await calendar
-    .locator(
-      `button.calendar-day:not(.calendar-day-adjacent-day)[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
-  await calendar.getByRole('button', { name: 'Ok' }).click();
+  await pickCalendarDay(calendar, { shown: calendarDayOf(openDayUpTo(new Date())), day: calendarDayOf(day) });
 }
 
 /** The behaviour follow-up of nadia.petit, opened from the side menu; her one primary class is chosen. */
