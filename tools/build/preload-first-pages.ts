@@ -4,10 +4,15 @@ import { parseArgs } from 'node:util';
 
 import { type BuildStats, firstPageFiles } from '../start-up-guard/start-up-path';
 
-/** The first pages' modules, by the name `src/first-page-preload.ts` reads their files under. */
+/**
+ * The modules a start fetches at once, by the name of the start that needs them, which
+ * `src/first-page-preload.ts` reads their files under: the home page's start also needs the side
+ * menu's builder.
+ */
 const FIRST_PAGES: Record<string, string> = {
   'src/app/shell/login/login-page.module.ts': 'login',
   'src/app/shell/home/accueil-page.module.ts': 'home',
+  'src/app/shell/menu/menu-block.utils.ts': 'home',
 };
 
 /**
@@ -23,13 +28,17 @@ if (!values.output) {
 }
 const browserFolder = join(values.output, 'browser');
 const stats = JSON.parse(readFileSync(join(values.output, 'stats.json'), 'utf8')) as BuildStats;
-const attributes = [...firstPageFiles(stats)].map(([module, files]) => {
+const filesByStart = new Map<string, Set<string>>();
+for (const [module, files] of firstPageFiles(stats)) {
   const name = FIRST_PAGES[module];
   if (!name) {
     throw new Error(`Page de démarrage inconnue : ${module}.`);
   }
-  return { name, files };
-});
+  const known = filesByStart.get(name) ?? new Set<string>();
+  files.forEach((file) => known.add(file));
+  filesByStart.set(name, known);
+}
+const attributes = [...filesByStart].map(([name, files]) => ({ name, files: [...files].sort() }));
 const hostPage = join(browserFolder, 'index.html');
 const html = readFileSync(hostPage, 'utf8');
 const meta = `<meta name="first-page-files" ${attributes.map(({ name, files }) => `data-${name}="${files.join(' ')}"`).join(' ')}>`;

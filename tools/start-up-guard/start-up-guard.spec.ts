@@ -55,7 +55,7 @@ describe('the start-up guard', () => {
   });
 
   it('measures the first pages in the files of their own that the shipped build fetches beside the bundles', () => {
-    expect(start.pages).toHaveLength(2);
+    expect(start.pages).toHaveLength(3);
     for (const page of start.pages) {
       expect(start.files).toContain(page);
       expect(page).toMatch(/^chunk-/);
@@ -70,6 +70,7 @@ describe('the start-up guard', () => {
     expect([...files.keys()]).toEqual([
       'src/app/shell/login/login-page.module.ts',
       'src/app/shell/home/accueil-page.module.ts',
+      'src/app/shell/menu/menu-block.utils.ts',
     ]);
     for (const [, pageFiles] of files) {
       expect(pageFiles.some((file) => start.pages.includes(file))).toBe(true);

@@ -82,12 +82,18 @@ function routes(block: MenuBlock): [string, string | undefined][] {
 describe('MenuStore', () => {
   let menu: MenuStore;
 
-  function setUp(isBrowser = false): void {
+  /** A store whose builder is not fetched yet. */
+  function configure(isBrowser = false): MenuStore {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [{ provide: OV_COMMON_CONFIG, useValue: { isBrowser } as OvCommonConfig }],
     });
-    menu = TestBed.inject(MenuStore);
+    return TestBed.inject(MenuStore);
+  }
+
+  async function setUp(isBrowser = false): Promise<void> {
+    menu = configure(isBrowser);
+    await menu.loadBuilder();
   }
 
   beforeEach(() => setUp());
@@ -136,6 +142,28 @@ describe('MenuStore', () => {
     });
     expect(routes(leo)).toEqual([['Réservations et commandes', '/E/1234/Commandes']]);
     expect(routes(zoe)).toEqual([['Notes', '/E/1235/Notes']]);
+  });
+
+  it('builds the last account given before the builder arrives, with the counts if one asked', async () => {
+    const early = configure();
+    const badges = TestBed.inject(BadgesStore);
+    early.refreshMenu(new MOVAccount(PUPIL), true);
+    early.refreshMenu(new MOVAccount(FAMILY));
+    expect(early.snapshot.entries).toEqual([]);
+
+    await early.loadBuilder();
+    expect(early.snapshot.entries.map((block) => block.id)).toEqual([500, 1234, 1235]);
+    expect(early.snapshot.header.identite).toBe('Mme Claire MARTIN');
+    expect(badges.snapshot.calculBadgesIconApp(500, '1')).toBe(3);
+  });
+
+  it('builds nothing for an account reset before the builder arrives', async () => {
+    const early = configure();
+    early.refreshMenu(new MOVAccount(FAMILY));
+    early.reset();
+
+    await early.loadBuilder();
+    expect(early.snapshot).toEqual({ header: {}, entries: [] });
   });
 
   it('seeds the counts only when asked, the app icon counting the own block', () => {
@@ -194,8 +222,8 @@ describe('MenuStore', () => {
     );
   });
 
-  it('starts the browser menu of a family child with its timeline', () => {
-    setUp(true);
+  it('starts the browser menu of a family child with its timeline', async () => {
+    await setUp(true);
     menu.refreshMenu(new MOVAccount(FAMILY));
     const [own, leo] = menu.snapshot.entries;
     expect(own.items[0]).toMatchObject({ leftIcon: 'icon-ov_accueil', action: { route: '/' } });

@@ -13,9 +13,13 @@ import type { MOVAccount } from '../auth/models/mov-account';
 import type { MenuEntity, MenuPupil } from './menu-subjects';
 import type { MenuAction } from './menu-action';
 import type { MenuBlock } from './menu-block';
-import { MenuBlockUtils, MenuBuildContext } from './menu-block.utils';
+import type { MenuBlockUtils, MenuBuildContext } from './menu-block.utils';
 import type { MenuItem } from './menu-item';
 import { MenuState } from './menu-state';
+import { loadMenuBuilder } from '../routing/start-up-pages';
+
+/** The code that builds the blocks from an account. */
+type MenuBuilder = typeof MenuBlockUtils;
 
 const { FE, PE, AE, TE, C, G } = MenuBlockType;
 const CONSULTATION_TYPES: readonly string[] = [C, G, PE, AE];
@@ -24,6 +28,10 @@ const FAMILY_TYPES: readonly string[] = [MenuBlockType['1'], MenuBlockType['2']]
 /**
  * The side menu of the signed-in account: its header and blocks, rebuilt from the account's modules at
  * each installation of an account state; never written to web storage.
+ *
+ * The code that builds the blocks is fetched apart (`loadBuilder()`): a start with kept accounts fetches
+ * it at once, a fresh start once its first screen is drawn, and the home page opens once it is there.
+ * An account installed before it is there gets its menu as soon as it arrives.
  */
 @Injectable({ providedIn: 'root' })
 @ClassConfig({ classInstanceRef: MenuState, className: 'MenuStore' })
@@ -34,6 +42,25 @@ export class MenuStore extends Store<MenuState> {
   private account?: MOVAccount;
   /** The account's enabled modules in menu order: the page lists offer these. */
   private modules: readonly AccountModule[] = [];
+  private builder?: MenuBuilder;
+  private loading?: Promise<void>;
+  /** The installation that waits for the builder: the last account given, and whether with counts. */
+  private waiting?: { account: MOVAccount; withBadges: boolean };
+
+  /** Fetches the builder once; a failed fetch is tried again at the next call. */
+  loadBuilder(): Promise<void> {
+    this.loading ??= loadMenuBuilder().then(
+      (builder) => {
+        this.builder = builder;
+        this.buildWaiting();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 
   /**
    * Rebuilds the whole menu from the account; with badges (after a login or a refresh of the accounts),
@@ -42,18 +69,19 @@ export class MenuStore extends Store<MenuState> {
   refreshMenu(account: MOVAccount, withBadges = false): void {
     this.account = account;
     this.modules = ModuleUtils.getModulesEnabled(account);
-    const context = this.context(account);
-    const entries = MenuBlockUtils.accountBlocks(context, this.modules);
-    if (withBadges) {
-      this.badgesStore.replaceBadges(MenuBadges.fromMenuBlocks(entries), 'refreshMenu');
+    if (this.builder) {
+      this.build(this.builder, account, withBadges);
+      return;
     }
-    this.setStore(new MenuState({ header: MenuBlockUtils.header(context), entries }), 'refreshMenu');
+    this.waiting = { account, withBadges: withBadges || this.waiting?.withBadges === true };
+    this.loadBuilder().catch((error: unknown) => console.error('MenuStore.refreshMenu :', error));
   }
 
   /** Empties the menu and forgets the account it was built from. */
   override reset(): void {
     this.account = undefined;
     this.modules = [];
+    this.waiting = undefined;
     super.reset();
   }
 
@@ -68,12 +96,19 @@ export class MenuStore extends Store<MenuState> {
 
   /** The page list of a class (`MenuBlockType.C`) or group (`MenuBlockType.G`); nothing is stored. */
   getMenuClasseOuGroupe(id: number, type: string, entity: MenuEntity): MenuBlock {
-    return MenuBlockUtils.classeOuGroupe(id, type, entity, this.account, this.modules, this.config.isBrowser);
+    return this.loadedBuilder().classeOuGroupe(
+      id,
+      type,
+      entity,
+      this.account,
+      this.modules,
+      this.config.isBrowser,
+    );
   }
 
   /** The page list of a pupil of that class or group for the signed-in teacher or staff member. */
   getMenuProfOuPersonnelEleve(idEntity: number, entityType: string, eleve: MenuPupil): MenuBlock {
-    return MenuBlockUtils.profOuPersonnelEleve(
+    return this.loadedBuilder().profOuPersonnelEleve(
       idEntity,
       entityType,
       eleve,
@@ -85,7 +120,7 @@ export class MenuStore extends Store<MenuState> {
 
   /** The page list of a trainee for the signed-in company tutor. */
   getMenuEntrepriseEleve(eleve: MenuPupil): MenuBlock {
-    return MenuBlockUtils.entrepriseEleve(eleve, this.account, this.config.isBrowser);
+    return this.loadedBuilder().entrepriseEleve(eleve, this.account, this.config.isBrowser);
   }
 
   /** Opens the block of a class or group as the only open one (replacing another), or removes it. */
@@ -159,6 +194,31 @@ export class MenuStore extends Store<MenuState> {
       state.entries.forEach((entry) => (entry.isOpen = entry === opened));
     }
     this.setStore(state, open ? 'toggleSubMenu' : 'removeSubMenu');
+  }
+
+  private build(builder: MenuBuilder, account: MOVAccount, withBadges: boolean): void {
+    const context = this.context(account);
+    const entries = builder.accountBlocks(context, this.modules);
+    if (withBadges) {
+      this.badgesStore.replaceBadges(MenuBadges.fromMenuBlocks(entries), 'refreshMenu');
+    }
+    this.setStore(new MenuState({ header: builder.header(context), entries }), 'refreshMenu');
+  }
+
+  private buildWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    if (waiting && this.builder) {
+      this.build(this.builder, waiting.account, waiting.withBadges);
+    }
+  }
+
+  /** The page lists are asked from a menu already built, so its builder is there. */
+  private loadedBuilder(): MenuBuilder {
+    if (!this.builder) {
+      throw new Error('MenuStore : le menu est demandé avant son constructeur.');
+    }
+    return this.builder;
   }
 
   private context(account: MOVAccount): MenuBuildContext {

@@ -6,6 +6,7 @@ import { EtablissementStoreReadyResolver } from './etablissement-store-ready.res
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
 import { HARNESS_ROUTES } from './harness.routes';
 import { canMatchLoginGuard, startPage } from './login.guard';
+import { MenuReadyResolver } from './menu-ready.resolver';
 import * as PAGES from './page-loaders';
 import { loadAccueilPage, loadLoginPage } from './start-up-pages';
 
@@ -24,8 +25,14 @@ const ANY: readonly string[] = [];
 /** Teacher and staff routes wait for an expired establishment structure to be loaded again. */
 const BLOCKING: ResolveData = { etablissementStoreThreadReady: EtablissementStoreThreadReadyResolver };
 
-/** The home page opens at once and loads the establishment structure meanwhile. */
-const BACKGROUND: ResolveData = { etablissementStoreReady: EtablissementStoreReadyResolver };
+/**
+ * The home page opens as soon as the side menu's builder is there, which it reads, and loads the
+ * establishment structure meanwhile.
+ */
+const BACKGROUND: ResolveData = {
+  etablissementStoreReady: EtablissementStoreReadyResolver,
+  menuReady: MenuReadyResolver,
+};
 
 /** A page module behind the login guard, for the given account types. */
 function guarded(

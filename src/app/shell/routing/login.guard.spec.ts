@@ -12,6 +12,7 @@ import { UIService } from '../../shared/ui/ui.service';
 import { APP_ROUTES } from './app.routes';
 import { checkLogin } from './login.guard';
 import { AuthStore } from '../auth/auth.store';
+import { MenuStore } from '../menu/menu.store';
 
 /** The account store, as far as the guard and the resolvers read it. */
 interface Session {
@@ -48,6 +49,7 @@ describe('the login guard over the route table', () => {
         { provide: NavController, useValue: navController },
         { provide: EtablissementStore, useValue: { isExpired: () => false } },
         { provide: EtablissementService, useValue: { getNiveauxListe: () => EMPTY } },
+        { provide: MenuStore, useValue: { loadBuilder: () => Promise.resolve() } },
         { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() } },
       ],
     });
