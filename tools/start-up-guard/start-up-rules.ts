@@ -2,9 +2,9 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 924 022 raw and 288 551 gzipped; gzip plus some 0.3 %, raw as it stood before the side
- * menu's builder left the initial files for files of its own, which only a start with kept accounts
- * fetches and which compress apart from the main bundle. It holds the start-up structure,
+ * measured at 924 022 raw and 288 551 gzipped, plus some 0.3 % (0.05 % raw). The side menu's
+ * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
+ * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
  * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
