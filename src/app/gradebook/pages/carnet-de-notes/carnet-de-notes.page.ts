@@ -103,6 +103,8 @@ import {
 } from './grille-saisie';
 import { isForwardNavigation } from './navigation-direction';
 import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
+import { whenIdle } from '../../../platform/when-idle';
+import { ATTENTE_INACTIF_MS } from '../../components/saisie-competences/slides-construites';
 
 /** The page's own settings of what it shows. */
 export interface CarnetUi {
@@ -180,6 +182,8 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
   readonly datas = toSignal(this.stateDatasPage.select$<CarnetDeNotesDatas>('datas'), { requireSync: true });
   /** The pending entry of the active grid. */
   readonly cdnForm = signal<CdnForm>(CDN_FORM_PROPRE);
+  /** Whether the header's buttons of a pending entry are built: in idle time once a grid shows, then kept. */
+  readonly boutonsSaisie = signal(false);
 
   readonly ios = isPlatform('ios');
   /** The grid shown: the active menu's, once pupils are read for the choice on screen. */
@@ -220,6 +224,11 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
       const host = this.grilleHost();
       const kind = this.grille();
       untracked(() => this.montreGrille(host, kind));
+    });
+    effect((onCleanup) => {
+      if (this.grille() && !this.boutonsSaisie()) {
+        onCleanup(whenIdle(() => this.boutonsSaisie.set(true), ATTENTE_INACTIF_MS));
+      }
     });
   }
 
