@@ -2,6 +2,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
+  afterEveryRender,
   computed,
   effect,
   inject,
@@ -129,6 +131,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   private readonly overlays = inject(UiOverlaysService);
   private readonly controllers = inject(OverlayControllerLoader);
   private readonly router = inject(Router);
+  private readonly hote = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly compte = this.session.currentAccount();
   readonly isModeAccessibiliteVisuelle = this.compte?.isModeAccessibiliteVisuelle === true;
@@ -247,6 +250,9 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
   );
 
+  /** The rows of each hidden slide whose styles and layout are done, by slide id. */
+  private readonly misesEnPage = new Map<string, number>();
+
   private readonly rapport = new RapportFormulaire(
     () => this.rapporte(),
     () => this.saisie()?.invalid ?? false,
@@ -277,6 +283,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
         onCleanup(whenIdle(() => this.lignesDessinees.set(etape.lignes), ATTENTE_INACTIF_MS));
       }
     });
+    afterEveryRender({ read: () => this.metEnPageCachees() });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());
   }
 
@@ -464,6 +471,25 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       saisie.evalAll(element, niveau);
       return saisie.dirty;
     });
+  }
+
+  /**
+   * A hidden slide is left out of the page's styles and layout until it is shown: the rows it has just
+   * been given are styled and laid out now, while it is built in idle time, so that showing it costs
+   * little. Reading a box inside it is what has the browser do that work.
+   */
+  private metEnPageCachees(): void {
+    for (const { id, montree, contenu } of this.slidesConstruites()) {
+      const lignes = contenu.lignes.length;
+      const faite = this.misesEnPage.get(id) === lignes;
+      // A slide shown is styled and laid out by the next frame, as any part of the page.
+      this.misesEnPage.set(id, lignes);
+      if (!montree && !faite) {
+        this.hote.nativeElement
+          .querySelector(`[data-slide="${id}"]`)
+          ?.lastElementChild?.getBoundingClientRect();
+      }
+    }
   }
 
   /** What the slide draws for these pupils, with the rows drawn before when nothing changed in them. */
