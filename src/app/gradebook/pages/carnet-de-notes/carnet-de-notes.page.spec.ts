@@ -246,6 +246,15 @@ describe('the grade-book page', () => {
     expect(grille().gestionNotes()).toBe(page.datas().gestionNotes);
   });
 
+  it('builds the header buttons of a pending entry ahead, in idle time once a grid shows', async () => {
+    await choisit();
+    await settle();
+    expect(page.boutonsSaisie()).toBe(false);
+    await charge();
+    await settle();
+    expect(page.boutonsSaisie()).toBe(true);
+  });
+
   it('sends nothing for the same choice with another group of need', async () => {
     await choisit();
     await charge();
