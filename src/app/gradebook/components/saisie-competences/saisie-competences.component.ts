@@ -474,9 +474,9 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   }
 
   /**
-   * A hidden slide is left out of the page's styles and layout until it is shown: the rows it has just
-   * been given are styled and laid out now, while it is built in idle time, so that showing it costs
-   * little. Reading a box inside it is what has the browser do that work.
+   * A hidden slide is left out of the page's styles and layout until it is shown: reading a box inside
+   * it once it has been given new rows has the browser style and lay them out now, while it is built in
+   * idle time, rather than all at once in the frame that shows it.
    */
   private metEnPageCachees(): void {
     for (const { id, montree, contenu } of this.slidesConstruites()) {
