@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { pickCalendarDay } from './support/calendar';
+import { calendarDayOf, pickCalendarDay } from './support/calendar';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
@@ -302,18 +302,18 @@ describe("the teacher's homework book", () => {
 
     // The group's course of this week's Tuesday is already an entry of the timetable: the same subject
     // is refused.
-    const { today, mardi } = await page.evaluate(() => {
+    const [annee, mois, jour] = await page.evaluate(() => {
       const now = new Date();
-      const jour = (date: Date) => ({
-        year: date.getFullYear(),
-        month: date.getMonth() + 1,
-        day: date.getDate(),
-      });
-      const lundi = now.getDate() - ((now.getDay() + 6) % 7);
-      return { today: jour(now), mardi: jour(new Date(now.getFullYear(), now.getMonth(), lundi + 1)) };
+      return [now.getFullYear(), now.getMonth(), now.getDate()];
     });
+    const today = new Date(annee, mois, jour);
+    const lundi = lundiDe(today);
+    const mardi = new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 1);
     await tapSeenControl(modal.locator('ion-button#cdt-slot-date'));
-    await pickCalendarDay(page.locator('ion-popover ion-datetime'), { shown: today, day: mardi });
+    await pickCalendarDay(page.locator('ion-popover ion-datetime'), {
+      shown: calendarDayOf(today),
+      day: calendarDayOf(mardi),
+    });
     await expect.poll(() => modal.locator('ion-button#cdt-slot-date').innerText()).toMatch(/^mardi /i);
     await choisir(page, modal.locator('ov-select-entity ion-select'), 'Soutien maths 4e');
     await choisir(page, modal.locator('ion-select[label="Matière"]'), 'Mathématiques');

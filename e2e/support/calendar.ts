@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-/** A day as the page's own clock and time zone read it. */
+/** A day of the calendar, whatever the time zone. */
 export interface CalendarDay {
   year: number;
   /** 1 for January. */
