@@ -36,17 +36,22 @@ export interface ColdStartOptions {
   prepare?: (page: Page) => Promise<void>;
 }
 
+/** What the page writes to its console once the page element is on screen. */
+const VISIBLE_SIGNAL = 'bench:visible';
+
 /**
  * Marks the first frame in which the page element is on screen: attached, laid out, neither hidden
  * nor kept invisible by the screen framework while it enters, with its framework styles applied.
- * `benchVisible` settles then, so that the runner waits on it once instead of polling the page at
- * every frame on the throttled main thread. Written as source text: the page must run it as it
- * stands, untouched by the runner's transform.
+ * The element is looked at once each frame has been painted (a message posted from the frame's
+ * animation callbacks runs after its style, layout and paint), so that a change made by a later
+ * animation callback of the same frame counts in that frame, and the time read is when the frame
+ * holding the element was painted. The page then says so on its console: the runner asks the page
+ * nothing while it starts. Written as source text: the page must run it as it stands, untouched by
+ * the runner's transform.
  */
 function watchVisible(selector: string): string {
   return `(() => {
-    let visible;
-    window.benchVisible = new Promise((resolve) => (visible = resolve));
+    const afterPaint = new MessageChannel();
     const check = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
       if (element instanceof HTMLElement && !element.classList.contains('ion-page-invisible')) {
@@ -55,13 +60,15 @@ function watchVisible(selector: string): string {
         const styled = element.querySelector('.hydrated') !== null;
         if (box.width > 0 && box.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0' && styled) {
           window.benchVisibleAt = performance.now();
-          visible();
+          console.debug(${JSON.stringify(VISIBLE_SIGNAL)});
           return;
         }
       }
-      requestAnimationFrame(check);
+      nextFrame();
     };
-    requestAnimationFrame(check);
+    const nextFrame = () => requestAnimationFrame(() => afterPaint.port2.postMessage(null));
+    afterPaint.port1.onmessage = check;
+    nextFrame();
   })();`;
 }
 
@@ -119,22 +126,15 @@ export function sizeOf(appFolder: string, pathname: string): { raw: number; gzip
 /** How long a start may take before the measure gives up, in milliseconds. */
 const START_TIMEOUT_MS = 60_000;
 
-/** Waits until the page marks its element visible, without asking the page anything meanwhile. */
+/** Waits until the page says its element is visible, without asking the page anything meanwhile. */
 async function waitVisible(page: Page, selector: string): Promise<void> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`${selector} n'est pas affiché après ${START_TIMEOUT_MS} ms.`)),
-      START_TIMEOUT_MS,
-    );
-  });
   try {
-    await Promise.race([
-      page.evaluate(() => (window as { benchVisible?: Promise<void> }).benchVisible),
-      timeout,
-    ]);
-  } finally {
-    clearTimeout(timer);
+    await page.waitForEvent('console', {
+      predicate: (message) => message.text() === VISIBLE_SIGNAL,
+      timeout: START_TIMEOUT_MS,
+    });
+  } catch {
+    throw new Error(`${selector} n'est pas affiché après ${START_TIMEOUT_MS} ms.`);
   }
 }
 
@@ -148,8 +148,10 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
     await routePlatformToSimulator(page, options.baseUrl);
     await options.prepare?.(page);
     await page.addInitScript({ content: watchVisible(options.pageSelector) });
-    await page.goto(`${options.baseUrl}${options.address}`);
-    await waitVisible(page, options.pageSelector);
+    await Promise.all([
+      waitVisible(page, options.pageSelector),
+      page.goto(`${options.baseUrl}${options.address}`),
+    ]);
     if (new URL(page.url()).pathname !== options.pagePath) {
       throw new Error(`${options.pageSelector} est affiché à ${page.url()} au lieu de ${options.pagePath}.`);
     }
