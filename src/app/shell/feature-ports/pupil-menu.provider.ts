@@ -7,7 +7,9 @@ import { featureService } from './feature-service';
 
 /**
  * Owns `PupilMenuPort` at the root: a pupil's pages as the side menu builds them. The module
- * icons' drawings are fetched the first time a menu is given, as the side menu does.
+ * icons' drawings are fetched the first time a menu is given, as the side menu does. A page opened
+ * before the menu's builder is there (straight from its address, after a failed fetch) gets no pages
+ * until it arrives: the builder is asked for, and a signal reader is read again when it comes.
  */
 @Injectable()
 export class PupilMenuProvider implements PupilMenuPort {
@@ -18,6 +20,12 @@ export class PupilMenuProvider implements PupilMenuPort {
 
   menuProfOuPersonnelEleve({ idEntity, entityType, eleve }: PupilMenuRequest): PupilMenuLink[] {
     this.icons.subscribe((icons) => void icons.draw());
+    if (!this.menu.builderLoaded()) {
+      this.menu
+        .loadBuilder()
+        .catch((error: unknown) => console.error('PupilMenuProvider.menuProfOuPersonnelEleve :', error));
+      return [];
+    }
     const blockType = entityType === 'G' ? MenuBlockType.G : MenuBlockType.C;
     return this.menu
       .getMenuProfOuPersonnelEleve(idEntity, blockType, eleve)

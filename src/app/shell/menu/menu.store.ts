@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 
 import { MenuBlockType } from '../../core/codes/account-types.codes';
 import { CommonConfigService } from '../../core/config/common-config.service';
@@ -44,6 +44,9 @@ export class MenuStore extends Store<MenuState> {
   private modules: readonly AccountModule[] = [];
   private builder?: MenuBuilder;
   private loading?: Promise<void>;
+  private readonly builderArrived = signal(false);
+  /** Whether the builder is there, so that the page lists can be asked; read as a signal. */
+  readonly builderLoaded = this.builderArrived.asReadonly();
   /** The installation that waits for the builder: the last account given, and whether with counts. */
   private waiting?: { account: MOVAccount; withBadges: boolean };
 
@@ -52,6 +55,7 @@ export class MenuStore extends Store<MenuState> {
     this.loading ??= loadMenuBuilder().then(
       (builder) => {
         this.builder = builder;
+        this.builderArrived.set(true);
         this.buildWaiting();
       },
       (error: unknown) => {
