@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../../core/config/ov-common-config';
 import { MOVAccount } from '../auth/models/mov-account';
 import { MenuStore } from '../menu/menu.store';
+import { ModuleIconStyles } from '../menu/module-icon-styles';
 import { PupilMenuProvider } from './pupil-menu.provider';
 
 const TEACHER = {
@@ -42,5 +43,7 @@ describe('PupilMenuProvider', () => {
 
     await menu.loadBuilder();
     expect(routes()).toEqual(['/C/12/E/345/CahierDeTexte', '/C/12/E/345/VieScolaire']);
+    // The icons' drawings that the first call asked for are in before the injector goes.
+    await TestBed.inject(ModuleIconStyles).draw();
   });
 });
