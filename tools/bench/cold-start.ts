@@ -133,8 +133,11 @@ async function waitVisible(page: Page, selector: string): Promise<void> {
       predicate: (message) => message.text() === VISIBLE_SIGNAL,
       timeout: START_TIMEOUT_MS,
     });
-  } catch {
-    throw new Error(`${selector} n'est pas affiché après ${START_TIMEOUT_MS} ms.`);
+  } catch (error: unknown) {
+    // The wait also ends when the page closes or the browser goes: the cause says which.
+    throw new Error(`${selector} n'est pas affiché (attendu ${START_TIMEOUT_MS} ms au plus).`, {
+      cause: error,
+    });
   }
 }
 
