@@ -7,6 +7,7 @@ import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
+import { expectRefused } from './support/refused-address';
 import { scrollMenuTo } from './support/side-menu';
 import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
@@ -313,6 +314,17 @@ describe("the pupil's correspondence book", () => {
     await carnet(page).locator('ion-segment-button', { hasText: 'Acc. Péda' }).click();
     await carnet(page).locator('ov-eleve-acc-peda', { hasText: 'tutorat en mathématiques' }).waitFor();
     expect(await seriousViolations(page, PAGE)).toEqual([]);
+  });
+
+  it('refuses Claire the book of a pupil who is not her child, and asks nothing for it', async () => {
+    const page = await expectRefused(browser, {
+      identifiant: 'claire.martin',
+      address: '/E/105/CarnetCorrespondance',
+      pageSelector: PAGE,
+      resources: ['eleves/105/', 'E/105/'],
+    });
+    expect(await cards(page).count()).toBe(0);
+    await keepScreenshot(page, 'carnet-correspondance--refus');
   });
 
   it("titles a primary pupil's book for the family", async () => {

@@ -3,6 +3,7 @@ import { expect, inject } from 'vitest';
 import type { FaultDescription } from '../../tools/platform-sim/src/faults';
 import {
   clearFaults,
+  countRequests,
   expireSessions,
   injectFault,
   lastRecoveryCode,
@@ -25,6 +26,8 @@ export const simulator = {
     }
   },
   clearFaults: (): Promise<number> => clearFaults(inject('baseUrl')),
+  /** How many API requests the simulator received for a resource whose path holds the text. */
+  requestsHolding: (text: string): Promise<number> => countRequests(inject('baseUrl'), text),
   expireSessions: (identifiant?: string): Promise<number> => expireSessions(inject('baseUrl'), identifiant),
   /** The last recovery code sent to an address, once the simulator has sent one. */
   async recoveryCodeSentTo(address: string): Promise<string> {

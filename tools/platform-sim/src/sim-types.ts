@@ -6,6 +6,7 @@ import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
 import type { PushDevices } from './push-devices';
 import type { RecoveryMailbox } from './recovery-mailbox';
+import type { RequestLog } from './request-log';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
 
@@ -53,6 +54,8 @@ export interface SimContext {
   pushDevices: PushDevices;
   /** The recovery codes "sent" to the demo accounts' addresses. */
   recoveryMailbox: RecoveryMailbox;
+  /** The API requests received, by resource path. */
+  requests: RequestLog;
 }
 
 export interface SimRoute {

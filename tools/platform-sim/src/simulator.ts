@@ -64,6 +64,7 @@ import { SecondFactor } from './second-factor';
 import { Sessions, type Session } from './sessions';
 import { answerForgottenPassword, FORGOTTEN_PASSWORD_PAGE } from './forgotten-password-stand-in';
 import { RecoveryMailbox } from './recovery-mailbox';
+import { RequestLog } from './request-log';
 import { answerControl, CONTROL_BASE } from './sim-control';
 import type { ApiForm, SimContext, SimRoute } from './sim-types';
 import { serveApp } from './static-app';
@@ -182,6 +183,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     grants: new Grants(),
     pushDevices: new PushDevices(),
     recoveryMailbox: new RecoveryMailbox(),
+    requests: new RequestLog(),
   };
 
   /** What the resource answers to a decoded request. */
@@ -227,6 +229,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     const rawBody = await readBody(request);
     const decoded = form === 'classic' ? decodeClassic(url, rawBody, extension) : decodeRest(url, rawBody);
     const method = request.method ?? 'GET';
+    context.requests.record(decoded.resource);
     const fault = context.faults.take(method, decoded.resource, decoded.verbe);
     switch (fault?.kind) {
       case 'dropped':

@@ -8,6 +8,7 @@ import type { MockInstance } from 'vitest';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
+import { provideSessionDouble, sessionDouble } from '../../core/session/testing/session-double';
 import { UIService } from '../../shared/ui/ui.service';
 import { APP_ROUTES } from './app.routes';
 import { checkLogin } from './login.guard';
@@ -46,6 +47,8 @@ describe('the login guard over the route table', () => {
         provideRouter(APP_ROUTES),
         provideLocationMocks(),
         { provide: AuthStore, useFactory: () => session },
+        // The pages' own resolvers read the account through the session port.
+        provideSessionDouble(sessionDouble()),
         { provide: NavController, useValue: navController },
         { provide: EtablissementStore, useValue: { isExpired: () => false } },
         { provide: EtablissementService, useValue: { getNiveauxListe: () => EMPTY } },

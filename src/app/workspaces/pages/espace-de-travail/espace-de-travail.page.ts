@@ -51,6 +51,7 @@ import {
   defer,
   finalize,
   ignoreElements,
+  map,
   merge,
   switchMap,
 } from 'rxjs';
@@ -61,6 +62,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { isHimself } from '../../../core/session/session-account.rules';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { DateUtils } from '../../../core/utils/date.utils';
@@ -189,6 +191,8 @@ export class EspaceDeTravailPage {
   protected readonly cloudEntity = signal<CloudEntity | undefined>(undefined);
   private readonly routeEspace = signal<RouteEspace>({ idEspaceTravail: 0, idUser: 0, typeUser: '' });
   private readonly salleDesProfs = signal(false);
+  /** The no-rights message of a route naming another account than the one signed in. */
+  protected readonly refus = signal<string | undefined>(undefined);
 
   protected readonly statePage = computed<EspacePageState | undefined>(() => {
     const espaceTravail = this.espace();
@@ -207,15 +211,20 @@ export class EspaceDeTravailPage {
 
   constructor() {
     this.historyPopPage.set(Number(this.route.snapshot.queryParamMap.get('historyPopPage')) || 0);
-    this.route.paramMap
+    this.route.data
       .pipe(
-        switchMap((params) =>
-          this.open({
-            idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
-            idUser: Number(params.get('idUser')) || 0,
-            typeUser: params.get('typeUser') ?? '',
-          }),
-        ),
+        map(lectureDeLaRoute),
+        switchMap((lecture) => {
+          const user = entiteLue(lecture);
+          this.refus.set(refusLu(lecture));
+          return user
+            ? this.open({
+                idEspaceTravail: Number(this.route.snapshot.paramMap.get('idEspaceTravail')) || 0,
+                idUser: user.idEntity,
+                typeUser: user.typeEntity,
+              })
+            : EMPTY;
+        }),
         takeUntilDestroyed(),
       )
       .subscribe((badge) => this.setBadgeActivites(badge));
