@@ -47,6 +47,7 @@ import { CjTrameComponent } from './cj-trame/cj-trame.component';
 import { JdcDialogComponent } from './jdc-dialog/jdc-dialog.component';
 import { semaineAffichee } from './jours-affiches.rules';
 import { SemaineBar, semaineBar, semaineVoisine } from './semaine-bar.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The modal an editor opened from the page goes under. */
 const MODAL_ID = 'cdn-manage-devoir';
@@ -120,14 +121,14 @@ export class CahierJournalPage {
       });
   }
 
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     if (!refresher) {
       this.uiService.toggleLoadingIndicator(true, 'chargement');
     }
     const anneeScolaire = this.cj.anneeScolaire();
     merge(
-      this.service.seancesSemaine(this.cj.choosenLundi(), anneeScolaire, force),
-      this.service.couleurs(anneeScolaire, force),
+      this.service.seancesSemaine(this.cj.choosenLundi(), anneeScolaire, { force }),
+      this.service.couleurs(anneeScolaire, { force }),
     )
       .pipe(
         tap({ complete: () => this.failed.set(false) }),
