@@ -5,6 +5,7 @@ import type { Faults } from './faults';
 import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
 import type { PushDevices } from './push-devices';
+import type { OneTimeCodes } from './one-time-code';
 import type { RecoveryMailbox } from './recovery-mailbox';
 import type { RequestLog } from './request-log';
 import type { SecondFactor } from './second-factor';
@@ -54,6 +55,8 @@ export interface SimContext {
   pushDevices: PushDevices;
   /** The recovery codes "sent" to the demo accounts' addresses. */
   recoveryMailbox: RecoveryMailbox;
+  /** The one-time codes sent before a signed write. */
+  oneTimeCodes: OneTimeCodes;
   /** The API requests received, by resource path. */
   requests: RequestLog;
 }
