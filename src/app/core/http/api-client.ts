@@ -107,8 +107,9 @@ export class ApiClient {
 
   /**
    * A read through a feature store: nothing is sent, and the stream ends without a value, while the
-   * entry under the key is fresh and no reload is forced. Otherwise the platform's data is kept
-   * under the key and the stream gives what `keep` returns. An answer with neither the success code
+   * entry under the key is fresh and no reload is forced. Otherwise the platform is asked (the HTTP
+   * cache never answers in place of a stale entry), its data is kept under the key and the stream
+   * gives what `keep` returns. An answer with neither the success code
    * nor the empty-data code is kept nowhere: the read fails with the platform's message, else the
    * read's own texts.
    */
@@ -117,7 +118,7 @@ export class ApiClient {
       if (!read.force && read.store.isFresh(read.key)) {
         return EMPTY;
       }
-      return this.readAnswer<T>(read).pipe(
+      return this.readAnswer<T>({ ...read, force: true }).pipe(
         map((answer) => {
           if (isRefusedAnswer(answer) && Number(answer.code) !== ApiResponseCode.EmptyData) {
             throw refusedAnswerError(answer, read);
