@@ -5,6 +5,7 @@ import { WriteError } from '../core/errors/write-error';
 import { WriteOutcome } from '../core/errors/write-outcome';
 import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
 import { CommentaireService } from './commentaire.service';
+import { CdtMessages } from './models/cdt.messages';
 import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
 
 describe('CommentaireService', () => {
@@ -46,26 +47,14 @@ describe('CommentaireService', () => {
   });
 
   it.each([
-    [
-      'addComment',
-      '',
-      "Un problème technique s'est produit lors de l'ajout du commentaire, merci de réessayer !",
-    ],
-    [
-      'updateComment',
-      '',
-      "Un problème technique s'est produit lors de la modification du commentaire, merci de réessayer !",
-    ],
-    [
-      'deleteComment',
-      '',
-      "Un problème technique s'est produit lors de la suppression du commentaire, merci de réessayer !",
-    ],
+    ['addComment', '', CdtMessages.ajoutCommentaire],
+    ['updateComment', '', CdtMessages.modificationCommentaire],
+    ['deleteComment', '', CdtMessages.suppressionCommentaire],
     ['addComment', 'Commentaires fermés', 'Commentaires fermés'],
     ['updateComment', 'Commentaire déjà modéré', 'Commentaire déjà modéré'],
     ['deleteComment', 'Commentaire déjà supprimé', 'Commentaire déjà supprimé'],
   ] as const)(
-    '%s refused with the message "%s" fails with "%s", as refused',
+    '%s refused with the message "%s" fails as refused, with "%s"',
     async (operation, message, shown) => {
       const { http } = cdtTestBed(compte('E', 101));
       const service = TestBed.inject(CommentaireService);
