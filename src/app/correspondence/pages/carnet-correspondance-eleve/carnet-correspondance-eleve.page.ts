@@ -233,7 +233,7 @@ export class CarnetCorrespondanceElevePage {
 
   /** After a failed read, asks the platform again. */
   protected retry(): void {
-    this.doRefresh(undefined, true);
+    this.doRefresh(undefined, { force: true });
   }
 
   loadNextItems(event: InfiniteScrollCustomEvent): void {

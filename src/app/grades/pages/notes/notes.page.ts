@@ -232,7 +232,7 @@ export class NotesPage {
 
   /** After a failed read, asks the platform again. */
   protected retry(): void {
-    this.doRefreshNotes(undefined, true);
+    this.doRefreshNotes(undefined, { force: true });
   }
 
   /** Reads the grades again: forced by a pull, from the cache on a resume. */

@@ -266,7 +266,7 @@ export class CdtEnseignantPage {
 
   /** After a failed load, asks the platform again. */
   retry(): void {
-    this.doRefresh(undefined, true);
+    this.doRefresh(undefined, { force: true });
   }
 
   onSelectEntity(entity: SelectableEntity): void {

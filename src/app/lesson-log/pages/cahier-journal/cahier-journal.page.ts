@@ -151,7 +151,7 @@ export class CahierJournalPage {
 
   /** After a failed load, asks the platform again. */
   protected retry(): void {
-    this.doRefresh(undefined, true);
+    this.doRefresh(undefined, { force: true });
   }
 
   changeSegment(event: SegmentCustomEvent): void {
