@@ -1,4 +1,4 @@
-import { entiteLue } from '../core/session/route-entity.resolver';
+import { entiteLue } from '../core/session/route-entity.lecture';
 import { lireEntiteDeLaRoute } from '../core/session/route-entity.rules';
 import { REGLE_JOURNAL_DE_CLASSE, badgeDuJournal, entiteJDCDe } from './class-log-access.rules';
 

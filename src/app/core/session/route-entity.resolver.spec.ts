@@ -3,13 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import {
-  ENTITE_ROUTE,
-  compteRouteResolver,
-  entiteRouteResolver,
-  lectureDeLaRoute,
-  lectureEntiteDe,
-} from './route-entity.resolver';
+import { ENTITE_ROUTE, compteRouteResolver, entiteRouteResolver } from './route-entity.resolver';
+import { lectureDeLaRoute, lectureEntiteDe } from './route-entity.lecture';
 import type { RegleEntiteRoute } from './route-entity.rules';
 import { provideSessionDouble, sessionDouble } from './testing/session-double';
 

@@ -1,11 +1,7 @@
-import { Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import type { ActivatedRoute, ActivatedRouteSnapshot, Data, ResolveFn } from '@angular/router';
-import { map } from 'rxjs';
+import { inject } from '@angular/core';
+import type { ActivatedRouteSnapshot, ResolveFn } from '@angular/router';
 
-import { UserMessages } from '../errors/user-messages';
 import {
-  EntiteRoute,
   LectureEntiteRoute,
   RegleEntiteRoute,
   lireCompteDeLaRoute,
@@ -39,23 +35,3 @@ export const compteRouteResolver: ResolveFn<LectureEntiteRoute> = (route) =>
     typeUser: param(route, 'typeUser'),
     idUser: param(route, 'idUser'),
   });
-
-/** What the route's resolver decided; a route that resolved nothing names nothing the account may read. */
-export function lectureDeLaRoute(data: Data): LectureEntiteRoute {
-  return (data[ENTITE_ROUTE] as LectureEntiteRoute | undefined) ?? { refus: UserMessages.forbiddenAction };
-}
-
-/** What the route names, as its resolver decided each time the route changes. */
-export function lectureEntiteDe(route: ActivatedRoute): Signal<LectureEntiteRoute> {
-  return toSignal(route.data.pipe(map(lectureDeLaRoute)), {
-    initialValue: lectureDeLaRoute(route.snapshot.data),
-  });
-}
-
-/** The entity read, or nothing on a refusal. */
-export const entiteLue = (lecture: LectureEntiteRoute): EntiteRoute | undefined =>
-  'entite' in lecture ? lecture.entite : undefined;
-
-/** The no-rights message of a refusal, or nothing. */
-export const refusLu = (lecture: LectureEntiteRoute): string | undefined =>
-  'refus' in lecture ? lecture.refus : undefined;

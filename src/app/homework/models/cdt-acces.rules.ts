@@ -1,7 +1,7 @@
 import type { Data } from '@angular/router';
 
 import { TypeEntity, TypeUser } from '../../core/codes/account-types.codes';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../core/session/route-entity.lecture';
 import type { RegleEntiteRoute } from '../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../core/session/session.port';
 import type { ModulesOwner } from '../../core/utils/module.utils';

@@ -62,7 +62,7 @@ import {
   lectureDeLaRoute,
   lectureEntiteDe,
   refusLu,
-} from '../../../core/session/route-entity.resolver';
+} from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';

@@ -33,7 +33,7 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import type { OVError } from '../../../core/errors/ov-error';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { InflightCancellingEvents } from '../../../core/http/inflight-cancelling-events.service';

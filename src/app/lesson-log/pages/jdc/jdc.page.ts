@@ -23,7 +23,7 @@ import { catchError, finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { OVError } from '../../../core/errors/ov-error';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';

@@ -33,7 +33,7 @@ import {
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import type { EntiteRoute } from '../../../core/session/route-entity.rules';
 import { isEntreprise } from '../../../core/session/session-account.rules';
 import { SessionAccount, SessionPort } from '../../../core/session/session.port';

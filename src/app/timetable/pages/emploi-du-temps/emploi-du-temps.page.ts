@@ -27,7 +27,7 @@ import { addOutline, peopleCircleOutline, refreshOutline } from 'ionicons/icons'
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { entiteLue, lectureEntiteDe, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureEntiteDe, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { InscriptionsGroupesFlexiblesService } from '../../../class-views/inscriptions-groupes-flexibles.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';

@@ -1,4 +1,4 @@
-import { entiteLue } from '../../../core/session/route-entity.resolver';
+import { entiteLue } from '../../../core/session/route-entity.lecture';
 import { type EntiteRouteParams, lireEntiteDeLaRoute } from '../../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../../core/session/session.port';
 import { REGLE_EMPLOI_DU_TEMPS, avecTrousPour } from './emploi-du-temps.route';

@@ -28,7 +28,7 @@ import { TopicMessage } from '../../../core/records/espace-travail/messages-topi
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import type { TopicEspaceTravail } from '../../../core/records/espace-travail/topics-espace-travail';
 import { isFouE } from '../../../core/session/session-account.rules';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { StringUtils } from '../../../core/utils/string.utils';

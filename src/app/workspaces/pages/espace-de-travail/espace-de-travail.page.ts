@@ -65,7 +65,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { isHimself } from '../../../core/session/session-account.rules';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { DateUtils } from '../../../core/utils/date.utils';

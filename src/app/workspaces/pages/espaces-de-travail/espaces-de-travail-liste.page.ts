@@ -23,7 +23,7 @@ import { finalize, map } from 'rxjs';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.resolver';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import type { LectureEntiteRoute } from '../../../core/session/route-entity.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
