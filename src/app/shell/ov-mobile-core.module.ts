@@ -21,7 +21,7 @@ import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { PushLoader } from './push/push.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
-import { EspacesAdministresLoader } from './feature-ports/espaces-administres.loader';
+import { loadEspaceDeTravailStore } from './feature-ports/espace-de-travail-store.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
 import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
@@ -66,7 +66,7 @@ class OVMobileCoreOnceGuard {
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
     { provide: PupilMenuPort, useClass: PupilMenuProvider },
     { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
-    { provide: EspacesAdministresPort, useClass: EspacesAdministresLoader },
+    { provide: EspacesAdministresPort, useValue: loadEspaceDeTravailStore },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterEveryRender,
   computed,
   effect,
@@ -153,6 +154,7 @@ export class AgendaCalendarComponent {
   private readonly agendaService = inject(AgendaService);
   private readonly ui = inject(UIService);
   private readonly espacesAdministres = inject(EspacesAdministresPort);
+  private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly nom = new DisplayNomPipe();
 
@@ -311,7 +313,8 @@ export class AgendaCalendarComponent {
 
   protected async tap(item: CalendarItem): Promise<void> {
     const account = this.session.currentAccount();
-    const administres = await this.espacesAdministres.idsAdministres();
+    const espaces = this.injector.get(await this.espacesAdministres());
+    const administres = account ? espaces.idsEspacesAdministres(account) : [];
     const route = calendarTap(item.evenementOV, {
       hostTakesTap: this.selectTakenByHost(),
       viewer: { typeCompte: account?.typeCompte ?? '', id: Number(account?.id ?? 0) },
