@@ -173,7 +173,7 @@ describe('the study-hall roll call', () => {
       })
       .toBe(true);
     const rangees = etudePage(page).locator('ov-long-list [role="listitem"]');
-    const derniere = await rangees.evaluateAll((items) =>
+    const derniere = await rangees.evaluateAll((items: HTMLElement[]) =>
       items.reduce((best, item, index, all) => (item.offsetTop > all[best].offsetTop ? index : best), 0),
     );
     const carte = rangees.nth(derniere).locator('ov-card-eleve').last();
