@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { CoursPickerService } from '../../../../../timetable/cours-picker.service';
+import { CoursPickerService } from '../../../../../timetable/public-api';
 import {
   DemandeAutorisationSortieSelectDateComponent,
   titreSelectDate,

@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, Type, inject, signal } from '@angular/core';
 
-import { CoursPickerService } from '../../../../../timetable/cours-picker.service';
+import { CoursPickerService } from '../../../../../timetable/public-api';
 import {
   TYPE_DATE_DEMANDE,
   TypeDateDemande,
