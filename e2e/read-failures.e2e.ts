@@ -16,12 +16,26 @@ const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 const HORS_LIGNE =
   /^UIService\.notifyError \([^)]*\) : OVError: (.* )?Votre connexion Internet semble être hors ligne\./;
 
+/** The year, month and day of a date, padded as the platform's addresses write them. */
+function chiffresDuJour(date: Date): string[] {
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((part) =>
+    String(part).padStart(2, '0'),
+  );
+}
+
 /** Today as the exit desk names the day's requests ("yyyyMMdd"). */
 function jourDuGuichet(): string {
+  return chiffresDuJour(new Date()).join('');
+}
+
+function hier(): Date {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('');
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+}
+
+/** A day as the homework book names it in its reads ("yyyy-MM-dd"). */
+function jourDuChemin(date: Date): string {
+  return chiffresDuJour(date).join('-');
 }
 
 /** A page whose first read can fail, and what it shows once the read succeeds. */
@@ -190,6 +204,31 @@ const PAGES: PageLue[] = [
         .getByRole('button', { name: 'Choisir la page du module vie scolaire à afficher' })
         .click();
       await page.locator('ion-popover').getByText('Demandes exceptionnelles absences / dispenses').click();
+    },
+  },
+  {
+    nom: 'contenus-de-seances',
+    identifiant: 'lea.martin',
+    path: '/E/101/CahierDeTexte',
+    selecteur: 'ov-page-cdt-eleve',
+    ressource: () => `Eleves/101/cahierdetexte/${jourDuChemin(hier())}`,
+    echec: "Les contenus de séances n'ont pas pu être chargés.",
+    vide: 'Aucun contenu de séances',
+    donnees: (page) => page.locator('ov-cdt-eleve-seance-page ion-item', { hasText: 'FRANÇAIS' }),
+    ouvrir: async (page) => {
+      const cahier = page.locator('ov-page-cdt-eleve');
+      await cahier.locator('ion-segment-button', { hasText: 'Contenu de séances' }).click();
+      const calendrier = cahier.locator('ov-cdt-calendrier-mois');
+      if (hier().getMonth() !== new Date().getMonth()) {
+        await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
+      }
+      const nom = hier().toLocaleDateString('fr-FR', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      });
+      await calendrier.getByRole('button', { name: new RegExp(`^${nom}`) }).click();
     },
   },
 ];
