@@ -45,6 +45,8 @@ interface PageLue {
   path: string;
   /** The page element, for axe. */
   selecteur: string;
+  /** Where the read's outcome is drawn when not in the page itself (a sheet the page opens). */
+  zone?: string;
   /** The resource of the page's read, as the simulator names it. */
   ressource: () => string;
   /** What the page says when the read failed. */
@@ -231,6 +233,21 @@ const PAGES: PageLue[] = [
       await calendrier.getByRole('button', { name: new RegExp(`^${nom}`) }).click();
     },
   },
+  {
+    nom: 'inscriptions-groupes-flexibles',
+    identifiant: 'lea.martin',
+    path: '/E/101/EmploiDuTemps',
+    selecteur: 'ov-page-emploi-du-temps',
+    zone: 'ion-modal ov-inscriptions-groupes-flexibles',
+    ressource: () => 'groupesFlexibles',
+    echec: "Les groupes flexibles n'ont pas pu être chargés.",
+    vide: 'Aucun groupe actuellement',
+    donnees: (page) =>
+      page
+        .locator('ion-modal ov-inscriptions-groupes-flexibles ion-checkbox', { hasText: 'Soutien maths 4e' })
+        .first(),
+    ouvrir: (page) => page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click(),
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -245,12 +262,13 @@ async function ouvrir(page: Page, lue: PageLue): Promise<void> {
  * answers again, "Réessayer" brings the data.
  */
 async function echecPuisReessai(page: Page, lue: PageLue, remettre: () => Promise<unknown>): Promise<void> {
-  const echec = page.locator(`${lue.selecteur} ov-echec-chargement`);
+  const zone = lue.zone ?? lue.selecteur;
+  const echec = page.locator(`${zone} ov-echec-chargement`);
   await expectSeen(echec.getByText(lue.echec), 'eyes');
   if (lue.vide) {
-    expect(await page.locator(lue.selecteur).getByText(lue.vide, { exact: true }).count()).toBe(0);
+    expect(await page.locator(zone).getByText(lue.vide, { exact: true }).count()).toBe(0);
   }
-  expect(await accessibilityFaults(page, lue.selecteur)).toEqual([]);
+  expect(await accessibilityFaults(page, zone)).toEqual([]);
 
   await remettre();
   await echec.getByRole('button', { name: 'Réessayer' }).click();
