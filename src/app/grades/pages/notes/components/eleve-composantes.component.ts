@@ -46,6 +46,7 @@ import type { InfosClasse } from '../notes-page.account';
 import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 const NIVEAUX = ['1', '2', '3', '4'];
 
@@ -57,6 +58,7 @@ const NIVEAUX = ['1', '2', '3', '4'];
 @Component({
   selector: 'ov-eleve-composantes',
   imports: [
+    OvNombrePipe,
     IonList,
     IonListHeader,
     IonItem,
