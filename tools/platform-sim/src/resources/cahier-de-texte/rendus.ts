@@ -7,6 +7,7 @@ import { cloudRoutes } from '../cloud.routes';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
 import { type Cahier, type Entree, type Fichier, cahierDe, dossierCopies, jour } from './cahier';
 import { elevesLisibles } from './vues';
+import { horodatageParis } from '../../paris-clock';
 
 const SUFFIXE_FLUX = '.stream_ov';
 const ETATS_SUIVANTS: Record<string, string> = { TODO: 'RUNNING', RUNNING: 'DONE' };
@@ -60,13 +61,12 @@ export function rendreDevoir(
     return FORBIDDEN;
   }
   const id = `${dossierCopies(entree.idProf, idEleve, entree.idCDT)}\\${libelle}`;
-  const now = new Date();
   const fichier: Fichier = {
     id,
     libelle,
     extension: libelle.split('.').pop() ?? '',
     type: 'CLOUD',
-    date: `${jour(now)} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`,
+    date: horodatageParis().slice(0, 16),
   };
   const rendus = (cahier.rendus.get(cle(idEleve, entree.idCDT)) ?? []).filter((r) => r.id !== id);
   cahier.rendus.set(cle(idEleve, entree.idCDT), [...rendus, fichier]);
