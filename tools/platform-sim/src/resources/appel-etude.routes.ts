@@ -82,8 +82,6 @@ function enregistres(context: SimContext): Map<string, AppelEtudeEnregistre> {
   return state;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
 const maintenant = () => horodatageParis();
 
 function elevesAttendus(context: SimContext, tranche: string): Record<string, unknown>[] {
