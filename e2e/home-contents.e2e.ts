@@ -101,6 +101,16 @@ describe('what each home page shows', () => {
     expect((await event.locator('em').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
   });
 
+  it('a parent with nothing new but his password reminder is told so under the reminder', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'paul.martin');
+    await expectSeen(page.getByText('Votre mot de passe expire dans 5 jours', { exact: false }), 'eyes');
+    await expectSeen(
+      page.locator('ov-aucun-resultat', { hasText: 'Rien de nouveau pour le moment' }),
+      'eyes',
+    );
+    expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
+  });
+
   describe('the staff profile of a teacher who is also staff, which has nothing today', () => {
     async function openStaffHome(): Promise<Page> {
       const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
