@@ -29,7 +29,9 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 const COMING: Readonly<Record<string, readonly string[]>> = {
   'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
   'paul.martin': ['Documents', 'Situation financière'],
+  'julien.bernard': ['Rendez-vous'],
   'marc.durand': ['Suivi des stages'],
+  'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */
