@@ -38,6 +38,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { InflightCancellingEvents } from '../../../core/http/inflight-cancelling-events.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -65,6 +67,7 @@ import {
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
 import { legendeDuSegment, messageLegende } from './notes-legende';
 import { COMPOSANTES_TOPIC } from './composantes.topic';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** A load asked: forced or not, by a pull or not. The pull is let go by the first load that ends. */
 interface Demande {
@@ -101,6 +104,7 @@ interface Demande {
     IonItem,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     EleveEvaluationsComponent,
     EleveMoyennesComponent,
     EleveCompetencesComponent,
@@ -149,6 +153,11 @@ export class NotesPage {
   protected readonly datas = signal(NotesPageDatas.initialState());
   protected readonly skeleton = signal(true);
   protected readonly progress = signal(false);
+  private readonly failed = signal(false);
+  /** Once the first read ends: the grades of a period, none, or the read's failure. */
+  protected readonly display = computed(() =>
+    this.skeleton() ? undefined : listDisplay({ failed: this.failed(), rows: this.datas().periodes.length }),
+  );
   private readonly eaEnable = signal(false);
   protected readonly ui = computed<NotesUi>(() => ({
     isEAEnable: this.eaEnable(),
@@ -198,13 +207,17 @@ export class NotesPage {
                   ...this.viewer,
                 }),
               ),
-              catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+              catchError((error: OVError) => {
+                this.failed.set(true);
+                return this.uiService.notifyErrorThenEmpty(error);
+              }),
               finalize(() => this.onRefreshEnded(demande)),
             ),
         ),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ datas, isEAEnable }) => {
+        this.failed.set(false);
         this.idPeriode = '';
         this.eaEnable.set(isEAEnable);
         this.datas.set(datas);
@@ -217,8 +230,13 @@ export class NotesPage {
       .subscribe(() => this.doRefreshNotes());
   }
 
+  /** After a failed read, asks the platform again. */
+  protected retry(): void {
+    this.doRefreshNotes(undefined, { force: true });
+  }
+
   /** Reads the grades again: forced by a pull, from the cache on a resume. */
-  protected doRefreshNotes(refresher?: RefresherCustomEvent, force = false): void {
+  protected doRefreshNotes(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     if (!refresher && !this.skeleton()) {
       this.progress.set(true);
     }

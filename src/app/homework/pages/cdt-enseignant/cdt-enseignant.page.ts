@@ -42,6 +42,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import type { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
@@ -65,6 +67,7 @@ import {
   slotsParJour,
 } from './cdt-enseignant.rules';
 import { CDT_SLOT_MODAL_ID, CdtSlotComponent } from './cdt-slot/cdt-slot.component';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ add, arrowBack, arrowForward, book });
 
@@ -119,6 +122,7 @@ const entiteOf = (entity: SelectableEntity | undefined): EntiteCdt | undefined =
     IonLabel,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     SelectEntityComponent,
     CdtSelectWeekComponent,
     OvDatePipe,
@@ -152,6 +156,7 @@ export class CdtEnseignantPage {
   /** The running load was asked by a pull-to-refresh: the rows stay on screen. */
   readonly refreshing = signal(false);
   private refresher: Refresher | undefined;
+  private readonly failed = signal(false);
 
   private readonly slots = toSignal(this.store.selectCahierDeTexte(this.entite), { initialValue: undefined });
   readonly listeSlots = computed(() => (this.slots() ?? []) as CdtSlot[]);
@@ -167,6 +172,10 @@ export class CdtEnseignantPage {
   );
   /** The secondary mode's rows under their day. */
   readonly joursAffiches = computed(() => lignesParJour(this.listeSlotsDisplay()));
+  /** The last load failed and no slot is held: the failure takes the place of the week. */
+  readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.listeSlots().length }) === 'echec',
+  );
   readonly placeholders = [0, 1, 2];
   readonly placeholderDays = [0, 1, 2, 3, 4, 5, 6];
 
@@ -195,7 +204,7 @@ export class CdtEnseignantPage {
     }
   }
 
-  onWeekChange(periode: PeriodeCdt, force = false): void {
+  onWeekChange(periode: PeriodeCdt, { force = false }: ReadOptions = {}): void {
     if (DateUtils.isSamePeriode(periode, this.cdtPeriode())) {
       return;
     }
@@ -204,18 +213,18 @@ export class CdtEnseignantPage {
       dateDebut: semaineDe(periode.dateDebut).dateDebut,
       dateFin: semaineDe(periode.dateFin).dateFin,
     });
-    this.doRefresh(undefined, force);
+    this.doRefresh(undefined, { force });
   }
 
   onRefresh(event: Event): void {
-    this.doRefresh(event.target as unknown as Refresher, true);
+    this.doRefresh(event.target as unknown as Refresher, { force: true });
   }
 
   /**
    * Loads the slots around the shown week. A load asked while one runs is absorbed by it; when the
    * running one ends without the shown week, the shown week is loaded then.
    */
-  doRefresh(refresher?: Refresher, force = refresher !== undefined): void {
+  doRefresh(refresher?: Refresher, { force = refresher !== undefined }: ReadOptions = {}): void {
     if (refresher) {
       this.refresher?.complete();
       this.refresher = refresher;
@@ -246,7 +255,18 @@ export class CdtEnseignantPage {
           }
         }),
       )
-      .subscribe({ error: (error: OVError) => this.ui.notifyErrorThenVoid(error) });
+      .subscribe({
+        complete: () => this.failed.set(false),
+        error: (error: OVError) => {
+          this.failed.set(true);
+          this.ui.notifyErrorThenVoid(error);
+        },
+      });
+  }
+
+  /** After a failed load, asks the platform again. */
+  retry(): void {
+    this.doRefresh(undefined, { force: true });
   }
 
   onSelectEntity(entity: SelectableEntity): void {
