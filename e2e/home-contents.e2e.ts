@@ -102,8 +102,14 @@ describe('what each home page shows', () => {
   });
 
   it('a parent with nothing new but his password reminder is told so under the reminder', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'paul.martin');
-    await expectSeen(page.getByText('Votre mot de passe expire dans 5 jours', { exact: false }), 'eyes');
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'paul.martin');
+    await waitForHome(page);
+    await expectSeen(
+      page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' }),
+      'eyes',
+    );
     await expectSeen(
       page.locator('ov-aucun-resultat', { hasText: 'Rien de nouveau pour le moment' }),
       'eyes',
