@@ -44,6 +44,7 @@ import {
 import { plieCreation, plieModification, plieSuppression } from './plis-devoirs';
 import { ResultatCompetenceComponent } from '../resultat-competence/resultat-competence.component';
 import { devoirsParDate, periodesRelevees, yatilDesNotes } from './resultat-devoir';
+import { OvNombrePipe } from '../../../shared/pipes/ov-nombre.pipe';
 
 const TOPIC_UPDATE_DEVOIR = 'ovmobile:cdn:update-devoir';
 const TOPIC_UPDATE_COMPETENCE = 'ovmobile:cdn:update-competence';
@@ -60,6 +61,7 @@ export interface SelectionDevoirsResult {
 @Component({
   selector: 'ov-selection-devoirs',
   imports: [
+    OvNombrePipe,
     IonHeader,
     IonToolbar,
     IonButtons,
