@@ -6,6 +6,7 @@ import { chargement, lundiDans } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -131,6 +132,45 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-controle-sortie ion-item', { hasText: 'GARCIA Inès' }),
     ouvrir: (page) =>
       page.locator('ov-page-controle-sortie ion-segment-button', { hasText: 'Demandes de sortie' }).click(),
+  },
+  {
+    nom: 'feuille-appel',
+    identifiant: 'sophie.leroy',
+    path: '/Appel',
+    selecteur: 'ov-page-appel',
+    ressource: () => 'classes/12/eleves',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Veuillez sélectionner un cours',
+    donnees: (page) => page.locator('ov-page-appel ov-card-eleve', { hasText: 'MARTIN' }),
+    ouvrir: async (page) => {
+      const appel = page.locator('ov-page-appel');
+      await choosePopoverEntry(page, appel.locator('ov-select-entity ion-select'), '4e A');
+      await choosePopoverEntry(
+        page,
+        appel.locator('ion-select[placeholder="Choisissez un horaire"]'),
+        '13:30 - 14:25',
+      );
+    },
+  },
+  {
+    nom: 'appel-primaire',
+    identifiant: 'nadia.petit',
+    path: '/AppelPrimaire',
+    selecteur: 'ov-page-appel-primaire',
+    ressource: () => 'appelPrimaire/classes/15',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Aucun élève à afficher !',
+    donnees: (page) => page.locator('ov-page-appel-primaire ov-card-eleve').first(),
+  },
+  {
+    nom: 'emargements',
+    identifiant: 'julien.bernard',
+    path: '/EmargementCFA',
+    selecteur: 'ov-page-emargement-cfa',
+    ressource: () => 'emargementCfaNonSigneList',
+    echec: "Les émargements n'ont pas pu être chargés.",
+    vide: 'Aucun émargement en attente de signature',
+    donnees: (page) => page.locator('ov-page-emargement-cfa ion-accordion').first(),
   },
 ];
 
