@@ -6,7 +6,7 @@ import { ApiAnswer } from '../../core/http/api-answer';
 import { ApiClient } from '../../core/http/api-client';
 import { ReadOptions } from '../../core/http/read-options';
 import { buildList, rawRecord } from '../../core/records/record.helpers';
-import { selectSelectedEntityUser } from '../../core/state/auth/auth.selectors';
+import { SessionPort } from '../../core/session/session.port';
 import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../core/state/feature-keys';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
 import { ReponseJournalDeClasse } from '../state/journal-de-classe.tables';
@@ -39,6 +39,7 @@ export function reponseJournalDeClasse(raw: unknown): ReponseJournalDeClasse {
 export class JournalDeClasseService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
+  private readonly session = inject(SessionPort);
 
   seancesJDC({ id, profil }: EntiteJDC, { force = false }: ReadOptions = {}): Observable<void> {
     return this.api
@@ -69,7 +70,7 @@ export class JournalDeClasseService {
   }
 
   ajoutCommentaire(entite: EntiteJDC, idSeance: number, commentaire: string): Observable<true> {
-    const auteur = this.store.selectSignal(selectSelectedEntityUser)();
+    const auteur = this.session.currentAccount();
     return this.write({
       entite,
       idSeance,
@@ -89,7 +90,7 @@ export class JournalDeClasseService {
               auteur: String(data['auteur'] ?? ''),
               date: String(data['date'] ?? ''),
               idAuteur: auteur?.id ?? 0,
-              profilAuteur: auteur?.profil ?? '',
+              profilAuteur: auteur?.typeCompte ?? '',
               commentaire,
             },
           },
