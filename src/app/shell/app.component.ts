@@ -41,6 +41,7 @@ import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
 import { FirstScreen } from './start-up/first-screen';
+import { askOuiNon } from '../shared/components/questions/ask-oui-non';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
 const SPLASH_FADE_MS = 300;
@@ -194,19 +195,11 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   async confirmLogout(): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
+    const quitter = await askOuiNon(await this.overlays.alert(), {
       header: 'Déconnexion',
       subHeader: 'Voulez-vous quitter votre session ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') {
+    if (quitter) {
       await this.logout();
     }
   }
@@ -304,18 +297,10 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async confirmDeepLinkLogout(): Promise<boolean> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
+    return askOuiNon(await this.overlays.alert(), {
       header: 'Connexion',
       subHeader: 'Ce lien ouvre une autre session : voulez-vous quitter la vôtre ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'destructive';
   }
 
   /** The Android back button, below every handler of the framework: home, or quit. */

@@ -62,6 +62,7 @@ import { SELECTION_CONTACT_MODAL_ID } from './correspondance-selection.base';
 import { CorrespondanceSelectionEnseignantComponent } from './correspondance-selection-enseignant.component';
 import { CorrespondanceSelectionPersonnelComponent } from './correspondance-selection-personnel.component';
 import type { ContactCorrespondance } from './correspondance-selection.rules';
+import { confirmerSuppressionPieceJointe } from '../../../shared/components/questions/confirmer-suppression-fichier';
 
 /** The id of the new-correspondence form. */
 export const CORRESPONDANCE_AJOUT_MODAL_ID = 'correspondance-ajout';
@@ -220,14 +221,9 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
   }
 
   async confirmDeleteDocument(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Suppression de pièce-jointe',
-      message: 'La pièce-jointe va être supprimée. Continuer ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive', handler: () => this.setFichier(undefined) },
-      ],
-    });
+    if (await confirmerSuppressionPieceJointe(await this.overlays.alert())) {
+      this.setFichier(undefined);
+    }
   }
 
   async confirmSend(): Promise<void> {

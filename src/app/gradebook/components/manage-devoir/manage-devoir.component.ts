@@ -99,6 +99,7 @@ import {
   saveDisabled,
   typeChange,
 } from './manage-devoir.rules';
+import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -487,17 +488,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
       await this.ferme(undefined, 'cancel');
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: "Voulez-vous annuler la saisie de l'évaluation ?",
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    if (await confirmerAbandon(this.actionSheets, "Voulez-vous annuler la saisie de l'évaluation ?")) {
       await this.ferme(undefined, 'cancel');
     }
   }

@@ -46,6 +46,7 @@ import { latestDeferred } from './deferred-send.rules';
 import { ComposeStart, initDraft } from './draft-message';
 import { signaturePart } from './compose-screen.rules';
 import { isInSentBox } from './send-failure';
+import { PERTE_MODIFICATIONS } from '../../../shared/components/questions/confirmer-abandon';
 
 /** Attachments up to 100 MiB, of any type. */
 const MAX_FILE_SIZE = 100 * 1024 * 1024;
@@ -85,7 +86,7 @@ const QUESTIONS = {
   },
   abandon: {
     header: 'Voulez-vous annuler la saisie du message ?',
-    subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
+    subHeader: PERTE_MODIFICATIONS,
     cancelText: 'Non',
     actionText: 'Oui',
     role: 'destructive',

@@ -76,6 +76,7 @@ import {
   trierEleves,
 } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 
 /** Cards drawn at first, and added each time the list is scrolled to its end. */
 const CARTES_PAR_PAGE = 40;
@@ -407,16 +408,7 @@ export class AppelEtudePage implements CanPageLeave {
     if (marquesEtude(this.listeEleves()) === this.marquesChargees) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerQuitter(this.actionSheets);
   }
 
   protected carte(eleve: EleveBadge): MOVEleveClasse {

@@ -98,6 +98,7 @@ import { RendusEtat, etatRendus } from '../../../models/cdt-rendus.state';
 import { RendusStreamingPoll } from '../../../models/rendus-streaming-poll';
 import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve-documents-page.component';
 import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
+import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
 
 addIcons({ add, albumsOutline, attachOutline, bookOutline, chevronDown, downloadOutline, newspaperOutline });
 
@@ -433,21 +434,15 @@ export class CdtEleveTafComponent {
       return;
     }
     const alerts = await this.overlays.alert();
-    const alert = await alerts.create({
+    const deposer = await askOuiNon(alerts, {
       header: "Déposer mes documents dans le casier de l'enseignant",
       message: new IonicSafeString(
         UiMarkup.toHtml(
           UiMarkup.html`<p>Êtes-vous vraiment sûr de vouloir déposer vos documents dans le casier de l'enseignant ?</p><p class="ov-text-danger">Attention ! Une fois déposés <strong>vous ne pourrez plus modifier les documents</strong></p>`,
         ),
       ),
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (!deposer) {
       return;
     }
     this.deposer(

@@ -117,6 +117,8 @@ import {
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 import { entitesDuProf } from './entites-du-prof';
+import { confirmerAbandon } from '../../../../shared/components/questions/confirmer-abandon';
+import { confirmerSuppressionFichier } from '../../../../shared/components/questions/confirmer-suppression-fichier';
 
 addIcons({
   add,
@@ -524,17 +526,7 @@ export class CdtSlotComponent implements OnInit {
     if (!this.slotForm.dirty) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Voulez-vous annuler votre saisie ?',
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerAbandon(this.actionSheets, 'Voulez-vous annuler votre saisie ?');
   }
 
   // ---- Saving ----
@@ -800,17 +792,7 @@ export class CdtSlotComponent implements OnInit {
   }
 
   async confirmDeleteDocument(file: PieceJointe): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Supprimer le fichier',
-      message: 'Êtes vous sûr de vouloir supprimer le fichier ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (!(await confirmerSuppressionFichier(this.alerts))) {
       return;
     }
     this.run(

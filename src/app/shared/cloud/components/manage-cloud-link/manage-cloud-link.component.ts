@@ -13,6 +13,7 @@ import { CloudService } from '../../cloud.service';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { buildLinkForm } from './link-rules';
 import { CLOUD_IONIC } from '../../cloud-ionic';
+import { askOuiNon } from '../../../components/questions/ask-oui-non';
 
 /** The modal id under which the browser opens the link editor. */
 export const LINK_EDITOR_ID = 'ov-manage-cloud-link';
@@ -123,17 +124,11 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
       await this.dismiss(undefined, 'cancel');
       return;
     }
-    const sheet = await this.actionSheets.create({
+    const annuler = await askOuiNon(this.actionSheets, {
       header: 'Voulez-vous annuler la saisie ?',
       subHeader: 'Vous perdrez les modifications en cours !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
-    if (role === 'destructive') {
+    if (annuler) {
       await this.dismiss(undefined, 'cancel');
     }
   }

@@ -51,7 +51,6 @@ import { D3SecureService } from '../../../../../shared/signature/d3-secure.servi
 import { Signataire } from '../../../../../shared/signature/signataire';
 import type { OVError } from '../../../../../core/errors/ov-error';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
-import { UiOverlaysService } from '../../../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { VieScolaireService } from '../../../../vie-scolaire.service';
 import { JUSTIFICATION_MODAL_ID } from '../vie-scolaire-detail/vie-scolaire-detail.ids';
@@ -63,6 +62,7 @@ import {
   textesJustification,
   toastJustification,
 } from './justification-absence.rules';
+import { confirmerSuppressionPieceJointe } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
 
 const COMPONENT = 'JustificationAbsenceComponent';
 /** The largest supporting document: 100 MB. */
@@ -109,7 +109,6 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
   private readonly files = inject(FileManagerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -254,23 +253,12 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
 
   async confirmDeleteDocument(): Promise<void> {
     try {
-      await this.alerts.showAlert({
-        header: 'Suppression de pièce-jointe',
-        message: 'La pièce-jointe va être supprimée. Continuer ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Supprimer',
-            role: 'confirm',
-            handler: () => {
-              const control = this.justificationForm.controls.fichier;
-              control.setValue(new PieceJointe({ libelle: '' }));
-              control.markAsPristine();
-              this.changeDetector.markForCheck();
-            },
-          },
-        ],
-      });
+      if (await confirmerSuppressionPieceJointe(await this.overlays.alert())) {
+        const control = this.justificationForm.controls.fichier;
+        control.setValue(new PieceJointe({ libelle: '' }));
+        control.markAsPristine();
+        this.changeDetector.markForCheck();
+      }
     } catch (error: unknown) {
       console.error('JustificationAbsenceComponent.confirmDeleteDocument', error);
     }

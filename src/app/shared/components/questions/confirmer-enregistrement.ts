@@ -1,7 +1,7 @@
-import type { ActionSheetController } from '@ionic/angular/standalone';
+import type { QuestionAsker } from './ask-oui-non';
 
 /** Asks before an entry is saved: true once "Enregistrer" is chosen. */
-export async function confirmerEnregistrement(actionSheets: ActionSheetController): Promise<boolean> {
+export async function confirmerEnregistrement(actionSheets: QuestionAsker): Promise<boolean> {
   const sheet = await actionSheets.create({
     header: 'Enregistrer les données',
     subHeader: 'Voulez-vous enregistrer votre saisie',
