@@ -100,6 +100,7 @@ import {
   typeChange,
 } from './manage-devoir.rules';
 import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -349,16 +350,12 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     if (this.dirty()) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Voulez-vous vraiment supprimer cette évaluation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    const supprimer = await askConfirmation(
+      this.actionSheets,
+      { header: 'Voulez-vous vraiment supprimer cette évaluation ?' },
+      { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' },
+    );
+    if (supprimer) {
       this.deleteDevoir();
     }
   }

@@ -79,6 +79,7 @@ import {
 } from './conseil-de-classe.rules';
 import type { ClassePeriodeChoisie } from './selection-classe-periode.component';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
 const TITRE = 'Conseil de classe';
 const LONGUEUR_PAR_DEFAUT = 400;
@@ -387,18 +388,16 @@ export class ConseilDeClassePage implements CanPageLeave {
       return;
     }
     try {
-      const sheet = await this.actionSheets.create({
-        header: 'Enregistrer les données',
-        subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
-        cssClass: 'ov-action-sheet',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Enregistrer', role: 'confirm' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onWillDismiss();
-      if (role === 'confirm') {
+      const enregistrer = await askConfirmation(
+        this.actionSheets,
+        {
+          header: 'Enregistrer les données',
+          subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
+          cssClass: 'ov-action-sheet',
+        },
+        { cancel: 'Annuler', confirm: 'Enregistrer', role: 'confirm' },
+      );
+      if (enregistrer) {
         this.saveCdcForm();
       }
     } catch (error: unknown) {

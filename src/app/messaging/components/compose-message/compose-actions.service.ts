@@ -47,6 +47,7 @@ import { ComposeStart, initDraft } from './draft-message';
 import { signaturePart } from './compose-screen.rules';
 import { isInSentBox } from './send-failure';
 import { PERTE_MODIFICATIONS } from '../../../shared/components/questions/confirmer-abandon';
+import { Answers, OuiNonQuestion, askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
 /** Attachments up to 100 MiB, of any type. */
 const MAX_FILE_SIZE = 100 * 1024 * 1024;
@@ -60,36 +61,35 @@ const VERIFICATION_IMPOSSIBLE =
 
 /** An action sheet of a cancel button and the action's. */
 interface Confirmation {
-  header: string;
-  subHeader?: string;
-  cancelText: string;
-  actionText: string;
-  role: 'confirm' | 'destructive';
+  question: OuiNonQuestion;
+  answers: Answers;
 }
+
+const SUPPRIMER: Answers = { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' };
 
 /** The questions the composer asks before an action that cannot be undone. */
 const QUESTIONS = {
-  envoi: { header: 'Envoyer le message ?', cancelText: 'Annuler', actionText: 'Envoyer', role: 'confirm' },
+  envoi: {
+    question: { header: 'Envoyer le message ?' },
+    answers: { cancel: 'Annuler', confirm: 'Envoyer', role: 'confirm' },
+  },
   suppressionBrouillon: {
-    header: 'Suppression du message',
-    subHeader: 'Êtes-vous sûr de vouloir supprimer définitivement ce brouillon ?',
-    cancelText: 'Annuler',
-    actionText: 'Supprimer',
-    role: 'destructive',
+    question: {
+      header: 'Suppression du message',
+      subHeader: 'Êtes-vous sûr de vouloir supprimer définitivement ce brouillon ?',
+    },
+    answers: SUPPRIMER,
   },
   suppressionPieceJointe: {
-    header: 'Supprimer la pièce-jointe',
-    subHeader: 'Êtes vous sûr de vouloir supprimer la pièce jointe ?',
-    cancelText: 'Annuler',
-    actionText: 'Supprimer',
-    role: 'destructive',
+    question: {
+      header: 'Supprimer la pièce-jointe',
+      subHeader: 'Êtes vous sûr de vouloir supprimer la pièce jointe ?',
+    },
+    answers: SUPPRIMER,
   },
   abandon: {
-    header: 'Voulez-vous annuler la saisie du message ?',
-    subHeader: PERTE_MODIFICATIONS,
-    cancelText: 'Non',
-    actionText: 'Oui',
-    role: 'destructive',
+    question: { header: 'Voulez-vous annuler la saisie du message ?', subHeader: PERTE_MODIFICATIONS },
+    answers: { cancel: 'Non', confirm: 'Oui', role: 'destructive' },
   },
 } as const satisfies Record<string, Confirmation>;
 
@@ -334,22 +334,15 @@ export class ComposeActionsService {
     }
   }
 
-  /** Asks in an action sheet; true when the action's role comes back. */
+  /** Asks in an action sheet; true when the action's answer is chosen. */
   async confirm(asked: ComposeQuestion): Promise<boolean> {
-    const question: Confirmation = QUESTIONS[asked];
+    const { question, answers }: Confirmation = QUESTIONS[asked];
     try {
-      const sheet = await this.actionSheets.create({
-        header: question.header,
-        subHeader: question.subHeader,
-        backdropDismiss: false,
-        cssClass: 'ov-action-sheet',
-        buttons: [
-          { text: question.cancelText, role: 'cancel' },
-          { text: question.actionText, role: question.role },
-        ],
-      });
-      await sheet.present();
-      return (await sheet.onDidDismiss()).role === question.role;
+      return await askConfirmation(
+        this.actionSheets,
+        { ...question, backdropDismiss: false, cssClass: 'ov-action-sheet' },
+        answers,
+      );
     } catch (error) {
       console.error(`ComposeMessageComponent.confirm ${question.header} :`, error);
       return false;

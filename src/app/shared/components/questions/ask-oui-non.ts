@@ -27,13 +27,17 @@ export interface QuestionAsker {
   ): Promise<AskedOverlay>;
 }
 
-/** The two answers of a question: the one that gives up (cancel) and the one that goes on (destructive). */
+/**
+ * The two answers of a question: the one that gives up (role "cancel") and the one that goes on,
+ * "destructive" when it drops or deletes something, "confirm" otherwise.
+ */
 export interface Answers {
   readonly cancel: string;
   readonly confirm: string;
+  readonly role: 'confirm' | 'destructive';
 }
 
-const OUI_NON: Answers = { cancel: 'Non', confirm: 'Oui' };
+const OUI_NON: Answers = { cancel: 'Non', confirm: 'Oui', role: 'destructive' };
 
 /** Asks the question with the two answers; true only once the confirming one is chosen. */
 export async function askConfirmation(
@@ -46,12 +50,12 @@ export async function askConfirmation(
     ...overlay,
     buttons: [
       { text: answers.cancel, role: 'cancel' },
-      { text: answers.confirm, role: 'destructive', ...(ouiClass ? { cssClass: ouiClass } : {}) },
+      { text: answers.confirm, role: answers.role, ...(ouiClass ? { cssClass: ouiClass } : {}) },
     ],
   });
   await sheet.present();
   const { role } = await sheet.onDidDismiss();
-  return role === 'destructive';
+  return role === answers.role;
 }
 
 /** Asks the question with "Non" (cancel) and "Oui" (destructive); true only once "Oui" is chosen. */

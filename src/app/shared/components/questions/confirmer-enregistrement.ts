@@ -1,16 +1,10 @@
-import type { QuestionAsker } from './ask-oui-non';
+import { QuestionAsker, askConfirmation } from './ask-oui-non';
 
 /** Asks before an entry is saved: true once "Enregistrer" is chosen. */
-export async function confirmerEnregistrement(actionSheets: QuestionAsker): Promise<boolean> {
-  const sheet = await actionSheets.create({
-    header: 'Enregistrer les données',
-    subHeader: 'Voulez-vous enregistrer votre saisie',
-    buttons: [
-      { text: 'Annuler', role: 'cancel' },
-      { text: 'Enregistrer', role: 'confirm' },
-    ],
-  });
-  await sheet.present();
-  const { role } = await sheet.onDidDismiss();
-  return role === 'confirm';
+export function confirmerEnregistrement(actionSheets: QuestionAsker): Promise<boolean> {
+  return askConfirmation(
+    actionSheets,
+    { header: 'Enregistrer les données', subHeader: 'Voulez-vous enregistrer votre saisie' },
+    { cancel: 'Annuler', confirm: 'Enregistrer', role: 'confirm' },
+  );
 }

@@ -13,6 +13,6 @@ export function confirmerSuppressionPieceJointe(alerts: QuestionAsker): Promise<
   return askConfirmation(
     alerts,
     { header: 'Suppression de pièce-jointe', message: 'La pièce-jointe va être supprimée. Continuer ?' },
-    { cancel: 'Annuler', confirm: 'Supprimer' },
+    { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' },
   );
 }

@@ -22,10 +22,12 @@ function askerTapping(text: string | undefined) {
 
 type Ask = (asker: QuestionAsker) => Promise<boolean>;
 
-const OUI_NON = [
-  { text: 'Non', role: 'cancel' },
-  { text: 'Oui', role: 'destructive' },
+const boutons = (cancel: string, confirm: string, role: string) => [
+  { text: cancel, role: 'cancel' },
+  { text: confirm, role },
 ];
+
+const OUI_NON = boutons('Non', 'Oui', 'destructive');
 
 describe('the shared questions', () => {
   it.each<[string, Ask, Record<string, unknown>]>([
@@ -77,15 +79,21 @@ describe('the shared questions', () => {
       },
     ],
     [
+      'the saving question',
+      confirmerEnregistrement,
+      {
+        header: 'Enregistrer les données',
+        subHeader: 'Voulez-vous enregistrer votre saisie',
+        buttons: boutons('Annuler', 'Enregistrer', 'confirm'),
+      },
+    ],
+    [
       'the attachment deletion question',
       confirmerSuppressionPieceJointe,
       {
         header: 'Suppression de pièce-jointe',
         message: 'La pièce-jointe va être supprimée. Continuer ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Supprimer', role: 'destructive' },
-        ],
+        buttons: boutons('Annuler', 'Supprimer', 'destructive'),
       },
     ],
   ])('%s is asked in its own words and goes on only on its confirming answer', async (_, ask, expected) => {
@@ -99,30 +107,13 @@ describe('the shared questions', () => {
     expect(answers).toEqual([true, false, false]);
   });
 
-  it('asks with the answers given', async () => {
-    const { asker, asked } = askerTapping('Envoyer');
-    const sent = await askConfirmation(
-      asker,
-      { header: 'Envoyer ?' },
-      { cancel: 'Garder', confirm: 'Envoyer' },
-    );
-    expect(sent).toBe(true);
-    expect(asked[0]?.['buttons']).toEqual([
-      { text: 'Garder', role: 'cancel' },
-      { text: 'Envoyer', role: 'destructive' },
-    ]);
-  });
-
-  it('keeps the saving question beside them: "Enregistrer" saves, anything else does not', async () => {
-    const answers: boolean[] = [];
-    for (const tapped of ['Enregistrer', 'Annuler', undefined]) {
-      const { asker, asked } = askerTapping(tapped);
-      answers.push(await confirmerEnregistrement(asker));
-      expect(asked[0]).toMatchObject({
-        header: 'Enregistrer les données',
-        subHeader: 'Voulez-vous enregistrer votre saisie',
-      });
-    }
-    expect(answers).toEqual([true, false, false]);
-  });
+  it.each(['confirm', 'destructive'] as const)(
+    'asks with the answers given, the going-on one in the role %s',
+    async (role) => {
+      const { asker, asked } = askerTapping('Envoyer');
+      const answers = { cancel: 'Garder', confirm: 'Envoyer', role };
+      expect(await askConfirmation(asker, { header: 'Envoyer ?' }, answers)).toBe(true);
+      expect(asked[0]?.['buttons']).toEqual(boutons('Garder', 'Envoyer', role));
+    },
+  );
 });
