@@ -21,6 +21,7 @@ import type { CarnetCorrespondanceUser } from '../models/carnet-correspondance-u
 import { enteteValidation } from './detail-correspondance/detail-correspondance.rules';
 import { confirmerAbandon } from '../../shared/components/questions/confirmer-abandon';
 import { confirmerSuppressionPieceJointe } from '../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../shared/files/document-picker-sheet.service';
 
 /** A write of an editor, run under the loader; a success refreshes the view entry and closes. */
 export interface EcritureEditeur {
@@ -65,6 +66,7 @@ export class EditeurCarnetService {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly ui = inject(UIService);
   private readonly selection = inject(GfccSelectionElevesService);
 
@@ -167,18 +169,13 @@ export class EditeurCarnetService {
 
   /** The document sheet: files, camera, photos and, when asked, the cloud; uploads tagged with `context`. */
   async choisirDocument({ avecCloud, context }: { avecCloud: boolean; context: object }): Promise<void> {
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      avecCloud,
-      undefined,
-      undefined,
-      [],
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: avecCloud,
       context,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-    await sheet.present();
+    });
   }
 
   /** Closes the editor's modal; the page learns of its changes through the stores. */

@@ -5,7 +5,7 @@ import { Events } from '../../core/events/events.service';
 import { SessionPort } from '../../core/session/session.port';
 import { PieceJointe } from '../../core/models/attachment';
 import { FileManagerService } from './file-manager.service';
-import { FileUploaded } from './files-manager.types';
+import { FilePickerButtonsOptions, FileUploaded } from './files-manager.types';
 import {
   DOWNLOAD_BASE,
   FilesTestBed,
@@ -19,6 +19,13 @@ import {
 } from './testing/files-test-bed';
 
 const ACCEPTED = { headers: { 'X-Code': '200' } };
+const ALL_SOURCES = {
+  camera: true,
+  photoLibrary: true,
+  documents: true,
+  cloudOV: true,
+} as const satisfies FilePickerButtonsOptions;
+
 const account = { currentUser: { isLoggedInFromOAuth: false, typeCompte: 'P' } };
 
 describe('FileManagerService', () => {
@@ -160,7 +167,7 @@ describe('FileManagerService', () => {
   ])('a %s account in the module %s gets the cloud button: %s', (type, module, shown) => {
     account.currentUser.typeCompte = type;
     service.uploadSettings(module, 100);
-    const roles = service.filePickerButtons(true, true, true, true).map(({ role }) => role);
+    const roles = service.filePickerButtons(ALL_SOURCES).map(({ role }) => role);
     expect(roles).toEqual([
       'terminal-folder-navigate',
       'terminal-camera',
@@ -168,6 +175,53 @@ describe('FileManagerService', () => {
       ...(shown ? ['ovcloud-picker'] : []),
       'cancel',
     ]);
+  });
+
+  it.each<[string, FilePickerButtonsOptions, string[]]>([
+    [
+      'every source',
+      ALL_SOURCES,
+      [
+        'Parcourir vos documents',
+        'Prendre une photo',
+        'Bibliothèque photos et vidéos',
+        'Parcourir votre cloud Orvanne',
+        'Annuler',
+      ],
+    ],
+    ['no source', {}, ['Annuler']],
+    ['the documents', { documents: true }, ['Parcourir vos documents', 'Annuler']],
+    ['the camera', { camera: true }, ['Prendre une photo', 'Annuler']],
+    ['the photo library', { photoLibrary: true }, ['Bibliothèque photos et vidéos', 'Annuler']],
+    ['the cloud', { cloudOV: true }, ['Parcourir votre cloud Orvanne', 'Annuler']],
+    [
+      'the screen buttons after the list',
+      { documents: true, extraButtons: [{ text: 'Ajouter un dossier', role: 'ovcloud-add-folder' }] },
+      ['Parcourir vos documents', 'Annuler', 'Ajouter un dossier'],
+    ],
+  ])('the attachment options with %s give their buttons in their order', (_, options, texts) => {
+    service.uploadSettings('CAHIER_DE_TEXTES', 100);
+    expect(service.filePickerButtons(options).map(({ text }) => text)).toEqual(texts);
+  });
+
+  it("hands the options' upload fields and context to the road of the button tapped", async () => {
+    service.uploadSettings('VIE_SCOLAIRE', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(3));
+    const buttons = service.filePickerButtons({
+      ...ALL_SOURCES,
+      uploadParams: { idEleve: 101 },
+      context: 'justif',
+    });
+    await buttons.find(({ text }) => text === 'Parcourir vos documents')?.handler?.();
+    await settle();
+    const request = bed.http.expectOne(UPLOAD_URL);
+    expect(formFields(request).slice(2)).toEqual([
+      ['mode', 'VIE_SCOLAIRE'],
+      ['idEleve', '101'],
+    ]);
+    request.flush({ code: 200, message: '', data: { id: 9 } }, ACCEPTED);
+    await settle();
+    expect(uploaded).toEqual([expect.objectContaining({ isUploadOK: true, context: 'justif' })]);
   });
 
   it('keeps the downloaded file key at the end, and a second layer transfer does not block it', async () => {

@@ -28,7 +28,7 @@ import { FileSystemAccess } from './file-system-access.service';
 import { EXTENSION_FALLBACK, FILES_OPEN_CHOOSE, MIMETYPE_FALLBACK, MIMETYPE_ICONS } from './file-type.tables';
 import { FileUploader } from './file-uploader.service';
 import { addFilePickerIcons } from './file-picker-icons';
-import { FilePickerButton, FileUploaded } from './files-manager.types';
+import { FilePickerButton, FilePickerButtonsOptions, FileUploaded } from './files-manager.types';
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
 import { TransferState } from './transfer-state';
@@ -91,16 +91,17 @@ export class FileManagerService implements OnDestroy {
     );
   }
 
-  filePickerButtons(
-    camera: boolean,
-    photoLibrary: boolean,
-    documents: boolean,
-    cloudOV: boolean,
-    uploadParams?: TransferParams,
-    cloudPickerParams?: unknown,
-    extraButtons: readonly FilePickerButton[] = [],
-    context?: unknown,
-  ): FilePickerButton[] {
+  /** The action sheet's buttons of the sources asked for, in their fixed order, then the screen's own. */
+  filePickerButtons({
+    camera = false,
+    photoLibrary = false,
+    documents = false,
+    cloudOV = false,
+    uploadParams,
+    cloudPickerParams,
+    extraButtons = [],
+    context,
+  }: FilePickerButtonsOptions): FilePickerButton[] {
     addFilePickerIcons();
     const account = this.session.currentAccount();
     const withCloud =

@@ -101,6 +101,7 @@ import {
 } from './manage-devoir.rules';
 import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -163,6 +164,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(UiOverlaysService);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly lsuStore = inject(LsuStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -383,18 +385,14 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
 
   async selectPJ(contexte: ContextePJ): Promise<void> {
     this.fileManager.uploadSettings(ModuleCodes.CARNET_NOTES, TAILLE_MAX_PJ);
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      true,
-      undefined,
-      undefined,
-      [],
-      contexte,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un fichier', buttons });
-    await sheet.present();
+    await this.documentPicker.choisirDocument({
+      header: 'Sélectionnez un fichier',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      context: contexte,
+    });
   }
 
   deletePJ(contexte: ContextePJ): void {

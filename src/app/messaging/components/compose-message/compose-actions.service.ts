@@ -48,6 +48,7 @@ import { signaturePart } from './compose-screen.rules';
 import { isInSentBox } from './send-failure';
 import { PERTE_MODIFICATIONS } from '../../../shared/components/questions/confirmer-abandon';
 import { Answers, OuiNonQuestion, askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 
 /** Attachments up to 100 MiB, of any type. */
 const MAX_FILE_SIZE = 100 * 1024 * 1024;
@@ -108,6 +109,7 @@ export class ComposeActionsService {
   private readonly messagerie = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly ui = inject(UIService);
   private readonly notifier = inject(UiNotifierService);
   private readonly actionSheets = inject(ActionSheetController);
@@ -312,16 +314,14 @@ export class ComposeActionsService {
   /** The sheet of the places an attachment can come from; the file manager announces the upload. */
   async selectFile(): Promise<void> {
     this.fileManager.uploadSettings(SourceModuleCodes.MESSAGERIE, MAX_FILE_SIZE);
-    try {
-      const sheet = await this.actionSheets.create({
-        header: 'Sélectionnez une pièce jointe',
-        buttons: this.fileManager.filePickerButtons(true, true, true, true),
-        cssClass: 'ov-action-sheet',
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('ComposeMessageComponent.selectFile action sheet :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      header: 'Sélectionnez une pièce jointe',
+      cssClass: 'ov-action-sheet',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+    });
   }
 
   /** Closes the composer's modal once the shared loader has left the screen, so the page is given back. */

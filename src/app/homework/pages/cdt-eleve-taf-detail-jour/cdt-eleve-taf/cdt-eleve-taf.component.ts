@@ -99,6 +99,7 @@ import { RendusStreamingPoll } from '../../../models/rendus-streaming-poll';
 import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve-documents-page.component';
 import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
 import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
 
 addIcons({ add, albumsOutline, attachOutline, bookOutline, chevronDown, downloadOutline, newspaperOutline });
 
@@ -154,6 +155,7 @@ export class CdtEleveTafComponent {
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly cloud = inject(CloudServiceLoader);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -371,26 +373,20 @@ export class CdtEleveTafComponent {
     const idEleveModules = this.isFamille ? this.idEntity() : 0;
     const cloudOffert = ModuleUtils.isModuleEnabled(this.account as never, ModuleCodes.CLOUD, idEleveModules);
     const famille = this.isFamille ? { idEleve: this.idEntity() } : {};
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      cloudOffert,
-      { mode: 'CDT', idContexte: entry.id, ...famille },
-      { modeTeleversement: 'CDT', idCDT: entry.id, ...(this.isFamille ? { others: famille } : {}) },
-      [],
-      String(this.idCDT()),
-    );
-    try {
-      const sheet = await this.actionSheets.create({
-        header: 'Sélectionnez un document',
-        buttons,
-        cssClass: 'ov-action-sheet',
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('CdtEleveTafComponent.selectRenduToUpload :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      cssClass: 'ov-action-sheet',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: cloudOffert,
+      uploadParams: { mode: 'CDT', idContexte: entry.id, ...famille },
+      cloudPickerParams: {
+        modeTeleversement: 'CDT',
+        idCDT: entry.id,
+        ...(this.isFamille ? { others: famille } : {}),
+      },
+      context: String(this.idCDT()),
+    });
   }
 
   onDidDismissASRendusDevoir(event: FileViewerAction): void {

@@ -119,6 +119,7 @@ import { CalendarPickerNamesDirective } from '../../../../shared/directives/cale
 import { entitesDuProf } from './entites-du-prof';
 import { confirmerAbandon } from '../../../../shared/components/questions/confirmer-abandon';
 import { confirmerSuppressionFichier } from '../../../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
 
 addIcons({
   add,
@@ -219,6 +220,7 @@ export class CdtSlotComponent implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly qcm = inject(QcmFormModalService);
   private readonly pickers = inject(CdtSlotPickers);
@@ -760,20 +762,14 @@ export class CdtSlotComponent implements OnInit {
   async selectDocumentToUpload(): Promise<void> {
     const slot = this.held();
     this.fileManager.uploadSettings(ModuleCodes.CAHIER_DE_TEXTES, this.maxFileSize);
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      true,
-      { side: this.typeSaisie(), idContexte: slot.idCDT, mode: 'CDT' },
-      { idCDT: slot.idCDT, sideCDT: this.typeSaisie(), modeTeleversement: 'CDT' },
-    );
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error) {
-      console.error('CdtSlotComponent.selectDocumentToUpload :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { side: this.typeSaisie(), idContexte: slot.idCDT, mode: 'CDT' },
+      cloudPickerParams: { idCDT: slot.idCDT, sideCDT: this.typeSaisie(), modeTeleversement: 'CDT' },
+    });
   }
 
   private onFileUploaded(uploaded: FileUploaded): void {

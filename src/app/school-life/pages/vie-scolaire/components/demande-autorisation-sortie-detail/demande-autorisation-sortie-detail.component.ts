@@ -88,6 +88,7 @@ import {
 import { CalendarPickerNamesDirective } from '../../../../../shared/directives/calendar-picker-names.directive';
 import { confirmerSuppressionFichier } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
 import { askOuiNon } from '../../../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
@@ -147,6 +148,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   private readonly account = inject(SessionPort).currentAccount();
   private readonly service = inject(AutorisationsSortieService);
   private readonly files = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly coursPicker = inject(CoursPickerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
@@ -357,14 +359,14 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
 
   async selectDocumentToUpload(): Promise<void> {
     this.uploadSettings();
-    const buttons = this.files.filePickerButtons(true, true, true, true, { idEleve: this.eleve.id });
     this.editDemandeForm.markAsDirty();
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error: unknown) {
-      console.error('DemandeAutorisationSortieDetailComponent.selectDocumentToUpload', error);
-    }
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { idEleve: this.eleve.id },
+    });
   }
 
   onDidDismissASDocuments(action: FileViewerAction): void {

@@ -63,6 +63,7 @@ import {
   toastJustification,
 } from './justification-absence.rules';
 import { confirmerSuppressionPieceJointe } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'JustificationAbsenceComponent';
 /** The largest supporting document: 100 MB. */
@@ -107,6 +108,7 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
   private readonly service = inject(VieScolaireService);
   private readonly codes = inject(D3SecureService);
   private readonly files = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -233,16 +235,13 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
 
   async selectJustifToUpload(): Promise<void> {
     this.uploadSettings();
-    const buttons = this.files.filePickerButtons(true, true, true, true, {
-      idContexte: this.eventVS.id,
-      idEleve: this.idEleve,
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { idContexte: this.eventVS.id, idEleve: this.idEleve },
     });
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error: unknown) {
-      console.error('JustificationAbsenceComponent.selectJustifToUpload', error);
-    }
   }
 
   onDidDismissASDocuments(action: FileViewerAction): void {
