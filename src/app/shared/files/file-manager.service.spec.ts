@@ -51,8 +51,9 @@ describe('FileManagerService', () => {
 
   it('sends the picked document with the screen module as mode, and announces it with its context', async () => {
     service.uploadSettings('CAHIER_DE_TEXTES', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(3));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal', { idContexte: 4 }, undefined, 'sujet');
+    await settle();
     const request = bed.http.expectOne(UPLOAD_URL);
     expect(request.request.headers.get('X-Token')).toBe(TOKEN);
     expect(formFields(request)).toEqual([
@@ -68,7 +69,7 @@ describe('FileManagerService', () => {
       {
         isUploadOK: true,
         context: 'sujet',
-        file: expect.objectContaining({ id: 8, libelle: 'a.pdf', taille: 3, url: '' }),
+        file: expect.objectContaining({ id: 8, libelle: 'a.pdf', taille: 8, url: '' }),
       },
     ]);
     expect(uploaded[0].file).toBeInstanceOf(PieceJointe);
@@ -105,6 +106,7 @@ describe('FileManagerService', () => {
     bed.phone.picker.pickFiles.mockResolvedValue(picked(size));
     await service.filePicker('terminal');
     if (expected.length === 0) {
+      await settle();
       bed.http.expectOne(UPLOAD_URL).flush({ code: 200, message: '', data: {} }, ACCEPTED);
       await settle();
       expect(uploaded[0].isUploadOK).toBe(true);
@@ -118,8 +120,9 @@ describe('FileManagerService', () => {
 
   it('announces a refusal with the server message while the toast stays generic', async () => {
     service.uploadSettings('DOCUMENTS', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal', {}, undefined, 7);
+    await settle();
     bed.http
       .expectOne(UPLOAD_URL)
       .flush({ code: 540, message: 'Pièce verrouillée', data: null }, { headers: { 'X-Code': '540' } });
@@ -136,8 +139,9 @@ describe('FileManagerService', () => {
 
   it('reports a failed request without a final point', async () => {
     service.uploadSettings('CLOUD', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal');
+    await settle();
     bed.http
       .expectOne(UPLOAD_URL)
       .flush(
@@ -150,6 +154,40 @@ describe('FileManagerService', () => {
       error: { message: 'Requête trop volumineuse.', status: 413 },
     });
     expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier']]);
+  });
+
+  it.each([
+    ['an empty file', new Blob([], { type: 'application/pdf' }), 'Le fichier vide.pdf est vide.'],
+    [
+      'a program named as a PDF',
+      new Blob(['MZ programme'], { type: 'application/pdf' }),
+      "Le fichier vide.pdf n'est pas un fichier PDF, JPEG ou PNG : son contenu ne correspond pas à son type.",
+    ],
+  ])('refuses %s in French and sends nothing', async (_, blob, refusal) => {
+    service.uploadSettings('AUTORISATIONS_SORTIE', 1000, ['application/pdf', 'image/jpeg', 'image/png']);
+    bed.phone.picker.pickFiles.mockResolvedValue([
+      { name: '../../vide.pdf', mimeType: 'application/pdf', size: blob.size, blob },
+    ]);
+    await service.filePicker('terminal');
+    await settle();
+    bed.http.expectNone(UPLOAD_URL);
+    expect(toasts(bed.ui)).toEqual([
+      ['generic:error', `Erreur lors du téléversement du fichier. ${refusal}`],
+    ]);
+    expect(uploaded).toEqual([]);
+    expect(service.stateFiles.ui).toMatchObject({ isBusy: false });
+  });
+
+  it('sends a file under its base name only', async () => {
+    service.uploadSettings('VIE_SCOLAIRE', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8, '../../../etc/passwd.pdf'));
+    await service.filePicker('terminal');
+    await settle();
+    const request = bed.http.expectOne(UPLOAD_URL);
+    expect(formFields(request)[0]).toEqual(['file', 'fichier passwd.pdf']);
+    request.flush({ code: 200, message: '', data: { id: 5 } }, ACCEPTED);
+    await settle();
+    expect(uploaded[0].file).toMatchObject({ libelle: 'passwd.pdf' });
   });
 
   it('goes back to its initial settings on reset', () => {
@@ -206,7 +244,7 @@ describe('FileManagerService', () => {
 
   it("hands the options' upload fields and context to the road of the button tapped", async () => {
     service.uploadSettings('VIE_SCOLAIRE', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(3));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     const buttons = service.filePickerButtons({
       ...ALL_SOURCES,
       uploadParams: { idEleve: 101 },

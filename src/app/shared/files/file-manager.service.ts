@@ -32,6 +32,7 @@ import { FilePickerButton, FilePickerButtonsOptions, FileUploaded } from './file
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
 import { TransferState } from './transfer-state';
+import { CheckedUpload, checkUpload } from './upload-checks';
 import { megabytes, uploadedFile } from './uploaded-file';
 
 const BUSY = 'Action impossible, un transfert de fichier est déjà en cours.';
@@ -230,8 +231,9 @@ export class FileManagerService implements OnDestroy {
   }
 
   /**
-   * Fails at once when the file is too large; otherwise starts the upload and returns without
-   * waiting for it. Its end is announced on "ovmobile:file-manager:fileUploaded" and in a toast.
+   * Fails at once when the file is too large or refused by `checkUpload` (its name, an empty file,
+   * content that is not of the types the screen takes); otherwise starts the upload and returns
+   * without waiting for it. Its end is announced on "ovmobile:file-manager:fileUploaded" and in a toast.
    */
   async uploadFile(
     file: Blob,
@@ -247,9 +249,14 @@ export class FileManagerService implements OnDestroy {
           : `La taille du fichier ne doit pas dépasser ${megabytes(maxFileSize)}Mo`,
       );
     }
+    const upload = await checkUpload({
+      content: file,
+      fileName,
+      accepted: this.stateFiles.datas?.mimeTypesAuthorized,
+    });
     this.patchUi({ progressShow: false, progressValue: 0, isBusy: true, compareKey: '' });
     this.ui.toggleLoadingIndicator(true, 'téléversement du fichier ...');
-    void this.send(file, fileName, uploadRecord(sourceModule, uploadParams), sourceModule, context);
+    void this.send(upload, uploadRecord(sourceModule, uploadParams), { sourceModule, context });
   }
 
   downloadFile(file: PieceJointe, additionalUriDatas?: TransferParams, open = true): Promise<void> {
@@ -290,18 +297,15 @@ export class FileManagerService implements OnDestroy {
   }
 
   private async send(
-    file: Blob,
-    fileName: string,
+    upload: CheckedUpload,
     record: Record<string, unknown>,
-    sourceModule: string,
-    context: unknown,
+    { sourceModule, context }: { sourceModule: string; context: unknown },
   ): Promise<void> {
     const announce = (outcome: Omit<FileUploaded, 'context'>) =>
       this.events.publish<FileUploaded>(FilesTopics.fileUploaded, { ...outcome, context });
     try {
       const answer = await this.uploader.send({
-        content: file,
-        fileName,
+        upload,
         record,
         cancelled$: this.cancels,
         onProgress: (percent) => this.ui.toggleLoadingIndicator(true, `${percent}%`),
@@ -317,7 +321,7 @@ export class FileManagerService implements OnDestroy {
       } else if (sourceModule === ModuleCodes.DOCUMENTS) {
         announce({ isUploadOK: true, televersement: new TeleversementPiece(answer.data) });
       } else {
-        announce({ isUploadOK: true, file: uploadedFile(fileName, file.size, answer.data) });
+        announce({ isUploadOK: true, file: uploadedFile(upload.fileName, upload.content.size, answer.data) });
       }
       this.ui.notifyEvent(
         accepted ? NotificationActions.genericSuccess : NotificationActions.genericError,
