@@ -41,7 +41,6 @@ import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
 import { FirstScreen } from './start-up/first-screen';
-import { askOuiNon } from '../shared/components/questions/ask-oui-non';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
 const SPLASH_FADE_MS = 300;
@@ -195,7 +194,8 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   async confirmLogout(): Promise<void> {
-    const quitter = await askOuiNon(await this.overlays.alert(), {
+    const [{ askOuiNon }, alerts] = await Promise.all([this.questions(), this.overlays.alert()]);
+    const quitter = await askOuiNon(alerts, {
       header: 'Déconnexion',
       subHeader: 'Voulez-vous quitter votre session ?',
     });
@@ -297,10 +297,16 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async confirmDeepLinkLogout(): Promise<boolean> {
-    return askOuiNon(await this.overlays.alert(), {
+    const [{ askOuiNon }, alerts] = await Promise.all([this.questions(), this.overlays.alert()]);
+    return askOuiNon(alerts, {
       header: 'Connexion',
       subHeader: 'Ce lien ouvre une autre session : voulez-vous quitter la vôtre ?',
     });
+  }
+
+  /** The shared questions, loaded with the first one asked: the start does without them. */
+  private questions() {
+    return import('../shared/components/questions/ask-oui-non');
   }
 
   /** The Android back button, below every handler of the framework: home, or quit. */
