@@ -47,6 +47,7 @@ import { AgendaRecurrenceComponent } from '../agenda-recurrence/agenda-recurrenc
 import type { RecurrenceAgenda } from '../agenda-recurrence/recurrence.rules';
 import {
   customFormValidator,
+  reservationValidator,
   editorTitle,
   eventToSend,
   workingCopy,
@@ -177,7 +178,7 @@ export class EditEventComponent implements OnInit {
         addVisio: new FormControl(copy.visio !== undefined, { nonNullable: true }),
         recurrence: new FormControl<RecurrenceAgenda | null>(null),
       },
-      { validators: customFormValidator },
+      { validators: this.isResaSalle() ? [customFormValidator, reservationValidator] : customFormValidator },
     );
     this.follow(this.form.controls.dateDebut.valueChanges, (dateDebut) =>
       this.form.controls.dateFin.setValue(dateDebut.slice(0, 10)),
