@@ -91,6 +91,9 @@ import {
   SELECT_DATE_MODAL_ID,
   titreSelectDate,
 } from '../demande-autorisation-sortie-select-date/demande-autorisation-sortie-select-date.component';
+import { confirmerSuppressionFichier } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
+import { askOuiNon } from '../../../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
@@ -149,6 +152,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   private readonly account = inject(SessionPort).currentAccount();
   private readonly service = inject(AutorisationsSortieService);
   private readonly files = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
@@ -312,38 +316,32 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
 
   async deleteDemande(): Promise<void> {
     const demande = new DemandeFamilleJustificatif(new DemandeFamille(this.copie()));
-    await this.alerts.showAlert({
+    const supprimer = await askOuiNon(await this.overlays.alert(), {
       header: 'Suppression de la demande',
       message: 'Êtes vous sûr de vouloir supprimer cette demande ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        {
-          text: 'Oui',
-          role: 'destructive',
-          handler: () => {
-            this.ui.toggleLoadingIndicator(true, 'suppression en cours', COMPONENT);
-            this.service
-              .deleteDemandeFamille({ demande, idNiveau: this.parametrage.idNiveau, owner: this.owner() })
-              .pipe(
-                map(() =>
-                  this.ui.notifyEvent(
-                    NotificationActions.genericInfo,
-                    'Votre demande a bien été supprimée !',
-                    '',
-                    COMPONENT,
-                  ),
-                ),
-                catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
-                finalize(() => {
-                  this.ui.stopLoadingIndicator(COMPONENT);
-                  void this.fermer();
-                }),
-              )
-              .subscribe();
-          },
-        },
-      ],
     });
+    if (!supprimer) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'suppression en cours', COMPONENT);
+    this.service
+      .deleteDemandeFamille({ demande, idNiveau: this.parametrage.idNiveau, owner: this.owner() })
+      .pipe(
+        map(() =>
+          this.ui.notifyEvent(
+            NotificationActions.genericInfo,
+            'Votre demande a bien été supprimée !',
+            '',
+            COMPONENT,
+          ),
+        ),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
+        finalize(() => {
+          this.ui.stopLoadingIndicator(COMPONENT);
+          void this.fermer();
+        }),
+      )
+      .subscribe();
   }
 
   /** Takes the start or the end from a lesson of the pupil's timetable. */
@@ -369,14 +367,14 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
 
   async selectDocumentToUpload(): Promise<void> {
     this.uploadSettings();
-    const buttons = this.files.filePickerButtons(true, true, true, true, { idEleve: this.eleve.id });
     this.editDemandeForm.markAsDirty();
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error: unknown) {
-      console.error('DemandeAutorisationSortieDetailComponent.selectDocumentToUpload', error);
-    }
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { idEleve: this.eleve.id },
+    });
   }
 
   onDidDismissASDocuments(action: FileViewerAction): void {
@@ -386,14 +384,9 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   }
 
   async confirmDeleteDocument(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Supprimer le fichier',
-      message: 'Êtes vous sûr de vouloir supprimer le fichier ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive', handler: () => this.changerFichier(new PieceJointe()) },
-      ],
-    });
+    if (await confirmerSuppressionFichier(await this.overlays.alert())) {
+      this.changerFichier(new PieceJointe());
+    }
   }
 
   onSelectActionContextMenu(event: OverlayEventDetail): void {
