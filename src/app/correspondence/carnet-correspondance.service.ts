@@ -103,6 +103,16 @@ function kindOf(saisie: unknown): KindOfSaisie | undefined {
   return undefined;
 }
 
+/** The same correspondence as the one sent: its author, its time stamp, its type and its text. */
+function estLaMeme(candidate: Correspondance, sent: Correspondance): boolean {
+  return (
+    candidate.auteur.id === sent.auteur.id &&
+    candidate.dateCreation === sent.dateCreation &&
+    candidate.type === sent.type &&
+    candidate.contenu === sent.contenu
+  );
+}
+
 /** The local time the app stamps on what it sends: "yyyy-MM-dd HH:mm:ss". */
 function maintenant(): string {
   return formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -281,7 +291,10 @@ export class CarnetCorrespondanceService {
       );
   }
 
-  /** Sends a family's correspondence; the caller reads the pupil's book again, forced. */
+  /**
+   * Sends a family's correspondence; the caller reads the pupil's book again, forced. When its
+   * outcome is unknown, the book read again and stored tells whether it is there.
+   */
   ajouterCorrespondanceEleve(correspondance: Correspondance, idEleve: number): Observable<Correspondance> {
     return defer(() => {
       const sent = new Correspondance({ ...correspondance, dateCreation: maintenant() });
@@ -292,6 +305,7 @@ export class CarnetCorrespondanceService {
           verbe: 'post',
           body: { correspondance: body },
           fallback: ENREGISTREMENT_IMPOSSIBLE,
+          verify: () => this.relireCorrespondanceEleve(sent, idEleve),
         })
         .pipe(map(() => sent));
     });
@@ -408,6 +422,23 @@ export class CarnetCorrespondanceService {
     return this.api.read({ path: read.path, body: {}, query: read.query }).pipe(
       map((data) => {
         this.store.updateStore(read.key, { action: read.action, data: new CarnetCorrespondance(data) });
+      }),
+    );
+  }
+
+  /** The pupil's book read again and stored; the correspondence when it holds it, by the same author. */
+  private relireCorrespondanceEleve(
+    sent: Correspondance,
+    idEleve: number,
+  ): Observable<Correspondance | undefined> {
+    return this.api.read({ path: elevePath(idEleve), body: {} }).pipe(
+      map((data) => {
+        const carnet = new CarnetCorrespondance(data);
+        this.store.updateStore(this.pupilKey(idEleve), {
+          action: 'getCarnetCorrespondanceEleve',
+          data: carnet,
+        });
+        return carnet.correspondances.find((candidate) => estLaMeme(candidate, sent));
       }),
     );
   }

@@ -62,10 +62,10 @@ describe('CahierDeTexteService, diffusion lists', () => {
       expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       cache.delete.mockClear();
-      const unsent = firstValueFrom(service[operation](liste, 7, 'C'));
+      const unanswered = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
-      await expect(unsent).rejects.toMatchObject({ status: 0, outcome: 'notReached' });
-      expect(cache.delete).not.toHaveBeenCalled();
+      await expect(unanswered).rejects.toMatchObject({ status: 0, outcome: 'unknown' });
+      expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       const accepted = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).flush({ code: 200, message: '', data: true });

@@ -8,7 +8,8 @@ import { KEY_SEPARATOR } from '../constants/shared-constants';
 import { catchBadResponse } from '../errors/catch-bad-response';
 import { OVError } from '../errors/ov-error';
 import { RefusalTexts, isRefusedAnswer, refusedAnswerError } from '../errors/refused-answer';
-import { writeErrorOf } from '../errors/write-error';
+import { WriteError, writeErrorOf } from '../errors/write-error';
+import { WriteOutcome } from '../errors/write-outcome';
 import { SessionPort } from '../session/session.port';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
@@ -18,6 +19,7 @@ import { HttpCacheService } from './http-cache.service';
 import { HttpParamsFromObject } from './http-params-from-object';
 import { cacheKeyOf } from './cache-key';
 import { restContext, storeCacheContext } from './request-contexts';
+import { CheckedWrite, UnknownWriteChecks } from './unknown-write-checks';
 
 /** Query parameters of a classic request, sent in their order. */
 export type ApiQuery = Readonly<Record<string, string | number | boolean>>;
@@ -56,8 +58,11 @@ export interface ApiStoreRead {
   force?: boolean;
 }
 
-/** A write: it succeeds only when the platform answers with the success code. */
-export interface ApiWrite extends ApiExchange, RefusalTexts {}
+/**
+ * A write: it succeeds only when the platform answers with the success code. Its `verify` read
+ * settles an unknown outcome (`UnknownWriteChecks`).
+ */
+export interface ApiWrite<T = unknown> extends ApiExchange, RefusalTexts, CheckedWrite<T> {}
 
 /**
  * The one client of the platform API that services go through. Every failure ends as an `OVError`
@@ -69,6 +74,7 @@ export interface ApiWrite extends ApiExchange, RefusalTexts {}
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly httpCache = inject(HttpCacheService);
+  private readonly unknownWrites = inject(UnknownWriteChecks);
   // Only the services that key their reads by user need the session.
   private readonly injector = inject(Injector);
 
@@ -153,18 +159,21 @@ export class ApiClient {
 
   /**
    * A write: the answer when its code is the success code; otherwise a `WriteError` under the
-   * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's.
+   * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's. One
+   * whose outcome is unknown is settled by its `verify` read when it names one.
    */
-  write<T = unknown>(write: ApiWrite): Observable<ApiAnswer<T>> {
-    return this.exchange<T>(write).pipe(
+  write<T = unknown>(write: ApiWrite<T>): Observable<ApiAnswer<T>> {
+    const sent = this.exchange<T>(write).pipe(
       map((answer) => {
         if (isRefusedAnswer(answer)) {
-          throw refusedAnswerError(answer, write);
+          // A readable answer of the platform, whatever its code: the write was refused.
+          throw new WriteError(refusedAnswerError(answer, write), WriteOutcome.refused);
         }
         return answer;
       }),
       catchError((error: OVError) => throwError(() => writeErrorOf(error))),
     );
+    return this.unknownWrites.checked(write, sent);
   }
 
   /** A read of the REST form: the resource's own JSON. */
