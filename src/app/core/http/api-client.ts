@@ -219,8 +219,7 @@ export class ApiClient {
     const sent = this.exchange<T>(write).pipe(
       map((answer) => {
         if (isRefusedAnswer(answer)) {
-          // A readable answer of the platform, whatever its code: the write was refused.
-          throw new WriteError(refusedAnswerError(answer, write), WriteOutcome.refused);
+          throw refusedAnswerError(answer, write);
         }
         return answer;
       }),

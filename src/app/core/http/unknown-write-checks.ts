@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, catchError, defaultIfEmpty, defer, of, switchMap, take, tap, throwError } from 'rxjs';
 
-import { ApiResponseCode } from '../codes/api-response.codes';
+import { ApiResponseCode, isErrorStatus } from '../codes/api-response.codes';
 import { OVError } from '../errors/ov-error';
 import { WriteError } from '../errors/write-error';
 import { WriteOutcome } from '../errors/write-outcome';
@@ -100,8 +100,14 @@ function unsettledKey({ path, verbe, query = {} }: CheckedWrite<unknown>): strin
   return JSON.stringify([path, verbe, query]);
 }
 
+/**
+ * The error of a write still unknown: it says so, but a readable answer with a code the platform
+ * does not list keeps its own words.
+ */
 function unknownError(status: number, error?: OVError): WriteError {
-  return new WriteError(new OVError(UnknownWriteTexts.unknown, status, error?.action), WriteOutcome.unknown);
+  const readable = error !== undefined && status > ApiResponseCode.NoAnswer && !isErrorStatus(status);
+  const message = readable ? error.message : UnknownWriteTexts.unknown;
+  return new WriteError(new OVError(message, status, error?.action), WriteOutcome.unknown);
 }
 
 /** The answer of a write that a read has found done. */
