@@ -290,8 +290,8 @@ describe("the pupil's correspondence book", () => {
     const texte = 'Léa prendra le car de 17 h jeudi.';
     await fillForm(page, form, texte);
     const envois = postsTo(page, LIVRE_LEA);
-    // The browser sends a post again once when its connection is cut before any answer: both are cut.
-    await simulator.injectFault({ ressource: LIVRE_LEA, verbe: 'post', coupure: true, appels: 2 });
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({ ressource: LIVRE_LEA, verbe: 'post', coupure: true, appels: 20 });
     await sendAndConfirm(page, form);
     await toast(page, 'les données relues ne contiennent pas cet enregistrement').waitFor();
     await simulator.clearFaults();

@@ -167,8 +167,8 @@ describe('writing a message', () => {
     await chooseKind(compose, 0, 'Sélectionner des enseignants');
     await pickFirst(page, 'ov-selection-enseignant');
     await write(compose, 'Absence de samedi', 'Mon fils sera absent samedi.');
-    // The browser sends a post again once when its connection is cut before any answer: both are cut.
-    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 2 });
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 20 });
     await sendAndConfirm(page, compose);
 
     const offer = page.locator('ion-alert', {

@@ -180,6 +180,7 @@ describe('room booking from a room’s timetable', () => {
       await editor(page).getByLabel('Libellé (*)').fill(libelle);
       await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill('Exercices de géométrie');
       await editor(page).getByText('Réservation sur toute la journée').click();
+      const avant = await booking(page).count();
       const envois = postsTo(page, 'salles/1/agendaEvenements');
       await simulator.injectFault({ ressource: 'salles/1/agendaEvenements', verbe: 'post', ...fault });
       await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
@@ -189,8 +190,9 @@ describe('room booking from a room’s timetable', () => {
         45_000,
       );
       await editor(page).waitFor({ state: 'detached' });
-      const reservee = calendar(page).locator('.cal-all-day-events button.ov-cal-item', { hasText: libelle });
-      await expect.poll(() => reservee.count()).toBe(1);
+      // In a room's calendar a booking is named by its author.
+      await expectSeen(booking(page).nth(avant), 'finger');
+      expect(await booking(page).count()).toBe(avant + 1);
       expect(envois.length).toBe(1);
     },
     90_000,
@@ -209,12 +211,12 @@ describe('room booking from a room’s timetable', () => {
     await editor(page).getByText('Réservation sur toute la journée').click();
     const avant = await booking(page).count();
     const envois = postsTo(page, 'salles/1/agendaEvenements');
-    // The browser sends a post again once when its connection is cut before any answer: both are cut.
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
     await simulator.injectFault({
       ressource: 'salles/1/agendaEvenements',
       verbe: 'post',
       coupure: true,
-      appels: 2,
+      appels: 20,
     });
     await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
     await expectSeen(
@@ -230,7 +232,8 @@ describe('room booking from a room’s timetable', () => {
       'eyes',
     );
     await editor(page).waitFor({ state: 'detached' });
-    await expect.poll(() => booking(page).count()).toBe(avant + 1);
+    await expectSeen(booking(page).nth(avant), 'finger');
+    expect(await booking(page).count()).toBe(avant + 1);
     expect(envois.length).toBe(2);
   });
 

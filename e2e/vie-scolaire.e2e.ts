@@ -206,12 +206,12 @@ describe('the school-life page', () => {
     const motif = modal.getByRole('textbox', { name: 'Saisir ici le motif du retard' });
     await motif.fill('Train supprimé');
     const envois = postsTo(page, 'eleves/101/viescolaire');
-    // The browser sends a post again once when its connection is cut before any answer: both are cut.
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
     await simulator.injectFault({
       ressource: 'eleves/101/viescolaire',
       verbe: 'post',
       coupure: true,
-      appels: 2,
+      appels: 20,
     });
     await modal.getByRole('button', { name: 'Valider' }).click();
     await expectSeen(toast(page, 'les données relues ne contiennent pas cet enregistrement'), 'eyes');
