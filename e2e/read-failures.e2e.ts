@@ -6,12 +6,15 @@ import { chargement, lundiDans } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
 const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
-const HORS_LIGNE = 'Votre connexion Internet semble être hors ligne.';
+/** The app's log of a read it could not make offline, whatever the page says before the reason. */
+const HORS_LIGNE =
+  /^UIService\.notifyError \([^)]*\) : OVError: (.* )?Votre connexion Internet semble être hors ligne\./;
 
 /** Today as the exit desk names the day's requests ("yyyyMMdd"). */
 function jourDuGuichet(): string {
@@ -132,6 +135,63 @@ const PAGES: PageLue[] = [
     ouvrir: (page) =>
       page.locator('ov-page-controle-sortie ion-segment-button', { hasText: 'Demandes de sortie' }).click(),
   },
+  {
+    nom: 'feuille-appel',
+    identifiant: 'sophie.leroy',
+    path: '/Appel',
+    selecteur: 'ov-page-appel',
+    ressource: () => 'classes/12/eleves',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Veuillez sélectionner un cours',
+    donnees: (page) => page.locator('ov-page-appel ov-card-eleve', { hasText: 'MARTIN' }),
+    ouvrir: async (page) => {
+      const appel = page.locator('ov-page-appel');
+      await choosePopoverEntry(page, appel.locator('ov-select-entity ion-select'), '4e A');
+      await choosePopoverEntry(
+        page,
+        appel.locator('ion-select[placeholder="Choisissez un horaire"]'),
+        '13:30 - 14:25',
+      );
+    },
+  },
+  {
+    nom: 'appel-primaire',
+    identifiant: 'nadia.petit',
+    path: '/AppelPrimaire',
+    selecteur: 'ov-page-appel-primaire',
+    ressource: () => 'appelPrimaire/classes/15',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Aucun élève à afficher !',
+    donnees: (page) => page.locator('ov-page-appel-primaire ov-card-eleve').first(),
+  },
+  {
+    nom: 'emargements',
+    identifiant: 'julien.bernard',
+    path: '/EmargementCFA',
+    selecteur: 'ov-page-emargement-cfa',
+    ressource: () => 'emargementCfaNonSigneList',
+    echec: "Les émargements n'ont pas pu être chargés.",
+    vide: 'Aucun émargement en attente de signature',
+    donnees: (page) => page.locator('ov-page-emargement-cfa ion-accordion').first(),
+  },
+  {
+    nom: 'demandes-famille',
+    identifiant: 'claire.martin',
+    path: '/E/101/VieScolaire',
+    selecteur: 'ov-page-vie-scolaire',
+    ressource: () => 'eleves/101/niveaux/0/autorisationsSortie',
+    echec: "Les demandes de sortie n'ont pas pu être chargées.",
+    vide: 'Aucune demande à afficher !',
+    donnees: (page) =>
+      page.locator('ov-demandes-autorisations-sortie ion-item', { hasText: 'Douleurs au genou' }),
+    ouvrir: async (page) => {
+      await page
+        .locator('ov-page-vie-scolaire')
+        .getByRole('button', { name: 'Choisir la page du module vie scolaire à afficher' })
+        .click();
+      await page.locator('ion-popover').getByText('Demandes exceptionnelles absences / dispenses').click();
+    },
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -193,7 +253,7 @@ describe('a page whose read failed', () => {
   it.each(PAGES.map((lue) => [lue.nom, lue] as const))(
     '%s: says what failed when the app starts again without the platform, and reads again on "Réessayer"',
     async (_, lue) => {
-      expectConsoleMessages(notifiedFailure(HORS_LIGNE), failedRequest('net::ERR_INTERNET_DISCONNECTED'));
+      expectConsoleMessages(HORS_LIGNE, failedRequest('net::ERR_INTERNET_DISCONNECTED'));
       const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
       await ouvrir(page, lue);
       await expectSeen(lue.donnees(page), 'eyes');
