@@ -57,6 +57,7 @@ export class ContextMenuComponent {
         cssClass: 'ov-popover',
         dismissOnSelect: true,
         translucent: true,
+        htmlAttributes: { 'aria-label': 'Plus d’actions' },
       });
       await popover.present();
       return;
@@ -66,6 +67,7 @@ export class ContextMenuComponent {
       cssClass: 'ov-action-sheet',
       backdropDismiss: true,
       translucent: true,
+      htmlAttributes: { 'aria-label': 'Plus d’actions' },
     });
     await sheet.present();
     this.didDismiss.emit(await sheet.onDidDismiss());

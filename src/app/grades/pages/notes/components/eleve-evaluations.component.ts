@@ -19,6 +19,7 @@ import { notesParPeriode, professeursOf, texteNote } from '../notes-ligne.rules'
 import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 /** A grade tapped, with its report line. */
 export interface NoteChoisie {
@@ -30,6 +31,7 @@ export interface NoteChoisie {
 @Component({
   selector: 'ov-eleve-evaluations',
   imports: [
+    OvNombrePipe,
     IonItem,
     IonItemDivider,
     IonLabel,
