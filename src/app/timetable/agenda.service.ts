@@ -5,7 +5,7 @@ import { TypeAgenda } from '../core/codes/agenda.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { TypeUserPaths } from '../core/codes/type-paths.codes';
 import { ApiClient } from '../core/http/api-client';
-import { HttpCacheService } from '../core/http/http-cache.service';
+import { StaleEntries } from '../core/http/stale-entries';
 import { AgendaEvenement } from '../core/records/agenda/agenda-evenement';
 import { AgendaEvenements, cleanEventsFromServer } from '../core/records/agenda/agenda.state';
 import {
@@ -75,6 +75,10 @@ function estLaCreation(
 /** The workspace id of a target "W<id>". */
 const idEspaceOf = (cible: string) => Number(cible.slice(1));
 
+/** A workspace event makes the workspaces' agenda list stale. */
+const staleOf = (evenement: AgendaEvenement): StaleEntries =>
+  evenement.isEvtEspaceTravail() ? { cacheKeys: [AGENDA_ESPACES_TRAVAIL_CACHE_KEY] } : {};
+
 /**
  * The agenda of any entity: its events by period kept in `AgendaStore`, its next events through the
  * HTTP cache, the writes of events and series, and the calendar subscription link.
@@ -84,7 +88,6 @@ export class AgendaService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(AgendaStore);
   private readonly session = inject(SessionPort);
-  private readonly httpCache = inject(HttpCacheService);
   private readonly filActivites = inject(FilActivitesPort);
 
   /** The key of an entity's agenda; "S" and 0 are the current account's own room bookings. */
@@ -152,6 +155,7 @@ export class AgendaService {
         verbe: 'post',
         body: { event: write.evenement },
         failure: ECHECS.add,
+        stale: staleOf(write.evenement),
         verify: () => this.relireCreation(write),
       })
       .pipe(
@@ -175,6 +179,7 @@ export class AgendaService {
         query: { recurrence: write.recurrence ?? 'current' },
         body: { event: write.evenement },
         failure: ECHECS.update,
+        stale: staleOf(write.evenement),
       })
       .pipe(
         concatMap((answer) =>
@@ -198,6 +203,7 @@ export class AgendaService {
         query: { recurrence: write.recurrence ?? 'current' },
         body: { event: write.evenement },
         failure: ECHECS.delete,
+        stale: staleOf(write.evenement),
       })
       .pipe(
         concatMap((answer) => {
@@ -287,9 +293,6 @@ export class AgendaService {
       });
     }
     this.store.updateAgendaStore({ type: `${kind}TabEvents`, key: this.eventKey(write), evenements });
-    if (evenement.isEvtEspaceTravail()) {
-      this.httpCache.delete(AGENDA_ESPACES_TRAVAIL_CACHE_KEY);
-    }
   }
 
   private path({ type, id }: AgendaCible): string {

@@ -273,7 +273,8 @@ export class ApiClient {
     return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id, extra);
   }
 
-  private makeStale(stale: StaleEntries = {}): void {
+  /** Makes stale what a change made outside a write of this client (a file sent through its upload) touched. */
+  makeStale(stale: StaleEntries = {}): void {
     stale.cacheKeys?.forEach((key) => this.httpCache.delete(key));
     stale.cacheKeysMatching?.forEach((pattern) => this.httpCache.markAsExpiredForMatchingKeys(pattern));
     stale.storeReadsMatching?.forEach((regex) =>
