@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 import type { FaultDescription } from '../../tools/platform-sim/src/faults';
@@ -54,3 +55,18 @@ export const simulator = {
     await expect.poll(() => sendNotification(inject('baseUrl'), notification, touchee)).toBeGreaterThan(0);
   },
 };
+
+/**
+ * The writes ("verbe=post") the page sends to a resource from now on, as the simulator receives
+ * them: the list grows with each one, so that a road counts how many times a create went.
+ */
+export function postsTo(page: Page, ressource: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes(`/${ressource}.`) && url.searchParams.get('verbe') === 'post') {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}

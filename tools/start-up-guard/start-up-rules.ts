@@ -2,14 +2,15 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 925 044 raw and 289 006 gzipped, plus some 0.1 % (0.08 % raw). The side menu's
+ * measured at 926 752 raw and 289 544 gzipped, plus some 0.1 % (0.08 % raw). The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
  * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
- * reads and its writes that name the entries they make stale, and the framework code that the pages
+ * reads, its writes that name the entries they make stale and the checks that settle a write of
+ * unknown outcome, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
  * controls, the cloud's link editor), its common pipes and template outlets, the screen framework's
  * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class
@@ -21,8 +22,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 925_800,
-  gzip: 289_400,
+  raw: 927_500,
+  gzip: 289_850,
 };
 
 /**

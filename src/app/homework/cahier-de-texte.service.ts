@@ -194,7 +194,7 @@ export class CahierDeTexteService {
       idDevoirsNonEffectues: devoir.effectue ? [] : [devoir.idDevoir],
     };
     const path = pathOf(typeWord(devoir.type), pathSegment(devoir.id), 'cahierdetexte');
-    return this.write({ path, verbe: 'put', body }).pipe(
+    return this.write({ path, verbe: 'put', body, verify: () => this.relireEffectue(devoir) }).pipe(
       tap(() =>
         this.update(CdtStoreAction.setDevoirEffectue, this.store.keyOf(devoir), {
           data: true,
@@ -832,6 +832,19 @@ export class CahierDeTexteService {
 
   private write(write: ApiWrite): Observable<ApiAnswer> {
     return this.api.write(write);
+  }
+
+  /**
+   * The work's day read again and stored, once the outcome of its mark is unknown: true when it
+   * shows the work marked as asked.
+   */
+  private relireEffectue(devoir: DevoirEffectue): Observable<true | undefined> {
+    return this.cahierDeTextesParDate({ ...devoir, date: devoir.dateCahierTexte, force: true }).pipe(
+      map((jour) => {
+        const aFaire = jour.matieres.find((matiere) => matiere.aFaire?.idDevoir === devoir.idDevoir)?.aFaire;
+        return aFaire?.effectue === devoir.effectue ? (true as const) : undefined;
+      }),
+    );
   }
 
   private ownUser() {

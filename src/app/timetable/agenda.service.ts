@@ -13,7 +13,7 @@ import {
   periodeJointe,
   type PeriodeChargee,
 } from '../core/records/emploi-du-temps/periode-chargee';
-import { buildList } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
@@ -58,6 +58,19 @@ const ECHECS = {
 } as const;
 
 const ACTIVITES = { add: 'ADD', update: 'UPDATE', delete: 'DELETE' } as const;
+
+/** An event read back over the new event's days is the one created: same author, title and hours. */
+function estLaCreation(
+  lu: AgendaEvenement,
+  { evenement, auteur }: { evenement: AgendaEvenement; auteur: number },
+): boolean {
+  return (
+    lu.auteur.id === auteur &&
+    lu.libelle === evenement.libelle &&
+    lu.heureDebut === evenement.heureDebut &&
+    lu.heureFin === evenement.heureFin
+  );
+}
 
 /** The workspace id of a target "W<id>". */
 const idEspaceOf = (cible: string) => Number(cible.slice(1));
@@ -134,6 +147,7 @@ export class AgendaService {
       .pipe(map(cleanEventsFromServer), handleDatePassee());
   }
 
+  /** Creates an event or a series; when its outcome is unknown, the agenda read again tells whether it is there. */
   addEvent(write: Omit<AgendaEventWrite, 'recurrence'>): Observable<true> {
     return this.api
       .write<unknown[]>({
@@ -142,6 +156,7 @@ export class AgendaService {
         body: { event: write.evenement },
         failure: ECHECS.add,
         stale: staleOf(write.evenement),
+        verify: () => this.relireCreation(write),
       })
       .pipe(
         concatMap((answer) =>
@@ -199,6 +214,31 @@ export class AgendaService {
         }),
         map(() => true as const),
         handleDatePassee(),
+      );
+  }
+
+  /**
+   * The agenda read again from the new event's first day to its last (its series' last): the
+   * events the account wrote there with its title and hours, or undefined when there are none.
+   */
+  private relireCreation({
+    evenement,
+    ...cible
+  }: Omit<AgendaEventWrite, 'recurrence'>): Observable<unknown[] | undefined> {
+    const dernier = evenement.recurrence?.['dateFinRecurrence'] ?? evenement.dateFin;
+    const auteur = Number(this.session.currentAccount()?.id ?? 0);
+    return this.api
+      .read({
+        path: this.path(cible),
+        body: { dateDebut: evenement.dateDebut, dateFin: String(dernier || evenement.dateDebut) },
+      })
+      .pipe(
+        map((data) => {
+          const ecrits = buildList(recordField(data, 'evenements'), (raw: unknown) => raw).filter((raw) =>
+            estLaCreation(new AgendaEvenement(raw), { evenement, auteur }),
+          );
+          return ecrits.length > 0 ? ecrits : undefined;
+        }),
       );
   }
 

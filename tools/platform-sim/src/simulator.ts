@@ -241,11 +241,12 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       case 'htmlStatus':
         sendWire(response, faultAnswer(fault));
         return;
-      case 'delay':
-        await pause(fault.ms, request);
-        break;
     }
+    // The resource does its work at once; a delayed answer is only sent late, as a slow network does.
     const answer = await resourceAnswer(form, method, decoded, request);
+    if (fault?.kind === 'delay') {
+      await pause(fault.ms, request);
+    }
     sendWire(response, fault?.kind === 'truncated' ? truncated(answer) : answer);
   }
 
