@@ -3,12 +3,15 @@ import { attachSharp, schoolOutline, timeSharp } from 'ionicons/icons';
 
 import { IconMaskStyles } from './icon-mask-styles';
 
-/** The mask that the document's style sheets give an element naming that icon, as the browser reads it. */
-function maskOf(name: string): string[] {
+/**
+ * The mask that the given style elements' sheets give an element naming that icon, as the browser
+ * reads it. Other specs of the same run may have drawn the same icons in the document.
+ */
+function maskOf(name: string, styles: readonly HTMLStyleElement[]): string[] {
   const element = document.createElement('span');
   element.dataset['icon'] = name;
-  return [...document.styleSheets]
-    .flatMap((sheet) => [...sheet.cssRules])
+  return styles
+    .flatMap((style) => (style.sheet ? [...style.sheet.cssRules] : []))
     .filter(
       (rule): rule is CSSStyleRule =>
         // Other specs leave library sheets whose vendor selectors the test document cannot match.
@@ -31,24 +34,24 @@ const drawingOf = (mask: string) =>
 describe('IconMaskStyles', () => {
   let styles: IconMaskStyles;
   let before: number;
-  const added = () => document.head.querySelectorAll('style').length - before;
+  const addedStyles = () => [...document.head.querySelectorAll('style')].slice(before);
+  const added = () => addedStyles().length;
+  const maskAdded = (name: string) => maskOf(name, addedStyles());
 
   beforeEach(() => {
     styles = TestBed.inject(IconMaskStyles);
     before = document.head.querySelectorAll('style').length;
   });
 
-  afterEach(() =>
-    [...document.head.querySelectorAll('style')].slice(before).forEach((style) => style.remove()),
-  );
+  afterEach(() => addedStyles().forEach((style) => style.remove()));
 
   it('draws each named icon with its own drawing, its outlines stroked', () => {
     styles.use({ 'attach-sharp': attachSharp, enseignant: schoolOutline });
 
-    expect(maskOf('attach-sharp').map(drawingOf)).toEqual([attachSharp]);
-    expect(maskOf('enseignant').map(drawingOf)).toEqual([schoolOutline]);
-    expect(maskOf('enseignant')[0]).toContain('stroke:black');
-    expect(maskOf('time-sharp')).toEqual([]);
+    expect(maskAdded('attach-sharp').map(drawingOf)).toEqual([attachSharp]);
+    expect(maskAdded('enseignant').map(drawingOf)).toEqual([schoolOutline]);
+    expect(maskAdded('enseignant')[0]).toContain('stroke:black');
+    expect(maskAdded('time-sharp')).toEqual([]);
   });
 
   it.each<[string, Record<string, string>[], number]>([
@@ -64,7 +67,7 @@ describe('IconMaskStyles', () => {
 
     expect(added()).toBe(sheets);
     for (const name of new Set(uses.flatMap((icons) => Object.keys(icons)))) {
-      expect(maskOf(name)).toHaveLength(1);
+      expect(maskAdded(name)).toHaveLength(1);
     }
   });
 });
