@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 
 /** Asks a question in an action sheet with "Non" and "Oui"; true only once "Oui" is chosen. */
 export async function askOuiNon(

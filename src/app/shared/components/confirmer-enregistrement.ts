@@ -1,4 +1,4 @@
-import type { ActionSheetController } from '@ionic/angular/standalone';
+import type { ActionSheetController } from '@ionic/angular';
 
 /** Asks before an entry is saved: true once "Enregistrer" is chosen. */
 export async function confirmerEnregistrement(actionSheets: ActionSheetController): Promise<boolean> {

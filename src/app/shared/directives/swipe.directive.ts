@@ -1,5 +1,5 @@
 import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output } from '@angular/core';
-import { Gesture, createGesture } from '@ionic/angular/standalone';
+import { Gesture, createGesture } from '@ionic/angular';
 
 import { SWIPE_THRESHOLD, SwipeEvent, SwipeTracker } from './swipe-tracker';
 

@@ -1,4 +1,4 @@
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 
 /** Asks whether to drop what was entered; true for "Oui". */
 export async function confirmDiscard(sheets: ActionSheetController, subHeader: string): Promise<boolean> {

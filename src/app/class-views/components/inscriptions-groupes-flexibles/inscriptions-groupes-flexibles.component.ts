@@ -14,7 +14,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, save } from 'ionicons/icons';
 import { catchError, finalize, switchMap } from 'rxjs';

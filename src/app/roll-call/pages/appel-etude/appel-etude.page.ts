@@ -29,8 +29,8 @@ import {
   IonToggle,
   IonToolbar,
   IonButton,
-} from '@ionic/angular/standalone';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular/standalone';
+} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, people, scan, schoolOutline, send, textOutline } from 'ionicons/icons';
 import { finalize, map } from 'rxjs';

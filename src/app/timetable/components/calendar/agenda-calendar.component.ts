@@ -25,7 +25,7 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import {
   CalendarDateFormatter,
   CalendarDayViewComponent,
