@@ -75,6 +75,15 @@ async function typeCode(modal: Locator, code: string): Promise<void> {
   await modal.page().keyboard.type(code);
 }
 
+/** Pastes a text into the first code box, as a person pastes the code copied from the message. */
+async function pasteCode(modal: Locator, text: string): Promise<void> {
+  const page = modal.page();
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await modal.locator('input.otp-box').first().click();
+  await page.keyboard.press('ControlOrMeta+V');
+}
+
 /** A finger's pull from the top of the list. */
 async function pullFromTop(page: Page): Promise<void> {
   const box = (await rows(page).first().boundingBox())!;
@@ -174,6 +183,24 @@ describe('the school-life page', () => {
     expect(await motif.inputValue()).toBe('Bus en panne');
     await expectSeen(modal.getByRole('button', { name: 'Valider' }), 'finger');
     await keepScreenshot(page, 'vie-scolaire--code-refuse');
+  });
+
+  it('fills the code boxes from a code pasted with its space, and lets it be validated', async () => {
+    const page = await openAt(browser, 'claire.martin', '/E/101/VieScolaire');
+    await openDetail(page, RETARD_A_JUSTIFIER);
+    const modal = await askCode(page);
+    await pasteCode(modal, '012 345');
+    await expect
+      .poll(() =>
+        modal
+          .locator('input.otp-box')
+          .evaluateAll((boxes) => boxes.map((box) => (box as HTMLInputElement).value)),
+      )
+      .toEqual([...CODE]);
+    await modal.getByRole('textbox', { name: 'Saisir ici le motif du retard' }).fill('Bus en panne');
+    await expectSeen(modal.getByRole('button', { name: 'Valider' }), 'finger');
+    expect(await modal.getByRole('button', { name: 'Valider' }).isEnabled()).toBe(true);
+    await keepScreenshot(page, 'vie-scolaire--code-colle');
   });
 
   it('sends the code by e-mail too for a number outside France', async () => {

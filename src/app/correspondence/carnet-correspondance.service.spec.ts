@@ -378,7 +378,7 @@ describe('CarnetCorrespondanceService', () => {
     expect(outcomeOf(service.getPersonnelsContacts(eleve))[0]).toEqual({ contacts: [{ id: 1 }] });
     expect(sent(resource(12))).toHaveLength(0);
 
-    outcomeOf(service.getPersonnelsContacts(eleve, true));
+    outcomeOf(service.getPersonnelsContacts(eleve, { force: true }));
     answer(sent(resource(12))[0], { contacts: [{ id: 2 }] });
 
     outcomeOf(service.getProfsContacts('ber', eleve));

@@ -20,6 +20,7 @@ import { CarnetUpdate, EleveSaisie } from './models/carnet-correspondance.state'
 import { Correspondance, CorrespondanceGrouped } from './models/correspondance';
 import { DemandeSanctionOrIncident } from './models/demande-sanction-or-incident';
 import { Suivi, SuiviGrouped } from './models/suivi';
+import { ReadOptions } from '../core/http/read-options';
 
 /** A class ("C") or a group (any other type) whose book is read or written. */
 export interface EntiteCarnet {
@@ -357,7 +358,11 @@ export class CarnetCorrespondanceService {
   }
 
   /** The teachers a family may write to about the pupil, by name; kept 15 minutes. */
-  getProfsContacts(nom: string, eleve: EleveContacts, force = false): Observable<unknown> {
+  getProfsContacts(
+    nom: string,
+    eleve: EleveContacts,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
     return this.readContacts({
       kind: 'professeurs',
       cacheName: 'getProfsContactsCC',
@@ -368,7 +373,7 @@ export class CarnetCorrespondanceService {
   }
 
   /** The staff a family may write to about the pupil; kept 15 minutes. */
-  getPersonnelsContacts(eleve: EleveContacts, force = false): Observable<unknown> {
+  getPersonnelsContacts(eleve: EleveContacts, { force = false }: ReadOptions = {}): Observable<unknown> {
     return this.readContacts({
       kind: 'personnels',
       cacheName: 'getPersonnelsContactsCC',

@@ -10,6 +10,7 @@ import { suiviComportementReducer } from '../core/state/suivi-comportement/suivi
 import { UIService } from '../shared/ui/ui.service';
 import { SuiviComportementService, SuivisDifference, SuivisPeriode } from './suivi-comportement.service';
 import { SuiviComportementUserStore } from './suivi-comportement-user.store';
+import { ReadOptions } from '../core/http/read-options';
 
 /** One request the fake platform holds open until the test answers, fails or sees it dropped. */
 interface HeldRequest {
@@ -26,12 +27,12 @@ class HeldSuiviComportementService {
     saveDashboard: [],
   };
 
-  parametres(forceReload: boolean): Observable<void> {
-    return this.held('parametres', [forceReload]);
+  parametres(options: ReadOptions): Observable<void> {
+    return this.held('parametres', [options]);
   }
 
-  suivisMonth(periode: SuivisPeriode, forceReload: boolean): Observable<void> {
-    return this.held('suivisMonth', [periode, forceReload]);
+  suivisMonth(periode: SuivisPeriode, options: ReadOptions): Observable<void> {
+    return this.held('suivisMonth', [periode, options]);
   }
 
   saveDashboard(diff: SuivisDifference, periode: SuivisPeriode): Observable<void> {
@@ -123,7 +124,7 @@ describe('SuiviComportementUserStore', () => {
 
     store.updateUI({ forceReload: true });
     TestBed.tick();
-    expect(api.calls.parametres.map((call) => call.args)).toEqual([[false], [true]]);
+    expect(api.calls.parametres.map((call) => call.args)).toEqual([[{ force: false }], [{ force: true }]]);
   });
 
   it('cancels the month read of an older day, counts it off, and reads the whole weeks of the newer month', () => {
@@ -212,8 +213,8 @@ describe('SuiviComportementUserStore', () => {
     expect(store.canDeactivate()).toBe(false);
     expect(store.formDatasEntityMap()['108¤2026-09-14']?.valeur).toBe(2);
     expect(notifyErrorThenVoid).toHaveBeenCalledTimes(3);
-    for (const [, show, title] of notifyErrorThenVoid.mock.calls) {
-      expect([show, title]).toEqual([true, 'Erreur']);
+    for (const [, options] of notifyErrorThenVoid.mock.calls) {
+      expect(options).toEqual({ title: 'Erreur' });
     }
   });
 });

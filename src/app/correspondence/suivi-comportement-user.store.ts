@@ -188,7 +188,7 @@ export const SuiviComportementUserStore = signalStore(
         updater,
       );
     const fail = (error: unknown): Observable<never> => {
-      store._ui.notifyErrorThenVoid(error as OVError, true, 'Erreur');
+      store._ui.notifyErrorThenVoid(error as OVError, { title: 'Erreur' });
       return EMPTY;
     };
     /** Runs a request counted as a worker, whatever its end. */
@@ -264,12 +264,15 @@ export const SuiviComportementUserStore = signalStore(
   withMethods((store) => {
     return {
       _doRefreshParameters$(): Observable<void> {
-        return store._counted(() => store._api.parametres(store.forceReload()), store._endReload);
+        return store._counted(() => store._api.parametres({ force: store.forceReload() }), store._endReload);
       },
       _doRefreshSuivis$(query: SuivisQuery): Observable<void> {
         const periode = periodeOf(query);
         return periode
-          ? store._counted(() => store._api.suivisMonth(periode, store.forceReload()), store._endReload)
+          ? store._counted(
+              () => store._api.suivisMonth(periode, { force: store.forceReload() }),
+              store._endReload,
+            )
           : EMPTY;
       },
       _watchForInitForm$(query: SuivisQuery): Observable<SuiviFormRow[]> {

@@ -13,6 +13,7 @@ import { selectSelectedVariant } from '../core/state/auth/auth.selectors';
 import { CacheBucket } from '../core/state/cache-bucket/cache-bucket.actions';
 import { SUIVI_COMPORTEMENT_FEATURE_KEY } from '../core/state/feature-keys';
 import { SuiviComportement } from '../core/state/suivi-comportement/suivi-comportement.actions';
+import { ReadOptions } from '../core/http/read-options';
 
 const PARAMETRES = 'suiviscomportement/parametres';
 const SUIVIS = 'suiviscomportement';
@@ -58,13 +59,13 @@ export class SuiviComportementService {
   private readonly store = inject(Store);
   private readonly variant = this.store.selectSignal(selectSelectedVariant);
 
-  parametres(forceReload = false): Observable<void> {
+  parametres({ force: forceReload = false }: ReadOptions = {}): Observable<void> {
     return this.storeRead(PARAMETRES, {}, forceReload).pipe(
       map((data) => this.store.dispatch(SuiviComportement.loadParametersSuccess({ payload: data }))),
     );
   }
 
-  suivisMonth(periode: SuivisPeriode, forceReload = false): Observable<void> {
+  suivisMonth(periode: SuivisPeriode, { force: forceReload = false }: ReadOptions = {}): Observable<void> {
     return this.storeRead(SUIVIS, moisBody(periode), forceReload).pipe(
       map((data) =>
         this.store.dispatch(

@@ -8,6 +8,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { ReadOptions } from '../core/http/read-options';
 
 const CLE_CATALOGUE = 'getListeCompetencesNumeriques_';
 const CLE_EVALUATIONS = 'getListeEvaluationsCompetencesNumeriques';
@@ -44,7 +45,10 @@ export class CompNumService {
   private readonly httpCache = inject(HttpCacheService);
 
   /** The catalogue: the domains with their skills, kept one day. */
-  getListeCompetencesNumeriques(anneeScolaire = '', force = false): Observable<unknown> {
+  getListeCompetencesNumeriques(
+    anneeScolaire = '',
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
     return this.api.read({
       path: 'LSU/CompNumeriques/competences',
       body: { anneeScolaire },

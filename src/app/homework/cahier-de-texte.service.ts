@@ -45,6 +45,7 @@ import { CahierDeTexteStore, CdtEntite } from './cahier-de-texte.store';
 import { CommentaireService } from './commentaire.service';
 import { CdtMessages, SAISIE_MAX } from './models/cdt.messages';
 import { slotsACharger } from './models/slots-a-charger';
+import { ReadOptions } from '../core/http/read-options';
 
 const LISTE_DIFFUSION = 'enseignantCahierDeTexteListeDiffusion';
 
@@ -467,7 +468,11 @@ export class CahierDeTexteService {
   // ---- Diffusion lists ----
 
   /** The diffusion lists of a class ("C") or group ("G"), as sent, kept a day by the HTTP cache. */
-  loadListeDiffusions(idEntity: number, typeEntity: string, force = false): Observable<unknown> {
+  loadListeDiffusions(
+    idEntity: number,
+    typeEntity: string,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
     return this.api.read({
       path: LISTE_DIFFUSION,
       body: { idEntity, typeEntity },

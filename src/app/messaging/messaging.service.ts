@@ -32,8 +32,8 @@ import {
   FamillesContactsFilters,
   ListeContactsEnregistree,
   ProfsContactsFilters,
-  ReadOptions,
 } from '../shared/compose-selection/contacts-directory.port';
+import { ReadOptions } from '../core/http/read-options';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from '../core/utils/contacts.utils';

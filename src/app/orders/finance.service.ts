@@ -2,9 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, ignoreElements, map, tap } from 'rxjs';
 
 import { ApiClient } from '../core/http/api-client';
+import { ReadOptions } from '../core/http/read-options';
 import { FinanceUser } from '../core/records/finances/finance-store.state';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { FinanceStore } from './finance.store';
+
+/** Whose accounts are read (the account's establishment, kind and id), which detail, and how. */
+export interface FinancesRead extends ReadOptions {
+  codeOgec: string;
+  type: string;
+  id: number;
+  /** The resource under `comptes/`: "detail" by default. */
+  detail?: string;
+}
 
 /** The accounts and wallets of a user, kept in `FinanceStore`. */
 @Injectable({ providedIn: 'root' })
@@ -16,14 +26,7 @@ export class FinanceService {
    * Fetches the user's accounts and payment settings into the store when forced or when the entry is
    * missing or expired; the stream gives no value of its own.
    */
-  refreshFinances(
-    codeOgec: string,
-    type: string,
-    id: number,
-    detail = 'detail',
-    _withHistory = false,
-    force = false,
-  ): Observable<never> {
+  refreshFinances({ codeOgec, type, id, detail = 'detail', force = false }: FinancesRead): Observable<never> {
     return defer(() => {
       const key = StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
       const entry = this.store.snapshot[key];

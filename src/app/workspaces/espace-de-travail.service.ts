@@ -36,6 +36,7 @@ import { EspaceDeTravailUpdateContext, EspaceDeTravailUpdateData } from './model
 import { DATE_CREATION_FORMAT } from './models/espaces-de-travail.state';
 import { espaceDuMessageRecu } from './models/message-recu.rules';
 import { WebsocketService } from './websocket.service';
+import { ReadOptions } from '../core/http/read-options';
 
 /** The user whose workspaces are handled: an account type code and a user id. */
 export interface EspacesUser {
@@ -246,7 +247,10 @@ export class EspaceDeTravailService {
   }
 
   /** The workspace events or post-its of the user, kept a day by the HTTP cache. */
-  listeAgendaOuPostItsEspacesTravail(kind: AgendaOuPostIts, force = false): Observable<unknown> {
+  listeAgendaOuPostItsEspacesTravail(
+    kind: AgendaOuPostIts,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
     return this.api.read({
       path: `${kind}/espacesTravail`,
       cacheKey: `listeAgendaOuPostItsEspacesTravail_${kind}`,

@@ -5,6 +5,7 @@ import type { Faults } from './faults';
 import type { Grants } from './grants';
 import type { FixtureStore } from './fixture-store';
 import type { PushDevices } from './push-devices';
+import type { OneTimeCodes } from './one-time-code';
 import type { RecoveryMailbox } from './recovery-mailbox';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
@@ -53,6 +54,8 @@ export interface SimContext {
   pushDevices: PushDevices;
   /** The recovery codes "sent" to the demo accounts' addresses. */
   recoveryMailbox: RecoveryMailbox;
+  /** The one-time codes sent before a signed write. */
+  oneTimeCodes: OneTimeCodes;
 }
 
 export interface SimRoute {

@@ -63,6 +63,7 @@ import { RouteTable } from './route-table';
 import { SecondFactor } from './second-factor';
 import { Sessions, type Session } from './sessions';
 import { answerForgottenPassword, FORGOTTEN_PASSWORD_PAGE } from './forgotten-password-stand-in';
+import { OneTimeCodes } from './one-time-code';
 import { RecoveryMailbox } from './recovery-mailbox';
 import { answerControl, CONTROL_BASE } from './sim-control';
 import type { ApiForm, SimContext, SimRoute } from './sim-types';
@@ -182,6 +183,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     grants: new Grants(),
     pushDevices: new PushDevices(),
     recoveryMailbox: new RecoveryMailbox(),
+    oneTimeCodes: new OneTimeCodes(),
   };
 
   /** What the resource answers to a decoded request. */

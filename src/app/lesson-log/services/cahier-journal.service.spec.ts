@@ -75,7 +75,7 @@ describe('CahierJournalService', () => {
     expect(outcomeOf(service.seancesSemaine('2024-09-02', '2024-2025'))).toEqual(['done']);
     expect(sentTo(backend, 'cahierjournal/seances')).toHaveLength(0);
 
-    outcomeOf(service.seancesSemaine('2024-09-02', '2024-2025', true));
+    outcomeOf(service.seancesSemaine('2024-09-02', '2024-2025', { force: true }));
     answer(sentTo(backend, 'cahierjournal/seances')[0], 200, { seances: [] });
     expect(tables()?.seances.ids).toEqual([]);
   });

@@ -3,7 +3,8 @@ import { Store } from '@ngrx/store';
 import { Observable, map, throwError } from 'rxjs';
 
 import { ApiAnswer } from '../../core/http/api-answer';
-import { ApiClient } from '../../core/http/api-client';
+import { ApiClient, ApiStoreRead } from '../../core/http/api-client';
+import { ReadOptions } from '../../core/http/read-options';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { OVError } from '../../core/errors/ov-error';
 import { NotificationActions } from '../../core/errors/notification-actions';
@@ -68,8 +69,8 @@ export class CahierJournalService {
   private readonly store = inject(Store);
   private readonly httpCache = inject(HttpCacheService);
 
-  couleurs(anneeScolaire: string, force = false): Observable<void> {
-    return this.storeRead<CouleurCJ[]>(COULEURS, { anneeScolaire }, force).pipe(
+  couleurs(anneeScolaire: string, { force = false }: ReadOptions = {}): Observable<void> {
+    return this.storeRead<CouleurCJ[]>({ path: COULEURS, body: { anneeScolaire }, force }).pipe(
       map((couleurs) => {
         this.store.dispatch(
           CahierJournal.loadCouleursSuccess({ payload: Array.isArray(couleurs) ? couleurs : [] }),
@@ -78,8 +79,12 @@ export class CahierJournalService {
     );
   }
 
-  seancesSemaine(lundi: string, anneeScolaire: string, force = false): Observable<void> {
-    return this.storeRead(SEANCES, { anneeScolaire, lundi }, force).pipe(
+  seancesSemaine(
+    lundi: string,
+    anneeScolaire: string,
+    { force = false }: ReadOptions = {},
+  ): Observable<void> {
+    return this.storeRead({ path: SEANCES, body: { anneeScolaire, lundi }, force }).pipe(
       map((datas) => {
         this.store.dispatch(
           CahierJournal.loadSeancesSemaineSuccess({
@@ -182,7 +187,11 @@ export class CahierJournalService {
       );
   }
 
-  getAssociationsPotentielles(idSeance: number, date: string, force = false): Observable<unknown> {
+  getAssociationsPotentielles(
+    idSeance: number,
+    date: string,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
     const path = `${SEANCES}/${idSeance}/associations`;
     return this.api.read({
       path,
@@ -192,7 +201,7 @@ export class CahierJournalService {
     });
   }
 
-  seanceInEDT(idSeance: number, force = false): Observable<SeanceEDT | undefined> {
+  seanceInEDT(idSeance: number, { force = false }: ReadOptions = {}): Observable<SeanceEDT | undefined> {
     const path = `${SEANCES}/${idSeance}`;
     return this.api
       .read<SeanceCJ | undefined>({ path, cacheKey: seanceHttpCacheKey(path, this.api.userKey()), force })
@@ -209,7 +218,7 @@ export class CahierJournalService {
       );
   }
 
-  private storeRead<T = unknown>(path: string, body: object, force: boolean): Observable<T> {
+  private storeRead<T = unknown>({ path, body, force }: Omit<ApiStoreRead, 'feature'>): Observable<T> {
     return this.api
       .storeRead<T>({ path, body, feature: CAHIER_JOURNAL_FEATURE_KEY, force })
       .pipe(map((answer) => answer.data));

@@ -79,7 +79,7 @@ describe('JournalDeClasseService', () => {
     expect(outcomeOf(service.seancesJDC(CLASSE))).toEqual(['done']);
     expect(sentTo(backend, 'C/15/journaldeclasse')).toHaveLength(0);
 
-    outcomeOf(service.seancesJDC(CLASSE, true));
+    outcomeOf(service.seancesJDC(CLASSE, { force: true }));
     answer(sentTo(backend, 'C/15/journaldeclasse')[0], 200, { seances: [] });
     expect(jdc().ids).toEqual([]);
   });

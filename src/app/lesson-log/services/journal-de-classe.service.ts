@@ -4,6 +4,7 @@ import { Observable, map } from 'rxjs';
 
 import { ApiAnswer } from '../../core/http/api-answer';
 import { ApiClient } from '../../core/http/api-client';
+import { ReadOptions } from '../../core/http/read-options';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { buildList, rawRecord } from '../../core/records/record.helpers';
 import { selectSelectedEntityUser } from '../../core/state/auth/auth.selectors';
@@ -42,7 +43,7 @@ export class JournalDeClasseService {
   private readonly store = inject(Store);
   private readonly httpCache = inject(HttpCacheService);
 
-  seancesJDC({ id, profil }: EntiteJDC, force = false): Observable<void> {
+  seancesJDC({ id, profil }: EntiteJDC, { force = false }: ReadOptions = {}): Observable<void> {
     return this.api
       .storeRead({ path: `${profil}/${id}/journaldeclasse`, feature: JOURNAL_DE_CLASSE_FEATURE_KEY, force })
       .pipe(

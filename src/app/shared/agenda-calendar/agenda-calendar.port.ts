@@ -1,6 +1,7 @@
 import { InjectionToken, type OutputRef, type Type } from '@angular/core';
 
 import type { PeriodeChargee } from '../../core/records/emploi-du-temps/periode-chargee';
+import { ReadOptions } from '../../core/http/read-options';
 
 /**
  * What a host reaches of the calendar it draws (`ov-calendar`), besides its inputs `idEntity`,
@@ -8,7 +9,7 @@ import type { PeriodeChargee } from '../../core/records/emploi-du-temps/periode-
  */
 export interface AgendaCalendarView {
   /** Loads the period shown again; forced, whatever the stores hold. */
-  refreshData(force?: boolean): void;
+  refreshData(options?: ReadOptions): void;
   /** The period now shown. */
   readonly periodeChange: OutputRef<PeriodeChargee>;
 }

@@ -1,12 +1,8 @@
 import { Observable } from 'rxjs';
 
+import type { ReadOptions } from '../../core/http/read-options';
 import type { ListeContacts } from '../../core/records/messagerie/liste-contacts';
 import type { ParametrageMessagerie } from '../../core/records/messagerie/parametrage-messagerie';
-
-/** How a read goes: `force` asks the platform even while the held data is fresh. */
-export interface ReadOptions {
-  force?: boolean;
-}
 
 /** Whose contacts a search reads (the module that asks, messaging by default), and how. */
 export interface ContactsOptions extends ReadOptions {

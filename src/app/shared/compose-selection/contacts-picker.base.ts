@@ -130,7 +130,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
   }
 
   protected notify(error: OVError): Observable<never> {
-    return this.ui.notifyErrorThenEmpty(error, true, '', this.component);
+    return this.ui.notifyErrorThenEmpty(error, { component: this.component });
   }
 
   /**

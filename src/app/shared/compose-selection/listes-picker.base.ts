@@ -17,6 +17,7 @@ import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
 import { UIService } from '../ui/ui.service';
 import { PickerRefresher, closePicker, refresherOf } from './picker-modal';
 import { SelectionPicker } from './selection-frame/selection-picker';
+import { ReadOptions } from '../../core/http/read-options';
 
 /**
  * The pickers of saved lists (contact lists, diffusion lists): the lists and their checked flags,
@@ -47,12 +48,12 @@ export abstract class ListesPickerBase<T extends { isSelected?: boolean }>
   }
 
   /** Loads the lists; a pull-to-refresh gives its gesture and reads anew, as `force` does. */
-  abstract doRefresh(refresher?: PickerRefresher, force?: boolean): void;
+  abstract doRefresh(refresher?: PickerRefresher, options?: ReadOptions): void;
 
   /** After a failed load: the placeholder rows again while the lists are read anew. */
   retry(): void {
     this.skeleton.set(true);
-    this.doRefresh(undefined, true);
+    this.doRefresh(undefined, { force: true });
   }
 
   refresh(event: Event): void {
@@ -105,7 +106,7 @@ export abstract class ListesPickerBase<T extends { isSelected?: boolean }>
       .pipe(
         catchError((error: OVError) => {
           this.failed.set(true);
-          return this.ui.notifyErrorThenEmpty(error, true, '', this.component);
+          return this.ui.notifyErrorThenEmpty(error, { component: this.component });
         }),
         finalize(() => {
           refresher?.complete();

@@ -158,7 +158,7 @@ export class Auth3DSecureComponent implements OnInit {
           );
           this.mailSend.set(true);
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: TITLE, component: COMPONENT }),
       });
   }
 
@@ -172,7 +172,7 @@ export class Auth3DSecureComponent implements OnInit {
             void this.dismiss(codeSMS, 'confirm');
           }
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: TITLE, component: COMPONENT }),
       });
   }
 

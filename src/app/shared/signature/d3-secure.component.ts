@@ -163,7 +163,7 @@ export class D3SecureComponent implements OnInit, AfterViewInit {
           this.ui.notifyEvent(NotificationActions.genericSuccess, message, TITLE, COMPONENT);
           this.etape.set(2);
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, TITLE, COMPONENT),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: TITLE, component: COMPONENT }),
       });
   }
 

@@ -8,7 +8,15 @@ export interface OtpBoxValue {
 
 const DIGIT = /^[0-9]$/;
 const DIGITS = /^[0-9]*$/;
+/** What people put between the groups of a code they copy ("012 345", "012-345"). */
+const SEPARATORS = /[\s\-\u2010-\u2015]/g;
 const BACKSPACE = 8;
+
+/** The digits of a code as it was copied or filled, separators dropped; null when it holds anything else. */
+function codeDigits(text: string): string | null {
+  const digits = text.replace(SEPARATORS, '');
+  return DIGITS.test(digits) ? digits : null;
+}
 
 /** One box of a one-time code: at most one digit; paste and autofill hand over a whole code. */
 @Directive({
@@ -55,13 +63,14 @@ export class OtpInputDirective {
   protected onInput(): void {
     const typed = this.host.value;
     const character = typed.replace(this.previous, '');
+    const wholeCode = typed.length > 1 ? codeDigits(typed) : null;
     if (DIGIT.test(character)) {
       this.host.value = character;
       this.valueChange.emit({ value: character, index: this.index() });
       this.focusNext.emit(this.index());
-    } else if (typed.length > 1 && DIGITS.test(typed)) {
+    } else if (wholeCode) {
       // A whole code put into one box by the phone's code autofill.
-      this.pasteValue.emit(typed);
+      this.pasteValue.emit(wholeCode);
     } else {
       this.host.value = '';
       this.valueChange.emit({ index: this.index() });
@@ -71,9 +80,9 @@ export class OtpInputDirective {
   @HostListener('paste', ['$event'])
   protected onPaste(event: Event): void {
     event.preventDefault();
-    const text = ((event as ClipboardEvent).clipboardData?.getData('text') ?? '').trim();
-    if (DIGITS.test(text)) {
-      this.pasteValue.emit(text);
+    const digits = codeDigits((event as ClipboardEvent).clipboardData?.getData('text') ?? '');
+    if (digits !== null) {
+      this.pasteValue.emit(digits);
     }
   }
 }

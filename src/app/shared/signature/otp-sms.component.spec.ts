@@ -59,6 +59,10 @@ describe('the one-time-code boxes', () => {
     ['1234567', '123456', ['1', '2', '3', '4', '5', '6'], 5],
     ['123', '123', ['1', '2', '3', '', '', ''], 3],
     ['012345', '012345', ['0', '1', '2', '3', '4', '5'], 5],
+    ['012 345', '012345', ['0', '1', '2', '3', '4', '5'], 5],
+    [' 012-345\n', '012345', ['0', '1', '2', '3', '4', '5'], 5],
+    ['01 23 45', '012345', ['0', '1', '2', '3', '4', '5'], 5],
+    ['012\u00a0345', '012345', ['0', '1', '2', '3', '4', '5'], 5],
   ])(
     'a paste of %j gives the code %j, fills the boxes %j and focuses box %i',
     (text, expected, shown, focused) => {
@@ -70,8 +74,8 @@ describe('the one-time-code boxes', () => {
     },
   );
 
-  it('ignores a paste holding a letter', () => {
-    paste(boxes()[0], '12a456');
+  it.each(['12a456', '012.345', '012_345'])('ignores a paste of %j, which holds more than digits', (text) => {
+    paste(boxes()[0], text);
     expect(code()).toBe('');
     expect(
       boxes()
@@ -107,10 +111,13 @@ describe('the one-time-code boxes', () => {
     expect(document.activeElement).toBe(boxes()[0]);
   });
 
-  it('hands a whole code put in one box by the autofill to every box', () => {
-    boxes()[0].value = '654321';
-    boxes()[0].dispatchEvent(new Event('input'));
-    expect(code()).toBe('654321');
-    expect(fixture.componentInstance.changes.at(-1)).toEqual(['6', '5', '4', '3', '2', '1']);
-  });
+  it.each(['654321', '654 321'])(
+    'hands a whole code %j put in one box by the autofill to every box',
+    (filled) => {
+      boxes()[0].value = filled;
+      boxes()[0].dispatchEvent(new Event('input'));
+      expect(code()).toBe('654321');
+      expect(fixture.componentInstance.changes.at(-1)).toEqual(['6', '5', '4', '3', '2', '1']);
+    },
+  );
 });

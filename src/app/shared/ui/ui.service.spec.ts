@@ -85,7 +85,7 @@ describe('UIService', () => {
   ] as const)('%s shows the error and its stream %s', (operation, _) => {
     const { ui, records } = serviceIn(true);
     const seen: string[] = [];
-    ui[operation](failure, true, '', 'MessageriePage').subscribe({
+    ui[operation](failure, { component: 'MessageriePage' }).subscribe({
       next: () => seen.push('value'),
       error: (error: unknown) => seen.push(error === failure ? 'same error' : 'other error'),
       complete: () => seen.push('complete'),
@@ -101,7 +101,7 @@ describe('UIService', () => {
 
   it('with show false publishes nothing, and writes the error to the console outside production', () => {
     const { ui, records } = serviceIn(false);
-    ui.notifyErrorThenVoid(failure, false);
+    ui.notifyErrorThenVoid(failure, { show: false });
     expect(records).toEqual([]);
     expect(consoleError).toHaveBeenCalledWith('UIService.notifyError (UIService) :', failure);
   });

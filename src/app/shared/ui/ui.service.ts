@@ -7,6 +7,14 @@ import { OVError } from '../../core/errors/ov-error';
 import { UiMessage } from './ui-markup';
 import { TypeUiState, UiState } from './ui-state';
 
+/** How an error is reported: shown or only logged, under which title, for which component. */
+export interface NotifyErrorOptions {
+  /** False logs the error without showing it; shown by default. */
+  readonly show?: boolean;
+  readonly title?: string;
+  readonly component?: string;
+}
+
 /** The name a record carries when its caller gives none. */
 const DEFAULT_COMPONENT = 'UIService';
 
@@ -58,23 +66,18 @@ export class UIService implements OnDestroy {
   }
 
   /** Shows the error (unless `show` is false) and gives a stream that fails with it. */
-  notifyError(error: OVError, show = true, title = '', component = DEFAULT_COMPONENT): Observable<never> {
-    this.report(error, show, title, component);
+  notifyError(error: OVError, options: NotifyErrorOptions = {}): Observable<never> {
+    this.report(error, options);
     return throwError(() => error);
   }
 
-  notifyErrorThenVoid(error: OVError, show = true, title = '', component = DEFAULT_COMPONENT): void {
-    this.report(error, show, title, component);
+  notifyErrorThenVoid(error: OVError, options: NotifyErrorOptions = {}): void {
+    this.report(error, options);
   }
 
   /** Shows the error and gives a stream that completes at once: the caller's chain ends quietly. */
-  notifyErrorThenEmpty(
-    error: OVError,
-    show = true,
-    title = '',
-    component = DEFAULT_COMPONENT,
-  ): Observable<never> {
-    this.report(error, show, title, component);
+  notifyErrorThenEmpty(error: OVError, options: NotifyErrorOptions = {}): Observable<never> {
+    this.report(error, options);
     return EMPTY;
   }
 
@@ -92,7 +95,10 @@ export class UIService implements OnDestroy {
     this.states.complete();
   }
 
-  private report(error: OVError, show: boolean, title: string, component: string): void {
+  private report(
+    error: OVError,
+    { show = true, title = '', component = DEFAULT_COMPONENT }: NotifyErrorOptions,
+  ): void {
     if (show) {
       this.notifyEvent(error.action, error.message, title, component);
     }

@@ -174,7 +174,7 @@ describe('Auth2factorFeComponent', () => {
     expect(host.querySelector('ov-aucun-resultat')?.textContent).toContain(
       "Le questionnaire n'est pas accessible.",
     );
-    expect(ui.notifyErrorThenVoid).toHaveBeenCalledWith(failure, true, 'Authentification');
+    expect(ui.notifyErrorThenVoid).toHaveBeenCalledWith(failure, { title: 'Authentification' });
     expect(sendButton(host).disabled).toBe(true);
 
     refreshButton(host)!.click();

@@ -46,7 +46,7 @@ export class Questions2faAuthComponent implements OnInit {
     }
     this.question.send().subscribe({
       next: (proof) => this.validationSuccess.emit(proof),
-      error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Authentification'),
+      error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Authentification' }),
     });
   }
 }

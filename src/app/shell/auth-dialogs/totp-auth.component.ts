@@ -60,7 +60,7 @@ export class TotpAuthComponent {
         if (error.status === ApiResponseCode.NotAuthorized) {
           this.ui.notifyEvent(NotificationActions.genericError, 'Authentification impossible');
         } else {
-          this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+          this.ui.notifyErrorThenVoid(error, { title: 'Authentification' });
         }
       },
     });

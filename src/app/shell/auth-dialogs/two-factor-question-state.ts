@@ -56,7 +56,7 @@ export class TwoFactorQuestionState {
         this.displayRefresh.set(true);
         this.qcm.set(undefined);
         this.skeleton.set(false);
-        this.ui.notifyErrorThenVoid(error, true, 'Authentification');
+        this.ui.notifyErrorThenVoid(error, { title: 'Authentification' });
       },
     });
   }

@@ -93,7 +93,7 @@ export class AccueilLoaderService {
       ModuleUtils.isModuleEnabled(account, ModuleCodes.DOSSIER_INSCRIPTION)
         ? this.source(
             'dossierInscription',
-            this.dossierInscriptionService.getDossierInscription(type, id, force),
+            this.dossierInscriptionService.getDossierInscription(type, id, { force }),
             undefined,
           )
         : of({ source: 'dossierInscription', value: undefined }),
@@ -103,11 +103,7 @@ export class AccueilLoaderService {
     ];
     if (ModuleUtils.isModuleEnabled(account, ModuleCodes.SITUATION_FINANCIERE)) {
       sources.push(
-        this.source(
-          'finances',
-          this.financeService.refreshFinances(codeOgec, type, id, 'detail', false, force),
-          null,
-        ),
+        this.source('finances', this.financeService.refreshFinances({ codeOgec, type, id, force }), null),
       );
     }
     if (withEdt) {

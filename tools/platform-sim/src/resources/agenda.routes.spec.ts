@@ -152,3 +152,57 @@ describe('agenda resources', () => {
     expect((await own()).map((item: { id: number }) => item.id)).not.toContain(created.id);
   });
 });
+
+describe('who may read and write an agenda', () => {
+  const event = {
+    libelle: 'Rendez-vous',
+    dateDebut: day(3),
+    heureDebut: '10:00',
+    dateFin: day(3),
+    heureFin: '11:00',
+  };
+
+  it.each([
+    ['lea.martin', 'post', 'salles/1/agendaEvenements', 403],
+    ['lea.martin', 'post', 'enseignants/301/agendaEvenements', 403],
+    ['lea.martin', 'get', 'salles/1/agendaEvenements', 403],
+    ['lea.martin', 'get', 'eleves/103/agendaEvenements', 403],
+    ['claire.martin', 'get', 'enseignants/301/agendaEvenements', 403],
+    ['claire.martin', 'get', 'familles/203/agendaEvenements', 403],
+    ['claire.martin', 'post', 'familles/203/agendaEvenements', 403],
+    ['claire.martin', 'post', 'eleves/101/agendaEvenements', 403],
+    ['julien.bernard', 'post', 'enseignants/302/agendaEvenements', 403],
+    ['julien.bernard', 'get', 'familles/201/agendaEvenements', 403],
+    ['lea.martin', 'get', 'eleves/101/agendaEvenements', 200],
+    ['lea.martin', 'post', 'eleves/101/agendaEvenements', 200],
+    ['claire.martin', 'get', 'eleves/101/agendaEvenements', 200],
+    ['claire.martin', 'post', 'familles/201/agendaEvenements', 200],
+    ['paul.martin', 'get', 'familles/202/agendaEvenements', 200],
+    ['julien.bernard', 'post', 'salles/1/agendaEvenements', 200],
+    ['julien.bernard', 'get', 'classes/12/agendaEvenements', 200],
+    ['sophie.leroy', 'get', 'enseignants/301/agendaEvenements', 200],
+  ])('%s: %s %s answers %i', async (identifiant, verbe, path, code) => {
+    const answer = await sim.classic(path, {
+      verbe,
+      body: verbe === 'get' ? { dateDebut: day(0), dateFin: day(7) } : { event },
+      token: await token(identifiant),
+    });
+    expect(answer.code).toBe(code);
+  });
+
+  it.each(['put', 'delete'])('refuses a %s of an event in a teacher’s agenda by a pupil', async (verbe) => {
+    const [created] = (
+      await sim.classic('enseignants/301/agendaEvenements', {
+        verbe: 'post',
+        body: { event },
+        token: await token('julien.bernard'),
+      })
+    ).data;
+    const answer = await sim.classic(`enseignants/301/agendaEvenements/${created.id}`, {
+      verbe,
+      body: { event: { libelle: 'Changé' } },
+      token: await token('lea.martin'),
+    });
+    expect(answer.code).toBe(403);
+  });
+});

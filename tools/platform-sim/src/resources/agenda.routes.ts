@@ -1,6 +1,7 @@
-import { bodyOf } from '../sim-request';
+import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { withDateFormatee } from './accueil.routes';
+import { agendaEntityOf, mayReadAgenda, mayWriteAgenda } from './agenda-access';
 import { sessionAccount } from './demo-logins';
 
 type Evenement = Record<string, unknown>;
@@ -9,18 +10,6 @@ interface AgendaFixture {
   timelines: Record<string, { evenements: Evenement[] }>;
   reservationsSalles: Record<string, Evenement[]>;
 }
-
-/** The type letter of a path word; a letter stays itself. */
-const LETTRES: Record<string, string> = {
-  familles: '1',
-  eleves: 'E',
-  personnels: 'A',
-  enseignants: 'P',
-  classes: 'C',
-  groupes: 'G',
-  salles: 'S',
-  tuteurs: 'T',
-};
 
 const DATE_PASSEE: SimAnswer = { code: 512, message: 'Date passée' };
 
@@ -50,7 +39,8 @@ function agendaOf(request: SimRequest, context: SimContext): Evenement[] {
     byEntity = new Map();
     agendas.set(fixture, byEntity);
   }
-  const key = `${LETTRES[request.params['word']] ?? request.params['word']}/${request.params['id']}`;
+  const { type, id } = agendaEntityOf(request);
+  const key = `${type}/${id}`;
   let events = byEntity.get(key);
   if (!events) {
     const seeded = [
@@ -155,16 +145,25 @@ function isoDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A route of the agendas kept to the sessions that `allowed` lets through; the others get 403. */
+function guarded(
+  allowed: (request: SimRequest, context: SimContext) => boolean,
+  handle: SimRoute['handle'],
+): SimRoute['handle'] {
+  return (request, context) => (allowed(request, context) ? handle(request, context) : FORBIDDEN);
+}
+
 /**
  * The agendas of every entity: reads by period or by number of next events, writes of one event or
- * of its series (a date in the past refused with 512), and the calendar subscription link.
+ * of its series (a date in the past refused with 512), and the calendar subscription link. Each
+ * agenda is read and written only by those its entity lets in (403 otherwise).
  */
 export const agendaRoutes: SimRoute[] = [
   {
     form: 'classic',
     path: ':word/:id/agendaEvenements',
     verbe: 'get',
-    handle(request, context): SimAnswer {
+    handle: guarded(mayReadAgenda, (request, context): SimAnswer => {
       const body = bodyOf(request);
       const events = [...agendaOf(request, context)].sort((a, b) =>
         `${a['dateDebut']} ${a['heureDebut']}`.localeCompare(`${b['dateDebut']} ${b['heureDebut']}`),
@@ -189,13 +188,13 @@ export const agendaRoutes: SimRoute[] = [
             .map(withDateFormatee),
         },
       };
-    },
+    }),
   },
   {
     form: 'classic',
     path: ':word/:id/agendaEvenements',
     verbe: 'post',
-    handle(request, context): SimAnswer {
+    handle: guarded(mayWriteAgenda, (request, context): SimAnswer => {
       const event = { ...(bodyOf(request)['event'] as Evenement) };
       if (String(event['dateDebut'] ?? '') < today()) {
         return DATE_PASSEE;
@@ -223,13 +222,13 @@ export const agendaRoutes: SimRoute[] = [
       }));
       agendaOf(request, context).push(...created);
       return { data: created };
-    },
+    }),
   },
   {
     form: 'classic',
     path: ':word/:id/agendaEvenements/:idEvent',
     verbe: 'put',
-    handle(request, context): SimAnswer {
+    handle: guarded(mayWriteAgenda, (request, context): SimAnswer => {
       const changes = { ...(bodyOf(request)['event'] as Evenement) };
       if (String(changes['dateDebut'] ?? today()) < today()) {
         return DATE_PASSEE;
@@ -242,19 +241,19 @@ export const agendaRoutes: SimRoute[] = [
         });
       }
       return { data: changed };
-    },
+    }),
   },
   {
     form: 'classic',
     path: ':word/:id/agendaEvenements/:idEvent',
     verbe: 'delete',
-    handle(request, context): SimAnswer {
+    handle: guarded(mayWriteAgenda, (request, context): SimAnswer => {
       const events = agendaHolding(request, context);
       const deleted = scope(events, request).map((event) => event['id']);
       const kept = events.filter((event) => !deleted.includes(event['id']));
       events.splice(0, events.length, ...kept);
       return { data: deleted };
-    },
+    }),
   },
   {
     form: 'classic',

@@ -53,6 +53,7 @@ describe("exit authorisations of Léa's level", () => {
       const jour = structuredClone(before[0]);
       jour.autorisationsMatin.sortieAnticipee.etat = 1;
 
+      await sim.askOneTimeCode(tokens['claire.martin']);
       const reply = await call('eleves/101/niveaux/4/autorisationsSortie', 'post', 'claire.martin', {
         autorisationSortie: [jour],
         codeSecure,
@@ -84,6 +85,7 @@ describe("exit authorisations of Léa's level", () => {
       dateHeureFin: '2027-01-29 17:00',
       eleve: { id: 101 },
     };
+    await sim.askOneTimeCode(tokens['claire.martin']);
     const refused = await call('eleves/101/niveaux/4/demandesAutorisationSortie', 'post', 'claire.martin', {
       demandeExceptionnelle: demande,
       codeSecure: '12345',
@@ -121,6 +123,7 @@ describe("exit authorisations of Léa's level", () => {
 
   it('signs an establishment request with the fixed code only', async () => {
     const path = 'eleves/101/niveaux/4/demandesAutorisationSortie/50';
+    await sim.askOneTimeCode(tokens['claire.martin']);
     expect(
       (
         await call(path, 'put', 'claire.martin', {

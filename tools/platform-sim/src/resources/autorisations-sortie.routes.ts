@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
-import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { CODE_SMS_INVALIDE } from '../one-time-code';
 
 interface Cellule {
   etat: number;
@@ -100,7 +100,8 @@ function ecritureFamille(request: SimRequest, context: SimContext, write: Ecritu
 /** A write that the level signs: refused without the one-time code when the level asks for one. */
 function signee(request: SimRequest, context: SimContext, write: Ecriture): Ecriture {
   return (autorisations) =>
-    autorisations.parametrage.authentificationSMSActive && !isDemoOneTimeCode(bodyOf(request)['codeSecure'])
+    autorisations.parametrage.authentificationSMSActive &&
+    !context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure'])
       ? CODE_SMS_INVALIDE
       : write(autorisations);
 }
@@ -191,7 +192,10 @@ function signerDemandeEtablissement(
     return NOT_FOUND;
   }
   const body = bodyOf(request);
-  if (demande['signatureSMSDemandee'] === true && !isDemoOneTimeCode(body['codeSecure'])) {
+  if (
+    demande['signatureSMSDemandee'] === true &&
+    !context.oneTimeCodes.spend(request.session!.idLogin, body['codeSecure'])
+  ) {
     return CODE_SMS_INVALIDE;
   }
   demande.accepte = true;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
-import { DEMO_ONE_TIME_CODE, isDemoOneTimeCode } from '../one-time-code';
+import { DEMO_ONE_TIME_CODE } from '../one-time-code';
 import { SimClient } from '../testing/sim-client';
 import { correspondancesGenerees } from './carnet-correspondance/carnet-genere';
 
@@ -141,30 +141,22 @@ describe('the correspondence book', () => {
     expect((await read(CLASSE, teacher)).suivis.some((suivi) => suivi.contenu === 'Modifié')).toBe(false);
   });
 
-  it('signs with the demo one-time code only', async () => {
-    expect([isDemoOneTimeCode('012345'), isDemoOneTimeCode(12345), DEMO_ONE_TIME_CODE]).toEqual([
-      true,
-      false,
-      '012345',
-    ]);
+  it('signs with the demo one-time code only, once after each request for a code', async () => {
     const waiting = (await read(LEA, mother)).correspondances.find((entree) => entree.id === 1010)!;
-    const wrong = await sim.classic(LEA, {
-      verbe: 'put',
-      body: { correspondance: waiting, codeSecure: '123456', signatureCanvas: 'data:image/png;base64,x' },
-      token: mother,
-    });
-    expect(wrong.code).toBe(506);
-    const signed = await sim.classic(LEA, {
-      verbe: 'put',
-      body: {
-        correspondance: waiting,
-        codeSecure: DEMO_ONE_TIME_CODE,
-        signatureCanvas: 'data:image/png;base64,x',
-      },
-      token: mother,
-    });
+    const sign = (codeSecure: string) =>
+      sim.classic(LEA, {
+        verbe: 'put',
+        body: { correspondance: waiting, codeSecure, signatureCanvas: 'data:image/png;base64,x' },
+        token: mother,
+      });
+    expect((await sign(DEMO_ONE_TIME_CODE)).code).toBe(506);
+    await sim.askOneTimeCode(mother);
+    expect((await sign('123456')).code).toBe(506);
+    const signed = await sign(DEMO_ONE_TIME_CODE);
     expect(signed.data.correspondances[0].signature).toMatchObject({ tel: '0687654321' });
     expect(signed.data.correspondances[0].signature.dateValidation).not.toBe('');
+    // The same code sent again, as a resend would, is spent.
+    expect((await sign(DEMO_ONE_TIME_CODE)).code).toBe(506);
   });
 
   it("gives a pupil's book newest first", async () => {

@@ -1,6 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { CODE_SMS_INVALIDE } from '../one-time-code';
 import { eleves, elevesDe } from './appel.routes';
 import { GROUPE_CARNET_GENERE, correspondancesGenerees } from './carnet-correspondance/carnet-genere';
 import { type DemoAccount, sessionAccount } from './demo-logins';
@@ -383,7 +383,7 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
   }),
   eleveRoute('put', (request, context, idEleve, account) => {
     const { correspondance, codeSecure, signatureCanvas } = bodyOf(request);
-    if (!isDemoOneTimeCode(codeSecure)) {
+    if (!context.oneTimeCodes.spend(request.session!.idLogin, codeSecure)) {
       return CODE_SMS_INVALIDE;
     }
     const record = (correspondance ?? {}) as Record<string, unknown>;

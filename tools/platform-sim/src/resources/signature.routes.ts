@@ -7,9 +7,9 @@ interface CodeRequest {
 }
 
 /**
- * The identity check before a signature: the platform "sends" a one-time code; asked by e-mail, it
- * answers with the address the code went to, the signatory's own or else the account's. A
- * signatory without number or address is refused.
+ * The identity check before a signature: the platform "sends" a one-time code, good for one signed
+ * write; asked by e-mail, it answers with the address the code went to, the signatory's own or
+ * else the account's. A signatory without number or address is refused.
  */
 export const signatureRoutes: SimRoute[] = [
   {
@@ -21,6 +21,7 @@ export const signatureRoutes: SimRoute[] = [
       if (!signataire?.telephone?.trim() && !signataire?.email?.trim()) {
         return { code: 400, message: "Aucun numéro de téléphone portable n'est connu pour ce signataire." };
       }
+      context.oneTimeCodes.send(request.session!.idLogin);
       const parMail = signataire.demandeMail === true || signataire.mailOnly === true;
       const email = signataire.email?.trim() ? signataire.email : requester(context, request)?.['email'];
       return { data: parMail ? { email } : {} };

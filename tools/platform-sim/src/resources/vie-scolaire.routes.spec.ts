@@ -99,6 +99,7 @@ describe('signed writes of school life', () => {
     ['another code', '123456'],
     ['no code', ''],
   ])('refuses a justification with %s (506)', async (_case, code) => {
+    await sim.askOneTimeCode(tokens['claire.martin']);
     const reply = await sim.classic('eleves/101/viescolaire', {
       verbe: 'post',
       body: justification(code, 4),
@@ -107,13 +108,17 @@ describe('signed writes of school life', () => {
     expect(reply.code).toBe(506);
   });
 
-  it('accepts the fixed code with its leading zero, and the next read sees the event justified online', async () => {
-    const reply = await sim.classic('eleves/101/viescolaire', {
-      verbe: 'post',
-      body: justification(CODE, 4),
-      token: tokens['claire.martin'],
-    });
-    expect(reply.code).toBe(200);
+  it('accepts the fixed code with its leading zero once after a request for a code, and the next read sees the event justified online', async () => {
+    const justifier = () =>
+      sim.classic('eleves/101/viescolaire', {
+        verbe: 'post',
+        body: justification(CODE, 4),
+        token: tokens['claire.martin'],
+      });
+    await sim.askOneTimeCode(tokens['claire.martin']);
+    expect((await justifier()).code).toBe(200);
+    // Sent again with the same code, as a resend of an unanswered request would be.
+    expect((await justifier()).code).toBe(506);
 
     const { data } = await lire('eleves/101/viescolaire', 'lea.martin');
     expect(

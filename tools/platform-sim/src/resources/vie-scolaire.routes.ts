@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
-import { CODE_SMS_INVALIDE, isDemoOneTimeCode } from '../one-time-code';
+import { CODE_SMS_INVALIDE } from '../one-time-code';
 import { suiviGenere, type SuiviGenere } from './suivi-comportement-demo';
 
 /** A school-life event as the fixture holds it. */
@@ -106,7 +106,7 @@ function justifier(request: SimRequest, context: SimContext): SimAnswer {
   }
   const body = bodyOf(request);
   const signature = (body['signature'] ?? {}) as { code?: unknown };
-  if (!isDemoOneTimeCode(signature.code)) {
+  if (!context.oneTimeCodes.spend(request.session!.idLogin, signature.code)) {
     return CODE_SMS_INVALIDE;
   }
   const evenement = dossier.absencesRetards.find(

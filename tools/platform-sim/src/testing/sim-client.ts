@@ -127,6 +127,18 @@ export class SimClient {
     return this.login({ identifiant, motdepasse: 'orvanne-demo', isReLogin: false, ...more }, token);
   }
 
+  /** Asks for the one-time code that signs the session's next signed write, as the signature dialog does. */
+  async askOneTimeCode(token: string): Promise<void> {
+    const reply = await this.classic('3DSecure', {
+      verbe: 'get',
+      body: { signataire: { telephone: '0687654321' } },
+      token,
+    });
+    if (reply.code !== 200) {
+      throw new Error(`Code refusé : ${reply.code}`);
+    }
+  }
+
   /** Ends the open sessions as the browser tests do. */
   expireSessions(identifiant?: string): Promise<number> {
     return expireSessions(this.base, identifiant);

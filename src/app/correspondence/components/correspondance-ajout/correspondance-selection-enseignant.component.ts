@@ -24,6 +24,7 @@ import {
   filtrerEnseignants,
   isPPDeLaClasse,
 } from './correspondance-selection.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The pause after the last keystroke before the search filters, in milliseconds. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -82,7 +83,7 @@ export const SEARCH_DEBOUNCE_MS = 250;
         [chosen]="destinataire()"
         [lines]="lignes"
         (choose)="selectDest($event)"
-        (retry)="charger(true)"
+        (retry)="charger({ force: true })"
       />
     </ion-content>
   `,
@@ -114,13 +115,13 @@ export class CorrespondanceSelectionEnseignantComponent
   }
 
   ngOnInit(): void {
-    this.charger(false);
+    this.charger({ force: false });
   }
 
-  charger(force: boolean): void {
+  charger({ force }: ReadOptions = {}): void {
     this.skeleton.set(true);
     this.service
-      .getProfsContacts('', this.eleve, force)
+      .getProfsContacts('', this.eleve, { force })
       .pipe(finalize(() => this.skeleton.set(false)))
       .subscribe({
         next: (data) => {

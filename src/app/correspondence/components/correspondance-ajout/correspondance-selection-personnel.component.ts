@@ -25,6 +25,7 @@ import {
   optionsFonction,
   personnelsOfferts,
 } from './correspondance-selection.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The staff member a family writes to, with a filter by function. */
 @Component({
@@ -80,7 +81,7 @@ import {
         [chosen]="destinataire()"
         [lines]="lignes"
         (choose)="selectDest($event)"
-        (retry)="charger(true)"
+        (retry)="charger({ force: true })"
       />
     </ion-content>
   `,
@@ -104,13 +105,13 @@ export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSel
   }
 
   ngOnInit(): void {
-    this.charger(false);
+    this.charger({ force: false });
   }
 
-  charger(force: boolean): void {
+  charger({ force }: ReadOptions = {}): void {
     this.skeleton.set(true);
     this.service
-      .getPersonnelsContacts(this.eleve, force)
+      .getPersonnelsContacts(this.eleve, { force })
       .pipe(finalize(() => this.skeleton.set(false)))
       .subscribe({
         next: (data) => {

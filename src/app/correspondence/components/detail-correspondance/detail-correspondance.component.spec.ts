@@ -154,6 +154,27 @@ describe('DetailCorrespondanceComponent, the pupils of a new correspondence', ()
     }
   });
 
+  it('sends a whole new entry: the empty pupil, file and session beside what was typed', () => {
+    const component = mount({ role: 'cancel' });
+    component.form.controls.type.setValue('Information');
+    component.form.controls.contenu.setValue('Photo de classe mardi.');
+    component.submitForm();
+    const [[{ saisie }]] = service.ajouterSaisie.mock.calls as [[{ saisie: object }]];
+    expect(JSON.parse(JSON.stringify(saisie))).toEqual({
+      idEleve: 0,
+      nom: '',
+      prenom: '',
+      particule: '',
+      idSessionRDV: 0,
+      dateCreation: '',
+      contenu: 'Photo de classe mardi.',
+      type: 'Information',
+      isSignatureDemandee: false,
+      urlFichier: '',
+      auteur: expect.any(Object),
+    });
+  });
+
   it('sends the stored session again, not a second update, once a failed entry is retried', () => {
     const component = mount({ role: 'cancel' }, { ...JULIEN, modules: RDVPP });
     service.ajouterSaisie.mockReturnValueOnce(throwError(() => new Error('Panne')));

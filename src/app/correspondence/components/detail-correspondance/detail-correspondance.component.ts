@@ -294,7 +294,8 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     const { type, isSignatureDemandee, contenu, isAssociationRDVPP, sessionRDVAssociee } =
       this.form.getRawValue();
     const session = this.isRDVPPEnable && isAssociationRDVPP ? sessionRDVAssociee : undefined;
-    const saisie = new Correspondance({
+    // A new empty entry holds every field the platform reads, pupil and file included.
+    const saisie = Object.assign(new Correspondance(), {
       type,
       contenu,
       isSignatureDemandee: !!this.carnet()?.parametrage.demandeSignatureActif && isSignatureDemandee,

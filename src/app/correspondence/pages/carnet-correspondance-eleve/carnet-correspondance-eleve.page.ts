@@ -67,6 +67,7 @@ import type { Correspondance } from '../../models/correspondance';
 import type { EleveCarnet } from '../../models/eleve-carnet';
 import { parametrageAjout, titreCarnet } from './carnet-correspondance-eleve.rules';
 import { CarnetCorrespondanceElevePageState } from './carnet-correspondance-eleve.state';
+import { ReadOptions } from '../../../core/http/read-options';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 
@@ -179,12 +180,12 @@ export class CarnetCorrespondanceElevePage {
         filter((payload) => payload?.codeModule === SourceModuleCodes.CARNET_CORRESPONDANCE),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.doRefresh(undefined, true));
+      .subscribe(() => this.doRefresh(undefined, { force: true }));
   }
 
   /** A pull, a push, a sent correspondence or the route ask for the book; a load in progress answers them all. */
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
-    if (!this.state.doRefresh(refresher, force)) {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
+    if (!this.state.doRefresh(refresher, { force })) {
       return;
     }
     const forced = this.state.ui().forceReload;
@@ -240,7 +241,7 @@ export class CarnetCorrespondanceElevePage {
     await modal.present();
     const { data, role } = await modal.onDidDismiss();
     if (role === 'confirm' && data === true) {
-      this.doRefresh(undefined, true);
+      this.doRefresh(undefined, { force: true });
     }
   }
 

@@ -69,7 +69,7 @@ describe('the pupil book page state', () => {
     expect(state.ui()).toMatchObject({ action: 'getCarnetCorrespondanceEleve', forceReload: false });
     const pull = refresher();
     expect(state.doRefresh(pull)).toBe(false);
-    expect(state.doRefresh(undefined, true)).toBe(false);
+    expect(state.doRefresh(undefined, { force: true })).toBe(false);
     expect(state.ui()).toMatchObject({ action: 'getCarnetCorrespondanceEleve', forceReload: false });
     state.loadEnded();
     expect(pull.completed).toBe(1);
@@ -83,7 +83,7 @@ describe('the pupil book page state', () => {
     ['the route', () => undefined, false, false],
   ])('forces the load asked by %s', (_case, event, force, forced) => {
     const state = new CarnetCorrespondanceElevePageState(FAMILLE);
-    state.doRefresh(event(), force);
+    state.doRefresh(event(), { force });
     expect(state.ui().forceReload).toBe(forced);
   });
 

@@ -16,6 +16,7 @@ import {
   pageSuivante,
   peutEcrire,
 } from './carnet-correspondance-eleve.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 export const ACTION_CARNET = 'getCarnetCorrespondanceEleve';
 
@@ -90,7 +91,7 @@ export class CarnetCorrespondanceElevePageState {
    * Asks for a load, forced with a pull or when asked; true when a load is to start, false while
    * one runs (the pull then waits for that one).
    */
-  doRefresh(refresher?: RefresherCustomEvent, force = false): boolean {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): boolean {
     if (refresher) {
       this.datas.update((datas) => new CarnetCorrespondanceElevePageDatas({ ...datas, refresher }));
     }

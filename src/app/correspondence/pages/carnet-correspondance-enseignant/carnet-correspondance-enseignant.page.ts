@@ -104,6 +104,7 @@ import {
   pagesOffertes,
   titreDemandes,
 } from './carnet-correspondance-enseignant.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 
@@ -233,7 +234,7 @@ export class CarnetCorrespondanceEnseignantPage {
         filter(() => !!this.entity()),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.doRefresh(undefined, true));
+      .subscribe(() => this.doRefresh(undefined, { force: true }));
     this.badges
       .valueOf$(this.badgeRef)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -281,7 +282,7 @@ export class CarnetCorrespondanceEnseignantPage {
   }
 
   /** Pull-to-refresh, push or a new choice: one load at a time; a load in progress answers them all. */
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     this.refresher = refresher ?? this.refresher;
     if (this.uiState().action !== '') {
       return;

@@ -40,6 +40,7 @@ import { saisieLibelle } from './selection-carnet.result';
 import { SelectionMatiereComponent } from './selection-matiere.component';
 import { SquelettePeriodesComponent } from './squelette-periodes.component';
 import { rechargeStructure } from './structure-refresh';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The chooser's first screen: the teacher's classes or groups, each with the periods of the menu. */
 @Component({
@@ -118,7 +119,7 @@ export class SelectionCGPeriodeComponent implements OnInit {
   }
 
   /** Reads the structure again when forced or stale; the skeleton goes for good once it has ended. */
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     rechargeStructure({
       etablissementService: this.etablissementService,
       ui: this.ui,

@@ -41,6 +41,7 @@ import { rechargeStructure } from '../selection-carnet/structure-refresh';
 import { fermeSelectionCompNum } from './selection-comp-num.result';
 import { type ListesCompNum, listesCompNum } from './selection-comp-num.rules';
 import { SelectionDomaineComponent } from './selection-domaine.component';
+import { ReadOptions } from '../../../core/http/read-options';
 
 const affectationDe = (params: ModuleParams): AffectationCompNum => ({
   typeAffectationProf: params['typeAffectationProf'],
@@ -106,7 +107,7 @@ export class SelectionCGPeriodeDomaineComponent implements OnInit {
   }
 
   /** Reads the structure again when forced or stale; the lists follow the store. */
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     rechargeStructure({
       etablissementService: this.etablissementService,
       ui: this.ui,

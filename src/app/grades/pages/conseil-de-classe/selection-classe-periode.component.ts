@@ -43,6 +43,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { ConseilDeClasseDatas, type GroupeEtablissement } from './conseil-de-classe-datas';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** What the chooser gives back. */
 export interface ClassePeriodeChoisie {
@@ -120,11 +121,11 @@ export class SelectionClassePeriodeComponent {
             .filter((groupe) => groupe.classes.length > 0),
         );
       });
-    this.doRefresh(undefined, false);
+    this.doRefresh(undefined, { force: false });
   }
 
   /** Reads the structure again when it has expired, or at once on a pull. */
-  protected doRefresh(refresher: RefresherCustomEvent | undefined, force: boolean): void {
+  protected doRefresh(refresher: RefresherCustomEvent | undefined, { force }: ReadOptions = {}): void {
     this.etablissement
       .getNiveauxListe(force)
       .pipe(

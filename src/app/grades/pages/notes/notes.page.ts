@@ -65,6 +65,7 @@ import {
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
 import { legendeDuSegment, messageLegende } from './notes-legende';
 import { COMPOSANTES_TOPIC } from './composantes.topic';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** A load asked: forced or not, by a pull or not. The pull is let go by the first load that ends. */
 interface Demande {
@@ -218,7 +219,7 @@ export class NotesPage {
   }
 
   /** Reads the grades again: forced by a pull, from the cache on a resume. */
-  protected doRefreshNotes(refresher?: RefresherCustomEvent, force = false): void {
+  protected doRefreshNotes(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     if (!refresher && !this.skeleton()) {
       this.progress.set(true);
     }

@@ -25,6 +25,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../cahier-de-texte.service';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ checkmarkDone, close, removeCircleOutline, checkmarkCircleOutline });
 
@@ -75,7 +76,7 @@ export class CdtModalTagsComponent implements OnInit {
     this.doRefresh();
   }
 
-  doRefresh(refresher?: Refresher, force = false): void {
+  doRefresh(refresher?: Refresher, { force = false }: ReadOptions = {}): void {
     this.service
       .loadTags({ force })
       .pipe(
@@ -100,7 +101,7 @@ export class CdtModalTagsComponent implements OnInit {
   }
 
   onRefresh(event: Event): void {
-    this.doRefresh(event.target as unknown as Refresher, true);
+    this.doRefresh(event.target as unknown as Refresher, { force: true });
   }
 
   toggle(tag: TagCDT, checked: boolean): void {

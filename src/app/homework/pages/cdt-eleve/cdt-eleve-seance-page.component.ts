@@ -34,6 +34,7 @@ import { CahierDeTexteStore } from '../../cahier-de-texte.store';
 import { CdtCalendrierMoisComponent } from '../../components/cdt-calendrier-mois/cdt-calendrier-mois.component';
 import { proprietaireModules } from '../../models/cdt-acces.rules';
 import { dateDuChemin, dateSeanceDuChemin, isJourDesactive, jourLocal } from '../../models/cdt-eleve.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ calendarOutline, newspaperOutline });
 
@@ -144,7 +145,7 @@ export class CdtEleveSeancePageComponent implements OnInit {
     return this.joursDesactives()(date);
   }
 
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     this.forceReload = this.forceReload || force;
     this.charger();
   }

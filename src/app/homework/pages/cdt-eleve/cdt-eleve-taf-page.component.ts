@@ -41,6 +41,7 @@ import { CahierDeTexteService } from '../../cahier-de-texte.service';
 import { CahierDeTexteStore } from '../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../components/cdt-display-tags/cdt-display-tags.component';
 import { DATES_SANS_DEFILEMENT, jourLocal, prochaineDateCible } from '../../models/cdt-eleve.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ checkmark });
 
@@ -111,7 +112,7 @@ export class CdtEleveTafPageComponent {
   }
 
   /** Loads the timeline; a refresh asked during a load is absorbed by it. */
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     if (this.chargement()) {
       return;
     }

@@ -30,6 +30,7 @@ import { CahierDeTexteStore, CdtEntite } from '../../cahier-de-texte.store';
 import { lireCdtRoute } from '../../models/cdt-acces.rules';
 import { CdtEleveSeancePageComponent } from './cdt-eleve-seance-page.component';
 import { CdtEleveTafPageComponent } from './cdt-eleve-taf-page.component';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ refresh });
 
@@ -113,11 +114,11 @@ export class CdtElevePage {
     }
   }
 
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     if (this.selectedPage() === 'afaire') {
-      this.taf()?.doRefresh(force);
+      this.taf()?.doRefresh({ force });
     } else {
-      this.seance()?.doRefresh(force);
+      this.seance()?.doRefresh({ force });
     }
   }
 }

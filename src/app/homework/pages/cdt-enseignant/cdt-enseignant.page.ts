@@ -65,6 +65,7 @@ import {
   slotsParJour,
 } from './cdt-enseignant.rules';
 import { CDT_SLOT_MODAL_ID, CdtSlotComponent } from './cdt-slot/cdt-slot.component';
+import { ReadOptions } from '../../../core/http/read-options';
 
 addIcons({ add, arrowBack, arrowForward, book });
 
@@ -195,7 +196,7 @@ export class CdtEnseignantPage {
     }
   }
 
-  onWeekChange(periode: PeriodeCdt, force = false): void {
+  onWeekChange(periode: PeriodeCdt, { force = false }: ReadOptions = {}): void {
     if (DateUtils.isSamePeriode(periode, this.cdtPeriode())) {
       return;
     }
@@ -204,18 +205,18 @@ export class CdtEnseignantPage {
       dateDebut: semaineDe(periode.dateDebut).dateDebut,
       dateFin: semaineDe(periode.dateFin).dateFin,
     });
-    this.doRefresh(undefined, force);
+    this.doRefresh(undefined, { force });
   }
 
   onRefresh(event: Event): void {
-    this.doRefresh(event.target as unknown as Refresher, true);
+    this.doRefresh(event.target as unknown as Refresher, { force: true });
   }
 
   /**
    * Loads the slots around the shown week. A load asked while one runs is absorbed by it; when the
    * running one ends without the shown week, the shown week is loaded then.
    */
-  doRefresh(refresher?: Refresher, force = refresher !== undefined): void {
+  doRefresh(refresher?: Refresher, { force = refresher !== undefined }: ReadOptions = {}): void {
     if (refresher) {
       this.refresher?.complete();
       this.refresher = refresher;

@@ -39,6 +39,7 @@ import { CjStatsComponent } from './cj-stats/cj-stats.component';
 import { CjTrameComponent } from './cj-trame/cj-trame.component';
 import { JdcDialogComponent } from './jdc-dialog/jdc-dialog.component';
 import { SemaineBar, semaineBar, semaineVoisine } from './semaine-bar.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The modal an editor opened from the page goes under. */
 const MODAL_ID = 'cdn-manage-devoir';
@@ -98,14 +99,14 @@ export class CahierJournalPage {
       });
   }
 
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     if (!refresher) {
       this.uiService.toggleLoadingIndicator(true, 'chargement');
     }
     const anneeScolaire = this.cj.anneeScolaire();
     merge(
-      this.service.seancesSemaine(this.cj.choosenLundi(), anneeScolaire, force),
-      this.service.couleurs(anneeScolaire, force),
+      this.service.seancesSemaine(this.cj.choosenLundi(), anneeScolaire, { force }),
+      this.service.couleurs(anneeScolaire, { force }),
     )
       .pipe(
         catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),

@@ -37,6 +37,7 @@ import { EntiteJDC, JournalDeClasseService } from '../../services/journal-de-cla
 import { JournalDeClasse } from '../../state/journal-de-classe.actions';
 import { JDCSeanceView, selectJDCSeances } from '../../state/journal-de-classe.selectors';
 import { JdcPageStore } from './jdc-page.store';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /**
  * The class log of a pupil, a class or a group: the sessions its teachers published, newest first,
@@ -106,14 +107,14 @@ export class JdcPage {
     });
   }
 
-  doRefresh(refresher?: RefresherCustomEvent, force = false): void {
+  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     const entite = this.entite;
     if (!entite) {
       void refresher?.target.complete();
       return;
     }
     this.service
-      .seancesJDC(entite, force)
+      .seancesJDC(entite, { force })
       .pipe(
         catchError((error: OVError) => {
           this.ui.updateUI({ failed: true });

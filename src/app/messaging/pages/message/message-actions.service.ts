@@ -343,7 +343,7 @@ export class MessageActionsService {
         },
         error: (error: OVError) => {
           this.ui.stopLoadingIndicator();
-          this.ui.notifyErrorThenVoid(error, true);
+          this.ui.notifyErrorThenVoid(error);
           resolve('none');
         },
       });

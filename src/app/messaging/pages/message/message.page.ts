@@ -63,6 +63,7 @@ import { registerMessagePageIcons } from './message-page-icons';
 import { MESSAGE_ACTIONS } from './message-menu';
 import { MessagePageDatas } from './message-page.datas';
 import { messagePageModel } from './message-page-model';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** How the compose modal opens on the message shown, by kind of reply. */
 const REPLY_KINDS = {
@@ -178,7 +179,7 @@ export class MessagePage implements OnInit {
                 probe: this.probe(),
                 force: this.uiState()['forceReload'] === true,
               })
-              .pipe(catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true))),
+              .pipe(catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error))),
             defer(() => {
               this.endLoad();
               return EMPTY;
@@ -206,7 +207,7 @@ export class MessagePage implements OnInit {
   }
 
   /** Pull-to-refresh: the message is asked for again, whatever the store holds. */
-  doRefreshMessage(refresher?: RefresherCustomEvent, force = false): void {
+  doRefreshMessage(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
     this.refresher = refresher;
     this.patchUi({ refresh: true, forceReload: force });
   }

@@ -222,7 +222,7 @@ describe('MessageriePage reads', () => {
 
     const page = open();
 
-    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(error, true);
+    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(error);
     expect(page.state.ui).toMatchObject({ skeleton: false, progress: false, forceReload: false });
   });
 

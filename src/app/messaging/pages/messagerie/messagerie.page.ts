@@ -261,7 +261,7 @@ export class MessageriePage implements OnInit {
         }),
         catchError((error: OVError) => {
           this.patchUi({ failed: true });
-          return this.ui.notifyErrorThenEmpty(error, true);
+          return this.ui.notifyErrorThenEmpty(error);
         }),
         finalize(() => this.endRefresh(refresher)),
         takeUntilDestroyed(this.destroyRef),

@@ -228,7 +228,7 @@ export class AppelPrimairePage implements CanPageLeave {
           // The cards are marked for the half day selected, so what is shown is what is recorded.
           this.changeTypeDemieJournee(this.demieJourneeDeLHeure());
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Erreur' }),
       });
   }
 

@@ -47,6 +47,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { EmargementCFAService } from '../../emargement-cfa.service';
 import { EmargementCfaStore } from '../../emargement-cfa.store';
 import { motAbsents, motEntite, semainesTriees, titreSeance } from './emargement-cfa.rules';
+import { ReadOptions } from '../../../core/http/read-options';
 
 const TITRE = 'Émargement';
 
@@ -113,12 +114,12 @@ export class EmargementCfaPage {
             this.semainesCFA.set(semainesTriees(entry.semainesCFA));
           }
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Erreur' }),
       });
     this.doRefreshEmargements();
   }
 
-  doRefreshEmargements(refresher?: { complete(): Promise<void> }, force = false): void {
+  doRefreshEmargements(refresher?: { complete(): Promise<void> }, { force = false }: ReadOptions = {}): void {
     this.service
       .listeEmargementCFANonSignes({
         id: this.account?.id ?? 0,
@@ -126,7 +127,7 @@ export class EmargementCfaPage {
         force,
       })
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, 'Erreur')),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' })),
         finalize(() => {
           this.skeleton.set(false);
           refresher

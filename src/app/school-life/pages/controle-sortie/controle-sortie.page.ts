@@ -239,7 +239,7 @@ export class ControleSortiePage {
             );
             this.controleSortieUpdated();
           }),
-          catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+          catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
           finalize(() => {
             this.ui.stopLoadingIndicator(COMPONENT);
             this.fin();
@@ -280,7 +280,7 @@ export class ControleSortiePage {
   private terminer(apres: () => void) {
     return (source: Observable<unknown>) =>
       source.pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
         finalize(() => {
           apres();
           this.fin();

@@ -136,7 +136,7 @@ export class RechercheEleveComponent {
               this.tabElevesFound.set(Array.isArray(data) ? [...(data as EleveTrouve[])] : []);
               this.cherche.set(true);
             }),
-            catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+            catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
             finalize(() => this.enCours.set(false)),
           );
         }),

@@ -142,7 +142,7 @@ export class VieScolairePage {
   /** A pull reloads the open sub-page from the platform. */
   protected doRefresh(refresher: RefresherCustomEvent): void {
     this.refresher = refresher;
-    (this.autorisations() ?? this.demandes() ?? this.record())?.doRefresh(true);
+    (this.autorisations() ?? this.demandes() ?? this.record())?.doRefresh({ force: true });
   }
 
   /** The open sub-page's load has ended: the pull, if any, is over. */

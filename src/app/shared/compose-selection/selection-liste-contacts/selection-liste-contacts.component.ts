@@ -10,6 +10,7 @@ import {
   howManyCheckedListes,
   listeContactsChoix,
 } from './liste-contacts-choix';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The saved contact lists picker: returns the recipient groups of the checked lists. */
 @Component({
@@ -29,7 +30,7 @@ export class SelectionListeContactsComponent extends ListesPickerBase<ListeConta
   protected readonly lists = this.listes;
   readonly howManyChecked = computed(() => howManyCheckedListes(this.listes()));
 
-  doRefresh(refresher?: PickerRefresher, force = refresher !== undefined): void {
+  doRefresh(refresher?: PickerRefresher, { force = refresher !== undefined }: ReadOptions = {}): void {
     this.load(this.messagerie.getListesContacts({ force }), refresher, (answer) =>
       answer.contacts.map(listeContactsChoix).ovSortBy('libelle', false, true),
     );

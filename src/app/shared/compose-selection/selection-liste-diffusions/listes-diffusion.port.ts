@@ -1,6 +1,7 @@
 import { Observable } from 'rxjs';
 
 import type { ListeDiffusion } from '../../../core/records/cahier-de-textes/liste-diffusion';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /**
  * A teacher's diffusion lists of a class ("C") or group ("G"), read and written for the diffusion
@@ -9,7 +10,11 @@ import type { ListeDiffusion } from '../../../core/records/cahier-de-textes/list
  */
 export abstract class ListesDiffusionPort {
   /** The lists as sent; a forced read asks the platform again. */
-  abstract loadListeDiffusions(idEntity: number, typeEntity: string, force?: boolean): Observable<unknown>;
+  abstract loadListeDiffusions(
+    idEntity: number,
+    typeEntity: string,
+    options?: ReadOptions,
+  ): Observable<unknown>;
   /** Creates a list; gives its new id. */
   abstract ajouterListeDiffusion(
     liste: ListeDiffusion,

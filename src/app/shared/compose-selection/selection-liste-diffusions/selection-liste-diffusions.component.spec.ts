@@ -110,12 +110,9 @@ describe('SelectionListeDiffusionsComponent', () => {
       await picker.confirmDelete(before[0], row);
     }
     expect(picker.listeDiffusions()).toBe(before);
-    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(
-      refusal,
-      true,
-      '',
-      'SelectionListeDiffusionsComponent',
-    );
+    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(refusal, {
+      component: 'SelectionListeDiffusionsComponent',
+    });
     expect(ui.notifyEvent).not.toHaveBeenCalled();
     expect(ui.stopLoadingIndicator).toHaveBeenCalled();
     expect(row.close).toHaveBeenCalled();
@@ -138,7 +135,7 @@ describe('SelectionListeDiffusionsComponent', () => {
     element.querySelector<HTMLElement>('ov-echec-chargement ion-button')?.click();
     fixture.detectChanges();
 
-    expect(loadListeDiffusions).toHaveBeenLastCalledWith(7, 'C', true);
+    expect(loadListeDiffusions).toHaveBeenLastCalledWith(7, 'C', { force: true });
     expect(element.querySelector('ov-echec-chargement')).toBeNull();
     expect(element.textContent).toContain('Atelier');
   });

@@ -27,6 +27,7 @@ import { PICKER_CONFIRM, PickerRefresher, closePicker } from '../picker-modal';
 import { SelectionEleveComponent } from '../selection-eleve/selection-eleve.component';
 import { askListeName } from './liste-name-prompt';
 import { listesDiffusionsOf, nomsEleves } from './listes-diffusions';
+import { ReadOptions } from '../../../core/http/read-options';
 
 const COMPONENT = 'SelectionListeDiffusionsComponent';
 const TITRE_TOAST = 'Cahier de texte';
@@ -72,9 +73,9 @@ export class SelectionListeDiffusionsComponent extends ListesPickerBase<ListeDif
   }
 
   /** Loads the lists, from the server when forced (as a pull-to-refresh is). */
-  doRefresh(refresher?: PickerRefresher, force = refresher !== undefined): void {
+  doRefresh(refresher?: PickerRefresher, { force = refresher !== undefined }: ReadOptions = {}): void {
     this.load(
-      this.cahierDeTexte.loadListeDiffusions(this.idEntity, this.typeEntity, force),
+      this.cahierDeTexte.loadListeDiffusions(this.idEntity, this.typeEntity, { force }),
       refresher,
       (data) => listesDiffusionsOf(data),
     );
@@ -213,7 +214,7 @@ export class SelectionListeDiffusionsComponent extends ListesPickerBase<ListeDif
     this.ui.toggleLoadingIndicator(true, loader, COMPONENT);
     request
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
         finalize(() => this.ui.stopLoadingIndicator(COMPONENT)),
         takeUntilDestroyed(this.destroyRef),
       )

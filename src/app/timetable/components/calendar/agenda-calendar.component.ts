@@ -85,6 +85,7 @@ import { readableTextColor } from './calendar-colors';
 import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
 import { CalendarRefresh } from './calendar-refresh';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The view kit's style sheet, built apart and not injected (see the build's styles). */
 const KIT_STYLES = 'angular-calendar.css';
@@ -229,7 +230,7 @@ export class AgendaCalendarComponent {
   }
 
   /** Loads the range shown (forced: whatever the stores hold); a load running takes it up after. */
-  refreshData(force = false): void {
+  refreshData({ force = false }: ReadOptions = {}): void {
     this.refresh.ask(force);
   }
 

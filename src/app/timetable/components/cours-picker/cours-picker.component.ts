@@ -44,7 +44,10 @@ export interface CoursChoisi {
         </ion-buttons>
         <ion-title>{{ titre }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Recharger l'emploi du temps" (click)="calendar().refreshData(true)">
+          <ion-button
+            aria-label="Recharger l'emploi du temps"
+            (click)="calendar().refreshData({ force: true })"
+          >
             <ion-icon slot="icon-only" name="refresh" aria-hidden="true" />
           </ion-button>
         </ion-buttons>

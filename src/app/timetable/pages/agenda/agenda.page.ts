@@ -38,6 +38,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AgendaService } from '../../agenda.service';
 import { AgendaStore } from '../../agenda.store';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The general agenda of the account over the coming year: cards, or for teachers the calendar. */
 @Component({
@@ -98,11 +99,11 @@ export class AgendaPage {
 
   constructor() {
     addIcons({ calendarOutline, listOutline });
-    this.doRefreshAgenda(undefined, false);
+    this.doRefreshAgenda(undefined, { force: false });
   }
 
   /** Reads the events from now over 365 days; a pull always asks the platform. */
-  doRefreshAgenda(refresher?: RefresherCustomEvent, force = true): void {
+  doRefreshAgenda(refresher?: RefresherCustomEvent, { force = true }: ReadOptions = {}): void {
     const now = new Date();
     const periode = {
       dateDebut: now,

@@ -35,6 +35,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
 import { EditEventComponent } from '../../components/edit-event/edit-event.component';
 import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
+import { ReadOptions } from '../../../core/http/read-options';
 
 /** The timetable of a pupil, class, group, teacher or room that the route names, in the calendar. */
 @Component({
@@ -125,12 +126,12 @@ export class EmploiDuTempsPage implements AfterViewInit {
     }
     if (await this.inscriptions.open(entite.idEntity)) {
       this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
-      this.doRefreshData(true);
+      this.doRefreshData({ force: true });
     }
   }
 
   /** Reloads the calendar; the refresh button always bypasses the stores. */
-  doRefreshData(force = true): void {
-    this.calendar()?.refreshData(force);
+  doRefreshData({ force = true }: ReadOptions = {}): void {
+    this.calendar()?.refreshData({ force });
   }
 }

@@ -270,19 +270,19 @@ export class EspaceDeTravailPage {
       id: idEspaceTravail,
       force: true,
     });
-    this.refresh(merge(this.service.infosEspaceTravail(this.read()), postits), true);
+    this.refresh(merge(this.service.infosEspaceTravail(this.read()), postits), { notifyFailure: true });
   }
 
   protected doRefreshTopics(): void {
-    this.refresh(this.service.listTopics(this.read()), false);
+    this.refresh(this.service.listTopics(this.read()));
   }
 
   protected doRefreshListeMembres(): void {
-    this.refresh(this.service.listerMembres(this.read()), false);
+    this.refresh(this.service.listerMembres(this.read()));
   }
 
   protected doRefreshListeActivites(): void {
-    this.refresh(this.service.getFilActivite(this.read()), false);
+    this.refresh(this.service.getFilActivite(this.read()));
   }
 
   private read() {
@@ -290,10 +290,11 @@ export class EspaceDeTravailPage {
     return { idEspace: idEspaceTravail, idUser, typeUser, force: true };
   }
 
-  private refresh(load: Observable<void>, notify: boolean): void {
+  /** Runs a read under the progress bar; its failure is shown only when `notifyFailure` asks it. */
+  private refresh(load: Observable<void>, { notifyFailure = false }: { notifyFailure?: boolean } = {}): void {
     this.progress.set(true);
     load.pipe(finalize(() => this.progress.set(false))).subscribe({
-      error: (error: OVError) => notify && this.ui.notifyErrorThenVoid(error),
+      error: (error: OVError) => notifyFailure && this.ui.notifyErrorThenVoid(error),
     });
   }
 

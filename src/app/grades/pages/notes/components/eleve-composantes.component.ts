@@ -46,6 +46,7 @@ import type { InfosClasse } from '../notes-page.account';
 import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
+import { ReadOptions } from '../../../../core/http/read-options';
 
 const NIVEAUX = ['1', '2', '3', '4'];
 
@@ -119,7 +120,7 @@ export class EleveComposantesComponent {
     this.events
       .select$<boolean>(COMPOSANTES_TOPIC)
       .pipe(
-        switchMap((force) => this.charger(force === true)),
+        switchMap((force) => this.charger({ force: force === true })),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
@@ -140,7 +141,7 @@ export class EleveComposantesComponent {
     event.stopPropagation();
   }
 
-  private charger(force: boolean) {
+  private charger({ force }: ReadOptions = {}) {
     const { datas, nav } = this.state();
     const codePeriode = datas.selectedPeriode?.idPeriode ?? '';
     return this.idClasse$.pipe(

@@ -35,6 +35,7 @@ import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../../../homework/cahier-de-texte.service';
+import { ReadOptions } from '../../../../core/http/read-options';
 
 /** An element of programme whose linked entries are listed. */
 export interface ElementLie {
@@ -94,7 +95,10 @@ export class ListeSaisiesCdtElementProgrammeComponent implements OnInit {
     this.doRefreshListeSaisieCDT();
   }
 
-  protected doRefreshListeSaisieCDT(refresher?: RefresherCustomEvent, force = false): void {
+  protected doRefreshListeSaisieCDT(
+    refresher?: RefresherCustomEvent,
+    { force = false }: ReadOptions = {},
+  ): void {
     this.cdt
       .liensCdtElemProg({
         idEleve: this.idEleve(),

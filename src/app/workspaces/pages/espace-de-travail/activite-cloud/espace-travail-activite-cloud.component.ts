@@ -99,7 +99,7 @@ export class EspaceTravailActiviteCloudComponent implements OnInit {
       .pipe(finalize(() => this.skeleton.set(false)))
       .subscribe({
         next: (lignes) => this.activitesCloud.set(lignes),
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, 'Erreur'),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Erreur' }),
       });
   }
 

@@ -72,7 +72,7 @@ describe("the workspace's agenda tab", () => {
     calendar.periodeChange.emit(suivante);
     expect(periodes).toEqual([suivante]);
     fixture.componentInstance.refreshData();
-    expect(calendar.refreshData).toHaveBeenCalledWith(true);
+    expect(calendar.refreshData).toHaveBeenCalledWith({ force: true });
   });
 
   it('says so when the calendar cannot be fetched', async () => {

@@ -58,7 +58,7 @@ export class EspaceDeTravailAgendaComponent {
 
   /** Loads the period shown again, whatever the stores hold. */
   refreshData(): void {
-    this.calendar?.instance.refreshData(true);
+    this.calendar?.instance.refreshData({ force: true });
   }
 
   private async draw(): Promise<void> {

@@ -33,6 +33,7 @@ import {
   grilleTapee,
   tableauxAutorisations,
 } from './autorisations-sortie-grille';
+import { ReadOptions } from '../../../../../core/http/read-options';
 
 const COMPONENT = 'AutorisationsSortieComponent';
 const TITRE = 'Autorisations annuelles';
@@ -106,7 +107,9 @@ export class AutorisationsSortieComponent {
           return this.service
             .listeAutorisationsSortie({ idEleve: this.idEleve(), owner: this.owner(), force })
             .pipe(
-              catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, TITRE, COMPONENT)),
+              catchError((error: OVError) =>
+                this.ui.notifyErrorThenEmpty(error, { title: TITRE, component: COMPONENT }),
+              ),
               finalize(() => {
                 this.chargement.set(false);
                 this.refreshEnded.emit();
@@ -119,7 +122,7 @@ export class AutorisationsSortieComponent {
   }
 
   /** Loads the grid: from the store while it is fresh, from the platform when forced. */
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     this.demandes.next(force);
   }
 
@@ -198,7 +201,7 @@ export class AutorisationsSortieComponent {
           return true;
         }),
         catchError((error: OVError) => {
-          this.ui.notifyErrorThenVoid(error, true, TITRE, COMPONENT);
+          this.ui.notifyErrorThenVoid(error, { title: TITRE, component: COMPONENT });
           return EMPTY;
         }),
         finalize(() => this.ui.stopLoadingIndicator(COMPONENT)),

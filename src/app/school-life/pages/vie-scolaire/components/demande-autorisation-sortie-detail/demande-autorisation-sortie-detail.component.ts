@@ -330,7 +330,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
                     COMPONENT,
                   ),
                 ),
-                catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+                catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
                 finalize(() => {
                   this.ui.stopLoadingIndicator(COMPONENT);
                   void this.fermer();
@@ -431,7 +431,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
         return true;
       }),
       catchError((error: OVError) => {
-        this.ui.notifyErrorThenVoid(error, true, '', COMPONENT);
+        this.ui.notifyErrorThenVoid(error, { component: COMPONENT });
         return signature ? EMPTY : [false];
       }),
       finalize(() => this.ui.stopLoadingIndicator(COMPONENT)),

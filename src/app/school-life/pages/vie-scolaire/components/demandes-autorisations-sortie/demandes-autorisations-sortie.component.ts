@@ -23,6 +23,7 @@ import {
 } from '../demande-autorisation-sortie-detail/demande-autorisation-sortie-detail.component';
 import { typesDemandeOfferts } from '../demande-autorisation-sortie-detail/demande-autorisation-sortie-detail.rules';
 import { apparenceEtat, demandesAffichees, rightTitle } from './demandes-autorisations-sortie.liste';
+import { ReadOptions } from '../../../../../core/http/read-options';
 
 const COMPONENT = 'DemandesAutorisationsSortieComponent';
 
@@ -92,7 +93,7 @@ export class DemandesAutorisationsSortieComponent {
           return this.service
             .listeAutorisationsSortie({ idEleve: this.idEleve(), owner: this.owner(), force })
             .pipe(
-              catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+              catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
               finalize(() => {
                 this.chargement.set(false);
                 this.refreshEnded.emit();
@@ -105,7 +106,7 @@ export class DemandesAutorisationsSortieComponent {
   }
 
   /** Loads the requests: from the store while it is fresh, from the platform when forced. */
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     this.demandesDeChargement.next(force);
   }
 

@@ -195,7 +195,7 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
           this.mail.set(email ?? '');
           this.mailSend.set(true);
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, true, '', COMPONENT),
+        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { component: COMPONENT }),
       });
   }
 

@@ -63,7 +63,7 @@ describe('VieScolaireComponent', () => {
   }
 
   it('reads the record once at start, asked again while it runs, and says when the load ended', () => {
-    fixture.componentInstance.doRefresh(true);
+    fixture.componentInstance.doRefresh({ force: true });
     const [read, ...others] = sent(backend, 'eleves/101/viescolaire');
     expect(others).toEqual([]);
     answer(read, 200, RECORD);
@@ -76,7 +76,7 @@ describe('VieScolaireComponent', () => {
   it('keeps the list and says what failed when a forced reload fails', () => {
     answer(sent(backend, 'eleves/101/viescolaire')[0], 200, RECORD);
     drawn();
-    fixture.componentInstance.doRefresh(true);
+    fixture.componentInstance.doRefresh({ force: true });
     answer(sent(backend, 'eleves/101/viescolaire')[0], 500, {}, 'Panne');
     drawn();
     expect(ended).toBe(2);

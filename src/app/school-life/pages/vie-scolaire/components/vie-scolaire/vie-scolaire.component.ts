@@ -78,6 +78,7 @@ import {
   titreEvenement,
   visibiliteDuDossier,
 } from './vie-scolaire-evenements';
+import { ReadOptions } from '../../../../../core/http/read-options';
 
 const COMPONENT = 'VieScolaireComponent';
 const ECHEC_LECTURE = "La vie scolaire n'a pas pu être lue.";
@@ -222,9 +223,7 @@ export class VieScolaireComponent {
                 this.echec.set(true);
                 return this.ui.notifyErrorThenEmpty(
                   new OVError(`${ECHEC_LECTURE} ${error.message}`, error.status, error.action),
-                  true,
-                  '',
-                  COMPONENT,
+                  { component: COMPONENT },
                 );
               }),
               finalize(() => {
@@ -239,7 +238,7 @@ export class VieScolaireComponent {
   }
 
   /** Loads the record: from the store while it is fresh, from the platform when forced. */
-  doRefresh(force = false): void {
+  doRefresh({ force = false }: ReadOptions = {}): void {
     this.demandes.next(force);
   }
 
@@ -366,7 +365,7 @@ export class VieScolaireComponent {
     this.service
       .suiviComportementVise(visa)
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, true, '', COMPONENT)),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
         finalize(() => this.ui.stopLoadingIndicator(COMPONENT)),
       )
       .subscribe();
