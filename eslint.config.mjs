@@ -67,13 +67,13 @@ const SHARED_STAYS_BELOW = {
 };
 
 /**
- * The shell loads feature pages through the lazy routes; statically it reaches only what start-up
- * and the home page read of a feature, its store and service files.
+ * The shell loads feature pages through the routes each feature hands in; statically it reaches only
+ * those routes files and what start-up and the home page read of a feature, its store and service files.
  */
 const SHELL_LOADS_FEATURES_LAZILY = {
-  group: FEATURES.flatMap(featureInternals),
+  group: FEATURES.flatMap((feature) => [...featureInternals(feature), `!**/${feature}/${feature}.routes`]),
   message:
-    'shell/ charge les pages des fonctionnalités par les routes paresseuses ; il n’importe que leurs fichiers store et service.',
+    'shell/ charge les pages des fonctionnalités par les routes qu’elles donnent ; il n’importe que ces fichiers de routes et leurs fichiers store et service.',
 };
 
 /**

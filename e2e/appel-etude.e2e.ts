@@ -153,4 +153,37 @@ describe('the study-hall roll call', () => {
     await expectSeen(page.locator('ion-alert').getByText(/- MOREAU\s+Chloé/), 'eyes');
     await page.locator('ion-alert').getByRole('button', { name: 'Fermer' }).click();
   });
+
+  it('draws only the cards near the screen of the 300-pupil study hall, and marks the last one present once scrolled to it', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
+    await page.goto(`${inject('baseUrl')}/AppelEtude`);
+    await choose(page, 'ov-select-entity ion-select', 'Collège Orvanne Démo');
+    await choose(page, 'ion-select[placeholder="Sélectionnnez une salle"]', "Salle d'étude 1");
+    await choose(page, 'ion-select[placeholder="Choisissez un horaire"]', '15:35 - 16:30');
+    await expect.poll(() => counter(page).innerText()).toBe('0 / 300 présents');
+    await expectSeen(cards(page).first(), 'eyes');
+    expect(await cards(page).count()).toBeLessThan(40);
+
+    const liste = etudePage(page).locator('ov-long-list .rows');
+    await liste.hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return liste.evaluate((rows) => rows.scrollTop + rows.clientHeight >= rows.scrollHeight - 1);
+      })
+      .toBe(true);
+    const rangees = etudePage(page).locator('ov-long-list [role="listitem"]');
+    const derniere = await rangees.evaluateAll((items: HTMLElement[]) =>
+      items.reduce((best, item, index, all) => (item.offsetTop > all[best].offsetTop ? index : best), 0),
+    );
+    const carte = rangees.nth(derniere).locator('ov-card-eleve').last();
+    await expectSeen(carte.locator('button.entete'), 'finger');
+    expect(await cards(page).count()).toBeLessThan(40);
+    await carte.locator('button.entete').click();
+
+    await expect.poll(() => counter(page).innerText()).toBe('1 / 300 présents');
+    await expectSeen(carte.getByText(/^Présente?$/), 'eyes');
+    expect(await seriousViolations(page, 'ov-page-appel-etude')).toEqual([]);
+    await keepScreenshot(page, 'appel-etude-grande-etude');
+  });
 });

@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
+import { choosePopoverEntry } from './support/popover-choice';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
@@ -37,21 +38,13 @@ async function tap(page: Page, index: number, times: number, veil: RegExp | ''):
 }
 
 /** Chooses an entry of the popover an opener shows. */
-async function choose(page: Page, opener: string, entry: string | RegExp): Promise<void> {
-  await appelPage(page).locator(`ion-select[placeholder="${opener}"]`).click();
-  const option = page.locator('ion-popover ion-item', { hasText: entry }).first();
-  await expectSeen(option, 'finger');
-  await option.click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+function choose(page: Page, opener: string, entry: string | RegExp): Promise<void> {
+  return choosePopoverEntry(page, appelPage(page).locator(`ion-select[placeholder="${opener}"]`), entry);
 }
 
 /** Chooses a class or group in the entity selector. */
-async function chooseClasse(page: Page, libelle: string): Promise<void> {
-  await appelPage(page).locator('ov-select-entity ion-select').click();
-  const option = page.locator('ion-popover ion-item', { hasText: libelle }).first();
-  await expectSeen(option, 'finger');
-  await option.click();
-  await page.locator('ion-popover').waitFor({ state: 'detached' });
+function chooseClasse(page: Page, libelle: string): Promise<void> {
+  return choosePopoverEntry(page, appelPage(page).locator('ov-select-entity ion-select'), libelle);
 }
 
 describe('the class roll call', () => {

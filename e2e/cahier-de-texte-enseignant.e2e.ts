@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { calendarDayOf, pickCalendarDay } from './support/calendar';
+import { chargement, iso, lundiDans, lundiDe } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
@@ -20,28 +21,6 @@ const desactivee = (arrow: Locator) =>
   arrow.evaluate((button) => (button as HTMLElement & { disabled: boolean }).disabled);
 const ligne = (page: Page, texte: string) => semaine(page).locator('.cdt-slots li', { hasText: texte });
 const jours = (page: Page) => semaine(page).locator('.cdt-slots .cdt-jour');
-
-/** The Monday, at midnight, of the week n weeks after today's. */
-function lundiDans(n: number): Date {
-  const now = new Date();
-  const lundi = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-  return new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 7 * n);
-}
-
-const iso = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-const lundiDe = (date: Date) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
-
-/** The slots resource the week page reads for the week of this Monday: whole weeks around its month. */
-function chargement(lundi: Date): string {
-  const avant = new Date(lundi.getFullYear(), lundi.getMonth() - 1, lundi.getDate());
-  const apres = new Date(lundi.getFullYear(), lundi.getMonth() + 1, lundi.getDate());
-  const debut = lundiDe(new Date(avant.getFullYear(), avant.getMonth(), 1));
-  const dernier = new Date(apres.getFullYear(), apres.getMonth() + 1, 0);
-  const fin = lundiDe(dernier);
-  return `cahierdetexte/loadslots/${iso(debut)}/${iso(new Date(fin.getFullYear(), fin.getMonth(), fin.getDate() + 6))}`;
-}
 
 const jourLong = (date: Date) =>
   date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { ELEVES_GRANDE_ETUDE, TRANCHE_GRANDE_ETUDE } from '../platform-sim/src/resources/appel-etude.routes';
+import { TRANCHE_GRANDE_ETUDE } from '../platform-sim/src/resources/appel-etude.routes';
 import { CPU_THROTTLING } from './cold-start';
 import { scrollUntil, WATCH_LONG_TASKS } from './list-scroll';
 import { openSignedInPage } from './signed-in-page';
@@ -11,7 +11,8 @@ const CARD = 'ov-page-appel-etude ov-card-eleve';
 /**
  * The large study hall: `firstCardMs` from the tap on its slot until its first card is drawn;
  * `longestTaskMs` and `longTasks` (over 50 ms) after it, while the page is scrolled to its end;
- * `cardsDrawn` the cards it holds then; `scrollMs` how long that took.
+ * `cardsDrawn` the cards drawn in the page then, the list drawing only those near the screen;
+ * `scrollMs` how long that took.
  */
 export type StudyHallScroll = Record<
   'firstCardMs' | 'longestTaskMs' | 'longTasks' | 'cardsDrawn' | 'scrollMs',
@@ -20,11 +21,10 @@ export type StudyHallScroll = Record<
 
 const CARDS_DRAWN = `document.querySelectorAll(${JSON.stringify(CARD)}).length`;
 
-/** Scrolls the page's content until every card is drawn and the end shows; gives the cards drawn. */
+/** Scrolls the cards' list, which holds a row for every two cards, until its end shows; gives the cards drawn. */
 const SCROLL_TO_END = scrollUntil({
-  viewport:
-    "document.querySelector('ov-page-appel-etude ion-content').shadowRoot.querySelector('.inner-scroll')",
-  done: `atBottom && ${CARDS_DRAWN} >= ${ELEVES_GRANDE_ETUDE}`,
+  viewport: "document.querySelector('ov-page-appel-etude ov-long-list .rows')",
+  done: 'atBottom',
   count: CARDS_DRAWN,
 });
 

@@ -26,6 +26,12 @@ describe('the start-up rules', () => {
     ['a feature page', path(['src/app/grades/pages/notes/notes.page.ts']), 'fichiers de fonctionnalités'],
     ['a feature store that the start-up wakes', path(['src/app/orders/finance.store.ts']), undefined],
     ['another feature store', path(['src/app/grades/notes.store.ts']), 'fichiers de fonctionnalités'],
+    ['a feature’s routes file', path(['src/app/grades/grades.routes.ts']), undefined],
+    [
+      'a routes file named after another feature',
+      path(['src/app/grades/orders.routes.ts']),
+      'fichiers de fonctionnalités',
+    ],
     ['an admitted element', path(['node_modules/@ionic/core/components/ion-toolbar.js']), undefined],
     ['an element off the list', path(['node_modules/@ionic/core/components/ion-chip.js']), 'ion-chip'],
     ['the all-in-one module', path(['node_modules/@ionic/angular/dist/lazy/ionic-module.js']), 'tout-en-un'],

@@ -27,8 +27,9 @@ export const START_UP_BUDGET = {
 };
 
 /**
- * The only feature files on the start: the feature stores that the start-up wakes, and the services
- * and stores whose data the home page shows.
+ * The only feature files on the start beside each feature's routes file (`<feature>/<feature>.routes.ts`,
+ * which the route table reads): the feature stores that the start-up wakes, and the services and
+ * stores whose data the home page shows.
  */
 export const FEATURE_FILES_WOKEN_AT_START = [
   'src/app/family-records/dossier-inscription-famille.service.ts',
@@ -99,8 +100,10 @@ export function startUpProblems(
   }
   const featureFiles = path.modules.filter(
     (module) =>
-      features.some((feature) => module.startsWith(`src/app/${feature}/`)) &&
-      !FEATURE_FILES_WOKEN_AT_START.includes(module),
+      features.some(
+        (feature) =>
+          module.startsWith(`src/app/${feature}/`) && module !== `src/app/${feature}/${feature}.routes.ts`,
+      ) && !FEATURE_FILES_WOKEN_AT_START.includes(module),
   );
   if (featureFiles.length > 0) {
     problems.push(`Des fichiers de fonctionnalités sont au démarrage : ${featureFiles.join(', ')}.`);

@@ -85,8 +85,8 @@ describe('SessionsRDVService', () => {
 
   const sent = (resource: string): TestRequest[] =>
     backend.match((request) => request.url.endsWith(`/${resource}.awp`));
-  const answer = (request: TestRequest, data: unknown = {}, code = 200) =>
-    request.flush({ code, message: '', data }, { headers: { 'X-Code': String(code) } });
+  const answer = (request: TestRequest, data: unknown = {}, code = 200, message = '') =>
+    request.flush({ code, message, data }, { headers: { 'X-Code': String(code) } });
   const bodyOf = (request: TestRequest) =>
     JSON.parse(String(request.request.body).replace(/^data=/, '')) as Record<string, unknown>;
 
@@ -106,15 +106,30 @@ describe('SessionsRDVService', () => {
     },
   );
 
-  it('fails with its own text on an answer that is not the success code, and keeps the store', () => {
-    const outcome = outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }));
-    answer(sent('E/101/sessionsRdv')[0], {}, 210);
-    expect(outcome).toEqual([
-      {
-        message: "Une erreur s'est produite lors de la récupération de la liste des sessions de rendez-vous",
-      },
-    ]);
-    expect(store.snapshot['9999999X_1_201_']).toBeUndefined();
+  it.each<[string, { data: unknown; code: number; message?: string }, unknown[], boolean]>([
+    [
+      'a refusal without a message: its own text, the store left as it was',
+      { data: {}, code: 235 },
+      [
+        {
+          message:
+            "Une erreur s'est produite lors de la récupération de la liste des sessions de rendez-vous",
+        },
+      ],
+      false,
+    ],
+    [
+      "a refusal with a message: the platform's, the store left as it was",
+      { data: {}, code: 235, message: 'Prise de rendez-vous fermée' },
+      [{ message: 'Prise de rendez-vous fermée' }],
+      false,
+    ],
+    ['the empty-data code: no session, kept', { data: null, code: 210 }, [undefined, 'complete'], true],
+  ])('%s', (_case, { data, code, message }, outcome, kept) => {
+    const values = outcomeOf(service.listSessionsRDV({ typeUser: 'E', idUser: 101 }));
+    answer(sent('E/101/sessionsRdv')[0], data, code, message);
+    expect(values).toEqual(outcome);
+    expect(store.snapshot['9999999X_1_201_']?.sessions).toEqual(kept ? [] : undefined);
   });
 
   it("books a computed slot for the family's invitee under the pupil, then frees it", async () => {

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, defer, map } from 'rxjs';
 
 import { pathSegment } from '../core/codes/path.codes';
-import { isRefusedAnswer, refusedAnswerError } from '../core/errors/refused-answer';
 import { ApiClient } from '../core/http/api-client';
 import { isFamille, isProfOuPersonnel } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { AgendaStore } from '../timetable/agenda.store';
 import { CreneauRDV, MOVRDVInvite } from '../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
@@ -56,19 +54,14 @@ export class SessionsRDVService {
 
   /** Reads the sessions; completes without a value, the store holding them. */
   listSessionsRDV(lecture: LectureSessionsRDV): Observable<void> {
-    return defer(() => {
-      const key = this.listKey(lecture);
-      if (!lecture.force && this.store.isFresh(key)) {
-        return EMPTY;
-      }
-      return this.api.readAnswer({ path: sessionsPath(lecture.typeUser, lecture.idUser), body: {} }).pipe(
-        map((answer) => {
-          if (isRefusedAnswer(answer)) {
-            throw refusedAnswerError(answer, { failure: LECTURE_IMPOSSIBLE });
-          }
-          this.store.updateStore(key, { action: 'listSessionsRDV', data: answer.data });
-        }),
-      );
+    return this.api.readThrough({
+      path: sessionsPath(lecture.typeUser, lecture.idUser),
+      body: {},
+      store: this.store,
+      key: this.listKey(lecture),
+      keep: (data, key) => this.store.updateStore(key, { action: 'listSessionsRDV', data }),
+      force: lecture.force,
+      fallback: LECTURE_IMPOSSIBLE,
     });
   }
 
@@ -77,26 +70,25 @@ export class SessionsRDVService {
    * account's list and the account's appointments in the agenda turn stale.
    */
   updateSessionRDV({ typeUser, idUser, session }: MiseAJourSessionRDV): Observable<SessionRDV> {
-    return defer(() => {
-      const codeOgec = this.session.currentAccount()?.codeOgec ?? '';
-      return this.api
+    return defer(() =>
+      this.api
         .write<unknown>({
           path: `${sessionsPath(typeUser, idUser)}/${pathSegment(session.id)}`,
           verbe: 'put',
           body: session,
           failure: ENREGISTREMENT_IMPOSSIBLE,
+          stale: { entries: [{ store: this.agenda, key: this.api.entityKey({ type: 'R', id: idUser }) }] },
         })
         .pipe(
           map((answer) => {
-            this.store.updateStore(StoreKeyUtils.ovDBUserSpecificKey(codeOgec, typeUser, idUser), {
+            this.store.updateStore(this.api.entityKey({ type: typeUser, id: idUser }), {
               action: 'updateSessionRDV',
               data: answer.data,
             });
-            this.agenda.markAsExpired(StoreKeyUtils.ovDBUserSpecificKey(codeOgec, 'R', idUser));
             return new SessionRDV(answer.data);
           }),
-        );
-    });
+        ),
+    );
   }
 
   /**
@@ -123,7 +115,7 @@ export class SessionsRDVService {
         sent.isDisponible = true;
       }
       const path = `${sessionsPath(owner.type, owner.id)}/${pathSegment(session.id)}/creneaux`;
-      const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(account);
+      const key = this.api.accountKey();
       const creation = sent.id <= 0;
       const freed = !creneau.isDisponible && sent.isDisponible;
       return this.api
@@ -151,7 +143,7 @@ export class SessionsRDVService {
   private listKey({ typeUser, idUser }: LectureSessionsRDV): string {
     const account = this.session.currentAccount();
     return isProfOuPersonnel(account) && typeUser === 'E'
-      ? StoreKeyUtils.ovDBUserSpecificKey(account?.codeOgec ?? '', 'E', idUser)
-      : StoreKeyUtils.ovDBUserSpecificKeyFromUser(account);
+      ? this.api.entityKey({ type: 'E', id: idUser })
+      : this.api.accountKey();
   }
 }

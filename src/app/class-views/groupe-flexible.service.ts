@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map, tap } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../core/http/api-client';
-import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { GroupeFlexibleStore } from './groupe-flexible.store';
 
 /** Whose flexible groups to read: a user's, or one pupil's as that user sees them. */
@@ -23,17 +21,11 @@ const INSCRIPTION_ECHOUEE = 'Une erreur est survenue lors de votre inscription, 
 @Injectable({ providedIn: 'root' })
 export class GroupeFlexibleService {
   private readonly api = inject(ApiClient);
-  private readonly session = inject(SessionPort);
   private readonly store = inject(GroupeFlexibleStore);
 
   /** The store key of a user's groups, or of one pupil's as that user sees them. */
   cle(idUser: number, typeUser: string, idEleve?: number): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      typeUser,
-      idUser,
-      idEleve === undefined ? [] : [idEleve],
-    );
+    return this.api.entityKey({ type: typeUser, id: idUser, extra: idEleve === undefined ? [] : [idEleve] });
   }
 
   /**
@@ -41,24 +33,21 @@ export class GroupeFlexibleService {
    * emits once, or ends at once when the store answers.
    */
   getGroupesFlexibles(read: GroupesFlexiblesRead): Observable<void> {
-    return defer(() => {
-      const key = this.cle(read.idUser, read.typeUser, read.idEleve);
-      if (!read.force && this.store.isFresh(key)) {
-        return EMPTY;
-      }
-      const body: Record<string, string> = {};
-      if (read.dateDebut !== undefined) {
-        body['dateDebut'] = read.dateDebut;
-      }
-      if (read.dateFin !== undefined) {
-        body['dateFin'] = read.dateFin;
-      }
-      return this.api
-        .read<unknown>({ path: 'groupesFlexibles', query: { idEleve: String(read.idEleve ?? 0) }, body })
-        .pipe(
-          tap((data) => this.store.updateGroupeFlexibleStore(data, key, 'getGroupesFlexibles')),
-          map(() => undefined),
-        );
+    const body: Record<string, string> = {};
+    if (read.dateDebut !== undefined) {
+      body['dateDebut'] = read.dateDebut;
+    }
+    if (read.dateFin !== undefined) {
+      body['dateFin'] = read.dateFin;
+    }
+    return this.api.readThrough({
+      path: 'groupesFlexibles',
+      query: { idEleve: String(read.idEleve ?? 0) },
+      body,
+      store: this.store,
+      key: this.cle(read.idUser, read.typeUser, read.idEleve),
+      keep: (data, key) => this.store.updateGroupeFlexibleStore(data, key, 'getGroupesFlexibles'),
+      force: read.force,
     });
   }
 

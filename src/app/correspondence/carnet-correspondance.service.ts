@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, concatMap, defer, last, map, of, tap, throwError } from 'rxjs';
+import { Observable, concatMap, defer, last, map, of, tap, throwError } from 'rxjs';
 
 import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../core/codes/vie-scolaire.codes';
 import { SourceModuleCodes } from '../core/codes/module.codes';
@@ -12,7 +12,6 @@ import { CarnetCorrespondanceDetailBadges } from '../core/records/carnet-corresp
 import { MOVCorrespondanceAuteur } from '../core/records/carnet-correspondance/carnet-correspondance.records';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionAccount, SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { formatDatePattern } from '../core/utils/date-pattern';
 import { CarnetCorrespondanceStore } from './carnet-correspondance.store';
 import { CarnetCorrespondance } from './models/carnet-correspondance';
@@ -402,14 +401,16 @@ export class CarnetCorrespondanceService {
     query?: Record<string, number>;
     action: 'getCarnetCorrespondance' | 'getCarnetCorrespondanceEleve';
   }): Observable<void> {
-    if (!read.force && this.store.freshCarnet(read.key)) {
-      return EMPTY;
-    }
-    return this.api.read({ path: read.path, body: {}, query: read.query }).pipe(
-      map((data) => {
-        this.store.updateStore(read.key, { action: read.action, data: new CarnetCorrespondance(data) });
-      }),
-    );
+    return this.api.readThrough({
+      path: read.path,
+      body: {},
+      query: read.query,
+      store: this.store,
+      key: read.key,
+      keep: (data, key) =>
+        this.store.updateStore(key, { action: read.action, data: new CarnetCorrespondance(data) }),
+      force: read.force,
+    });
   }
 
   private readContacts(read: {
@@ -471,15 +472,14 @@ export class CarnetCorrespondanceService {
   }
 
   private readerKey(lecteur: LecteurCarnet, extra: readonly (string | number)[]): string {
-    const ogec = this.session.currentAccount()?.codeOgec ?? '';
-    return StoreKeyUtils.ovDBUserSpecificKey(ogec, lecteur.typeCompte, lecteur.idUser, extra);
+    return this.api.entityKey({ type: lecteur.typeCompte, id: lecteur.idUser, extra });
   }
 
   private entityKey({ idEntity, typeEntity }: EntiteCarnet): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), [typeEntity, idEntity]);
+    return this.api.accountKey(typeEntity, idEntity);
   }
 
   private pupilKey(idEleve: number): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), ['E', idEleve]);
+    return this.api.accountKey('E', idEleve);
   }
 }

@@ -37,9 +37,9 @@ describe('correspondence-book stores', () => {
 
       expect(store.snapshot[KEY].expired).toBe(NOW + FOUR_HOURS);
       expect(store.snapshot[KEY].correspondances.map((entry) => entry.idEleve)).toEqual([1]);
-      expect(store.freshCarnet(KEY)).toBe(store.snapshot[KEY]);
+      expect(store.isFresh(KEY)).toBe(true);
       vi.advanceTimersByTime(FOUR_HOURS + 1);
-      expect(store.freshCarnet(KEY)).toBeUndefined();
+      expect(store.isFresh(KEY)).toBe(false);
     });
 
     it('expires every live entry at once, and publishes nothing when all were expired', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defaultIfEmpty, defer, map, of, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, defaultIfEmpty, defer, map, switchMap, tap, throwError } from 'rxjs';
 
 import { TypeClasseGroupe, TypeUser } from '../core/codes/account-types.codes';
 import { TypeContenuCDT, TypeTravailCDT } from '../core/codes/cahier-de-textes.codes';
@@ -220,7 +220,6 @@ export class CahierDeTexteService {
         commentaire: devoir.commentaire,
       })
       .pipe(
-        switchMap((commentaire) => (commentaire ? of(commentaire) : fail(CdtMessages.ajoutCommentaire))),
         tap((commentaire) =>
           this.update(
             CdtStoreAction.addCommentDevoir,
@@ -416,7 +415,6 @@ export class CahierDeTexteService {
     return this.commentOn(entry, side, commentaire, {
       request: (cible) => this.commentaires.addComment(cible),
       action: CdtStoreAction.addComment,
-      failure: CdtMessages.ajoutCommentaire,
     });
   }
 
@@ -424,16 +422,13 @@ export class CahierDeTexteService {
     return this.commentOn(entry, side, commentaire, {
       request: (cible) => this.commentaires.updateComment(cible),
       action: CdtStoreAction.updateComment,
-      failure: CdtMessages.modificationCommentaire,
     });
   }
 
   deleteComment(entry: CdtSlot | CdtRessource, side: string, commentaire: Commentaire): Observable<true> {
     return this.commentOn(entry, side, commentaire, {
-      request: (cible) =>
-        this.commentaires.deleteComment(cible).pipe(map((deleted) => (deleted ? commentaire : undefined))),
+      request: (cible) => this.commentaires.deleteComment(cible).pipe(map(() => commentaire)),
       action: CdtStoreAction.deleteComment,
-      failure: CdtMessages.suppressionCommentaire,
     });
   }
 
@@ -937,11 +932,8 @@ export class CahierDeTexteService {
     side: string,
     commentaire: Commentaire,
     change: {
-      request: (
-        cible: Parameters<CommentaireService['addComment']>[0],
-      ) => Observable<Commentaire | undefined>;
+      request: (cible: Parameters<CommentaireService['addComment']>[0]) => Observable<Commentaire>;
       action: CdtStoreAction;
-      failure: string;
     },
   ): Observable<true> {
     return defer(() => {
@@ -949,7 +941,6 @@ export class CahierDeTexteService {
       return change
         .request({ idUser: id, typeUser: type, idContenu: entry.idCDT ?? 0, typeSupport: side, commentaire })
         .pipe(
-          switchMap((done) => (done ? of(done) : fail(change.failure))),
           tap((done) =>
             this.update(change.action, this.store.variantForCurrentUser, {
               data: done,

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, toArray } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
+import { WriteError } from '../core/errors/write-error';
+import { WriteOutcome } from '../core/errors/write-outcome';
 import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
 import { CommentaireService } from './commentaire.service';
+import { CdtMessages } from './models/cdt.messages';
 import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
 
 describe('CommentaireService', () => {
@@ -44,17 +47,26 @@ describe('CommentaireService', () => {
   });
 
   it.each([
-    ['addComment', undefined],
-    ['updateComment', undefined],
-    ['deleteComment', false],
-  ] as const)('%s answered without the success code gives %s', async (operation, given) => {
-    const { http } = cdtTestBed(compte('E', 101));
-    const service = TestBed.inject(CommentaireService);
-    const stream: Observable<unknown> = service[operation](cible(new Commentaire({ id: 4 })));
-    const result = firstValueFrom(stream.pipe(toArray()));
-    answer(http, { code: 210, data: { id: 5 } });
-    expect(await result).toEqual([given]);
-  });
+    ['addComment', '', CdtMessages.ajoutCommentaire],
+    ['updateComment', '', CdtMessages.modificationCommentaire],
+    ['deleteComment', '', CdtMessages.suppressionCommentaire],
+    ['addComment', 'Commentaires fermés', 'Commentaires fermés'],
+    ['updateComment', 'Commentaire déjà modéré', 'Commentaire déjà modéré'],
+    ['deleteComment', 'Commentaire déjà supprimé', 'Commentaire déjà supprimé'],
+  ] as const)(
+    '%s refused with the message "%s" fails as refused, with "%s"',
+    async (operation, message, shown) => {
+      const { http } = cdtTestBed(compte('E', 101));
+      const service = TestBed.inject(CommentaireService);
+      const stream: Observable<unknown> = service[operation](cible(new Commentaire({ id: 4 })));
+      const result = firstValueFrom(stream);
+      answer(http, { code: 210, message, data: { id: 5 } });
+      await expect(result).rejects.toSatisfy(
+        (error) =>
+          error instanceof WriteError && error.message === shown && error.outcome === WriteOutcome.refused,
+      );
+    },
+  );
 
   it('decodes the message of a comment, leaving a text that is not Base64 as it is', () => {
     expect(new Commentaire({ message: 'QmllbiB2dSDDoCB0b2kgIQ==' }).commentaireDecode).toBe(

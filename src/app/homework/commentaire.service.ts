@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
-import { ApiResponseCode } from '../core/codes/api-response.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
 import { Commentaire } from '../core/records/cahier-de-textes/commentaire';
@@ -10,6 +9,7 @@ import { SessionPort } from '../core/session/session.port';
 import { DateUtils } from '../core/utils/date.utils';
 import { StringUtils } from '../core/utils/string.utils';
 import { DisplayNomPipe } from '../shared/pipes/display-nom.pipe';
+import { CdtMessages } from './models/cdt.messages';
 
 /** A comment written on a piece of content, by the user of that type and id. */
 export interface CommentaireCible {
@@ -25,9 +25,9 @@ export interface CommentaireCible {
 const displayNom = new DisplayNomPipe();
 
 /**
- * The comments of the platform on the homework book and the class life. An answer without the
- * success code is no error here: it gives nothing (false for a deletion), and each caller words
- * its own failure.
+ * The comments of the platform on the homework book and the class life. Each write counts only the
+ * success code: any other answer fails as a `WriteError`, in the platform's words when it gave some,
+ * else in the operation's own.
  */
 @Injectable({ providedIn: 'root' })
 export class CommentaireService {
@@ -35,17 +35,24 @@ export class CommentaireService {
   private readonly session = inject(SessionPort);
 
   /** The new comment as the user sees it at once: the platform's id, today, the account's name. */
-  addComment(cible: CommentaireCible): Observable<Commentaire | undefined> {
+  addComment(cible: CommentaireCible): Observable<Commentaire> {
     const path = [
       StringUtils.translateTypeUser(cible.typeUser, false),
       cible.idUser,
       cible.typeSupport,
       'commentaires',
     ];
-    return this.api.exchange({ path: pathOf(path), verbe: 'post', body: bodyOf(cible) }).pipe(
-      map((answer) =>
-        answer.code === ApiResponseCode.OK
-          ? new Commentaire({
+    return this.api
+      .write({
+        path: pathOf(path),
+        verbe: 'post',
+        body: bodyOf(cible),
+        fallback: CdtMessages.ajoutCommentaire,
+      })
+      .pipe(
+        map(
+          (answer) =>
+            new Commentaire({
               ...cible.commentaire,
               id: recordField(answer.data, 'id'),
               date: DateUtils.dateToString(new Date()),
@@ -55,29 +62,27 @@ export class CommentaireService {
               profilAuteur: cible.typeUser,
               idSupport: cible.idContenu,
               typeSupport: cible.typeSupport,
-            })
-          : undefined,
-      ),
-    );
-  }
-
-  /** The comment as the platform now holds it, signed with the account's name. */
-  updateComment(cible: CommentaireCible): Observable<Commentaire | undefined> {
-    return this.api
-      .exchange({ path: commentairePath(cible), verbe: 'put', body: bodyOf(cible) })
-      .pipe(
-        map((answer) =>
-          answer.code === ApiResponseCode.OK
-            ? new Commentaire({ ...new Commentaire(answer.data), auteur: this.auteur() })
-            : undefined,
+            }),
         ),
       );
   }
 
-  deleteComment(cible: CommentaireCible): Observable<boolean> {
+  /** The comment as the platform now holds it, signed with the account's name. */
+  updateComment(cible: CommentaireCible): Observable<Commentaire> {
     return this.api
-      .exchange({ path: commentairePath(cible), verbe: 'delete' })
-      .pipe(map((answer) => answer.code === ApiResponseCode.OK));
+      .write({
+        path: commentairePath(cible),
+        verbe: 'put',
+        body: bodyOf(cible),
+        fallback: CdtMessages.modificationCommentaire,
+      })
+      .pipe(map((answer) => new Commentaire({ ...new Commentaire(answer.data), auteur: this.auteur() })));
+  }
+
+  deleteComment(cible: CommentaireCible): Observable<true> {
+    return this.api
+      .write({ path: commentairePath(cible), verbe: 'delete', fallback: CdtMessages.suppressionCommentaire })
+      .pipe(map(() => true as const));
   }
 
   private auteur(): string {

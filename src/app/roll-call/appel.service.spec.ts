@@ -136,10 +136,17 @@ describe('AppelService', () => {
       expect(seen[0]).toEqual([expect.objectContaining({ id: 1, text: 'MATHS', groupeId: 0 })]);
     });
 
-    it('fails an answer without the success code', () => {
+    it.each([
+      [
+        'without a message: its own text',
+        '',
+        'Problème lors du chargement des horaires, merci de réessayer !',
+      ],
+      ["with a message: the platform's", 'Emploi du temps non publié', 'Emploi du temps non publié'],
+    ])('fails an answer without the success code %s', (_case, message, shown) => {
       const seen = resultOf(service.horairesByClassesOrGroupeOrSalle(301, 'enseignant'));
-      backend.reply('enseignant/301/appel/horaires', 210);
-      expect(seen).toEqual([['Problème lors du chargement des horaires, merci de réessayer !', 210]]);
+      backend.reply('enseignant/301/appel/horaires', 210, {}, message);
+      expect(seen).toEqual([[shown, 210]]);
     });
   });
 
@@ -156,7 +163,14 @@ describe('AppelService', () => {
     it.each<[string, Record<string, unknown>[], number, number, boolean]>([
       ['an apprentice', [{ id: 1 }, { id: 2, estApprenant: true }], 200, 200, false],
       ['no apprentice', [{ id: 1 }, { id: 2, estApprenant: false }], 200, 200, true],
-      ['an apprentice, refused', [{ id: 2, estApprenant: true }], 205, 205, true],
+      ['an apprentice, refused', [{ id: 2, estApprenant: true }], 210, 210, true],
+      [
+        'an apprentice, with a code the platform never gives',
+        [{ id: 2, estApprenant: true }],
+        205,
+        205,
+        false,
+      ],
     ])('records a list with %s', (_case, raws, code, status, fresh) => {
       const store = emargementsFrais();
       const eleves = raws.map((raw) => new MOVEleveClasse(raw));

@@ -7,7 +7,7 @@ import { pathSegment } from '../core/codes/path.codes';
 import { Durations } from '../core/constants/durations';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
-import { ApiAnswer } from '../core/http/api-answer';
+import { acceptedDataOf } from '../core/errors/refused-answer';
 import { ApiClient, ApiQuery, ApiRead } from '../core/http/api-client';
 import { TrancheHoraire } from '../core/etablissement/models/tranche-horaire';
 import { MOVEleveClasse } from '../core/models/mov-eleve-classe';
@@ -72,14 +72,6 @@ function segmentTranche(tranche: TrancheHoraire): string {
   return pathSegment(`${tranche.heure_debut}-${tranche.heure_fin}`).replace(/%3A/gi, ':');
 }
 
-/** The data of an answer with the success code; any other code fails with the operation's text. */
-function dataOf<T>(answer: ApiAnswer<T>, echec: string): T {
-  if (answer.code !== ApiResponseCode.OK) {
-    throw new OVError(echec, answer.code, NotificationActions.genericError);
-  }
-  return answer.data;
-}
-
 /**
  * The roll call of a class, a group or a school-life event: the pupils of a slot (the sheet), the
  * courses of the day, the recording of a slot and its reading back. Only the pupil lists read
@@ -122,7 +114,7 @@ export class AppelService {
             NotificationActions.genericError,
           );
         }
-        return new FeuilleAppel(dataOf(answer, ECHEC_ELEVES));
+        return new FeuilleAppel(acceptedDataOf(answer, { fallback: ECHEC_ELEVES }));
       }),
     );
   }
@@ -133,7 +125,7 @@ export class AppelService {
       .readAnswer<unknown>({ path: `${motHoraires(genre)}/${pathSegment(id)}/appel/horaires`, body: {} })
       .pipe(
         map((answer) => {
-          const data = dataOf(answer, ECHEC_HORAIRES);
+          const data = acceptedDataOf(answer, { fallback: ECHEC_HORAIRES });
           return Array.isArray(data) ? data.map((cours) => new CoursAppel(cours)) : [];
         }),
       );
@@ -150,22 +142,16 @@ export class AppelService {
         verbe: 'post',
         body: { eleves },
         failure: ECHEC_ENREGISTREMENT,
+        stale: eleves.some((eleve) => eleve.estApprenant) ? { stores: [this.emargements] } : {},
       })
-      .pipe(
-        map(({ data }) => {
-          if (eleves.some((eleve) => eleve.estApprenant)) {
-            this.emargements.markStoreAsExpired();
-          }
-          return new AppelEnClasse(data);
-        }),
-      );
+      .pipe(map(({ data }) => new AppelEnClasse(data)));
   }
 
   /** The recorded roll call of the slot, of the given date ("" for the sheet's own). */
   displayElevesAbsents(appel: AppelDeTranche, date = ''): Observable<MOVResultatAppel> {
     return this.api
       .readAnswer({ path: this.cheminTranche(appel), body: { date } })
-      .pipe(map((answer) => new MOVResultatAppel(dataOf(answer, ECHEC_DETAIL))));
+      .pipe(map((answer) => new MOVResultatAppel(acceptedDataOf(answer, { fallback: ECHEC_DETAIL }))));
   }
 
   private cheminTranche({ id, typeEntity, trancheHoraire }: AppelDeTranche): string {

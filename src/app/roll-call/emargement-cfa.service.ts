@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { ModuleCodes } from '../core/codes/module.codes';
 import { BadgeWriterService } from '../core/badges/badge-writer.service';
 import { ApiClient } from '../core/http/api-client';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { EmargementCfaStore } from './emargement-cfa.store';
 
 const RESSOURCE = 'emargementCfaNonSigneList';
@@ -32,23 +31,18 @@ export class EmargementCFAService {
 
   /** The store key of the signed-in user. */
   cleUtilisateur(): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    return this.api.accountKey();
   }
 
   /** Gives one value once the weeks are stored; completes at once, without a request, while the entry is fresh. */
   listeEmargementCFANonSignes({ id, typeCompte, force = false }: EmargementsDe): Observable<void> {
-    return defer(() => {
-      const key = StoreKeyUtils.ovDBUserSpecificKey(
-        this.session.currentAccount()?.codeOgec ?? '',
-        typeCompte,
-        id,
-      );
-      if (!force && this.store.isFresh(key)) {
-        return EMPTY;
-      }
-      return this.api
-        .read({ path: RESSOURCE, body: {} })
-        .pipe(map((semaines) => this.store.updateEmargementCFAStore(semaines, key, 'listeEmargementsCFA')));
+    return this.api.readThrough({
+      path: RESSOURCE,
+      body: {},
+      store: this.store,
+      key: this.api.entityKey({ type: typeCompte, id }),
+      keep: (semaines, key) => this.store.updateEmargementCFAStore(semaines, key, 'listeEmargementsCFA'),
+      force,
     });
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, OperatorFunction, catchError, defer, map, throwError } from 'rxjs';
+import { Observable, OperatorFunction, catchError, map, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../core/codes/api-response.codes';
 import { TYPE_ABSENCE_OR_DISPENSE } from '../core/codes/vie-scolaire.codes';
@@ -130,33 +130,32 @@ export class AutorisationsSortieService {
    * loaded today, so that after midnight the desk never shows the day before as today.
    */
   listeDemandesFamillesJour({ date, owner, force = false }: Rechargeable & { date: Date }): Observable<void> {
-    return defer(() => {
-      const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(owner);
-      const aujourdhui = DateUtils.dateToString(new Date()) ?? '';
-      const entry = this.store.entry(owner);
-      if (
-        !force &&
-        this.store.isFresh(key) &&
-        entry?.demandesFamilles &&
-        entry.jourDemandesFamilles === aujourdhui
-      ) {
-        return EMPTY;
-      }
-      const jour = DateUtils.dateToString(date, 'yyyyMMdd') ?? '';
-      return this.api
-        .read({ path: `autorisationsSortie/controle/demandes/${pathSegment(jour)}`, body: {} })
-        .pipe(
-          map((data) =>
-            this.store.updateStore(
-              Api.listeDemandesFamillesJour({
-                key,
-                demandesFamilles: buildList(data, (demande) => new DemandeFamilleJustificatif(demande)),
-                jour: aujourdhui,
-                ttl: this.store.expireableTTL,
-              }),
-            ),
-          ),
-        );
+    const jour = DateUtils.dateToString(date, 'yyyyMMdd') ?? '';
+    const aujourdhui = (): string => DateUtils.dateToString(new Date()) ?? '';
+    return this.api.readThrough({
+      path: `autorisationsSortie/controle/demandes/${pathSegment(jour)}`,
+      body: {},
+      store: {
+        isFresh: (key) => {
+          const entry = this.store.entry(owner);
+          return (
+            this.store.isFresh(key) &&
+            Boolean(entry?.demandesFamilles) &&
+            entry?.jourDemandesFamilles === aujourdhui()
+          );
+        },
+      },
+      key: this.key(owner),
+      keep: (data, key) =>
+        this.store.updateStore(
+          Api.listeDemandesFamillesJour({
+            key,
+            demandesFamilles: buildList(data, (demande) => new DemandeFamilleJustificatif(demande)),
+            jour: aujourdhui(),
+            ttl: this.store.expireableTTL,
+          }),
+        ),
+      force,
     });
   }
 
@@ -191,20 +190,19 @@ export class AutorisationsSortieService {
     owner,
     force = false,
   }: Rechargeable & { idEleve: number }): Observable<AutorisationsSortie> {
-    return defer(() => {
-      const key = this.key(owner);
-      if (!force && this.store.isFresh(key) && this.store.entry(owner)?.autorisationsSortie) {
-        return EMPTY;
-      }
-      return this.api
-        .read({ path: `eleves/${pathSegment(idEleve)}/niveaux/0/autorisationsSortie`, body: {} })
-        .pipe(
-          map((data) => {
-            const autorisationsSortie = new AutorisationsSortie(data);
-            this.store.updateStore(Api.listeAutorisationsSortie({ key, autorisationsSortie, ttl: this.ttl }));
-            return autorisationsSortie;
-          }),
-        );
+    return this.api.readThrough({
+      path: `eleves/${pathSegment(idEleve)}/niveaux/0/autorisationsSortie`,
+      body: {},
+      store: {
+        isFresh: (key) => this.store.isFresh(key) && Boolean(this.store.entry(owner)?.autorisationsSortie),
+      },
+      key: this.key(owner),
+      keep: (data, key) => {
+        const autorisationsSortie = new AutorisationsSortie(data);
+        this.store.updateStore(Api.listeAutorisationsSortie({ key, autorisationsSortie, ttl: this.ttl }));
+        return autorisationsSortie;
+      },
+      force,
     });
   }
 

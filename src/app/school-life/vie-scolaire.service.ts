@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { TypeEntity } from '../core/codes/account-types.codes';
 import { pathSegment } from '../core/codes/path.codes';
@@ -8,7 +8,6 @@ import { JustificationAbsence } from '../core/records/vie-scolaire/justification
 import { VisaSuiviComportement } from '../core/records/suivi-comportement/suivi-comportement.records';
 import { isEntreprise } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { VieScolaireApiActions as Api } from './vie-scolaire-api.actions';
 import { VieScolaireStore } from './vie-scolaire.store';
@@ -46,29 +45,19 @@ export class VieScolaireService {
 
   /** The store key of an entity's record for the signed-in account. */
   key(typeEntity: string, idEntity: number): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      typeEntity,
-      idEntity,
-    );
+    return this.api.entityKey({ type: typeEntity, id: idEntity });
   }
 
   /** Emits once the record is stored; completes at once, without a request, while the entry is fresh. */
   getVieScolaire({ typeEntity, idEntity, idTuteur = 0, force = false }: VieScolaireEntite): Observable<void> {
-    return defer(() => {
-      const key = this.key(typeEntity, idEntity);
-      if (!force && this.store.isFresh(key)) {
-        return EMPTY;
-      }
-      return this.api
-        .read({ path: this.path(typeEntity, idEntity, idTuteur), body: {} })
-        .pipe(
-          map((data) =>
-            this.store.updateVieScolaireStore(
-              Api.getVieScolaire({ key, data, ttl: this.store.expireableTTL }),
-            ),
-          ),
-        );
+    return this.api.readThrough({
+      path: this.path(typeEntity, idEntity, idTuteur),
+      body: {},
+      store: this.store,
+      key: this.key(typeEntity, idEntity),
+      keep: (data, key) =>
+        this.store.updateVieScolaireStore(Api.getVieScolaire({ key, data, ttl: this.store.expireableTTL })),
+      force,
     });
   }
 

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, defer, map, throwError } from 'rxjs';
+import { Observable, defer, map, throwError } from 'rxjs';
 
 import { ActiviteEspaceTravail as A } from '../core/codes/espace-travail.codes';
 import { pathSegment } from '../core/codes/path.codes';
@@ -25,7 +25,6 @@ import {
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
 import { AccountTypeUtils } from '../core/session/account-type.utils';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { ContactsUtils } from '../core/utils/contacts.utils';
 import { DateUtils } from '../core/utils/date.utils';
@@ -170,30 +169,36 @@ export class EspaceDeTravailService {
     noStore = false,
   }: ListeEspacesTravail): Observable<MOVEspaceDeTravail[]> {
     return this.forUser({ idUser, typeUser }, (base, key) => {
-      const user = this.store.snapshot[key];
-      const salleSeule = user?.espacesDeTravail.length === 1 && user.espacesDeTravail[0].salleDesProfs;
-      const reload = force || salleSeule || (!noStore && !this.store.isFresh(key));
-      if (!reload && !noStore) {
-        return EMPTY;
-      }
       const typeModule = ContactsUtils.getTypeContextContactsBySourceModule(sourceModule);
-      return this.api
-        .read({
-          path: base,
-          query: { typeModule },
-          cacheKey: `listeEspacesTravail_${idUser}_${typeUser}_${typeModule}`,
-          force: reload,
-        })
-        .pipe(
-          map((data) => {
-            const liste = buildList(data);
-            if (!noStore) {
-              this.update({ listeEspacesTravail: liste, account: this.session.currentAccount() }, key);
-            }
-            return liste.map((espace) => new MOVEspaceDeTravail(espace));
-          }),
-        );
+      const read = {
+        path: base,
+        query: { typeModule },
+        cacheKey: `listeEspacesTravail_${idUser}_${typeUser}_${typeModule}`,
+      };
+      const espaces = (liste: readonly unknown[]) => liste.map((espace) => new MOVEspaceDeTravail(espace));
+      if (noStore) {
+        return this.api
+          .read({ ...read, force: force || this.salleSeule(key) })
+          .pipe(map((data) => espaces(buildList(data))));
+      }
+      return this.api.readThrough({
+        ...read,
+        store: { isFresh: (entry) => !this.salleSeule(entry) && this.store.isFresh(entry) },
+        key,
+        keep: (data, entry) => {
+          const liste = buildList(data);
+          this.update({ listeEspacesTravail: liste, account: this.session.currentAccount() }, entry);
+          return espaces(liste);
+        },
+        force,
+      });
     });
+  }
+
+  /** Whether the user's state holds the staff room alone, which a read never takes as the whole list. */
+  private salleSeule(key: string): boolean {
+    const user = this.store.snapshot[key];
+    return user?.espacesDeTravail.length === 1 && user.espacesDeTravail[0].salleDesProfs;
   }
 
   listerMembres({ idEspace, force = false, ...user }: EspaceRead): Observable<void> {
@@ -537,11 +542,7 @@ export class EspaceDeTravailService {
       if (!AccountTypeUtils.isTypeCompte(typeUser) || !isId(idUser)) {
         return throwError(forbiddenActionError);
       }
-      const ogec = this.session.currentAccount()?.codeOgec ?? '';
-      return call(
-        `${typeUser}/${idUser}/espacestravail`,
-        StoreKeyUtils.ovDBUserSpecificKey(ogec, typeUser, idUser),
-      );
+      return call(`${typeUser}/${idUser}/espacestravail`, this.api.entityKey({ type: typeUser, id: idUser }));
     });
   }
 
@@ -571,20 +572,24 @@ export class EspaceDeTravailService {
       store: (data: unknown) => StoreChange | undefined;
     },
   ): Observable<void> {
-    return this.forUser(user, (base, key) => {
-      const state = this.store.snapshot[key];
-      if (state && !read.stale(state)) {
-        return EMPTY;
-      }
-      return this.api.read({ path: `${base}/${read.path}` }).pipe(
-        map((data) => {
+    return this.forUser(user, (base, key) =>
+      this.api.readThrough({
+        path: `${base}/${read.path}`,
+        store: {
+          isFresh: (entry) => {
+            const state = this.store.snapshot[entry];
+            return state !== undefined && !read.stale(state);
+          },
+        },
+        key,
+        keep: (data, entry) => {
           const change = read.store(data);
           if (change) {
-            this.update(change.data, key, change.context);
+            this.update(change.data, entry, change.context);
           }
-        }),
-      );
-    });
+        },
+      }),
+    );
   }
 
   /**
@@ -656,7 +661,7 @@ export class EspaceDeTravailService {
     if (!account) {
       return;
     }
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(account);
+    const key = this.api.accountKey();
     if (espaceDuMessageRecu(message, account, this.store.snapshot[key]) !== undefined) {
       this.update({ ajoutMessageTopic: new TopicMessage(message.data) }, key, {
         idTopic: message.data.idTopic,

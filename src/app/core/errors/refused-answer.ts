@@ -34,3 +34,14 @@ export function refusedAnswerError(
       : (texts.fallback ?? defaultMessageOf(status)));
   return new OVError(message, status, NotificationActions.genericError);
 }
+
+/**
+ * The data of an answer with the success code; any other code fails as a refusal, in the
+ * platform's words when it gave some, else in the operation's.
+ */
+export function acceptedDataOf<T>(answer: ApiAnswer<T>, texts: RefusalTexts = {}): T {
+  if (isRefusedAnswer(answer)) {
+    throw refusedAnswerError(answer, texts);
+  }
+  return answer.data;
+}

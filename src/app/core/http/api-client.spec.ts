@@ -1,14 +1,19 @@
+import { HttpResponse } from '@angular/common/http';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
+import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
 import { WriteError } from '../errors/write-error';
 import { WriteOutcome } from '../errors/write-outcome';
 import { SessionAccount } from '../session/session.port';
+import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
 import { ApiClient, ApiWrite } from './api-client';
 import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+import { HttpCacheService } from './http-cache.service';
 import { configureApiClientTestBed } from './testing/api-client-test-bed';
 
 const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
@@ -102,6 +107,91 @@ describe('ApiClient', () => {
     });
   });
 
+  describe('reads through a feature store', () => {
+    const LIFETIME_MS = 60_000;
+    /** A store that keeps one stamped entry per key, as the feature stores do. */
+    const makeStore = () => {
+      const entries = new Map<string, { data: unknown; expired: number }>();
+      return {
+        entries,
+        isFresh: (key: string) => (entries.get(key)?.expired ?? 0) >= Date.now(),
+        keep: (data: unknown, key: string) => {
+          entries.set(key, { data, expired: Date.now() + LIFETIME_MS });
+          return data;
+        },
+      };
+    };
+    const readOf = (store: ReturnType<typeof makeStore>, force?: boolean) =>
+      client.readThrough({ path: 'carnet', store, key: client.accountKey('C', 4), keep: store.keep, force });
+
+    it.each<[string, { later: number; force?: boolean; nextUser?: number }, number, unknown[]]>([
+      ['fresh: kept, nothing sent', { later: LIFETIME_MS }, 0, []],
+      ['stale: asked again and kept anew', { later: LIFETIME_MS + 1 }, 1, ['Carnet 2']],
+      ['forced: asked again while fresh', { later: 1_000, force: true }, 1, ['Carnet 2']],
+      ["another user's key: asked for this user", { later: 1_000, nextUser: 8 }, 1, ['Carnet 2']],
+    ])('%s', (_case, { later, force, nextUser }, requests, values) => {
+      vi.useFakeTimers();
+      const store = makeStore();
+      expect(outcomeOf(readOf(store))).toEqual([]);
+      answer(sent('carnet')[0], 200, '', 'Carnet 1');
+      expect(store.entries.get('0591234X_3_7_C_4')?.data).toBe('Carnet 1');
+
+      vi.advanceTimersByTime(later);
+      if (nextUser !== undefined) {
+        account.set({ ...account()!, id: nextUser });
+      }
+      const second = outcomeOf(readOf(store, force));
+      const again = sent('carnet');
+      expect(again).toHaveLength(requests);
+      again.forEach((request) => answer(request, 200, '', 'Carnet 2'));
+      expect(second).toEqual(values);
+      expect(store.entries.get(client.accountKey('C', 4))?.data).toBe(requests ? 'Carnet 2' : 'Carnet 1');
+    });
+
+    it.each<[string, (request: TestRequest) => void, unknown[], unknown]>([
+      ['the empty-data code: kept', (r) => answer(r, 210, '', []), [[]], []],
+      [
+        'a refusal code: its message, nothing kept',
+        (r) => answer(r, 235, 'Carnet fermé'),
+        [{ name: 'OVError', message: 'Carnet fermé', status: 235, action: NotificationActions.genericError }],
+        undefined,
+      ],
+      [
+        'a failure code: its message, nothing kept',
+        (r) => answer(r, 500, 'Base indisponible'),
+        [
+          {
+            name: 'OVError',
+            message: 'Base indisponible',
+            status: 500,
+            action: NotificationActions.genericError,
+          },
+        ],
+        undefined,
+      ],
+      [
+        'no answer: the network warning, nothing kept',
+        (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        [{ name: 'OVError', message: OFFLINE, status: 0, action: NotificationActions.genericWarning }],
+        undefined,
+      ],
+    ])('%s', (_case, platform, outcome, kept) => {
+      const store = makeStore();
+      const values = outcomeOf(readOf(store));
+      platform(sent('carnet')[0]);
+      expect(values).toEqual(outcome);
+      expect(store.entries.get('0591234X_3_7_C_4')?.data).toEqual(kept);
+    });
+
+    it('keys an entity in the signed-in account establishment', () => {
+      expect(client.accountKey()).toBe('0591234X_3_7_');
+      expect(client.entityKey({ type: 'E', id: 105 })).toBe('0591234X_E_105_');
+      expect(client.entityKey({ type: 'G', id: 3, extra: ['2025-2026'] })).toBe('0591234X_G_3_2025-2026');
+      account.set(undefined);
+      expect(client.accountKey('x')).toBe('___x');
+    });
+  });
+
   describe('writes that count only the success code', () => {
     it.each<[string, Partial<ApiWrite>, (request: TestRequest) => void, unknown]>([
       [
@@ -178,6 +268,54 @@ describe('ApiClient', () => {
       expect(request.request.body).toContain('"action": "archiver"');
       platform(request);
       expect(outcome).toEqual([expected]);
+    });
+
+    it.each<[string, (request: TestRequest) => void, boolean]>([
+      ['the success code: stale', (r) => answer(r, 200), true],
+      ['a refusal with a message: left as it was', (r) => answer(r, 210, 'Dossier plein'), false],
+      ['a refusal without a message: left as it was', (r) => answer(r, 575), false],
+      [
+        'unreached: left as it was',
+        (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
+        false,
+      ],
+      [
+        'an outcome unknown (a page instead of an answer): stale, it may have been done',
+        (r) => r.flush('<html>Portail</html>', { headers: HTML }),
+        true,
+      ],
+    ])('makes stale what it names: %s', (_case, platform, stale) => {
+      const cache = TestBed.inject(HttpCacheService);
+      cache.set('messages¤7', new HttpResponse({ body: 'kept' }), 60);
+      cache.set('dossiers¤7¤1', new HttpResponse({ body: 'kept' }), 60);
+      const expired: string[] = [];
+      const entries = { markAsExpired: (key: string) => expired.push(key) };
+      const store = { markStoreAsExpired: () => expired.push('the whole store') };
+      const dispatch = vi.spyOn(TestBed.inject(Store), 'dispatch');
+
+      outcomeOf(
+        client.write({
+          ...ARCHIVAGE,
+          stale: {
+            cacheKeys: ['messages¤7'],
+            cacheKeysMatching: [/^dossiers¤7/],
+            storeReadsMatching: ['eleves/7/'],
+            entries: [{ store: entries, key: '0591234X_3_7_' }],
+            stores: [store],
+          },
+        }),
+      );
+      platform(sent('eleves/7/messages')[0]);
+
+      expect(cache.has('messages¤7')).toBe(!stale);
+      expect(cache.hasValidCachedValue('dossiers¤7¤1')).toBe(!stale);
+      expect(expired).toEqual(stale ? ['0591234X_3_7_', 'the whole store'] : []);
+      expect(dispatch).toHaveBeenCalledTimes(stale ? 1 : 0);
+      if (stale) {
+        expect(dispatch).toHaveBeenCalledWith(
+          CacheBucket.markAsExpiredForMatchingKeys({ regex: 'eleves/7/' }),
+        );
+      }
     });
 
     it('is not sent when nothing comes back before the time-out', () => {

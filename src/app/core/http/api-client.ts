@@ -1,23 +1,27 @@
 import { HttpClient, HttpContext, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable, catchError, defer, map, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, map, tap, throwError } from 'rxjs';
 
+import { ApiResponseCode } from '../codes/api-response.codes';
 import { HttpHeaderNames } from '../constants/http-header-names';
 import { KEY_SEPARATOR } from '../constants/shared-constants';
 import { catchBadResponse } from '../errors/catch-bad-response';
 import { OVError } from '../errors/ov-error';
 import { RefusalTexts, isRefusedAnswer, refusedAnswerError } from '../errors/refused-answer';
-import { writeErrorOf } from '../errors/write-error';
+import { WriteError, writeErrorOf } from '../errors/write-error';
+import { WriteOutcome } from '../errors/write-outcome';
 import { SessionPort } from '../session/session.port';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
+import { FreshEntries } from '../stores/keyed-entries';
 import { StoreKeyUtils } from '../stores/store-key.utils';
 import { ApiAnswer } from './api-answer';
 import { HttpCacheService } from './http-cache.service';
 import { HttpParamsFromObject } from './http-params-from-object';
 import { cacheKeyOf } from './cache-key';
 import { restContext, storeCacheContext } from './request-contexts';
+import { StaleEntries } from './stale-entries';
 
 /** Query parameters of a classic request, sent in their order. */
 export type ApiQuery = Readonly<Record<string, string | number | boolean>>;
@@ -56,14 +60,38 @@ export interface ApiStoreRead {
   force?: boolean;
 }
 
+/**
+ * A read whose data a feature store keeps under a per-user key: while the store's entry is fresh
+ * nothing is sent; otherwise the answer's data is kept, and the entry stamped, by `keep`.
+ */
+export interface ApiReadThrough<T, R> extends ApiRead, RefusalTexts {
+  /** The store that keeps the entry, asked whether it may still answer. */
+  store: FreshEntries;
+  /** The per-user key of the entry (`accountKey`, `entityKey`). */
+  key: string;
+  /** Writes the data under the key (the store stamps the entry); its result is the read's value. */
+  keep: (data: T, key: string) => R;
+}
+
+/** The entity a per-user key names in the signed-in account's establishment. */
+export interface KeyedEntity {
+  /** An account type, or the entity's type ("E", "C", "G"…). */
+  type: string;
+  id: number | string;
+  extra?: readonly (string | number)[];
+}
+
 /** A write: it succeeds only when the platform answers with the success code. */
-export interface ApiWrite extends ApiExchange, RefusalTexts {}
+export interface ApiWrite extends ApiExchange, RefusalTexts {
+  /** What the write makes stale once done, or once it may have been done. */
+  stale?: StaleEntries;
+}
 
 /**
  * The one client of the platform API that services go through. Every failure ends as an `OVError`
  * (`catchBadResponse`); a write fails unless the answer code is the success code, and fails with a
- * `WriteError`, which says whether the write never reached the platform, was refused, or may have
- * been done.
+ * `WriteError`, whose `outcome` says whether the write never reached the platform, was refused, or
+ * may have been done.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiClient {
@@ -75,6 +103,30 @@ export class ApiClient {
   /** The `data` of a read, from the HTTP cache while its answer is fresh. */
   read<T = unknown>(read: ApiRead): Observable<T> {
     return this.readAnswer<T>(read).pipe(map((answer) => answer.data));
+  }
+
+  /**
+   * A read through a feature store: nothing is sent, and the stream ends without a value, while the
+   * entry under the key is fresh and no reload is forced. Otherwise the platform is asked (the HTTP
+   * cache never answers in place of a stale entry), its data is kept under the key and the stream
+   * gives what `keep` returns. An answer with neither the success code
+   * nor the empty-data code is kept nowhere: the read fails with the platform's message, else the
+   * read's own texts.
+   */
+  readThrough<T = unknown, R = void>(read: ApiReadThrough<T, R>): Observable<R> {
+    return defer(() => {
+      if (!read.force && read.store.isFresh(read.key)) {
+        return EMPTY;
+      }
+      return this.readAnswer<T>({ ...read, force: true }).pipe(
+        map((answer) => {
+          if (isRefusedAnswer(answer) && Number(answer.code) !== ApiResponseCode.EmptyData) {
+            throw refusedAnswerError(answer, read);
+          }
+          return read.keep(answer.data, read.key);
+        }),
+      );
+    });
   }
 
   /** The whole answer of a read, for a caller that reads its code or message itself. */
@@ -153,7 +205,9 @@ export class ApiClient {
 
   /**
    * A write: the answer when its code is the success code; otherwise a `WriteError` under the
-   * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's.
+   * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's. What
+   * it names stale turns stale on success, and also when its outcome is unknown, since it may have
+   * been done; a refused or unreached write leaves everything as it was.
    */
   write<T = unknown>(write: ApiWrite): Observable<ApiAnswer<T>> {
     return this.exchange<T>(write).pipe(
@@ -164,6 +218,14 @@ export class ApiClient {
         return answer;
       }),
       catchError((error: OVError) => throwError(() => writeErrorOf(error))),
+      tap({
+        next: () => this.makeStale(write.stale),
+        error: (error: WriteError) => {
+          if (error.outcome === WriteOutcome.unknown) {
+            this.makeStale(write.stale);
+          }
+        },
+      }),
     );
   }
 
@@ -188,6 +250,30 @@ export class ApiClient {
   userKey(...parts: readonly (string | number)[]): string {
     const account = this.injector.get(SessionPort).currentAccount();
     return [StoreKeyUtils.ovDBUserSpecificKeyFromUser(account), ...parts].join(KEY_SEPARATOR);
+  }
+
+  /** The per-user key of the signed-in account, with the extra parts ("___" and them when nobody is). */
+  accountKey(...extra: readonly (string | number)[]): string {
+    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.injector.get(SessionPort).currentAccount(), extra);
+  }
+
+  /**
+   * The per-user key of an entity read by the signed-in account: the account's establishment, the
+   * entity's type and id, and the extra parts.
+   */
+  entityKey({ type, id, extra = [] }: KeyedEntity): string {
+    const codeOgec = this.injector.get(SessionPort).currentAccount()?.codeOgec ?? '';
+    return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id, extra);
+  }
+
+  private makeStale(stale: StaleEntries = {}): void {
+    stale.cacheKeys?.forEach((key) => this.httpCache.delete(key));
+    stale.cacheKeysMatching?.forEach((pattern) => this.httpCache.markAsExpiredForMatchingKeys(pattern));
+    stale.storeReadsMatching?.forEach((regex) =>
+      this.injector.get(Store).dispatch(CacheBucket.markAsExpiredForMatchingKeys({ regex })),
+    );
+    stale.entries?.forEach(({ store, key }) => store.markAsExpired(key));
+    stale.stores?.forEach((store) => store.markStoreAsExpired());
   }
 
   private dateStoreEntry(header: string | null, feature: string): void {

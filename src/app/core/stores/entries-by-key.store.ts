@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { EntriesByKey } from '../records/entries-by-key';
+import { ExpiringEntries, FreshEntries } from './keyed-entries';
 import { Store } from './store';
 
 /**
@@ -8,10 +9,23 @@ import { Store } from './store';
  * makes every entry still fresh stale at once (one write when any was), then the store itself.
  */
 @Injectable()
-export abstract class EntriesByKeyStore<S extends EntriesByKey> extends Store<S> {
+export abstract class EntriesByKeyStore<S extends EntriesByKey>
+  extends Store<S>
+  implements FreshEntries, ExpiringEntries
+{
   /** Whether the entry under the key can answer a read without the platform. */
   isFresh(key: string): boolean {
     return !this.isExpired() && !Object.isExpired(this.snapshot[key]);
+  }
+
+  /** The entry under the key turns stale now, when it is still fresh. */
+  markAsExpired(key: string): void {
+    if (Object.isExpired(this.snapshot[key])) {
+      return;
+    }
+    const copy = this.cloneDeep();
+    (copy[key] as { expired?: number }).expired = Date.now();
+    this.setStore(copy, 'markAsExpired');
   }
 
   override markStoreAsExpired(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map } from 'rxjs';
+import { Observable, map } from 'rxjs';
 
 import { pathSegment } from '../../core/codes/path.codes';
 import { TrancheHoraire } from '../../core/etablissement/models/tranche-horaire';
@@ -7,8 +7,6 @@ import { ApiClient } from '../../core/http/api-client';
 import { EleveBadge } from '../../core/models/eleve-badge';
 import { AppelEtudeStatut, FeuilleAppelEtude } from '../../core/records/appel/feuille-appel-etude';
 import { AppelEnClasse } from '../../core/records/appel/feuille-appel';
-import { SessionPort } from '../../core/session/session.port';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { DateUtils } from '../../core/utils/date.utils';
 import { ECHEC_ENREGISTREMENT } from '../appel.service';
 import { AppelEtudeStore } from './appel-etude.store';
@@ -30,29 +28,26 @@ export interface FeuilleEtudeDe {
 @Injectable({ providedIn: 'root' })
 export class AppelEtudeService {
   private readonly api = inject(ApiClient);
-  private readonly session = inject(SessionPort);
   private readonly store = inject(AppelEtudeStore);
 
   /** The store key of the sheet. */
   cle({ idUser, typeCompte, idEtab, idSalle, tranche }: FeuilleEtudeDe): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      typeCompte,
-      idUser,
-      [idEtab, idSalle, tranche.heure_debut, tranche.heure_fin],
-    );
+    return this.api.entityKey({
+      type: typeCompte,
+      id: idUser,
+      extra: [idEtab, idSalle, tranche.heure_debut, tranche.heure_fin],
+    });
   }
 
   /** Gives one empty value once stored; completes at once, without a request, while the sheet is fresh. */
   getFeuilleAppelEtude(feuille: FeuilleEtudeDe, { force }: { force: boolean }): Observable<void> {
-    return defer(() => {
-      const key = this.cle(feuille);
-      if (!force && this.store.isFresh(key)) {
-        return EMPTY;
-      }
-      return this.api
-        .read({ path: this.chemin(feuille), body: {} })
-        .pipe(map((data) => this.store.updateAppelEtudeStore(data, key)));
+    return this.api.readThrough({
+      path: this.chemin(feuille),
+      body: {},
+      store: this.store,
+      key: this.cle(feuille),
+      keep: (data, key) => this.store.updateAppelEtudeStore(data, key),
+      force,
     });
   }
 

@@ -8,24 +8,29 @@ import type { MockInstance } from 'vitest';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
+import { SessionPort } from '../../core/session/session.port';
+import { checkLogin } from '../../shared/routing/login.guard';
 import { UIService } from '../../shared/ui/ui.service';
 import { APP_ROUTES } from './app.routes';
-import { checkLogin } from './login.guard';
 import { AuthStore } from '../auth/auth.store';
 import { MenuStore } from '../menu/menu.store';
 
-/** The account store, as far as the guard and the resolvers read it. */
+/** The session and the account store, as far as the guard and the resolvers read them. */
 interface Session {
   isLoggedIn(): boolean;
-  currentUser?: { typeCompte: string };
+  currentAccount(): { typeCompte: string } | undefined;
   isProfOuPersonnel(): boolean;
 }
 
-const SIGNED_OUT: Session = { isLoggedIn: () => false, isProfOuPersonnel: () => false };
-const WITHOUT_CURRENT_ACCOUNT: Session = { isLoggedIn: () => true, isProfOuPersonnel: () => false };
+const SIGNED_OUT: Session = {
+  isLoggedIn: () => false,
+  currentAccount: () => undefined,
+  isProfOuPersonnel: () => false,
+};
+const WITHOUT_CURRENT_ACCOUNT: Session = { ...SIGNED_OUT, isLoggedIn: () => true };
 const signedIn = (typeCompte: string): Session => ({
   isLoggedIn: () => true,
-  currentUser: { typeCompte },
+  currentAccount: () => ({ typeCompte }),
   isProfOuPersonnel: () => typeCompte === 'P' || typeCompte === 'A',
 });
 
@@ -43,6 +48,7 @@ describe('the login guard over the route table', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideLocationMocks(),
+        { provide: SessionPort, useFactory: () => session },
         { provide: AuthStore, useFactory: () => session },
         { provide: NavController, useValue: navController },
         { provide: EtablissementStore, useValue: { isExpired: () => false } },
@@ -150,7 +156,7 @@ describe('the login guard over the route table', () => {
     ['a pupil', signedIn('E'), [], true],
     ['a pupil', signedIn('E'), ['P', 'A'], false],
     ['a staff member', signedIn('A'), ['P', 'A'], true],
-    ['an account store without a current account', WITHOUT_CURRENT_ACCOUNT, ['P'], false],
+    ['a session without a current account', WITHOUT_CURRENT_ACCOUNT, ['P'], false],
   ] as const)('checkLogin answers %s, for the types %j, with %s', (_who, as, types, expected) => {
     session = as;
     const answer = TestBed.runInInjectionContext(() => checkLogin(types));

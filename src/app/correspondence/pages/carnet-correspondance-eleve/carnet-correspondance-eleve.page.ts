@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
@@ -38,6 +46,7 @@ import {
   map,
   of,
   switchMap,
+  tap,
 } from 'rxjs';
 
 import { RDVStore } from '../../../appointments/rdv.store';
@@ -52,6 +61,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
@@ -100,6 +111,7 @@ const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     AucunResultatComponent,
+    EchecChargementComponent,
     EleveCorrespondanceComponent,
     EleveAccPedaComponent,
   ],
@@ -143,6 +155,11 @@ export class CarnetCorrespondanceElevePage {
     }),
   );
   protected readonly skeleton = computed(() => this.ui$().action !== '' && !this.ui$().forceReload);
+  private readonly failed = signal(false);
+  /** The last read failed and no book is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.datas().carnetCorrespondance ? 1 : 0 }) === 'echec',
+  );
   protected readonly trackCorrespondance = (correspondance: Correspondance) =>
     [correspondance.dateCreation, correspondance.contenu, !!correspondance.signature].join('->');
 
@@ -203,11 +220,20 @@ export class CarnetCorrespondanceElevePage {
             ? EMPTY
             : this.rdvService.listSessionsRDV({ typeUser: 'E', idUser: idEleve, force: forced }),
         ),
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        tap({ complete: () => this.failed.set(false) }),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.ui.notifyErrorThenEmpty(error);
+        }),
         finalize(() => this.state.loadEnded()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  /** After a failed read, asks the platform again. */
+  protected retry(): void {
+    this.doRefresh(undefined, { force: true });
   }
 
   loadNextItems(event: InfiniteScrollCustomEvent): void {

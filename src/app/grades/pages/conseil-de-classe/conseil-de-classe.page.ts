@@ -51,6 +51,8 @@ import { PupilMenuLink, PupilMenuPort } from '../../../core/menu/pupil-menu.port
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
@@ -130,6 +132,7 @@ type FormulaireConseil = FormGroup<{
     IonTextarea,
     PhotoEleveComponent,
     AucunResultatComponent,
+    EchecChargementComponent,
   ],
 })
 export class ConseilDeClassePage implements CanPageLeave {
@@ -170,6 +173,11 @@ export class ConseilDeClassePage implements CanPageLeave {
   protected readonly invalide = computed(() => (this.formEtat(), this.cdcForm.invalid));
 
   protected readonly eleves = computed(() => this.datas().eleves?.eleves ?? []);
+  private readonly failed = signal(false);
+  /** The last read of the pupils failed and none is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.eleves().length }) === 'echec',
+  );
   protected readonly selectedEleve = computed(() => this.datas().selectedEleve);
   protected readonly mentions = computed(() => this.datas().eleves?.parametrage.mentions ?? []);
   protected readonly optionsEleves = computed(() =>
@@ -295,6 +303,11 @@ export class ConseilDeClassePage implements CanPageLeave {
 
   // ---- Loading ----
 
+  /** After a failed read, asks the platform again. */
+  protected retry(): void {
+    this.chargements.next();
+  }
+
   protected doRefresh(event: Event): void {
     void (event as RefresherCustomEvent).target.complete();
     if (!this.modifie()) {
@@ -322,6 +335,7 @@ export class ConseilDeClassePage implements CanPageLeave {
       })
       .pipe(
         switchMap((answer) => {
+          this.failed.set(false);
           const conseil = conseilTrie(answer);
           this.droits.set(droitsDuConseil(account.typeCompte, conseil.parametrage, this.droits()));
           const courant = this.datas();
@@ -335,7 +349,10 @@ export class ConseilDeClassePage implements CanPageLeave {
           this.updateForm();
           return EMPTY;
         }),
-        catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.uiService.notifyErrorThenEmpty(error);
+        }),
         finalize(() => this.uiService.stopLoadingIndicator()),
       );
   }

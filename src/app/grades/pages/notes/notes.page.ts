@@ -38,6 +38,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { InflightCancellingEvents } from '../../../core/http/inflight-cancelling-events.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -102,6 +104,7 @@ interface Demande {
     IonItem,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     EleveEvaluationsComponent,
     EleveMoyennesComponent,
     EleveCompetencesComponent,
@@ -150,6 +153,11 @@ export class NotesPage {
   protected readonly datas = signal(NotesPageDatas.initialState());
   protected readonly skeleton = signal(true);
   protected readonly progress = signal(false);
+  private readonly failed = signal(false);
+  /** Once the first read ends: the grades of a period, none, or the read's failure. */
+  protected readonly display = computed(() =>
+    this.skeleton() ? undefined : listDisplay({ failed: this.failed(), rows: this.datas().periodes.length }),
+  );
   private readonly eaEnable = signal(false);
   protected readonly ui = computed<NotesUi>(() => ({
     isEAEnable: this.eaEnable(),
@@ -199,13 +207,17 @@ export class NotesPage {
                   ...this.viewer,
                 }),
               ),
-              catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+              catchError((error: OVError) => {
+                this.failed.set(true);
+                return this.uiService.notifyErrorThenEmpty(error);
+              }),
               finalize(() => this.onRefreshEnded(demande)),
             ),
         ),
         takeUntilDestroyed(destroyRef),
       )
       .subscribe(({ datas, isEAEnable }) => {
+        this.failed.set(false);
         this.idPeriode = '';
         this.eaEnable.set(isEAEnable);
         this.datas.set(datas);
@@ -216,6 +228,11 @@ export class NotesPage {
     inject(PlatformResumeService)
       .pltResume$.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(() => this.doRefreshNotes());
+  }
+
+  /** After a failed read, asks the platform again. */
+  protected retry(): void {
+    this.doRefreshNotes(undefined, { force: true });
   }
 
   /** Reads the grades again: forced by a pull, from the cache on a resume. */

@@ -42,6 +42,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import type { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
@@ -120,6 +122,7 @@ const entiteOf = (entity: SelectableEntity | undefined): EntiteCdt | undefined =
     IonLabel,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     SelectEntityComponent,
     CdtSelectWeekComponent,
     OvDatePipe,
@@ -153,6 +156,7 @@ export class CdtEnseignantPage {
   /** The running load was asked by a pull-to-refresh: the rows stay on screen. */
   readonly refreshing = signal(false);
   private refresher: Refresher | undefined;
+  private readonly failed = signal(false);
 
   private readonly slots = toSignal(this.store.selectCahierDeTexte(this.entite), { initialValue: undefined });
   readonly listeSlots = computed(() => (this.slots() ?? []) as CdtSlot[]);
@@ -168,6 +172,10 @@ export class CdtEnseignantPage {
   );
   /** The secondary mode's rows under their day. */
   readonly joursAffiches = computed(() => lignesParJour(this.listeSlotsDisplay()));
+  /** The last load failed and no slot is held: the failure takes the place of the week. */
+  readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.listeSlots().length }) === 'echec',
+  );
   readonly placeholders = [0, 1, 2];
   readonly placeholderDays = [0, 1, 2, 3, 4, 5, 6];
 
@@ -247,7 +255,18 @@ export class CdtEnseignantPage {
           }
         }),
       )
-      .subscribe({ error: (error: OVError) => this.ui.notifyErrorThenVoid(error) });
+      .subscribe({
+        complete: () => this.failed.set(false),
+        error: (error: OVError) => {
+          this.failed.set(true);
+          this.ui.notifyErrorThenVoid(error);
+        },
+      });
+  }
+
+  /** After a failed load, asks the platform again. */
+  retry(): void {
+    this.doRefresh(undefined, { force: true });
   }
 
   onSelectEntity(entity: SelectableEntity): void {

@@ -3,10 +3,11 @@ import {
   Component,
   DestroyRef,
   EnvironmentInjector,
+  computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import {
   IonButton,
@@ -26,10 +27,16 @@ import {
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, calendar, chevronBack, chevronForward, list, pieChart } from 'ionicons/icons';
-import { catchError, finalize, merge } from 'rxjs';
+import { catchError, finalize, merge, switchMap, tap } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
-import { selectCJSemaine } from '../../../core/state/cahier-journal/cahier-journal.selectors';
+import { CJ_DAYS } from '../../../core/state/cahier-journal/cahier-journal-semaine';
+import {
+  selectCJSeancesByDates,
+  selectCJSemaine,
+} from '../../../core/state/cahier-journal/cahier-journal.selectors';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierJournalService } from '../../services/cahier-journal.service';
@@ -38,6 +45,7 @@ import { CJModuleStore, SegmentCJ } from './cj-module.store';
 import { CjStatsComponent } from './cj-stats/cj-stats.component';
 import { CjTrameComponent } from './cj-trame/cj-trame.component';
 import { JdcDialogComponent } from './jdc-dialog/jdc-dialog.component';
+import { semaineAffichee } from './jours-affiches.rules';
 import { SemaineBar, semaineBar, semaineVoisine } from './semaine-bar.rules';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -71,6 +79,7 @@ const MODAL_ID = 'cdn-manage-devoir';
     CjCalendrierComponent,
     CjTrameComponent,
     CjStatsComponent,
+    EchecChargementComponent,
   ],
 })
 export class CahierJournalPage {
@@ -85,6 +94,19 @@ export class CahierJournalPage {
 
   protected readonly bar = signal<SemaineBar | undefined>(undefined);
   protected readonly segment = toSignal(this.cj.choosenSegment$, { initialValue: this.cj.segmentSelected() });
+  private readonly seancesDeLaSemaine = toSignal(
+    toObservable(this.cj.choosenLundi).pipe(
+      switchMap((lundi) =>
+        this.store.select(selectCJSeancesByDates(semaineAffichee(lundi, CJ_DAYS).map((jour) => jour.key))),
+      ),
+    ),
+    { initialValue: [] },
+  );
+  private readonly failed = signal(false);
+  /** The last load failed and the selected week holds no session. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.seancesDeLaSemaine().length }) === 'echec',
+  );
 
   constructor() {
     addIcons({ add, calendar, chevronBack, chevronForward, list, pieChart });
@@ -109,7 +131,11 @@ export class CahierJournalPage {
       this.service.couleurs(anneeScolaire, { force }),
     )
       .pipe(
-        catchError((error: OVError) => this.uiService.notifyErrorThenEmpty(error)),
+        tap({ complete: () => this.failed.set(false) }),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.uiService.notifyErrorThenEmpty(error);
+        }),
         finalize(() => {
           if (refresher) {
             refresher.target
@@ -121,6 +147,11 @@ export class CahierJournalPage {
         }),
       )
       .subscribe();
+  }
+
+  /** After a failed load, asks the platform again. */
+  protected retry(): void {
+    this.doRefresh(undefined, { force: true });
   }
 
   changeSegment(event: SegmentCustomEvent): void {

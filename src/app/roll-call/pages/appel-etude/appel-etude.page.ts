@@ -1,13 +1,5 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   ActionSheetController,
   IonButtons,
@@ -19,8 +11,6 @@ import {
   IonFabButton,
   IonHeader,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonMenuButton,
   IonSelect,
   IonSelectOption,
@@ -30,10 +20,9 @@ import {
   IonToolbar,
   IonButton,
 } from '@ionic/angular';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, people, scan, schoolOutline, send, textOutline } from 'ionicons/icons';
-import { finalize, map } from 'rxjs';
+import { finalize, fromEvent, map } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { Etablissement } from '../../../core/etablissement/models/etablissement';
@@ -52,6 +41,9 @@ import { NotesUtils } from '../../../core/utils/notes.utils';
 import { ScanBadgeService } from '../../../orders/scan-badge.service';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { gridColumns, gridRows } from '../../../shared/components/long-list/grid-rows';
+import { LongListRowDirective } from '../../../shared/components/long-list/long-list-row.directive';
+import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
@@ -77,8 +69,8 @@ import {
 } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
 
-/** Cards drawn at first, and added each time the list is scrolled to its end. */
-const CARTES_PAR_PAGE = 40;
+/** Height of a row of cards, in pixels: a card whose name takes two lines, with its margins. */
+const HAUTEUR_RANGEE = 240;
 
 /** The roll call of a study hall: an establishment, a study room and a slot, then who is present. */
 @Component({
@@ -101,8 +93,8 @@ const CARTES_PAR_PAGE = 40;
     IonChip,
     IonButton,
     IonToggle,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    LongListComponent,
+    LongListRowDirective,
     AucunResultatComponent,
     SelectEntityComponent,
     CardEleveComponent,
@@ -143,9 +135,10 @@ export class AppelEtudePage implements CanPageLeave {
   readonly appelHeure = signal<AppelEtudeStatut | undefined>(undefined);
   readonly tri = signal<TriEtude>('ALPHA');
   readonly skeleton = signal(false);
-  /** How many cards are drawn: the list grows by a page as it is scrolled. */
-  readonly cartesAffichees = signal(CARTES_PAR_PAGE);
-  private readonly content = viewChild(IonContent);
+  private readonly largeur = toSignal(fromEvent(window, 'resize').pipe(map(() => window.innerWidth)), {
+    initialValue: window.innerWidth,
+  });
+  protected readonly hauteurRangee = HAUTEUR_RANGEE;
   private variant = '';
   /** Who was present on the sheet as loaded or last recorded. */
   private marquesChargees = '';
@@ -154,7 +147,8 @@ export class AppelEtudePage implements CanPageLeave {
   protected readonly elevesPresents = computed(() =>
     this.listeEleves().filter((eleve) => eleve.isPresent === true),
   );
-  protected readonly elevesAffiches = computed(() => this.listeEleves().slice(0, this.cartesAffichees()));
+  /** The cards row by row, as many to a row as the screen's width holds. */
+  protected readonly rangees = computed(() => gridRows(this.listeEleves(), gridColumns(this.largeur())));
   protected readonly libelleTotauxEleves = computed(() => {
     const eleves = this.listeEleves();
     if (eleves.length === 0) {
@@ -233,7 +227,6 @@ export class AppelEtudePage implements CanPageLeave {
   updateInfosAppel(feuille: FeuilleAppelEtude): void {
     const eleves = NotesUtils.sortElevesAE(feuille.eleves.map((eleve) => new EleveBadge(eleve)));
     this.listeEleves.set(eleves);
-    this.cartesAffichees.set(CARTES_PAR_PAGE);
     this.appelHeure.set(new AppelEtudeStatut(feuille.appelEtude));
     this.elevesPresent.set((feuille.elevesPresent ?? []).map((eleve) => new EleveBadge(eleve)));
     this.marquesChargees = marquesEtude(eleves);
@@ -248,12 +241,6 @@ export class AppelEtudePage implements CanPageLeave {
   toggleModeRecherche(): void {
     this.tri.update((tri) => (tri === 'ALPHA' ? 'CLASSE' : 'ALPHA'));
     this.listeEleves.update((eleves) => trierEleves(eleves, this.tri()));
-  }
-
-  /** Draws the next page of cards as the list is scrolled to its end. */
-  afficherPlus(event: InfiniteScrollCustomEvent): void {
-    this.cartesAffichees.update((nombre) => nombre + CARTES_PAR_PAGE);
-    void event.target.complete();
   }
 
   /** Adds the pupils of a class not yet listed; a class as many of whose pupils are listed is refused. */
@@ -466,9 +453,6 @@ export class AppelEtudePage implements CanPageLeave {
             (statut) => new AppelEtudeStatut({ ...statut, appelEffectue: appel.dateHeure }),
           );
           this.ui.notifyEvent(NotificationActions.genericSuccess, "L'appel a été effectué avec succès");
-          void this.content()
-            ?.scrollToTop()
-            .catch((error: unknown) => console.warn(error));
           this.lireFeuille(feuille);
         },
         error: (error: OVError) => this.ui.notifyErrorThenVoid(error),

@@ -43,6 +43,8 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
@@ -100,6 +102,7 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
     IonIcon,
     IonChip,
     AucunResultatComponent,
+    EchecChargementComponent,
     SelectEntityComponent,
     CardEleveComponent,
     CalendarPickerNamesDirective,
@@ -130,6 +133,11 @@ export class AppelPrimairePage implements CanPageLeave {
   trancheHorairePM = new TrancheHoraire();
   readonly typeDemieJourneeSelected = signal<TypeDemieJournee>(this.demieJourneeDeLHeure());
   readonly tabEleves = signal<MOVEleveClasse[]>([]);
+  private readonly failed = signal(false);
+  /** The last read of the sheet failed and no pupil is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.tabEleves().length }) === 'echec',
+  );
   private tabElevesDefaut: MOVEleveClasse[] = [];
   tabMotifs: MotifAbsence[] = [];
   private tabActivites: ActiviteSuivieAppel[] = [];
@@ -224,11 +232,15 @@ export class AppelPrimairePage implements CanPageLeave {
       )
       .subscribe({
         complete: () => {
+          this.failed.set(false);
           this.updateInfosAppel();
           // The cards are marked for the half day selected, so what is shown is what is recorded.
           this.changeTypeDemieJournee(this.demieJourneeDeLHeure());
         },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Erreur' }),
+        error: (error: OVError) => {
+          this.failed.set(true);
+          this.ui.notifyErrorThenVoid(error, { title: 'Erreur' });
+        },
       });
   }
 

@@ -53,6 +53,7 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
@@ -114,6 +115,7 @@ const MOTS_SANS_COURS: Record<string, string> = {
     IonFabButton,
     IonChip,
     AucunResultatComponent,
+    EchecChargementComponent,
     SelectEntityComponent,
     CardEleveComponent,
     OrderByPipe,
@@ -155,6 +157,10 @@ export class AppelPage implements CanPageLeave {
   readonly infoAppel = signal<AppelEnClasse | undefined>(undefined);
   readonly dataIsLoad = signal(false);
   readonly skeleton = signal(false);
+  /** The sheet's read that failed, to ask again; nothing once a sheet or another choice replaced it. */
+  protected readonly echecFeuille = signal<
+    { entite: EntiteDuCours; choix: CoursAppel | TrancheHoraire } | undefined
+  >(undefined);
   /** The marks as the sheet was loaded or last recorded. */
   private marquesEnregistrees = '';
   private feuilleEnCours?: Subscription;
@@ -308,6 +314,7 @@ export class AppelPage implements CanPageLeave {
         },
         error: (error: OVError) => {
           this.chargerEleves([]);
+          this.echecFeuille.set({ entite, choix });
           this.ui.notifyErrorThenVoid(error);
         },
       });
@@ -488,6 +495,7 @@ export class AppelPage implements CanPageLeave {
   }
 
   private chargerEleves(eleves: MOVEleveClasse[]): void {
+    this.echecFeuille.set(undefined);
     this.listeEleves.set(eleves);
     this.marquesEnregistrees = marquesDe(eleves);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonAccordion,
@@ -25,7 +25,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, eyeOutline } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, map, tap } from 'rxjs';
 
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
@@ -36,6 +36,8 @@ import { SemaineEmargementCfa } from '../../../core/records/emargement-cfa/emarg
 import { isEphemere, isModeSupervision } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import {
   AUTH_3D_SECURE_MODAL_OPTIONS,
@@ -77,6 +79,7 @@ const TITRE = 'Émargement';
     IonCardContent,
     IonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     OvDatePipe,
   ],
   templateUrl: './emargement-cfa.page.html',
@@ -98,6 +101,11 @@ export class EmargementCfaPage {
   readonly isEleve = AccountTypeUtils.isEleve(this.account?.typeCompte ?? '');
   private readonly _variant = this.service.cleUtilisateur();
 
+  private readonly failed = signal(false);
+  /** The last read of the sheets failed and none is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.semainesCFA().length }) === 'echec',
+  );
   protected readonly motEntite = motEntite;
   protected readonly motAbsents = motAbsents;
 
@@ -127,7 +135,11 @@ export class EmargementCfaPage {
         force,
       })
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' })),
+        tap({ complete: () => this.failed.set(false) }),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' });
+        }),
         finalize(() => {
           this.skeleton.set(false);
           refresher

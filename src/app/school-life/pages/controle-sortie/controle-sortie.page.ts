@@ -34,7 +34,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle, scan, search } from 'ionicons/icons';
-import { Observable, catchError, defer, finalize, map } from 'rxjs';
+import { Observable, catchError, defer, finalize, map, tap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
@@ -45,6 +45,8 @@ import { SessionPort } from '../../../core/session/session.port';
 import type { StoreKeyUser } from '../../../core/stores/store-key.utils';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { DateRangePipe } from '../../../shared/pipes/date-range.pipe';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -112,6 +114,7 @@ type ActionDesk =
     IonFab,
     IonFabButton,
     AucunResultatComponent,
+    EchecChargementComponent,
     PhotoEleveComponent,
     DecisionDemandeComponent,
     DateRangePipe,
@@ -139,6 +142,11 @@ export class ControleSortiePage {
   protected readonly controleSortieEleve = signal<ControleSortieEleve | undefined>(undefined);
   protected readonly dateDernierControle = signal<Date | undefined>(undefined);
   protected readonly listeDemandesEx = signal<DemandeFamilleJustificatif[]>([]);
+  private readonly demandesFailed = signal(false);
+  /** The last read of the day's requests failed and none is held. */
+  protected readonly echecDemandes = computed(
+    () => listDisplay({ failed: this.demandesFailed(), rows: this.listeDemandesEx().length }) === 'echec',
+  );
   protected readonly affichage = computed(() => {
     const controle = this.controleSortieEleve();
     return controle ? affichageControle(controle) : undefined;
@@ -177,6 +185,11 @@ export class ControleSortiePage {
   protected doRefreshDemandesFamilles(refresher?: RefresherCustomEvent): void {
     this.refresher = refresher;
     this.actions.lancer({ action: 'listeDemandesFamillesJour', force: !!refresher });
+  }
+
+  /** After a failed read of the day's requests, asks the platform again. */
+  protected retryDemandesFamilles(): void {
+    this.actions.lancer({ action: 'listeDemandesFamillesJour', force: true });
   }
 
   /** Reads a badge: any text the scanner gives goes to the platform, which knows whose it is. */
@@ -255,9 +268,13 @@ export class ControleSortiePage {
       const owner = this.owner();
       if (demande.action === 'listeDemandesFamillesJour') {
         this.forceReload.set(demande.force);
-        return this.service
-          .listeDemandesFamillesJour({ date: new Date(), owner, force: demande.force })
-          .pipe(this.terminer(() => this.finRefresher()));
+        return this.service.listeDemandesFamillesJour({ date: new Date(), owner, force: demande.force }).pipe(
+          tap({
+            complete: () => this.demandesFailed.set(false),
+            error: () => this.demandesFailed.set(true),
+          }),
+          this.terminer(() => this.finRefresher()),
+        );
       }
       this.ui.toggleLoadingIndicator(true, 'contrôle en cours ...', COMPONENT);
       const controle =

@@ -49,7 +49,7 @@ import {
 } from 'ionicons/icons';
 import { Observable, ignoreElements, merge } from 'rxjs';
 
-import { TypeCours } from '../../../core/codes/agenda.codes';
+import { TypeAgenda, TypeCours } from '../../../core/codes/agenda.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
@@ -60,6 +60,8 @@ import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { addStyleSheet } from '../../../shared/styles/add-style-sheet';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
@@ -132,6 +134,7 @@ function defaultPeriode(): PeriodeChargee {
     CalendarDayViewComponent,
     CalendarWeekViewComponent,
     CalendarMonthViewComponent,
+    EchecChargementComponent,
     OvDatePipe,
   ],
 })
@@ -187,15 +190,26 @@ export class AgendaCalendarComponent {
     );
   });
 
+  private readonly failed = signal(false);
   private readonly refresh = new CalendarRefresh(
     (force) => this.load(force),
     (error) => {
+      this.failed.set(error !== undefined);
       if (error) {
         this.ui.notifyErrorThenVoid(error as OVError);
       }
     },
   );
   protected readonly loading = this.refresh.running;
+  /** A failed load with nothing held for the entity takes the place of the grid. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.items().length }) === 'echec',
+  );
+  protected readonly echecMessage = computed(() =>
+    this.typeAgenda() === TypeAgenda.EDT
+      ? "L'emploi du temps n'a pas pu être chargé."
+      : "L'agenda n'a pas pu être chargé.",
+  );
   private lastRange: CalendarRange | undefined;
 
   constructor() {
@@ -232,6 +246,11 @@ export class AgendaCalendarComponent {
   /** Loads the range shown (forced: whatever the stores hold); a load running takes it up after. */
   refreshData({ force = false }: ReadOptions = {}): void {
     this.refresh.ask(force);
+  }
+
+  /** After a failed load, asks the platform again. */
+  protected retry(): void {
+    this.refresh.ask(true);
   }
 
   protected setMode(value: unknown): void {

@@ -46,12 +46,15 @@ import {
 import {
   EMPTY,
   Observable,
+  Subject,
   catchError,
+  combineLatest,
   concat,
   defer,
   finalize,
   ignoreElements,
   merge,
+  startWith,
   switchMap,
 } from 'rxjs';
 
@@ -67,6 +70,7 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
 import { AgendaCalendarPort } from '../../../shared/agenda-calendar/agenda-calendar.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import {
   PopoverSubmenusTabsComponent,
   type SubmenuPage,
@@ -120,6 +124,7 @@ addIcons({
 });
 
 const TITRE_LISTE = 'Espaces de travail';
+const TITRE_ESPACE = 'Espace de travail';
 const ECHEC_OUVERTURE = "Chargement de l'espace de travail impossible";
 const SOURCE_MODULE = 'ESPACE_DE_TRAVAIL';
 
@@ -134,6 +139,7 @@ interface RouteEspace {
   selector: 'ov-page-espace-de-travail',
   imports: [
     AucunResultatComponent,
+    EchecChargementComponent,
     CloudModule,
     EspaceDeTravailAccueilComponent,
     EspaceDeTravailActivitesComponent,
@@ -181,7 +187,10 @@ export class EspaceDeTravailPage {
   );
   protected readonly historyPopPage = signal(0);
   protected readonly skeleton = signal(false);
-  protected readonly title = signal('Espace de travail');
+  /** The workspace could not be read: the page says so in place of its tabs. */
+  protected readonly echec = signal(false);
+  private readonly essais = new Subject<void>();
+  protected readonly title = signal(TITRE_ESPACE);
   protected readonly progress = signal(false);
   protected readonly typeContexte = signal<Onglet>('Accueil');
   protected readonly listPages = signal<SubmenuPage[]>([]);
@@ -207,9 +216,9 @@ export class EspaceDeTravailPage {
 
   constructor() {
     this.historyPopPage.set(Number(this.route.snapshot.queryParamMap.get('historyPopPage')) || 0);
-    this.route.paramMap
+    combineLatest([this.route.paramMap, this.essais.pipe(startWith(undefined))])
       .pipe(
-        switchMap((params) =>
+        switchMap(([params]) =>
           this.open({
             idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
             idUser: Number(params.get('idUser')) || 0,
@@ -219,6 +228,11 @@ export class EspaceDeTravailPage {
         takeUntilDestroyed(),
       )
       .subscribe((badge) => this.setBadgeActivites(badge));
+  }
+
+  /** After a failed opening, reads the workspace again. */
+  protected retry(): void {
+    this.essais.next();
   }
 
   protected goTo(url: string): void {
@@ -333,7 +347,8 @@ export class EspaceDeTravailPage {
     const own = account && this.store.getEspaceTravail(account, route.idEspaceTravail);
     this.routeEspace.set(route);
     this.salleDesProfs.set(salle);
-    this.title.set(salle ? 'Salle des professeurs' : (own?.titre ?? ''));
+    this.title.set(salle ? 'Salle des professeurs' : (own?.titre ?? TITRE_ESPACE));
+    this.echec.set(false);
     this.skeleton.set(true);
     const user = { codeOgec, typeCompte: route.typeUser, id: route.idUser };
     const read = { idUser: route.idUser, typeUser: route.typeUser };
@@ -399,6 +414,8 @@ export class EspaceDeTravailPage {
   }
 
   private failOpening(): void {
+    this.skeleton.set(false);
+    this.echec.set(true);
     this.ui.notifyEvent(NotificationActions.genericError, ECHEC_OUVERTURE, TITRE_LISTE);
   }
 }

@@ -1,8 +1,8 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, RedirectCommand, RedirectFunction, Route, Router } from '@angular/router';
 
-import { NavController } from '../../shared/ionic/ionic';
-import { AuthStore } from '../auth/auth.store';
+import { SessionPort } from '../../core/session/session.port';
+import { NavController } from '../ionic/ionic';
 
 /** Where a signed-out user is sent. */
 const LOGIN_URL = '/login';
@@ -16,7 +16,7 @@ const HOME_URL = '/Accueil';
  * the history keeps the login page alone.
  */
 export const startPage: RedirectFunction = () => {
-  if (inject(AuthStore).isLoggedIn()) {
+  if (inject(SessionPort).isLoggedIn()) {
     return HOME_URL;
   }
   inject(NavController).setDirection('root');
@@ -39,9 +39,9 @@ export const canMatchLoginGuard: CanMatchFn = (route: Route) => {
  * route can never start a loop of navigations.
  */
 export function checkLogin(guardTypes: readonly string[]): boolean | RedirectCommand {
-  const accounts = inject(AuthStore);
-  if (accounts.isLoggedIn()) {
-    const typeCompte = accounts.currentUser?.typeCompte;
+  const session = inject(SessionPort);
+  if (session.isLoggedIn()) {
+    const typeCompte = session.currentAccount()?.typeCompte;
     return guardTypes.length === 0 || (typeCompte !== undefined && guardTypes.includes(typeCompte));
   }
   inject(NavController).setDirection('root');

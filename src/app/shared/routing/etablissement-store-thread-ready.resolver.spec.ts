@@ -3,9 +3,9 @@ import { Subject, of, throwError } from 'rxjs';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
-import { UIService } from '../../shared/ui/ui.service';
+import { provideSessionDouble, sessionDouble } from '../../core/session/testing/session-double';
+import { UIService } from '../ui/ui.service';
 import { EtablissementStoreThreadReadyResolver } from './etablissement-store-thread-ready.resolver';
-import { AuthStore } from '../auth/auth.store';
 
 describe('EtablissementStoreThreadReadyResolver', () => {
   let ui: {
@@ -19,14 +19,7 @@ describe('EtablissementStoreThreadReadyResolver', () => {
     loader = { getNiveauxListe: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
-        {
-          provide: AuthStore,
-          useValue: {
-            isLoggedIn: () => true,
-            currentUser: { typeCompte },
-            isProfOuPersonnel: () => ['P', 'A'].includes(typeCompte),
-          },
-        },
+        provideSessionDouble(sessionDouble({ typeCompte })),
         { provide: EtablissementStore, useValue: { isExpired: () => expired } },
         { provide: EtablissementService, useValue: loader },
         { provide: UIService, useValue: ui },

@@ -4,8 +4,9 @@ import { EMPTY, Observable, catchError, endWith, finalize, ignoreElements, of } 
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../core/etablissement/etablissement.store';
-import { UIService } from '../../shared/ui/ui.service';
-import { AuthStore } from '../auth/auth.store';
+import { isProfOuPersonnel } from '../../core/session/session-account.rules';
+import { SessionPort } from '../../core/session/session.port';
+import { UIService } from '../ui/ui.service';
 
 /**
  * Holds a teacher or staff route until an expired establishment structure is stored again, under the
@@ -13,13 +14,13 @@ import { AuthStore } from '../auth/auth.store';
  */
 @Injectable({ providedIn: 'root' })
 export class EtablissementStoreThreadReadyResolver implements Resolve<boolean> {
-  private readonly accounts = inject(AuthStore);
+  private readonly session = inject(SessionPort);
   private readonly etablissementStore = inject(EtablissementStore);
   private readonly etablissementService = inject(EtablissementService);
   private readonly ui = inject(UIService);
 
   resolve(): Observable<boolean> {
-    if (!this.accounts.isProfOuPersonnel() || !this.etablissementStore.isExpired()) {
+    if (!isProfOuPersonnel(this.session.currentAccount()) || !this.etablissementStore.isExpired()) {
       return of(true);
     }
     this.ui.toggleLoadingIndicator(true);

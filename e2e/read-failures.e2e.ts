@@ -1,0 +1,253 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { accessibilityFaults } from './support/accessibility';
+import { chargement, lundiDans } from './support/cdt-weeks';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
+import { openHome } from './support/home-page';
+import { launchBrowser } from './support/phone-browser';
+import { choosePopoverEntry } from './support/popover-choice';
+import { keepScreenshot } from './support/screenshots';
+import { expectSeen } from './support/sight';
+import { simulator } from './support/simulator';
+
+const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
+const HORS_LIGNE = 'Votre connexion Internet semble être hors ligne.';
+
+/** Today as the exit desk names the day's requests ("yyyyMMdd"). */
+function jourDuGuichet(): string {
+  const now = new Date();
+  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+    .map((part) => String(part).padStart(2, '0'))
+    .join('');
+}
+
+/** A page whose first read can fail, and what it shows once the read succeeds. */
+interface PageLue {
+  nom: string;
+  identifiant: string;
+  path: string;
+  /** The page element, for axe. */
+  selecteur: string;
+  /** The resource of the page's read, as the simulator names it. */
+  ressource: () => string;
+  /** What the page says when the read failed. */
+  echec: string;
+  /** What the page says when the read came back with nothing: never said for a failure. */
+  vide?: string;
+  /** What the page shows from the data read. */
+  donnees: (page: Page) => Locator;
+  /** What the user does once the page is open to get to the read (a tab). */
+  ouvrir?: (page: Page) => Promise<void>;
+}
+
+const PAGES: PageLue[] = [
+  {
+    nom: 'notes',
+    identifiant: 'lea.martin',
+    path: '/E/101/Notes',
+    selecteur: 'ov-page-notes',
+    ressource: () => 'eleves/101/notes',
+    echec: "Les notes n'ont pas pu être chargées.",
+    vide: 'Aucune donnée à afficher (pas de période disponible)',
+    donnees: (page) => page.locator('ov-page-notes ion-segment-button', { hasText: 'Évaluations' }),
+  },
+  {
+    nom: 'emploi-du-temps-eleve',
+    identifiant: 'lea.martin',
+    path: '/E/101/EmploiDuTemps',
+    selecteur: 'ov-page-emploi-du-temps',
+    ressource: () => 'E/101/emploidutemps',
+    echec: "L'emploi du temps n'a pas pu être chargé.",
+    vide: 'Aucun cours',
+    donnees: (page) => page.locator('ov-page-emploi-du-temps button.ov-cal-item').first(),
+  },
+  {
+    nom: 'emploi-du-temps-enseignant',
+    identifiant: 'julien.bernard',
+    path: '/P/301/EmploiDuTemps',
+    selecteur: 'ov-page-emploi-du-temps',
+    ressource: () => 'P/301/emploidutemps',
+    echec: "L'emploi du temps n'a pas pu être chargé.",
+    vide: 'Aucun cours',
+    donnees: (page) => page.locator('ov-page-emploi-du-temps button.ov-cal-item').first(),
+  },
+  {
+    nom: 'cahier-de-texte-enseignant',
+    identifiant: 'julien.bernard',
+    path: '/CahierDeTexte',
+    selecteur: 'ov-page-cdt-enseignant',
+    ressource: () => chargement(lundiDans(0)),
+    echec: "Les séances n'ont pas pu être chargées.",
+    vide: 'Aucune séance à afficher !',
+    donnees: (page) => page.locator('ov-page-cdt-enseignant .cdt-slots li').first(),
+  },
+  {
+    nom: 'conseil-de-classe',
+    identifiant: 'sophie.leroy',
+    path: '/C/12/ConseilDeClasse',
+    selecteur: 'ov-page-conseil-de-classe',
+    ressource: () => 'personnels/401/C/12/periodes/A002/conseilDeClasse',
+    echec: "Les élèves n'ont pas pu être chargés.",
+    vide: 'Aucun élève disponible',
+    donnees: (page) => page.locator('ov-page-conseil-de-classe ion-card.eleve ion-card-title'),
+  },
+  {
+    nom: 'carnet-correspondance',
+    identifiant: 'lea.martin',
+    path: '/E/101/CarnetCorrespondance',
+    selecteur: 'ov-page-carnet-correspondance-eleve',
+    ressource: () => 'eleves/101/eleveCarnetCorrespondance',
+    echec: "Le carnet de correspondance n'a pas pu être chargé.",
+    vide: "Il n'y a aucune correspondance",
+    donnees: (page) => page.locator('ov-page-carnet-correspondance-eleve ov-eleve-correspondance').first(),
+  },
+  {
+    nom: 'cahier-journal',
+    identifiant: 'nadia.petit',
+    path: '/CahierJournal',
+    selecteur: 'ov-page-cahier-journal',
+    ressource: () => 'cahierjournal/seances',
+    echec: "Le cahier journal n'a pas pu être chargé.",
+    donnees: (page) => page.locator('ov-page-cahier-journal .cj-evenement', { hasText: 'Rituel' }).first(),
+  },
+  {
+    nom: 'espace-de-travail',
+    identifiant: 'lea.martin',
+    path: '/E/101/EspacesTravail/1',
+    selecteur: 'ov-page-espace-de-travail',
+    ressource: () => 'E/101/espacestravail',
+    echec: "L'espace de travail n'a pas pu être chargé.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-espace-de-travail ov-espace-de-travail-accueil'),
+  },
+  {
+    nom: 'demandes-de-sortie',
+    identifiant: 'sophie.leroy',
+    path: '/AutorisationSortie',
+    selecteur: 'ov-page-controle-sortie',
+    ressource: () => `autorisationsSortie/controle/demandes/${jourDuGuichet()}`,
+    echec: "Les demandes de sortie n'ont pas pu être chargées.",
+    vide: "Aucune demande de sortie aujourd'hui",
+    donnees: (page) => page.locator('ov-page-controle-sortie ion-item', { hasText: 'GARCIA Inès' }),
+    ouvrir: (page) =>
+      page.locator('ov-page-controle-sortie ion-segment-button', { hasText: 'Demandes de sortie' }).click(),
+  },
+  {
+    nom: 'feuille-appel',
+    identifiant: 'sophie.leroy',
+    path: '/Appel',
+    selecteur: 'ov-page-appel',
+    ressource: () => 'classes/12/eleves',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Veuillez sélectionner un cours',
+    donnees: (page) => page.locator('ov-page-appel ov-card-eleve', { hasText: 'MARTIN' }),
+    ouvrir: async (page) => {
+      const appel = page.locator('ov-page-appel');
+      await choosePopoverEntry(page, appel.locator('ov-select-entity ion-select'), '4e A');
+      await choosePopoverEntry(
+        page,
+        appel.locator('ion-select[placeholder="Choisissez un horaire"]'),
+        '13:30 - 14:25',
+      );
+    },
+  },
+  {
+    nom: 'appel-primaire',
+    identifiant: 'nadia.petit',
+    path: '/AppelPrimaire',
+    selecteur: 'ov-page-appel-primaire',
+    ressource: () => 'appelPrimaire/classes/15',
+    echec: "La feuille d'appel n'a pas pu être chargée.",
+    vide: 'Aucun élève à afficher !',
+    donnees: (page) => page.locator('ov-page-appel-primaire ov-card-eleve').first(),
+  },
+  {
+    nom: 'emargements',
+    identifiant: 'julien.bernard',
+    path: '/EmargementCFA',
+    selecteur: 'ov-page-emargement-cfa',
+    ressource: () => 'emargementCfaNonSigneList',
+    echec: "Les émargements n'ont pas pu être chargés.",
+    vide: 'Aucun émargement en attente de signature',
+    donnees: (page) => page.locator('ov-page-emargement-cfa ion-accordion').first(),
+  },
+];
+
+/** Opens the page of the road as the app's user reaches it. */
+async function ouvrir(page: Page, lue: PageLue): Promise<void> {
+  await page.goto(`${inject('baseUrl')}${lue.path}`);
+  await page.locator(lue.selecteur).waitFor();
+  await lue.ouvrir?.(page);
+}
+
+/**
+ * The page says its read failed and offers "Réessayer", never its empty state; once the platform
+ * answers again, "Réessayer" brings the data.
+ */
+async function echecPuisReessai(page: Page, lue: PageLue, remettre: () => Promise<unknown>): Promise<void> {
+  const echec = page.locator(`${lue.selecteur} ov-echec-chargement`);
+  await expectSeen(echec.getByText(lue.echec), 'eyes');
+  if (lue.vide) {
+    expect(await page.locator(lue.selecteur).getByText(lue.vide, { exact: true }).count()).toBe(0);
+  }
+  expect(await accessibilityFaults(page, lue.selecteur)).toEqual([]);
+
+  await remettre();
+  await echec.getByRole('button', { name: 'Réessayer' }).click();
+
+  await expectSeen(lue.donnees(page), 'eyes');
+  expect(await echec.count()).toBe(0);
+}
+
+describe('a page whose read failed', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterEach(() => simulator.clearFaults());
+
+  afterAll(() => browser?.close());
+
+  it.each(PAGES.map((lue) => [lue.nom, lue] as const))(
+    '%s: says what failed when the platform fails the read, and reads again on "Réessayer"',
+    async (_, lue) => {
+      expectConsoleMessages(
+        notifiedFailure(ERREUR_502),
+        failedRequest('the server responded with a status of 502'),
+      );
+      const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
+      // Every read of the page fails until the platform is mended, however many the page makes.
+      await simulator.injectFault({ ressource: lue.ressource(), verbe: 'get', statutHtml: 502, appels: 20 });
+      await ouvrir(page, lue);
+
+      await echecPuisReessai(page, lue, async () => {
+        await keepScreenshot(page, `echec-lecture-${lue.nom}`);
+        await simulator.clearFaults();
+      });
+    },
+  );
+
+  it.each(PAGES.map((lue) => [lue.nom, lue] as const))(
+    '%s: says what failed when the app starts again without the platform, and reads again on "Réessayer"',
+    async (_, lue) => {
+      expectConsoleMessages(notifiedFailure(HORS_LIGNE), failedRequest('net::ERR_INTERNET_DISCONNECTED'));
+      const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
+      await ouvrir(page, lue);
+      await expectSeen(lue.donnees(page), 'eyes');
+
+      const platform = '**/*.awp*';
+      await page.route(platform, (route) => route.abort('internetdisconnected'));
+      await page.reload();
+      await page.locator(lue.selecteur).waitFor();
+      await lue.ouvrir?.(page);
+
+      await echecPuisReessai(page, lue, async () => {
+        await keepScreenshot(page, `echec-demarrage-${lue.nom}`);
+        await page.unroute(platform);
+      });
+    },
+  );
+});
