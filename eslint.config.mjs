@@ -30,9 +30,16 @@ const ABOVE_CORE = ['shell', 'shared', ...FEATURES];
 /** Every way an import can name a folder of src/app: by a deeper path or from a neighbour folder. */
 const folderPaths = (folder) => [`**/${folder}/**`, `../${folder}`, `../../${folder}`];
 
-/** A feature's own files that others may import: the store and service files at its root. */
-const featureInternals = (feature) => [
+/** The one file of a feature that other features may import: its declared surface. */
+const SURFACE = 'public-api';
+
+/** A feature's files but its declared surface. */
+const featureInternals = (feature) => [`**/${feature}/**`, `!**/${feature}/${SURFACE}`];
+
+/** A feature's files that the shell reaches statically: its routes file and its root store and service files. */
+const shellReachOf = (feature) => [
   `**/${feature}/**`,
+  `!**/${feature}/${feature}.routes`,
   `!**/${feature}/*.store`,
   `!**/${feature}/*.service`,
 ];
@@ -71,7 +78,7 @@ const SHARED_STAYS_BELOW = {
  * those routes files and what start-up and the home page read of a feature, its store and service files.
  */
 const SHELL_LOADS_FEATURES_LAZILY = {
-  group: FEATURES.flatMap((feature) => [...featureInternals(feature), `!**/${feature}/${feature}.routes`]),
+  group: FEATURES.flatMap(shellReachOf),
   message:
     'shell/ charge les pages des fonctionnalités par les routes qu’elles donnent ; il n’importe que ces fichiers de routes et leurs fichiers store et service.',
 };
@@ -79,12 +86,15 @@ const SHELL_LOADS_FEATURES_LAZILY = {
 /**
  * A feature's folder holds what that feature alone uses: what a second feature needs lives in
  * shared/ (components, directives, pipes) or core/ (rules, utilities, records). The one way into
- * another feature is its root store and service files, which other features call by design.
+ * another feature is its declared surface, `<feature>/public-api.ts`, which exports what other
+ * features call: its stores and services, and the root services that fetch its dialogs on first use.
  */
+const OTHER_FEATURE_MESSAGE =
+  'Une fonctionnalité n’importe d’une autre que sa surface, <fonctionnalité>/public-api.ts : ce que deux fonctionnalités utilisent vit dans shared/ ou core/.';
+
 const otherFeatures = (feature) => ({
   group: FEATURES.filter((other) => other !== feature).flatMap(featureInternals),
-  message:
-    'Une fonctionnalité n’importe d’une autre que ses fichiers store et service : ce que deux fonctionnalités utilisent vit dans shared/ ou core/.',
+  message: OTHER_FEATURE_MESSAGE,
 });
 
 /** A feature reads the session through core/ and the menu counts through core/'s badge writer, never through the shell. */
@@ -92,6 +102,38 @@ const FEATURE_STAYS_BELOW_SHELL = {
   group: folderPaths('shell'),
   message:
     'Une fonctionnalité n’importe rien de shell/ : le compte se lit par SessionPort et core/session/, les badges par core/badges/.',
+};
+
+/**
+ * A relative path into one of the folders, as `import()` names it; the selectors' patterns spell "/"
+ * as \x2F, which they cannot hold.
+ */
+const pathInto = (folders) => `^(\\.\\.?\\x2F)+(${folders.join('|')})\\x2F`;
+
+/** Only the sanitiser makes markup of its own output. */
+const SANITIZER_OUTPUT = {
+  selector: 'MemberExpression[object.name="UiMarkup"][property.name="fromSanitizerOutput"]',
+  message:
+    'Seul le nettoyeur HTML fait du balisage de sa sortie : passez par HtmlSanitizerService.cleanMarkup.',
+};
+
+/** The `import()` of a feature, which `no-restricted-imports` does not see, kept to the same zones as its static imports. */
+const featureImportExpressions = (feature) => [
+  {
+    selector: `ImportExpression[source.value=/${pathInto(FEATURES.filter((other) => other !== feature))}(?!${SURFACE}$)/]`,
+    message: OTHER_FEATURE_MESSAGE,
+  },
+  {
+    selector: `ImportExpression[source.value=/${pathInto(['shell'])}/]`,
+    message: FEATURE_STAYS_BELOW_SHELL.message,
+  },
+];
+
+/** The session slice's selectors are the request layer's own: a feature reads the account through SessionPort. */
+const FEATURE_READS_SESSION_PORT = {
+  group: ['**/core/state/auth/auth.selectors'],
+  message:
+    'Une fonctionnalité lit le compte par SessionPort (core/session/), pas par le magasin d’état de la session.',
 };
 
 /** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
@@ -174,14 +216,7 @@ export default tseslint.config(
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/shared/pipes/html-sanitizer.service.ts', 'src/app/shared/ui/ui-markup.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'MemberExpression[object.name="UiMarkup"][property.name="fromSanitizerOutput"]',
-          message:
-            'Seul le nettoyeur HTML fait du balisage de sa sortie : passez par HtmlSanitizerService.cleanMarkup.',
-        },
-      ],
+      'no-restricted-syntax': ['error', SANITIZER_OUTPUT],
     },
   },
   {
@@ -190,7 +225,10 @@ export default tseslint.config(
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],
-    rules: restrictImports(otherFeatures(feature), FEATURE_STAYS_BELOW_SHELL),
+    rules: {
+      ...restrictImports(otherFeatures(feature), FEATURE_STAYS_BELOW_SHELL, FEATURE_READS_SESSION_PORT),
+      'no-restricted-syntax': ['error', SANITIZER_OUTPUT, ...featureImportExpressions(feature)],
+    },
   })),
   {
     files: ['**/*.spec.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],

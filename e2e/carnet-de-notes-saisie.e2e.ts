@@ -182,10 +182,10 @@ describe("the grade book's entry grid", () => {
     await expect.poll(() => dispositifs.count()).toBe(2);
     await dispositifs.first().scrollIntoViewIfNeeded();
     await dispositifs.first().click();
-    const feuille = page.locator('ion-modal', { has: page.locator('ov-dispositifs-eleve') });
+    const feuille = page.locator('ion-modal', { has: page.locator('ov-dispositifs-modal') });
     await expectSeen(feuille.getByRole('columnheader', { name: 'Motif' }), 'eyes');
     await expectSeen(feuille.getByText(/personnalisé/), 'eyes');
-    expect(await seriousViolations(page, 'ov-dispositifs-eleve')).toEqual([]);
+    expect(await seriousViolations(page, 'ov-dispositifs-modal')).toEqual([]);
     await keepScreenshot(page, 'carnet-saisie-dispositifs');
     await feuille.getByRole('button', { name: 'Fermer' }).click();
     await feuille.waitFor({ state: 'detached' });

@@ -12,7 +12,9 @@ import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
 const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
-const HORS_LIGNE = 'Votre connexion Internet semble être hors ligne.';
+/** The app's log of a read it could not make offline, whatever the page says before the reason. */
+const HORS_LIGNE =
+  /^UIService\.notifyError \([^)]*\) : OVError: (.* )?Votre connexion Internet semble être hors ligne\./;
 
 /** Today as the exit desk names the day's requests ("yyyyMMdd"). */
 function jourDuGuichet(): string {
@@ -172,6 +174,24 @@ const PAGES: PageLue[] = [
     vide: 'Aucun émargement en attente de signature',
     donnees: (page) => page.locator('ov-page-emargement-cfa ion-accordion').first(),
   },
+  {
+    nom: 'demandes-famille',
+    identifiant: 'claire.martin',
+    path: '/E/101/VieScolaire',
+    selecteur: 'ov-page-vie-scolaire',
+    ressource: () => 'eleves/101/niveaux/0/autorisationsSortie',
+    echec: "Les demandes de sortie n'ont pas pu être chargées.",
+    vide: 'Aucune demande à afficher !',
+    donnees: (page) =>
+      page.locator('ov-demandes-autorisations-sortie ion-item', { hasText: 'Douleurs au genou' }),
+    ouvrir: async (page) => {
+      await page
+        .locator('ov-page-vie-scolaire')
+        .getByRole('button', { name: 'Choisir la page du module vie scolaire à afficher' })
+        .click();
+      await page.locator('ion-popover').getByText('Demandes exceptionnelles absences / dispenses').click();
+    },
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -233,7 +253,7 @@ describe('a page whose read failed', () => {
   it.each(PAGES.map((lue) => [lue.nom, lue] as const))(
     '%s: says what failed when the app starts again without the platform, and reads again on "Réessayer"',
     async (_, lue) => {
-      expectConsoleMessages(notifiedFailure(HORS_LIGNE), failedRequest('net::ERR_INTERNET_DISCONNECTED'));
+      expectConsoleMessages(HORS_LIGNE, failedRequest('net::ERR_INTERNET_DISCONNECTED'));
       const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
       await ouvrir(page, lue);
       await expectSeen(lue.donnees(page), 'eyes');

@@ -6,13 +6,23 @@ import path from 'node:path';
 /** The repository's own lint configuration, run on a one-line file placed where the case says. */
 const eslint = new ESLint({ cwd: path.resolve(import.meta.dirname, '../..') });
 
-async function importErrors(file: string, specifier: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`import { X } from '${specifier}';\n\nexport const y = X;\n`, {
-    filePath: path.join('src/app', file),
-  });
-  return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-imports')
-    .map((message) => message.message);
+async function lintErrors(file: string, code: string, ruleId: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join('src/app', file) });
+  return result.messages.filter((message) => message.ruleId === ruleId).map((message) => message.message);
+}
+
+/** The import-zone errors of a file that imports the specifier statically. */
+function importErrors(file: string, specifier: string): Promise<string[]> {
+  return lintErrors(
+    file,
+    `import { X } from '${specifier}';\n\nexport const y = X;\n`,
+    'no-restricted-imports',
+  );
+}
+
+/** The errors of a file that imports the specifier by `import()`. */
+function importExpressionErrors(file: string, specifier: string): Promise<string[]> {
+  return lintErrors(file, `export const load = () => import('${specifier}');\n`, 'no-restricted-syntax');
 }
 
 describe('the import zones of src/app', () => {
@@ -83,6 +93,24 @@ describe('the import zones of src/app', () => {
     ],
     ['a feature reaching the menu counts', 'homework/x.ts', '../shell/menu/menu.store', 'shell/'],
     [
+      'a feature reading the session’s slice of the state container',
+      'lesson-log/services/x.ts',
+      '../../core/state/auth/auth.selectors',
+      'SessionPort',
+    ],
+    [
+      'a feature calling another feature’s root store',
+      'homework/x.ts',
+      '../messaging/messaging.store',
+      'public-api',
+    ],
+    [
+      'a feature calling another feature’s root service',
+      'grades/pages/x/x.ts',
+      '../../../homework/cahier-de-texte.service',
+      'public-api',
+    ],
+    [
       'a recipient picker reaching the shell',
       'shared/compose-selection/x.ts',
       '../../shell/auth/auth.store',
@@ -128,12 +156,8 @@ describe('the import zones of src/app', () => {
       'shared/compose-selection/selection-eleve/x.ts',
       '../../components/aucun-resultat/aucun-resultat.component',
     ],
-    ['a feature calling another feature’s root store', 'homework/x.ts', '../messaging/messaging.store'],
-    [
-      'a feature calling another feature’s root service',
-      'grades/pages/x/x.ts',
-      '../../../homework/cahier-de-texte.service',
-    ],
+    ['a feature calling another feature’s surface', 'grades/pages/x/x.ts', '../../../homework/public-api'],
+    ['the shell reaching a feature’s routes', 'shell/routing/x.ts', '../../homework/homework.routes'],
     ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
     ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
     ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
@@ -149,6 +173,53 @@ describe('the import zones of src/app', () => {
     ['the local module using Ionic’s common module', 'shared/ionic/x.ts', '@ionic/angular/common'],
   ])('lets %s through', async (_case, file, specifier) => {
     expect(await importErrors(file, specifier)).toEqual([]);
+  });
+});
+
+describe('the import() of src/app', () => {
+  it.each([
+    [
+      'a feature fetching another feature’s page',
+      'grades/x.ts',
+      '../homework/pages/cdt-eleve/cdt-eleve-page.module',
+      'public-api',
+    ],
+    [
+      'a feature fetching another feature’s root service from deep inside',
+      'grades/pages/notes/components/x.ts',
+      '../../../../quizzes-forms/qcm-form-modal.service',
+      'public-api',
+    ],
+    [
+      'a feature fetching the account store',
+      'messaging/pages/x/x.ts',
+      '../../../shell/auth/auth.store',
+      'shell/',
+    ],
+    ['a feature fetching a shell page', 'homework/x.ts', '../shell/home/accueil-page.module', 'shell/'],
+  ])('refuses %s', async (_case, file, specifier, said) => {
+    const errors = await importExpressionErrors(file, specifier);
+
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(said);
+  });
+
+  it.each([
+    ['a feature fetching another feature’s surface', 'grades/pages/x/x.ts', '../../../homework/public-api'],
+    ['a feature fetching its own page', 'homework/x.ts', './pages/cdt-eleve/cdt-eleve-page.module'],
+    ['a feature’s routes file fetching its pages', 'homework/homework.routes.ts', './pages/x/x-page.module'],
+    [
+      'a feature fetching a shared page',
+      'orders/x.ts',
+      '../shared/cloud/pages/mon-cloud/mon-cloud-page.module',
+    ],
+    [
+      'a shell loader fetching a feature’s service on first use',
+      'shell/feature-ports/x.ts',
+      '../../workspaces/espace-de-travail.service',
+    ],
+  ])('lets %s through', async (_case, file, specifier) => {
+    expect(await importExpressionErrors(file, specifier)).toEqual([]);
   });
 });
 

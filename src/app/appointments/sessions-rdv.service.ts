@@ -5,7 +5,7 @@ import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
 import { isFamille, isProfOuPersonnel } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
-import { AgendaStore } from '../timetable/agenda.store';
+import { AgendaStore } from '../timetable/public-api';
 import { CreneauRDV, MOVRDVInvite } from '../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
 import { RDVStore } from './rdv.store';

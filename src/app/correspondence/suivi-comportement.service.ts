@@ -6,10 +6,7 @@ import { EMPTY, Observable, map } from 'rxjs';
 import { HttpHeaderNames } from '../core/constants/http-header-names';
 import { ApiAnswer } from '../core/http/api-answer';
 import { ApiClient } from '../core/http/api-client';
-import { cacheKeyOf } from '../core/http/cache-key';
-import { HttpParamsFromObject } from '../core/http/http-params-from-object';
 import { storeCacheContext } from '../core/http/request-contexts';
-import { selectSelectedVariant } from '../core/state/auth/auth.selectors';
 import { CacheBucket } from '../core/state/cache-bucket/cache-bucket.actions';
 import { SUIVI_COMPORTEMENT_FEATURE_KEY } from '../core/state/feature-keys';
 import { SuiviComportement } from '../core/state/suivi-comportement/suivi-comportement.actions';
@@ -57,7 +54,6 @@ function moisBody({ periodeDebut, periodeFin, entityId, entityType }: SuivisPeri
 export class SuiviComportementService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
-  private readonly variant = this.store.selectSignal(selectSelectedVariant);
 
   parametres({ force: forceReload = false }: ReadOptions = {}): Observable<void> {
     return this.storeRead(PARAMETRES, {}, forceReload).pipe(
@@ -100,13 +96,7 @@ export class SuiviComportementService {
 
   /** The key under which the request layer knows the month read of that period and entity. */
   moisKey(periode: SuivisPeriode): string {
-    return cacheKeyOf(
-      SUIVIS,
-      'POST',
-      moisBody(periode),
-      new HttpParamsFromObject(READ_QUERY),
-      this.variant(),
-    );
+    return this.api.storeReadKey({ path: SUIVIS, body: moisBody(periode) });
   }
 
   /** A read through the slice's store cache: the answer's `data`, its key then marked fresh. */

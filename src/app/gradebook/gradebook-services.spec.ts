@@ -8,7 +8,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { configureApiClientTestBed } from '../core/http/testing/api-client-test-bed';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
 import type { SessionAccount } from '../core/session/session.port';
-import { NotesEnseignantService } from '../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../grades/public-api';
 import { CompNumService } from './comp-num.service';
 import { CompetencesNumeriquesDatas } from './models/competences-numeriques-datas';
 

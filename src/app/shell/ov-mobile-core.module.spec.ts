@@ -7,6 +7,7 @@ import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { OVError } from '../core/errors/ov-error';
 import { ReloginRequest, SessionPort } from '../core/session/session.port';
+import { EspacesAdministresPort } from '../shared/agenda-calendar/espaces-administres.port';
 import { NavController } from '../shared/ionic/ionic';
 import { UiNotifierService } from '../shared/ui/ui-notifier.service';
 import { UiOverlaysService } from '../shared/ui/ui-overlays.service';
@@ -35,6 +36,18 @@ describe('OVMobileCoreModule', () => {
     expect(() => createEnvironmentInjector([importProvidersFrom(OVMobileCoreModule)], root)).toThrowError(
       new Error('OVMobileCoreModule has already been loaded. Import it in the AppModule only.'),
     );
+  });
+
+  it('hands the calendar the workspaces’ store, fetched on first use, for the workspaces the account administers', async () => {
+    const zone = new NgZone({});
+    TestBed.configureTestingModule({
+      imports: [OVMobileCoreModule],
+      providers: [{ provide: NgZone, useValue: zone }],
+    });
+    const root = zone.run(() => TestBed.inject(EnvironmentInjector));
+    const { EspaceDeTravailStore } = await import('../workspaces/espace-de-travail.store');
+
+    expect(await root.get(EspacesAdministresPort)()).toBe(EspaceDeTravailStore);
   });
 
   it('refuses to start while a port has no owner, and says which', () => {

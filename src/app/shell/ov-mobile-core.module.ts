@@ -8,6 +8,7 @@ import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
 import { AgendaCalendarPort } from '../shared/agenda-calendar/agenda-calendar.port';
+import { EspacesAdministresPort } from '../shared/agenda-calendar/espaces-administres.port';
 import { CLOUD_PORTS, provideCloudPorts } from '../shared/cloud/cloud.providers';
 import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-directory.port';
 import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
@@ -20,6 +21,7 @@ import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { PushLoader } from './push/push.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
+import { loadEspaceDeTravailStore } from './feature-ports/espace-de-travail-store.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
 import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
@@ -64,6 +66,7 @@ class OVMobileCoreOnceGuard {
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
     { provide: PupilMenuPort, useClass: PupilMenuProvider },
     { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
+    { provide: EspacesAdministresPort, useValue: loadEspaceDeTravailStore },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -75,6 +78,7 @@ class OVMobileCoreOnceGuard {
       FilActivitesPort,
       PupilMenuPort,
       AgendaCalendarPort,
+      EspacesAdministresPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

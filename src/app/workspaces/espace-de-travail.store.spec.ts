@@ -69,6 +69,22 @@ describe('EspaceDeTravailStore', () => {
     expect(store.getEspaceTravailListeMembres(ME, 3)).toBeUndefined();
   });
 
+  it('names the user’s held workspaces that the user administers, and none of another user', () => {
+    store.updateEspaceDeTravailStore(
+      {
+        listeEspacesTravail: [
+          { id: 3, titre: 'Club', estAdmin: true },
+          { id: 4, titre: 'Chorale', estAdmin: false },
+          { id: 5, titre: 'Théâtre', estAdmin: true },
+        ],
+      },
+      KEY,
+    );
+
+    expect(store.idsEspacesAdministres(ME)).toEqual([3, 5]);
+    expect(store.idsEspacesAdministres({ ...ME, id: 13 })).toEqual([]);
+  });
+
   it('makes every fresh user state stale when marked expired', () => {
     store.markStoreAsExpired();
     expect(store.snapshot[KEY].expired).toBe(NOW);

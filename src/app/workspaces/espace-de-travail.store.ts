@@ -82,6 +82,13 @@ export class EspaceDeTravailStore
     return this.snapshot[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)];
   }
 
+  /** The ids of the user's held workspaces that the user administers. */
+  idsEspacesAdministres(user: StoreKeyUser): number[] {
+    return (this.user(user)?.espacesDeTravail ?? [])
+      .filter((espace) => espace.estAdmin === true)
+      .map((espace) => espace.id);
+  }
+
   getEspaceTravail(user: StoreKeyUser, idEspace: number): MOVEspaceDeTravail | undefined {
     return espaceOf(this.user(user), idEspace);
   }

@@ -2,10 +2,7 @@ import { Injectable, type Type, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
 import { Observable, finalize } from 'rxjs';
 
-import {
-  GFCC_SELECTION_ELEVES_MODAL_ID,
-  GfccSelectionElevesService,
-} from '../../class-views/gfcc-selection-eleves.service';
+import { GFCC_SELECTION_ELEVES_MODAL_ID, GfccSelectionElevesService } from '../../class-views/public-api';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import type { MOVEleveClasse } from '../../core/models/mov-eleve-classe';
 import { SessionPort } from '../../core/session/session.port';

@@ -8,6 +8,7 @@ import { ReadOptions } from '../../core/http/read-options';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { OVError } from '../../core/errors/ov-error';
 import { NotificationActions } from '../../core/errors/notification-actions';
+import { SessionPort } from '../../core/session/session.port';
 import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { CAHIER_JOURNAL_FEATURE_KEY } from '../../core/state/feature-keys';
 import { CahierJournal } from '../../core/state/cahier-journal/cahier-journal.actions';
@@ -20,7 +21,6 @@ import {
 } from '../../core/state/cahier-journal/cahier-journal.records';
 import { TAG_OBJECTIFS_ATTEINTS } from '../../core/state/cahier-journal/cahier-journal.reducer';
 import { reponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal-table-operations';
-import { selectSelectedAnneeScolaire } from '../../core/state/auth/auth.selectors';
 import { DateUtils } from '../../core/utils/date.utils';
 import {
   JOURNAL_DE_CLASSE_CACHE_PATTERN,
@@ -67,6 +67,7 @@ const day = (date: Date): string => DateUtils.dateToString(date) as string;
 export class CahierJournalService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
+  private readonly session = inject(SessionPort);
   private readonly httpCache = inject(HttpCacheService);
 
   couleurs(anneeScolaire: string, { force = false }: ReadOptions = {}): Observable<void> {
@@ -281,7 +282,7 @@ export class CahierJournalService {
 
   /** The slice holds the change: the week's read (and the colours' after a save) stays fresh an hour more. */
   private refreshWeek(date: Date, { withCouleurs = false } = {}): void {
-    const anneeScolaire = this.store.selectSignal(selectSelectedAnneeScolaire)();
+    const anneeScolaire = this.session.currentAccount()?.anneeScolaireCourante;
     const keys = [
       this.api.storeReadKey({ path: SEANCES, body: { anneeScolaire, lundi: getLundiKeyFromDate(date) } }),
     ];

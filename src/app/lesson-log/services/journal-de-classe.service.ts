@@ -7,7 +7,7 @@ import { ApiClient } from '../../core/http/api-client';
 import { ReadOptions } from '../../core/http/read-options';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { buildList, rawRecord } from '../../core/records/record.helpers';
-import { selectSelectedEntityUser } from '../../core/state/auth/auth.selectors';
+import { SessionPort } from '../../core/session/session.port';
 import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../core/state/feature-keys';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
@@ -41,6 +41,7 @@ export function reponseJournalDeClasse(raw: unknown): ReponseJournalDeClasse {
 export class JournalDeClasseService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
+  private readonly session = inject(SessionPort);
   private readonly httpCache = inject(HttpCacheService);
 
   seancesJDC({ id, profil }: EntiteJDC, { force = false }: ReadOptions = {}): Observable<void> {
@@ -72,7 +73,7 @@ export class JournalDeClasseService {
   }
 
   ajoutCommentaire(entite: EntiteJDC, idSeance: number, commentaire: string): Observable<true> {
-    const auteur = this.store.selectSignal(selectSelectedEntityUser)();
+    const auteur = this.session.currentAccount();
     return this.write({
       entite,
       idSeance,
@@ -92,7 +93,7 @@ export class JournalDeClasseService {
               auteur: String(data['auteur'] ?? ''),
               date: String(data['date'] ?? ''),
               idAuteur: auteur?.id ?? 0,
-              profilAuteur: auteur?.profil ?? '',
+              profilAuteur: auteur?.typeCompte ?? '',
               commentaire,
             },
           },

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { UiNotifierService } from '../../shared/ui/ui-notifier.service';
-import { ACCOUNT_DIALOG_ID } from '../login/account-dialogs.service';
+import { ACCOUNT_DIALOG_ID } from './account-dialog-id';
 
 /**
  * Closes the account dialog on screen, with data and a role; failures are logged under the caller's

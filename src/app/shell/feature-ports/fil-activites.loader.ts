@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 
 import { ActiviteFaite, FilActivitesPort } from '../../shared/fil-activites/fil-activites.port';
+import { loadEspaceDeTravailStore } from './espace-de-travail-store.loader';
 import { featureService } from './feature-service';
 
 /**
@@ -9,9 +10,7 @@ import { featureService } from './feature-service';
  */
 @Injectable()
 export class FilActivitesLoader implements FilActivitesPort {
-  private readonly store = featureService<FilActivitesPort>(inject(Injector), () =>
-    import('../../workspaces/espace-de-travail.store').then((module) => module.EspaceDeTravailStore),
-  );
+  private readonly store = featureService<FilActivitesPort>(inject(Injector), loadEspaceDeTravailStore);
 
   updateFilActivitesStore(activite: ActiviteFaite): void {
     this.store.subscribe((store) => store.updateFilActivitesStore(activite));

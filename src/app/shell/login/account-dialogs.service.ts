@@ -1,14 +1,12 @@
 import { Injectable, Type, inject } from '@angular/core';
 
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
+import { ACCOUNT_DIALOG_ID } from '../auth-dialogs/account-dialog-id';
 import { TwoFactorProof } from '../auth/models/auth-answers';
 import type {
   CreationCompteInputs,
   CreationCompteResult,
 } from '../creation-compte/creation-compte.component';
-
-/** The id of the account dialogs: two-factor check, first-login personalisation, account form. */
-export const ACCOUNT_DIALOG_ID = 'edit-compte';
 
 /** A dialog on screen; `closed` gives its data when it closed with the role "confirm". */
 export interface OpenDialog<T> {

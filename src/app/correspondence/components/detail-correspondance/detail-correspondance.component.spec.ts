@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController, Platform } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
-import { GfccSelectionElevesService } from '../../../class-views/gfcc-selection-eleves.service';
+import { GfccSelectionElevesService } from '../../../class-views/public-api';
 import { OV_COMMON_CONFIG, type OvCommonConfig } from '../../../core/config/ov-common-config';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';

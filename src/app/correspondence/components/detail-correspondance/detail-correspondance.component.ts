@@ -36,7 +36,7 @@ import { addIcons } from 'ionicons';
 import { checkmark, close, people } from 'ionicons/icons';
 import { type Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';
 
-import { RdvSessionComponentsService } from '../../../appointments/rdv-session-components.service';
+import { RdvSessionComponentsService } from '../../../appointments/public-api';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';

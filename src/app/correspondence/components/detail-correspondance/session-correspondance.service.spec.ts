@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { SessionsRDVService } from '../../../appointments/sessions-rdv.service';
+import { SessionsRDVService } from '../../../appointments/public-api';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { OVError } from '../../../core/errors/ov-error';
 import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';

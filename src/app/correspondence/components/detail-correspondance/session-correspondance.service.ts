@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, map, of, switchMap } from 'rxjs';
 
-import { SessionsRDVService } from '../../../appointments/sessions-rdv.service';
+import { SessionsRDVService } from '../../../appointments/public-api';
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';

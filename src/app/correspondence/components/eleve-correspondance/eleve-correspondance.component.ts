@@ -15,7 +15,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { Observable, finalize, map, of } from 'rxjs';
 
-import { RdvSessionComponentsService } from '../../../appointments/rdv-session-components.service';
+import { RdvSessionComponentsService } from '../../../appointments/public-api';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PieceJointe } from '../../../core/models/attachment';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';

@@ -22,7 +22,7 @@ import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { SessionPort } from '../../../core/session/session.port';
 import { AccentFoldingUtils } from '../../../core/utils/accent-folding.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
-import { AppelService } from '../../../roll-call/appel.service';
+import { AppelService } from '../../../roll-call/public-api';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { ToolbarSelectionElevesComponent } from '../../../shared/components/toolbar-selection-eleves/toolbar-selection-eleves.component';
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';

@@ -10,8 +10,8 @@ import { Periode } from '../../../core/models/periode';
 import { SessionPort } from '../../../core/session/session.port';
 import { selectEleveDetail } from '../../../core/state/suivi-comportement/suivi-comportement.selectors';
 import { DateUtils } from '../../../core/utils/date.utils';
+import { Dispositif } from '../../../core/models/dispositif';
 import { showDispositifs } from '../../../core/utils/dispositifs.rules';
-import { CardEleveModule } from '../../../shared/components/card-eleve/card-eleve.module';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { SuiviComportementLeave } from '../../pages/suivi-comportement/suivi-comportement-leave';
@@ -111,14 +111,10 @@ export class SuiviComportementDetailEleveComponent implements OnInit {
       return;
     }
     event.stopPropagation();
-    const modals = await this.overlays.modal();
-    const modal = await modals.create({
-      component: CardEleveModule.getDispoComponent(),
-      componentProps: { tabDispositifs: eleve.dispositifs, eleve: eleve.identite },
-      breakpoints: [0, 0.5, 1],
-      initialBreakpoint: 0.5,
-      backdropDismiss: true,
+    const { openDispositifsSheet } = await import('../../../shared/components/card-eleve/dispositifs-sheet');
+    await openDispositifsSheet(this.overlays, {
+      tabDispositifs: eleve.dispositifs.map((row) => new Dispositif(row)),
+      eleve: eleve.identite,
     });
-    await modal.present();
   }
 }

@@ -49,8 +49,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { RDVStore } from '../../../appointments/rdv.store';
-import { SessionsRDVService } from '../../../appointments/sessions-rdv.service';
+import { RDVStore, SessionsRDVService } from '../../../appointments/public-api';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { TypeCarnetDisplayed } from '../../../core/codes/vie-scolaire.codes';
 import { Events } from '../../../core/events/events.service';

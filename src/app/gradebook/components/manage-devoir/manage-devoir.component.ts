@@ -65,7 +65,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import type { ElementProgramme } from '../../../core/lsu/element-programme';
 import { LsuStore } from '../../../core/lsu/lsu.store';

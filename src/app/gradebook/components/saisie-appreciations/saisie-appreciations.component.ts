@@ -43,7 +43,7 @@ import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-pr
 import { SessionPort } from '../../../core/session/session.port';
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';

@@ -9,7 +9,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { Matiere } from '../../../core/models/matiere';
 import { Periode } from '../../../core/models/periode';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SelectionCarnetCloser } from './selection-carnet-closer';
 import { SelectionCGPeriodeComponent } from './selection-cg-periode.component';

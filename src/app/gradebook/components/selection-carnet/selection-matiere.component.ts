@@ -24,7 +24,7 @@ import type { OVError } from '../../../core/errors/ov-error';
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
 import { GroupeEleves } from '../../../core/records/carnet-de-notes/element-programme.records';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { UIService } from '../../../shared/ui/ui.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';

@@ -13,7 +13,7 @@ import { CarnetClasse, CarnetEleve } from '../../../core/records/carnet-de-notes
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { Periode } from '../../../core/models/periode';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetDeNotesPage } from './carnet-de-notes.page';

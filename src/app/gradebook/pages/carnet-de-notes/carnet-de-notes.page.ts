@@ -77,7 +77,7 @@ import { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
-import { NotesEnseignantService } from '../../../grades/notes-enseignant.service';
+import { NotesEnseignantService } from '../../../grades/public-api';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { ModalNavContainerComponent } from '../../../shared/components/modal-nav-container/modal-nav-container.component';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';

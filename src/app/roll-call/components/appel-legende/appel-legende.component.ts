@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 
-import { addAppelIcons } from '../appel-icons';
+import { addAppelIcons } from '../../../shared/components/card-eleve/appel-icons';
 
 /** The help of the roll-call screens: the frames and icons of the pupil card, and what taps do. */
 @Component({

@@ -19,7 +19,7 @@ import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { elevesDuResultatEtude, titreResultatEtude } from '../../etude/appel-etude.rules';
-import { CardEleveComponent } from '../card-eleve/card-eleve.component';
+import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
 
 /** The last recorded roll call of a study hall: who was present. */
 @Component({

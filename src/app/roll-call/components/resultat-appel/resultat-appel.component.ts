@@ -32,7 +32,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AppelService } from '../../appel.service';
-import { CardEleveComponent } from '../card-eleve/card-eleve.component';
+import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
 import { elevesDuResultat } from './resultat-appel.rules';
 
 /** The recap of a recorded roll call: who was absent and who was late. */

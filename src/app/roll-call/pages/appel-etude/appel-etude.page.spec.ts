@@ -11,7 +11,7 @@ import { EleveBadge } from '../../../core/models/eleve-badge';
 import { AppelEnClasse, FeuilleAppel } from '../../../core/records/appel/feuille-appel';
 import { EleveScanBadge } from '../../../core/records/restauration/eleve-scan-badge';
 import { SessionAccount, SessionPort } from '../../../core/session/session.port';
-import { ScanBadgeService } from '../../../orders/scan-badge.service';
+import { ScanBadgeService } from '../../../orders/public-api';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiMarkup } from '../../../shared/ui/ui-markup';

@@ -38,7 +38,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
-import { ScanBadgeService } from '../../../orders/scan-badge.service';
+import { ScanBadgeService } from '../../../orders/public-api';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { gridColumns, gridRows } from '../../../shared/components/long-list/grid-rows';
@@ -52,7 +52,7 @@ import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AppelService } from '../../appel.service';
-import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
+import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
 import type { ActionEleveAjout } from '../../components/detail-eleve-ajout/detail-eleve-ajout.component';
 import { AppelEtudeService, FeuilleEtudeDe } from '../../etude/appel-etude.service';
 import {

@@ -52,7 +52,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
+import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
 import { TypeDemieJournee } from '../../primaire/appel-primaire.reducer';
 import { AppelPrimaireService, CahierDe } from '../../primaire/appel-primaire.service';
 import { AppelPrimaireStore } from '../../primaire/appel-primaire.store';

@@ -63,7 +63,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AppelService, GenreHoraires, motsEntite } from '../../appel.service';
-import { CardEleveComponent } from '../../components/card-eleve/card-eleve.component';
+import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
 import {
   EntiteDuCours,
   avecHeures,

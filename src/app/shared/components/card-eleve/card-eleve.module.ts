@@ -1,12 +1,16 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 
-import { DispositifsEleveComponent } from './dispositifs-eleve.component';
+import { OvSharedModule } from '../../ov-shared.module';
+import { CardEleveComponent } from './card-eleve.component';
+import { DispositifsModalComponent } from './dispositifs-modal.component';
 
-/** The pupil card's pieces that other screens open. */
-@NgModule({ imports: [DispositifsEleveComponent], exports: [DispositifsEleveComponent] })
+/** The pupil card and its support-scheme sheet, which a screen loads on demand to open. */
+@NgModule({
+  imports: [OvSharedModule, CardEleveComponent, DispositifsModalComponent],
+  exports: [CardEleveComponent, DispositifsModalComponent],
+})
 export class CardEleveModule {
-  /** The modal of a pupil's support schemes, given `tabDispositifs` and `eleve`. */
-  static getDispoComponent(): typeof DispositifsEleveComponent {
-    return DispositifsEleveComponent;
+  static getDispoComponent(): Type<DispositifsModalComponent> {
+    return DispositifsModalComponent;
   }
 }

@@ -1,11 +1,11 @@
+import type { Dispositif } from '../../../core/models/dispositif';
 import type { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { CardEleveModule } from './card-eleve.module';
-import type { DispositifEleve } from './dispositifs-eleve.component';
 
 /** A pupil's support schemes in a sheet opened at half the screen, closed by a tap outside it. */
 export async function openDispositifsSheet(
   controllers: OverlayControllerLoader,
-  props: { tabDispositifs: readonly DispositifEleve[]; eleve: string },
+  props: { tabDispositifs: readonly Dispositif[]; eleve: string },
 ): Promise<void> {
   const modal = await (
     await controllers.modal()

@@ -10,6 +10,6 @@ export const loadPostitsCard = (): Promise<Type<unknown>> =>
 
 /** The pupil card of the roll call, fetched when the home page first shows a trainee. */
 export const loadCardEleve = (): Promise<Type<unknown>> =>
-  import('../../../roll-call/components/card-eleve/card-eleve.component').then(
+  import('../../../shared/components/card-eleve/card-eleve.component').then(
     (module) => module.CardEleveComponent,
   );

@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   afterEveryRender,
   computed,
   effect,
@@ -55,11 +56,10 @@ import type { OVError } from '../../../core/errors/ov-error';
 import type { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
 import type { Cours } from '../../../core/records/emploi-du-temps/cours';
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
-import { recordField } from '../../../core/records/record.helpers';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
+import { EspacesAdministresPort } from '../../../shared/agenda-calendar/espaces-administres.port';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -67,7 +67,6 @@ import { addStyleSheet } from '../../../shared/styles/add-style-sheet';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { EspaceDeTravailStore } from '../../../workspaces/espace-de-travail.store';
 import { AgendaService } from '../../agenda.service';
 import { AgendaStore } from '../../agenda.store';
 import { EdtService } from '../../edt.service';
@@ -154,7 +153,8 @@ export class AgendaCalendarComponent {
   private readonly edtService = inject(EdtService);
   private readonly agendaService = inject(AgendaService);
   private readonly ui = inject(UIService);
-  private readonly espaces = inject(EspaceDeTravailStore);
+  private readonly espacesAdministres = inject(EspacesAdministresPort);
+  private readonly injector = inject(Injector);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly nom = new DisplayNomPipe();
 
@@ -313,12 +313,14 @@ export class AgendaCalendarComponent {
 
   protected async tap(item: CalendarItem): Promise<void> {
     const account = this.session.currentAccount();
+    const espaces = this.injector.get(await this.espacesAdministres());
+    const administres = account ? espaces.idsEspacesAdministres(account) : [];
     const route = calendarTap(item.evenementOV, {
       hostTakesTap: this.selectTakenByHost(),
       viewer: { typeCompte: account?.typeCompte ?? '', id: Number(account?.id ?? 0) },
       reservationSallesActif:
         ModuleUtils.getModuleParametre(ModuleCodes.EDT, 'reservationSallesActif', account) === '1',
-      administers: (idEspace) => this.administers(idEspace),
+      administers: (idEspace) => administres.includes(idEspace),
     });
     if (route === 'host') {
       this.eventSelect.emit(item.evenementOV);
@@ -342,17 +344,6 @@ export class AgendaCalendarComponent {
             ...DETAIL_SHEET,
           });
     await modal.present();
-  }
-
-  private administers(idEspace: number): boolean {
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
-    const espaces = recordField(this.espaces.snapshot[key], 'espacesDeTravail');
-    return (
-      Array.isArray(espaces) &&
-      espaces.some(
-        (espace) => recordField(espace, 'id') === idEspace && recordField(espace, 'estAdmin') === true,
-      )
-    );
   }
 
   private rangeChanged(range: CalendarRange): void {

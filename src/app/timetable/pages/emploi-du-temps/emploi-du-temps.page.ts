@@ -29,7 +29,7 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import { UserMessages } from '../../../core/errors/user-messages';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
-import { InscriptionsGroupesFlexiblesService } from '../../../class-views/inscriptions-groupes-flexibles.service';
+import { InscriptionsGroupesFlexiblesService } from '../../../class-views/public-api';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';

@@ -80,7 +80,7 @@ import { CloudComponent } from '../../../shared/cloud/components/cloud/cloud.com
 import { CloudEntity } from '../../../shared/cloud/models/cloud-entity';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { PostitsService } from '../../../timetable/postits.service';
+import { PostitsService } from '../../../timetable/public-api';
 import { EspaceDeTravailService } from '../../espace-de-travail.service';
 import { EspaceDeTravailStore } from '../../espace-de-travail.store';
 import { EspaceDeTravailAccueilComponent } from './accueil/espace-de-travail-accueil.component';

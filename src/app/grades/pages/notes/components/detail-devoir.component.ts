@@ -23,7 +23,7 @@ import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-v
 import { FilterTxtPipe } from '../../../../shared/pipes/filter-txt.pipe';
 import { Nl2brPipe } from '../../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
-import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.service';
+import { QcmFormModalService } from '../../../../quizzes-forms/public-api';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../../shared/ui/ui-overlays.service';
 import type { BulletinMatiere } from '../../../models/bulletin-matiere';

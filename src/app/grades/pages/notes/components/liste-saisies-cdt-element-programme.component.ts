@@ -34,7 +34,7 @@ import { FilterHtmlPipe } from '../../../../shared/pipes/filter-html.pipe';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { CahierDeTexteService } from '../../../../homework/cahier-de-texte.service';
+import { CahierDeTexteService } from '../../../../homework/public-api';
 import { ReadOptions } from '../../../../core/http/read-options';
 
 /** An element of programme whose linked entries are listed. */

@@ -78,7 +78,7 @@ import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UiMarkup } from '../../../../shared/ui/ui-markup';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.service';
+import { QcmFormModalService } from '../../../../quizzes-forms/public-api';
 import { CahierDeTexteService } from '../../../cahier-de-texte.service';
 import { CdtCommentaireEnvoi } from '../../cdt-commentaire-envoi.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';

@@ -94,7 +94,7 @@ import type { ElementCarte } from '../../../../shared/elements-de-programme/elem
 import { ElementsDeProgrammeModule } from '../../../../shared/elements-de-programme/elements-de-programme.module';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { QcmFormModalService } from '../../../../quizzes-forms/qcm-form-modal.service';
+import { QcmFormModalService } from '../../../../quizzes-forms/public-api';
 import { CahierDeTexteService, ElementCatalogue } from '../../../cahier-de-texte.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';

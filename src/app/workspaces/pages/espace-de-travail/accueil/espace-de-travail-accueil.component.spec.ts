@@ -9,9 +9,7 @@ import { provideSessionDouble, sessionDouble } from '../../../../core/session/te
 import { Base64Utils } from '../../../../core/utils/base64.utils';
 import { ExternalLinkService } from '../../../../shared/links/external-link.service';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { AgendaService } from '../../../../timetable/agenda.service';
-import { PostitsService } from '../../../../timetable/postits.service';
-import { PostitsStore } from '../../../../timetable/postits.store';
+import { AgendaService, PostitsService, PostitsStore } from '../../../../timetable/public-api';
 import type { EspacePageState } from '../espace-page.state';
 import {
   EspaceDeTravailAccueilComponent,

@@ -14,9 +14,7 @@ import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hy
 import { Base64Pipe } from '../../../../shared/pipes/base64.pipe';
 import { FilterHtmlPipe } from '../../../../shared/pipes/filter-html.pipe';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { AgendaService } from '../../../../timetable/agenda.service';
-import { PostitsService } from '../../../../timetable/postits.service';
-import { PostitsStore } from '../../../../timetable/postits.store';
+import { AgendaService, PostitsService, PostitsStore } from '../../../../timetable/public-api';
 import type { EspacePageState } from '../espace-page.state';
 
 /** How many of the workspace's next agenda events the home shows. */

@@ -73,7 +73,7 @@ import { UIService } from '../../../../../shared/ui/ui.service';
 import { AutorisationsSortieService, SignatureSms } from '../../../../autorisations-sortie.service';
 import { ouvrirSignatureSms } from '../../../../signature-sms.modal';
 import { apparenceEtat } from '../demandes-autorisations-sortie/demandes-autorisations-sortie.liste';
-import { CoursChoisi, CoursPickerService } from '../../../../../timetable/cours-picker.service';
+import { CoursChoisi, CoursPickerService } from '../../../../../timetable/public-api';
 import { EditDemandeForm, MOTIF_MAX, editDemandeForm } from './demande-autorisation-sortie-detail.form';
 import {
   MESSAGES_DATES,

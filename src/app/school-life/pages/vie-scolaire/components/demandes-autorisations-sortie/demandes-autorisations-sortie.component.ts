@@ -3,7 +3,7 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonBadge, IonIcon, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
-import { Subject, catchError, exhaustMap, finalize, switchMap } from 'rxjs';
+import { Subject, catchError, exhaustMap, finalize, switchMap, tap } from 'rxjs';
 
 import { TYPE_ABSENCE_OR_DISPENSE } from '../../../../../core/codes/vie-scolaire.codes';
 import { OVError } from '../../../../../core/errors/ov-error';
@@ -12,6 +12,8 @@ import { DemandeFamilleJustificatif } from '../../../../../core/records/vie-scol
 import { SessionPort } from '../../../../../core/session/session.port';
 import { StoreKeyUser } from '../../../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../../../shared/components/echec-chargement/list-display';
 import { DateRangePipe } from '../../../../../shared/pipes/date-range.pipe';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../../shared/ui/ui.service';
@@ -40,6 +42,7 @@ const COMPONENT = 'DemandesAutorisationsSortieComponent';
     IonBadge,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     DateRangePipe,
   ],
 })
@@ -55,12 +58,17 @@ export class DemandesAutorisationsSortieComponent {
   private readonly overlays = inject(OverlayControllerLoader);
 
   protected readonly chargement = signal(false);
+  private readonly failed = signal(false);
   private readonly lue = signal<AutorisationsSortie | undefined>(undefined);
   protected readonly titre = computed(() => rightTitle(this.lue()?.parametrage));
   protected readonly demandes = computed(() => {
     const lue = this.lue();
     return lue ? demandesAffichees(lue.demandesFamille, lue.parametrage) : [];
   });
+  /** The last read failed and no request is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.demandes().length }) === 'echec',
+  );
   protected readonly apparenceEtat = apparenceEtat;
   /** The level takes requests of some kind: the host offers to create one. */
   readonly creationPossible = computed(() => {
@@ -93,7 +101,11 @@ export class DemandesAutorisationsSortieComponent {
           return this.service
             .listeAutorisationsSortie({ idEleve: this.idEleve(), owner: this.owner(), force })
             .pipe(
-              catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
+              tap({ complete: () => this.failed.set(false) }),
+              catchError((error: OVError) => {
+                this.failed.set(true);
+                return this.ui.notifyErrorThenEmpty(error, { component: COMPONENT });
+              }),
               finalize(() => {
                 this.chargement.set(false);
                 this.refreshEnded.emit();

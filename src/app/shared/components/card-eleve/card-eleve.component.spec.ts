@@ -2,8 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { OverlayControllerLoaderDouble } from '../../ui/testing/overlay-controller-loader.double';
 import { CardEleveComponent } from './card-eleve.component';
 import { DispositifsModalComponent } from './dispositifs-modal.component';
 

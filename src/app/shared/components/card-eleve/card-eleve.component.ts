@@ -12,9 +12,9 @@ import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/angular';
 
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { addAppelIcons } from '../appel-icons';
+import { PhotoEleveComponent } from '../../components/photo/photo-eleve.component';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { addAppelIcons } from './appel-icons';
 import { activitesSuivables, cadrePhoto, voileEleve } from './card-eleve.rules';
 
 /**
@@ -102,16 +102,10 @@ export class CardEleveComponent {
   async openDispositifs(event: Event): Promise<void> {
     event.stopPropagation();
     const eleve = this.eleve();
-    const { CardEleveModule } = await import('./card-eleve.module');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: CardEleveModule.getDispoComponent(),
-      componentProps: { tabDispositifs: eleve.dispositifs ?? [], eleve: `${eleve.nom} ${eleve.prenom}` },
-      breakpoints: [0, 0.5, 1],
-      initialBreakpoint: 0.5,
-      backdropDismiss: true,
+    const { openDispositifsSheet } = await import('./dispositifs-sheet');
+    await openDispositifsSheet(this.overlays, {
+      tabDispositifs: eleve.dispositifs ?? [],
+      eleve: `${eleve.nom} ${eleve.prenom}`,
     });
-    await modal.present();
   }
 }

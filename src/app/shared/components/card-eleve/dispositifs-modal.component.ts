@@ -4,8 +4,8 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { Dispositif } from '../../../core/models/dispositif';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { OvDatePipe } from '../../pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { colonnesDispositifs, titreDispositifs } from './card-eleve.rules';
 
 /** A pupil's support schemes with their dates, as a sheet. */

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Dispositif } from '../../../core/models/dispositif';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
+import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
+import { OverlayControllerLoaderDouble } from '../../ui/testing/overlay-controller-loader.double';
 import { CardEleveModule } from './card-eleve.module';
 
 describe('DispositifsModalComponent', () => {

@@ -1,0 +1,2 @@
+/** Other features use nothing of the apps hub. */
+export {};

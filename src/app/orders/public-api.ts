@@ -1,0 +1,2 @@
+/** The badge scanner, which other features call. */
+export { ScanBadgeService } from './scan-badge.service';
