@@ -39,12 +39,8 @@ describe('OVMobileCoreModule', () => {
   });
 
   it('hands the calendar the workspaces’ store, fetched on first use, for the workspaces the account administers', async () => {
-    const zone = new NgZone({});
-    TestBed.configureTestingModule({
-      imports: [OVMobileCoreModule],
-      providers: [{ provide: NgZone, useValue: zone }],
-    });
-    const root = zone.run(() => TestBed.inject(EnvironmentInjector));
+    TestBed.configureTestingModule({ imports: [OVMobileCoreModule] });
+    const root = TestBed.inject(EnvironmentInjector);
     const { EspaceDeTravailStore } = await import('../workspaces/espace-de-travail.store');
 
     expect(await root.get(EspacesAdministresPort)()).toBe(EspaceDeTravailStore);
