@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 889 971 raw and 277 069 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 890 049 raw and 277 161 gzipped, plus some 0.3 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
