@@ -236,6 +236,23 @@ describe('the annual exit authorisations', () => {
     expect(await seriousViolations(page)).toEqual([]);
   });
 
+  it('opens a new absence request on dates its rules accept, even once they are checked again', async () => {
+    const page = await openSousPage(browser, 'Demandes exceptionnelles absences / dispenses');
+    const modal = await openNouvelleDemande(page);
+    await modal
+      .getByRole('textbox', { name: 'Saisir ici le motif' })
+      .fill('Rendez-vous chez l’orthodontiste');
+    // The toggle of the end runs the date rules over what the form opened with.
+    const finInconnue = modal.locator('ion-toggle', { hasText: 'Date et heure de fin inconnue' });
+    await finInconnue.click();
+    await finInconnue.click();
+    expect(await modal.getByText('La date de début doit être dans le futur').count()).toBe(0);
+    expect(await modal.locator('ion-note[color="danger"]').count()).toBe(0);
+    expect(await modal.getByRole('button', { name: 'Enregistrer la demande' }).isDisabled()).toBe(false);
+    await keepScreenshot(page, 'autorisations-sortie--nouvelle-absence');
+    expect(await seriousViolations(page, FORMULAIRE)).toEqual([]);
+  });
+
   it('lets a family create a dispensation and an absence taken from a lesson, change one and delete the other', async () => {
     const page = await openSousPage(browser, 'Demandes exceptionnelles absences / dispenses');
     await listeDemandes(page).locator('ion-item').first().waitFor();

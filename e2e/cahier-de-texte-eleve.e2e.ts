@@ -139,9 +139,7 @@ describe('the pupil homework book', () => {
     await exercices.locator('ov-file-viewer', { hasText: 'brouillon.pdf' }).waitFor({ state: 'detached' });
 
     await rendre(page, exercices, 'copie-lea.pdf');
-    await exercices
-      .getByRole('button', { name: "déposer les rendus dans le casier de l'enseignant" })
-      .click();
+    await exercices.getByRole('button', { name: "Déposer dans le casier de l'enseignant" }).click();
     await expectSeen(alert(page).getByText('Une fois déposés'), 'eyes');
     expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
     await alert(page).getByRole('button', { name: 'Oui' }).click();
@@ -160,9 +158,7 @@ describe('the pupil homework book', () => {
         .count(),
     ).toBe(0);
     expect(
-      await exercices
-        .getByRole('button', { name: "déposer les rendus dans le casier de l'enseignant" })
-        .count(),
+      await exercices.getByRole('button', { name: "Déposer dans le casier de l'enseignant" }).count(),
     ).toBe(0);
     await keepScreenshot(page, 'cdt-eleve-rendus-deposes');
 

@@ -57,6 +57,9 @@ describe('the exit-control desk', () => {
     await desk(page).getByRole('button', { name: 'Accepter' }).click();
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
     await expectSeen(verdict(page).getByText('Sortie autorisée'), 'eyes');
+    // The reason follows the decision: the refusal the platform first gave no longer holds.
+    await expectSeen(verdict(page).getByText('Demande de la famille acceptée'), 'eyes');
+    expect(await verdict(page).getByText('présence obligatoire').count()).toBe(0);
     expect(await desk(page).getByRole('button', { name: 'Accepter' }).count()).toBe(0);
     await keepScreenshot(page, 'controle-sortie--acceptee');
 

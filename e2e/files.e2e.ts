@@ -86,7 +86,9 @@ describe('files', () => {
 
   it('shows the French error of a refused upload and keeps the picked document in place', async () => {
     const { page, errors } = await openFilesPage(browser);
-    await pickDocument(page, 'Vidéo de classe.pdf', Buffer.alloc(10 * 1024 * 1024 + 1), 'application/pdf');
+    const pdfHead = Buffer.from('%PDF-1.4 ');
+    const tooLarge = Buffer.concat([pdfHead, Buffer.alloc(10 * 1024 * 1024 + 1 - pdfHead.length)]);
+    await pickDocument(page, 'Vidéo de classe.pdf', tooLarge, 'application/pdf');
     await expect
       .poll(() => toastText(page))
       .toBe(

@@ -101,6 +101,22 @@ describe('what each home page shows', () => {
     expect((await event.locator('em').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
   });
 
+  it('a parent with nothing new but his password reminder is told so under the reminder', async () => {
+    const { page } = await openPhonePage(browser);
+    await openLoginPage(page, inject('baseUrl'));
+    await submitCredentials(page, 'paul.martin');
+    await waitForHome(page);
+    await expectSeen(
+      page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' }),
+      'eyes',
+    );
+    await expectSeen(
+      page.locator('ov-aucun-resultat', { hasText: 'Rien de nouveau pour le moment' }),
+      'eyes',
+    );
+    expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
+  });
+
   describe('the staff profile of a teacher who is also staff, which has nothing today', () => {
     async function openStaffHome(): Promise<Page> {
       const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');

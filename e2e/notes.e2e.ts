@@ -83,7 +83,7 @@ describe('the pupil grades page', () => {
 
     // The current term opens first, its grades in the order received.
     await expect.poll(() => periodButton(page).textContent()).toContain('2e trimestre');
-    await expect.poll(() => gradeTexts(page)).toContain('15.5 (2)');
+    await expect.poll(() => gradeTexts(page)).toContain('15,5 (2)');
     await expectSeen(
       notesPage(page).getByRole('button', { name: 'Choisir la période, 2e trimestre' }),
       'finger',
@@ -97,14 +97,14 @@ describe('the pupil grades page', () => {
     await choosePeriod(page, '1er trimestre');
     expect(await title(page).textContent()).toBe('Notes et Moyennes');
     await expect.poll(() => gradeTexts(page)).toContain('8 /10');
-    expect(await gradeTexts(page)).not.toContain('15.5 (2)');
+    expect(await gradeTexts(page)).not.toContain('15,5 (2)');
 
     // The averages tab shows the term's report.
     await notesPage(page).locator('ion-segment-button', { hasText: 'Moyennes' }).click();
     await expectSeen(notesPage(page).locator('ov-eleve-moyennes').getByText('Moyenne générale'), 'eyes');
     await expectSeen(notesPage(page).getByText('Français').first(), 'eyes');
     await expectSeen(
-      notesPage(page).locator('ov-eleve-moyennes p', { hasText: 'Moy. Classe: 12.30 Min: 8.10 Max: 17.20' }),
+      notesPage(page).locator('ov-eleve-moyennes p', { hasText: 'Moy. Classe: 12,30 Min: 8,10 Max: 17,20' }),
       'eyes',
     );
     expect(await seriousViolations(page, 'ov-page-notes')).toEqual([]);
@@ -123,7 +123,7 @@ describe('the pupil grades page', () => {
     await legend.waitFor({ state: 'detached' });
 
     // An evaluation's detail, and its subject file.
-    await gradeButtons(page).filter({ hasText: '11.75' }).click();
+    await gradeButtons(page).filter({ hasText: '11,75' }).click();
     const detail = page.locator('ov-detail-devoir');
     await expectSeen(detail.locator('ion-card-title', { hasText: 'Géométrie' }), 'eyes');
     await expectSeen(detail.getByText("Note de l'élève"), 'eyes');
@@ -159,7 +159,7 @@ describe('the pupil grades page', () => {
     await choosePeriod(page, '1er trimestre');
 
     // A grade with a linked element of programme opens the entries of the homework book.
-    await gradeButtons(page).filter({ hasText: '12.5' }).click();
+    await gradeButtons(page).filter({ hasText: '12,5' }).click();
     await expectSeen(detail.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }), 'eyes');
     expect(await seriousViolations(page, 'ov-detail-devoir')).toEqual([]);
     await detail.locator('ov-evaluation-ep h3', { hasText: 'Écrire des textes variés' }).click();
@@ -269,7 +269,7 @@ describe('the pupil grades page', () => {
 
   it('reloads on a pull from the top, and keeps what is shown and says what failed when the reload fails', async () => {
     const page = await openNotes(browser, 'lea.martin', '/E/101/Notes');
-    await expect.poll(() => gradeTexts(page)).toContain('15.5 (2)');
+    await expect.poll(() => gradeTexts(page)).toContain('15,5 (2)');
 
     const reloaded = page.waitForResponse((response) => response.url().includes('eleves/101/notes'));
     await pullFromTop(page);
@@ -285,7 +285,7 @@ describe('the pupil grades page', () => {
     expectConsoleMessages(notifiedFailure('Panne des notes'));
     await pullFromTop(page);
     await expectSeen(toast(page, 'Panne des notes'), 'eyes');
-    expect(await gradeTexts(page)).toContain('15.5 (2)');
+    expect(await gradeTexts(page)).toContain('15,5 (2)');
     await page.locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'notes-echec-rechargement');
   });

@@ -16,12 +16,26 @@ const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 const HORS_LIGNE =
   /^UIService\.notifyError \([^)]*\) : OVError: (.* )?Votre connexion Internet semble être hors ligne\./;
 
+/** The year, month and day of a date, padded as the platform's addresses write them. */
+function chiffresDuJour(date: Date): string[] {
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((part) =>
+    String(part).padStart(2, '0'),
+  );
+}
+
 /** Today as the exit desk names the day's requests ("yyyyMMdd"). */
 function jourDuGuichet(): string {
+  return chiffresDuJour(new Date()).join('');
+}
+
+function hier(): Date {
   const now = new Date();
-  return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('');
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+}
+
+/** A day as the homework book names it in its reads ("yyyy-MM-dd"). */
+function jourDuChemin(date: Date): string {
+  return chiffresDuJour(date).join('-');
 }
 
 /** A page whose first read can fail, and what it shows once the read succeeds. */
@@ -31,6 +45,8 @@ interface PageLue {
   path: string;
   /** The page element, for axe. */
   selecteur: string;
+  /** Where the read's outcome is drawn when not in the page itself (a sheet the page opens). */
+  zone?: string;
   /** The resource of the page's read, as the simulator names it. */
   ressource: () => string;
   /** What the page says when the read failed. */
@@ -192,6 +208,46 @@ const PAGES: PageLue[] = [
       await page.locator('ion-popover').getByText('Demandes exceptionnelles absences / dispenses').click();
     },
   },
+  {
+    nom: 'contenus-de-seances',
+    identifiant: 'lea.martin',
+    path: '/E/101/CahierDeTexte',
+    selecteur: 'ov-page-cdt-eleve',
+    ressource: () => `Eleves/101/cahierdetexte/${jourDuChemin(hier())}`,
+    echec: "Les contenus de séances n'ont pas pu être chargés.",
+    vide: 'Aucun contenu de séances',
+    donnees: (page) => page.locator('ov-cdt-eleve-seance-page ion-item', { hasText: 'FRANÇAIS' }),
+    ouvrir: async (page) => {
+      const cahier = page.locator('ov-page-cdt-eleve');
+      await cahier.locator('ion-segment-button', { hasText: 'Contenu de séances' }).click();
+      const calendrier = cahier.locator('ov-cdt-calendrier-mois');
+      if (hier().getMonth() !== new Date().getMonth()) {
+        await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
+      }
+      const nom = hier().toLocaleDateString('fr-FR', {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        year: 'numeric',
+      });
+      await calendrier.getByRole('button', { name: new RegExp(`^${nom}`) }).click();
+    },
+  },
+  {
+    nom: 'inscriptions-groupes-flexibles',
+    identifiant: 'lea.martin',
+    path: '/E/101/EmploiDuTemps',
+    selecteur: 'ov-page-emploi-du-temps',
+    zone: 'ion-modal ov-inscriptions-groupes-flexibles',
+    ressource: () => 'groupesFlexibles',
+    echec: "Les groupes flexibles n'ont pas pu être chargés.",
+    vide: 'Aucun groupe actuellement',
+    donnees: (page) =>
+      page
+        .locator('ion-modal ov-inscriptions-groupes-flexibles ion-checkbox', { hasText: 'Soutien maths 4e' })
+        .first(),
+    ouvrir: (page) => page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click(),
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -206,12 +262,13 @@ async function ouvrir(page: Page, lue: PageLue): Promise<void> {
  * answers again, "Réessayer" brings the data.
  */
 async function echecPuisReessai(page: Page, lue: PageLue, remettre: () => Promise<unknown>): Promise<void> {
-  const echec = page.locator(`${lue.selecteur} ov-echec-chargement`);
+  const zone = lue.zone ?? lue.selecteur;
+  const echec = page.locator(`${zone} ov-echec-chargement`);
   await expectSeen(echec.getByText(lue.echec), 'eyes');
   if (lue.vide) {
-    expect(await page.locator(lue.selecteur).getByText(lue.vide, { exact: true }).count()).toBe(0);
+    expect(await page.locator(zone).getByText(lue.vide, { exact: true }).count()).toBe(0);
   }
-  expect(await accessibilityFaults(page, lue.selecteur)).toEqual([]);
+  expect(await accessibilityFaults(page, zone)).toEqual([]);
 
   await remettre();
   await echec.getByRole('button', { name: 'Réessayer' }).click();

@@ -196,4 +196,42 @@ describe('room booking from a room’s timetable', () => {
     expect(await libelle.inputValue()).toBe('Conseil pédagogique');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
+
+  it('offers an hour from now, and refuses a booking that ends when it starts', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await page.goto(`${inject('baseUrl')}/S/1/EmploiDuTemps?isReservable=1&historyPopPage=1`);
+    await page.getByRole('button', { name: 'Réserver' }).click();
+    const heure = (picker: string) =>
+      editor(page).locator(`ion-datetime-button[datetime="${picker}"] #time-button`).innerText();
+    // The time buttons show their picker's value once it is drawn.
+    await expect.poll(() => heure('edit-heure-fin')).toMatch(/\d\d:\d\d/);
+    const [debut, fin] = [(await heure('edit-heure-debut')).trim(), (await heure('edit-heure-fin')).trim()];
+    const minutes = (texte: string) => Number(texte.slice(0, 2)) * 60 + Number(texte.slice(3, 5));
+    expect(minutes(fin) - minutes(debut)).toBe(
+      minutes(debut) >= 23 * 60 ? minutes('23:59') - minutes(debut) : 60,
+    );
+    expect(await editor(page).getByText('La réservation doit finir après son début').count()).toBe(0);
+
+    // The end brought back to the start: no time booked.
+    await editor(page).getByLabel('Libellé (*)').fill('Réunion de parents');
+    await editor(page).locator('ion-datetime-button[datetime="edit-heure-fin"]').click();
+    const picker = page.locator('ion-datetime#edit-heure-fin');
+    for (const [column, value] of [
+      [0, Number(debut.slice(0, 2))],
+      [1, Number(debut.slice(3, 5))],
+    ] as const) {
+      await picker
+        .locator('ion-picker-column')
+        .nth(column)
+        .locator('ion-picker-column-option')
+        .filter({ hasText: new RegExp(`^\\s*0?${value}\\s*$`) })
+        .click();
+    }
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect.poll(() => heure('edit-heure-fin').then((texte) => texte.trim())).toBe(debut);
+    await expectSeen(editor(page).getByText('La réservation doit finir après son début'), 'eyes');
+    expect(await editor(page).getByRole('button', { name: 'Sauvegarder' }).isDisabled()).toBe(true);
+    await keepScreenshot(page, 'room-booking--sans-duree');
+    expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
+  });
 });

@@ -70,6 +70,16 @@ async function askCode(page: Page): Promise<Locator> {
 }
 
 /** Types the code box by box, as a finger does. */
+/** Attaches "Certificat médical.pdf" with the given content through the dialog's document picker. */
+async function attachCertificate(page: Page, modal: Locator, content: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await modal.getByRole('button', { name: 'Ajouter' }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'Certificat médical.pdf', mimeType: 'application/pdf', buffer: content });
+}
+
 async function typeCode(modal: Locator, code: string): Promise<void> {
   await modal.locator('input.otp-box').first().click();
   await modal.page().keyboard.type(code);
@@ -134,16 +144,7 @@ describe('the school-life page', () => {
       .getByRole('textbox', { name: "Saisir ici le motif de l'absence" })
       .fill('Rendez-vous médical');
 
-    const chooser = page.waitForEvent('filechooser');
-    await modal.getByRole('button', { name: 'Ajouter' }).click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'Certificat médical.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4 certificat'),
-    });
+    await attachCertificate(page, modal, Buffer.from('%PDF-1.4 certificat'));
     await expectSeen(modal.locator('ov-file-viewer', { hasText: 'Certificat médical.pdf' }), 'eyes');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'vie-scolaire--justification');
@@ -168,6 +169,33 @@ describe('the school-life page', () => {
     await detail(page).waitFor({ state: 'detached' });
     await expect.poll(() => warning(row(page, ABSENCE_A_JUSTIFIER)).count()).toBe(0);
     await keepScreenshot(page, 'vie-scolaire--justifiee');
+  });
+
+  it('refuses in French, and sends nowhere, a program named as a PDF', async () => {
+    const page = await openAt(browser, 'claire.martin', '/E/101/VieScolaire');
+    await openDetail(page, RETARD_A_JUSTIFIER);
+    const modal = await askCode(page);
+    await typeCode(modal, CODE);
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('televersement')) {
+        uploads.push(request.url());
+      }
+    });
+    // A Windows program starts with "MZ".
+    await attachCertificate(page, modal, Buffer.from([0x4d, 0x5a, 0x90, 0x00, 0x03, 0x00, 0x00, 0x00]));
+    await expectSeen(
+      toast(
+        page,
+        "Erreur lors du téléversement du fichier. Le fichier Certificat médical.pdf n'est pas un fichier PDF : son contenu ne correspond pas à son type.",
+      ),
+      'eyes',
+    );
+    await keepScreenshot(page, 'vie-scolaire--justificatif-refuse');
+    expect(await seriousViolations(page, 'ion-modal#justification-absence')).toEqual([]);
+    expect(uploads).toEqual([]);
+    expect(await modal.locator('ov-file-viewer', { hasText: 'Certificat médical.pdf' }).count()).toBe(0);
+    await expectSeen(modal.getByRole('button', { name: 'Ajouter' }), 'finger');
   });
 
   it('keeps the dialog open with the reason typed when the code is wrong', async () => {

@@ -194,19 +194,12 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   async confirmLogout(): Promise<void> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
+    const [{ askOuiNon }, alerts] = await Promise.all([this.questions(), this.overlays.alert()]);
+    const quitter = await askOuiNon(alerts, {
       header: 'Déconnexion',
       subHeader: 'Voulez-vous quitter votre session ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'destructive') {
+    if (quitter) {
       await this.logout();
     }
   }
@@ -304,18 +297,16 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   private async confirmDeepLinkLogout(): Promise<boolean> {
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
+    const [{ askOuiNon }, alerts] = await Promise.all([this.questions(), this.overlays.alert()]);
+    return askOuiNon(alerts, {
       header: 'Connexion',
       subHeader: 'Ce lien ouvre une autre session : voulez-vous quitter la vôtre ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'destructive';
+  }
+
+  /** The shared questions, loaded with the first one asked: the start does without them. */
+  private questions() {
+    return import('../shared/components/questions/ask-oui-non');
   }
 
   /** The Android back button, below every handler of the framework: home, or quit. */

@@ -136,6 +136,22 @@ describe('file transfers', () => {
     expect((await download(data.id, data.type, lea)).status).toBe(403);
   });
 
+  it.each([
+    ['../../../etc/passwd.pdf', 'passwd.pdf'],
+    ['C:\\Users\\Claire\\scan.pdf', 'scan.pdf'],
+  ])('stores %s only under its base name %s', async (sent, stored) => {
+    const reply = await post(
+      UPLOAD,
+      uploadForm(new Blob(['%PDF-1.4'], { type: 'application/pdf' }), sent, { mode: 'VIE_SCOLAIRE' }),
+      lea,
+    );
+    expect(reply.headers.get('x-code')).toBe('200');
+    expect((await reply.json()).data).toMatchObject({
+      libelle: stored,
+      unc: `\\9999999X\\VIE_SCOLAIRE\\${stored}`,
+    });
+  });
+
   it("stores an evaluation's file uploaded by the grade book under its mode", async () => {
     const reply = await post(
       UPLOAD,

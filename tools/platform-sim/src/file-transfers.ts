@@ -171,6 +171,11 @@ export async function answerFileTransfer(
   }
 }
 
+/** The name a file is stored under: the last segment of the name sent, never a path. */
+export function baseName(name: string): string {
+  return (name.split(/[\\/]/).pop() ?? '').replace(/^\.+$/, '');
+}
+
 async function upload(form: FormData, url: URL, context: SimContext, session: Session) {
   const file = form.get('file');
   const data = form.get('data');
@@ -197,11 +202,15 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   if (!mode || form.get('mode') !== mode) {
     return { code: 400, message: 'Le mode du téléversement manque.' };
   }
+  const libelle = baseName(file.name);
+  if (!libelle) {
+    return { code: 400, message: 'Le nom du fichier manque.' };
+  }
   const idLogin = session.idLogin;
   const contenu = Buffer.from(await file.arrayBuffer()).toString('base64');
   const rendu =
     mode === 'CDT'
-      ? rendreDevoir(context.fixtures, session, { record, libelle: file.name, mimeType: file.type, contenu })
+      ? rendreDevoir(context.fixtures, session, { record, libelle, mimeType: file.type, contenu })
       : undefined;
   if (rendu) {
     return rendu;
@@ -209,7 +218,7 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   const files = context.fixtures.get<StoredFile[]>('fichiers');
   if (mode === 'CLOUD') {
     const depot = deposer(context.fixtures, session, String(record['dest'] ?? ''), {
-      libelle: file.name,
+      libelle,
       taille: file.size,
     });
     if ('noeud' in depot) {
@@ -217,7 +226,7 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
       files.push({
         id: depot.noeud.id,
         type: 'CLOUD',
-        libelle: file.name,
+        libelle,
         mimeType: file.type,
         idLogins: [idLogin],
         contenu,
@@ -229,7 +238,7 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
   const stored: StoredFile = {
     id,
     type: 'PIECE_JOINTE',
-    libelle: file.name,
+    libelle,
     mimeType: file.type || 'application/octet-stream',
     idLogins: [idLogin],
     contenu,
@@ -240,12 +249,12 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
     return joindreASeance(context, session.idLogin, {
       record,
       stored,
-      unc: `\\9999999X\\${mode}\\${file.name}`,
+      unc: `\\9999999X\\${mode}\\${libelle}`,
     });
   }
   if (mode === 'CDT') {
-    const extension = file.name.split('.').pop() ?? '';
-    const fichier = { id, libelle: file.name, extension, type: stored.type, date: `${date} 08:00` };
+    const extension = libelle.split('.').pop() ?? '';
+    const fichier = { id, libelle, extension, type: stored.type, date: `${date} 08:00` };
     joindreFichierProf(context.fixtures, session, { record, fichier });
   }
   if (mode === 'DOCUMENTS') {
@@ -256,7 +265,7 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
         idPiece: files.length,
         date,
         isLock: false,
-        libelle: file.name,
+        libelle,
       },
     };
   }
@@ -264,10 +273,10 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
     data: {
       id,
       type: stored.type,
-      libelle: file.name,
+      libelle,
       taille: file.size,
       date,
-      unc: `\\9999999X\\${mode}\\${file.name}`,
+      unc: `\\9999999X\\${mode}\\${libelle}`,
     },
   };
 }

@@ -2,7 +2,9 @@ import type { ServerResponse } from 'node:http';
 
 import { decodePath, REST_BASE } from './api-forms';
 import { sendJson } from './http-io';
+import { fluxRendu } from './resources/cahier-de-texte/rendus';
 import { nuages, SUFFIXE_FLUX, trouver } from './resources/cloud/nuages';
+import { sessionAccount } from './resources/demo-logins';
 import type { SimContext } from './sim-types';
 
 /** Where the player fetches a stream: the REST base, then "streaming/". */
@@ -39,7 +41,7 @@ const MEDIA = [
  * "<token>/<account type>/<account id>/<file type>/<Base64 of the stream's id>/" followed by
  * "master" (the master playlist), then the media playlist and its segment. The token must be one
  * the account was granted in a session still open; the stream must be a finished one of a cloud
- * that the account sees. A segment that is not percent-encoded as it should is a malformed request.
+ * that the account sees, or of a video handed in by a pupil whose hand-ins it reads. A segment that is not percent-encoded as it should is a malformed request.
  */
 export function answerStream(context: SimContext, pathname: string, response: ServerResponse): void {
   const [token, type, id, , idFlux, fichier] = pathname
@@ -53,7 +55,11 @@ export function answerStream(context: SimContext, pathname: string, response: Se
     return;
   }
   const noeudId = Buffer.from(idFlux ?? '', 'base64').toString('utf8');
-  const flux = [...racines.values()].map((racine) => trouver(racine, noeudId)).find((noeud) => !!noeud);
+  const session = context.sessions.find(jeton.session);
+  const account = session ? sessionAccount(context.fixtures, session)?.account : undefined;
+  const flux =
+    [...racines.values()].map((racine) => trouver(racine, noeudId)).find((noeud) => !!noeud) ??
+    (account ? fluxRendu(context.fixtures, noeudId, account) : undefined);
   if (!flux || !flux.id.endsWith(SUFFIXE_FLUX) || flux.streamingTranscodeStatus !== 'DONE') {
     sendJson(response, 404, { message: 'Flux introuvable' });
     return;

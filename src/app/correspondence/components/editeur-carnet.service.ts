@@ -16,6 +16,9 @@ import { CarnetCorrespondanceUserStore } from '../carnet-correspondance-user.sto
 import type { CarnetCorrespondance } from '../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../models/carnet-correspondance-user';
 import { enteteValidation } from './detail-correspondance/detail-correspondance.rules';
+import { confirmerAbandon } from '../../shared/components/questions/confirmer-abandon';
+import { confirmerSuppressionPieceJointe } from '../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../shared/files/document-picker-sheet.service';
 
 /** A write of an editor, run under the loader; a success refreshes the view entry and closes. */
 export interface EcritureEditeur {
@@ -60,6 +63,7 @@ export class EditeurCarnetService {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly ui = inject(UIService);
   private readonly selection = inject(GfccSelectionElevesService);
 
@@ -150,45 +154,25 @@ export class EditeurCarnetService {
 
   /** Whether the user gives up what he typed. */
   async abandonConfirme(): Promise<boolean> {
-    const sheet = await this.actionSheets.create({
-      header: 'Voulez-vous annuler votre saisie ?',
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerAbandon(this.actionSheets, 'Voulez-vous annuler votre saisie ?');
   }
 
   /** Asks before the attachment goes; `supprimer` runs once confirmed. */
   async confirmDeleteDocument(supprimer: () => void): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Suppression de pièce-jointe',
-      message: 'La pièce-jointe va être supprimée. Continuer ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive', handler: supprimer },
-      ],
-    });
+    if (await confirmerSuppressionPieceJointe(await this.overlays.alert())) {
+      supprimer();
+    }
   }
 
   /** The document sheet: files, camera, photos and, when asked, the cloud; uploads tagged with `context`. */
   async choisirDocument({ avecCloud, context }: { avecCloud: boolean; context: object }): Promise<void> {
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      avecCloud,
-      undefined,
-      undefined,
-      [],
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: avecCloud,
       context,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-    await sheet.present();
+    });
   }
 
   /** Closes the editor's modal; the page learns of its changes through the stores. */

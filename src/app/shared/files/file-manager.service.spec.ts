@@ -5,7 +5,7 @@ import { Events } from '../../core/events/events.service';
 import { SessionPort } from '../../core/session/session.port';
 import { PieceJointe } from '../../core/models/attachment';
 import { FileManagerService } from './file-manager.service';
-import { FileUploaded } from './files-manager.types';
+import { FilePickerButtonsOptions, FileUploaded } from './files-manager.types';
 import {
   DOWNLOAD_BASE,
   FilesTestBed,
@@ -19,6 +19,13 @@ import {
 } from './testing/files-test-bed';
 
 const ACCEPTED = { headers: { 'X-Code': '200' } };
+const ALL_SOURCES = {
+  camera: true,
+  photoLibrary: true,
+  documents: true,
+  cloudOV: true,
+} as const satisfies FilePickerButtonsOptions;
+
 const account = { currentUser: { isLoggedInFromOAuth: false, typeCompte: 'P' } };
 
 describe('FileManagerService', () => {
@@ -44,8 +51,9 @@ describe('FileManagerService', () => {
 
   it('sends the picked document with the screen module as mode, and announces it with its context', async () => {
     service.uploadSettings('CAHIER_DE_TEXTES', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(3));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal', { idContexte: 4 }, undefined, 'sujet');
+    await settle();
     const request = bed.http.expectOne(UPLOAD_URL);
     expect(request.request.headers.get('X-Token')).toBe(TOKEN);
     expect(formFields(request)).toEqual([
@@ -61,7 +69,7 @@ describe('FileManagerService', () => {
       {
         isUploadOK: true,
         context: 'sujet',
-        file: expect.objectContaining({ id: 8, libelle: 'a.pdf', taille: 3, url: '' }),
+        file: expect.objectContaining({ id: 8, libelle: 'a.pdf', taille: 8, url: '' }),
       },
     ]);
     expect(uploaded[0].file).toBeInstanceOf(PieceJointe);
@@ -98,6 +106,7 @@ describe('FileManagerService', () => {
     bed.phone.picker.pickFiles.mockResolvedValue(picked(size));
     await service.filePicker('terminal');
     if (expected.length === 0) {
+      await settle();
       bed.http.expectOne(UPLOAD_URL).flush({ code: 200, message: '', data: {} }, ACCEPTED);
       await settle();
       expect(uploaded[0].isUploadOK).toBe(true);
@@ -111,8 +120,9 @@ describe('FileManagerService', () => {
 
   it('announces a refusal with the server message while the toast stays generic', async () => {
     service.uploadSettings('DOCUMENTS', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal', {}, undefined, 7);
+    await settle();
     bed.http
       .expectOne(UPLOAD_URL)
       .flush({ code: 540, message: 'Pièce verrouillée', data: null }, { headers: { 'X-Code': '540' } });
@@ -129,8 +139,9 @@ describe('FileManagerService', () => {
 
   it('reports a failed request without a final point', async () => {
     service.uploadSettings('CLOUD', 1000);
-    bed.phone.picker.pickFiles.mockResolvedValue(picked(1));
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal');
+    await settle();
     bed.http
       .expectOne(UPLOAD_URL)
       .flush(
@@ -143,6 +154,40 @@ describe('FileManagerService', () => {
       error: { message: 'Requête trop volumineuse.', status: 413 },
     });
     expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier']]);
+  });
+
+  it.each([
+    ['an empty file', new Blob([], { type: 'application/pdf' }), 'Le fichier vide.pdf est vide.'],
+    [
+      'a program named as a PDF',
+      new Blob(['MZ programme'], { type: 'application/pdf' }),
+      "Le fichier vide.pdf n'est pas un fichier PDF, JPEG ou PNG : son contenu ne correspond pas à son type.",
+    ],
+  ])('refuses %s in French and sends nothing', async (_, blob, refusal) => {
+    service.uploadSettings('AUTORISATIONS_SORTIE', 1000, ['application/pdf', 'image/jpeg', 'image/png']);
+    bed.phone.picker.pickFiles.mockResolvedValue([
+      { name: '../../vide.pdf', mimeType: 'application/pdf', size: blob.size, blob },
+    ]);
+    await service.filePicker('terminal');
+    await settle();
+    bed.http.expectNone(UPLOAD_URL);
+    expect(toasts(bed.ui)).toEqual([
+      ['generic:error', `Erreur lors du téléversement du fichier. ${refusal}`],
+    ]);
+    expect(uploaded).toEqual([]);
+    expect(service.stateFiles.ui).toMatchObject({ isBusy: false });
+  });
+
+  it('sends a file under its base name only', async () => {
+    service.uploadSettings('VIE_SCOLAIRE', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8, '../../../etc/passwd.pdf'));
+    await service.filePicker('terminal');
+    await settle();
+    const request = bed.http.expectOne(UPLOAD_URL);
+    expect(formFields(request)[0]).toEqual(['file', 'fichier passwd.pdf']);
+    request.flush({ code: 200, message: '', data: { id: 5 } }, ACCEPTED);
+    await settle();
+    expect(uploaded[0].file).toMatchObject({ libelle: 'passwd.pdf' });
   });
 
   it('goes back to its initial settings on reset', () => {
@@ -160,7 +205,7 @@ describe('FileManagerService', () => {
   ])('a %s account in the module %s gets the cloud button: %s', (type, module, shown) => {
     account.currentUser.typeCompte = type;
     service.uploadSettings(module, 100);
-    const roles = service.filePickerButtons(true, true, true, true).map(({ role }) => role);
+    const roles = service.filePickerButtons(ALL_SOURCES).map(({ role }) => role);
     expect(roles).toEqual([
       'terminal-folder-navigate',
       'terminal-camera',
@@ -168,6 +213,53 @@ describe('FileManagerService', () => {
       ...(shown ? ['ovcloud-picker'] : []),
       'cancel',
     ]);
+  });
+
+  it.each<[string, FilePickerButtonsOptions, string[]]>([
+    [
+      'every source',
+      ALL_SOURCES,
+      [
+        'Parcourir vos documents',
+        'Prendre une photo',
+        'Bibliothèque photos et vidéos',
+        'Parcourir votre cloud Orvanne',
+        'Annuler',
+      ],
+    ],
+    ['no source', {}, ['Annuler']],
+    ['the documents', { documents: true }, ['Parcourir vos documents', 'Annuler']],
+    ['the camera', { camera: true }, ['Prendre une photo', 'Annuler']],
+    ['the photo library', { photoLibrary: true }, ['Bibliothèque photos et vidéos', 'Annuler']],
+    ['the cloud', { cloudOV: true }, ['Parcourir votre cloud Orvanne', 'Annuler']],
+    [
+      'the screen buttons after the list',
+      { documents: true, extraButtons: [{ text: 'Ajouter un dossier', role: 'ovcloud-add-folder' }] },
+      ['Parcourir vos documents', 'Annuler', 'Ajouter un dossier'],
+    ],
+  ])('the attachment options with %s give their buttons in their order', (_, options, texts) => {
+    service.uploadSettings('CAHIER_DE_TEXTES', 100);
+    expect(service.filePickerButtons(options).map(({ text }) => text)).toEqual(texts);
+  });
+
+  it("hands the options' upload fields and context to the road of the button tapped", async () => {
+    service.uploadSettings('VIE_SCOLAIRE', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
+    const buttons = service.filePickerButtons({
+      ...ALL_SOURCES,
+      uploadParams: { idEleve: 101 },
+      context: 'justif',
+    });
+    await buttons.find(({ text }) => text === 'Parcourir vos documents')?.handler?.();
+    await settle();
+    const request = bed.http.expectOne(UPLOAD_URL);
+    expect(formFields(request).slice(2)).toEqual([
+      ['mode', 'VIE_SCOLAIRE'],
+      ['idEleve', '101'],
+    ]);
+    request.flush({ code: 200, message: '', data: { id: 9 } }, ACCEPTED);
+    await settle();
+    expect(uploaded).toEqual([expect.objectContaining({ isUploadOK: true, context: 'justif' })]);
   });
 
   it('keeps the downloaded file key at the end, and a second layer transfer does not block it', async () => {

@@ -28,10 +28,11 @@ import { FileSystemAccess } from './file-system-access.service';
 import { EXTENSION_FALLBACK, FILES_OPEN_CHOOSE, MIMETYPE_FALLBACK, MIMETYPE_ICONS } from './file-type.tables';
 import { FileUploader } from './file-uploader.service';
 import { addFilePickerIcons } from './file-picker-icons';
-import { FilePickerButton, FileUploaded } from './files-manager.types';
+import { FilePickerButton, FilePickerButtonsOptions, FileUploaded } from './files-manager.types';
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
 import { TransferState } from './transfer-state';
+import { CheckedUpload, checkUpload } from './upload-checks';
 import { megabytes, uploadedFile } from './uploaded-file';
 
 const BUSY = 'Action impossible, un transfert de fichier est déjà en cours.';
@@ -91,16 +92,17 @@ export class FileManagerService implements OnDestroy {
     );
   }
 
-  filePickerButtons(
-    camera: boolean,
-    photoLibrary: boolean,
-    documents: boolean,
-    cloudOV: boolean,
-    uploadParams?: TransferParams,
-    cloudPickerParams?: unknown,
-    extraButtons: readonly FilePickerButton[] = [],
-    context?: unknown,
-  ): FilePickerButton[] {
+  /** The action sheet's buttons of the sources asked for, in their fixed order, then the screen's own. */
+  filePickerButtons({
+    camera = false,
+    photoLibrary = false,
+    documents = false,
+    cloudOV = false,
+    uploadParams,
+    cloudPickerParams,
+    extraButtons = [],
+    context,
+  }: FilePickerButtonsOptions): FilePickerButton[] {
     addFilePickerIcons();
     const account = this.session.currentAccount();
     const withCloud =
@@ -229,8 +231,9 @@ export class FileManagerService implements OnDestroy {
   }
 
   /**
-   * Fails at once when the file is too large; otherwise starts the upload and returns without
-   * waiting for it. Its end is announced on "ovmobile:file-manager:fileUploaded" and in a toast.
+   * Fails at once when the file is too large or refused by `checkUpload` (its name, an empty file,
+   * content that is not of the types the screen takes); otherwise starts the upload and returns
+   * without waiting for it. Its end is announced on "ovmobile:file-manager:fileUploaded" and in a toast.
    */
   async uploadFile(
     file: Blob,
@@ -246,9 +249,14 @@ export class FileManagerService implements OnDestroy {
           : `La taille du fichier ne doit pas dépasser ${megabytes(maxFileSize)}Mo`,
       );
     }
+    const upload = await checkUpload({
+      content: file,
+      fileName,
+      accepted: this.stateFiles.datas?.mimeTypesAuthorized,
+    });
     this.patchUi({ progressShow: false, progressValue: 0, isBusy: true, compareKey: '' });
     this.ui.toggleLoadingIndicator(true, 'téléversement du fichier ...');
-    void this.send(file, fileName, uploadRecord(sourceModule, uploadParams), sourceModule, context);
+    void this.send(upload, uploadRecord(sourceModule, uploadParams), { sourceModule, context });
   }
 
   downloadFile(file: PieceJointe, additionalUriDatas?: TransferParams, open = true): Promise<void> {
@@ -289,18 +297,15 @@ export class FileManagerService implements OnDestroy {
   }
 
   private async send(
-    file: Blob,
-    fileName: string,
+    upload: CheckedUpload,
     record: Record<string, unknown>,
-    sourceModule: string,
-    context: unknown,
+    { sourceModule, context }: { sourceModule: string; context: unknown },
   ): Promise<void> {
     const announce = (outcome: Omit<FileUploaded, 'context'>) =>
       this.events.publish<FileUploaded>(FilesTopics.fileUploaded, { ...outcome, context });
     try {
       const answer = await this.uploader.send({
-        content: file,
-        fileName,
+        upload,
         record,
         cancelled$: this.cancels,
         onProgress: (percent) => this.ui.toggleLoadingIndicator(true, `${percent}%`),
@@ -316,7 +321,7 @@ export class FileManagerService implements OnDestroy {
       } else if (sourceModule === ModuleCodes.DOCUMENTS) {
         announce({ isUploadOK: true, televersement: new TeleversementPiece(answer.data) });
       } else {
-        announce({ isUploadOK: true, file: uploadedFile(fileName, file.size, answer.data) });
+        announce({ isUploadOK: true, file: uploadedFile(upload.fileName, upload.content.size, answer.data) });
       }
       this.ui.notifyEvent(
         accepted ? NotificationActions.genericSuccess : NotificationActions.genericError,

@@ -8,6 +8,7 @@ import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { FileTransferHttp } from './file-transfer.http';
 import { uploadAddress, uploadForm } from './transfer-requests';
+import type { CheckedUpload } from './upload-checks';
 
 /** How the platform answered one upload: its result code ("X-Code", 0 when missing) and its envelope. */
 export interface UploadAnswer {
@@ -17,8 +18,8 @@ export interface UploadAnswer {
 }
 
 export interface UploadExchange {
-  content: Blob;
-  fileName: string;
+  /** The file as `checkUpload` let it through, under the name it gave. */
+  upload: CheckedUpload;
   record: Record<string, unknown>;
   /** Each progress report of the sending, as a whole percentage. */
   onProgress(percent: number): void;
@@ -27,7 +28,10 @@ export interface UploadExchange {
   idleTimeout?: number;
 }
 
-/** The upload request of both file layers, one file per request. */
+/**
+ * The upload request of both file layers, one file per request; it sends only a file that
+ * `checkUpload` let through.
+ */
 @Injectable({ providedIn: 'root' })
 export class FileUploader {
   private readonly transfers = inject(FileTransferHttp);
@@ -36,8 +40,7 @@ export class FileUploader {
 
   /** The platform's answer, or nothing once cancelled; a failed request fails as an `OVError`. */
   send({
-    content,
-    fileName,
+    upload,
     record,
     onProgress,
     cancelled$,
@@ -49,7 +52,7 @@ export class FileUploader {
       packageVersion: this.config.packageVersion,
     });
     return lastValueFrom(
-      this.transfers.upload(address, uploadForm(content, fileName, record), idleTimeout).pipe(
+      this.transfers.upload(address, uploadForm(upload.content, upload.fileName, record), idleTimeout).pipe(
         tap((event) => {
           if (event.type === HttpEventType.UploadProgress && event.total) {
             onProgress(Math.round((100 * event.loaded) / event.total));

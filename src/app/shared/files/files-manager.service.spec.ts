@@ -50,6 +50,7 @@ describe('FilesManagerService uploads', () => {
       vide: undefined,
     });
 
+    await settle();
     const request = bed.http.expectOne(UPLOAD_URL);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('X-Token')).toBe(TOKEN);
@@ -79,7 +80,8 @@ describe('FilesManagerService uploads', () => {
   });
 
   it('takes the module code as the mode when the parameters give none', async () => {
-    const sending = service.uploadFile(bytes(1), 'a.pdf', { codeModule: 'CLOUD', multiple: true });
+    const sending = service.uploadFile(bytes(8), 'a.pdf', { codeModule: 'CLOUD', multiple: true });
+    await settle();
     const request = bed.http.expectOne(UPLOAD_URL);
     expect(formFields(request).slice(1)).toEqual([
       ['data', '{\n    "mode": "CLOUD"\n}'],
@@ -91,7 +93,8 @@ describe('FilesManagerService uploads', () => {
   });
 
   it('announces a document list piece for the documents module, and no file', async () => {
-    const sending = service.uploadFile(bytes(1), 'a.pdf', { codeModule: 'DOCUMENTS', multiple: false });
+    const sending = service.uploadFile(bytes(8), 'a.pdf', { codeModule: 'DOCUMENTS', multiple: false });
+    await settle();
     bed.http
       .expectOne(UPLOAD_URL)
       .flush({ code: 200, message: '', data: { idListePiece: 3, idPiece: 9, isLock: false } }, ACCEPTED);
@@ -104,7 +107,8 @@ describe('FilesManagerService uploads', () => {
     ['a code other than 200', { 'X-Code': '530' }, 530],
     ['no "X-Code" header', {}, 0],
   ])('counts an answer with %s as a refusal carrying its message', async (_case, headers, status) => {
-    const sending = service.uploadFile(bytes(1), 'a.pdf', { codeModule: 'CLOUD', multiple: false });
+    const sending = service.uploadFile(bytes(8), 'a.pdf', { codeModule: 'CLOUD', multiple: false });
+    await settle();
     bed.http.expectOne(UPLOAD_URL).flush({ code: 530, message: 'Quota atteint', data: null }, { headers });
     await expect(sending).rejects.toMatchObject({ name: 'OVError', message: 'Quota atteint', status });
     expect(ended[0]).toMatchObject({ status: false, error: { message: 'Quota atteint', status } });
@@ -113,11 +117,12 @@ describe('FilesManagerService uploads', () => {
   it('gives up an upload after its idle time without any event, but not while it reports progress', async () => {
     vi.useFakeTimers();
     const settings: UploadSettings = { codeModule: 'CLOUD', multiple: false, httpTimeout: 1000 };
-    const sending = service.uploadFile(bytes(1), 'a.pdf', settings);
+    const sending = service.uploadFile(bytes(1, 'text/plain'), 'a.txt', settings);
     const failed = expect(sending).rejects.toMatchObject({
       message: 'Le serveur distant ne semble pas accessible !',
       status: 500,
     });
+    await settle();
     const request = bed.http.expectOne(UPLOAD_URL);
     vi.advanceTimersByTime(900);
     request.event({ type: 1, loaded: 1, total: 2 });
@@ -166,13 +171,13 @@ describe('FilesManagerService uploads', () => {
     );
 
     it('sends a batch in order while it fits, lowering the free space, and stops at the first misfit', async () => {
-      const settings: UploadSettings = { codeModule: 'CLOUD', multiple: true, freeSpace: 10 };
+      const settings: UploadSettings = { codeModule: 'CLOUD', multiple: true, freeSpace: 12 };
       bed.phone.picker.pickFiles.mockResolvedValue(
         ['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf'].map((name) => ({
           name,
           mimeType: 'application/pdf',
-          size: 4,
-          blob: bytes(4),
+          size: 5,
+          blob: bytes(5),
         })),
       );
       const picking = service.filePicker('files', settings);
@@ -229,14 +234,14 @@ describe('FilesManagerService uploads', () => {
 
     it('reads a picked file without content from its path, and tells the resume service to stay silent', async () => {
       bed.phone.picker.pickFiles.mockResolvedValue([
-        { name: 'a.pdf', mimeType: 'application/pdf', size: 3, path: '/sdcard/a.pdf' },
+        { name: 'a.txt', mimeType: 'text/plain', size: 3, path: '/sdcard/a.txt' },
       ]);
       const picking = service.filePicker('files', { codeModule: 'CLOUD', multiple: false });
       await settle();
       bed.http.expectOne(UPLOAD_URL).flush({ code: 200, message: '', data: {} }, ACCEPTED);
       await picking;
       expect(bed.phone.skipNext).toHaveBeenCalled();
-      expect(bed.phone.fileSystem['readWebViewAddress']).toHaveBeenCalledWith('webview:/sdcard/a.pdf');
+      expect(bed.phone.fileSystem['readWebViewAddress']).toHaveBeenCalledWith('webview:/sdcard/a.txt');
     });
 
     it('names library photos after their address, and sends the camera photo under the time', async () => {
@@ -245,6 +250,7 @@ describe('FilesManagerService uploads', () => {
         { webPath: 'capacitor://localhost/_capacitor_file_/tmp/IMG_0001.JPG', format: 'jpeg' },
         { webPath: 'capacitor://localhost/_capacitor_file_/tmp/', format: 'jpeg' },
       ]);
+      bed.phone.fileSystem['readWebViewAddress'].mockResolvedValue(bytes(8, 'image/jpeg'));
       const photos = service.filePicker('images', { codeModule: 'CLOUD', multiple: true });
       const names: string[] = [];
       for (let index = 0; index < 2; index++) {
@@ -257,6 +263,7 @@ describe('FilesManagerService uploads', () => {
       expect(names).toEqual(['fichier img_0001-jpg.jpg', 'fichier 1700000000000.jpg']);
 
       bed.phone.camera.takePhoto.mockResolvedValue({ webPath: 'capacitor://localhost/photo', format: 'png' });
+      bed.phone.fileSystem['readWebViewAddress'].mockResolvedValue(bytes(8, 'image/png'));
       const shot = service.takePicture({ codeModule: 'CLOUD', multiple: false });
       await settle();
       const request = bed.http.expectOne(UPLOAD_URL);

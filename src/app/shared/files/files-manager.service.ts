@@ -32,6 +32,7 @@ import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
 import { IDLE_TRANSFER } from './transfer-state';
 import { megabytes, uploadedFile } from './uploaded-file';
+import { CheckedUpload, checkUpload } from './upload-checks';
 
 /** The sources of `filePicker`. */
 export type FilesManagerSource = 'files' | 'images' | 'media' | 'ovCloudPicker';
@@ -234,8 +235,9 @@ export class FilesManagerService {
   }
 
   /**
-   * Sends one file; ends once its answer is handled, fails with the `OVError` of a refused or failed
-   * upload. Every file that ended is announced on "ovmobile:files-manager:fileUploadEnded".
+   * Sends one file; ends once its answer is handled, fails with the `OVError` of a file refused
+   * before sending (its size, or `checkUpload`), of a refused or of a failed upload. Every file
+   * that ended is announced on "ovmobile:files-manager:fileUploadEnded".
    */
   async uploadFile(
     file: Blob,
@@ -254,11 +256,12 @@ export class FilesManagerService {
       announce({ status: false, error: refusal });
       throw refusal;
     }
+    let upload: CheckedUpload;
     let answer;
     try {
+      upload = await checkUpload({ content: file, fileName, accepted: settings.mimeTypesAuthorized });
       answer = await this.uploader.send({
-        content: file,
-        fileName,
+        upload,
         record: uploadRecord(settings.codeModule, uploadParams),
         idleTimeout: settings.httpTimeout ?? FilesManagerService.TIMEOUT_UPLOAD,
         cancelled$: this.cancels,
@@ -283,7 +286,7 @@ export class FilesManagerService {
     announce(
       settings.codeModule === ModuleCodes.DOCUMENTS
         ? { status: true, listeTeleversee: new TeleversementPiece(answer.data) }
-        : { status: true, file: uploadedFile(fileName, file.size, answer.data) },
+        : { status: true, file: uploadedFile(upload.fileName, file.size, answer.data) },
     );
     if (settings.freeSpace !== undefined) {
       settings.freeSpace -= file.size;
@@ -291,7 +294,7 @@ export class FilesManagerService {
     if (!settings.multiple) {
       this.ui.notifyEvent(
         NotificationActions.genericSuccess,
-        `Le téléversement du fichier ${fileName} a été effectué avec succès.`,
+        `Le téléversement du fichier ${upload.fileName} a été effectué avec succès.`,
       );
     }
   }

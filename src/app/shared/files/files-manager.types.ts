@@ -1,6 +1,7 @@
 import { OVError } from '../../core/errors/ov-error';
 import { PieceJointe } from '../../core/models/attachment';
 import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
+import type { TransferParams } from './transfer-requests';
 
 /** The sources a screen offers in its action sheet for adding files. */
 export interface FilePickerOptions {
@@ -9,6 +10,22 @@ export interface FilePickerOptions {
   mediaLibrary?: boolean;
   photosLibrary?: boolean;
   cloudOV?: boolean;
+}
+
+/**
+ * The buttons a screen asks of the older file layer: the sources it offers (each flag adds its
+ * button), what every upload and the cloud picker carry, the screen's own buttons after the list,
+ * and the context echoed in the upload announcement.
+ */
+export interface FilePickerButtonsOptions {
+  camera?: boolean;
+  photoLibrary?: boolean;
+  documents?: boolean;
+  cloudOV?: boolean;
+  uploadParams?: TransferParams;
+  cloudPickerParams?: unknown;
+  extraButtons?: readonly FilePickerButton[];
+  context?: unknown;
 }
 
 /** What the calling screen owns and passes to every step of one picking. */

@@ -27,6 +27,7 @@ import { CodeSmsSigne, D3SecureComponent } from './d3-secure.component';
 import { D3SecureService } from './d3-secure.service';
 import { Signataire } from './signataire';
 import { signataireNom } from './signataire-nom';
+import { askOuiNon } from '../components/questions/ask-oui-non';
 
 /** The host's signing request: true once the server has accepted the code and the signature. */
 export type Send3DSecureAuth = (
@@ -178,16 +179,10 @@ export class Auth3DSecureComponent implements OnInit {
 
   async close(role = 'cancel', data?: unknown): Promise<void> {
     if (this.d3Secure().etape() === 2 && role === 'cancel') {
-      const sheet = await this.actionSheets.create({
+      const quitter = await askOuiNon(this.actionSheets, {
         header: "Êtes vous sûr de vouloir quitter le formulaire d'authentification ?",
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
       });
-      await sheet.present();
-      const { role: chosen } = await sheet.onDidDismiss();
-      if (chosen !== 'destructive') {
+      if (!quitter) {
         return;
       }
       await this.dismiss(undefined, 'cancel');

@@ -15,9 +15,9 @@ import { closeOutline, refreshOutline, sendOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { AccountDialogCloser } from './account-dialog-closer';
-import { confirmDiscard } from './discard-confirmation';
 import { TwoFactorQuestionState } from './two-factor-question-state';
 import { TwoFactorQuestionViewComponent } from './two-factor-question-view.component';
+import { askOuiNon } from '../../shared/components/questions/ask-oui-non';
 
 /**
  * The second-factor question dialog in one piece: it loads the question, sends the answer and
@@ -83,7 +83,11 @@ export class Auth2factorFeComponent implements OnInit {
   }
 
   async close(): Promise<void> {
-    if (await confirmDiscard(this.sheets, "La demande d'authentification sera annulée !")) {
+    const annuler = await askOuiNon(this.sheets, {
+      header: 'Voulez-vous annuler votre saisie ?',
+      subHeader: "La demande d'authentification sera annulée !",
+    });
+    if (annuler) {
       await this.closer.close('Auth2factorFeComponent', undefined, 'cancel');
     }
   }

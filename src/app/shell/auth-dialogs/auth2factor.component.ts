@@ -15,7 +15,7 @@ import { closeOutline, sendOutline } from 'ionicons/icons';
 
 import { TwoFactorProof } from '../auth/models/auth-answers';
 import { AccountDialogCloser } from './account-dialog-closer';
-import { confirmDiscard } from './discard-confirmation';
+import { askOuiNon } from '../../shared/components/questions/ask-oui-non';
 import { Questions2faAuthComponent } from './questions2fa-auth.component';
 import { TotpAuthComponent } from './totp-auth.component';
 
@@ -61,7 +61,11 @@ export class Auth2factorComponent {
   }
 
   async close(): Promise<void> {
-    if (await confirmDiscard(this.sheets, "La demande d'authentification sera annulée !")) {
+    const annuler = await askOuiNon(this.sheets, {
+      header: 'Voulez-vous annuler votre saisie ?',
+      subHeader: "La demande d'authentification sera annulée !",
+    });
+    if (annuler) {
       await this.closer.close('Auth2factorComponent', undefined, 'cancel');
     }
   }

@@ -51,7 +51,6 @@ import { AuthStore } from '../auth/auth.store';
 import { CompteForm } from '../auth/models/auth-answers';
 import { ParametresIndividuels } from '../auth/models/parametres-individuels';
 import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
-import { confirmDiscard } from '../auth-dialogs/discard-confirmation';
 import { SHELL_LINKS } from '../shell-links/shell-links';
 import { AccountInputComponent } from './account-input.component';
 import {
@@ -61,6 +60,7 @@ import {
   passwordsMatchValidator,
 } from './account-form.validators';
 import { PasswordStrengthBarComponent } from './password-strength-bar.component';
+import { confirmerAbandon } from '../../shared/components/questions/confirmer-abandon';
 
 /** The question whose choice asks for a question of the user's own. */
 export const AUTRE_QUESTION = 'Autre';
@@ -314,10 +314,7 @@ export class CreationCompteComponent implements OnInit {
   }
 
   async cancel(force = false): Promise<void> {
-    if (
-      force ||
-      (await confirmDiscard(this.sheets, 'Vous perdrez toutes les modifications non sauvegardées !'))
-    ) {
+    if (force || (await confirmerAbandon(this.sheets, 'Voulez-vous annuler votre saisie ?'))) {
       await this.closer.close('CreationCompteComponent', undefined, 'cancel');
     }
   }

@@ -156,7 +156,6 @@ export class AccueilPage implements OnInit {
     () =>
       this.settled() &&
       AccueilRules.nothingToShow({
-        nbDays: this.nbDays,
         isTuteurEnt: this.isTuteurEnt,
         dossierInscription: this.dossierInscription(),
         lists: [

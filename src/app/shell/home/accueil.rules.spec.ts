@@ -104,11 +104,10 @@ describe('AccueilRules', () => {
   });
 
   describe('nothingToShow', () => {
-    const empty = { nbDays: 0, isTuteurEnt: false, dossierInscription: undefined, lists: [[], [], []] };
+    const empty = { isTuteurEnt: false, dossierInscription: undefined, lists: [[], [], []] };
 
     it.each([
       ['every block empty', {}, true],
-      ['a password that expires in 5 days', { nbDays: 5 }, false],
       ['a company tutor, whose trainees always show', { isTuteurEnt: true }, false],
       ['an enrolment file without entry', { dossierInscription: new DossierInscription({}) }, true],
       [

@@ -12,7 +12,6 @@ import type { MenuState } from '../menu/menu-state';
 
 /** What the home page's blocks are given; each block shows itself only when its part is not empty. */
 export interface AccueilContents {
-  nbDays: number;
   isTuteurEnt: boolean;
   dossierInscription: DossierInscription | undefined;
   lists: readonly (readonly unknown[])[];
@@ -115,12 +114,12 @@ export class AccueilRules {
   }
 
   /**
-   * Whether no block of the home page has anything to show: no password banner, no enrolment entry,
-   * no list with an entry, and not a company tutor, whose trainees' block always shows.
+   * Whether no block of the home page has anything to show: no enrolment entry, no list with an
+   * entry, and not a company tutor, whose trainees' block always shows. The password banner is a
+   * warning, not content: the page still says that there is nothing new under it.
    */
   static nothingToShow(contents: AccueilContents): boolean {
     return (
-      contents.nbDays <= 0 &&
       !contents.isTuteurEnt &&
       (contents.dossierInscription?.inscriptions.length ?? 0) === 0 &&
       contents.lists.every((list) => list.length === 0)

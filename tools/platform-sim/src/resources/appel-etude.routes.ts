@@ -1,6 +1,7 @@
 import { bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { ecole } from './appel.routes';
+import { horodatageParis } from '../paris-clock';
 
 /** The classes whose pupils each study hall of the demo college expects. */
 const CLASSES_ETUDE = [12, 13];
@@ -81,12 +82,7 @@ function enregistres(context: SimContext): Map<string, AppelEtudeEnregistre> {
   return state;
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function maintenant(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
+const maintenant = () => horodatageParis();
 
 function elevesAttendus(context: SimContext, tranche: string): Record<string, unknown>[] {
   if (tranche === TRANCHE_GRANDE_ETUDE) {

@@ -1,6 +1,7 @@
 import { NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { ecole } from './appel.routes';
+import { horodatageParis } from '../paris-clock';
 
 interface ActiviteModele extends Record<string, unknown> {
   id: string;
@@ -39,10 +40,7 @@ const fixture = (context: SimContext) => context.fixtures.get<AppelPrimaireFixtu
 const pad = (value: number) => String(value).padStart(2, '0');
 const jourDe = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-function maintenant(): string {
-  const now = new Date();
-  return `${jourDe(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
+const maintenant = () => horodatageParis();
 
 /** The weekday `rang` weekdays before today. */
 export function jourOuvreAvant(rang: number): Date {

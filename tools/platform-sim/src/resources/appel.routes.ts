@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
+import { horodatageParis } from '../paris-clock';
 
 /** A pupil of a roll-call sheet, as the sheet sends it. */
 interface EleveAppel extends Record<string, unknown> {
@@ -76,10 +77,7 @@ function jourDe(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function maintenant(): string {
-  const now = new Date();
-  return `${jourDe(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
+const maintenant = () => horodatageParis();
 
 /** The ISO week number of a date. */
 function semaineIso(date: Date): number {

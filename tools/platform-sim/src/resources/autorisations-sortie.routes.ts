@@ -2,6 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
 import { CODE_SMS_INVALIDE } from '../one-time-code';
+import { horodatageParis } from '../paris-clock';
 
 interface Cellule {
   etat: number;
@@ -46,12 +47,8 @@ const DELAI_DEPASSE: SimAnswer = {
 
 const fixtureOf = (context: SimContext) => context.fixtures.get<AutorisationsFixture>('autorisations-sortie');
 
-/** "yyyy-MM-dd HH:mm:ss" of now, local time. */
-function maintenant(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`;
-}
+/** "yyyy-MM-dd HH:mm:ss" of now, Paris time. */
+const maintenant = () => horodatageParis();
 
 /** A request of the day dated on the day asked ("yyyy-MM-dd"); any other as it is. */
 function dateeDuJour(demande: Demande, jour: string): Demande {

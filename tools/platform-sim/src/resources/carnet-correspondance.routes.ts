@@ -4,6 +4,7 @@ import { CODE_SMS_INVALIDE } from '../one-time-code';
 import { eleves, elevesDe } from './appel.routes';
 import { GROUPE_CARNET_GENERE, correspondancesGenerees } from './carnet-correspondance/carnet-genere';
 import { type DemoAccount, sessionAccount } from './demo-logins';
+import { horodatageParis } from '../paris-clock';
 
 const SUPPRIMEE = '[Correspondance supprimée.]';
 
@@ -55,15 +56,8 @@ const carnet = (context: SimContext) => context.fixtures.get<Carnet>('carnet-cor
 const accountOf = (request: SimRequest, context: SimContext) =>
   sessionAccount(context.fixtures, request.session!)?.account;
 
-/** Now, as the platform writes times: "yyyy-MM-dd HH:mm:ss", local time. */
-function maintenant(): string {
-  const now = new Date();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ` +
-    `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
-  );
-}
+/** Now, as the platform writes times. */
+const maintenant = () => horodatageParis();
 
 /** The pupils of a class or group: those its roll call lists. */
 function pupilsOf(entite: Entite, context: SimContext): number[] {

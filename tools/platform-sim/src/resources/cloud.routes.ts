@@ -20,6 +20,7 @@ import {
   retirer,
   trouver,
 } from './cloud/nuages';
+import { horodatageParis } from '../paris-clock';
 
 /** Where a session stands on a cloud: the owner's key and whether it may change it. */
 interface Acces {
@@ -191,7 +192,7 @@ const ajouterDossier: Handler = (request, _context, { racine }) => {
     id: `${parent.id}\\${libelle}`,
     libelle,
     type: 'folder',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    date: horodatageParis(),
     taille: 0,
     isLoaded: true,
     isTrash: false,

@@ -103,6 +103,8 @@ describe('timetable resources', () => {
     ['claire.martin', 'E/101', 200],
     ['claire.martin', 'E/102', 403],
     ['nadia.petit', 'E/101', 200],
+    ['marc.durand', 'E/101', 200],
+    ['marc.durand', 'E/102', 403],
   ])('lets %s read %s with the code %i', async (identifiant, entity, code) => {
     expect((await read(identifiant, entity, thisWeek)).code).toBe(code);
   });

@@ -239,7 +239,7 @@ function gaps(
     }));
 }
 
-/** Teachers and staff read every timetable; a pupil reads its own, a family its children's. */
+/** Teachers and staff read every timetable; a pupil reads its own, a family its children's, a tutor his trainees'. */
 function mayRead(request: SimRequest, context: SimContext, entity: { type: string; id: number }): boolean {
   const found = request.session && sessionAccount(context.fixtures, request.session);
   if (!found) {
@@ -255,7 +255,7 @@ function mayRead(request: SimRequest, context: SimContext, entity: { type: strin
   const eleves = (account.profile['eleves'] as { id: number }[] | undefined) ?? [];
   return (
     entity.type === 'E' &&
-    ['1', '2'].includes(account.typeCompte) &&
+    ['1', '2', 'T'].includes(account.typeCompte) &&
     eleves.some((eleve) => eleve.id === entity.id)
   );
 }

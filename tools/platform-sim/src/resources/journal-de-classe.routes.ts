@@ -12,6 +12,7 @@ import {
   type SeanceDemo,
 } from './journal-de-classe/seances';
 import { GROUPE_PRIMAIRE, seancesDeSemaine } from './journal-de-classe/semaine-enseignante';
+import { horodatageParis } from '../paris-clock';
 
 /** The pupils of the demo primary class. */
 const ELEVES_PRIMAIRES = [108];
@@ -66,7 +67,7 @@ export function joindreASeance(
   seance.pjs.push(pj);
   return { data: { id: String(idPJ), type: stored.type, libelle: pj.libelle, unc } };
 }
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+const now = () => horodatageParis();
 
 /** Whose class log the route names, when the session may read it. */
 function lecteur(context: SimContext, request: SimRequest): 'refus' | 'ok' {

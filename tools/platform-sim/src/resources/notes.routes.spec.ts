@@ -186,7 +186,8 @@ describe('socle components and class councils', () => {
       data['appreciationPP'].text,
       data['appreciationPP'].id,
       data['mentionDuConseil'].libelle,
-    ]).toEqual(['QmllbiE=', 1011, 'Compliments']);
+      data['mentionDuConseil'].id,
+    ]).toEqual(['QmllbiE=', 1011, 'Compliments', 2]);
     const after = await sim.classic(path, { verbe: 'get', body: {}, token });
     const relu = after.data as {
       eleves: Record<string, { text: string }>[];

@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
+import { horodatageParis } from '../paris-clock';
 
 /** The grades of the demo pupils, the socle components and the councils of their classes. */
 interface NotesFixture {
@@ -153,7 +154,7 @@ function conseilDe(context: SimContext, idClasse: number, codePeriode: string): 
 /** The saved text: the sent fields over the kept ones, with an id and the time of the save. */
 function enregistre(kept: Appreciation, sent: unknown, id: number): Appreciation {
   const fields = typeof sent === 'object' && sent !== null ? (sent as Record<string, unknown>) : {};
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const now = horodatageParis();
   return { ...kept, ...fields, id: kept.id === '' || kept.id === 0 ? id : kept.id, date: now };
 }
 
@@ -227,6 +228,11 @@ export const notesRoutes: SimRoute[] = [
       if (sent?.[key] !== undefined) {
         eleve[key] = enregistre(eleve[key] as Appreciation, sent[key], eleve.id * 10 + index + 1);
       }
+    }
+    // The mention is one of the school's list: it keeps the id of the mention chosen.
+    const mention = sent?.['mentionDuConseil'] as { id?: unknown } | undefined;
+    if (mention?.id !== undefined) {
+      (eleve['mentionDuConseil'] as Appreciation).id = mention.id;
     }
     if (appreciationGeneraleClasse !== undefined) {
       conseil.appreciationGenerale = enregistre(

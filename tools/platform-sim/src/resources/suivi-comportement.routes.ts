@@ -2,6 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
 import { vieScolaire } from './vie-scolaire.routes';
+import { horodatageParis } from '../paris-clock';
 
 /** The primary class whose behaviour the teacher follows, and its pupil followed by the family. */
 const CLASSE = 15;
@@ -323,7 +324,7 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
   const datas = (bodyOf(request)['datas'] ?? {}) as { updates?: Changement[]; deletes?: number[] };
   const classe = classeSuivie(context);
   const emma = dossierEmma(context);
-  const updated = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const updated = horodatageParis();
   const deletes = new Set(datas.deletes ?? []);
   classe.suivis = classe.suivis.filter((suivi) => !deletes.has(suivi.idSuiviComportement));
   emma.suivis = emma.suivis.filter((suivi) => !deletes.has(suivi.id));

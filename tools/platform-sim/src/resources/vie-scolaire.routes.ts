@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { canSeePupil, requester } from './etablissement.routes';
 import { CODE_SMS_INVALIDE } from '../one-time-code';
 import { suiviGenere, type SuiviGenere } from './suivi-comportement-demo';
+import { horodatageParis } from '../paris-clock';
 
 /** A school-life event as the fixture holds it. */
 interface Evenement extends Record<string, unknown> {
@@ -135,7 +136,7 @@ function viser(request: SimRequest, context: SimContext): SimAnswer {
     return NOT_FOUND;
   }
   const suivi = (dossier.suiviComportement ??= { vises: [], suivis: [] });
-  const updated = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const updated = horodatageParis();
   let visa = suivi.vises.find((candidate) => candidate.id === Number(body['idViser']) && candidate.id > 0);
   if (!visa) {
     visa = {

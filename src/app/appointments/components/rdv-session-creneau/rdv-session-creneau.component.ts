@@ -21,7 +21,9 @@ import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { IonicSafeString } from '../../../shared/ionic/ionic';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
@@ -80,7 +82,7 @@ export class OVRdvSessionCreneauComponent {
   private readonly store = inject(RDVStore);
   private readonly service = inject(SessionsRDVService);
   private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.sessionPort.currentAccount();
   private readonly exceptions = signal<CreneauRDV[]>([]);
@@ -109,22 +111,19 @@ export class OVRdvSessionCreneauComponent {
       .subscribe((exceptions) => this.exceptions.set(exceptions));
   }
 
-  toggleCreneau(event: Event): void {
+  async toggleCreneau(event: Event): Promise<void> {
     event.stopPropagation();
     event.preventDefault();
     const question = this.question();
-    if (!question) {
+    if (
+      !question ||
+      (await askOuiNon(await this.overlays.alert(), {
+        header: question.header,
+        message: new IonicSafeString(UiMarkup.toHtml(question.message)),
+      }))
+    ) {
       this.run();
-      return;
     }
-    void this.alerts.showAlert({
-      header: question.header,
-      message: question.message,
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm', handler: () => this.run() },
-      ],
-    });
   }
 
   private run(): void {

@@ -165,6 +165,25 @@ describe('InscriptionsGroupesFlexiblesComponent', () => {
     expect(ui.notifyErrorThenEmpty).toHaveBeenCalled();
     expect(sheet.showSkeleton()).toBe(false);
     expect(sheet.listeInscriptionsPossibles().map((item) => item.periode.id)).toEqual([351, 301, 352, 302]);
+    expect(sheet.echec()).toBe(false);
     expect(new GroupeFlexible(store.snapshot['9999999X_1_201_101'].liste[0]).libelle).toBe('Soutien maths');
+  });
+
+  it('says the list failed when nothing is held, and lists the periods once read again', () => {
+    const sheet = mount();
+    answerWith(sentTo(http, 'groupesFlexibles')[0], null, 500, 'Panne');
+    expect(sheet.echec()).toBe(true);
+
+    sheet.charger();
+    answerList(GROUPES);
+    expect(sheet.echec()).toBe(false);
+    expect(sheet.listeInscriptionsPossibles()).toHaveLength(4);
+  });
+
+  it('is an empty list, not a failure, when the platform answers with no group', () => {
+    const sheet = mount();
+    answerList([]);
+    expect(sheet.echec()).toBe(false);
+    expect(sheet.listeInscriptionsPossibles()).toEqual([]);
   });
 });

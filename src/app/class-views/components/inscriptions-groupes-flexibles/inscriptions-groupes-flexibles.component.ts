@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import {
@@ -17,13 +26,15 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, save } from 'ionicons/icons';
-import { catchError, finalize, switchMap } from 'rxjs';
+import { catchError, finalize, switchMap, tap } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
 import type { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -59,6 +70,7 @@ import {
     IonLabel,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     OvDatePipe,
   ],
 })
@@ -76,6 +88,11 @@ export class InscriptionsGroupesFlexiblesComponent implements OnInit {
   readonly inscriptions = new FormArray<FormControl<boolean>>([]);
   readonly inscriptionsForm = new FormGroup({ inscriptions: this.inscriptions });
   readonly showSkeleton = signal(false);
+  private readonly failed = signal(false);
+  /** The last read failed and no period is listed. */
+  readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.listeInscriptionsPossibles().length }) === 'echec',
+  );
   /** Whether the form was touched: the save button waits for it. */
   readonly modifie = signal(false);
   protected readonly squelettes = [1, 2, 3, 4];
@@ -88,30 +105,41 @@ export class InscriptionsGroupesFlexiblesComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const account = this.session.currentAccount();
-    const read = {
-      idUser: Number(account?.id ?? 0),
-      typeUser: account?.typeCompte ?? '',
-      idEleve: this.idEleve(),
-    };
     this.store
-      .selectListeGroupesFlexibles(this.service.cle(read.idUser, read.typeUser, read.idEleve))
+      .selectListeGroupesFlexibles(
+        this.service.cle(this.lecteur().idUser, this.lecteur().typeUser, this.idEleve()),
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((groupes) => this.initInscriptionsForm(groupes));
+    this.charger();
+  }
+
+  /** Reads the pupil's periods from today on, past the store. */
+  charger(): void {
     this.showSkeleton.set(true);
     this.service
       .getGroupesFlexibles({
-        ...read,
+        ...this.lecteur(),
+        idEleve: this.idEleve(),
         dateDebut: DateUtils.dateToString(new Date()),
         dateFin: '',
         force: true,
       })
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        tap({ complete: () => this.failed.set(false) }),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.ui.notifyErrorThenEmpty(error);
+        }),
         finalize(() => this.showSkeleton.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  private lecteur(): { idUser: number; typeUser: string } {
+    const account = this.session.currentAccount();
+    return { idUser: Number(account?.id ?? 0), typeUser: account?.typeCompte ?? '' };
   }
 
   /** One box per period listed, ticked where the pupil is registered, open where he may register. */

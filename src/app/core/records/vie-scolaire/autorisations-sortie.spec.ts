@@ -177,21 +177,33 @@ describe('exit-authorisation records', () => {
     ).toEqual([[2, 'c']]);
   });
 
-  it.each<[string, object, boolean | undefined, boolean]>([
+  it.each<[string, object, boolean | undefined, boolean, string]>([
     [
       'the pupil on display waiting for that request',
-      { idEleve: 7, demandeEnAttente: { idDemande: 3 } },
+      {
+        idEleve: 7,
+        demandeEnAttente: { idDemande: 3 },
+        detail: '0 - Sortie non autorisée - présence obligatoire',
+      },
       true,
       true,
+      'Demande de la famille acceptée',
     ],
-    ['another pupil on display', { idEleve: 8, demandeEnAttente: { idDemande: 3 } }, undefined, false],
     [
-      'the pupil waiting for another request',
-      { idEleve: 7, demandeEnAttente: { idDemande: 4 } },
+      'another pupil on display',
+      { idEleve: 8, demandeEnAttente: { idDemande: 3 }, detail: '0 - Sortie non autorisée' },
       undefined,
       false,
+      'Sortie non autorisée',
     ],
-  ])('a decision updates the control of %s', (_case, controleEleve, accepte, peutSortir) => {
+    [
+      'the pupil waiting for another request',
+      { idEleve: 7, demandeEnAttente: { idDemande: 4 }, detail: '0 - Sortie non autorisée' },
+      undefined,
+      false,
+      'Sortie non autorisée',
+    ],
+  ])('a decision updates the control of %s', (_case, controleEleve, accepte, peutSortir, raison) => {
     const user = new AutorisationsSortieUser({ controleEleve });
     const decision = new DemandeFamilleJustificatif({
       idDemande: 3,
@@ -205,5 +217,6 @@ describe('exit-authorisation records', () => {
     expect(user.demandesFamilles?.map((demande) => demande.idDemande)).toEqual([3]);
     expect(user.controleEleve?.peutSortir).toBe(peutSortir);
     expect(user.controleEleve?.demandeEnAttente?.accepte).toBe(accepte ?? false);
+    expect(user.controleEleve?.raisonResultatControle).toBe(raison);
   });
 });

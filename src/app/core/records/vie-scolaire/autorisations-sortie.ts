@@ -259,7 +259,8 @@ export class AutorisationsSortieUser {
 
   /**
    * Puts the desk's decision among the day's requests and, when the pupil on display waits for that
-   * very request, gives the control the decision.
+   * very request, gives the control the decision, and a reason that says it: the platform's reason
+   * spoke of the request still waiting.
    */
   traiterDemandeFamille(demande: DemandeFamilleJustificatif): void {
     this.demandesFamilles ??= [];
@@ -273,6 +274,9 @@ export class AutorisationsSortieUser {
       controle.demandeEnAttente.dateHeureTraitement = demande.dateHeureTraitement;
       controle.demandeEnAttente.accepte = demande.accepte;
       controle.peutSortir = demande.accepte;
+      controle.detail = demande.accepte
+        ? '1 - Demande de la famille acceptée'
+        : '0 - Demande de la famille refusée';
     }
   }
 

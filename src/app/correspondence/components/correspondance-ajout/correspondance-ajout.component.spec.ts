@@ -55,7 +55,7 @@ describe('CorrespondanceAjoutComponent', () => {
           useValue: {
             uploadSettings: vi.fn(),
             stateFiles: { reset: vi.fn() },
-            filePickerButtons: (...args: unknown[]) => (contexts.push(args[7]), []),
+            filePickerButtons: ({ context }: { context?: unknown }) => (contexts.push(context), []),
           },
         },
       ],

@@ -62,6 +62,8 @@ import { SELECTION_CONTACT_MODAL_ID } from './correspondance-selection.base';
 import { CorrespondanceSelectionEnseignantComponent } from './correspondance-selection-enseignant.component';
 import { CorrespondanceSelectionPersonnelComponent } from './correspondance-selection-personnel.component';
 import type { ContactCorrespondance } from './correspondance-selection.rules';
+import { confirmerSuppressionPieceJointe } from '../../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 
 /** The id of the new-correspondence form. */
 export const CORRESPONDANCE_AJOUT_MODAL_ID = 'correspondance-ajout';
@@ -106,6 +108,7 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
   private readonly session = inject(SessionPort);
   private readonly service = inject(CarnetCorrespondanceService);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
@@ -199,18 +202,12 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
   }
 
   async selectDocumentToUpload(): Promise<void> {
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      false,
-      undefined,
-      undefined,
-      [],
-      this.uploadContext,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-    await sheet.present();
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      context: this.uploadContext,
+    });
   }
 
   onDidDismissContextMenu(event: FileViewerAction): void {
@@ -220,14 +217,9 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
   }
 
   async confirmDeleteDocument(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Suppression de pièce-jointe',
-      message: 'La pièce-jointe va être supprimée. Continuer ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive', handler: () => this.setFichier(undefined) },
-      ],
-    });
+    if (await confirmerSuppressionPieceJointe(await this.overlays.alert())) {
+      this.setFichier(undefined);
+    }
   }
 
   async confirmSend(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonCard, IonCardHeader, IonCardTitle, IonIcon, IonItem, IonLabel } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { person } from 'ionicons/icons';
+
+import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
 
 /** The card of the pupils an entry is written for: their line, which a tap offers to change. */
 @Component({
@@ -32,7 +32,7 @@ export class CcElevesConcernesComponent {
   readonly changer = output();
 
   constructor() {
-    addIcons({ person });
+    addContactTypeIcons();
   }
 
   protected choisir(): void {

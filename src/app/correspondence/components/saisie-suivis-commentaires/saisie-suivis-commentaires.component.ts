@@ -29,10 +29,10 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { calculUID } from '../../models/suivi-comportement-form.rules';
-import { askOuiNon } from '../ask-oui-non';
 import { SuiviComportementUserStore } from '../../suivi-comportement-user.store';
 import { TITRE_VISE } from '../saisie-suivi/saisie-suivi.component';
 import { EntiteSuivie } from '../saisie-suivis/entite-suivie';
+import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
 
 export const COMMENTAIRE_MAX = 500;
 const MODAL_ID = 'suivi-comportement-manage-commentaires';
@@ -149,11 +149,7 @@ export class SaisieSuivisCommentairesComponent implements OnInit {
       await this.close('cancel');
       return;
     }
-    const annuler = await askOuiNon(this.actionSheets, {
-      header: 'Voulez-vous annuler la saisie des commentaires ?',
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-    });
-    if (annuler) {
+    if (await confirmerAbandon(this.actionSheets, 'Voulez-vous annuler la saisie des commentaires ?')) {
       await this.close('cancel');
     }
   }

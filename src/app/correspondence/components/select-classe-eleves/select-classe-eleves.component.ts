@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBadge,
@@ -82,8 +90,8 @@ export interface ChoixClasseEleves {
 })
 export class SelectClasseElevesComponent {
   // The modal controller assigns its component properties directly: these stay plain inputs.
-  eleves: EleveClasseSelectionnable[] = [];
-  selectedEntity?: EntiteCarnetChoisie;
+  @Input() eleves: EleveClasseSelectionnable[] = [];
+  @Input() selectedEntity?: EntiteCarnetChoisie;
 
   private readonly session = inject(SessionPort);
   private readonly appel = inject(AppelService);

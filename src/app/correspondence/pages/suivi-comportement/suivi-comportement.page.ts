@@ -42,7 +42,6 @@ import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard'
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SaisieSuivisComponent } from '../../components/saisie-suivis/saisie-suivis.component';
-import { askOuiNon } from '../../components/ask-oui-non';
 import { EntiteSuivie } from '../../components/saisie-suivis/entite-suivie';
 import {
   JoursOuverts,
@@ -55,10 +54,10 @@ import { SuiviComportementUserStore } from '../../suivi-comportement-user.store'
 import { legendeSuivi } from './suivi-comportement-legende';
 import { SuiviComportementLeave } from './suivi-comportement-leave';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
+import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 
 const LOADER = 'SuiviComportementPage';
-const LEAVE_QUESTION = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
 
 /** A primary class or group: the only entities the page offers. */
 export function isEntityPrimaire(entity: SelectableEntity): boolean {
@@ -237,6 +236,6 @@ export class SuiviComportementPage implements CanPageLeave {
   }
 
   private askLeave(): Promise<boolean> {
-    return askOuiNon(this.actionSheets, { header: LEAVE_QUESTION });
+    return confirmerQuitter(this.actionSheets);
   }
 }

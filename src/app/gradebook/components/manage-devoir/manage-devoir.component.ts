@@ -99,6 +99,9 @@ import {
   saveDisabled,
   typeChange,
 } from './manage-devoir.rules';
+import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -161,6 +164,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(UiOverlaysService);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly lsuStore = inject(LsuStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -348,16 +352,12 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     if (this.dirty()) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Voulez-vous vraiment supprimer cette évaluation ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    const supprimer = await askConfirmation(
+      this.actionSheets,
+      { header: 'Voulez-vous vraiment supprimer cette évaluation ?' },
+      { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' },
+    );
+    if (supprimer) {
       this.deleteDevoir();
     }
   }
@@ -385,18 +385,14 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
 
   async selectPJ(contexte: ContextePJ): Promise<void> {
     this.fileManager.uploadSettings(ModuleCodes.CARNET_NOTES, TAILLE_MAX_PJ);
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      true,
-      undefined,
-      undefined,
-      [],
-      contexte,
-    );
-    const sheet = await this.actionSheets.create({ header: 'Sélectionnez un fichier', buttons });
-    await sheet.present();
+    await this.documentPicker.choisirDocument({
+      header: 'Sélectionnez un fichier',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      context: contexte,
+    });
   }
 
   deletePJ(contexte: ContextePJ): void {
@@ -487,17 +483,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
       await this.ferme(undefined, 'cancel');
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: "Voulez-vous annuler la saisie de l'évaluation ?",
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    if (await confirmerAbandon(this.actionSheets, "Voulez-vous annuler la saisie de l'évaluation ?")) {
       await this.ferme(undefined, 'cancel');
     }
   }

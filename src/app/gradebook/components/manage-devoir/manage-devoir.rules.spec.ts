@@ -248,21 +248,30 @@ describe('the display date after the offset', () => {
     nbreJoursDecalageLSUN: 7,
   });
   it.each([
-    ['grades of a new evaluation on 28 February', '', false, decale, '2027-03-03'],
-    ['skills of a new evaluation on 28 February', '', true, decale, '2027-03-07'],
-    ['grades of a stored display date with a time', '2027-01-10T00:00:00', false, decale, '2027-01-13'],
+    ['grades of a new evaluation on 28 February', '', '', false, decale, '2027-03-03'],
+    ['skills of a new evaluation on 28 February', '', '', true, decale, '2027-03-07'],
+    ['grades of an evaluation dated with a time', '2027-01-10T00:00:00', '', false, decale, '2027-01-13'],
+    [
+      'grades of a reopened evaluation whose display date is already shifted',
+      '2026-12-30',
+      '2027-01-02T00:00:00',
+      false,
+      decale,
+      '2027-01-02',
+    ],
     [
       'skills when the teacher chooses the date',
+      '',
       '',
       true,
       new Etablissement({ ...decale, avecDecalage: '2' }),
       '2027-02-28',
     ],
-    ['no offset', '', false, etab, '2027-02-28'],
-  ])('%s', (_cas, dateAffichage, competences, paramEtab, attendu) => {
+    ['no offset', '', '', false, etab, '2027-02-28'],
+  ])('%s', (_cas, date, dateAffichage, competences, paramEtab, attendu) => {
     expect(
       dateAffichageAvecDecalage({
-        devoir: devoir({ dateAffichage }),
+        devoir: devoir({ date, dateAffichage }),
         paramEtab,
         competences,
         aujourdhui: '2027-02-28',

@@ -222,14 +222,18 @@ export function devoirRepondu(
   return devoir;
 }
 
-/** The display date that follows from the school's offset, for grades or for skills, as "yyyy-MM-dd". */
+/**
+ * The display date that follows from the school's offset, for grades or for skills, as "yyyy-MM-dd":
+ * the evaluation's own date (today when it has none) plus the offset. The stored display date is left
+ * aside: the platform has already shifted it, so adding the offset again would count it twice.
+ */
 export function dateAffichageAvecDecalage(options: {
   devoir: MOVInfosDevoir;
   paramEtab?: Etablissement;
   competences: boolean;
   aujourdhui: string;
 }): string {
-  const jour = jourSeul(options.devoir.dateAffichage) || options.aujourdhui;
+  const jour = jourSeul(options.devoir.date) || options.aujourdhui;
   const [annee, mois, date] = jour.split('-').map(Number);
   return jourLocal(
     getDateAffichageDevoirNote({

@@ -45,6 +45,7 @@ import {
 } from '../manage-devoir/manage-devoir.component';
 import { plieCreation, plieModification, plieSuppression } from './plis-devoirs';
 import { devoirsParDate, periodesRelevees, totauxDevoir, yatilDesNotes } from './resultat-devoir';
+import { OvNombrePipe } from '../../../shared/pipes/ov-nombre.pipe';
 
 const TOPIC_UPDATE_DEVOIR = 'ovmobile:cdn:update-devoir';
 const TOPIC_UPDATE_COMPETENCE = 'ovmobile:cdn:update-competence';
@@ -61,6 +62,7 @@ export interface SelectionDevoirsResult {
 @Component({
   selector: 'ov-selection-devoirs',
   imports: [
+    OvNombrePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

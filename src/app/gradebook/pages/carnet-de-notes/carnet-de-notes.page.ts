@@ -102,9 +102,10 @@ import {
   type GrilleSaisie,
 } from './grille-saisie';
 import { isForwardNavigation } from './navigation-direction';
-import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
+import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
 import { whenIdle } from '../../../platform/when-idle';
 import { ATTENTE_INACTIF_MS } from '../../components/saisie-competences/slides-construites';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 
 /** The page's own settings of what it shows. */
 export interface CarnetUi {
@@ -418,16 +419,7 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
     if (isForwardNavigation(this.router.currentNavigation()) || this.cdnForm().pristine) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerQuitter(this.actionSheets);
   }
 
   async doSortByClasseOuAlpha(): Promise<void> {

@@ -70,7 +70,8 @@ import {
   type SelectionCompNumResult,
 } from '../../components/selection-comp-num/selection-comp-num.result';
 import { CompetencesNumeriquesDatas } from '../../models/competences-numeriques-datas';
-import { confirmerEnregistrement } from '../../../shared/components/confirmer-enregistrement';
+import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 
 /** What the page shows beside its data. */
 export interface CompNumUi {
@@ -313,16 +314,10 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
 
   /** Asks, then drops the entry: the form and the recap come back to the data held. */
   async resetForm(): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const annuler = await askOuiNon(this.actionSheets, {
       header: 'Êtes vous sûr de vouloir annuler votre saisie et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
-    if (role === 'destructive') {
+    if (annuler) {
       this.patchDatas({ recapDomainesParEleve: undefined });
       this.buildForm();
     }

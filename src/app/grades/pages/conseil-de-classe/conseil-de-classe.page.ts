@@ -80,11 +80,12 @@ import {
   valeursDe,
 } from './conseil-de-classe.rules';
 import type { ClassePeriodeChoisie } from './selection-classe-periode.component';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
 const TITRE = 'Conseil de classe';
 const LONGUEUR_PAR_DEFAUT = 400;
 const ECHEC_SAUVEGARDE = "Une erreur s'est produite lors de la sauvegarde de votre appréciation";
-const QUITTER = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
 
 /** The council form: three pupil texts, the class's text and the mention's id. */
 type FormulaireConseil = FormGroup<{
@@ -404,18 +405,16 @@ export class ConseilDeClassePage implements CanPageLeave {
       return;
     }
     try {
-      const sheet = await this.actionSheets.create({
-        header: 'Enregistrer les données',
-        subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
-        cssClass: 'ov-action-sheet',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Enregistrer', role: 'confirm' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onWillDismiss();
-      if (role === 'confirm') {
+      const enregistrer = await askConfirmation(
+        this.actionSheets,
+        {
+          header: 'Enregistrer les données',
+          subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
+          cssClass: 'ov-action-sheet',
+        },
+        { cancel: 'Annuler', confirm: 'Enregistrer', role: 'confirm' },
+      );
+      if (enregistrer) {
         this.saveCdcForm();
       }
     } catch (error: unknown) {
@@ -511,17 +510,7 @@ export class ConseilDeClassePage implements CanPageLeave {
       return true;
     }
     try {
-      const sheet = await this.actionSheets.create({
-        header: QUITTER,
-        cssClass: 'ov-action-sheet',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onWillDismiss();
-      return role === 'destructive';
+      return await confirmerQuitter(this.actionSheets);
     } catch (error: unknown) {
       console.error('ConseilDeClassePage.canPageLeave', error);
       return false;

@@ -14,7 +14,7 @@ import { Router } from '@angular/router';
 import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, newspaperOutline } from 'ionicons/icons';
-import { catchError, finalize } from 'rxjs';
+import { catchError, finalize, tap } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { OVError } from '../../../core/errors/ov-error';
@@ -27,6 +27,8 @@ import { isProfOuPersonnel } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../cahier-de-texte.service';
@@ -90,6 +92,7 @@ export function evenementsDuJour(jour: JourCahierDeTexte): CdtSeanceEvent[] {
     IonItem,
     IonLabel,
     AucunResultatComponent,
+    EchecChargementComponent,
     OvDatePipe,
     UpperCasePipe,
   ],
@@ -121,6 +124,7 @@ export class CdtEleveSeancePageComponent implements OnInit {
   readonly dateSelected = signal<string | undefined>(undefined);
   readonly eventSource = signal<CdtSeanceEvent[]>([]);
   readonly chargement = signal(false);
+  private readonly failed = signal(false);
   private forceReload = false;
 
   /** The events of the selected day: those of another day stay held but are not listed. */
@@ -130,6 +134,11 @@ export class CdtEleveSeancePageComponent implements OnInit {
       (event) => dateSeanceDuChemin(event.startTime) === this.sansZeros(selected),
     );
   });
+
+  /** The last read of the selected day failed and the day lists nothing. */
+  readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.evenementsAffiches().length }) === 'echec',
+  );
 
   /** The calendar's test of a day, following the settings. */
   readonly joursDesactives = computed(() => {
@@ -196,7 +205,11 @@ export class CdtEleveSeancePageComponent implements OnInit {
     this.service
       .cahierDeTextesParDate({ ...this.entite(), date, force })
       .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        tap({ complete: () => this.failed.set(false) }),
+        catchError((error: OVError) => {
+          this.failed.set(true);
+          return this.ui.notifyErrorThenEmpty(error);
+        }),
         finalize(() => {
           this.chargement.set(false);
           this.forceReload = false;

@@ -46,6 +46,9 @@ import { latestDeferred } from './deferred-send.rules';
 import { ComposeStart, initDraft } from './draft-message';
 import { signaturePart } from './compose-screen.rules';
 import { isInSentBox } from './send-failure';
+import { PERTE_MODIFICATIONS } from '../../../shared/components/questions/confirmer-abandon';
+import { Answers, OuiNonQuestion, askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 
 /** Attachments up to 100 MiB, of any type. */
 const MAX_FILE_SIZE = 100 * 1024 * 1024;
@@ -59,36 +62,35 @@ const VERIFICATION_IMPOSSIBLE =
 
 /** An action sheet of a cancel button and the action's. */
 interface Confirmation {
-  header: string;
-  subHeader?: string;
-  cancelText: string;
-  actionText: string;
-  role: 'confirm' | 'destructive';
+  question: OuiNonQuestion;
+  answers: Answers;
 }
+
+const SUPPRIMER: Answers = { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' };
 
 /** The questions the composer asks before an action that cannot be undone. */
 const QUESTIONS = {
-  envoi: { header: 'Envoyer le message ?', cancelText: 'Annuler', actionText: 'Envoyer', role: 'confirm' },
+  envoi: {
+    question: { header: 'Envoyer le message ?' },
+    answers: { cancel: 'Annuler', confirm: 'Envoyer', role: 'confirm' },
+  },
   suppressionBrouillon: {
-    header: 'Suppression du message',
-    subHeader: 'Êtes-vous sûr de vouloir supprimer définitivement ce brouillon ?',
-    cancelText: 'Annuler',
-    actionText: 'Supprimer',
-    role: 'destructive',
+    question: {
+      header: 'Suppression du message',
+      subHeader: 'Êtes-vous sûr de vouloir supprimer définitivement ce brouillon ?',
+    },
+    answers: SUPPRIMER,
   },
   suppressionPieceJointe: {
-    header: 'Supprimer la pièce-jointe',
-    subHeader: 'Êtes vous sûr de vouloir supprimer la pièce jointe ?',
-    cancelText: 'Annuler',
-    actionText: 'Supprimer',
-    role: 'destructive',
+    question: {
+      header: 'Supprimer la pièce-jointe',
+      subHeader: 'Êtes vous sûr de vouloir supprimer la pièce jointe ?',
+    },
+    answers: SUPPRIMER,
   },
   abandon: {
-    header: 'Voulez-vous annuler la saisie du message ?',
-    subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-    cancelText: 'Non',
-    actionText: 'Oui',
-    role: 'destructive',
+    question: { header: 'Voulez-vous annuler la saisie du message ?', subHeader: PERTE_MODIFICATIONS },
+    answers: { cancel: 'Non', confirm: 'Oui', role: 'destructive' },
   },
 } as const satisfies Record<string, Confirmation>;
 
@@ -107,6 +109,7 @@ export class ComposeActionsService {
   private readonly messagerie = inject(MessagerieService);
   private readonly messagerieStore = inject(MessagerieStore);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly ui = inject(UIService);
   private readonly notifier = inject(UiNotifierService);
   private readonly actionSheets = inject(ActionSheetController);
@@ -311,16 +314,14 @@ export class ComposeActionsService {
   /** The sheet of the places an attachment can come from; the file manager announces the upload. */
   async selectFile(): Promise<void> {
     this.fileManager.uploadSettings(SourceModuleCodes.MESSAGERIE, MAX_FILE_SIZE);
-    try {
-      const sheet = await this.actionSheets.create({
-        header: 'Sélectionnez une pièce jointe',
-        buttons: this.fileManager.filePickerButtons(true, true, true, true),
-        cssClass: 'ov-action-sheet',
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('ComposeMessageComponent.selectFile action sheet :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      header: 'Sélectionnez une pièce jointe',
+      cssClass: 'ov-action-sheet',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+    });
   }
 
   /** Closes the composer's modal once the shared loader has left the screen, so the page is given back. */
@@ -333,22 +334,15 @@ export class ComposeActionsService {
     }
   }
 
-  /** Asks in an action sheet; true when the action's role comes back. */
+  /** Asks in an action sheet; true when the action's answer is chosen. */
   async confirm(asked: ComposeQuestion): Promise<boolean> {
-    const question: Confirmation = QUESTIONS[asked];
+    const { question, answers }: Confirmation = QUESTIONS[asked];
     try {
-      const sheet = await this.actionSheets.create({
-        header: question.header,
-        subHeader: question.subHeader,
-        backdropDismiss: false,
-        cssClass: 'ov-action-sheet',
-        buttons: [
-          { text: question.cancelText, role: 'cancel' },
-          { text: question.actionText, role: question.role },
-        ],
-      });
-      await sheet.present();
-      return (await sheet.onDidDismiss()).role === question.role;
+      return await askConfirmation(
+        this.actionSheets,
+        { ...question, backdropDismiss: false, cssClass: 'ov-action-sheet' },
+        answers,
+      );
     } catch (error) {
       console.error(`ComposeMessageComponent.confirm ${question.header} :`, error);
       return false;

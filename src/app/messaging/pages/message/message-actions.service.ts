@@ -21,6 +21,7 @@ import {
   deferredText,
   latestDeferred,
 } from '../../components/compose-message/deferred-send.rules';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 
 /** Whose mailbox, which year, and where the list stood: what every action on the message names. */
 export interface MessageTarget {
@@ -318,18 +319,7 @@ export class MessageActionsService {
   }
 
   private async confirm(header: string, subHeader: string): Promise<boolean> {
-    const sheet = await this.actionSheets.create({
-      header,
-      subHeader,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return askOuiNon(this.actionSheets, { header, subHeader, backdropDismiss: false });
   }
 
   private run(request: Observable<unknown>, loader: string, success: string): Promise<ActionOutcome> {

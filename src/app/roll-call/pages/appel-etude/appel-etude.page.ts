@@ -68,6 +68,7 @@ import {
   trierEleves,
 } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 
 /** Height of a row of cards, in pixels: a card whose name takes two lines, with its margins. */
 const HAUTEUR_RANGEE = 240;
@@ -394,16 +395,7 @@ export class AppelEtudePage implements CanPageLeave {
     if (marquesEtude(this.listeEleves()) === this.marquesChargees) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerQuitter(this.actionSheets);
   }
 
   protected carte(eleve: EleveBadge): MOVEleveClasse {

@@ -71,6 +71,8 @@ import {
   questionDemieJournee,
   tranchesDemieJournee,
 } from './appel-primaire.rules';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 
 const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
 
@@ -288,16 +290,7 @@ export class AppelPrimairePage implements CanPageLeave {
       this.changeTypeDemieJournee(tapee);
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: questionDemieJournee(tapee),
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    if (await askOuiNon(this.actionSheets, { header: questionDemieJournee(tapee) })) {
       this.changeTypeDemieJournee(tapee);
     } else {
       this.typeDemieJourneeSelected.set(affichee);
@@ -399,16 +392,7 @@ export class AppelPrimairePage implements CanPageLeave {
     if (!this.isAppelDemieJourneeDirty()) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerQuitter(this.actionSheets);
   }
 
   protected absent(eleve: MOVEleveClasse): boolean {

@@ -76,6 +76,7 @@ import {
   resumeAppel,
   trancheDuCours,
 } from './appel.rules';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 
 type ModeRecherche = (typeof TYPEAPPEL)[keyof typeof TYPEAPPEL];
 type ClasseOuGroupe = ClasseProf | Groupe;
@@ -438,16 +439,7 @@ export class AppelPage implements CanPageLeave {
     if (this.effectue() || marquesDe(this.listeEleves()) === this.marquesEnregistrees) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerQuitter(this.actionSheets);
   }
 
   private enregistrer(entite: EntiteDuCours, tranche: TrancheHoraire): void {

@@ -8,6 +8,7 @@ import {
   Input,
   ViewEncapsulation,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -61,6 +62,8 @@ export class StreamingComponent implements OnInit, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
   private readonly video = viewChild.required<ElementRef<HTMLVideoElement>>('video');
   private player?: Player;
+  /** The stream could not be played: the page says so in place of the player. */
+  protected readonly illisible = signal(false);
 
   /** The video's name as the user reads it. */
   get titre(): string {
@@ -119,7 +122,10 @@ export class StreamingComponent implements OnInit, OnDestroy {
     player.src({ src, type: STREAM_TYPE });
     player.ready(() => element.addEventListener('contextmenu', (event) => event.preventDefault()));
     // Only the error's code: its message can quote the stream's address.
-    player.on('error', () => console.error('StreamingComponent.player :', player.error()?.code));
+    player.on('error', () => {
+      console.warn('StreamingComponent.player :', player.error()?.code);
+      this.illisible.set(true);
+    });
     this.player = player;
   }
 

@@ -15,7 +15,7 @@ import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { PhotoEleveComponent } from '../../components/photo/photo-eleve.component';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { addAppelIcons } from './appel-icons';
-import { activitesSuivables, cadrePhoto, voileEleve } from './card-eleve.rules';
+import { activitesSuivables, cadrePhoto, libelleActivite, voileEleve } from './card-eleve.rules';
 
 /**
  * One pupil as a tappable card: photo, names, class and regime, the roll-call state as a veil, the
@@ -34,7 +34,7 @@ export class CardEleveComponent {
 
   readonly eleve = input.required<MOVEleveClasse>();
   /** The activities followed at this roll call (only their `id` is read). */
-  readonly listeActivites = input<readonly Pick<ActiviteSuivieAppel, 'id'>[]>([]);
+  readonly listeActivites = input<readonly (Pick<ActiviteSuivieAppel, 'id'> & { libelle?: string })[]>([]);
   readonly displayClasse = input(false);
   readonly displayRegime = input(false);
   /** The pupil matches a search. */
@@ -76,6 +76,10 @@ export class CardEleveComponent {
         this.listActivitesSuivables.set(activites);
       }
     });
+  }
+
+  protected libelleActivite(id: string): string {
+    return libelleActivite(id, this.listeActivites());
   }
 
   clickEleve(): void {

@@ -2,6 +2,7 @@ import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel'
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import {
   activitesSuivables,
+  libelleActivite,
   cadrePhoto,
   colonnesDispositifs,
   titreDispositifs,
@@ -31,6 +32,14 @@ describe('pupil card rules', () => {
     [{ presenceObligatoire: true }, undefined],
   ])('frames the photo of %j as %s', (marques, cadre) => {
     expect(cadrePhoto(marques)).toBe(cadre);
+  });
+
+  it.each([
+    ['named by the school', 'CANT', [{ id: 'CANT', libelle: 'Cantine' }], 'Cantine (CANT)'],
+    ['left unnamed', 'GARD', [{ id: 'GARD', libelle: '' }], 'GARD'],
+    ['not among the followed ones', 'ETUD', [{ id: 'CANT', libelle: 'Cantine' }], 'ETUD'],
+  ])('words the toggle of an activity %s', (_case, id, suivies, texte) => {
+    expect(libelleActivite(id, suivies)).toBe(texte);
   });
 
   it("offers the pupil's own records of the followed activities only", () => {

@@ -51,6 +51,18 @@ export function activitesSuivables(
   return (eleve.activites ?? []).filter((activite) => ids.has(activite.id));
 }
 
+/**
+ * The words of an activity's toggle: the name the school gave it, with its code beside it
+ * ("Cantine (CANT)"), or the code alone when the followed activities name it not.
+ */
+export function libelleActivite(
+  id: string,
+  suivies: readonly (Pick<ActiviteSuivieAppel, 'id'> & { libelle?: string })[],
+): string {
+  const libelle = suivies.find((activite) => activite.id === id)?.libelle;
+  return libelle ? `${libelle} (${id})` : id;
+}
+
 /** The columns of the support-scheme table: a date column only when some scheme has that date. */
 export function colonnesDispositifs(dispositifs: readonly Pick<Dispositif, 'dateDebut' | 'dateFin'>[]): {
   dateDebutOk: boolean;

@@ -51,6 +51,7 @@ export class ContextMenuComponent {
         cssClass: 'ov-popover',
         dismissOnSelect: true,
         translucent: true,
+        htmlAttributes: { 'aria-label': 'Plus d’actions' },
       });
       await popover.present();
       return;
@@ -60,6 +61,7 @@ export class ContextMenuComponent {
       cssClass: 'ov-action-sheet',
       backdropDismiss: true,
       translucent: true,
+      htmlAttributes: { 'aria-label': 'Plus d’actions' },
     });
     await sheet.present();
     this.didDismiss.emit(await sheet.onDidDismiss());

@@ -28,6 +28,7 @@ import { SelectionEleveComponent } from '../selection-eleve/selection-eleve.comp
 import { askListeName } from './liste-name-prompt';
 import { listesDiffusionsOf, nomsEleves } from './listes-diffusions';
 import { ReadOptions } from '../../../core/http/read-options';
+import { askOuiNon } from '../../components/questions/ask-oui-non';
 
 const COMPONENT = 'SelectionListeDiffusionsComponent';
 const TITRE_TOAST = 'Cahier de texte';
@@ -147,17 +148,9 @@ export class SelectionListeDiffusionsComponent extends ListesPickerBase<ListeDif
   }
 
   async confirmDelete(liste: ListeDiffusion, row: IonItemSliding): Promise<void> {
-    const sheet = await this.sheets.create({
-      header: 'Suppression de la liste de diffusion',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
+    const supprimer = await askOuiNon(this.sheets, { header: 'Suppression de la liste de diffusion' });
     void row.close();
-    if (role === 'destructive') {
+    if (supprimer) {
       this.deleteListe(liste);
     }
   }

@@ -42,8 +42,14 @@ describe('FileViewerComponent', () => {
   }
 
   const text = () => (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim();
+  /** An element by its spoken name: its label, or its words when it has none. */
   const byLabel = (label: string) =>
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[aria-label="${label}"]`);
+    Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[aria-label], button'),
+    ).find(
+      (element) =>
+        (element.getAttribute('aria-label') ?? element.textContent?.replace(/\s+/g, ' ').trim()) === label,
+    );
   /** Ionic moves a button's spoken label into its shadow: buttons are found by their icon. */
   const button = (icon: string): HTMLElement | null => {
     const icons = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-icon'));

@@ -244,6 +244,7 @@ export class FileViewerComponent implements OnInit {
       cssClass: 'ov-action-sheet',
       backdropDismiss: true,
       translucent: true,
+      htmlAttributes: { 'aria-label': 'Actions sur le fichier' },
     });
     await sheet.present();
     const { role, data } = await sheet.onDidDismiss<{ action?: string }>();

@@ -123,14 +123,32 @@ export function toasts(ui: UiState[]): [string | undefined, string][] {
     .map((state) => [state.action, String(state.message)]);
 }
 
-/** Lets the pending promises of a road run up to its next request or end. */
+/** The event loop's own timer, which a test's fake clock leaves running. */
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Lets the pending promises of a road run up to its next request or end, the reading of a file's
+ * first bytes included, which ends a few turns of the event loop later.
+ */
 export async function settle(): Promise<void> {
-  for (let turn = 0; turn < 10; turn++) {
-    await Promise.resolve();
+  for (let round = 0; round < 5; round++) {
+    for (let turn = 0; turn < 10; turn++) {
+      await Promise.resolve();
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, 0));
   }
 }
 
-/** A blob of exactly that many bytes. */
+/** The first bytes of the types the uploads check. */
+const HEADS: Readonly<Record<string, readonly number[]>> = {
+  'application/pdf': [0x25, 0x50, 0x44, 0x46, 0x2d],
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+};
+
+/** A blob of exactly that many bytes, which starts as a file of its type does. */
 export function bytes(size: number, type = 'application/pdf'): Blob {
-  return new Blob([new Uint8Array(size)], { type });
+  const content = new Uint8Array(size);
+  content.set((HEADS[type] ?? []).slice(0, size));
+  return new Blob([content], { type });
 }

@@ -39,6 +39,7 @@ import { AuthStore } from '../../auth/auth.store';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EleveSondageRDT, SondageRDT, SpecialiteRDT } from '../models/sondage-rdt';
 import { RdtService } from '../rdt.service';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 
 addIcons({ close, send });
 
@@ -176,16 +177,11 @@ export class ModalRdtSondageComponent {
   }
 
   async close(): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: "Êtes vous sûr de vouloir quitter ce sondage avant de l'avoir terminé ?",
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    if (
+      await askOuiNon(this.actionSheets, {
+        header: "Êtes vous sûr de vouloir quitter ce sondage avant de l'avoir terminé ?",
+      })
+    ) {
       await (await this.overlays.modal()).dismiss(undefined, 'cancel', SONDAGE_MODAL_ID);
     }
   }

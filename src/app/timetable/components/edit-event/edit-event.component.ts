@@ -47,12 +47,15 @@ import { AgendaRecurrenceComponent } from '../agenda-recurrence/agenda-recurrenc
 import type { RecurrenceAgenda } from '../agenda-recurrence/recurrence.rules';
 import {
   customFormValidator,
+  reservationValidator,
   editorTitle,
   eventToSend,
   workingCopy,
   type EditEventValues,
 } from './edit-event.rules';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
+import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
+import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 
 type Action = 'addEvent' | 'updateEvent' | 'updateEventSerie' | 'deleteEvent' | 'deleteEventSerie';
 
@@ -177,7 +180,7 @@ export class EditEventComponent implements OnInit {
         addVisio: new FormControl(copy.visio !== undefined, { nonNullable: true }),
         recurrence: new FormControl<RecurrenceAgenda | null>(null),
       },
-      { validators: customFormValidator },
+      { validators: this.isResaSalle() ? [customFormValidator, reservationValidator] : customFormValidator },
     );
     this.follow(this.form.controls.dateDebut.valueChanges, (dateDebut) =>
       this.form.controls.dateFin.setValue(dateDebut.slice(0, 10)),
@@ -235,36 +238,21 @@ export class EditEventComponent implements OnInit {
       return;
     }
     const alerts = await this.overlays.alert();
-    const alert = await alerts.create({
+    const supprimer = await askOuiNon(alerts, {
       header: "Supprimer l'évènement",
       message: "Confirmer la suppression de l'évènement ?",
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') {
+    if (supprimer) {
       this.run('deleteEvent');
     }
   }
 
   async close(): Promise<void> {
-    if (this.form.dirty) {
-      const sheet = await this.actionSheets.create({
-        header: 'Voulez-vous annuler votre saisie ?',
-        subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      if (role !== 'destructive') {
-        return;
-      }
+    if (
+      this.form.dirty &&
+      !(await confirmerAbandon(this.actionSheets, 'Voulez-vous annuler votre saisie ?'))
+    ) {
+      return;
     }
     await (await this.overlays.modal()).dismiss(undefined, 'cancel');
   }

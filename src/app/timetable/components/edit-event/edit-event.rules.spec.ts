@@ -7,6 +7,7 @@ import {
   editorTitle,
   eventToSend,
   isDatesValides,
+  reservationValidator,
   workingCopy,
   type EditEventValues,
 } from './edit-event.rules';
@@ -49,19 +50,48 @@ describe('the event editor rules', () => {
     expect(group.hasError('datesInvalid')).toBe(!expected);
   });
 
-  it('opens a new booking of a room on today, from now to now, aimed at the room', () => {
-    const copy = workingCopy({ typeEntity: 'S', idEntity: 12, now: NOW });
-    expect([copy.cibles, copy.dateDebut, copy.dateFin, copy.heureDebut, copy.heureFin]).toEqual([
-      ['S12'],
-      '2027-03-04',
-      '2027-03-04',
-      '2027-03-04T09:07',
-      '2027-03-04T09:07',
-    ]);
-    expect(editorTitle({ isResaSalle: copy.isReservationSalle(), isModeAjout: true })).toBe(
-      'Nouvelle réservation',
+  it.each<[string, string, string, string, string, boolean]>([
+    ['an hour', '2027-03-04', '2027-03-04T09:00', '2027-03-04', '2027-03-04T10:00', false],
+    ['no time at all', '2027-03-04', '2027-03-04T09:00', '2027-03-04', '2027-03-04T09:00', true],
+    ['the same minute in the two forms', '2027-03-04', '09:00', '2027-03-04T00:00', '2027-03-04T09:00', true],
+    ['the same time a day later', '2027-03-04', '2027-03-04T09:00', '2027-03-05', '2027-03-05T09:00', false],
+  ])('refuses a room booking of %s: %s', (_case, dateDebut, heureDebut, dateFin, heureFin, refused) => {
+    const group = new FormGroup(
+      {
+        dateDebut: new FormControl(dateDebut),
+        heureDebut: new FormControl(heureDebut),
+        dateFin: new FormControl(dateFin),
+        heureFin: new FormControl(heureFin),
+      },
+      { validators: [customFormValidator, reservationValidator] },
     );
+    expect([group.hasError('reservationSansDuree'), group.hasError('datesInvalid')]).toEqual([
+      refused,
+      false,
+    ]);
   });
+
+  it.each<[string, Date, string]>([
+    ['in the morning', NOW, '2027-03-04T10:07'],
+    ['late in the evening', new Date(2027, 2, 4, 23, 30), '2027-03-04T23:59'],
+  ])(
+    'opens a new booking of a room %s on today, from now to an hour later, aimed at the room',
+    (_case, now, fin) => {
+      const copy = workingCopy({ typeEntity: 'S', idEntity: 12, now });
+      expect([copy.cibles, copy.dateDebut, copy.dateFin, copy.heureFin]).toEqual([
+        ['S12'],
+        '2027-03-04',
+        '2027-03-04',
+        fin,
+      ]);
+      expect(copy.heureDebut).toBe(
+        `2027-03-04T${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`,
+      );
+      expect(editorTitle({ isResaSalle: copy.isReservationSalle(), isModeAjout: true })).toBe(
+        'Nouvelle réservation',
+      );
+    },
+  );
 
   it('opens a new event of a person without target, and a given event as a copy in the pickers’ form', () => {
     expect(workingCopy({ typeEntity: 'P', idEntity: 3, now: NOW }).cibles).toEqual([]);

@@ -60,7 +60,22 @@ export function customFormValidator(group: AbstractControl): ValidationErrors | 
     : { datesInvalid: true };
 }
 
-/** The working copy of the editor: a new event (today, now to now) or a copy of the given one. */
+/**
+ * A room booking's own rule on top of `customFormValidator`: a room is held for some time, so an end
+ * equal to the start is the error `reservationSansDuree` (an end before it stays `datesInvalid`).
+ */
+export function reservationValidator(group: AbstractControl): ValidationErrors | null {
+  const value = group.value as Partial<EditEventValues>;
+  const moment = (date?: string, heure?: string) => `${(date ?? '').slice(0, 10)} ${heureOf(heure ?? '')}`;
+  return moment(value.dateDebut, value.heureDebut) === moment(value.dateFin, value.heureFin)
+    ? { reservationSansDuree: true }
+    : null;
+}
+
+/**
+ * The working copy of the editor: a new event (today, now to now; a room booking from now to an hour
+ * later, at most to the end of the day) or a copy of the given one.
+ */
 export function workingCopy(input: {
   evenement?: AgendaEvenement;
   typeEntity: string;
@@ -78,11 +93,18 @@ export function workingCopy(input: {
     event.cibles = [`${input.typeEntity}${input.idEntity}`];
   }
   const day = dayText(input.now);
-  const time = `${day}T${pad(input.now.getHours())}:${pad(input.now.getMinutes())}`;
+  const hours = input.now.getHours();
+  const minutes = input.now.getMinutes();
+  const time = `${day}T${pad(hours)}:${pad(minutes)}`;
   event.dateDebut = day;
   event.dateFin = day;
   event.heureDebut = time;
-  event.heureFin = time;
+  event.heureFin =
+    input.typeEntity !== 'S'
+      ? time
+      : hours >= 23
+        ? `${day}T23:59`
+        : `${day}T${pad(hours + 1)}:${pad(minutes)}`;
   return event;
 }
 

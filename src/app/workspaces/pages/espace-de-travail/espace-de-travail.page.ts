@@ -97,6 +97,7 @@ import {
   peutAjouterAuCloud,
 } from './espace-de-travail.rules';
 import { EspaceDeTravailMembresComponent } from './membres/espace-de-travail-membres.component';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
 addIcons({
   'add-circle-outline': addCircleOutline,
@@ -323,20 +324,16 @@ export class EspaceDeTravailPage {
   }
 
   private async confirm(rejoindre: boolean): Promise<boolean> {
-    const alerts = await this.overlays.alert();
-    const alert = await alerts.create({
-      header: rejoindre ? "Rejoindre l'espace de travail" : "Quitter l'espace de travail",
-      message: rejoindre
-        ? 'Voulez-vous rejoindre cet espace de travail ?'
-        : 'Voulez-vous quitter cet espace de travail ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Confirmer', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    return askConfirmation(
+      await this.overlays.alert(),
+      {
+        header: rejoindre ? "Rejoindre l'espace de travail" : "Quitter l'espace de travail",
+        message: rejoindre
+          ? 'Voulez-vous rejoindre cet espace de travail ?'
+          : 'Voulez-vous quitter cet espace de travail ?',
+      },
+      { cancel: 'Annuler', confirm: 'Confirmer', role: 'confirm' },
+    );
   }
 
   /** Loads the workspace of the route, then follows its activity badge. */

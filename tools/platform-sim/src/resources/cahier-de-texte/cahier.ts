@@ -229,6 +229,13 @@ const fichier = (id: string, libelle: string, date: string, idCahierTexte?: numb
   ...(idCahierTexte === undefined ? {} : { idCahierTexte }),
 });
 
+/** The day a demo hand-in was made: the eve of its due date, or yesterday when that is still to come. */
+function remisLe(entree: Entree): string {
+  const veille = jour(dansNJours(-1));
+  const veilleEcheance = jour(dansNJours(-1, new Date(`${entree.date}T12:00:00`)));
+  return veilleEcheance < veille ? veilleEcheance : veille;
+}
+
 /** A comment of a pupil on one side of an entry. */
 const commentaire = (c: { id: number; entree: Entree; typeSupport: string; html: string }): Commentaire => ({
   id: c.id,
@@ -393,7 +400,7 @@ export const dossierCopies = (idProf: number, idEleve: number, idCDT: number) =>
 function videoRendue(entree: Entree): Fichier[] {
   const dossier = dossierCopies(entree.idProf, 101, entree.idCDT);
   const video = {
-    ...fichier(`${dossier}\\expose-thales.mp4`, 'expose-thales.mp4', entree.date),
+    ...fichier(`${dossier}\\expose-thales.mp4`, 'expose-thales.mp4', remisLe(entree)),
     type: 'CLOUD',
   };
   return [
@@ -421,7 +428,7 @@ export function cahierDe(fixtures: FixtureStore): Cahier {
       entites: ENTITES,
       effectues: new Map([[101, new Set([entrees[2].idCDT])]]),
       rendus: new Map([
-        [`101:${entrees[4].idCDT}`, [fichier('RENDU-101', 'jardin-lea.pdf', entrees[4].date)]],
+        [`101:${entrees[4].idCDT}`, [fichier('RENDU-101', 'jardin-lea.pdf', remisLe(entrees[4]))]],
         [`101:${entrees[3].idCDT}`, videoRendue(entrees[3])],
       ]),
       deposes: new Set(),

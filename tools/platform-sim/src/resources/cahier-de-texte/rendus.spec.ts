@@ -114,5 +114,30 @@ describe("hand-ins in the teacher's cloud", () => {
     expect(await etat()).toEqual(['DONE']);
     const rendus = (await jourDe(found!.entree.id)).entree.aFaire!.documentsRendus.map((f) => f.libelle);
     expect(rendus).toEqual(['expose-thales.mp4.stream_ov']);
+
+    // The finished copy plays for Léa with her stream token, and for nobody else's.
+    const grant = await sim.classic('eleves/101/grant/STREAMING', {
+      verbe: 'get',
+      token: tokens['lea.martin'],
+    });
+    const jeton = grant.headers.get('stream-token') ?? '';
+    const flux = (compte: string) =>
+      `${sim.base}/restv3/ws/streaming/${encodeURIComponent(jeton)}/${compte}/CDT/${encodeURIComponent(base64(`${dossier}\\expose-thales.mp4.stream_ov`))}/master`;
+    const statuts = await Promise.all([fetch(flux('E/101')), fetch(flux('E/103'))]);
+    expect(statuts.map((reponse) => reponse.status)).toEqual([200, 403]);
+  });
+
+  it('dates the demo hand-ins in the past', async () => {
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const aujourdhui = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+    const items = Object.values(await timeline()).flat();
+    const dates: string[] = [];
+    for (const item of items.filter((i) => i.rendreEnLigne)) {
+      const { entree } = await jourDe(item.idDevoir);
+      dates.push(...entree.aFaire!.documentsRendus.map((f) => (f as { date?: string }).date ?? ''));
+    }
+    expect(dates.length).toBeGreaterThan(0);
+    expect(dates.filter((date) => date.slice(0, 10) >= aujourdhui)).toEqual([]);
   });
 });

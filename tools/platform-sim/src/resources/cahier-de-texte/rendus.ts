@@ -5,8 +5,9 @@ import { FORBIDDEN, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { cloudRoutes } from '../cloud.routes';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Fichier, cahierDe, dossierCopies, jour } from './cahier';
+import { type Cahier, type Entree, type Fichier, cahierDe, dossierCopies } from './cahier';
 import { elevesLisibles } from './vues';
+import { horodatageParis } from '../../paris-clock';
 
 const SUFFIXE_FLUX = '.stream_ov';
 const ETATS_SUIVANTS: Record<string, string> = { TODO: 'RUNNING', RUNNING: 'DONE' };
@@ -60,13 +61,12 @@ export function rendreDevoir(
     return FORBIDDEN;
   }
   const id = `${dossierCopies(entree.idProf, idEleve, entree.idCDT)}\\${libelle}`;
-  const now = new Date();
   const fichier: Fichier = {
     id,
     libelle,
     extension: libelle.split('.').pop() ?? '',
     type: 'CLOUD',
-    date: `${jour(now)} ${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`,
+    date: horodatageParis().slice(0, 16),
   };
   const rendus = (cahier.rendus.get(cle(idEleve, entree.idCDT)) ?? []).filter((r) => r.id !== id);
   cahier.rendus.set(cle(idEleve, entree.idCDT), [...rendus, fichier]);
@@ -188,6 +188,22 @@ function etatsCopies(request: SimRequest, context: SimContext): SimAnswer | Prom
         streamingTranscodeStatus: fichier.streamingTranscodeStatus,
       })),
   };
+}
+
+/**
+ * A finished streaming copy of a handed-in video, when the account may read that pupil's hand-ins:
+ * the stream the player asks for by its id.
+ */
+export function fluxRendu(fixtures: FixtureStore, idFlux: string, account: DemoAccount): Fichier | undefined {
+  const lisibles = elevesLisibles(account);
+  for (const [cleRendu, fichiers] of cahierDe(fixtures).rendus) {
+    const idEleve = Number(cleRendu.split(':')[0]);
+    const flux = fichiers.find((fichier) => fichier.id === idFlux);
+    if (flux && (lisibles === 'tous' || lisibles.includes(idEleve))) {
+      return flux.streamingTranscodeStatus === 'DONE' ? flux : undefined;
+    }
+  }
+  return undefined;
 }
 
 /** The pupils' side of a teacher's cloud: deleting handed-in files and following their streaming copies. */

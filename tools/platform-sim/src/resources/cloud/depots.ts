@@ -2,6 +2,7 @@ import type { FixtureStore } from '../../fixture-store';
 import type { SessionIdentity } from '../../sessions';
 import { sessionAccount } from '../demo-logins';
 import { type Noeud, nuages, ranger, recompter, trouver } from './nuages';
+import { horodatageParis } from '../../paris-clock';
 
 /** What a cloud upload stores: a file's name and size, or a link's name, address and description. */
 export interface Depot {
@@ -42,7 +43,7 @@ export function deposer(
     id: `${dossier.id}\\${depot.libelle}${depot.url !== undefined ? SUFFIXE_LIEN : ''}`,
     libelle: depot.libelle,
     type: 'file',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    date: horodatageParis(),
     taille: depot.taille,
     isLoaded: true,
     isTrash: false,

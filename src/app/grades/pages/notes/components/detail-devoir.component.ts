@@ -34,11 +34,13 @@ import { legendeCompetences, messageLegende } from '../notes-legende';
 import { valeurVisible } from '../notes-ligne.rules';
 import { EvaluationEpComponent } from './evaluation-ep.component';
 import { ElementProgrammeOpener } from './element-programme.opener';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 /** One grade in full: the evaluation, its files, the mark, the class figures and its elements. */
 @Component({
   selector: 'ov-detail-devoir',
   imports: [
+    OvNombrePipe,
     IonHeader,
     IonToolbar,
     IonButtons,

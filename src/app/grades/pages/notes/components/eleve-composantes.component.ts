@@ -47,6 +47,7 @@ import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
 import { ReadOptions } from '../../../../core/http/read-options';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 const NIVEAUX = ['1', '2', '3', '4'];
 
@@ -58,6 +59,7 @@ const NIVEAUX = ['1', '2', '3', '4'];
 @Component({
   selector: 'ov-eleve-composantes',
   imports: [
+    OvNombrePipe,
     IonList,
     IonListHeader,
     IonItem,

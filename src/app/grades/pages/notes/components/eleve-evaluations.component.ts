@@ -11,6 +11,7 @@ import { notesParPeriode, professeursOf, texteNote } from '../notes-ligne.rules'
 import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 /** A grade tapped, with its report line. */
 export interface NoteChoisie {
@@ -22,6 +23,7 @@ export interface NoteChoisie {
 @Component({
   selector: 'ov-eleve-evaluations',
   imports: [
+    OvNombrePipe,
     IonItem,
     IonItemDivider,
     IonLabel,

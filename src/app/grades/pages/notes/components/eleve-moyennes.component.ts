@@ -22,6 +22,7 @@ import { professeursOf } from '../notes-ligne.rules';
 import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
+import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
 
 /** Class figures of a report or a line: each shown by its setting when it has a value. */
 interface ChiffresClasse {
@@ -34,6 +35,7 @@ interface ChiffresClasse {
 @Component({
   selector: 'ov-eleve-moyennes',
   imports: [
+    OvNombrePipe,
     IonItem,
     IonItemDivider,
     IonLabel,

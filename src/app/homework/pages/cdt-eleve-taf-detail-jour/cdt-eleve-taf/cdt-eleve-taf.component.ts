@@ -98,6 +98,8 @@ import { RendusEtat, etatRendus } from '../../../models/cdt-rendus.state';
 import { RendusStreamingPoll } from '../../../models/rendus-streaming-poll';
 import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve-documents-page.component';
 import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
+import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
 
 addIcons({ add, albumsOutline, attachOutline, bookOutline, chevronDown, downloadOutline, newspaperOutline });
 
@@ -153,6 +155,7 @@ export class CdtEleveTafComponent {
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly cloud = inject(CloudServiceLoader);
   private readonly events = inject(Events);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -370,26 +373,20 @@ export class CdtEleveTafComponent {
     const idEleveModules = this.isFamille ? this.idEntity() : 0;
     const cloudOffert = ModuleUtils.isModuleEnabled(this.account as never, ModuleCodes.CLOUD, idEleveModules);
     const famille = this.isFamille ? { idEleve: this.idEntity() } : {};
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      cloudOffert,
-      { mode: 'CDT', idContexte: entry.id, ...famille },
-      { modeTeleversement: 'CDT', idCDT: entry.id, ...(this.isFamille ? { others: famille } : {}) },
-      [],
-      String(this.idCDT()),
-    );
-    try {
-      const sheet = await this.actionSheets.create({
-        header: 'Sélectionnez un document',
-        buttons,
-        cssClass: 'ov-action-sheet',
-      });
-      await sheet.present();
-    } catch (error) {
-      console.error('CdtEleveTafComponent.selectRenduToUpload :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      cssClass: 'ov-action-sheet',
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: cloudOffert,
+      uploadParams: { mode: 'CDT', idContexte: entry.id, ...famille },
+      cloudPickerParams: {
+        modeTeleversement: 'CDT',
+        idCDT: entry.id,
+        ...(this.isFamille ? { others: famille } : {}),
+      },
+      context: String(this.idCDT()),
+    });
   }
 
   onDidDismissASRendusDevoir(event: FileViewerAction): void {
@@ -433,21 +430,15 @@ export class CdtEleveTafComponent {
       return;
     }
     const alerts = await this.overlays.alert();
-    const alert = await alerts.create({
+    const deposer = await askOuiNon(alerts, {
       header: "Déposer mes documents dans le casier de l'enseignant",
       message: new IonicSafeString(
         UiMarkup.toHtml(
           UiMarkup.html`<p>Êtes-vous vraiment sûr de vouloir déposer vos documents dans le casier de l'enseignant ?</p><p class="ov-text-danger">Attention ! Une fois déposés <strong>vous ne pourrez plus modifier les documents</strong></p>`,
         ),
       ),
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (!deposer) {
       return;
     }
     this.deposer(

@@ -117,6 +117,9 @@ import {
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 import { entitesDuProf } from './entites-du-prof';
+import { confirmerAbandon } from '../../../../shared/components/questions/confirmer-abandon';
+import { confirmerSuppressionFichier } from '../../../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
 
 addIcons({
   add,
@@ -217,6 +220,7 @@ export class CdtSlotComponent implements OnInit {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly fileManager = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly qcm = inject(QcmFormModalService);
   private readonly pickers = inject(CdtSlotPickers);
@@ -524,17 +528,7 @@ export class CdtSlotComponent implements OnInit {
     if (!this.slotForm.dirty) {
       return true;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Voulez-vous annuler votre saisie ?',
-      subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    return role === 'destructive';
+    return confirmerAbandon(this.actionSheets, 'Voulez-vous annuler votre saisie ?');
   }
 
   // ---- Saving ----
@@ -768,20 +762,14 @@ export class CdtSlotComponent implements OnInit {
   async selectDocumentToUpload(): Promise<void> {
     const slot = this.held();
     this.fileManager.uploadSettings(ModuleCodes.CAHIER_DE_TEXTES, this.maxFileSize);
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      true,
-      { side: this.typeSaisie(), idContexte: slot.idCDT, mode: 'CDT' },
-      { idCDT: slot.idCDT, sideCDT: this.typeSaisie(), modeTeleversement: 'CDT' },
-    );
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error) {
-      console.error('CdtSlotComponent.selectDocumentToUpload :', error);
-    }
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { side: this.typeSaisie(), idContexte: slot.idCDT, mode: 'CDT' },
+      cloudPickerParams: { idCDT: slot.idCDT, sideCDT: this.typeSaisie(), modeTeleversement: 'CDT' },
+    });
   }
 
   private onFileUploaded(uploaded: FileUploaded): void {
@@ -800,17 +788,7 @@ export class CdtSlotComponent implements OnInit {
   }
 
   async confirmDeleteDocument(file: PieceJointe): Promise<void> {
-    const alert = await this.alerts.create({
-      header: 'Supprimer le fichier',
-      message: 'Êtes vous sûr de vouloir supprimer le fichier ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') {
+    if (!(await confirmerSuppressionFichier(this.alerts))) {
       return;
     }
     this.run(

@@ -85,6 +85,7 @@ import {
   heuresValidator,
   seanceRecord,
 } from './jdc-dialog.rules';
+import { confirmerAbandon } from '../../../../shared/components/questions/confirmer-abandon';
 
 const MO = 1024 * 1024;
 
@@ -249,20 +250,12 @@ export class JdcDialogComponent implements OnInit {
 
   async cancel(): Promise<void> {
     const form = this.form();
-    if (form && this.dirty()) {
-      const sheet = await this.actionSheets.create({
-        header: 'Voulez-vous annuler la saisie de votre séance ?',
-        subHeader: 'Vous perdrez toutes les modifications non sauvegardées !',
-        buttons: [
-          { text: 'Non', role: 'cancel' },
-          { text: 'Oui', role: 'destructive' },
-        ],
-      });
-      await sheet.present();
-      const { role } = await sheet.onDidDismiss();
-      if (role !== 'destructive') {
-        return;
-      }
+    if (
+      form &&
+      this.dirty() &&
+      !(await confirmerAbandon(this.actionSheets, 'Voulez-vous annuler la saisie de votre séance ?'))
+    ) {
+      return;
     }
     if (form && this.beSaved) {
       this.cj.updateLundi(dayOf(form.get('seance.date')!.value as string));

@@ -70,19 +70,17 @@ export class CloudAddOperations {
     const dest = this.state.currentId();
     this.fileManager.uploadSettings(this.state.sourceModule(), this.state.datas().maxFileSize);
     const context: CloudUploadContext = { browser: this.uploadContext, dest };
-    const buttons = this.fileManager.filePickerButtons(
-      true,
-      true,
-      true,
-      false,
-      { dest },
-      undefined,
-      [
+    const buttons = this.fileManager.filePickerButtons({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      uploadParams: { dest },
+      extraButtons: [
         sheetButton('Ajouter un dossier', ADD_FOLDER, 'folder-sharp'),
         sheetButton('Ajouter une url internet', ADD_URL, 'link-sharp'),
       ],
       context,
-    );
+    });
     const [documents, camera, photos, cancel, ...own] = buttons;
     const sheet = await this.actionSheets.create({
       header: 'Ajouter un élément',

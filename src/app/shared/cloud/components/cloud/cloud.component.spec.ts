@@ -29,6 +29,7 @@ import { cloudAccount } from '../../testing/cloud-account';
 import { TEACHER_ROOT, nodeRecord } from '../../testing/cloud-node-record';
 import { CloudAddOperations } from './cloud-add-operations';
 import { CloudComponent } from './cloud.component';
+import type { FilePickerButtonsOptions } from '../../../files/files-manager.types';
 
 const ROOT = TEACHER_ROOT;
 const VIDEO = `${ROOT}\\presentation.mp4`;
@@ -71,7 +72,7 @@ describe('CloudComponent', () => {
   const fileManager = {
     stateFiles: { reset: vi.fn(), select$: () => NEVER },
     uploadSettings: vi.fn(),
-    filePickerButtons: vi.fn((..._args: unknown[]) => [] as object[]),
+    filePickerButtons: vi.fn((_options: FilePickerButtonsOptions) => [] as object[]),
   };
   const notifier = { showToaster: vi.fn(async (_toast: { message: unknown }) => undefined) };
 
@@ -144,7 +145,7 @@ describe('CloudComponent', () => {
   it('takes back only its own uploads, in the folder where the platform stored them', async () => {
     open();
     await browser.selectFile();
-    const own = fileManager.filePickerButtons.mock.calls[0][7];
+    const own = fileManager.filePickerButtons.mock.calls[0][0].context;
     const events = TestBed.inject(Events);
     const announce = (context: unknown, id: string) =>
       events.publish<FileUploaded>(FilesTopics.fileUploaded, {

@@ -13,6 +13,8 @@ import { CloudService } from '../../cloud.service';
 import { CloudTreeNode } from '../../models/cloud-tree-node';
 import { buildLinkForm } from './link-rules';
 import { CLOUD_IONIC } from '../../cloud-ionic';
+import { askOuiNon } from '../../../components/questions/ask-oui-non';
+import { askConfirmation } from '../../../components/questions/ask-oui-non';
 
 /** The modal id under which the browser opens the link editor. */
 export const LINK_EDITOR_ID = 'ov-manage-cloud-link';
@@ -68,16 +70,12 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
     if (this.linkForm.invalid) {
       return;
     }
-    const sheet = await this.actionSheets.create({
-      header: 'Sauvegarder les modifications ?',
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Sauvegarder', role: 'confirm' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'confirm') {
+    const sauvegarder = await askConfirmation(
+      this.actionSheets,
+      { header: 'Sauvegarder les modifications ?' },
+      { cancel: 'Annuler', confirm: 'Sauvegarder', role: 'confirm' },
+    );
+    if (sauvegarder) {
       this.save();
     }
   }
@@ -123,17 +121,11 @@ export class ManageCloudLinkComponent implements OnInit, OnDestroy {
       await this.dismiss(undefined, 'cancel');
       return;
     }
-    const sheet = await this.actionSheets.create({
+    const annuler = await askOuiNon(this.actionSheets, {
       header: 'Voulez-vous annuler la saisie ?',
       subHeader: 'Vous perdrez les modifications en cours !',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive' },
-      ],
     });
-    await sheet.present();
-    const { role } = await sheet.onWillDismiss();
-    if (role === 'destructive') {
+    if (annuler) {
       await this.dismiss(undefined, 'cancel');
     }
   }

@@ -54,6 +54,7 @@ import {
 } from '../activites.rules';
 import { ChargementOnglet } from '../chargement-onglet';
 import type { EspacePageState } from '../espace-page.state';
+import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
 
 addContactTypeIcons();
 addIcons({ 'trash-outline': trashOutline, 'information-circle-outline': informationCircleOutline });
@@ -191,18 +192,13 @@ export class EspaceDeTravailActivitesComponent {
   }
 
   protected async deleteFilActivite(all: boolean): Promise<void> {
-    const sheet = await this.sheets.create({
+    const supprimer = await askOuiNon(this.sheets, {
       header: all
         ? "Êtes-vous sûr de vouloir supprimer l'intégralité des traces d'activités de l'espace de travail ?"
         : 'Êtes-vous sûr de vouloir supprimer les traces de vos activités ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive', cssClass: 'alert-delete-message' },
-      ],
+      ouiClass: 'alert-delete-message',
     });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role !== 'destructive') {
+    if (!supprimer) {
       return;
     }
     const { nav } = this.statePage();

@@ -86,6 +86,9 @@ import {
   typesDemandeOfferts,
 } from './demande-autorisation-sortie-detail.rules';
 import { CalendarPickerNamesDirective } from '../../../../../shared/directives/calendar-picker-names.directive';
+import { confirmerSuppressionFichier } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
+import { askOuiNon } from '../../../../../shared/components/questions/ask-oui-non';
+import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
@@ -145,6 +148,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   private readonly account = inject(SessionPort).currentAccount();
   private readonly service = inject(AutorisationsSortieService);
   private readonly files = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly coursPicker = inject(CoursPickerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
@@ -309,38 +313,32 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
 
   async deleteDemande(): Promise<void> {
     const demande = new DemandeFamilleJustificatif(new DemandeFamille(this.copie()));
-    await this.alerts.showAlert({
+    const supprimer = await askOuiNon(await this.overlays.alert(), {
       header: 'Suppression de la demande',
       message: 'Êtes vous sûr de vouloir supprimer cette demande ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        {
-          text: 'Oui',
-          role: 'destructive',
-          handler: () => {
-            this.ui.toggleLoadingIndicator(true, 'suppression en cours', COMPONENT);
-            this.service
-              .deleteDemandeFamille({ demande, idNiveau: this.parametrage.idNiveau, owner: this.owner() })
-              .pipe(
-                map(() =>
-                  this.ui.notifyEvent(
-                    NotificationActions.genericInfo,
-                    'Votre demande a bien été supprimée !',
-                    '',
-                    COMPONENT,
-                  ),
-                ),
-                catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
-                finalize(() => {
-                  this.ui.stopLoadingIndicator(COMPONENT);
-                  void this.fermer();
-                }),
-              )
-              .subscribe();
-          },
-        },
-      ],
     });
+    if (!supprimer) {
+      return;
+    }
+    this.ui.toggleLoadingIndicator(true, 'suppression en cours', COMPONENT);
+    this.service
+      .deleteDemandeFamille({ demande, idNiveau: this.parametrage.idNiveau, owner: this.owner() })
+      .pipe(
+        map(() =>
+          this.ui.notifyEvent(
+            NotificationActions.genericInfo,
+            'Votre demande a bien été supprimée !',
+            '',
+            COMPONENT,
+          ),
+        ),
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { component: COMPONENT })),
+        finalize(() => {
+          this.ui.stopLoadingIndicator(COMPONENT);
+          void this.fermer();
+        }),
+      )
+      .subscribe();
   }
 
   /** Takes the start or the end from a lesson of the pupil's timetable. */
@@ -361,14 +359,14 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
 
   async selectDocumentToUpload(): Promise<void> {
     this.uploadSettings();
-    const buttons = this.files.filePickerButtons(true, true, true, true, { idEleve: this.eleve.id });
     this.editDemandeForm.markAsDirty();
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error: unknown) {
-      console.error('DemandeAutorisationSortieDetailComponent.selectDocumentToUpload', error);
-    }
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { idEleve: this.eleve.id },
+    });
   }
 
   onDidDismissASDocuments(action: FileViewerAction): void {
@@ -378,14 +376,9 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   }
 
   async confirmDeleteDocument(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Supprimer le fichier',
-      message: 'Êtes vous sûr de vouloir supprimer le fichier ?',
-      buttons: [
-        { text: 'Non', role: 'cancel' },
-        { text: 'Oui', role: 'destructive', handler: () => this.changerFichier(new PieceJointe()) },
-      ],
-    });
+    if (await confirmerSuppressionFichier(await this.overlays.alert())) {
+      this.changerFichier(new PieceJointe());
+    }
   }
 
   onSelectActionContextMenu(event: OverlayEventDetail): void {

@@ -8,6 +8,7 @@ import {
   TYPE_DATE_DEMANDE,
   TypeDateDemande,
   isDatesValides,
+  momentsParDefaut,
   valeursPicker,
 } from './demande-autorisation-sortie-detail.rules';
 
@@ -49,8 +50,9 @@ export function editDemandeForm(entree: FormulaireDemande): {
 } {
   const { demande, parametrage, modifiable, lectureSeule, maintenant } = entree;
   const existe = demande.idDemande > 0;
-  const debut = valeursPicker(demande.dateHeureDebut, maintenant());
-  const fin = valeursPicker(demande.dateHeureFin, maintenant());
+  const parDefaut = momentsParDefaut(maintenant(), parametrage);
+  const debut = valeursPicker(demande.dateHeureDebut, parDefaut.debut);
+  const fin = valeursPicker(demande.dateHeureFin, parDefaut.fin);
   const actives = new Set<TypeDateDemande>();
 
   const regle =

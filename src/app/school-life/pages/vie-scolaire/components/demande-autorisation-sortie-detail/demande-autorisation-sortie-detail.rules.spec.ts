@@ -10,6 +10,7 @@ import {
   demandeASauver,
   fileJustif,
   isDatesValides,
+  momentsParDefaut,
   typesDemandeOfferts,
 } from './demande-autorisation-sortie-detail.rules';
 
@@ -286,5 +287,37 @@ describe('the request form', () => {
     const form = ouvrir(demande);
     expect(form.controls.isNoDateDebut.value).toBe(noDebut);
     expect(form.controls.isNoDateFin.value).toBe(noFin);
+  });
+});
+
+describe('the moments a new request opens with', () => {
+  it.each<[string, Date, boolean, string, string]>([
+    ['in the morning, the day itself allowed', MAINTENANT, true, '2026-12-29 11:00', '2026-12-29 12:00'],
+    ['in the morning, the day itself refused', MAINTENANT, false, '2026-12-30 08:00', '2026-12-30 09:00'],
+    ['late in the evening', new Date(2026, 11, 29, 23, 20), true, '2026-12-30 08:00', '2026-12-30 09:00'],
+    [
+      'on the last evening of the month',
+      new Date(2026, 11, 31, 23, 5),
+      true,
+      '2027-01-01 08:00',
+      '2027-01-01 09:00',
+    ],
+  ])('%s: from %s', (_cas, maintenant, jourJ, debut, fin) => {
+    const parametrage = { saisieDemandesFamilleActiveJourJ: jourJ };
+    const moments = momentsParDefaut(maintenant, parametrage);
+    const texte = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+    expect([texte(moments.debut), texte(moments.fin)]).toEqual([debut, fin]);
+    // The rules accept both groups as they open, now and a minute later.
+    const valeurs = {
+      dateDebut: debut.slice(0, 10),
+      heureDebut: debut.replace(' ', 'T'),
+      dateFin: fin.slice(0, 10),
+      heureFin: fin.replace(' ', 'T'),
+    };
+    for (const regle of ['dateDebut', 'dateFin'] as const) {
+      const plusTard = new Date(maintenant.getTime() + 60_000);
+      expect(isDatesValides(dates({ ...valeurs, regle, parametrage, maintenant: plusTard }))).toBeNull();
+    }
   });
 });

@@ -122,10 +122,30 @@ export function bornesDemande(maintenant: Date): { min: string; max: string } {
   };
 }
 
-/** A moment of the request as the pickers start with it: its day and its day and time. */
-export function valeursPicker(dateHeure: string, maintenant: Date): { date: string; heure: string } {
+/**
+ * The start a new request is offered, one the date rules accept: the next whole hour of today when
+ * the level takes requests for the day itself, else 08:00 the next day; its end an hour later.
+ */
+export function momentsParDefaut(
+  maintenant: Date,
+  parametrage: Pick<AutorisationsSortieParametrage, 'saisieDemandesFamilleActiveJourJ'>,
+): { debut: Date; fin: Date } {
+  const heureSuivante = new Date(maintenant);
+  heureSuivante.setHours(maintenant.getHours() + 1, 0, 0, 0);
+  const memeJour =
+    parametrage.saisieDemandesFamilleActiveJourJ && heureSuivante.getDate() === maintenant.getDate();
+  const debut = memeJour
+    ? heureSuivante
+    : new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + 1, 8, 0);
+  const fin = new Date(debut);
+  fin.setHours(debut.getHours() + 1);
+  return { debut, fin };
+}
+
+/** A moment of the request as the pickers start with it: its day and its day and time, else the default. */
+export function valeursPicker(dateHeure: string, parDefaut: Date): { date: string; heure: string } {
   const lu = new Date(dateHeure.replace(' ', 'T'));
-  const moment = dateHeure && !Number.isNaN(lu.getTime()) ? lu : maintenant;
+  const moment = dateHeure && !Number.isNaN(lu.getTime()) ? lu : parDefaut;
   return {
     date: DateUtils.dateToString(moment, 'yyyy-MM-dd') ?? '',
     heure: DateUtils.dateToString(moment, "yyyy-MM-dd'T'HH:mm") ?? '',

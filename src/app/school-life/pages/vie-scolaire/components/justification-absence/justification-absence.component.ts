@@ -51,7 +51,6 @@ import { D3SecureService } from '../../../../../shared/signature/d3-secure.servi
 import { Signataire } from '../../../../../shared/signature/signataire';
 import type { OVError } from '../../../../../core/errors/ov-error';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
-import { UiOverlaysService } from '../../../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { VieScolaireService } from '../../../../vie-scolaire.service';
 import { JUSTIFICATION_MODAL_ID } from '../vie-scolaire-detail/vie-scolaire-detail.ids';
@@ -63,6 +62,8 @@ import {
   textesJustification,
   toastJustification,
 } from './justification-absence.rules';
+import { confirmerSuppressionPieceJointe } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
+import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'JustificationAbsenceComponent';
 /** The largest supporting document: 100 MB. */
@@ -107,9 +108,9 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
   private readonly service = inject(VieScolaireService);
   private readonly codes = inject(D3SecureService);
   private readonly files = inject(FileManagerService);
+  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -234,16 +235,13 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
 
   async selectJustifToUpload(): Promise<void> {
     this.uploadSettings();
-    const buttons = this.files.filePickerButtons(true, true, true, true, {
-      idContexte: this.eventVS.id,
-      idEleve: this.idEleve,
+    await this.documentPicker.choisirDocument({
+      camera: true,
+      photoLibrary: true,
+      documents: true,
+      cloudOV: true,
+      uploadParams: { idContexte: this.eventVS.id, idEleve: this.idEleve },
     });
-    try {
-      const sheet = await this.actionSheets.create({ header: 'Sélectionnez un document', buttons });
-      await sheet.present();
-    } catch (error: unknown) {
-      console.error('JustificationAbsenceComponent.selectJustifToUpload', error);
-    }
   }
 
   onDidDismissASDocuments(action: FileViewerAction): void {
@@ -254,23 +252,12 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
 
   async confirmDeleteDocument(): Promise<void> {
     try {
-      await this.alerts.showAlert({
-        header: 'Suppression de pièce-jointe',
-        message: 'La pièce-jointe va être supprimée. Continuer ?',
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          {
-            text: 'Supprimer',
-            role: 'confirm',
-            handler: () => {
-              const control = this.justificationForm.controls.fichier;
-              control.setValue(new PieceJointe({ libelle: '' }));
-              control.markAsPristine();
-              this.changeDetector.markForCheck();
-            },
-          },
-        ],
-      });
+      if (await confirmerSuppressionPieceJointe(await this.overlays.alert())) {
+        const control = this.justificationForm.controls.fichier;
+        control.setValue(new PieceJointe({ libelle: '' }));
+        control.markAsPristine();
+        this.changeDetector.markForCheck();
+      }
     } catch (error: unknown) {
       console.error('JustificationAbsenceComponent.confirmDeleteDocument', error);
     }

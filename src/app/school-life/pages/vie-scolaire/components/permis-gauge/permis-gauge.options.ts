@@ -62,7 +62,6 @@ export function optionsPermis(permis: PermisPoints): PermisGaugeOptions {
   const max = total > 0 ? total : 1;
   return {
     animation: false,
-    title: { show: false },
     series: [
       {
         type: 'gauge',
