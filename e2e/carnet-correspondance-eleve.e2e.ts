@@ -2,14 +2,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
+import { expectRefused } from './support/refused-address';
 import { scrollMenuTo } from './support/side-menu';
 import { keepScreenshot } from './support/screenshots';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 
 const LIVRE_LEA = 'eleves/101/eleveCarnetCorrespondance';
 const PAGE = 'ov-page-carnet-correspondance-eleve';
@@ -261,6 +262,54 @@ describe("the pupil's correspondence book", () => {
     ).toBe('Absence');
   });
 
+  it.each([
+    ['a cut answer', { tronque: true as const }],
+    ['an answer slower than the time-out', { delaiMs: 40_000 }],
+  ])(
+    'after %s, reads the book again and says the correspondence was sent, once',
+    async (_case, fault) => {
+      const page = await openCarnet(browser, 'claire.martin', '/E/101/CarnetCorrespondance');
+      const form = await openForm(page);
+      const texte = `Léa aura un rendez-vous chez l'orthodontiste (${Object.keys(fault)[0]}).`;
+      await fillForm(page, form, texte);
+      const envois = postsTo(page, LIVRE_LEA);
+      await simulator.injectFault({ ressource: LIVRE_LEA, verbe: 'post', ...fault });
+      await sendAndConfirm(page, form);
+      await toast(page, 'Votre correspondance a été envoyée !').waitFor({ timeout: 45_000 });
+      await form.waitFor({ state: 'detached' });
+      await expect.poll(() => card(page, texte).count()).toBe(1);
+      expect(envois.length).toBe(1);
+    },
+    90_000,
+  );
+
+  it('after a dropped connection, says the correspondence is not in the book and sends it once more on a new tap', async () => {
+    expectConsoleMessages(/CorrespondanceAjoutComponent\.save/, failedRequest('net::ERR_EMPTY_RESPONSE'));
+    await simulator.restoreFixture('carnet-correspondance');
+    const page = await openCarnet(browser, 'claire.martin', '/E/101/CarnetCorrespondance');
+    const form = await openForm(page);
+    const texte = 'Léa prendra le car de 17 h jeudi.';
+    await fillForm(page, form, texte);
+    const envois = postsTo(page, LIVRE_LEA);
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({ ressource: LIVRE_LEA, verbe: 'post', coupure: true, appels: 20 });
+    await sendAndConfirm(page, form);
+    await toast(page, 'les données relues ne contiennent pas cet enregistrement').waitFor();
+    await simulator.clearFaults();
+    await keepScreenshot(page, 'carnet-correspondance-eleve--envoi-non-enregistre');
+    await expect
+      .poll(() =>
+        form.getByRole('textbox', { name: 'Saisir ici le détail de la correspondance' }).inputValue(),
+      )
+      .toBe(texte);
+    await sendAndConfirm(page, form);
+    await toast(page, 'Votre correspondance a été envoyée !').waitFor();
+    await form.waitFor({ state: 'detached' });
+    await expect.poll(() => card(page, texte).count()).toBe(1);
+    expect(envois.length).toBe(2);
+    await simulator.restoreFixture('carnet-correspondance');
+  });
+
   it('keeps the entries and says what failed when a read fails', async () => {
     const page = await openCarnet(browser, 'claire.martin', '/E/101/CarnetCorrespondance');
     await simulator.injectFault({
@@ -313,6 +362,17 @@ describe("the pupil's correspondence book", () => {
     await carnet(page).locator('ion-segment-button', { hasText: 'Acc. Péda' }).click();
     await carnet(page).locator('ov-eleve-acc-peda', { hasText: 'tutorat en mathématiques' }).waitFor();
     expect(await seriousViolations(page, PAGE)).toEqual([]);
+  });
+
+  it('refuses Claire the book of a pupil who is not her child, and asks nothing for it', async () => {
+    const page = await expectRefused(browser, {
+      identifiant: 'claire.martin',
+      address: '/E/105/CarnetCorrespondance',
+      pageSelector: PAGE,
+      resources: ['eleves/105/', 'E/105/'],
+    });
+    expect(await cards(page).count()).toBe(0);
+    await keepScreenshot(page, 'carnet-correspondance--refus');
   });
 
   it("titles a primary pupil's book for the family", async () => {

@@ -176,14 +176,15 @@ describe("the grade book's evaluation editor", () => {
     await tape(champ(page, 'Libellé (*)'), 'Brouillon');
     await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
 
-    const horsLigne = 'Votre connexion Internet semble être hors ligne';
-    expectConsoleMessages(notifiedFailure(horsLigne), /^Failed to load resource/);
+    // Once sent, a write that gets no answer may have been done: the screen says it cannot tell.
+    const inconnu = "Impossible de savoir si l'enregistrement a été effectué";
+    expectConsoleMessages(notifiedFailure(inconnu), /^Failed to load resource/);
     // The client tries a dropped write again: every try is cut.
     await simulator.injectFault({ ressource: DEVOIRS_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });
     const sauver = editeur(page).getByRole('button', { name: "Sauvegarder l'évaluation" });
     await expect.poll(() => sauver.isEnabled()).toBe(true);
     await sauver.click();
-    await expectSeen(toast(page, horsLigne).last(), 'eyes');
+    await expectSeen(toast(page, inconnu).last(), 'eyes');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'carnet-editeur-echec');
     expect(await champ(page, 'Libellé (*)').inputValue()).toBe('Brouillon');

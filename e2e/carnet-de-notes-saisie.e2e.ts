@@ -147,12 +147,13 @@ describe("the grade book's entry grid", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/CarnetDeNotes');
     expect(await champ.inputValue()).toBe('4.75');
 
-    const horsLigne = 'Votre connexion Internet semble être hors ligne';
-    expectConsoleMessages(notifiedFailure(horsLigne), /^Failed to load resource/);
+    // Once sent, a write that gets no answer may have been done: the screen says it cannot tell.
+    const inconnu = "Impossible de savoir si l'enregistrement a été effectué";
+    expectConsoleMessages(notifiedFailure(inconnu), /^Failed to load resource/);
     // The browser sends a post again on a fresh connection when the first is cut before any answer.
     await simulator.injectFault({ ressource: NOTES_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });
     await enregistre(page);
-    await expectSeen(toast(page, `${horsLigne}. La mise à jour des données peut ne pas aboutir.`), 'eyes');
+    await expectSeen(toast(page, inconnu), 'eyes');
     await keepScreenshot(page, 'carnet-saisie-echec-message');
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(await champ.inputValue()).toBe('4.75');

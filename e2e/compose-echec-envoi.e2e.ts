@@ -5,7 +5,7 @@ import { chooseKind, composeModal, openCompose, pickFirst, sendAndConfirm, write
 import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 import { keepScreenshot } from './support/screenshots';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
@@ -51,6 +51,21 @@ describe('a sending whose answer went wrong', () => {
     await page.getByText('Votre message a bien été envoyé').waitFor();
     await composeModal(page).waitFor({ state: 'detached' });
   });
+
+  it('says the result is unknown after an answer slower than the time-out, and finds the message sent once', async () => {
+    const { page, compose } = await writeToATeacher('Réunion de parents');
+    const envois = postsTo(page, FAMILLE.boite);
+    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', delaiMs: 40_000 });
+    await sendAndConfirm(page, compose);
+
+    await page.getByText(VERIFIEZ, { exact: false }).waitFor({ timeout: 45_000 });
+    await page.getByText('Votre message figure dans vos messages envoyés', { exact: false }).waitFor();
+    await composeModal(page).waitFor({ state: 'detached' });
+    await choose(page, BOITES, 'Envoyés');
+    await expect.poll(() => subjects(page)).toContain('Réunion de parents');
+    expect((await subjects(page)).filter((subject) => subject === 'Réunion de parents')).toHaveLength(1);
+    expect(envois.length).toBe(1);
+  }, 90_000);
 
   it('says the result is unknown after a cut answer and leaves one message only in the sent box', async () => {
     const { page, compose } = await writeToATeacher('Sortie au musée');

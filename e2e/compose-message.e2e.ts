@@ -15,7 +15,7 @@ import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { BOITES, choose, openMailbox, subjects } from './support/mailbox';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 import { keepScreenshot } from './support/screenshots';
 
 const FAMILLE = { identifiant: 'claire.martin', path: '/1/201/Messagerie', boite: 'familles/201/messages' };
@@ -136,22 +136,49 @@ describe('writing a message', () => {
     expect(await seriousViolations(page, 'ion-modal#gestion-destinataires')).toEqual([]);
   });
 
-  it('keeps everything typed when the network is cut during the sending', async () => {
-    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
+  it('keeps everything typed and sends nothing while the phone is offline', async () => {
     const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
     const compose = await openCompose(page);
     await chooseKind(compose, 0, 'Sélectionner des enseignants');
     await pickFirst(page, 'ov-selection-enseignant');
     await write(compose, 'Absence de vendredi', 'Mon fils sera absent vendredi.');
-    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 20 });
+    const envois = postsTo(page, FAMILLE.boite);
+    // The phone says it is offline; the app's own files stay at hand, as they are on the phone.
+    await page.evaluate(() =>
+      Object.defineProperty(navigator, 'onLine', { get: () => false, configurable: true }),
+    );
     await sendAndConfirm(page, compose);
 
     await page.getByText("Votre message n'a pas pu être envoyé.", { exact: false }).waitFor();
+    expect(envois).toEqual([]);
     expect(await compose.locator('ion-input#subject input').inputValue()).toBe('Absence de vendredi');
     expect(await compose.locator('#content').textContent()).toContain('Mon fils sera absent vendredi.');
     expect(await compose.locator('ov-contacts-choosing').first().locator('.ov-destinataire').count()).toBe(1);
-    await simulator.clearFaults();
+    await page.evaluate(() => delete (navigator as { onLine?: boolean }).onLine);
     await sendAndConfirm(page, compose);
+    await page.getByText('Votre message a bien été envoyé').waitFor();
+    expect(envois.length).toBe(1);
+  });
+
+  it('keeps everything typed when the network is cut during the sending, and offers it again once missing from the sent box', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
+    const { page } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
+    const compose = await openCompose(page);
+    await chooseKind(compose, 0, 'Sélectionner des enseignants');
+    await pickFirst(page, 'ov-selection-enseignant');
+    await write(compose, 'Absence de samedi', 'Mon fils sera absent samedi.');
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', coupure: true, appels: 20 });
+    await sendAndConfirm(page, compose);
+
+    const offer = page.locator('ion-alert', {
+      hasText: 'Votre message ne figure pas dans vos messages envoyés.',
+    });
+    await offer.waitFor();
+    expect(await compose.locator('ion-input#subject input').inputValue()).toBe('Absence de samedi');
+    expect(await compose.locator('#content').textContent()).toContain('Mon fils sera absent samedi.');
+    await simulator.clearFaults();
+    await offer.getByRole('button', { name: 'Renvoyer' }).click();
     await page.getByText('Votre message a bien été envoyé').waitFor();
   });
 });

@@ -55,6 +55,11 @@ interface PageLue {
   vide?: string;
   /** What the page shows from the data read. */
   donnees: (page: Page) => Locator;
+  /**
+   * Whether the read can be reached once the app starts again offline: not when the road to it goes
+   * through the page's own data (a detail opened from a feed that failed too).
+   */
+  horsLigne?: 'atteinte' | 'hors-de-portee';
   /** What the user does once the page is open to get to the read (a tab). */
   ouvrir?: (page: Page) => Promise<void>;
 }
@@ -248,6 +253,29 @@ const PAGES: PageLue[] = [
         .first(),
     ouvrir: (page) => page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click(),
   },
+  {
+    nom: 'activite-cloud',
+    identifiant: 'julien.bernard',
+    path: '/P/301/EspacesTravail/1',
+    selecteur: 'ov-page-espace-de-travail',
+    zone: 'ion-modal ov-espace-travail-activite-cloud',
+    horsLigne: 'hors-de-portee',
+    ressource: () => 'P/301/espacestravail/1/202610051620/cloudactivites',
+    echec: "Le détail cloud n'a pas pu être chargé.",
+    vide: 'Aucun activité récente !',
+    donnees: (page) =>
+      page.locator('ion-modal ov-espace-travail-activite-cloud ion-item', { hasText: 'maquette-scene.pdf' }),
+    ouvrir: async (page) => {
+      const espace = page.locator('ov-page-espace-de-travail');
+      await espace.getByRole('button', { name: /Choisir un onglet$/ }).click();
+      await page.locator('ov-popover-submenus-tabs ion-item', { hasText: 'Activites' }).click();
+      await espace
+        .locator('ov-espace-de-travail-activites')
+        .getByRole('button', { name: 'Voir le détail' })
+        .first()
+        .click();
+    },
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -307,7 +335,7 @@ describe('a page whose read failed', () => {
     },
   );
 
-  it.each(PAGES.map((lue) => [lue.nom, lue] as const))(
+  it.each(PAGES.filter((lue) => lue.horsLigne !== 'hors-de-portee').map((lue) => [lue.nom, lue] as const))(
     '%s: says what failed when the app starts again without the platform, and reads again on "Réessayer"',
     async (_, lue) => {
       expectConsoleMessages(HORS_LIGNE, failedRequest('net::ERR_INTERNET_DISCONNECTED'));

@@ -2,12 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 
 const calendar = (page: Page) => page.locator('ov-page-emploi-du-temps ov-calendar');
 const editor = (page: Page) => page.locator('ion-modal ov-edit-event');
@@ -165,6 +165,76 @@ describe('room booking from a room’s timetable', () => {
     await expect.poll(() => own(page).count()).toBe(0);
     await calendar(page).getByRole('button', { name: 'Période précédente' }).click();
     await expect.poll(() => own(page).count()).toBe(0);
+  });
+
+  it.each([
+    ['a cut answer', { tronque: true as const }],
+    ['an answer slower than the time-out', { delaiMs: 40_000 }],
+  ])(
+    'after %s, reads the room’s agenda again and says the booking was made, once',
+    async (_case, fault) => {
+      const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+      await page.goto(`${inject('baseUrl')}/S/1/EmploiDuTemps?isReservable=1&historyPopPage=1`);
+      await page.getByRole('button', { name: 'Réserver' }).click();
+      const libelle = `Soutien ${Object.keys(fault)[0]}`;
+      await editor(page).getByLabel('Libellé (*)').fill(libelle);
+      await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill('Exercices de géométrie');
+      await editor(page).getByText('Réservation sur toute la journée').click();
+      const avant = await booking(page).count();
+      const envois = postsTo(page, 'salles/1/agendaEvenements');
+      await simulator.injectFault({ ressource: 'salles/1/agendaEvenements', verbe: 'post', ...fault });
+      await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+      await expectSeen(
+        page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }),
+        'eyes',
+        45_000,
+      );
+      await editor(page).waitFor({ state: 'detached' });
+      // In a room's calendar a booking is named by its author.
+      await expectSeen(booking(page).nth(avant), 'finger');
+      expect(await booking(page).count()).toBe(avant + 1);
+      expect(envois.length).toBe(1);
+    },
+    90_000,
+  );
+
+  it('after a dropped connection, says the booking is not in the agenda and books it once on a new tap', async () => {
+    expectConsoleMessages(
+      failedRequest('net::ERR_EMPTY_RESPONSE'),
+      notifiedFailure("La plateforme n'a pas répondu, et les données relues"),
+    );
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await page.goto(`${inject('baseUrl')}/S/1/EmploiDuTemps?isReservable=1&historyPopPage=1`);
+    await page.getByRole('button', { name: 'Réserver' }).click();
+    await editor(page).getByLabel('Libellé (*)').fill('Réunion de rentrée');
+    await editor(page).getByRole('textbox', { name: 'Description (*)' }).fill('Équipe de 4e');
+    await editor(page).getByText('Réservation sur toute la journée').click();
+    const avant = await booking(page).count();
+    const envois = postsTo(page, 'salles/1/agendaEvenements');
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({
+      ressource: 'salles/1/agendaEvenements',
+      verbe: 'post',
+      coupure: true,
+      appels: 20,
+    });
+    await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+    await expectSeen(
+      page.locator('ion-toast', { hasText: 'les données relues ne contiennent pas cet enregistrement' }),
+      'eyes',
+    );
+    await simulator.clearFaults();
+    await keepScreenshot(page, 'reservation-non-enregistree');
+    expect(await editor(page).getByLabel('Libellé (*)').inputValue()).toBe('Réunion de rentrée');
+    await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
+    await expectSeen(
+      page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }),
+      'eyes',
+    );
+    await editor(page).waitFor({ state: 'detached' });
+    await expectSeen(booking(page).nth(avant), 'finger');
+    expect(await booking(page).count()).toBe(avant + 1);
+    expect(envois.length).toBe(2);
   });
 
   it('says a past date is refused and keeps what was typed', async () => {

@@ -2,14 +2,14 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { scrollMenuTo } from './support/side-menu';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 
 const CODE = '012345';
 const ABSENCE_A_JUSTIFIER = 'le lundi 7 décembre 2026 de 08:00 à 10:00';
@@ -114,6 +114,8 @@ describe('the school-life page', () => {
 
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);
+  // The roads that justify leave the record as the demo has it.
+  afterEach(() => simulator.restoreFixture('vie-scolaire'));
 
   it('lets a family justify an absence online with the code, a reason and a document', async () => {
     const page = await openFromMenu(browser, {
@@ -169,6 +171,59 @@ describe('the school-life page', () => {
     await detail(page).waitFor({ state: 'detached' });
     await expect.poll(() => warning(row(page, ABSENCE_A_JUSTIFIER)).count()).toBe(0);
     await keepScreenshot(page, 'vie-scolaire--justifiee');
+  });
+
+  it.each([
+    ['a cut answer', { tronque: true as const }],
+    ['an answer slower than the time-out', { delaiMs: 40_000 }],
+  ])(
+    'after %s, reads the record again and says the lateness is justified, sent once',
+    async (_case, fault) => {
+      await simulator.restoreFixture('vie-scolaire');
+      const page = await openAt(browser, 'claire.martin', '/E/101/VieScolaire');
+      await openDetail(page, RETARD_A_JUSTIFIER);
+      const modal = await askCode(page);
+      await typeCode(modal, CODE);
+      await modal.getByRole('textbox', { name: 'Saisir ici le motif du retard' }).fill('Train supprimé');
+      const envois = postsTo(page, 'eleves/101/viescolaire');
+      await simulator.injectFault({ ressource: 'eleves/101/viescolaire', verbe: 'post', ...fault });
+      await modal.getByRole('button', { name: 'Valider' }).click();
+      await expectSeen(toast(page, 'La justification a été effectuée avec succès'), 'eyes', 45_000);
+      await dialog(page).waitFor({ state: 'detached' });
+      await detail(page).waitFor({ state: 'detached' });
+      await expect.poll(() => warning(row(page, RETARD_A_JUSTIFIER)).count()).toBe(0);
+      expect(envois.length).toBe(1);
+      await simulator.restoreFixture('vie-scolaire');
+    },
+    90_000,
+  );
+
+  it('after a dropped connection, says the justification was not saved, and it goes once more on a new tap', async () => {
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
+    const page = await openAt(browser, 'claire.martin', '/E/101/VieScolaire');
+    await openDetail(page, RETARD_A_JUSTIFIER);
+    const modal = await askCode(page);
+    await typeCode(modal, CODE);
+    const motif = modal.getByRole('textbox', { name: 'Saisir ici le motif du retard' });
+    await motif.fill('Train supprimé');
+    const envois = postsTo(page, 'eleves/101/viescolaire');
+    // The browser sends a post again when its connection is cut before any answer: every try is cut.
+    await simulator.injectFault({
+      ressource: 'eleves/101/viescolaire',
+      verbe: 'post',
+      coupure: true,
+      appels: 20,
+    });
+    await modal.getByRole('button', { name: 'Valider' }).click();
+    await expectSeen(toast(page, 'les données relues ne contiennent pas cet enregistrement'), 'eyes');
+    await simulator.clearFaults();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    expect(await motif.inputValue()).toBe('Train supprimé');
+    await keepScreenshot(page, 'vie-scolaire--justification-non-enregistree');
+    await modal.getByRole('button', { name: 'Valider' }).click();
+    await expectSeen(toast(page, 'La justification a été effectuée avec succès'), 'eyes');
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(envois.length).toBe(2);
   });
 
   it('refuses in French, and sends nowhere, a program named as a PDF', async () => {

@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { expectRefused } from './support/refused-address';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -245,6 +246,40 @@ describe('workspaces', () => {
     await espacePage(page).locator('ion-card.activite').first().waitFor();
     expect(await page.getByRole('button', { name: "Purger l'historique de mon activité" }).count()).toBe(0);
     await keepScreenshot(page, 'workspaces-eleve-activites');
+  });
+
+  it.each([
+    [
+      "a pupil, another pupil's list",
+      'lea.martin',
+      '/E/105/EspacesTravail',
+      'ov-page-espaces-de-travail-liste',
+      ['E/105/espacestravail'],
+    ],
+    [
+      "a family, a teacher's list",
+      'claire.martin',
+      '/P/302/EspacesTravail',
+      'ov-page-espaces-de-travail-liste',
+      ['P/302/espacestravail'],
+    ],
+    [
+      "a family, a teacher's workspace",
+      'claire.martin',
+      '/P/301/EspacesTravail/1?historyPopPage=1',
+      'ov-page-espace-de-travail',
+      ['P/301/espacestravail/1'],
+    ],
+    [
+      "a pupil, a teacher's topic",
+      'lea.martin',
+      '/P/301/EspacesTravail/1/11',
+      'ov-page-espace-de-travail-discussion-detail',
+      ['P/301/espacestravail/1/topics/11'],
+    ],
+  ])('refuses %s, and asks nothing for it', async (_, identifiant, address, pageSelector, resources) => {
+    const page = await expectRefused(browser, { identifiant, address, pageSelector, resources });
+    await keepScreenshot(page, `workspaces--refus-${identifiant}-${pageSelector.replace('ov-page-', '')}`);
   });
 
   it('keeps the text of a failed post and says what failed on a failed members load', async () => {

@@ -1,8 +1,10 @@
+import type { Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 import type { FaultDescription } from '../../tools/platform-sim/src/faults';
 import {
   clearFaults,
+  countRequests,
   expireSessions,
   injectFault,
   lastRecoveryCode,
@@ -25,6 +27,8 @@ export const simulator = {
     }
   },
   clearFaults: (): Promise<number> => clearFaults(inject('baseUrl')),
+  /** How many API requests the simulator received for a resource whose path holds the text. */
+  requestsHolding: (text: string): Promise<number> => countRequests(inject('baseUrl'), text),
   expireSessions: (identifiant?: string): Promise<number> => expireSessions(inject('baseUrl'), identifiant),
   /** The last recovery code sent to an address, once the simulator has sent one. */
   async recoveryCodeSentTo(address: string): Promise<string> {
@@ -51,3 +55,18 @@ export const simulator = {
     await expect.poll(() => sendNotification(inject('baseUrl'), notification, touchee)).toBeGreaterThan(0);
   },
 };
+
+/**
+ * The writes ("verbe=post") the page sends to a resource from now on, as the simulator receives
+ * them: the list grows with each one, so that a road counts how many times a create went.
+ */
+export function postsTo(page: Page, ressource: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes(`/${ressource}.`) && url.searchParams.get('verbe') === 'post') {
+      sent.push(request.url());
+    }
+  });
+  return sent;
+}

@@ -10,7 +10,8 @@ import type { StartUpPath } from './start-up-path';
  * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
- * reads and its writes that name the entries they make stale, and the framework code that the pages
+ * reads, its writes that name the entries they make stale and the checks that settle a write of
+ * unknown outcome, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
  * controls, the cloud's link editor), its common pipes and template outlets, the screen framework's
  * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class

@@ -102,6 +102,16 @@ function kindOf(saisie: unknown): KindOfSaisie | undefined {
   return undefined;
 }
 
+/** The same correspondence as the one sent: its author, its time stamp, its type and its text. */
+function estLaMeme(candidate: Correspondance, sent: Correspondance): boolean {
+  return (
+    candidate.auteur.id === sent.auteur.id &&
+    candidate.dateCreation === sent.dateCreation &&
+    candidate.type === sent.type &&
+    candidate.contenu === sent.contenu
+  );
+}
+
 /** The local time the app stamps on what it sends: "yyyy-MM-dd HH:mm:ss". */
 function maintenant(): string {
   return formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -280,7 +290,10 @@ export class CarnetCorrespondanceService {
       );
   }
 
-  /** Sends a family's correspondence; the caller reads the pupil's book again, forced. */
+  /**
+   * Sends a family's correspondence; the caller reads the pupil's book again, forced. When its
+   * outcome is unknown, the book read again and stored tells whether it is there.
+   */
   ajouterCorrespondanceEleve(correspondance: Correspondance, idEleve: number): Observable<Correspondance> {
     return defer(() => {
       const sent = new Correspondance({ ...correspondance, dateCreation: maintenant() });
@@ -291,6 +304,7 @@ export class CarnetCorrespondanceService {
           verbe: 'post',
           body: { correspondance: body },
           fallback: ENREGISTREMENT_IMPOSSIBLE,
+          verify: () => this.relireCorrespondanceEleve(sent, idEleve),
         })
         .pipe(map(() => sent));
     });
@@ -411,6 +425,23 @@ export class CarnetCorrespondanceService {
         this.store.updateStore(key, { action: read.action, data: new CarnetCorrespondance(data) }),
       force: read.force,
     });
+  }
+
+  /** The pupil's book read again and stored; the correspondence when it holds it, by the same author. */
+  private relireCorrespondanceEleve(
+    sent: Correspondance,
+    idEleve: number,
+  ): Observable<Correspondance | undefined> {
+    return this.api.read({ path: elevePath(idEleve), body: {} }).pipe(
+      map((data) => {
+        const carnet = new CarnetCorrespondance(data);
+        this.store.updateStore(this.pupilKey(idEleve), {
+          action: 'getCarnetCorrespondanceEleve',
+          data: carnet,
+        });
+        return carnet.correspondances.find((candidate) => estLaMeme(candidate, sent));
+      }),
+    );
   }
 
   private readContacts(read: {

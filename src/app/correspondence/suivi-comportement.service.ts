@@ -78,7 +78,13 @@ export class SuiviComportementService {
     }
     const datas = { updates: diff.updates, deletes: diff.deletes };
     return this.api
-      .write({ path: SUIVIS, verbe: 'put', body: { datas }, failure: 'Enregistrement impossible' })
+      .write({
+        path: SUIVIS,
+        verbe: 'put',
+        body: { datas },
+        failure: 'Enregistrement impossible',
+        stale: { storeReadsMatching: ['suiviscomportement/edition'] },
+      })
       .pipe(
         map((answer) => {
           this.store.dispatch(
@@ -86,9 +92,6 @@ export class SuiviComportementService {
           );
           this.store.dispatch(
             CacheBucket.setMaxAgeFor({ key: this.moisKey(periode), feature: SUIVI_COMPORTEMENT_FEATURE_KEY }),
-          );
-          this.store.dispatch(
-            CacheBucket.markAsExpiredForMatchingKeys({ regex: 'suiviscomportement/edition' }),
           );
         }),
       );

@@ -6,8 +6,6 @@ import { Durations } from '../core/constants/durations';
 import { ApiClient } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
-import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { ReadOptions } from '../core/http/read-options';
 
 const CLE_CATALOGUE = 'getListeCompetencesNumeriques_';
@@ -41,7 +39,6 @@ export interface CibleCompNumEleve {
 @Injectable({ providedIn: 'root' })
 export class CompNumService {
   private readonly api = inject(ApiClient);
-  private readonly session = inject(SessionPort);
   private readonly httpCache = inject(HttpCacheService);
 
   /** The catalogue: the domains with their skills, kept one day. */
@@ -113,11 +110,6 @@ export class CompNumService {
   }
 
   private userKeyOf(typeUser: string, idUser: number, extra: readonly (string | number)[]): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      typeUser,
-      idUser,
-      extra,
-    );
+    return this.api.entityKey({ type: typeUser, id: idUser, extra });
   }
 }

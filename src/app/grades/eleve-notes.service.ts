@@ -4,7 +4,6 @@ import { Observable, map } from 'rxjs';
 import { ApiClient } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { chemin, seg, userPath } from './grades-paths';
 
 /** A read of a school year, from the cache unless forced. */
@@ -55,7 +54,7 @@ export class EleveNotesService {
 
   /** The pupil's whole grade record for the year. */
   eleveNotes(idEleve: number, { anneeScolaire = '', force = false }: LectureAnnee = {}): Observable<unknown> {
-    const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    const variant = this.api.accountKey();
     return this.api.read({
       path: chemin('eleves', seg(idEleve), 'notes'),
       body: { anneeScolaire },

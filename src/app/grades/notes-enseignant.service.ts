@@ -247,13 +247,11 @@ export class NotesEnseignantService {
         verbe: 'post',
         body: { code: appreciation.code, libelle: appreciation.libelle },
         failure: "Une erreur s'est produite lors de l'ajout de votre appréciation",
+        stale: { cacheKeys: [path] },
       })
       .pipe(
         codeExistant(),
-        map(() => {
-          this.httpCache.delete(path);
-          return true as const;
-        }),
+        map(() => true as const),
       );
   }
 
@@ -538,7 +536,9 @@ export class NotesEnseignantService {
       listeIdsElement: cible.elements.map((e) => e.idOrigineCatalogue),
       codePeriode: cible.codePeriode,
     };
-    return this.done(path, verbe, body, failure).pipe(tap(() => this.httpCache.delete(path)));
+    return this.api
+      .write({ path, verbe, body, failure, stale: { cacheKeys: [path] } })
+      .pipe(map(() => true as const));
   }
 
   /** A write that gives nothing back but its success. */

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, toArray } from 'rxjs';
 
 import { HttpCacheService } from '../core/http/http-cache.service';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { PieceJointe } from '../core/models/attachment';
 import { SlotAFaire } from '../core/records/cahier-de-textes/a-faire';
 import { CdtSlot } from '../core/records/cahier-de-textes/cdt-slot';
@@ -62,10 +63,10 @@ describe('CahierDeTexteService, diffusion lists', () => {
       expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       cache.delete.mockClear();
-      const unsent = firstValueFrom(service[operation](liste, 7, 'C'));
+      const unanswered = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
-      await expect(unsent).rejects.toMatchObject({ status: 0, outcome: 'notReached' });
-      expect(cache.delete).not.toHaveBeenCalled();
+      await expect(unanswered).rejects.toMatchObject({ status: 0, outcome: 'unknown' });
+      expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       const accepted = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).flush({ code: 200, message: '', data: true });
@@ -245,6 +246,45 @@ describe('CahierDeTexteService, homework book', () => {
     });
     expect(await done).toEqual([true]);
   });
+
+  it.each([
+    ['shows it done: a success', true, [true]],
+    ['shows it as it was: not done, to mark again', false, UnknownWriteTexts.absent],
+  ])(
+    'after a cut answer to a work marked done, reads its day again, which %s',
+    async (_case, effectue, expected) => {
+      const done = values(
+        service.setDevoirEffectue({
+          type: 'E',
+          id: 101,
+          idDevoir: 8,
+          dateCahierTexte: '2024-09-03',
+          effectue: true,
+        }),
+      );
+      http
+        .expectOne(() => true)
+        .error({ error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent, {
+          status: 200,
+          statusText: 'OK',
+        });
+      const relu = http.expectOne(() => true);
+      expect(sent(relu)).toMatchObject({ path: 'Eleves/101/cahierdetexte/2024-09-03', verbe: 'get' });
+      relu.flush({
+        code: 200,
+        message: '',
+        data: { date: '2024-09-03', matieres: [{ id: 8, aFaire: { idDevoir: 8, effectue } }] },
+      });
+      if (Array.isArray(expected)) {
+        expect(await done).toEqual(expected);
+      } else {
+        await expect(done).rejects.toMatchObject({ message: expected });
+      }
+      expect(store.getUser({ type: 'E', id: 101 })?.vueJour['2024-09-03']?.matieres[0].aFaire?.effectue).toBe(
+        effectue,
+      );
+    },
+  );
 
   describe('copies and deposits of a pupil', () => {
     const day = {

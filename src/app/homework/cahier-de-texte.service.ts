@@ -194,7 +194,7 @@ export class CahierDeTexteService {
       idDevoirsNonEffectues: devoir.effectue ? [] : [devoir.idDevoir],
     };
     const path = pathOf(typeWord(devoir.type), pathSegment(devoir.id), 'cahierdetexte');
-    return this.write({ path, verbe: 'put', body }).pipe(
+    return this.write({ path, verbe: 'put', body, verify: () => this.relireEffectue(devoir) }).pipe(
       tap(() =>
         this.update(CdtStoreAction.setDevoirEffectue, this.store.keyOf(devoir), {
           data: true,
@@ -361,7 +361,12 @@ export class CahierDeTexteService {
         matiereSegment(slot.matiereCode),
         pathSegment(slot.date),
       );
-      return this.write({ path, verbe: 'put', body: slot }).pipe(
+      return this.write({
+        path,
+        verbe: 'put',
+        body: slot,
+        stale: { cacheKeys: [interrogationsKey(slot.entityType, slot.entityId)] },
+      }).pipe(
         map((answer): CdtSaveResult => ({
           idCDT: recordField(answer.data, 'idCDT') as number,
           idCdtPersos: buildList(recordField(answer.data, 'idCdtPersos')) as number[],
@@ -370,7 +375,6 @@ export class CahierDeTexteService {
           message: answer.message,
         })),
         tap((result) => {
-          this.httpCache.delete(interrogationsKey(slot.entityType, slot.entityId));
           this.update(CdtStoreAction.save, this.store.variantForCurrentUser, {
             data: result,
             payload: { slot },
@@ -528,9 +532,12 @@ export class CahierDeTexteService {
   /** Deletes one side of a slot's entry; the entry goes when neither side is left. */
   delete(slot: CdtSlot, side: string): Observable<true> {
     const path = pathOf('cahierdetexte', pathSegment(side.toLowerCase()), pathSegment(slot.idCDT ?? 0));
-    return this.write({ path, verbe: 'delete' }).pipe(
+    return this.write({
+      path,
+      verbe: 'delete',
+      stale: { cacheKeys: [interrogationsKey(slot.entityType, slot.entityId)] },
+    }).pipe(
       tap(() => {
-        this.httpCache.delete(interrogationsKey(slot.entityType, slot.entityId));
         const left = new CdtSlot(slot);
         if (side === TypeTravailCDT.AFAIRE) {
           left.travailAFaire = false;
@@ -825,6 +832,19 @@ export class CahierDeTexteService {
 
   private write(write: ApiWrite): Observable<ApiAnswer> {
     return this.api.write(write);
+  }
+
+  /**
+   * The work's day read again and stored, once the outcome of its mark is unknown: true when it
+   * shows the work marked as asked.
+   */
+  private relireEffectue(devoir: DevoirEffectue): Observable<true | undefined> {
+    return this.cahierDeTextesParDate({ ...devoir, date: devoir.dateCahierTexte, force: true }).pipe(
+      map((jour) => {
+        const aFaire = jour.matieres.find((matiere) => matiere.aFaire?.idDevoir === devoir.idDevoir)?.aFaire;
+        return aFaire?.effectue === devoir.effectue ? (true as const) : undefined;
+      }),
+    );
   }
 
   private ownUser() {

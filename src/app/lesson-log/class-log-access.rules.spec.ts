@@ -1,7 +1,15 @@
-import { badgeDuJournal, entiteJDCOfRoute } from './class-log-access.rules';
+import { entiteLue } from '../core/session/route-entity.lecture';
+import { lireEntiteDeLaRoute } from '../core/session/route-entity.rules';
+import { REGLE_JOURNAL_DE_CLASSE, badgeDuJournal, entiteJDCDe } from './class-log-access.rules';
+
+const entiteJDCOfRoute = (account: never, params: ReturnType<typeof route>) => {
+  const entite = entiteLue(lireEntiteDeLaRoute(account, REGLE_JOURNAL_DE_CLASSE, params));
+  return entite && entiteJDCDe(entite);
+};
 
 const famille = { id: 203, typeCompte: '1', profile: { eleves: [{ id: 108 }] } };
 const eleve = { id: 108, typeCompte: 'E' };
+const tuteur = { id: 501, typeCompte: 'T', profile: { eleves: [{ id: 108 }] } };
 const enseignant = { id: 302, typeCompte: 'P' };
 const personnel = { id: 401, typeCompte: 'A' };
 
@@ -28,12 +36,10 @@ describe('whose class log a route names', () => {
       route('C', '15', 'E', '108'),
       { profil: 'E', id: 108 },
     ],
-    [
-      'a teacher, a longer route without its user',
-      enseignant,
-      route('C', '15', 'E', '0'),
-      { profil: 'C', id: 15 },
-    ],
+    ['a teacher, a longer route whose user has no id', enseignant, route('C', '15', 'E', '0'), undefined],
+    ['a family, the user of the longer route', famille, route('C', '15', 'E', '108'), undefined],
+    ['a company tutor, its trainee', tuteur, route('E', '108'), undefined],
+    ['a teacher, an id with a leading zero', enseignant, route('C', '015'), undefined],
     ['a teacher, a room', enseignant, route('S', '3'), undefined],
     ['a teacher, an id that is not a whole number', enseignant, route('C', '1.5'), undefined],
     ['a teacher, a negative id', enseignant, route('C', '-15'), undefined],

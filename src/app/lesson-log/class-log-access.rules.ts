@@ -1,49 +1,25 @@
 import type { MenuBadgeRef } from '../core/badges/badge-writer.service';
-import { MenuBlockType, TypeEntity, TypeUser } from '../core/codes/account-types.codes';
+import { MenuBlockType, TypeEntity } from '../core/codes/account-types.codes';
 import { SourceModuleCodes } from '../core/codes/module.codes';
 import { AccountTypeUtils } from '../core/session/account-type.utils';
-import { MailboxAccount, isEleveOfProfile } from '../core/session/mailbox-owner.rules';
+import type { MailboxAccount } from '../core/session/mailbox-owner.rules';
+import type { EntiteRoute, RegleEntiteRoute } from '../core/session/route-entity.rules';
 import { EntiteJDC } from './services/journal-de-classe.service';
 
-/** The route parameters that name whose class log is shown. */
-export interface ClassLogRouteParams {
-  typeEntity: string | null;
-  idEntity: string | null;
-  typeUser?: string | null;
-  idUser?: string | null;
-}
-
-/** The entity types a class-log route may name: a pupil, a class, a group. */
-const TYPES_ENTITE: readonly string[] = [TypeEntity.ELEVE, TypeEntity.CLASSE, TypeEntity.GROUPE];
-
-const positiveId = (text: string | null | undefined): number | undefined => {
-  const id = Number(text);
-  return /^\d+$/.test(text ?? '') && id > 0 ? id : undefined;
+/**
+ * Whose class log a route may name: a pupil, a class or a group, the user of the longer routes
+ * inside a class or a group; a pupil reads his own, a family its children's.
+ */
+export const REGLE_JOURNAL_DE_CLASSE: RegleEntiteRoute = {
+  types: [TypeEntity.ELEVE, TypeEntity.CLASSE, TypeEntity.GROUPE],
+  lecteursEleve: ['eleve', 'famille'],
 };
 
-/**
- * Whose class log a route names, when the account may read it: the user of the longer routes, else
- * the entity. A teacher or staff member reads a pupil's, a class's or a group's; a family only one
- * of its children's; a pupil only its own. Anything else names nobody.
- */
-export function entiteJDCOfRoute(
-  account: MailboxAccount | null | undefined,
-  params: ClassLogRouteParams,
-): EntiteJDC | undefined {
-  const parUtilisateur = positiveId(params.idUser) !== undefined && !!params.typeUser;
-  const profil = (parUtilisateur ? params.typeUser : params.typeEntity) ?? '';
-  const id = positiveId(parUtilisateur ? params.idUser : params.idEntity);
-  if (!account || id === undefined || !TYPES_ENTITE.includes(profil)) {
-    return undefined;
-  }
-  const type = account.typeCompte;
-  const allowed = AccountTypeUtils.isProfOuPersonnel(type)
-    ? true
-    : AccountTypeUtils.isFamille(type)
-      ? profil === TypeUser.ELEVE && isEleveOfProfile(account, id)
-      : AccountTypeUtils.isEleve(type) && profil === TypeUser.ELEVE && account.id === id;
-  return allowed ? { profil, id } : undefined;
-}
+/** The class-log entity of what the route names. */
+export const entiteJDCDe = ({ typeEntity, idEntity }: EntiteRoute): EntiteJDC => ({
+  profil: typeEntity,
+  id: idEntity,
+});
 
 /**
  * The menu count of new class-log sessions that opening this log clears: a family's, in its child's

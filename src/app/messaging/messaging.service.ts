@@ -14,14 +14,12 @@ import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { UserMessages } from '../core/errors/user-messages';
 import { ApiClient, ApiQuery, ApiWrite } from '../core/http/api-client';
-import { HttpCacheService } from '../core/http/http-cache.service';
 import { PieceJointe } from '../core/models/attachment';
 import { ListeContacts } from '../core/records/messagerie/liste-contacts';
 import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
 import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
 import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { canOpenMailbox } from '../core/session/mailbox-owner.rules';
 import { SessionPort } from '../core/session/session.port';
 import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
@@ -137,7 +135,6 @@ const idsOf = (messages: readonly Message[]): number[] => messages.map((message)
 @Injectable({ providedIn: 'root' })
 export class MessagerieService implements ContactsDirectoryPort {
   private readonly api = inject(ApiClient);
-  private readonly httpCache = inject(HttpCacheService);
   private readonly store = inject(MessagerieStore);
   private readonly badges = inject(BadgeWriterService);
   private readonly session = inject(SessionPort);
@@ -396,17 +393,18 @@ export class MessagerieService implements ContactsDirectoryPort {
 
   /** Loads the signed-in account's signature when forced, missing or stale. */
   getSignatureMessage({ force = false }: ReadOptions = {}): Observable<void> {
-    return defer(() => {
-      const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
-      const held = this.store.getMessagerieSignature(variant);
-      if (!force && held && !Object.isExpired(held)) {
-        return EMPTY;
-      }
-      return this.api
-        .read({ path: 'signatureMessage' })
-        .pipe(
-          map((data) => this.store.updateMessagerieStore(Api.updateSignature({ variant, signature: data }))),
-        );
+    return this.api.readThrough({
+      path: 'signatureMessage',
+      store: {
+        isFresh: (variant) => {
+          const held = this.store.getMessagerieSignature(variant);
+          return held !== undefined && !Object.isExpired(held);
+        },
+      },
+      key: this.api.accountKey(),
+      keep: (data, variant) =>
+        this.store.updateMessagerieStore(Api.updateSignature({ variant, signature: data })),
+      force,
     });
   }
 
@@ -414,8 +412,7 @@ export class MessagerieService implements ContactsDirectoryPort {
     const body = { value: signature.signature };
     return this.api.write({ path: 'signatureMessage', verbe: 'put', body, failure: ECHECS.signature }).pipe(
       map(() => {
-        const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
-        this.store.updateMessagerieStore(Api.updateSignature({ variant, signature }));
+        this.store.updateMessagerieStore(Api.updateSignature({ variant: this.api.accountKey(), signature }));
         return true;
       }),
     );
@@ -515,8 +512,7 @@ export class MessagerieService implements ContactsDirectoryPort {
   }
 
   parametrageMessagerie(): Observable<ParametrageMessagerie> {
-    const variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
-    return of(this.store.getMessagerieParametrage(variant) ?? new ParametrageMessagerie());
+    return of(this.store.getMessagerieParametrage(this.api.accountKey()) ?? new ParametrageMessagerie());
   }
 
   createListeContacts(libelle: string, contacts: unknown): Observable<boolean> {
@@ -553,8 +549,7 @@ export class MessagerieService implements ContactsDirectoryPort {
             ),
         );
       }
-      const ogec = this.session.currentAccount()?.codeOgec ?? '';
-      return call(StoreKeyUtils.ovDBUserSpecificKey(ogec, owner.type, owner.id));
+      return call(this.api.entityKey({ type: owner.type, id: owner.id }));
     });
   }
 
@@ -574,12 +569,15 @@ export class MessagerieService implements ContactsDirectoryPort {
     );
   }
 
-  /** A change of the contact lists, which drops the cached lists first. */
+  /** A change of the contact lists, which makes the cached lists stale. */
   private writeListeContacts(write: Omit<ApiWrite, 'path'>): Observable<boolean> {
-    return defer(() => {
-      this.httpCache.delete(this.api.userKey(LISTES_CONTACTS));
-      return this.api.write({ path: LISTES_CONTACTS, ...write });
-    }).pipe(map(() => true));
+    return defer(() =>
+      this.api.write({
+        path: LISTES_CONTACTS,
+        ...write,
+        stale: { cacheKeys: [this.api.userKey(LISTES_CONTACTS)] },
+      }),
+    ).pipe(map(() => true));
   }
 
   /** A contacts read, kept by the HTTP cache under the user's key of the resource and its filters. */

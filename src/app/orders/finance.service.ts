@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, ignoreElements, map, tap } from 'rxjs';
+import { Observable, ignoreElements } from 'rxjs';
 
 import { ApiClient } from '../core/http/api-client';
 import { ReadOptions } from '../core/http/read-options';
@@ -27,22 +27,24 @@ export class FinanceService {
    * missing or expired; the stream gives no value of its own.
    */
   refreshFinances({ codeOgec, type, id, detail = 'detail', force = false }: FinancesRead): Observable<never> {
-    return defer(() => {
-      const key = StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
-      const entry = this.store.snapshot[key];
-      if (!force && entry !== undefined && !Object.isExpired(entry)) {
-        return EMPTY;
-      }
-      return this.api.read({ path: `comptes/${detail}` }).pipe(
-        map((data) => new FinanceUser(data)),
-        tap((finances) => {
+    return this.api
+      .readThrough({
+        path: `comptes/${detail}`,
+        store: {
+          isFresh: (key) => {
+            const entry = this.store.snapshot[key];
+            return entry !== undefined && !Object.isExpired(entry);
+          },
+        },
+        key: StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id),
+        keep: (data, key) => {
           const state = this.store.cloneDeep();
-          state[key] = Object.setExpired(finances, this.store.expireableTTL);
+          state[key] = Object.setExpired(new FinanceUser(data), this.store.expireableTTL);
           this.store.setStore(state, 'refreshFinances');
           this.store.setStorage(this.store.snapshot);
-        }),
-        ignoreElements(),
-      );
-    });
+        },
+        force,
+      })
+      .pipe(ignoreElements());
   }
 }

@@ -331,7 +331,10 @@ export class AutorisationsSortieService {
    * A write of the family screens or the desk: once the platform accepted it, its change goes to the
    * store; a refusal for the one-time code reads as such.
    */
-  private accepted<T>(write: ApiWrite, change: (data: T) => AutorisationsSortieApiAction): Observable<true> {
+  private accepted<T>(
+    write: ApiWrite<T>,
+    change: (data: T) => AutorisationsSortieApiAction,
+  ): Observable<true> {
     return this.api.write<T>(write).pipe(
       codeSmsInvalide(),
       map(({ data }) => {

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { JustificationAbsence } from '../core/records/vie-scolaire/justification-absence';
 import { VisaSuiviComportement } from '../core/records/suivi-comportement/suivi-comportement.records';
 import { SessionAccount } from '../core/session/session.port';
@@ -181,6 +182,32 @@ describe('VieScolaireService', () => {
 
       expect(outcome).toEqual([{ message, status: code }]);
       expect(store.snapshot).toBe(before);
+    });
+
+    it.each<[string, boolean, unknown[]]>([
+      ['shows it justified: a success', true, [true, 'complete']],
+      [
+        'does not show it: not done, to send again',
+        false,
+        [{ message: UnknownWriteTexts.absent, status: 599 }],
+      ],
+    ])('reads the record again after a cut answer, and when it %s', (_case, justifiee, expected) => {
+      setUp(compte('1', 201));
+      loaded();
+
+      const outcome = outcomeOf(service.justifierAbsence(5, justification()));
+      sent(backend, 'eleves/5/viescolaire')[0].error(
+        { error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent,
+        { status: 200, statusText: 'OK' },
+      );
+      const [relue] = sent(backend, 'eleves/5/viescolaire');
+      expect(relue.request.params.get('verbe')).toBe('get');
+      answer(relue, 200, {
+        absencesRetards: [{ id: 1, typeElement: 'Retard', justifie: justifiee, justifieOv: justifiee }],
+      });
+
+      expect(outcome).toEqual(expected);
+      expect(store.snapshot[`${OGEC}_E_5_`].absencesRetards[0].justifieOv).toBe(justifiee);
     });
 
     it('ends with true for an event the store does not hold', () => {

@@ -5,6 +5,7 @@ import { TypeEntity } from '../core/codes/account-types.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
 import { JustificationAbsence } from '../core/records/vie-scolaire/justification-absence';
+import { VieScolaireData } from '../core/records/vie-scolaire/vie-scolaire-data';
 import { VisaSuiviComportement } from '../core/records/suivi-comportement/suivi-comportement.records';
 import { isEntreprise } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
@@ -72,12 +73,14 @@ export class VieScolaireService {
     } else {
       delete body.fichier;
     }
+    const path = `eleves/${pathSegment(idEleve)}/viescolaire`;
     return this.api
       .write({
-        path: `eleves/${pathSegment(idEleve)}/viescolaire`,
+        path,
         verbe: 'post',
         body,
         failure: ECHEC_JUSTIFICATION,
+        verify: () => this.relireJustification({ path, idEleve, justification: body }),
       })
       .pipe(
         map(() => {
@@ -113,6 +116,32 @@ export class VieScolaireService {
           ),
         ),
       );
+  }
+
+  /**
+   * The pupil's record read again and stored, once a justification's outcome is unknown: true when
+   * it shows the event justified online.
+   */
+  private relireJustification({
+    path,
+    idEleve,
+    justification,
+  }: {
+    path: string;
+    idEleve: number;
+    justification: JustificationAbsence;
+  }): Observable<true | undefined> {
+    const key = this.key(TypeEntity.ELEVE, idEleve);
+    return this.api.read({ path, body: {} }).pipe(
+      map((data) => {
+        this.store.updateVieScolaireStore(Api.getVieScolaire({ key, data, ttl: this.store.expireableTTL }));
+        const evenement = new VieScolaireData(data ?? {}).absencesRetards.find(
+          (candidate) =>
+            candidate.id === justification.idAbsence && candidate.typeElement === justification.typeAbsence,
+        );
+        return evenement?.justifieOv ? true : undefined;
+      }),
+    );
   }
 
   /** A company tutor reads his trainee's record through his own resource. */

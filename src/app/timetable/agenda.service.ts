@@ -5,7 +5,7 @@ import { TypeAgenda } from '../core/codes/agenda.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { TypeUserPaths } from '../core/codes/type-paths.codes';
 import { ApiClient } from '../core/http/api-client';
-import { HttpCacheService } from '../core/http/http-cache.service';
+import { StaleEntries } from '../core/http/stale-entries';
 import { AgendaEvenement } from '../core/records/agenda/agenda-evenement';
 import { AgendaEvenements, cleanEventsFromServer } from '../core/records/agenda/agenda.state';
 import {
@@ -13,7 +13,7 @@ import {
   periodeJointe,
   type PeriodeChargee,
 } from '../core/records/emploi-du-temps/periode-chargee';
-import { buildList } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
@@ -59,8 +59,25 @@ const ECHECS = {
 
 const ACTIVITES = { add: 'ADD', update: 'UPDATE', delete: 'DELETE' } as const;
 
+/** An event read back over the new event's days is the one created: same author, title and hours. */
+function estLaCreation(
+  lu: AgendaEvenement,
+  { evenement, auteur }: { evenement: AgendaEvenement; auteur: number },
+): boolean {
+  return (
+    lu.auteur.id === auteur &&
+    lu.libelle === evenement.libelle &&
+    lu.heureDebut === evenement.heureDebut &&
+    lu.heureFin === evenement.heureFin
+  );
+}
+
 /** The workspace id of a target "W<id>". */
 const idEspaceOf = (cible: string) => Number(cible.slice(1));
+
+/** A workspace event makes the workspaces' agenda list stale. */
+const staleOf = (evenement: AgendaEvenement): StaleEntries =>
+  evenement.isEvtEspaceTravail() ? { cacheKeys: [AGENDA_ESPACES_TRAVAIL_CACHE_KEY] } : {};
 
 /**
  * The agenda of any entity: its events by period kept in `AgendaStore`, its next events through the
@@ -71,7 +88,6 @@ export class AgendaService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(AgendaStore);
   private readonly session = inject(SessionPort);
-  private readonly httpCache = inject(HttpCacheService);
   private readonly filActivites = inject(FilActivitesPort);
 
   /** The key of an entity's agenda; "S" and 0 are the current account's own room bookings. */
@@ -131,6 +147,7 @@ export class AgendaService {
       .pipe(map(cleanEventsFromServer), handleDatePassee());
   }
 
+  /** Creates an event or a series; when its outcome is unknown, the agenda read again tells whether it is there. */
   addEvent(write: Omit<AgendaEventWrite, 'recurrence'>): Observable<true> {
     return this.api
       .write<unknown[]>({
@@ -138,6 +155,8 @@ export class AgendaService {
         verbe: 'post',
         body: { event: write.evenement },
         failure: ECHECS.add,
+        stale: staleOf(write.evenement),
+        verify: () => this.relireCreation(write),
       })
       .pipe(
         concatMap((answer) =>
@@ -160,6 +179,7 @@ export class AgendaService {
         query: { recurrence: write.recurrence ?? 'current' },
         body: { event: write.evenement },
         failure: ECHECS.update,
+        stale: staleOf(write.evenement),
       })
       .pipe(
         concatMap((answer) =>
@@ -183,6 +203,7 @@ export class AgendaService {
         query: { recurrence: write.recurrence ?? 'current' },
         body: { event: write.evenement },
         failure: ECHECS.delete,
+        stale: staleOf(write.evenement),
       })
       .pipe(
         concatMap((answer) => {
@@ -193,6 +214,31 @@ export class AgendaService {
         }),
         map(() => true as const),
         handleDatePassee(),
+      );
+  }
+
+  /**
+   * The agenda read again from the new event's first day to its last (its series' last): the
+   * events the account wrote there with its title and hours, or undefined when there are none.
+   */
+  private relireCreation({
+    evenement,
+    ...cible
+  }: Omit<AgendaEventWrite, 'recurrence'>): Observable<unknown[] | undefined> {
+    const dernier = evenement.recurrence?.['dateFinRecurrence'] ?? evenement.dateFin;
+    const auteur = Number(this.session.currentAccount()?.id ?? 0);
+    return this.api
+      .read({
+        path: this.path(cible),
+        body: { dateDebut: evenement.dateDebut, dateFin: String(dernier || evenement.dateDebut) },
+      })
+      .pipe(
+        map((data) => {
+          const ecrits = buildList(recordField(data, 'evenements'), (raw: unknown) => raw).filter((raw) =>
+            estLaCreation(new AgendaEvenement(raw), { evenement, auteur }),
+          );
+          return ecrits.length > 0 ? ecrits : undefined;
+        }),
       );
   }
 
@@ -247,9 +293,6 @@ export class AgendaService {
       });
     }
     this.store.updateAgendaStore({ type: `${kind}TabEvents`, key: this.eventKey(write), evenements });
-    if (evenement.isEvtEspaceTravail()) {
-      this.httpCache.delete(AGENDA_ESPACES_TRAVAIL_CACHE_KEY);
-    }
   }
 
   private path({ type, id }: AgendaCible): string {

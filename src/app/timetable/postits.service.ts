@@ -3,7 +3,7 @@ import { EMPTY, Observable, defer, map, tap } from 'rxjs';
 
 import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
-import { HttpCacheService } from '../core/http/http-cache.service';
+import { StaleEntries } from '../core/http/stale-entries';
 import { PostIt } from '../core/records/emploi-du-temps/post-it';
 import { recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
@@ -56,7 +56,6 @@ function rewritten(text: string, format: string): string {
 export class PostitsService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(PostitsStore);
-  private readonly httpCache = inject(HttpCacheService);
   private readonly filActivites = inject(FilActivitesPort);
 
   /** Loads the list unless the key's entry is fresh; the stream emits once after a load, else ends at once. */
@@ -85,7 +84,13 @@ export class PostitsService {
       cible: postit.ciblesConcatenees,
     };
     return this.api
-      .write({ path: this.path(cible), verbe: 'post', body: { postit: sent }, failure: ECHECS.save })
+      .write({
+        path: this.path(cible),
+        verbe: 'post',
+        body: { postit: sent },
+        failure: ECHECS.save,
+        stale: this.staleOf(new PostIt(postit), cible),
+      })
       .pipe(
         tap((answer) => {
           const stored = new PostIt({
@@ -99,7 +104,6 @@ export class PostitsService {
             this.addActivite(postit, 'ADD');
           }
           this.store.updatePostitsStore({ type: 'savePostit', key: this.key(cible), data: stored });
-          this.dropCache(stored, cible);
         }),
         map(() => true as const),
         handleDatePassee(),
@@ -109,7 +113,13 @@ export class PostitsService {
   updatePostit({ postit, ...cible }: PostitWrite): Observable<true> {
     const sent = new PostIt({ ...postit, cible: postit.ciblesConcatenees });
     return this.api
-      .write({ path: `postits/${postit.id}`, verbe: 'put', body: { postit: sent }, failure: ECHECS.update })
+      .write({
+        path: `postits/${postit.id}`,
+        verbe: 'put',
+        body: { postit: sent },
+        failure: ECHECS.update,
+        stale: this.staleOf(sent, cible),
+      })
       .pipe(
         tap((answer) => {
           const data = answer.data;
@@ -124,7 +134,6 @@ export class PostitsService {
             this.addActivite(sent, 'UPDATE');
           }
           this.store.updatePostitsStore({ type: 'updatePostit', key: this.key(cible), data: stored });
-          this.dropCache(sent, cible);
         }),
         map(() => true as const),
         handleDatePassee(),
@@ -148,7 +157,13 @@ export class PostitsService {
 
   deletePostit({ postit, ...cible }: PostitWrite): Observable<true> {
     return this.api
-      .write({ path: `postits/${postit.id}`, verbe: 'delete', body: {}, failure: ECHECS.delete })
+      .write({
+        path: `postits/${postit.id}`,
+        verbe: 'delete',
+        body: {},
+        failure: ECHECS.delete,
+        stale: this.staleOf(postit, cible),
+      })
       .pipe(
         tap(() => {
           this.store.updatePostitsStore({
@@ -156,7 +171,6 @@ export class PostitsService {
             key: this.key(cible),
             data: new PostIt(postit),
           });
-          this.dropCache(postit, cible);
         }),
         map(() => true as const),
         handleDatePassee(),
@@ -171,11 +185,13 @@ export class PostitsService {
     });
   }
 
-  /** A workspace post-it drops the workspaces' list, any other the home page's timeline. */
-  private dropCache(postit: PostIt, { type, id }: PostitsCible): void {
-    this.httpCache.delete(
-      postit.isPostItEspaceTravail() ? POSTITS_ESPACES_TRAVAIL_CACHE_KEY : `timelineCommun_${type}_${id}`,
-    );
+  /** A workspace post-it makes the workspaces' list stale, any other the home page's timeline. */
+  private staleOf(postit: PostIt, { type, id }: PostitsCible): StaleEntries {
+    return {
+      cacheKeys: [
+        postit.isPostItEspaceTravail() ? POSTITS_ESPACES_TRAVAIL_CACHE_KEY : `timelineCommun_${type}_${id}`,
+      ],
+    };
   }
 
   private key({ codeOgec, type, id }: PostitsCible): string {

@@ -73,6 +73,40 @@ describe('fault injection', () => {
     expect(answer.xCode).toBe('200');
   });
 
+  it('does a delayed write at once, even when the client gives up before its answer', async () => {
+    const day = new Date(Date.now() + 4 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    const event = {
+      libelle: 'Permanence tardive',
+      dateDebut: day,
+      heureDebut: '10:00',
+      dateFin: day,
+      heureFin: '11:00',
+    };
+    await sim.injectFault({ ressource: 'personnels/401/agendaEvenements', verbe: 'post', delaiMs: 60_000 });
+    const abandon = new AbortController();
+    const sent = fetch(
+      `${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/personnels/401/agendaEvenements.awp?verbe=post&v=1.0.0`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Token': staff },
+        body: `data=${encodeURIComponent(JSON.stringify({ event }))}`,
+        signal: abandon.signal,
+      },
+    );
+    const read = async () =>
+      (
+        await sim.classic('personnels/401/agendaEvenements', {
+          verbe: 'get',
+          body: { dateDebut: day, dateFin: day },
+          token: staff,
+        })
+      ).data.evenements.filter((item: { libelle: string }) => item.libelle === event.libelle);
+    await expect.poll(read).toHaveLength(1);
+    abandon.abort();
+    await expect(sent).rejects.toThrow();
+    expect(await read()).toHaveLength(1);
+  });
+
   it('drops the connection without an answer', async () => {
     await sim.injectFault({ ressource: 'salles', coupure: true });
     await expect(rawRead('salles')).rejects.toThrow(/fetch failed/);

@@ -19,7 +19,7 @@ export interface FaultDescription {
   statutHtml?: number;
   /** The real answer with its body cut in half. */
   tronque?: true;
-  /** The real answer after this many milliseconds. */
+  /** The real answer, the resource's work done at once, sent after this many milliseconds. */
   delaiMs?: number;
   /** The connection dropped without an answer. */
   coupure?: true;
@@ -33,7 +33,7 @@ export type Fault =
   | { kind: 'htmlStatus'; status: number }
   /** The real answer, its body cut in half. */
   | { kind: 'truncated' }
-  /** The real answer, after this many milliseconds. */
+  /** The real answer, the resource's work done at once, sent after this many milliseconds. */
   | { kind: 'delay'; ms: number }
   /** The connection is dropped without an answer. */
   | { kind: 'dropped' };

@@ -129,6 +129,19 @@ async function sendNotification(
   });
 }
 
+/**
+ * GET `requetes?contient=` answers how many API requests the simulator received for a resource
+ * whose path holds the text (`{ nombre }`), so that a test tells that the app asked nothing.
+ */
+function countRequests(context: SimContext, url: URL, response: ServerResponse): void {
+  const text = url.searchParams.get('contient') ?? '';
+  if (text === '') {
+    sendJson(response, 400, { code: 400, message: 'Requêtes : le texte à chercher est absent.' });
+    return;
+  }
+  sendJson(response, 200, { nombre: context.requests.countHolding(text) });
+}
+
 /** Answers the control resources; an unknown one gets 404, a malformed one 400. */
 export async function answerControl(
   context: SimContext,
@@ -155,6 +168,8 @@ export async function answerControl(
       restoreFixture(context, url, response);
     } else if ((method === 'POST' || method === 'DELETE') && path === 'pannes') {
       await steerFaults(context, method, request, response);
+    } else if (method === 'GET' && path === 'requetes') {
+      countRequests(context, url, response);
     } else if (method === 'GET' && path === 'notifications') {
       context.pushDevices.open(response);
     } else if (method === 'POST' && path === 'notifications') {

@@ -7,6 +7,7 @@ import type { FixtureStore } from './fixture-store';
 import type { PushDevices } from './push-devices';
 import type { OneTimeCodes } from './one-time-code';
 import type { RecoveryMailbox } from './recovery-mailbox';
+import type { RequestLog } from './request-log';
 import type { SecondFactor } from './second-factor';
 import type { Session, Sessions } from './sessions';
 
@@ -56,6 +57,8 @@ export interface SimContext {
   recoveryMailbox: RecoveryMailbox;
   /** The one-time codes sent before a signed write. */
   oneTimeCodes: OneTimeCodes;
+  /** The API requests received, by resource path. */
+  requests: RequestLog;
 }
 
 export interface SimRoute {

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAX_BODY_BYTES } from './http-io';
 import { createSimulator } from './simulator';
 import { formBody } from './testing/sim-client';
+import { countRequests } from './testing/sim-control-client';
 
 const appFolder = mkdtempSync(join(tmpdir(), 'orvanne-app-'));
 writeFileSync(join(appFolder, 'index.html'), '<app-root></app-root>');
@@ -129,6 +130,17 @@ describe('platform simulator, classic form', () => {
     expect(json.code).toBe(code);
     expect(json.message).toMatch(message);
     expect(json.data).toBeNull();
+  });
+
+  it('counts the API requests it received by resource, refused ones too, and not its own control calls', async () => {
+    const before = await countRequests(base, 'eleves/987654/');
+    await fetch(base + classic('eleves/987654/notes', 'verbe=get&v=1.0.0'), { method: 'POST' });
+    await fetch(base + classic('eleves/987654/viescolaire', 'verbe=get&v=1.0.0'), { method: 'POST' });
+
+    expect(await countRequests(base, 'eleves/987654/')).toBe(before + 2);
+    expect(await countRequests(base, 'eleves/987654/notes')).toBe(before + 1);
+    expect(await countRequests(base, '_simulateur')).toBe(0);
+    expect((await fetch(`${base}/_simulateur/requetes`)).status).toBe(400);
   });
 
   it('keeps answering after malformed requests', async () => {

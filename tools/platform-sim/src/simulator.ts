@@ -65,6 +65,7 @@ import { Sessions, type Session } from './sessions';
 import { answerForgottenPassword, FORGOTTEN_PASSWORD_PAGE } from './forgotten-password-stand-in';
 import { OneTimeCodes } from './one-time-code';
 import { RecoveryMailbox } from './recovery-mailbox';
+import { RequestLog } from './request-log';
 import { answerControl, CONTROL_BASE } from './sim-control';
 import type { ApiForm, SimContext, SimRoute } from './sim-types';
 import { serveApp } from './static-app';
@@ -184,6 +185,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     pushDevices: new PushDevices(),
     recoveryMailbox: new RecoveryMailbox(),
     oneTimeCodes: new OneTimeCodes(),
+    requests: new RequestLog(),
   };
 
   /** What the resource answers to a decoded request. */
@@ -229,6 +231,7 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     const rawBody = await readBody(request);
     const decoded = form === 'classic' ? decodeClassic(url, rawBody, extension) : decodeRest(url, rawBody);
     const method = request.method ?? 'GET';
+    context.requests.record(decoded.resource);
     const fault = context.faults.take(method, decoded.resource, decoded.verbe);
     switch (fault?.kind) {
       case 'dropped':
@@ -238,11 +241,12 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
       case 'htmlStatus':
         sendWire(response, faultAnswer(fault));
         return;
-      case 'delay':
-        await pause(fault.ms, request);
-        break;
     }
+    // The resource does its work at once; a delayed answer is only sent late, as a slow network does.
     const answer = await resourceAnswer(form, method, decoded, request);
+    if (fault?.kind === 'delay') {
+      await pause(fault.ms, request);
+    }
     sendWire(response, fault?.kind === 'truncated' ? truncated(answer) : answer);
   }
 

@@ -8,6 +8,18 @@ export function networkDownError(): OVError {
   return new OVError(UserMessages.networkDown, ApiResponseCode.NoAnswer, NotificationActions.genericWarning);
 }
 
+/** A request the app never sent, the device being offline: the platform cannot have acted on it. */
+export class UnsentRequestError extends OVError {}
+
+/** The device is offline: the request is not sent, and the user is warned as for a lost connection. */
+export function unsentRequestError(): OVError {
+  return new UnsentRequestError(
+    UserMessages.networkDown,
+    ApiResponseCode.NoAnswer,
+    NotificationActions.genericWarning,
+  );
+}
+
 /** The app refuses an operation on data the account may not reach, without asking the platform. */
 export function forbiddenActionError(): OVError {
   return new OVError(UserMessages.forbiddenAction, ApiResponseCode.NotAuthorized, NotificationActions.e403);

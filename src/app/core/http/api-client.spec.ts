@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
@@ -15,6 +15,7 @@ import { ApiClient, ApiWrite } from './api-client';
 import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
 import { HttpCacheService } from './http-cache.service';
 import { configureApiClientTestBed } from './testing/api-client-test-bed';
+import { UnknownWriteTexts } from './unknown-write-checks';
 
 const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
 const OFFLINE =
@@ -241,25 +242,25 @@ describe('ApiClient', () => {
             } as unknown as ProgressEvent,
             { status: 200, statusText: 'OK' },
           ),
-        { message: GENERIC, status: 599, outcome: WriteOutcome.unknown },
+        { message: UnknownWriteTexts.unknown, status: 599, outcome: WriteOutcome.unknown },
       ],
       [
         'a page instead of an answer',
         {},
         (r) => r.flush('<html>Portail</html>', { headers: HTML }),
-        { message: GENERIC, status: 599, outcome: WriteOutcome.unknown },
+        { message: UnknownWriteTexts.unknown, status: 599, outcome: WriteOutcome.unknown },
       ],
       [
         "a gateway's error page",
         {},
         (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway', headers: HTML }),
-        { message: GENERIC, status: 502, outcome: WriteOutcome.unknown },
+        { message: UnknownWriteTexts.unknown, status: 502, outcome: WriteOutcome.unknown },
       ],
       [
-        'no answer at all',
+        'no answer once sent (a dropped connection)',
         {},
         (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
-        { message: OFFLINE, status: 0, outcome: WriteOutcome.notReached },
+        { message: UnknownWriteTexts.unknown, status: 0, outcome: WriteOutcome.unknown },
       ],
     ])('%s', (_case, texts, platform, expected) => {
       const outcome = outcomeOf(client.write({ ...ARCHIVAGE, ...texts }));
@@ -275,9 +276,9 @@ describe('ApiClient', () => {
       ['a refusal with a message: left as it was', (r) => answer(r, 210, 'Dossier plein'), false],
       ['a refusal without a message: left as it was', (r) => answer(r, 575), false],
       [
-        'unreached: left as it was',
+        'no answer once sent: stale, it may have been done',
         (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),
-        false,
+        true,
       ],
       [
         'an outcome unknown (a page instead of an answer): stale, it may have been done',
@@ -318,14 +319,87 @@ describe('ApiClient', () => {
       }
     });
 
-    it('is not sent when nothing comes back before the time-out', () => {
+    it('has an unknown outcome when nothing comes back before the time-out once sent', () => {
       vi.useFakeTimers();
       const outcome = outcomeOf(client.write(ARCHIVAGE));
       const [request] = sent('eleves/7/messages');
       vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS);
 
       expect(request.cancelled).toBe(true);
+      expect(outcome).toEqual([
+        { message: UnknownWriteTexts.unknown, status: 0, outcome: WriteOutcome.unknown },
+      ]);
+    });
+
+    it('is not sent, and not reached, while the device is offline', () => {
+      const offline = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+      const outcome = outcomeOf(client.write(ARCHIVAGE));
+      offline.mockRestore();
+      expect(backend.match(() => true)).toEqual([]);
       expect(outcome).toEqual([{ message: OFFLINE, status: 0, outcome: WriteOutcome.notReached }]);
+    });
+  });
+
+  describe('a write whose outcome is unknown, settled by its read', () => {
+    const CREATION: ApiWrite<{ id: number }> = {
+      path: 'salles/1/agendaEvenements',
+      verbe: 'post',
+      body: { libelle: 'Club' },
+    };
+    const cut = (request: TestRequest) =>
+      request.error({ error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent, {
+        status: 200,
+        statusText: 'OK',
+      });
+
+    it.each<[string, () => Observable<{ id: number } | undefined>, unknown]>([
+      [
+        'found done: a success with what the read found',
+        () => of({ id: 9 }),
+        { code: 200, message: '', data: { id: 9 } },
+      ],
+      [
+        'not found: not done, so it may go again',
+        () => of(undefined),
+        { message: UnknownWriteTexts.absent, status: 599, outcome: WriteOutcome.notReached },
+      ],
+      [
+        'the read failing too: still unknown',
+        () => throwError(() => new OVError('Panne', 500)),
+        { message: UnknownWriteTexts.unknown, status: 599, outcome: WriteOutcome.unknown },
+      ],
+    ])('%s', (_case, verify, expected) => {
+      const outcome = outcomeOf(client.write({ ...CREATION, verify }));
+      cut(sent('salles/1/agendaEvenements')[0]);
+      expect(outcome).toEqual([expected]);
+    });
+
+    it('reads first, and sends nothing, when the attempt after an unsettled one finds it done', () => {
+      let done = false;
+      const verify = vi.fn(() => (done ? of({ id: 9 }) : throwError(() => new OVError('Panne', 500))));
+      outcomeOf(client.write({ ...CREATION, verify }));
+      cut(sent('salles/1/agendaEvenements')[0]);
+      done = true;
+
+      expect(outcomeOf(client.write({ ...CREATION, verify }))).toEqual([
+        { code: 200, message: '', data: { id: 9 } },
+      ]);
+      expect(verify).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends again once the read after an unsettled attempt shows it is not there, and only then', () => {
+      let reachable = false;
+      const verify = vi.fn(() => (reachable ? of(undefined) : throwError(() => new OVError('Panne', 500))));
+      outcomeOf(client.write({ ...CREATION, verify }));
+      cut(sent('salles/1/agendaEvenements')[0]);
+
+      expect(outcomeOf(client.write({ ...CREATION, verify }))).toEqual([
+        { message: UnknownWriteTexts.unknown, status: 0, outcome: WriteOutcome.unknown },
+      ]);
+      reachable = true;
+      const outcome = outcomeOf(client.write({ ...CREATION, verify }));
+      answer(sent('salles/1/agendaEvenements')[0], 200, '', { id: 10 });
+      expect(outcome).toEqual([{ code: 200, message: '', data: { id: 10 } }]);
     });
   });
 });

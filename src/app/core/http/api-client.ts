@@ -22,6 +22,7 @@ import { HttpParamsFromObject } from './http-params-from-object';
 import { cacheKeyOf } from './cache-key';
 import { restContext, storeCacheContext } from './request-contexts';
 import { StaleEntries } from './stale-entries';
+import { CheckedWrite, UnknownWriteChecks } from './unknown-write-checks';
 
 /** Query parameters of a classic request, sent in their order. */
 export type ApiQuery = Readonly<Record<string, string | number | boolean>>;
@@ -81,8 +82,11 @@ export interface KeyedEntity {
   extra?: readonly (string | number)[];
 }
 
-/** A write: it succeeds only when the platform answers with the success code. */
-export interface ApiWrite extends ApiExchange, RefusalTexts {
+/**
+ * A write: it succeeds only when the platform answers with the success code. Its `verify` read
+ * settles an unknown outcome (`UnknownWriteChecks`).
+ */
+export interface ApiWrite<T = unknown> extends ApiExchange, RefusalTexts, CheckedWrite<T> {
   /** What the write makes stale once done, or once it may have been done. */
   stale?: StaleEntries;
 }
@@ -97,6 +101,7 @@ export interface ApiWrite extends ApiExchange, RefusalTexts {
 export class ApiClient {
   private readonly http = inject(HttpClient);
   private readonly httpCache = inject(HttpCacheService);
+  private readonly unknownWrites = inject(UnknownWriteChecks);
   // Only the services that key their reads by user need the session.
   private readonly injector = inject(Injector);
 
@@ -207,10 +212,11 @@ export class ApiClient {
    * A write: the answer when its code is the success code; otherwise a `WriteError` under the
    * answer's code, worded by the operation's texts (`failure`, `fallback`) or the platform's. What
    * it names stale turns stale on success, and also when its outcome is unknown, since it may have
-   * been done; a refused or unreached write leaves everything as it was.
+   * been done; a refused or unreached write leaves everything as it was. One whose outcome is
+   * unknown is then settled by its `verify` read when it names one.
    */
-  write<T = unknown>(write: ApiWrite): Observable<ApiAnswer<T>> {
-    return this.exchange<T>(write).pipe(
+  write<T = unknown>(write: ApiWrite<T>): Observable<ApiAnswer<T>> {
+    const sent = this.exchange<T>(write).pipe(
       map((answer) => {
         if (isRefusedAnswer(answer)) {
           throw refusedAnswerError(answer, write);
@@ -227,6 +233,7 @@ export class ApiClient {
         },
       }),
     );
+    return this.unknownWrites.checked(write, sent);
   }
 
   /** A read of the REST form: the resource's own JSON. */
@@ -266,7 +273,8 @@ export class ApiClient {
     return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id, extra);
   }
 
-  private makeStale(stale: StaleEntries = {}): void {
+  /** Makes stale what a change made outside a write of this client (a file sent through its upload) touched. */
+  makeStale(stale: StaleEntries = {}): void {
     stale.cacheKeys?.forEach((key) => this.httpCache.delete(key));
     stale.cacheKeysMatching?.forEach((pattern) => this.httpCache.markAsExpiredForMatchingKeys(pattern));
     stale.storeReadsMatching?.forEach((regex) =>

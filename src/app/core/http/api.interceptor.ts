@@ -10,7 +10,7 @@ import {
   HttpResponse,
   HttpStatusCode,
 } from '@angular/common/http';
-import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import {
   BehaviorSubject,
@@ -38,7 +38,12 @@ import { ApiResponseCode, isErrorStatus, isReloginStatus } from '../codes/api-re
 import { HttpHeaderNames } from '../constants/http-header-names';
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
-import { defaultMessageOf, networkDownError, unreadableAnswerError } from '../errors/standard-errors';
+import {
+  defaultMessageOf,
+  networkDownError,
+  unreadableAnswerError,
+  unsentRequestError,
+} from '../errors/standard-errors';
 import { UserMessages } from '../errors/user-messages';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { selectCacheBucketEntities, isCacheKeyExpired } from '../state/cache-bucket/cache-bucket.selectors';
@@ -120,6 +125,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
   private readonly accessFailed = inject(HttpAccessFailedService);
   private readonly pending = inject(HttpPendingRequestsService);
   private readonly notifier = inject(ApiErrorNotifierPort);
+  private readonly navigator = inject(DOCUMENT).defaultView?.navigator;
   private readonly variant = inject(Store).selectSignal(selectSelectedVariant);
   private readonly cacheBucket = inject(Store).selectSignal(selectCacheBucketEntities);
 
@@ -226,9 +232,10 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
   }
 
   /**
-   * One exchange, judged. A plain request that receives nothing for `API_IDLE_TIMEOUT_MS` is given
-   * up as a lost connection; it asks for progress events so that a slow answer still arriving is
-   * not cut, and its caller sees only the events it asked for. Transfers, which ask for progress
+   * One exchange, judged. A device that says it is offline sends nothing: the request fails as
+   * never sent. A plain request that receives nothing for `API_IDLE_TIMEOUT_MS` is given up as a
+   * lost connection; it asks for progress events so that a slow answer still arriving is not cut,
+   * and its caller sees only the events it asked for. Transfers, which ask for progress
    * themselves, keep their own rules.
    */
   private attempt(
@@ -236,6 +243,9 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     plan: ExchangePlan,
     next: HttpHandler,
   ): Observable<HttpEvent<unknown>> {
+    if (this.navigator?.onLine === false) {
+      return throwError(unsentRequestError);
+    }
     const transfer = request.reportProgress;
     const sent = transfer
       ? next.handle(request)

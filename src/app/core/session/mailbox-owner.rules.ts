@@ -1,4 +1,5 @@
 import { TypeUser } from '../codes/account-types.codes';
+import { idDeLaRoute, isEleveOfProfile } from './route-entity.rules';
 
 /** What the owner rules read of the signed-in account. */
 export interface MailboxAccount {
@@ -8,11 +9,6 @@ export interface MailboxAccount {
 }
 
 const sameId = (a: number | string, b: number | string): boolean => String(a) === String(b);
-
-/** Whether the pupil is one of the account's profile: a family's child, a company tutor's trainee. */
-export function isEleveOfProfile(account: MailboxAccount | null | undefined, id: number | string): boolean {
-  return (account?.profile?.eleves ?? []).some((eleve) => sameId(eleve.id, id));
-}
 
 /**
  * Whose mailbox the account may open: its own, and for a family the mailbox of each of its
@@ -31,5 +27,6 @@ export function canOpenMailbox(
   }
   const famille =
     account.typeCompte === TypeUser.FAMILLE_RESPONSABLE || account.typeCompte === TypeUser.FAMILLE_CONJOINT;
-  return famille && type === TypeUser.ELEVE && isEleveOfProfile(account, id);
+  const idEleve = typeof id === 'number' ? id : idDeLaRoute(id);
+  return famille && type === TypeUser.ELEVE && idEleve !== undefined && isEleveOfProfile(account, idEleve);
 }

@@ -1,5 +1,12 @@
+import { ENTITE_ROUTE } from '../../core/session/route-entity.resolver';
+import { type EntiteRouteParams, lireEntiteDeLaRoute } from '../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../core/session/session.port';
-import { entiteDeLaRoute, peutLireCahier, proprietaireModules } from './cdt-acces.rules';
+import { REGLE_CAHIER_DE_TEXTE, lireCdtRoute, proprietaireModules } from './cdt-acces.rules';
+
+const lue = (who: SessionAccount | undefined, params: EntiteRouteParams) =>
+  lireCdtRoute({ [ENTITE_ROUTE]: lireEntiteDeLaRoute(who, REGLE_CAHIER_DE_TEXTE, params) });
+const peutLireCahier = (who: SessionAccount | undefined, params: EntiteRouteParams) =>
+  !lue(who, params).refus;
 
 const account = (typeCompte: string, id: number, eleves: number[] = []) =>
   ({
@@ -30,17 +37,28 @@ describe('whose homework book a route names', () => {
     ['a teacher, a pupil of a class', julien, { typeEntity: 'C', idEntity: '12', idEleve: '345' }, true],
     ['a teacher, a pupil', julien, { typeEntity: 'E', idEntity: '101' }, true],
     ['a teacher, an unknown kind', julien, { typeEntity: 'Z', idEntity: '1' }, false],
+    ['a teacher, a decimal id', julien, { typeEntity: 'C', idEntity: '1.5' }, false],
+    [
+      'a teacher, a pupil of a class with a decimal id',
+      julien,
+      { typeEntity: 'C', idEntity: '12', idEleve: '1.5' },
+      false,
+    ],
+    ['a family, its child under a leading zero', claire, { typeEntity: 'E', idEntity: '0101' }, false],
     ['nobody signed in', undefined, { typeEntity: 'E', idEntity: '101' }, false],
   ])('%s', (_case, who, params, allowed) => {
     expect(peutLireCahier(who, params)).toBe(allowed);
   });
 
-  it('shows the pupil of the E/:idEleve form', () => {
-    expect(entiteDeLaRoute({ typeEntity: 'C', idEntity: '12', idEleve: '345' })).toEqual({
-      type: 'E',
-      id: 345,
+  it('shows the pupil of the E/:idEleve form, and nobody with the no-rights message on a refusal', () => {
+    expect(lue(julien, { typeEntity: 'C', idEntity: '12', idEleve: '345' })).toEqual({
+      entite: { type: 'E', id: 345 },
     });
-    expect(entiteDeLaRoute({ typeEntity: 'G', idEntity: '30' })).toEqual({ type: 'G', id: 30 });
+    expect(lue(julien, { typeEntity: 'G', idEntity: '30' })).toEqual({ entite: { type: 'G', id: 30 } });
+    expect(lue(lea, { typeEntity: 'E', idEntity: '102' })).toEqual({
+      entite: { type: '', id: 0 },
+      refus: "Vous n'avez pas les droits suffisants pour cette action",
+    });
   });
 
   it("reads a family's child modules, and the account's own otherwise", () => {

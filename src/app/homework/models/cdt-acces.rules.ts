@@ -1,51 +1,23 @@
-import type { ParamMap } from '@angular/router';
+import type { Data } from '@angular/router';
 
-import { TypeClasseGroupe, TypeUser } from '../../core/codes/account-types.codes';
-import { UserMessages } from '../../core/errors/user-messages';
-import { canOpenMailbox, isEleveOfProfile } from '../../core/session/mailbox-owner.rules';
-import { isEntreprise, isProfOuPersonnel } from '../../core/session/session-account.rules';
+import { TypeEntity, TypeUser } from '../../core/codes/account-types.codes';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../core/session/route-entity.lecture';
+import type { RegleEntiteRoute } from '../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../core/session/session.port';
 import type { ModulesOwner } from '../../core/utils/module.utils';
 import type { CdtEntite } from '../cahier-de-texte.store';
 
-/** The path parameters that name whose homework book a route shows. */
-export interface CdtRouteParams {
-  typeEntity?: string | null;
-  idEntity?: string | null;
-  /** Set by the E/:idEleve forms, which name a pupil of a class or group. */
-  idEleve?: string | null;
-}
-
-/** Whose homework book the route names: the pupil `idEleve` when the path has one. */
-export function entiteDeLaRoute(params: CdtRouteParams): CdtEntite {
-  if (params.idEleve) {
-    return { type: TypeUser.ELEVE, id: Number(params.idEleve) };
-  }
-  return { type: params.typeEntity ?? '', id: Number(params.idEntity) };
-}
-
 /**
- * Whether the account may read the homework book the route names: a pupil his own, a family or a
- * company tutor a pupil of its profile; a class, a group and the E/:idEleve forms only teachers and
- * staff, who read any pupil.
+ * Whose homework book a route may name: a pupil, a class or a group; a pupil reads his own, a
+ * family its children's, a company tutor its trainees'.
  */
-export function peutLireCahier(account: SessionAccount | null | undefined, params: CdtRouteParams): boolean {
-  if (!account) {
-    return false;
-  }
-  const { type, id } = entiteDeLaRoute(params);
-  if (params.idEleve || type === TypeClasseGroupe.CLASSE || type === TypeClasseGroupe.GROUPE) {
-    return isProfOuPersonnel(account) && Number.isFinite(id);
-  }
-  if (type !== TypeUser.ELEVE || !Number.isFinite(id)) {
-    return false;
-  }
-  return (
-    isProfOuPersonnel(account) ||
-    canOpenMailbox(account, type, id) ||
-    (isEntreprise(account) && isEleveOfProfile(account, id))
-  );
-}
+export const REGLE_CAHIER_DE_TEXTE: RegleEntiteRoute = {
+  types: [TypeEntity.ELEVE, TypeEntity.CLASSE, TypeEntity.GROUPE],
+  lecteursEleve: ['eleve', 'famille', 'entreprise'],
+};
+
+/** The homework book of a refused route: nobody's. */
+const AUCUNE_ENTITE: CdtEntite = { type: '', id: 0 };
 
 /**
  * Whose modules apply to the entity's homework book: a pupil of the profile for a family or a
@@ -67,15 +39,11 @@ export interface CdtRouteLue {
   refus?: string;
 }
 
-/** Reads whose homework book the route's path names, and whether the account may read it. */
-export function lireCdtRoute(paramMap: ParamMap, account: SessionAccount | null | undefined): CdtRouteLue {
-  const params = {
-    typeEntity: paramMap.get('typeEntity'),
-    idEntity: paramMap.get('idEntity'),
-    idEleve: paramMap.get('idEleve'),
-  };
-  return {
-    entite: entiteDeLaRoute(params),
-    refus: peutLireCahier(account, params) ? undefined : UserMessages.forbiddenAction,
-  };
+/** Whose homework book the route's resolver read, or nobody's with the no-rights message. */
+export function lireCdtRoute(data: Data): CdtRouteLue {
+  const lecture = lectureDeLaRoute(data);
+  const entite = entiteLue(lecture);
+  return entite
+    ? { entite: { type: entite.typeEntity, id: entite.idEntity } }
+    : { entite: AUCUNE_ENTITE, refus: refusLu(lecture) };
 }

@@ -5,7 +5,6 @@ import { Observable, map, throwError } from 'rxjs';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { ApiClient, ApiStoreRead } from '../../core/http/api-client';
 import { ReadOptions } from '../../core/http/read-options';
-import { HttpCacheService } from '../../core/http/http-cache.service';
 import { OVError } from '../../core/errors/ov-error';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { SessionPort } from '../../core/session/session.port';
@@ -15,6 +14,7 @@ import { CahierJournal } from '../../core/state/cahier-journal/cahier-journal.ac
 import { dureeSeance, getLundiKeyFromDate } from '../../core/state/cahier-journal/cahier-journal-semaine';
 import {
   CouleurCJ,
+  PieceJointeCJ,
   ReponseCahierJournal,
   SeanceCJ,
   partsLienCG,
@@ -22,11 +22,7 @@ import {
 import { TAG_OBJECTIFS_ATTEINTS } from '../../core/state/cahier-journal/cahier-journal.reducer';
 import { reponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal-table-operations';
 import { DateUtils } from '../../core/utils/date.utils';
-import {
-  JOURNAL_DE_CLASSE_CACHE_PATTERN,
-  seanceHttpCacheKey,
-  seanceHttpCachePattern,
-} from './lesson-log-cache';
+import { CLASS_LOG_STALE, seanceHttpCacheKey, seanceStale } from './lesson-log-cache';
 
 const SEANCES = 'cahierjournal/seances';
 const COULEURS = 'cahierjournal/couleurs';
@@ -68,7 +64,6 @@ export class CahierJournalService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
   private readonly session = inject(SessionPort);
-  private readonly httpCache = inject(HttpCacheService);
 
   couleurs(anneeScolaire: string, { force = false }: ReadOptions = {}): Observable<void> {
     return this.storeRead<CouleurCJ[]>({ path: COULEURS, body: { anneeScolaire }, force }).pipe(
@@ -111,18 +106,23 @@ export class CahierJournalService {
     return this.save(datas, isNew ? SEANCES : `${SEANCES}/${seance.idSeance}`);
   }
 
+  /** A file sent for the session joins it, and the session's reads turn stale. */
+  pieceJointeAjoutee(idSeance: number, file: PieceJointeCJ): void {
+    this.store.dispatch(CahierJournal.addPJSuccess({ payload: { file, idSeance } }));
+    this.api.makeStale(seanceStale(idSeance));
+  }
+
   supprimerPJ(idSeance: number, idPJ: number): Observable<true> {
     return this.api
       .write({
         path: `${SEANCES}/${idSeance}/pjs/${idPJ}`,
         verbe: 'delete',
         failure: "Une erreur s'est produite lors de la suppression du fichier.",
+        stale: seanceStale(idSeance),
       })
       .pipe(
         map(() => {
           this.store.dispatch(CahierJournal.deletePJSuccess({ idPJ, idSeance }));
-          this.expireClassLog();
-          this.httpCache.markAsExpiredForMatchingKeys(seanceHttpCachePattern(idSeance));
           return true as const;
         }),
       );
@@ -160,29 +160,34 @@ export class CahierJournalService {
 
   /** Duplicates the week (or, with "lastDay", the day) before `jour` onto it. */
   dupliquerSeances(jour: string, mode: string): Observable<ApiAnswer> {
-    return this.api.write({ path: SEANCES, verbe: 'copy', body: { jour, mode } }).pipe(
-      map((answer) => {
-        this.store.dispatch(
-          CahierJournal.loadSeancesSemaineSuccess({
-            payload: { datas: reponseCahierJournal(answer.data), mode, jour },
-          }),
-        );
-        this.expireClassLog();
-        this.refreshWeek(DateUtils.stringToDate(jour));
-        return answer;
-      }),
-    );
+    return this.api
+      .write({ path: SEANCES, verbe: 'copy', body: { jour, mode }, stale: CLASS_LOG_STALE })
+      .pipe(
+        map((answer) => {
+          this.store.dispatch(
+            CahierJournal.loadSeancesSemaineSuccess({
+              payload: { datas: reponseCahierJournal(answer.data), mode, jour },
+            }),
+          );
+          this.refreshWeek(DateUtils.stringToDate(jour));
+          return answer;
+        }),
+      );
   }
 
   clonerSeance(idSeance: number, mode: string, date: Date): Observable<void> {
     return this.api
-      .write({ path: `${SEANCES}/${idSeance}`, verbe: 'copy', body: { mode, jour: day(date) } })
+      .write({
+        path: `${SEANCES}/${idSeance}`,
+        verbe: 'copy',
+        body: { mode, jour: day(date) },
+        stale: CLASS_LOG_STALE,
+      })
       .pipe(
         map((answer) => {
           this.store.dispatch(
             CahierJournal.copySeanceOnDaySuccess({ payload: { datas: reponseCahierJournal(answer.data) } }),
           );
-          this.expireClassLog();
           this.refreshWeek(date);
         }),
       );
@@ -236,6 +241,7 @@ export class CahierJournalService {
         path,
         verbe: isNew ? 'post' : 'put',
         body: { datas: saveBody(datas) },
+        stale: CLASS_LOG_STALE,
       })
       .pipe(
         map(({ data }) => {
@@ -253,9 +259,8 @@ export class CahierJournalService {
             }
           }
           this.store.dispatch(CahierJournal.saveSeanceSuccess({ payload: { datas, couleur: data.couleur } }));
-          this.expireClassLog();
+          this.api.makeStale(seanceStale(idSeance));
           this.refreshWeek(DateUtils.stringToDate(seance.date), { withCouleurs: true });
-          this.httpCache.markAsExpiredForMatchingKeys(seanceHttpCachePattern(idSeance));
         }),
       );
   }
@@ -266,18 +271,13 @@ export class CahierJournalService {
     date: Date,
     apply: (answer: ApiAnswer) => void,
   ): Observable<true> {
-    return this.api.write(write).pipe(
+    return this.api.write({ ...write, stale: CLASS_LOG_STALE }).pipe(
       map((answer) => {
         apply(answer);
-        this.expireClassLog();
         this.refreshWeek(date);
         return true as const;
       }),
     );
-  }
-
-  private expireClassLog(): void {
-    this.store.dispatch(CacheBucket.markAsExpiredForMatchingKeys({ regex: JOURNAL_DE_CLASSE_CACHE_PATTERN }));
   }
 
   /** The slice holds the change: the week's read (and the colours' after a save) stays fresh an hour more. */

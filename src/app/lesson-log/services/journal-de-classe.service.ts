@@ -5,14 +5,12 @@ import { Observable, map } from 'rxjs';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { ApiClient } from '../../core/http/api-client';
 import { ReadOptions } from '../../core/http/read-options';
-import { HttpCacheService } from '../../core/http/http-cache.service';
 import { buildList, rawRecord } from '../../core/records/record.helpers';
 import { SessionPort } from '../../core/session/session.port';
-import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../core/state/feature-keys';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
 import { ReponseJournalDeClasse } from '../state/journal-de-classe.tables';
-import { JOURNAL_DE_CLASSE_CACHE_PATTERN, seanceHttpCachePattern } from './lesson-log-cache';
+import { seanceStale } from './lesson-log-cache';
 
 /** The entity whose class log is shown: a class, a group, a pupil or a user. */
 export interface EntiteJDC {
@@ -42,7 +40,6 @@ export class JournalDeClasseService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(Store);
   private readonly session = inject(SessionPort);
-  private readonly httpCache = inject(HttpCacheService);
 
   seancesJDC({ id, profil }: EntiteJDC, { force = false }: ReadOptions = {}): Observable<void> {
     return this.api
@@ -147,16 +144,18 @@ export class JournalDeClasseService {
   }
 
   private write({ entite: { id, profil }, idSeance, write, event }: EcritureJDC): Observable<true> {
-    return this.api.write({ ...write, path: `${profil}/${id}/journaldeclasse/${write.path}` }).pipe(
-      map((answer) => {
-        this.store.dispatch(event(answer));
-        this.store.dispatch(
-          CacheBucket.markAsExpiredForMatchingKeys({ regex: JOURNAL_DE_CLASSE_CACHE_PATTERN }),
-        );
-        this.httpCache.markAsExpiredForMatchingKeys(seanceHttpCachePattern(idSeance));
-        return true as const;
-      }),
-    );
+    return this.api
+      .write({
+        ...write,
+        path: `${profil}/${id}/journaldeclasse/${write.path}`,
+        stale: seanceStale(idSeance),
+      })
+      .pipe(
+        map((answer) => {
+          this.store.dispatch(event(answer));
+          return true as const;
+        }),
+      );
   }
 }
 

@@ -8,8 +8,6 @@ import { ApiAnswer } from '../../core/http/api-answer';
 import { ApiClient } from '../../core/http/api-client';
 import { MOVEleveClasse } from '../../core/models/mov-eleve-classe';
 import { AppelEnClasse } from '../../core/records/appel/feuille-appel';
-import { SessionPort } from '../../core/session/session.port';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
 import { ECHEC_ENREGISTREMENT } from '../appel.service';
 import { TypeDemieJournee } from './appel-primaire.reducer';
 import { AppelPrimaireStore } from './appel-primaire.store';
@@ -52,17 +50,11 @@ export function texteTranche(tranche: TrancheHoraire): string {
 @Injectable({ providedIn: 'root' })
 export class AppelPrimaireService {
   private readonly api = inject(ApiClient);
-  private readonly session = inject(SessionPort);
   private readonly store = inject(AppelPrimaireStore);
 
   /** The store key of the user and the class. */
   cle({ idUser, typeCompte, idEntity, typeEntity }: CahierDe): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      typeCompte,
-      idUser,
-      [idEntity, typeEntity],
-    );
+    return this.api.entityKey({ type: typeCompte, id: idUser, extra: [idEntity, typeEntity] });
   }
 
   /** Gives the answer once stored; completes at once, without a request, while that date's sheet is fresh. */

@@ -21,6 +21,12 @@ export async function clearFaults(base: string): Promise<number> {
   return ((await response.json()) as { levees: number }).levees;
 }
 
+/** How many API requests the simulator received for a resource whose path holds the text. */
+export async function countRequests(base: string, text: string): Promise<number> {
+  const response = await fetch(`${base}/_simulateur/requetes?contient=${encodeURIComponent(text)}`);
+  return ((await response.json()) as { nombre: number }).nombre;
+}
+
 /** Ends the open sessions, or those of one login; gives how many were ended. */
 export async function expireSessions(base: string, identifiant?: string): Promise<number> {
   const query = identifiant ? `?identifiant=${encodeURIComponent(identifiant)}` : '';

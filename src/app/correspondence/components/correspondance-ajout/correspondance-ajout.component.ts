@@ -32,6 +32,7 @@ import { filter, finalize } from 'rxjs';
 import { FilesTopics } from '../../../core/codes/files.topics';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
+import { unconfirmedWriteText } from '../../../core/errors/write-error';
 import { Events } from '../../../core/events/events.service';
 import type { PieceJointe } from '../../../core/models/attachment';
 import type { DestinataireCorrespondance } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
@@ -253,7 +254,7 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           console.error('CorrespondanceAjoutComponent.save :', error);
-          this.ui.notifyEvent(NotificationActions.genericError, ECHEC_ENVOI);
+          this.ui.notifyEvent(NotificationActions.genericError, unconfirmedWriteText(error) ?? ECHEC_ENVOI);
         },
       });
   }

@@ -56,6 +56,12 @@ import { Events } from '../../../core/events/events.service';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import {
+  entiteLue,
+  lectureDeLaRoute,
+  lectureEntiteDe,
+  refusLu,
+} from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
@@ -162,6 +168,9 @@ export class CarnetCorrespondanceElevePage {
   protected readonly trackCorrespondance = (correspondance: Correspondance) =>
     [correspondance.dateCreation, correspondance.contenu, !!correspondance.signature].join('->');
 
+  private readonly lecture = lectureEntiteDe(this.route);
+  /** The no-rights message of a route naming a pupil the account may not read. */
+  protected readonly refus = computed(() => refusLu(this.lecture()));
   private idEleve = 0;
 
   constructor() {
@@ -169,9 +178,10 @@ export class CarnetCorrespondanceElevePage {
     if (inject(Router).lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1) {
       this.state.forceAtStart();
     }
-    this.route.paramMap
+    this.route.data
       .pipe(
-        map((params) => Number(params.get('idEleve') ?? 0) || 0),
+        map((data) => entiteLue(lectureDeLaRoute(data))?.idEntity),
+        filter((idEleve) => idEleve !== undefined),
         switchMap((idEleve) => {
           this.idEleve = idEleve;
           const eleve = this.eleveOf(idEleve);
@@ -201,7 +211,7 @@ export class CarnetCorrespondanceElevePage {
 
   /** A pull, a push, a sent correspondence or the route ask for the book; a load in progress answers them all. */
   doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
-    if (!this.state.doRefresh(refresher, { force })) {
+    if (this.refus() || !this.state.doRefresh(refresher, { force })) {
       return;
     }
     const forced = this.state.ui().forceReload;

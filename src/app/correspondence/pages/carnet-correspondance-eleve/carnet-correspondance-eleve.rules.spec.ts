@@ -1,6 +1,12 @@
 import { ModuleParams } from '../../../core/models/account-module';
+import {
+  type EntiteRouteParams,
+  type RouteAccount,
+  lireEntiteDeLaRoute,
+} from '../../../core/session/route-entity.rules';
 import { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import {
+  REGLE_CARNET_CORRESPONDANCE,
   includesAOf,
   pageSuivante,
   parametrageAjout,
@@ -119,5 +125,31 @@ describe('the pupil book page', () => {
   ])('pages from %i shown of %i to %i', (shown, full, next) => {
     const all = Array.from({ length: full }, (_, index) => index);
     expect(pageSuivante(all.slice(0, shown), all)).toEqual(all.slice(0, next));
+  });
+});
+
+describe('whose correspondence book a route names', () => {
+  const claire = { id: 201, typeCompte: '1', profile: { eleves: [{ id: 101 }] } };
+  it.each<[string, RouteAccount, EntiteRouteParams, boolean]>([
+    ['a family, its child', claire, { idEleve: '101' }, true],
+    ["a family, another family's child", claire, { idEleve: '105' }, false],
+    ['a family, a pupil of a class', claire, { typeEntity: 'C', idEntity: '12', idEleve: '101' }, false],
+    ['a pupil, his own', { id: 101, typeCompte: 'E' }, { idEleve: '101' }, true],
+    ['a pupil, another pupil', { id: 101, typeCompte: 'E' }, { idEleve: '105' }, false],
+    [
+      'a company tutor, its trainee',
+      { id: 501, typeCompte: 'T', profile: { eleves: [{ id: 101 }] } },
+      { idEleve: '101' },
+      false,
+    ],
+    [
+      'a teacher, a pupil of a class',
+      { id: 301, typeCompte: 'P' },
+      { typeEntity: 'C', idEntity: '12', idEleve: '105' },
+      true,
+    ],
+    ['a teacher, an id that is no id', { id: 301, typeCompte: 'P' }, { idEleve: '1.5' }, false],
+  ])('%s: %s', (_, account, params, lu) => {
+    expect('entite' in lireEntiteDeLaRoute(account, REGLE_CARNET_CORRESPONDANCE, params)).toBe(lu);
   });
 });

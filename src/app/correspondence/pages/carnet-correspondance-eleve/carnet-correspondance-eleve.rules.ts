@@ -1,4 +1,6 @@
+import { TypeEntity } from '../../../core/codes/account-types.codes';
 import type { ModuleParams } from '../../../core/models/account-module';
+import type { RegleEntiteRoute } from '../../../core/session/route-entity.rules';
 import type { ParametrageAjout } from '../../components/correspondance-ajout/correspondance-ajout.rules';
 import { CarnetCorrespondance } from '../../models/carnet-correspondance';
 
@@ -68,3 +70,12 @@ export function titreCarnet(viewer: {
 export function pageSuivante<T>(shown: readonly T[], full: readonly T[]): T[] {
   return full.slice(0, Math.min(shown.length + NB_ITEMS_DISPLAYED, full.length));
 }
+
+/**
+ * Whose correspondence book a route may name: a pupil; a pupil reads his own, a family its
+ * children's, teachers and staff any pupil's.
+ */
+export const REGLE_CARNET_CORRESPONDANCE: RegleEntiteRoute = {
+  types: [TypeEntity.ELEVE],
+  lecteursEleve: ['eleve', 'famille'],
+};

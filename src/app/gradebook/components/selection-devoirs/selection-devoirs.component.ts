@@ -30,21 +30,20 @@ import type { ParamsLSU } from '../../../core/models/params-lsu';
 import type { Periode } from '../../../core/models/periode';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
-import { Base64Utils } from '../../../core/utils/base64.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
-import { couleurSure } from '../../../shared/ui/couleur-sure';
 import {
   MANAGE_DEVOIR_MODAL_ID,
   ManageDevoirComponent,
   type ManageDevoirResult,
 } from '../manage-devoir/manage-devoir.component';
 import { plieCreation, plieModification, plieSuppression } from './plis-devoirs';
-import { devoirsParDate, periodesRelevees, totauxDevoir, yatilDesNotes } from './resultat-devoir';
+import { ResultatCompetenceComponent } from '../resultat-competence/resultat-competence.component';
+import { devoirsParDate, periodesRelevees, yatilDesNotes } from './resultat-devoir';
 import { OvNombrePipe } from '../../../shared/pipes/ov-nombre.pipe';
 
 const TOPIC_UPDATE_DEVOIR = 'ovmobile:cdn:update-devoir';
@@ -76,6 +75,7 @@ export interface SelectionDevoirsResult {
     IonToggle,
     AucunResultatComponent,
     OvDatePipe,
+    ResultatCompetenceComponent,
   ],
   templateUrl: './selection-devoirs.component.html',
   styleUrl: './selection-devoirs.component.scss',
@@ -98,7 +98,9 @@ export class SelectionDevoirsComponent implements AfterViewInit {
   private readonly donnees = computed(() => this.plies() ?? this.gestionNotes());
 
   private readonly overlays = inject(OverlayControllerLoader);
-  private readonly idCompte = inject(SessionPort).currentAccount()?.id;
+  private readonly account = inject(SessionPort).currentAccount();
+  private readonly idCompte = this.account?.id;
+  readonly isModeAccessibiliteVisuelle = this.account?.isModeAccessibiliteVisuelle === true;
 
   private readonly toggled = signal<boolean | undefined>(undefined);
   /** The toggle's value: the opener's until the teacher turns it over. */
@@ -111,14 +113,6 @@ export class SelectionDevoirsComponent implements AfterViewInit {
       ? this.devoirs().filter((devoir) => devoir.idProf === this.idCompte)
       : this.devoirs(),
   );
-  /** Each level's colour and name, for the result bars. */
-  readonly niveaux = computed(() =>
-    [1, 2, 3, 4].map((niveau) => ({
-      couleur: couleurSure(this.paramsLSU()?.[`couleurEval${niveau as 1 | 2 | 3 | 4}`]),
-      libelle: Base64Utils.decode(this.paramsLSU()?.[`libelleEval${niveau as 1 | 2 | 3 | 4}`] ?? ''),
-    })),
-  );
-
   constructor() {
     addIcons({ addCircle, close, eyeOutline, pencil });
   }
@@ -199,10 +193,6 @@ export class SelectionDevoirsComponent implements AfterViewInit {
 
   isMien(devoir: MOVInfosDevoir): boolean {
     return devoir.idProf === this.idCompte;
-  }
-
-  totaux(devoir: MOVInfosDevoir): string[] | undefined {
-    return totauxDevoir(devoir);
   }
 
   toggleMyEvals(): void {

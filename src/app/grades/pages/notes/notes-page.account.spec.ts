@@ -1,5 +1,11 @@
+import { lireEntiteDeLaRoute } from '../../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../../core/session/session.port';
-import { badgeAEffacer, eleveDeLaRoute, titrePage } from './notes-page.account';
+import { REGLE_NOTES, badgeAEffacer, titrePage } from './notes-page.account';
+
+const eleveDeLaRoute = (who: SessionAccount, idRoute: string | number) => {
+  const lecture = lireEntiteDeLaRoute(who, REGLE_NOTES, { idEleve: String(idRoute) });
+  return 'entite' in lecture ? { idEleve: lecture.entite.idEntity } : { refus: true };
+};
 
 const account = (typeCompte: string, enfants: number[] = []) =>
   ({
@@ -20,6 +26,9 @@ describe('whose grades the route names', () => {
     ['a company tutor, another pupil', account('T', [101]), 7, { refus: true }],
     ['a teacher, the pupil named', account('P'), 105, { idEleve: 105 }],
     ['staff, the pupil named', account('A'), 105, { idEleve: 105 }],
+    ['a pupil, an id that is no id', account('E'), '1.5', { refus: true }],
+    ['a family, its child under a leading zero', account('1', [101]), '0101', { refus: true }],
+    ['a teacher, a 17-digit id', account('P'), '10000000000000001', { refus: true }],
   ])('%s', (_, who, idRoute, expected) => {
     expect(eleveDeLaRoute(who, idRoute)).toEqual(expected);
   });

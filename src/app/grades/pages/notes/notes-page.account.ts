@@ -1,4 +1,6 @@
+import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import type { RegleEntiteRoute } from '../../../core/session/route-entity.rules';
 import type { MenuBadgeRef } from '../../../core/badges/badge-writer.service';
 import type { SessionAccount, SessionEleve } from '../../../core/session/session.port';
 import { NOTES_SEGMENTS, type NotesSegment } from '../../models/notes-segment';
@@ -10,24 +12,15 @@ export interface InfosClasse {
   classeEstNote?: boolean;
 }
 
-/** Whose grades the page shows, or why it may not. */
-export type EleveDeLaRoute = { readonly idEleve: number } | { readonly refus: true };
-
 /**
- * The pupil of the route as the account may read him: a pupil always himself, a family or a company
- * tutor only a child of its profile, a teacher or staff member the pupil named.
+ * Whose grades a route may name: a pupil, whom a pupil's own account always stands for; a family
+ * reads its children's, a company tutor its trainees'.
  */
-export function eleveDeLaRoute(account: SessionAccount, idRoute: number): EleveDeLaRoute {
-  const type = account.typeCompte;
-  if (AccountTypeUtils.isEleve(type)) {
-    return { idEleve: account.id };
-  }
-  if (AccountTypeUtils.isFamille(type) || AccountTypeUtils.isEntreprise(type)) {
-    const enfant = (account.profile?.eleves ?? []).some((eleve) => eleve.id === idRoute);
-    return enfant ? { idEleve: idRoute } : { refus: true };
-  }
-  return { idEleve: idRoute };
-}
+export const REGLE_NOTES: RegleEntiteRoute = {
+  types: [TypeEntity.ELEVE],
+  lecteursEleve: ['famille', 'entreprise'],
+  eleveVoitLeSien: true,
+};
 
 /** The child of the profile with that id. */
 export const enfantOf = (account: SessionAccount, idEleve: number): SessionEleve | undefined =>

@@ -31,9 +31,9 @@ import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import type { OVError } from '../../../core/errors/ov-error';
-import { UserMessages } from '../../../core/errors/user-messages';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { InflightCancellingEvents } from '../../../core/http/inflight-cancelling-events.service';
@@ -56,14 +56,7 @@ import { EleveComposantesComponent } from './components/eleve-composantes.compon
 import { ElementProgrammeOpener } from './components/element-programme.opener';
 import type { NotesPageState, NotesUi } from './components/notes-page.state';
 import { PopoverListPeriodesComponent } from './components/popover-list-periodes.component';
-import {
-  type InfosClasse,
-  badgeAEffacer,
-  eleveDeLaRoute,
-  enfantOf,
-  infosClasseOf,
-  titrePage,
-} from './notes-page.account';
+import { type InfosClasse, badgeAEffacer, enfantOf, infosClasseOf, titrePage } from './notes-page.account';
 import { isEAEnable, notesCharges, segmentGarde, segmentsOf } from './notes-page.load';
 import { legendeDuSegment, messageLegende } from './notes-legende';
 import { COMPOSANTES_TOPIC } from './composantes.topic';
@@ -127,15 +120,13 @@ export class NotesPage {
   private readonly account = this.session.currentAccount();
   private readonly typeCompte = this.account?.typeCompte ?? '';
   private readonly route = inject(ActivatedRoute).snapshot;
-  private readonly eleve = this.account
-    ? eleveDeLaRoute(this.account, Number(this.route.paramMap.get('idEleve') ?? 0) || 0)
-    : { refus: true as const };
+  private readonly lecture = lectureDeLaRoute(this.route.data);
 
-  protected readonly refus = 'refus' in this.eleve ? UserMessages.forbiddenAction : undefined;
+  protected readonly refus = refusLu(this.lecture);
   protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
   private readonly isModeConseilDeClasse = this.route.queryParamMap.get('isModeConseilDeClasse') === '1';
   private idPeriode = this.route.queryParamMap.get('idPeriode') ?? '';
-  private readonly idEleve = 'idEleve' in this.eleve ? this.eleve.idEleve : 0;
+  private readonly idEleve = entiteLue(this.lecture)?.idEntity ?? 0;
   private readonly choosenAnnee = this.account?.anneeScolaireCourante ?? '';
   private readonly viewer = {
     moyennesVisible:

@@ -6,7 +6,6 @@ import {
   CdtMatiereEleve,
   JourCahierDeTexte,
 } from '../../../core/records/cahier-de-textes/cdt-timeline.records';
-import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { CahierDeTexteStore } from '../../cahier-de-texte.store';
 import { lireCdtRoute } from '../../models/cdt-acces.rules';
@@ -58,7 +57,7 @@ import { CdtEleveSeanceComponent } from './cdt-eleve-seance.component';
 export class CdtEleveSeanceDetailPage {
   private readonly route = inject(ActivatedRoute).snapshot;
   private readonly store = inject(CahierDeTexteStore);
-  private readonly lue = lireCdtRoute(this.route.paramMap, inject(SessionPort).currentAccount());
+  private readonly lue = lireCdtRoute(this.route.data);
   /** The French no-rights message when the account may not read this homework book. */
   readonly refus = this.lue.refus;
   readonly entite = this.lue.entite;

@@ -100,7 +100,7 @@ export class CdtEleveTafDetailJourPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
 
-  private readonly lue = lireCdtRoute(this.route.paramMap, this.session.currentAccount());
+  private readonly lue = lireCdtRoute(this.route.data);
   /** The French no-rights message when the account may not read this homework book. */
   readonly refus = this.lue.refus;
   readonly entite = this.lue.entite;

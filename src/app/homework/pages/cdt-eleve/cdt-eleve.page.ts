@@ -71,7 +71,7 @@ export class CdtElevePage {
   private readonly taf = viewChild(CdtEleveTafPageComponent);
   private readonly seance = viewChild(CdtEleveSeancePageComponent);
 
-  private readonly lue = lireCdtRoute(this.route.paramMap, this.session.currentAccount());
+  private readonly lue = lireCdtRoute(this.route.data);
   /** The French no-rights message when the account may not read this homework book. */
   readonly refus = this.lue.refus;
   readonly entite = signal<CdtEntite>(this.lue.entite);

@@ -4,7 +4,9 @@ import { provideState } from '@ngrx/store';
 
 import { ModuleLabels } from '../../../core/codes/module-labels.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
+import { ENTITE_ROUTE, entiteRouteResolver } from '../../../core/session/route-entity.resolver';
 import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../../core/state/feature-keys';
+import { REGLE_JOURNAL_DE_CLASSE } from '../../class-log-access.rules';
 import { journalDeClasseReducer } from '../../state/journal-de-classe.reducer';
 import { JdcPage } from './jdc.page';
 
@@ -15,6 +17,7 @@ import { JdcPage } from './jdc.page';
       {
         path: '',
         component: JdcPage,
+        resolve: { [ENTITE_ROUTE]: entiteRouteResolver(REGLE_JOURNAL_DE_CLASSE) },
         data: { pageTitle: ModuleLabels[ModuleCodes.JOURNAL_DE_CLASSE] },
         providers: [provideState(JOURNAL_DE_CLASSE_FEATURE_KEY, journalDeClasseReducer)],
       },

@@ -23,14 +23,14 @@ import { catchError, finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { OVError } from '../../../core/errors/ov-error';
-import { UserMessages } from '../../../core/errors/user-messages';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { LongListRowDirective } from '../../../shared/components/long-list/long-list-row.directive';
 import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
 import { UIService } from '../../../shared/ui/ui.service';
-import { badgeDuJournal, entiteJDCOfRoute } from '../../class-log-access.rules';
+import { badgeDuJournal, entiteJDCDe } from '../../class-log-access.rules';
 import { JdcRowComponent } from '../../components/jdc-row/jdc-row.component';
 import { JDC_ROW_HEIGHT } from '../../components/jdc-row/jdc-row-height';
 import { EntiteJDC, JournalDeClasseService } from '../../services/journal-de-classe.service';
@@ -91,14 +91,11 @@ export class JdcPage {
   constructor() {
     const historyPopPage = this.route.snapshot.queryParamMap.get('historyPopPage');
     this.ui.updateUI({ historyPopPage: historyPopPage !== null && Number(historyPopPage) !== 0 });
-    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
-      this.entite = entiteJDCOfRoute(this.session.currentAccount(), {
-        typeEntity: params.get('typeEntity'),
-        idEntity: params.get('idEntity'),
-        typeUser: params.get('typeUser'),
-        idUser: params.get('idUser'),
-      });
-      this.refus.set(this.entite ? undefined : UserMessages.forbiddenAction);
+    this.route.data.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((data) => {
+      const lecture = lectureDeLaRoute(data);
+      const entite = entiteLue(lecture);
+      this.entite = entite && entiteJDCDe(entite);
+      this.refus.set(refusLu(lecture));
       if (this.entite) {
         this.show(this.entite);
       } else {

@@ -5,7 +5,7 @@ import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
-import { unreadableAnswerError } from '../../../core/errors/standard-errors';
+import { unreadableAnswerError, unsentRequestError } from '../../../core/errors/standard-errors';
 import { Contact } from '../../../core/records/messagerie/contact';
 import { ExternalLinkService } from '../../../shared/links/external-link.service';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
@@ -118,7 +118,7 @@ describe('ComposeMessageComponent', () => {
     fixture.nativeElement.querySelector('ion-button:has(ion-icon[name="send"])') as HTMLIonButtonElement;
 
   it.each([
-    ['a lost connection', new OVError('Hors ligne', ApiResponseCode.NoAnswer)],
+    ['a sending the offline device never made', unsentRequestError()],
     ['a message to correct', new OVError('Sujet refusé', ApiResponseCode.MessageToCorrect)],
     ['a refusal', new OVError('Envoi refusé', ApiResponseCode.NotAuthorized)],
     ["a gateway's HTML page", new OVError('', 502)],

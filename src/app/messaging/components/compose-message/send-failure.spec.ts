@@ -1,12 +1,16 @@
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { OVError } from '../../../core/errors/ov-error';
-import { networkDownError, unreadableAnswerError } from '../../../core/errors/standard-errors';
+import {
+  networkDownError,
+  unreadableAnswerError,
+  unsentRequestError,
+} from '../../../core/errors/standard-errors';
 import { WriteError } from '../../../core/errors/write-error';
 import { Message } from '../../models/message';
 import { ECHEC_ENVOI, ECHEC_SAUVEGARDE, Envoi, Resend, isInSentBox, sendFailure } from './send-failure';
 
 describe('a failed sending', () => {
-  const offline = networkDownError();
+  const offline = unsentRequestError();
 
   it.each<[string, OVError, Envoi, string, Resend]>([
     [
@@ -16,6 +20,7 @@ describe('a failed sending', () => {
       "Votre message n'a pas pu être envoyé. Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.",
       Resend.now,
     ],
+    ['sent, then timed out', networkDownError(), 'immediat', ECHEC_ENVOI, Resend.afterSentBoxCheck],
     ['unreadable', unreadableAnswerError(), 'immediat', ECHEC_ENVOI, Resend.afterSentBoxCheck],
     [
       "a gateway's HTML page",
@@ -45,12 +50,20 @@ describe('a failed sending', () => {
       `Votre brouillon n'a pas pu être sauvegardé. ${offline.message}`,
       Resend.now,
     ],
+    ['a draft timed out once sent', networkDownError(), 'brouillon', ECHEC_SAUVEGARDE, Resend.now],
     [
-      'a deferred sending timed out, as the client gives it',
+      'a deferred sending never sent, as the client gives it',
       new WriteError(offline),
       'differe',
       `Votre message n'a pas pu être envoyé. ${offline.message}`,
       Resend.now,
+    ],
+    [
+      'a deferred sending timed out, as the client gives it',
+      new WriteError(networkDownError()),
+      'differe',
+      ECHEC_ENVOI,
+      Resend.afterSentBoxCheck,
     ],
     [
       'a deferred sending answered by a cut body, as the client gives it',

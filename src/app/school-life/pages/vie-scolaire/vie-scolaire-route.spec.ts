@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
+import { type EntiteRouteParams, lireEntiteDeLaRoute } from '../../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../../core/session/session.port';
-import { entiteDeLaRoute } from './vie-scolaire-route';
+import { REGLE_VIE_SCOLAIRE } from './vie-scolaire-route';
+
+const entiteDeLaRoute = (who: SessionAccount | undefined, params: EntiteRouteParams) => {
+  const lecture = lireEntiteDeLaRoute(who, REGLE_VIE_SCOLAIRE, params);
+  return 'entite' in lecture ? lecture.entite : { refus: true };
+};
 
 const account = (typeCompte: string, id = 7, eleves: number[] = []): SessionAccount =>
   ({
@@ -69,6 +75,8 @@ describe('entiteDeLaRoute', () => {
     ['staff, a negative id', account('A'), { typeEntity: 'E', idEntity: '-4' }, refus],
     ['staff, a decimal id', account('A'), { typeEntity: 'E', idEntity: '4.5' }, refus],
     ['staff, an id with letters', account('A'), { typeEntity: 'E', idEntity: '12abc' }, refus],
+    ['staff, an id with a leading zero', account('A'), { typeEntity: 'E', idEntity: '0101' }, refus],
+    ['staff, a 17-digit id', account('A'), { typeEntity: 'E', idEntity: '10000000000000001' }, refus],
     [
       'staff, a pupil id that is not a number',
       account('A'),

@@ -32,8 +32,9 @@ import {
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import { UserMessages } from '../../../core/errors/user-messages';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
+import type { EntiteRoute } from '../../../core/session/route-entity.rules';
 import { isEntreprise } from '../../../core/session/session-account.rules';
 import { SessionAccount, SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
@@ -42,15 +43,14 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { AutorisationsSortieComponent } from './components/autorisations-sortie/autorisations-sortie.component';
 import { DemandesAutorisationsSortieComponent } from './components/demandes-autorisations-sortie/demandes-autorisations-sortie.component';
 import { VieScolaireComponent } from './components/vie-scolaire/vie-scolaire.component';
-import { EntiteDeLaRoute, entiteDeLaRoute } from './vie-scolaire-route';
 import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
 
 /**
  * The school-life settings that decide the sub-pages: the pupil's own for a pupil (the account's,
  * or its child's), the account's for a class or a group; none for a pupil the account does not hold.
  */
-function parametresVieScolaire(account: SessionAccount | undefined, entite: EntiteDeLaRoute) {
-  if (!account || 'refus' in entite) {
+function parametresVieScolaire(account: SessionAccount | undefined, entite: EntiteRoute | undefined) {
+  if (!account || !entite) {
     return undefined;
   }
   if (entite.typeEntity !== TypeEntity.ELEVE) {
@@ -95,12 +95,9 @@ function parametresVieScolaire(account: SessionAccount | undefined, entite: Enti
 export class VieScolairePage {
   private readonly route = inject(ActivatedRoute).snapshot;
   protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
-  protected readonly entite = entiteDeLaRoute(inject(SessionPort).currentAccount(), {
-    typeEntity: this.route.paramMap.get('typeEntity'),
-    idEntity: this.route.paramMap.get('idEntity'),
-    idEleve: this.route.paramMap.get('idEleve'),
-  });
-  protected readonly refus = 'refus' in this.entite ? UserMessages.forbiddenAction : undefined;
+  private readonly lecture = lectureDeLaRoute(this.route.data);
+  protected readonly entite = entiteLue(this.lecture);
+  protected readonly refus = refusLu(this.lecture);
   protected readonly PAGES = SUBMENU_PAGES;
   protected readonly selectedPage = signal<string>(SUBMENU_PAGES.EVENEMENT_VS);
   private readonly choix = (() => {

@@ -15,12 +15,14 @@ export interface CoursChoisi {
 }
 
 /**
- * A pupil's timetable by the week in a modal, in which a tap on a lesson closes the modal with
- * that lesson's bounds (role "confirm"); the close button gives "cancel".
+ * A pupil's timetable by the week, hosted in a modal, in which a tap on a lesson closes the modal
+ * with that lesson's bounds (role "confirm"); the close button gives "cancel".
  */
 @Component({
   selector: 'ov-cours-picker',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // A page of its own, header and content, inside the modal of the screen that hosts it.
+  host: { class: 'ion-page' },
   imports: [
     IonHeader,
     IonToolbar,

@@ -26,15 +26,15 @@ import { addOutline, peopleCircleOutline, refreshOutline } from 'ionicons/icons'
 
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
-import { UserMessages } from '../../../core/errors/user-messages';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
+import { entiteLue, lectureEntiteDe, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { InscriptionsGroupesFlexiblesService } from '../../../class-views/public-api';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AgendaCalendarComponent } from '../../components/calendar/agenda-calendar.component';
 import { EditEventComponent } from '../../components/edit-event/edit-event.component';
-import { avecTrousPour, entiteDeLaRoute } from './emploi-du-temps.route';
+import { avecTrousPour } from './emploi-du-temps.route';
 import { ReadOptions } from '../../../core/http/read-options';
 
 /** The timetable of a pupil, class, group, teacher or room that the route names, in the calendar. */
@@ -63,24 +63,15 @@ export class EmploiDuTempsPage implements AfterViewInit {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly inscriptions = inject(InscriptionsGroupesFlexiblesService);
   private readonly ui = inject(UIService);
-  private readonly params = toSignal(this.route.paramMap, { initialValue: this.route.snapshot.paramMap });
   private readonly query = toSignal(this.route.queryParamMap, {
     initialValue: this.route.snapshot.queryParamMap,
   });
   private readonly calendar = viewChild(AgendaCalendarComponent);
 
   protected readonly typeAgenda = TypeAgenda.EDT;
-  protected readonly refus = UserMessages.forbiddenAction;
-  protected readonly entite = computed(() =>
-    entiteDeLaRoute(
-      {
-        typeEntity: this.params().get('typeEntity'),
-        idEntity: this.params().get('idEntity'),
-        idEleve: this.params().get('idEleve'),
-      },
-      this.session.currentAccount(),
-    ),
-  );
+  private readonly lecture = lectureEntiteDe(this.route);
+  protected readonly refus = computed(() => refusLu(this.lecture()));
+  protected readonly entite = computed(() => entiteLue(this.lecture()));
   protected readonly historyPopPage = computed(() => Number(this.query().get('historyPopPage') ?? 0) || 0);
   protected readonly isReservable = computed(() => this.query().get('isReservable') === '1');
   /** Families and pupils register to flexible groups from here. */

@@ -1,5 +1,11 @@
+import { entiteLue } from '../../../core/session/route-entity.lecture';
+import { type EntiteRouteParams, lireEntiteDeLaRoute } from '../../../core/session/route-entity.rules';
 import type { SessionAccount } from '../../../core/session/session.port';
-import { avecTrousPour, entiteDeLaRoute, type EmploiDuTempsParams } from './emploi-du-temps.route';
+import { REGLE_EMPLOI_DU_TEMPS, avecTrousPour } from './emploi-du-temps.route';
+
+type EmploiDuTempsParams = EntiteRouteParams;
+const entiteDeLaRoute = (params: EmploiDuTempsParams, who: SessionAccount | undefined) =>
+  entiteLue(lireEntiteDeLaRoute(who, REGLE_EMPLOI_DU_TEMPS, params));
 
 const account = (typeCompte: string, extra: Partial<SessionAccount> = {}): SessionAccount => ({
   codeOgec: 'X',
@@ -22,6 +28,7 @@ const famille = account('1', {
     ],
   },
 });
+const tuteur = account('T', { id: 501, profile: { eleves: [{ id: 101 } as never] } });
 const path = (
   typeEntity: string | null,
   idEntity: string | null,
@@ -46,6 +53,10 @@ describe('the entity of a timetable route', () => {
     ['a pupil reading her class', path('C', '12'), account('E'), undefined],
     ['a family reading its child', path('E', '101'), famille, { typeEntity: 'E', idEntity: 101 }],
     ['a family reading another pupil', path('E', '102'), famille, undefined],
+    ['a company tutor reading its trainee', path('E', '101'), tuteur, { typeEntity: 'E', idEntity: 101 }],
+    ['a company tutor reading another pupil', path('E', '102'), tuteur, undefined],
+    ['a company tutor reading a class', path('C', '12'), tuteur, undefined],
+    ['a family reading a pupil of a class', path('C', '12', '101'), famille, undefined],
     ['an unknown type', path('X', '12'), account('P'), undefined],
     ['an id that is no number', path('C', 'douze'), account('P'), undefined],
     ['an id of zero', path('S', '0'), account('P'), undefined],

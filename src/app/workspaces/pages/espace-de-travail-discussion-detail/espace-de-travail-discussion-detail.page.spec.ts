@@ -6,6 +6,7 @@ import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import { OVError } from '../../../core/errors/ov-error';
 import { TopicMessage } from '../../../core/records/espace-travail/messages-topic';
 import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
+import { ENTITE_ROUTE, compteRouteResolver } from '../../../core/session/route-entity.resolver';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';
 import { Base64Utils } from '../../../core/utils/base64.utils';
 import { provideIonic } from '../../../shared/ionic/ionic';
@@ -27,12 +28,14 @@ const message = (id: number, texte: string) =>
 
 interface Setup {
   droit: number;
+  address?: string;
   listDiscussion?: () => Observable<void>;
   ajoutMessageTopic?: () => Observable<unknown>;
 }
 
 async function open({
   droit,
+  address = ADDRESS,
   listDiscussion = () => of(undefined),
   ajoutMessageTopic = () => of(true),
 }: Setup) {
@@ -46,6 +49,7 @@ async function open({
         {
           path: ':typeUser/:idUser/EspacesTravail/:idEspaceTravail/Discussion/:idTopic',
           component: EspaceDeTravailDiscussionDetailPage,
+          resolve: { [ENTITE_ROUTE]: compteRouteResolver },
         },
       ]),
       provideSessionDouble(sessionDouble({ codeOgec: '9999999X', typeCompte: 'P', id: 301 })),
@@ -66,7 +70,7 @@ async function open({
     ],
   });
   const harness = await RouterTestingHarness.create();
-  await harness.navigateByUrl(ADDRESS);
+  await harness.navigateByUrl(address);
   harness.detectChanges();
   const host = harness.routeNativeElement as HTMLElement;
   return { harness, host, service, ui, messages };
@@ -141,5 +145,19 @@ describe('the topic page', () => {
     expect(host.querySelector('ov-echec-chargement')?.textContent).toContain(
       "Les messages de ce sujet n'ont pas pu être chargés.",
     );
+  });
+
+  it.each([
+    ['another teacher', '/P/302/EspacesTravail/1/Discussion/3'],
+    ['its id under another account type', '/E/301/EspacesTravail/1/Discussion/3'],
+    ['its id with a leading zero', '/P/0301/EspacesTravail/1/Discussion/3'],
+  ])('refuses an address naming %s, and asks nothing', async (_, address) => {
+    const { host, service } = await open({ droit: 2, address });
+
+    expect(host.querySelector('ov-aucun-resultat')?.textContent).toContain(
+      "Vous n'avez pas les droits suffisants pour cette action",
+    );
+    expect(service.listDiscussion).not.toHaveBeenCalled();
+    expect(host.querySelector('ion-footer, [aria-label="Actualiser les messages"]')).toBeNull();
   });
 });

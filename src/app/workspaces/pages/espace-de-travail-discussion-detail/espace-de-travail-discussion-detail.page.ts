@@ -21,14 +21,16 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, refresh, send, timeOutline } from 'ionicons/icons';
-import { combineLatest, finalize, map, switchMap, timer } from 'rxjs';
+import { combineLatest, filter, finalize, map, switchMap, timer } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { TopicMessage } from '../../../core/records/espace-travail/messages-topic';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import type { TopicEspaceTravail } from '../../../core/records/espace-travail/topics-espace-travail';
 import { isFouE } from '../../../core/session/session-account.rules';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { addContactTypeIcons } from '../../../shared/icons/contact-type-icons';
@@ -58,6 +60,7 @@ interface RouteTopic {
 @Component({
   selector: 'ov-page-espace-de-travail-discussion-detail',
   imports: [
+    AucunResultatComponent,
     DisplayNomPipe,
     EchecChargementComponent,
     FilterHtmlPipe,
@@ -114,17 +117,27 @@ export class EspaceDeTravailDiscussionDetailPage {
       lignes: (Base64Pipe.base64decode(message.contenu) ?? '').split(/\r\n|\n/),
     })),
   );
+  /** The no-rights message of a route naming another account than the one signed in. */
+  protected readonly refus = signal<string | undefined>(undefined);
   private nav: RouteTopic = { idEspaceTravail: 0, idUser: 0, typeUser: '', idTopic: 0 };
 
   constructor() {
-    this.route.paramMap
+    this.route.data
       .pipe(
-        map((params) => ({
-          idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
-          idUser: Number(params.get('idUser')) || 0,
-          typeUser: params.get('typeUser') ?? '',
-          idTopic: Number(params.get('idTopic')) || 0,
-        })),
+        map(lectureDeLaRoute),
+        filter((lecture) => {
+          this.refus.set(refusLu(lecture));
+          return !this.refus();
+        }),
+        map((lecture) => {
+          const params = this.route.snapshot.paramMap;
+          return {
+            idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
+            idUser: entiteLue(lecture)?.idEntity ?? 0,
+            typeUser: entiteLue(lecture)?.typeEntity ?? '',
+            idTopic: Number(params.get('idTopic')) || 0,
+          };
+        }),
         switchMap((nav) => {
           this.nav = nav;
           const user = this.user(nav);

@@ -53,6 +53,7 @@ import {
   defer,
   finalize,
   ignoreElements,
+  map,
   merge,
   startWith,
   switchMap,
@@ -64,6 +65,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { isHimself } from '../../../core/session/session-account.rules';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { DateUtils } from '../../../core/utils/date.utils';
@@ -199,6 +201,8 @@ export class EspaceDeTravailPage {
   protected readonly cloudEntity = signal<CloudEntity | undefined>(undefined);
   private readonly routeEspace = signal<RouteEspace>({ idEspaceTravail: 0, idUser: 0, typeUser: '' });
   private readonly salleDesProfs = signal(false);
+  /** The no-rights message of a route naming another account than the one signed in. */
+  protected readonly refus = signal<string | undefined>(undefined);
 
   protected readonly statePage = computed<EspacePageState | undefined>(() => {
     const espaceTravail = this.espace();
@@ -217,15 +221,19 @@ export class EspaceDeTravailPage {
 
   constructor() {
     this.historyPopPage.set(Number(this.route.snapshot.queryParamMap.get('historyPopPage')) || 0);
-    combineLatest([this.route.paramMap, this.essais.pipe(startWith(undefined))])
+    combineLatest([this.route.data.pipe(map(lectureDeLaRoute)), this.essais.pipe(startWith(undefined))])
       .pipe(
-        switchMap(([params]) =>
-          this.open({
-            idEspaceTravail: Number(params.get('idEspaceTravail')) || 0,
-            idUser: Number(params.get('idUser')) || 0,
-            typeUser: params.get('typeUser') ?? '',
-          }),
-        ),
+        switchMap(([lecture]) => {
+          const user = entiteLue(lecture);
+          this.refus.set(refusLu(lecture));
+          return user
+            ? this.open({
+                idEspaceTravail: Number(this.route.snapshot.paramMap.get('idEspaceTravail')) || 0,
+                idUser: user.idEntity,
+                typeUser: user.typeEntity,
+              })
+            : EMPTY;
+        }),
         takeUntilDestroyed(),
       )
       .subscribe((badge) => this.setBadgeActivites(badge));

@@ -23,6 +23,8 @@ import { finalize, map } from 'rxjs';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
+import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
+import type { LectureEntiteRoute } from '../../../core/session/route-entity.rules';
 import { SessionPort } from '../../../core/session/session.port';
 import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -74,6 +76,7 @@ export class EspacesDeTravailListePage {
   protected readonly segment = signal<SegmentEspaces>('membre');
   protected readonly skeleton = signal(true);
   protected readonly failed = signal(false);
+  protected readonly refus = signal<string | undefined>(undefined);
   private readonly listes = signal<ListesEspaces>({ membre: [], nonMembre: [] });
   private readonly badges = signal<Readonly<Record<string, number>>>({});
   private readonly user = signal({ idUser: 0, typeUser: '' });
@@ -93,15 +96,9 @@ export class EspacesDeTravailListePage {
   );
 
   constructor() {
-    this.route.paramMap
-      .pipe(
-        map((params) => ({
-          idUser: Number(params.get('idUser')) || 0,
-          typeUser: params.get('typeUser') ?? '',
-        })),
-        takeUntilDestroyed(),
-      )
-      .subscribe((user) => this.open(user));
+    this.route.data
+      .pipe(map(lectureDeLaRoute), takeUntilDestroyed())
+      .subscribe((lecture) => this.open(lecture));
     this.store
       .select$((state) => state[this.key()])
       .pipe(takeUntilDestroyed())
@@ -142,8 +139,15 @@ export class EspacesDeTravailListePage {
       });
   }
 
-  private open(user: { idUser: number; typeUser: string }): void {
-    this.user.set(user);
+  /** Lists the workspaces of the route's user, the account itself; another's are refused unasked. */
+  private open(lecture: LectureEntiteRoute): void {
+    const entite = entiteLue(lecture);
+    this.refus.set(refusLu(lecture));
+    if (!entite) {
+      this.skeleton.set(false);
+      return;
+    }
+    this.user.set({ idUser: entite.idEntity, typeUser: entite.typeEntity });
     this.skeleton.set(true);
     this.load(false);
   }

@@ -98,7 +98,7 @@ describe('the socle components tab', () => {
     expect(calls.map((cible) => cible.idEntity)).toEqual([14]);
   });
 
-  it('empties the list on a failure and still ends its load, as it does for a load dropped for a newer one', () => {
+  it('says the read failed, not that nothing is there, and still ends its load, as it does for a load dropped for a newer one', () => {
     const { fixture, ended, bus } = create(12);
     const pending = new Subject<unknown>();
     answer = () => pending;
@@ -108,6 +108,23 @@ describe('the socle components tab', () => {
     pending.error(new OVError('Panne'));
     fixture.detectChanges();
     expect(ended).toHaveLength(3);
+    expect(fixture.nativeElement.textContent).toContain("Les composantes n'ont pas pu être chargées.");
+    expect(fixture.nativeElement.textContent).not.toContain('Aucune composante à afficher');
+
+    answer = () => of(ANSWER);
+    fixture.nativeElement.querySelector('ov-echec-chargement ion-button').dispatchEvent(new Event('click'));
+    fixture.detectChanges();
+    expect(calls.at(-1)?.force).toBe(true);
+    expect(fixture.nativeElement.textContent).toContain('Total de points : 40 / 50');
+    expect(fixture.nativeElement.querySelector('ov-echec-chargement')).toBeNull();
+  });
+
+  it('says nothing is there when the platform answers with no component', () => {
+    const { fixture } = create(12);
+    answer = () => of({ composantes: [], eleves: [] });
+    TestBed.inject(InflightCancellingEvents).publish(COMPOSANTES_TOPIC, true);
+    fixture.detectChanges();
     expect(fixture.nativeElement.textContent).toContain('Aucune composante à afficher');
+    expect(fixture.nativeElement.querySelector('ov-echec-chargement')).toBeNull();
   });
 });

@@ -33,6 +33,8 @@ import {
   type EleveCompetences,
 } from '../../../../core/records/notes/competences-cycle.records';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../../shared/components/echec-chargement/list-display';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { EleveNotesService } from '../../../eleve-notes.service';
 import { COMPOSANTES_TOPIC } from '../composantes.topic';
@@ -69,6 +71,7 @@ const NIVEAUX = ['1', '2', '3', '4'];
     IonIcon,
     IonSkeletonText,
     AucunResultatComponent,
+    EchecChargementComponent,
     NiveauMarqueComponent,
     SegmentHeaderComponent,
   ],
@@ -89,6 +92,11 @@ export class EleveComposantesComponent {
   protected readonly skeleton = signal(true);
   protected readonly composantes = signal<ComposanteCycle[]>([]);
   protected readonly lsuEleve = signal<EleveCompetences | undefined>(undefined);
+  private readonly failed = signal(false);
+  /** The last read failed and no component is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.composantes().length }) === 'echec',
+  );
   protected readonly isPouP = computed(() => this.state().ui.isProfOuPersonnel);
   protected readonly niveaux = NIVEAUX;
 
@@ -138,6 +146,11 @@ export class EleveComposantesComponent {
     addIcons({ closeCircleOutline });
   }
 
+  /** Reads the period again past the store. */
+  protected reessayer(): void {
+    this.events.publish(COMPOSANTES_TOPIC, true);
+  }
+
   /** Taps on the level stay on it. */
   protected nothing(event: Event): void {
     event.stopPropagation();
@@ -161,8 +174,10 @@ export class EleveComposantesComponent {
         const cycle = new CompetencesCycle(answer);
         this.composantes.set(cycle.composantes);
         this.lsuEleve.set(cycle.eleves[0]);
+        this.failed.set(false);
       }),
       catchError((error: OVError) => {
+        this.failed.set(true);
         this.composantes.set([]);
         this.lsuEleve.set(undefined);
         return this.uiService.notifyErrorThenEmpty(error);

@@ -5,7 +5,10 @@ import { of } from 'rxjs';
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { Events } from '../../../../core/events/events.service';
 import { CahierJournal } from '../../../../core/state/cahier-journal/cahier-journal.actions';
-import { ReponseCahierJournal } from '../../../../core/state/cahier-journal/cahier-journal.records';
+import {
+  PieceJointeCJ,
+  ReponseCahierJournal,
+} from '../../../../core/state/cahier-journal/cahier-journal.records';
 import { ExternalLinkService } from '../../../../shared/links/external-link.service';
 import { FilesManagerService } from '../../../../shared/files/files-manager.service';
 import { FileUploadEnded, UploadSettings } from '../../../../shared/files/files-manager.types';
@@ -71,6 +74,9 @@ function openEditor(edited?: ReponseCahierJournal) {
       return of(undefined);
     }),
     supprimerPJ: vi.fn(() => of(true as const)),
+    pieceJointeAjoutee: vi.fn((idSeance: number, file: PieceJointeCJ) =>
+      store.dispatch(CahierJournal.addPJSuccess({ payload: { file, idSeance } })),
+    ),
   };
   const picks: UploadSettings[] = [];
   const files = {

@@ -37,10 +37,8 @@ import { EtablissementStore } from '../../../../core/etablissement/etablissement
 import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { OVError } from '../../../../core/errors/ov-error';
 import { Events } from '../../../../core/events/events.service';
-import { HttpCacheService } from '../../../../core/http/http-cache.service';
 import { PieceJointe } from '../../../../core/models/attachment';
 import { SessionPort } from '../../../../core/session/session.port';
-import { CahierJournal } from '../../../../core/state/cahier-journal/cahier-journal.actions';
 import { searchSeanceCouleurByLibelle } from '../../../../core/state/cahier-journal/cahier-journal-couleurs';
 import { PieceJointeCJ } from '../../../../core/state/cahier-journal/cahier-journal.records';
 import {
@@ -64,7 +62,6 @@ import { Base64Pipe } from '../../../../shared/pipes/base64.pipe';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { CahierJournalService } from '../../../services/cahier-journal.service';
-import { seanceHttpCachePattern } from '../../../services/lesson-log-cache';
 import { ClassesGroupesCJ, idCGOf } from '../cj-classes-groupes';
 import { CJModuleStore } from '../cj-module.store';
 import { pieceJointeOf } from '../fichier-seance-cj';
@@ -140,7 +137,6 @@ export class JdcDialogComponent implements OnInit {
   private readonly uiService = inject(UIService);
   private readonly files = inject(FilesManagerService);
   private readonly events = inject(Events);
-  private readonly httpCache = inject(HttpCacheService);
   private readonly etablissement = inject(EtablissementStore);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -506,9 +502,8 @@ export class JdcDialogComponent implements OnInit {
       unc: String(file.unc ?? ''),
       displayOnJDC: true,
     };
-    this.store.dispatch(CahierJournal.addPJSuccess({ payload: { file: entry, idSeance } }));
+    this.service.pieceJointeAjoutee(idSeance, entry);
     form.get('pjs')!.setValue([...this.pjs, entry]);
-    this.httpCache.markAsExpiredForMatchingKeys(seanceHttpCachePattern(idSeance));
     this.followVisibility();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import {
   IonButton,
   IonButtons,
@@ -22,6 +22,8 @@ import { CloudHistoriqueActions as H } from '../../../../core/codes/espace-trava
 import { OVError } from '../../../../core/errors/ov-error';
 import type { ActiviteEspaceTravailItem } from '../../../../core/records/espace-travail/activite-espace-travail-item';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../../shared/components/echec-chargement/echec-chargement.component';
+import { listDisplay } from '../../../../shared/components/echec-chargement/list-display';
 import { CloudService } from '../../../../shared/cloud/cloud.service';
 import type { CloudHistorique } from '../../../../shared/cloud/models/cloud-historique';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
@@ -50,6 +52,7 @@ export const ACTIVITE_CLOUD_ID = 'espace-travail-activite-cloud';
   selector: 'ov-espace-travail-activite-cloud',
   imports: [
     AucunResultatComponent,
+    EchecChargementComponent,
     IonButton,
     IonButtons,
     IonCard,
@@ -79,17 +82,28 @@ export class EspaceTravailActiviteCloudComponent implements OnInit {
 
   protected readonly activitesCloud = signal<CloudHistorique[]>([]);
   protected readonly skeleton = signal(true);
+  private readonly failed = signal(false);
+  /** The last read failed and no line is held. */
+  protected readonly echec = computed(
+    () => listDisplay({ failed: this.failed(), rows: this.activitesCloud().length }) === 'echec',
+  );
   protected readonly icones = ICONES;
   protected activiteDatePlus5 = new Date();
 
   ngOnInit(): void {
+    this.activiteDatePlus5 = cinqMinutesApres(this.activite().date);
+    this.charger();
+  }
+
+  /** Reads what the member did in the cloud over the activity's five minutes. */
+  protected charger(): void {
     const activite = this.activite();
-    this.activiteDatePlus5 = cinqMinutesApres(activite.date);
     const membre = membreDuDetail(activite);
     if (!membre) {
       this.skeleton.set(false);
       return;
     }
+    this.skeleton.set(true);
     this.cloud
       .getCloudActivites({
         ...membre,
@@ -98,8 +112,14 @@ export class EspaceTravailActiviteCloudComponent implements OnInit {
       })
       .pipe(finalize(() => this.skeleton.set(false)))
       .subscribe({
-        next: (lignes) => this.activitesCloud.set(lignes),
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error, { title: 'Erreur' }),
+        next: (lignes) => {
+          this.failed.set(false);
+          this.activitesCloud.set(lignes);
+        },
+        error: (error: OVError) => {
+          this.failed.set(true);
+          this.ui.notifyErrorThenVoid(error, { title: 'Erreur' });
+        },
       });
   }
 

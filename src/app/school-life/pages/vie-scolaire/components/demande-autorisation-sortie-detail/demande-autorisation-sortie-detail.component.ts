@@ -73,7 +73,7 @@ import { UIService } from '../../../../../shared/ui/ui.service';
 import { AutorisationsSortieService, SignatureSms } from '../../../../autorisations-sortie.service';
 import { ouvrirSignatureSms } from '../../../../signature-sms.modal';
 import { apparenceEtat } from '../demandes-autorisations-sortie/demandes-autorisations-sortie.liste';
-import { CoursChoisi, CoursPickerService } from '../../../../../timetable/public-api';
+import type { CoursChoisi } from '../../../../../timetable/public-api';
 import { EditDemandeForm, MOTIF_MAX, editDemandeForm } from './demande-autorisation-sortie-detail.form';
 import {
   MESSAGES_DATES,
@@ -86,13 +86,17 @@ import {
   typesDemandeOfferts,
 } from './demande-autorisation-sortie-detail.rules';
 import { CalendarPickerNamesDirective } from '../../../../../shared/directives/calendar-picker-names.directive';
+import {
+  DemandeAutorisationSortieSelectDateComponent,
+  SELECT_DATE_MODAL_ID,
+  titreSelectDate,
+} from '../demande-autorisation-sortie-select-date/demande-autorisation-sortie-select-date.component';
 import { confirmerSuppressionFichier } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
 import { askOuiNon } from '../../../../../shared/components/questions/ask-oui-non';
 import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
-const SELECT_DATE_MODAL_ID = 'demande-autorisation-sortie-select-date';
 /** The largest supporting document: 5 MB. */
 const TAILLE_MAX = 5242880;
 const TYPES_FICHIERS = ['application/pdf', 'image/jpeg', 'image/png'] as const;
@@ -149,7 +153,6 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   private readonly service = inject(AutorisationsSortieService);
   private readonly files = inject(FileManagerService);
   private readonly documentPicker = inject(DocumentPickerSheet);
-  private readonly coursPicker = inject(CoursPickerService);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly alerts = inject(UiOverlaysService);
@@ -344,13 +347,18 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   /** Takes the start or the end from a lesson of the pupil's timetable. */
   async openEDTEleveModal(typeDate: TypeDateDemande): Promise<void> {
     try {
-      const cours = await this.coursPicker.choisirCours({
-        idEleve: this.eleve.id,
-        titre: `Cliquez pour sélectionner ${typeDate === TYPE_DATE_DEMANDE.debut ? 'le début' : 'la fin'}`,
-        modalId: SELECT_DATE_MODAL_ID,
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: SELECT_DATE_MODAL_ID,
+        component: DemandeAutorisationSortieSelectDateComponent,
+        componentProps: { eleveCurrent: this.eleve, typeDate },
+        htmlAttributes: { 'aria-label': titreSelectDate(typeDate) },
       });
-      if (cours) {
-        this.prendreCours(typeDate, cours);
+      await modal.present();
+      const { role, data } = await modal.onWillDismiss<CoursChoisi>();
+      if (role === 'confirm' && data) {
+        this.prendreCours(typeDate, data);
       }
     } catch (error: unknown) {
       console.error('DemandeAutorisationSortieDetailComponent.openEDTEleveModal :', error);

@@ -50,6 +50,7 @@ import { type CodeSmsSigne, D3SecureComponent } from '../../../../../shared/sign
 import { D3SecureService } from '../../../../../shared/signature/d3-secure.service';
 import { Signataire } from '../../../../../shared/signature/signataire';
 import type { OVError } from '../../../../../core/errors/ov-error';
+import { unconfirmedWriteText } from '../../../../../core/errors/write-error';
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../../shared/ui/ui.service';
 import { VieScolaireService } from '../../../../vie-scolaire.service';
@@ -218,18 +219,22 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
     this.envoi.set(true);
     this.ui.toggleLoadingIndicator(true, 'Signature en cours ...', COMPONENT);
     let issue: IssueJustification = 'refusee';
+    let raison = '';
     this.service
       .justifierAbsence(this.idEleve, justification)
       .pipe(
         finalize(() => {
           this.envoi.set(false);
           this.done();
-          this.termine(issue);
+          this.termine(issue, raison);
         }),
       )
       .subscribe({
         next: (accepte) => (issue = accepte ? 'acceptee' : 'refusee'),
-        error: (error: unknown) => (issue = issueDeLEchec(error)),
+        error: (error: unknown) => {
+          issue = issueDeLEchec(error);
+          raison = unconfirmedWriteText(error) ?? '';
+        },
       });
   }
 
@@ -268,8 +273,8 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
     await modals.dismiss(undefined, confirme ? 'confirm' : 'cancel', JUSTIFICATION_MODAL_ID);
   }
 
-  private termine(issue: IssueJustification): void {
-    const { action, message, ferme } = toastJustification(issue);
+  private termine(issue: IssueJustification, raison: string): void {
+    const { action, message, ferme } = toastJustification(issue, raison);
     this.ui.notifyEvent(action, message, '', COMPONENT);
     if (ferme) {
       void this.close(true);

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { OVError } from '../../../../../core/errors/ov-error';
+import { unsentRequestError } from '../../../../../core/errors/standard-errors';
+import { WriteError } from '../../../../../core/errors/write-error';
 import { EvenementVieScolaire } from '../../../../../core/records/vie-scolaire/evenement-vie-scolaire';
 import { ParametrageVieScolaire } from '../../../../../core/records/vie-scolaire/parametrage-vie-scolaire';
 import type { SessionAccount } from '../../../../../core/session/session.port';
@@ -158,10 +160,21 @@ describe('the justification sent', () => {
     expect(toastJustification(issue)).toEqual({ action, message, ferme });
   });
 
+  it('ends an unconfirmed one with the warning of its error, the dialog kept', () => {
+    expect(toastJustification('nonConfirmee', 'Impossible de savoir')).toEqual({
+      action: 'generic:warning',
+      message: 'Impossible de savoir',
+      ferme: false,
+    });
+  });
+
   it.each([
     ['a refused code', new OVError('Un problème technique', 506), 'codeInvalide'],
     ['another refusal', new OVError('Un problème technique', 512), 'echec'],
     ['no answer', new OVError('Hors ligne', 0), 'echec'],
+    ['a write of unknown outcome', new WriteError(new OVError('Impossible de savoir', 0)), 'nonConfirmee'],
+    ['a write never sent', new WriteError(unsentRequestError()), 'nonConfirmee'],
+    ['a write refused', new WriteError(new OVError('Refusée', 500)), 'echec'],
     ['anything else', new Error('x'), 'echec'],
   ])('reads %s', (_case, error, issue) => {
     expect(issueDeLEchec(error)).toBe(issue);

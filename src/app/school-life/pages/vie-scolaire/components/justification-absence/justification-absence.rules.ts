@@ -1,6 +1,7 @@
 import { ApiResponseCode } from '../../../../../core/codes/api-response.codes';
 import { OVError } from '../../../../../core/errors/ov-error';
 import { UserMessages } from '../../../../../core/errors/user-messages';
+import { unconfirmedWriteText } from '../../../../../core/errors/write-error';
 import { TypeElementVieScolaire } from '../../../../../core/codes/vie-scolaire.codes';
 import {
   NotificationActions,
@@ -92,16 +93,25 @@ export function justificationDe(saisie: SaisieJustification): JustificationAbsen
   });
 }
 
-/** How a justification ended: accepted, answered without acceptance, code refused, failed. */
-export type IssueJustification = 'acceptee' | 'refusee' | 'codeInvalide' | 'echec';
+/**
+ * How a justification ended: accepted, answered without acceptance, code refused, failed, or not
+ * confirmed (never sent, or its outcome unknown: the error's own text says which).
+ */
+export type IssueJustification = 'acceptee' | 'refusee' | 'codeInvalide' | 'echec' | 'nonConfirmee';
 
-/** The ending of a failed justification: a wrong one-time code is said as such. */
+/** The ending of a failed justification: a wrong one-time code and an unconfirmed write are said as such. */
 export function issueDeLEchec(error: unknown): IssueJustification {
-  return error instanceof OVError && error.status === ApiResponseCode.SMSInvalid ? 'codeInvalide' : 'echec';
+  if (error instanceof OVError && error.status === ApiResponseCode.SMSInvalid) {
+    return 'codeInvalide';
+  }
+  return unconfirmedWriteText(error) === undefined ? 'echec' : 'nonConfirmee';
 }
 
-/** The toast of each ending, and whether the dialog closes. */
-export function toastJustification(issue: IssueJustification): {
+/** The toast of each ending, and whether the dialog closes; `raison` is the error's text of an unconfirmed one. */
+export function toastJustification(
+  issue: IssueJustification,
+  raison = '',
+): {
   action: NotificationAction;
   message: string;
   ferme: boolean;
@@ -131,5 +141,7 @@ export function toastJustification(issue: IssueJustification): {
         message: 'Erreur lors de la demande de justification',
         ferme: false,
       };
+    case 'nonConfirmee':
+      return { action: NotificationActions.genericWarning, message: raison, ferme: false };
   }
 }
