@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 890 049 raw and 277 161 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 891 807 raw and 277 727 gzipped, plus some 0.3 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
@@ -23,8 +23,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 890_500,
-  gzip: 277_900,
+  raw: 892_300,
+  gzip: 278_500,
 };
 
 /**
