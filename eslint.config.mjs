@@ -50,6 +50,17 @@ const PHONE_SERVICES = {
   message: 'Les services du téléphone passent par les interfaces de src/app/platform/.',
 };
 
+/**
+ * The screen framework's export layout: its standalone elements come from `@ionic/angular` (or each
+ * from its own entry point); the old standalone path is gone, and the NgModule form is deprecated in
+ * favour of the providers.
+ */
+const IONIC_LAYOUT = {
+  group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
+  message:
+    'Les composants autonomes d’Ionic viennent de « @ionic/angular » : « @ionic/angular/standalone » n’existe plus, et la forme NgModule (« @ionic/angular/lazy », IonicModule) cède la place à provideIonicAngular().',
+};
+
 /** core/ is the bottom layer: it declares ports for what the layers above provide. */
 const CORE_STAYS_BELOW = {
   group: ABOVE_CORE.flatMap(folderPaths),
@@ -127,14 +138,15 @@ const FEATURE_READS_SESSION_PORT = {
 
 /** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
 const restrictImports = (...zoneRules) => ({
-  'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, ...zoneRules] }],
+  'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] }],
 });
 
 /**
  * Code that every start runs reaches the screen framework through src/app/shared/ionic/ only: the
- * framework's all-in-one modules would bring every component and icon of every page onto the start.
+ * framework's index of every component and the index of every icon would bring what any page uses
+ * onto the start.
  */
-const EAGER_IONIC = ['@ionic/angular/standalone', '@ionic/angular', 'ionicons/icons'].map((name) => ({
+const EAGER_IONIC = ['@ionic/angular', 'ionicons/icons'].map((name) => ({
   name,
   message:
     'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
@@ -155,7 +167,10 @@ const LAZY_SHELL_PAGES = [
 
 /** The import rule of a zone that every start runs: the zone's own, and the screen framework through its local module. */
 const restrictEagerImports = (...zoneRules) => ({
-  'no-restricted-imports': ['error', { paths: EAGER_IONIC, patterns: [PHONE_SERVICES, ...zoneRules] }],
+  'no-restricted-imports': [
+    'error',
+    { paths: EAGER_IONIC, patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] },
+  ],
 });
 
 export default tseslint.config(
@@ -206,7 +221,7 @@ export default tseslint.config(
   },
   {
     files: ['src/app/platform/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: EAGER_IONIC }] },
+    rules: { 'no-restricted-imports': ['error', { paths: EAGER_IONIC, patterns: [IONIC_LAYOUT] }] },
   },
   ...FEATURES.map((feature) => ({
     files: [`src/app/${feature}/**/*.ts`],

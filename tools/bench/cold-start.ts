@@ -15,10 +15,11 @@ export const CPU_THROTTLING = 4;
  * `afterDomContentLoadedMs` from DOMContentLoaded until the page is visible (milliseconds); `jsFiles`, `jsRaw` and
  * `jsGzip`: the files of JavaScript fetched before the page was visible and their bytes; `jsChain`: the
  * longest chain among them of files each asked for by the one before (the host page's own scripts are
- * one long), that is the round trips the start waited for one after the other.
+ * one long), that is the round trips the start waited for one after the other; `heapKb`: the
+ * JavaScript heap the page holds once the network is quiet, after a forced garbage collection.
  */
 export type ColdStart = Record<
-  'visibleMs' | 'afterDomContentLoadedMs' | 'jsFiles' | 'jsRaw' | 'jsGzip' | 'jsChain',
+  'visibleMs' | 'afterDomContentLoadedMs' | 'jsFiles' | 'jsRaw' | 'jsGzip' | 'jsChain' | 'heapKb',
   number
 >;
 
@@ -167,6 +168,8 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
         .map((entry) => entry.name);
       return { visibleAt, domContentLoaded: navigation.domContentLoadedEventEnd, scripts };
     });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
     const scripts = new Set(timings.scripts);
     const weights = [...scripts].map((url) => sizeOf(options.appFolder, new URL(url).pathname));
     return {
@@ -176,6 +179,7 @@ export async function measureColdStart(browser: Browser, options: ColdStartOptio
       jsRaw: weights.reduce((sum, size) => sum + size.raw, 0),
       jsGzip: weights.reduce((sum, size) => sum + size.gzip, 0),
       jsChain: Math.max(0, ...[...scripts].map((url) => chainLength(url, initiators, scripts))),
+      heapKb: Math.round(heap.usedSize / 1024),
     };
   } finally {
     await page.context().close();

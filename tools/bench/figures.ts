@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { CLASSE_GENEREE } from '../platform-sim/src/resources/carnet-de-notes/classe-generee';
 import { measureColdStart } from './cold-start';
+import type { FloorKind } from './floor-app';
 import { measureClassLogScroll } from './class-log-scroll';
 import { measureGradeBookEntry } from './grade-book-entry';
 import { measureMailboxScroll } from './mailbox-scroll';
@@ -14,13 +15,18 @@ import { measureTeacherWeekSteps } from './teacher-week-steps';
 import { measureTimetableViews } from './timetable-views';
 import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
 
-/** What a figure is given: the browser, the origins and the built folders of the app and of the floor. */
+/** A blank app served beside the app: its origin and its built folder. */
+export interface ServedFloor {
+  url: string;
+  folder: string;
+}
+
+/** What a figure is given: the browser, the app's origin and built folder, and the two floors. */
 export interface BenchContext {
   browser: Browser;
   baseUrl: string;
   appFolder: string;
-  floorUrl: string;
-  floorFolder: string;
+  floors: Record<FloorKind['changeDetection'], ServedFloor>;
 }
 
 /**
@@ -33,8 +39,9 @@ export interface BenchFigure {
   /** How many runs this figure takes, when fewer than the bench's own (a long measure). */
   runs?: number;
   /**
-   * The number that is also read against the floor's time to its first screen (its `visibleMs`), run
-   * by run: the report gives the median of the ratios as `overFloor`.
+   * The number that is also read against each floor's time to its first screen (its `visibleMs`),
+   * run by run: the report gives the median of the ratios as `overFloor` (today's floor, with zone.js)
+   * and `overZonelessFloor`, the heap's as `heapOverFloor` when the figure weighs it, and every run.
    */
   overFloor?: string;
   /**
@@ -49,19 +56,30 @@ export interface BenchFigure {
   measure(context: BenchContext): Promise<Record<string, number>>;
 }
 
+/** The start of a blank app, served at its own origin. */
+const floorStart = (browser: Browser, { url, folder }: ServedFloor) =>
+  measureColdStart(browser, {
+    baseUrl: url,
+    appFolder: folder,
+    address: '/',
+    pageSelector: 'bench-floor ion-app',
+    pagePath: '/',
+  });
+
 /** The blank app every start is read against; it runs in each run that reads a figure against it. */
 export const FLOOR: BenchFigure = {
   name: 'floor',
   description:
-    'a blank app of the same framework, screen framework and store showing one button: until it is visible',
-  measure: ({ browser, floorUrl, floorFolder }) =>
-    measureColdStart(browser, {
-      baseUrl: floorUrl,
-      appFolder: floorFolder,
-      address: '/',
-      pageSelector: 'bench-floor ion-app',
-      pagePath: '/',
-    }),
+    'a blank app of the same framework, screen framework and store showing one button, with zone.js: until it is visible',
+  measure: ({ browser, floors }) => floorStart(browser, floors.zone),
+};
+
+/** The same blank app without zone.js, as new apps start; it runs beside the floor. */
+export const ZONELESS_FLOOR: BenchFigure = {
+  name: 'zonelessFloor',
+  description:
+    'the same blank app without zone.js, its change detection driven by signals: until it is visible',
+  measure: ({ browser, floors }) => floorStart(browser, floors.zoneless),
 };
 
 /** What the browser alone costs on this machine to draw and scroll a long list. */
@@ -75,6 +93,7 @@ export const PLAIN_LIST: BenchFigure = {
 
 export const FIGURES: readonly BenchFigure[] = [
   FLOOR,
+  ZONELESS_FLOOR,
   {
     name: 'freshStart',
     description: 'first start on the device: until the sign-in page is visible',

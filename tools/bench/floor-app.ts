@@ -5,20 +5,46 @@ import { dirname, join } from 'node:path';
 
 const REPOSITORY = join(import.meta.dirname, '..', '..');
 
-/** Where the floor is built: beside the app's own builds, never kept in the repository. */
-export const FLOOR_OUTPUT = join(REPOSITORY, 'dist', 'bench-floor');
+/**
+ * A blank app the start is read against: how its change detection runs, and where it is built,
+ * beside the app's own builds and never kept in the repository.
+ */
+export interface FloorKind {
+  /** Zone change detection with zone.js in the polyfills, or change detection driven by signals alone. */
+  changeDetection: 'zone' | 'zoneless';
+  output: string;
+}
+
+/** Today's floor: zone.js and zone change detection, as Angular apps started before they could go without. */
+export const ZONE_FLOOR_KIND: FloorKind = {
+  changeDetection: 'zone',
+  output: join(REPOSITORY, 'dist', 'bench-floor'),
+};
+
+/** The same blank app as Angular 21 and Ionic 9 make a new one: no zone.js. */
+export const ZONELESS_FLOOR_KIND: FloorKind = {
+  changeDetection: 'zoneless',
+  output: join(REPOSITORY, 'dist', 'bench-floor-zoneless'),
+};
+
+const CHANGE_DETECTION = {
+  zone: 'provideZoneChangeDetection',
+  zoneless: 'provideZonelessChangeDetection',
+} as const;
 
 /**
- * The blank app the start is read against: the same framework, screen framework and store, started
- * the same way (zone change detection, the router, Ionic's standalone components), showing one
- * button, its stylesheet loaded as the app's. Its element is `bench-floor`, the screen framework's root within it.
+ * The blank app: the same framework, screen framework and store, started the same way (the
+ * router, Ionic's standalone components), showing one button, its stylesheet loaded as the app's.
+ * Its element is `bench-floor`, the screen framework's root within it.
  */
-const FLOOR_SOURCES: Record<string, string> = {
-  'src/main.ts': `
-import { ChangeDetectionStrategy, Component, provideZoneChangeDetection } from '@angular/core';
+function floorSources({ changeDetection }: FloorKind): Record<string, string> {
+  const provideChangeDetection = CHANGE_DETECTION[changeDetection];
+  return {
+    'src/main.ts': `
+import { ChangeDetectionStrategy, Component, ${provideChangeDetection} } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { IonApp, IonButton, IonContent, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonApp, IonButton, IonContent, provideIonicAngular } from '@ionic/angular';
 import { provideStore } from '@ngrx/store';
 
 @Component({
@@ -30,10 +56,10 @@ import { provideStore } from '@ngrx/store';
 class FloorComponent {}
 
 bootstrapApplication(FloorComponent, {
-  providers: [provideZoneChangeDetection(), provideRouter([]), provideIonicAngular(), provideStore({})],
+  providers: [${provideChangeDetection}(), provideRouter([]), provideIonicAngular(), provideStore({})],
 }).catch((error: unknown) => console.error(error));
 `,
-  'src/index.html': `<!doctype html>
+    'src/index.html': `<!doctype html>
 <html lang="fr-FR">
   <head>
     <meta charset="utf-8" />
@@ -46,73 +72,74 @@ bootstrapApplication(FloorComponent, {
   </body>
 </html>
 `,
-  'src/styles.css': `@import '@ionic/angular/css/core.css';\n`,
-  'tsconfig.json': JSON.stringify({
-    compilerOptions: {
-      strict: true,
-      target: 'ES2022',
-      module: 'preserve',
-      moduleResolution: 'bundler',
-      lib: ['ES2022', 'dom'],
-      skipLibCheck: true,
-      types: [],
-    },
-    files: ['src/main.ts'],
-  }),
-  'angular.json': JSON.stringify({
-    version: 1,
-    projects: {
-      floor: {
-        projectType: 'application',
-        root: '',
-        sourceRoot: 'src',
-        architect: {
-          build: {
-            builder: '@angular/build:application',
-            options: {
-              outputPath: 'dist',
-              index: 'src/index.html',
-              browser: 'src/main.ts',
-              polyfills: ['zone.js'],
-              tsConfig: 'tsconfig.json',
-              styles: ['src/styles.css'],
-              outputHashing: 'all',
-              // The app's host page forbids inline handlers, so its stylesheet is a plain link that
-              // holds the first paint; the floor loads its own the same way.
-              optimization: {
-                scripts: true,
-                styles: { minify: true, inlineCritical: false },
-                fonts: true,
+    'src/styles.css': `@import '@ionic/angular/css/core.css';\n`,
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        target: 'ES2022',
+        module: 'preserve',
+        moduleResolution: 'bundler',
+        lib: ['ES2022', 'dom'],
+        skipLibCheck: true,
+        types: [],
+      },
+      files: ['src/main.ts'],
+    }),
+    'angular.json': JSON.stringify({
+      version: 1,
+      projects: {
+        floor: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                outputPath: 'dist',
+                index: 'src/index.html',
+                browser: 'src/main.ts',
+                polyfills: changeDetection === 'zone' ? ['zone.js'] : [],
+                tsConfig: 'tsconfig.json',
+                styles: ['src/styles.css'],
+                outputHashing: 'all',
+                // The app's host page forbids inline handlers, so its stylesheet is a plain link that
+                // holds the first paint; the floor loads its own the same way.
+                optimization: {
+                  scripts: true,
+                  styles: { minify: true, inlineCritical: false },
+                  fonts: true,
+                },
               },
             },
           },
         },
       },
-    },
-  }),
-  'package.json': JSON.stringify({ name: 'plancher', private: true }),
-};
+    }),
+    'package.json': JSON.stringify({ name: 'plancher', private: true }),
+  };
+}
 
 /**
- * Builds the floor, optimised as the app's production build, with the app's own command line and chunk optimisation, into
- * `FLOOR_OUTPUT`, and gives the folder of its browser files.
+ * Builds a floor, optimised as the app's production build, with the app's own command line and chunk
+ * optimisation, into its output folder, and gives the folder of its browser files.
  */
-export function buildFloorApp(): string {
+export function buildFloorApp(kind: FloorKind): string {
   const project = mkdtempSync(join(tmpdir(), 'orvanne-plancher-'));
   try {
-    for (const [file, text] of Object.entries(FLOOR_SOURCES)) {
+    for (const [file, text] of Object.entries(floorSources(kind))) {
       mkdirSync(dirname(join(project, file)), { recursive: true });
       writeFileSync(join(project, file), text);
     }
     symlinkSync(join(REPOSITORY, 'node_modules'), join(project, 'node_modules'), 'dir');
-    rmSync(FLOOR_OUTPUT, { recursive: true, force: true });
+    rmSync(kind.output, { recursive: true, force: true });
     execFileSync(
       process.execPath,
       [
         join(REPOSITORY, 'node_modules', '@angular', 'cli', 'bin', 'ng.js'),
         'build',
         '--output-path',
-        FLOOR_OUTPUT,
+        kind.output,
       ],
       {
         cwd: project,
@@ -120,7 +147,7 @@ export function buildFloorApp(): string {
         env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
       },
     );
-    return join(FLOOR_OUTPUT, 'browser');
+    return join(kind.output, 'browser');
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

@@ -5,8 +5,8 @@ import { parseArgs } from 'node:util';
 
 import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
-import { FIGURES, FLOOR, PLAIN_LIST, type BenchFigure } from './figures';
-import { buildFloorApp } from './floor-app';
+import { FIGURES, FLOOR, PLAIN_LIST, ZONELESS_FLOOR, type BenchFigure } from './figures';
+import { type FloorKind, ZONELESS_FLOOR_KIND, ZONE_FLOOR_KIND, buildFloorApp } from './floor-app';
 import { median } from './median';
 
 /**
@@ -34,8 +34,10 @@ if (unknown.length > 0) {
   );
 }
 const chosen = FIGURES.filter((figure) => values.figure?.includes(figure.name) ?? true);
-const withFloor =
-  chosen.some((figure) => figure.overFloor) && !chosen.includes(FLOOR) ? [FLOOR, ...chosen] : chosen;
+const floors = [FLOOR, ZONELESS_FLOOR];
+const withFloor = chosen.some((figure) => figure.overFloor)
+  ? [...floors, ...chosen.filter((figure) => !floors.includes(figure))]
+  : chosen;
 const figures =
   withFloor.some((figure) => figure.overPlainList) && !withFloor.includes(PLAIN_LIST)
     ? [...withFloor, PLAIN_LIST]
@@ -80,38 +82,82 @@ function overPlainList(
   };
 }
 
+/** The samples of the references, run by run. */
+interface References {
+  floor: Record<string, number>[];
+  zonelessFloor: Record<string, number>[];
+  plainList: Record<string, number>[];
+}
+
 /**
- * The figure's medians, the median of its ratios to the floor's run by run when it has one, and its
- * comparison with the plain list when it asks for one.
+ * A figure read against both floors, run by run: each run's number and its ratios to the floors'
+ * times to their first screen, the medians of those ratios, and the heap's ratio to the floor's when
+ * the figure weighs it.
+ */
+function overFloors(key: string, samples: Record<string, number>[], references: References) {
+  const everyRun = samples.map((sample, run) => ({
+    [key]: Math.round(sample[key]),
+    overFloor: hundredths(sample[key] / references.floor[run]['visibleMs']),
+    overZonelessFloor: hundredths(sample[key] / references.zonelessFloor[run]['visibleMs']),
+  }));
+  const heap =
+    'heapKb' in samples[0]
+      ? {
+          heapOverFloor: hundredths(
+            median(samples.map((sample, run) => sample['heapKb'] / references.floor[run]['heapKb'])),
+          ),
+        }
+      : {};
+  return {
+    overFloor: hundredths(median(everyRun.map((run) => run.overFloor))),
+    overZonelessFloor: hundredths(median(everyRun.map((run) => run.overZonelessFloor))),
+    ...heap,
+    everyRun,
+  };
+}
+
+/**
+ * The figure's medians, its reading against the floors when it has one, and its comparison with the
+ * plain list when it asks for one; a floor lists its every run.
  */
 function summary(
   figure: BenchFigure,
   samples: Record<string, number>[],
-  references: { floor: Record<string, number>[]; plainList: Record<string, number>[] },
+  references: References,
 ): Record<string, unknown> {
   const medians = Object.fromEntries(
     Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
   );
   const key = figure.overFloor;
   const floor = key
-    ? {
-        overFloor: hundredths(
-          median(samples.map((sample, run) => sample[key] / references.floor[run]['visibleMs'])),
-        ),
-      }
-    : {};
+    ? overFloors(key, samples, references)
+    : floors.includes(figure)
+      ? { everyRunMs: samples.map((sample) => Math.round(sample['visibleMs'])) }
+      : {};
   const plainList = figure.overPlainList ? overPlainList(samples, references.plainList) : {};
   return { description: figure.description, ...medians, ...floor, ...plainList };
 }
 
+/** Builds a floor and serves it with the simulator, which serves any built app. */
+async function serveFloor(kind: FloorKind) {
+  const folder = buildFloorApp(kind);
+  const server = createSimulator({ appFolder: folder });
+  return { server, floor: { url: await listen(server), folder } };
+}
+
 async function bench(): Promise<void> {
-  const floorFolder = buildFloorApp();
+  const zone = await serveFloor(ZONE_FLOOR_KIND);
+  const zoneless = await serveFloor(ZONELESS_FLOOR_KIND);
   const server = createSimulator({ appFolder });
-  const floorServer = createSimulator({ appFolder: floorFolder });
-  const [baseUrl, floorUrl] = await Promise.all([listen(server), listen(floorServer)]);
+  const baseUrl = await listen(server);
   const browser = await launchBrowser();
   try {
-    const context = { browser, baseUrl, appFolder, floorUrl, floorFolder };
+    const context = {
+      browser,
+      baseUrl,
+      appFolder,
+      floors: { zone: zone.floor, zoneless: zoneless.floor },
+    };
     const samples = new Map<BenchFigure, Record<string, number>[]>(figures.map((figure) => [figure, []]));
     for (let run = 0; run < runs; run++) {
       for (const figure of figures) {
@@ -129,6 +175,7 @@ async function bench(): Promise<void> {
     for (const figure of figures) {
       report[figure.name] = summary(figure, samples.get(figure) ?? [], {
         floor: samples.get(FLOOR) ?? [],
+        zonelessFloor: samples.get(ZONELESS_FLOOR) ?? [],
         plainList: samples.get(PLAIN_LIST) ?? [],
       });
     }
@@ -136,7 +183,8 @@ async function bench(): Promise<void> {
   } finally {
     await browser.close();
     server.close();
-    floorServer.close();
+    zone.server.close();
+    zoneless.server.close();
   }
 }
 

@@ -25,7 +25,7 @@ import { ChangeDetectionStrategy, Component, NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
   IonAvatar, IonBadge, IonChip, IonGrid, IonNote, IonProgressBar, IonRow, IonSkeletonText, IonSpinner, IonThumbnail,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 @Component({
   selector: 'ov-essai-page',
@@ -94,16 +94,22 @@ describe('the start-up guard', () => {
   });
 
   it('refuses the framework’s all-in-one module imported by the root component', () => {
-    const { path, features: copyFeatures } = buildChangedCopy((copy) =>
+    const { path, features: copyFeatures } = buildChangedCopy((copy) => {
+      const root = join(copy, 'src/app/shell/app.component.ts');
       edit(
-        join(copy, 'src/app/shell/app.component.ts'),
-        "import { IonApp, IonRouterOutlet, NavController, Platform } from '../shared/ionic/ionic';",
-        "import { IonApp, IonRouterOutlet } from '@ionic/angular/standalone';\nimport { NavController, Platform } from '../shared/ionic/ionic';",
-      ),
-    );
+        root,
+        "import { Router } from '@angular/router';",
+        "import { Router } from '@angular/router';\nimport { IonicModule } from '@ionic/angular/lazy';",
+      );
+      edit(
+        root,
+        'imports: [IonApp, IonRouterOutlet, MenuElements, SideMenuComponent],',
+        'imports: [IonApp, IonRouterOutlet, MenuElements, SideMenuComponent, IonicModule],',
+      );
+    });
 
     const problems = startUpProblems(path, copyFeatures);
-    expect(problems.join('\n')).toContain('ionic-angular-standalone.mjs');
+    expect(problems.join('\n')).toContain('ionic-module.js');
     expect(path.raw).toBeGreaterThan(start.raw);
   });
 

@@ -34,11 +34,7 @@ describe('the start-up rules', () => {
     ],
     ['an admitted element', path(['node_modules/@ionic/core/components/ion-toolbar.js']), undefined],
     ['an element off the list', path(['node_modules/@ionic/core/components/ion-chip.js']), 'ion-chip'],
-    [
-      'the all-in-one module',
-      path(['node_modules/@ionic/angular/fesm2022/ionic-angular-standalone.mjs']),
-      'tout-en-un',
-    ],
+    ['the all-in-one module', path(['node_modules/@ionic/angular/dist/lazy/ionic-module.js']), 'tout-en-un'],
     ['every icon', path(['node_modules/ionicons/icons/index.mjs']), 'tout-en-un'],
     [
       'the calendar view kit',

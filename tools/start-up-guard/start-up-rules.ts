@@ -2,7 +2,8 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 926 752 raw and 289 544 gzipped, plus some 0.1 % (0.08 % raw). The side menu's
+ * measured at 891 807 raw and 277 727 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
@@ -22,8 +23,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 927_500,
-  gzip: 289_850,
+  raw: 892_300,
+  gzip: 278_500,
 };
 
 /**
@@ -70,11 +71,7 @@ export const IONIC_ELEMENTS_AT_START = [
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */
-export const ALL_IN_ONE_MODULES = [
-  '@ionic/angular/fesm2022/ionic-angular-standalone.mjs',
-  '@ionic/angular/fesm2022/ionic-angular.mjs',
-  'ionicons/icons/index.mjs',
-];
+export const ALL_IN_ONE_MODULES = ['@ionic/angular/dist/lazy/ionic-module.js', 'ionicons/icons/index.mjs'];
 
 /** Libraries that only pages use, loaded with those pages: the calendar view kit and its peers. */
 export const PAGE_LIBRARIES = [

@@ -27,7 +27,7 @@ import {
   IonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { KeysPipe } from '../core/pipes/keys.pipe';
 import { PointFixePipe } from '../core/pipes/point-fixe.pipe';

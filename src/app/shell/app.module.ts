@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 
@@ -10,7 +10,7 @@ import { OVMobileCoreModule } from './ov-mobile-core.module';
 @NgModule({
   imports: [BrowserModule, AppRoutingModule, OVMobileCoreModule, AppComponent],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic({
       backButtonText: '',
       hardwareBackButton: true,

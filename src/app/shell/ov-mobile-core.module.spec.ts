@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, NgZone, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, catchError, map, of, switchMap } from 'rxjs';
 
@@ -29,13 +29,8 @@ describe('OVMobileCoreModule', () => {
   });
 
   it('installs once, and stops a second installation before its imports can refuse theirs', () => {
-    const zone = new NgZone({});
-    TestBed.configureTestingModule({
-      imports: [OVMobileCoreModule],
-      providers: [{ provide: NgZone, useValue: zone }],
-    });
-    // The app starts inside the framework's zone, as the state container's checks require.
-    const root = zone.run(() => TestBed.inject(EnvironmentInjector));
+    TestBed.configureTestingModule({ imports: [OVMobileCoreModule] });
+    const root = TestBed.inject(EnvironmentInjector);
     expect(root.get(OVMobileCoreModule)).toBeInstanceOf(OVMobileCoreModule);
 
     expect(() => createEnvironmentInjector([importProvidersFrom(OVMobileCoreModule)], root)).toThrowError(
@@ -44,12 +39,8 @@ describe('OVMobileCoreModule', () => {
   });
 
   it('hands the calendar the workspaces’ store, fetched on first use, for the workspaces the account administers', async () => {
-    const zone = new NgZone({});
-    TestBed.configureTestingModule({
-      imports: [OVMobileCoreModule],
-      providers: [{ provide: NgZone, useValue: zone }],
-    });
-    const root = zone.run(() => TestBed.inject(EnvironmentInjector));
+    TestBed.configureTestingModule({ imports: [OVMobileCoreModule] });
+    const root = TestBed.inject(EnvironmentInjector);
     const { EspaceDeTravailStore } = await import('../workspaces/espace-de-travail.store');
 
     expect(await root.get(EspacesAdministresPort)()).toBe(EspaceDeTravailStore);

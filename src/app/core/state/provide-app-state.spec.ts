@@ -1,7 +1,6 @@
-import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions } from '@ngrx/effects';
-import { Action, Store } from '@ngrx/store';
+import { ACTIVE_RUNTIME_CHECKS, Action, Store } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
@@ -41,29 +40,21 @@ const AUTH_OF_ELEVE = {
 describe('the app state container', () => {
   let account$: BehaviorSubject<SessionAccount | undefined>;
   let dispatched: Action[];
-  const zone = new NgZone({});
 
   /** A run of the app: a new container over what web storage holds. */
   function start(): Store<Record<string, unknown>> {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NgZone, useValue: zone },
         { provide: OV_COMMON_CONFIG, useValue: CONFIG },
         { provide: SessionPort, useValue: { currentAccount$: account$ } },
         provideAppState(),
       ],
     });
     dispatched = [];
-    // The app starts inside the framework's zone, as the container's development checks require.
-    return zone.run(() => {
-      TestBed.inject(Actions).subscribe((action) => dispatched.push(action));
-      return TestBed.inject(Store);
-    });
+    TestBed.inject(Actions).subscribe((action) => dispatched.push(action));
+    return TestBed.inject(Store);
   }
-
-  /** Everything the app does runs inside the framework's zone. */
-  const inApp = (work: () => void) => zone.run(work);
 
   const state = (store: Store<Record<string, unknown>>) => observableSnapshot(store) ?? {};
 
@@ -80,33 +71,40 @@ describe('the app state container', () => {
     localStorage.clear();
   });
 
+  it('keeps five development checks on, and not the one of a framework zone that the app runs without', () => {
+    start();
+
+    expect(TestBed.inject(ACTIVE_RUNTIME_CHECKS)).toEqual({
+      strictStateImmutability: true,
+      strictActionImmutability: true,
+      strictStateSerializability: true,
+      strictActionSerializability: true,
+      strictActionWithinNgZone: false,
+      strictActionTypeUniqueness: true,
+    });
+  });
+
   it('starts empty when nothing is stored, and follows the current account only from "ready" on', () => {
-    inApp(() => account$.next(ELEVE));
+    account$.next(ELEVE);
     const store = start();
     expect(state(store)['auth']).toEqual({});
 
-    inApp(() => store.dispatch(Auth.ready()));
+    store.dispatch(Auth.ready());
     expect(state(store)['auth']).toEqual(AUTH_OF_ELEVE);
 
-    inApp(() => {
-      account$.next({ ...ELEVE });
-      account$.next({ ...ELEVE, anneeScolaireCourante: '2025-2026' });
-    });
+    account$.next({ ...ELEVE });
+    account$.next({ ...ELEVE, anneeScolaireCourante: '2025-2026' });
     expect(dispatched.filter((action) => action.type === Auth.trackYearAndVariant.type)).toHaveLength(2);
     expect(state(store)['auth']).toMatchObject({ selectedAnneeScolaire: '2025-2026' });
   });
 
   it('restores "auth" and "userPreferences" after a restart, and not "cacheBucket"', () => {
     let store = start();
-    inApp(() => {
-      account$.next(ELEVE);
-      store.dispatch(Auth.ready());
-      store.dispatch(UserPreferences.updateUI({ selectedApparence: 'dark' }));
-      store.dispatch(
-        UserPreferences.upsertModuleSetting({ codeModule: 'NOTES', hideAnimateIonSliding: true }),
-      );
-      store.dispatch(CacheBucket.setMaxAgeFor({ key: 'notes¤POST¤¤0¤0591234X_E_1234_', ttl: 600 }));
-    });
+    account$.next(ELEVE);
+    store.dispatch(Auth.ready());
+    store.dispatch(UserPreferences.updateUI({ selectedApparence: 'dark' }));
+    store.dispatch(UserPreferences.upsertModuleSetting({ codeModule: 'NOTES', hideAnimateIonSliding: true }));
+    store.dispatch(CacheBucket.setMaxAgeFor({ key: 'notes¤POST¤¤0¤0591234X_E_1234_', ttl: 600 }));
 
     account$ = new BehaviorSubject<SessionAccount | undefined>(undefined);
     store = start();
@@ -130,17 +128,15 @@ describe('the app state container', () => {
 
   it('puts every slice back to its initial value on "clear", and leaves the state as it is on "clearSlices"', () => {
     const store = start();
-    inApp(() => {
-      account$.next(ELEVE);
-      store.dispatch(Auth.ready());
-      store.dispatch(UserPreferences.updateUI({ selectedAideFS: false }));
-    });
+    account$.next(ELEVE);
+    store.dispatch(Auth.ready());
+    store.dispatch(UserPreferences.updateUI({ selectedAideFS: false }));
     const before = state(store);
 
-    inApp(() => store.dispatch(AppState.clearSlices()));
+    store.dispatch(AppState.clearSlices());
     expect(state(store)).toBe(before);
 
-    inApp(() => store.dispatch(AppState.clear()));
+    store.dispatch(AppState.clear());
     expect(state(store)['auth']).toEqual({});
     expect(state(store)['userPreferences']).toMatchObject({ selectedAideFS: true });
   });

@@ -29,7 +29,8 @@ export function provideAppState(
         strictActionImmutability: checks,
         strictStateSerializability: checks,
         strictActionSerializability: checks,
-        strictActionWithinNgZone: checks,
+        // Change detection runs without zones: there is no zone to dispatch in.
+        strictActionWithinNgZone: false,
         strictActionTypeUniqueness: checks,
       },
     }),

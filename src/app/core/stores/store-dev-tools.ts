@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, NgZone, PLATFORM_ID, inject, isDevMode } from '@angular/core';
+import { DOCUMENT, Injectable, PLATFORM_ID, inject, isDevMode } from '@angular/core';
 import { isPlatformBrowser } from '@angular/common';
 
 import { withoutSecrets } from './secret-redaction';
@@ -27,7 +27,6 @@ const NO_CONNECTION: InspectorConnection = { init: () => undefined, send: () => 
  */
 @Injectable({ providedIn: 'root' })
 export class StoreDevTools {
-  private readonly zone = inject(NgZone);
   private readonly connection = this.connect();
 
   /** One trace named "<class name>.<method>", holding the state under the class name. */
@@ -42,7 +41,7 @@ export class StoreDevTools {
     }
     try {
       const traced = withoutSecrets(state);
-      this.zone.runOutsideAngular(() => this.connection.send({ type }, traced));
+      this.connection.send({ type }, traced);
     } catch (error) {
       // A state that does not serialise (a cycle) must not break the write that traced it.
       console.error('StoreDevTools.trace :', error);
@@ -56,16 +55,13 @@ export class StoreDevTools {
     if (!isDevMode() || !isPlatformBrowser(inject(PLATFORM_ID)) || !extension) {
       return NO_CONNECTION;
     }
-    // The extension's messages must not wake change detection.
-    return this.zone.runOutsideAngular(() => {
-      const connection = extension.connect({
-        name: 'OV Store',
-        instanceId: `ov-store-${Date.now()}`,
-        trace: true,
-        traceLimit: 25,
-      });
-      connection.init({});
-      return connection;
+    const connection = extension.connect({
+      name: 'OV Store',
+      instanceId: `ov-store-${Date.now()}`,
+      trace: true,
+      traceLimit: 25,
     });
+    connection.init({});
+    return connection;
   }
 }

@@ -23,7 +23,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 /** The screen framework's elements that the cloud's pieces share; each piece imports its own form controls. */
 export const CLOUD_IONIC = [

@@ -9,7 +9,7 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AucunResultatComponent } from '../components/aucun-resultat/aucun-resultat.component';
 import { EditableDirective } from '../directives/editable.directive';
@@ -28,7 +28,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonModal } from '@ionic/angular/standalone';
+import { IonModal } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, contract, expand, save } from 'ionicons/icons';
 

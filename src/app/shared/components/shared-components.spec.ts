@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 
 import { OvSharedModule } from '../ov-shared.module';
 import { SubmenuPage } from './popover-submenus-tabs/popover-submenus-tabs.component';

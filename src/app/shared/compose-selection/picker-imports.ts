@@ -9,7 +9,7 @@ import {
   IonSelectOption,
   IonSkeletonText,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { AucunResultatComponent } from '../components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../components/echec-chargement/echec-chargement.component';

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/standalone';
+import { IonItemSliding } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 

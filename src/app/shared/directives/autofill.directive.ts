@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
-import { isPlatform } from '@ionic/angular/standalone';
+import { isPlatform } from '@ionic/angular';
 
 const WAIT = 100;
 

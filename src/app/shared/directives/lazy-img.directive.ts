@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, inject, input } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { TypeFichier } from '../../core/codes/type-fichier.codes';
@@ -26,26 +26,23 @@ export class LazyImgDirective implements AfterViewInit, OnDestroy {
   readonly additionalData = input<Record<string, unknown>>({});
 
   private readonly host = inject<ElementRef<HTMLImageElement>>(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
   private readonly loader = inject(CloudBlobLoader);
   private observer?: IntersectionObserver;
   private timer?: ReturnType<typeof setTimeout>;
   private objectAddress?: string;
 
   ngAfterViewInit(): void {
-    this.zone.runOutsideAngular(() => {
-      if (typeof IntersectionObserver === 'undefined') {
-        this.timer = setTimeout(() => void this.load(), LOAD_DELAY);
-        return;
+    if (typeof IntersectionObserver === 'undefined') {
+      this.timer = setTimeout(() => void this.load(), LOAD_DELAY);
+      return;
+    }
+    this.observer = new IntersectionObserver((entries) => {
+      if (entries.at(-1)?.isIntersecting) {
+        this.observer?.disconnect();
+        void this.load();
       }
-      this.observer = new IntersectionObserver((entries) => {
-        if (entries.at(-1)?.isIntersecting) {
-          this.observer?.disconnect();
-          void this.load();
-        }
-      });
-      this.observer.observe(this.host);
     });
+    this.observer.observe(this.host);
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,5 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, input, output } from '@angular/core';
-import { Gesture, createGesture } from '@ionic/angular/standalone';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { Gesture, createGesture } from '@ionic/angular';
 
 import { SWIPE_THRESHOLD, SwipeEvent, SwipeTracker } from './swipe-tracker';
 
@@ -14,8 +14,7 @@ export class SwipeDirective implements OnInit, OnDestroy {
   readonly ovSwipePriority = input(0);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
-  private readonly zone = inject(NgZone);
-  private readonly tracker = new SwipeTracker((event) => this.zone.run(() => this.swipe.emit(event)));
+  private readonly tracker = new SwipeTracker((event) => this.swipe.emit(event));
   private gesture?: Gesture;
 
   ngOnInit(): void {

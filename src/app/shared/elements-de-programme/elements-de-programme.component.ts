@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonIcon, IonItem, IonLabel, IonNote, IonTextarea } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonLabel, IonNote, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { book, trash } from 'ionicons/icons';
 

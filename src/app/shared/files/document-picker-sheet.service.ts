@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 
 import { FileManagerService } from './file-manager.service';
 import { FilePickerButtonsOptions } from './files-manager.types';

@@ -1,4 +1,4 @@
-import { ApplicationInitStatus, NgZone } from '@angular/core';
+import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { provideIonic } from './provide-ionic';
@@ -9,17 +9,11 @@ interface IonicGlobal {
 }
 
 describe('provideIonic', () => {
-  it("runs the handlers that overlays call in Angular's zone, even when called from outside it", async () => {
+  it('initialises the framework with the settings given, its elements never hidden for hydration', async () => {
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
-    const zone = TestBed.inject(NgZone);
 
-    const gate = (window as IonicGlobal).Ionic?.config?.get('_zoneGate') as (
-      handler: () => boolean,
-    ) => boolean;
-    const inZone = zone.runOutsideAngular(() => gate(() => NgZone.isInAngularZone()));
-
-    expect(inZone).toBe(true);
     expect((window as IonicGlobal).Ionic?.config?.get('animated')).toBe(false);
+    expect(document.documentElement.classList.contains('ion-ce')).toBe(true);
   });
 });

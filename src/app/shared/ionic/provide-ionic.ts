@@ -1,7 +1,6 @@
 import {
   DOCUMENT,
   EnvironmentProviders,
-  NgZone,
   inject,
   makeEnvironmentProviders,
   provideAppInitializer,
@@ -14,10 +13,7 @@ export type OvIonicConfig = IonicConfig & { useSetInputAPI?: boolean };
 
 /**
  * The screen framework for the whole app, without its overlay controllers: those load on first use
- * through `OverlayControllerLoader`. The framework's elements draw, and so start listening, in
- * whatever zone their drawing was scheduled from, often outside Angular's: the handlers that an
- * overlay calls (an alert's, an action sheet's or a toast's buttons) are run in Angular's zone
- * through the framework's own gate, so that what they change or dispatch is seen.
+ * through `OverlayControllerLoader`.
  */
 export function provideIonic(config: OvIonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -25,8 +21,7 @@ export function provideIonic(config: OvIonicConfig): EnvironmentProviders {
     provideAppInitializer(() => {
       // Elements are defined one by one, never hidden while waiting for a hydration that never comes.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
-      const zone = inject(NgZone);
-      initialize({ ...config, _zoneGate: (handler: () => unknown) => zone.run(handler) });
+      initialize(config);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 import { APP_LIFECYCLE, RemoveLifecycleListener } from '../../platform/app-lifecycle.service';
@@ -11,7 +11,6 @@ import { Platform } from '../ionic/ionic';
  */
 @Injectable({ providedIn: 'root' })
 export class PlatformResumeService implements OnDestroy {
-  private readonly zone = inject(NgZone);
   private readonly resumes = new Subject<boolean>();
   private skipping = false;
   private destroyed = false;
@@ -24,7 +23,7 @@ export class PlatformResumeService implements OnDestroy {
     const lifecycle = inject(APP_LIFECYCLE);
     inject(Platform)
       .ready()
-      .then(() => lifecycle.addResumeListener(() => this.zone.run(() => this.onResume())))
+      .then(() => lifecycle.addResumeListener(() => this.onResume()))
       .then((remove) => (this.destroyed ? remove() : (this.removeListener = remove)))
       .catch((error: unknown) => console.error('PlatformResumeService.listen addResumeListener :', error));
   }

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { RichTextDirective } from '../directives/rich-text.directive';
 import { FilterHtmlPipe } from '../pipes/filter-html.pipe';
 import {
@@ -20,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, fingerPrint } from 'ionicons/icons';
 import { Observable, finalize, from } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonList, IonNote, IonRadio, IonRadioGroup } from '@ionic/angular/standalone';
+import { IonItem, IonList, IonNote, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { OtpSmsComponent } from './otp-sms.component';
 import {
   AfterViewInit,

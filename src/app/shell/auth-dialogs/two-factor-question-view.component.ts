@@ -8,7 +8,7 @@ import {
   IonRadio,
   IonRadioGroup,
   IonSkeletonText,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DoubleAuthQuestion } from '../auth/models/auth-answers';

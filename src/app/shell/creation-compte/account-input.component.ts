@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon, IonInput, IonInputPasswordToggle, IonItem } from '@ionic/angular/standalone';
+import { IonIcon, IonInput, IonInputPasswordToggle, IonItem } from '@ionic/angular';
 
 /**
  * One text field of the account form: an item with its icon, the input bound to its control, the

@@ -5,7 +5,6 @@ import {
   DOCUMENT,
   DestroyRef,
   Injector,
-  NgZone,
   OnInit,
   computed,
   inject,
@@ -83,7 +82,6 @@ export class LoginPage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly push = inject(PushLoader);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly zone = inject(NgZone);
 
   readonly appVersionCode = inject(CommonConfigService).packageVersion;
   readonly forgottenPasswordPage = this.links.forgottenPasswordPage;
@@ -157,12 +155,8 @@ export class LoginPage implements OnInit {
     }
     const failed = (step: string) => (error: unknown) =>
       console.error(`LoginPage.ionViewDidEnter ${step} :`, error);
-    this.keyboard
-      .onWillShow(() => this.zone.run(() => this.hideOnKeyboardOpen.set(true)))
-      .catch(failed('keyboardWillShow'));
-    this.keyboard
-      .onDidHide(() => this.zone.run(() => this.hideOnKeyboardOpen.set(false)))
-      .catch(failed('keyboardDidHide'));
+    this.keyboard.onWillShow(() => this.hideOnKeyboardOpen.set(true)).catch(failed('keyboardWillShow'));
+    this.keyboard.onDidHide(() => this.hideOnKeyboardOpen.set(false)).catch(failed('keyboardDidHide'));
     this.keyboard
       .setAccessoryBarVisible(false)
       .catch((error: unknown) => console.warn('LoginPage.ionViewDidEnter setAccessoryBarVisible :', error));

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { Injectable, Injector, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CredentialsStore } from '../../core/credentials/credentials.store';
@@ -35,7 +35,6 @@ const undecided = (permission: PushPermission) =>
 @Injectable({ providedIn: 'root' })
 export class FCMService extends PushResetPort implements OnDestroy {
   private readonly injector = inject(Injector);
-  private readonly zone = inject(NgZone);
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly push = inject(PUSH_NOTIFICATIONS);
   private readonly appBadge = inject(APP_ICON_BADGE);
@@ -57,15 +56,14 @@ export class FCMService extends PushResetPort implements OnDestroy {
     }
     this.push
       .listen({
-        token: (token) => this.zone.run(() => this.onToken(token)),
+        token: (token) => this.onToken(token),
         registrationError: (error) => console.error('FCMService.init registrationError :', error),
-        received: (notification) =>
-          this.zone.run(() => {
-            if (this.authStore.isLoggedIn()) {
-              void this.presentNotificationToast(notification);
-            }
-          }),
-        tapped: (notification) => this.zone.run(() => this.displayLocalNotification(notification)),
+        received: (notification) => {
+          if (this.authStore.isLoggedIn()) {
+            void this.presentNotificationToast(notification);
+          }
+        },
+        tapped: (notification) => this.displayLocalNotification(notification),
       })
       .then((remove) => this.removeListeners.push(remove))
       .catch((error: unknown) => console.error('FCMService.init addListener :', error));

@@ -40,9 +40,7 @@ describe('the login guard over the route table', () => {
   let consoleError: MockInstance<typeof console.error>;
 
   beforeEach(() => {
-    // Under the test runner zone.js reports the redirect that the router handles as an unhandled
-    // rejection (the router's code runs there as native async functions); the app's build does not,
-    // as the browser tests show. Anything else logged fails the test.
+    // Nothing is logged: a redirect is the router's own business.
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     session = SIGNED_OUT;
     navController = { setDirection: vi.fn() };
@@ -62,7 +60,7 @@ describe('the login guard over the route table', () => {
   });
 
   afterEach(() => {
-    consoleError.mock.calls.forEach(([error]) => expect(String(error)).toContain('Redirecting to "/login"'));
+    expect(consoleError).not.toHaveBeenCalled();
     consoleError.mockRestore();
   });
 

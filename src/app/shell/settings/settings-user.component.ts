@@ -1,14 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import {
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenuToggle,
-  IonToggle,
-} from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonMenuToggle, IonToggle } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   briefcaseOutline,

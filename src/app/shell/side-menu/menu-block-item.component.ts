@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonBadge, IonIcon, IonItem, IonLabel, IonMenuToggle } from '@ionic/angular/standalone';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonMenuToggle } from '@ionic/angular';
 
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { ExternalLinkService } from '../../shared/links/external-link.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonAvatar, IonBadge, IonIcon, IonItem, IonLabel } from '@ionic/angular/standalone';
+import { IonAvatar, IonBadge, IonIcon, IonItem, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, link } from 'ionicons/icons';
 

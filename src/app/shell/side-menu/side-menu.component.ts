@@ -10,7 +10,7 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, businessOutline, optionsOutline, power } from 'ionicons/icons';
 

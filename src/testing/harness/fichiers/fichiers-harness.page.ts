@@ -8,7 +8,7 @@ import {
   IonListHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { distinctUntilChanged, map } from 'rxjs';
 
 import { FilesTopics } from '../../../app/core/codes/files.topics';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonApp, IonContent } from '@ionic/angular/standalone';
+import { IonApp, IonContent } from '@ionic/angular';
 
 import { Commentaire } from '../../../app/core/records/cahier-de-textes/commentaire';
 import { CommentairesModule } from '../../../app/shared/commentaires/commentaires.module';

@@ -6,7 +6,7 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { OverlayControllerLoader } from '../../../app/shared/ui/overlay-controller.loader';
 import { UIService } from '../../../app/shared/ui/ui.service';

@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';

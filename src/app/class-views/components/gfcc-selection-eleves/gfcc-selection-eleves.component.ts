@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonCheckbox, IonContent, IonHeader, IonItem, IonList } from '@ionic/angular/standalone';
+import { IonCheckbox, IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
 
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';

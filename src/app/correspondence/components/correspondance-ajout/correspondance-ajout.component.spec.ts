@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
-import { Platform } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
+import { Platform } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';

@@ -24,7 +24,7 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { attach, close, send } from 'ionicons/icons';
 import { filter, finalize } from 'rxjs';

@@ -27,7 +27,7 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical, warning } from 'ionicons/icons';
 import type { Observable } from 'rxjs';

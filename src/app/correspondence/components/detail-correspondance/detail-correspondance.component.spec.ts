@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import { of, throwError } from 'rxjs';
 
 import { GfccSelectionElevesService } from '../../../class-views/public-api';

@@ -31,7 +31,7 @@ import {
   IonText,
   IonTextarea,
   IonToggle,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, close, people } from 'ionicons/icons';
 import { type Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';

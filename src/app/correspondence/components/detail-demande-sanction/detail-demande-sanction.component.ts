@@ -24,7 +24,7 @@ import {
   IonSelect,
   IonSelectOption,
   IonTextarea,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { type Observable, distinctUntilChanged } from 'rxjs';
 
 import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../../../core/codes/vie-scolaire.codes';

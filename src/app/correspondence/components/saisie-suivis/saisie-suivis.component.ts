@@ -7,7 +7,7 @@ import {
   IonIcon,
   IonRow,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   checkmarkDoneOutline,

@@ -18,7 +18,7 @@ import {
   IonList,
   IonSkeletonText,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';

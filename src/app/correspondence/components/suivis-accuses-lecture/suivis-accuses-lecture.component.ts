@@ -10,7 +10,7 @@ import {
   IonRow,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline, closeOutline, mailOutline } from 'ionicons/icons';

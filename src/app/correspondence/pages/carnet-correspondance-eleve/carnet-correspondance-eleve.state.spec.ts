@@ -1,4 +1,4 @@
-import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 
 import { TypeCarnetDisplayed } from '../../../core/codes/vie-scolaire.codes';
 import { ModuleParams } from '../../../core/models/account-module';

@@ -1,5 +1,5 @@
 import { computed, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { Observable, map, timer } from 'rxjs';
 
 import { TypeCarnetDisplayed } from '../../../core/codes/vie-scolaire.codes';

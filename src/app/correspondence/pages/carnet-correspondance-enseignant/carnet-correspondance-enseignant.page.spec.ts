@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';

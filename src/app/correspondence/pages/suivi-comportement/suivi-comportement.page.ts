@@ -22,7 +22,7 @@ import {
   IonTitle,
   IonToolbar,
   IonicSafeString,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   chevronBackOutline,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonTextarea, isPlatform } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonTextarea, isPlatform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipse, informationCircleOutline } from 'ionicons/icons';
 

@@ -7,7 +7,7 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { IonButton, IonIcon, isPlatform } from '@ionic/angular/standalone';
+import { IonButton, IonIcon, isPlatform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircleOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 

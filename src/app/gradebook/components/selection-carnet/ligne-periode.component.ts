@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   createOutline,

@@ -1,5 +1,5 @@
 import { DestroyRef, ElementRef, Type, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 
 /** The navigation stack that holds a chooser screen. */
 export class NavStack {

@@ -14,7 +14,7 @@ import {
   IonTitle,
   IonToolbar,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { returnDownForwardOutline, returnDownForwardSharp } from 'ionicons/icons';
 import { catchError, finalize, map } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem, IonItemDivider, IonItemGroup, IonLabel, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonItem, IonItemDivider, IonItemGroup, IonLabel, IonSkeletonText } from '@ionic/angular';
 
 /** The placeholder of a chooser's list of classes and periods: one header and six rows. */
 @Component({

@@ -1,6 +1,6 @@
 import type { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { catchError, finalize } from 'rxjs';
 
 import type { EtablissementService } from '../../../core/etablissement/etablissement.service';

@@ -11,7 +11,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { catchError, finalize } from 'rxjs';
 
 import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';

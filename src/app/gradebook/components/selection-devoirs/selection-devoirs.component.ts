@@ -19,7 +19,7 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, close, eyeOutline, pencil } from 'ionicons/icons';
 

@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import {
   ActionSheetController,
   IonButton,
@@ -36,7 +36,7 @@ import {
   IonTitle,
   IonToolbar,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,

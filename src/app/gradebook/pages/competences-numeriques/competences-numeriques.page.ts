@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import type { SegmentCustomEvent } from '@ionic/angular/standalone';
+import type { SegmentCustomEvent } from '@ionic/angular';
 import {
   ActionSheetController,
   IonButton,
@@ -29,7 +29,7 @@ import {
   IonTitle,
   IonToolbar,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   arrowBack,

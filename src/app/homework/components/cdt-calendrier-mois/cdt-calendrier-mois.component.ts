@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/angular';
 import {
   CalendarA11y,
   CalendarMonthViewComponent,

@@ -13,7 +13,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, close, removeCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';

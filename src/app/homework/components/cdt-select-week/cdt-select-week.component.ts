@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
 
 import { DateUtils } from '../../../core/utils/date.utils';
 import { PeriodeCdt } from '../../models/cdt.utils';

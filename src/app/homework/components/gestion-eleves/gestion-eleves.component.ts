@@ -11,7 +11,7 @@ import {
   IonListHeader,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkDone, close, trash } from 'ionicons/icons';
 

@@ -17,7 +17,7 @@ import {
   IonItem,
   IonLabel,
   IonListHeader,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import {

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonProgressBar, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, newspaperOutline } from 'ionicons/icons';
 import { catchError, finalize, tap } from 'rxjs';

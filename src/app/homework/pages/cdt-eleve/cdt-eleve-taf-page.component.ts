@@ -19,7 +19,7 @@ import {
   IonLabel,
   IonList,
   IonSkeletonText,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { catchError, finalize, switchMap } from 'rxjs';

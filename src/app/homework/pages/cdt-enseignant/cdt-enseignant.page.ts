@@ -26,7 +26,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowForward, book, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';

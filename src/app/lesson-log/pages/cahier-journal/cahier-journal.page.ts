@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
 import {
   IonButton,
   IonButtons,
@@ -23,7 +23,7 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { add, calendar, chevronBack, chevronForward, list, pieChart } from 'ionicons/icons';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import {
   EMPTY,
   Observable,

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';

@@ -23,7 +23,7 @@ import {
   IonList,
   IonText,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { attach, close, send } from 'ionicons/icons';

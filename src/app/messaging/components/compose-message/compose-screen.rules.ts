@@ -1,4 +1,4 @@
-import type { ActionSheetButton } from '@ionic/angular/standalone';
+import type { ActionSheetButton } from '@ionic/angular';
 
 import { GroupeDestinataires } from '../../../core/records/messagerie/groupe-destinataires';
 import { PieceJointe } from '../../../core/models/attachment';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';

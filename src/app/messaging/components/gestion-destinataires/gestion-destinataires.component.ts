@@ -25,7 +25,7 @@ import {
   IonTitle,
   IonToolbar,
   Platform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   checkmarkDoneOutline,

@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import {
-  IonAvatar,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonSkeletonText,
-} from '@ionic/angular/standalone';
+import { IonAvatar, IonItem, IonLabel, IonList, IonListHeader, IonSkeletonText } from '@ionic/angular';
 
 /** The shape of the message list while its first page loads. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular/standalone';
+import { IonCheckbox, IonItem, IonListHeader, IonSpinner } from '@ionic/angular';
 
 import { isAnneeCourante } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';

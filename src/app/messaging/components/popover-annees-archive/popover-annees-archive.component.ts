@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 
 import { anneesArchiveAvecLibelle } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonBadge, IonIcon, IonItem, IonLabel, IonList, isPlatform } from '@ionic/angular/standalone';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonList, isPlatform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   archiveOutline,

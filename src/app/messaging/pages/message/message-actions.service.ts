@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { ACT_ON_MESSAGE, ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import {
   IonBackButton,
   IonButton,
@@ -19,7 +19,7 @@ import {
   IonSkeletonText,
   IonToolbar,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { EMPTY, Subject, catchError, concat, defer, distinctUntilChanged, filter, switchMap } from 'rxjs';
 
 import { TYPE_COMPOSE } from '../../../core/codes/messagerie.codes';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';

@@ -19,7 +19,7 @@ import {
   IonToggle,
   IonToolbar,
   IonButton,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircle, people, scan, schoolOutline, send, textOutline } from 'ionicons/icons';
 import { finalize, fromEvent, map } from 'rxjs';

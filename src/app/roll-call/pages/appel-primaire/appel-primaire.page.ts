@@ -21,7 +21,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { helpOutline, paperPlane } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';

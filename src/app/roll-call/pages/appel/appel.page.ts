@@ -30,7 +30,7 @@ import {
   IonTitle,
   IonToggle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, helpOutline, paperPlane, searchOutline } from 'ionicons/icons';
 import { Observable, Subscription, catchError, finalize } from 'rxjs';

@@ -22,7 +22,7 @@ import {
   IonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { createOutline, eyeOutline } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, finalize, map, tap } from 'rxjs';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import type { RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import {
   IonBackButton,
   IonButtons,
@@ -31,7 +31,7 @@ import {
   IonTitle,
   IonToolbar,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle, scan, search } from 'ionicons/icons';
 import { Observable, catchError, defer, finalize, map, tap } from 'rxjs';

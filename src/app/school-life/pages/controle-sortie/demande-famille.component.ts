@@ -12,7 +12,7 @@ import {
   IonBadge,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close, closeCircle, helpCircle } from 'ionicons/icons';
 

@@ -11,7 +11,7 @@ import {
   IonSearchbar,
   IonSkeletonText,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { scan } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, debounceTime, finalize, map, switchMap } from 'rxjs';

@@ -8,7 +8,7 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 export type AucunResultatStatus = 'danger' | 'warning' | 'success' | 'info';

@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/angular/standalone';
+import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/angular';
 
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';

@@ -7,13 +7,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  IonButton,
-  IonIcon,
-  isPlatform,
-} from '@ionic/angular/standalone';
+import { ActionSheetButton, ActionSheetController, IonButton, IonIcon, isPlatform } from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontalOutline, ellipsisHorizontalSharp } from 'ionicons/icons';

@@ -5,7 +5,6 @@ import {
   Component,
   DOCUMENT,
   ElementRef,
-  NgZone,
   computed,
   contentChild,
   effect,
@@ -54,7 +53,6 @@ const REST_MS = 150;
   imports: [NgTemplateOutlet],
 })
 export class LongListComponent<T> {
-  private readonly zone = inject(NgZone);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly items = input.required<readonly T[]>();
@@ -106,12 +104,12 @@ export class LongListComponent<T> {
       this.loading();
       this.asked = false;
     });
-    // Scrolling is followed outside the framework's change detection: each scrolled frame checks
-    // only this list, and only the request for more items comes back into it.
+    // Scrolling is followed by the list itself: each scrolled frame checks only this list, and only
+    // the request for more items reaches the page.
     effect((onCleanup) => {
       const scroller = this.scroller()?.nativeElement;
       if (scroller) {
-        onCleanup(this.zone.runOutsideAngular(() => this.follow(scroller)));
+        onCleanup(this.follow(scroller));
       }
     });
   }
@@ -173,6 +171,6 @@ export class LongListComponent<T> {
         tap(() => (this.asked = true)),
         observeOn(asyncScheduler),
       )
-      .subscribe(() => this.zone.run(() => this.nearEnd.emit()));
+      .subscribe(() => this.nearEnd.emit());
   }
 }

@@ -10,7 +10,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 /**
  * Stands for a page of a feature that the app does not offer yet; its title comes from the route.

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBadge, IonIcon, IonItem, IonLabel, IonList, isPlatform } from '@ionic/angular/standalone';
+import { IonBadge, IonIcon, IonItem, IonLabel, IonList, isPlatform } from '@ionic/angular';
 
 /** One sub-page of a page's menu. */
 export interface SubmenuPage {

@@ -1,4 +1,4 @@
-import type { IonicSafeString } from '@ionic/angular/standalone';
+import type { IonicSafeString } from '@ionic/angular';
 
 /** A question answered by two buttons ("Non" or "Oui" unless said otherwise): its header, and the line under it. */
 export interface OuiNonQuestion {

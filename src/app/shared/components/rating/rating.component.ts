@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular';
 import {
   ChangeDetectionStrategy,
   Component,

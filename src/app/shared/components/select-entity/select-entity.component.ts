@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText } from '@ionic/angular';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular';
 
 import { Contact } from '../../../core/records/messagerie/contact';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';

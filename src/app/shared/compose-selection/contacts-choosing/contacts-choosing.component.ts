@@ -17,7 +17,7 @@ import {
   IonItemSliding,
   IonLabel,
   Platform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronDownOutline, chevronUpOutline, close, list, people } from 'ionicons/icons';
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSelectOption } from '@ionic/angular/standalone';
+import { IonSelectOption } from '@ionic/angular';
 
 import type { ClassesPickerBase } from '../classes-picker.base';
 import { SelectionBoxComponent } from '../selection-box/selection-box.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon, IonItem, IonSelect, IonToolbar } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonSelect, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { funnelOutline } from 'ionicons/icons';
 

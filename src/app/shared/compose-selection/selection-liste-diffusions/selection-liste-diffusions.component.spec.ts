@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, IonItemSliding } from '@ionic/angular/standalone';
+import { ActionSheetController, IonItemSliding } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';

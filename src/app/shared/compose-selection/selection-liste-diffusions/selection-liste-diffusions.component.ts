@@ -6,7 +6,7 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { Observable, catchError, finalize } from 'rxjs';

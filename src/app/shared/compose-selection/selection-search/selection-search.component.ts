@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
+import { IonSearchbar, IonToolbar } from '@ionic/angular';
 
 /**
  * The name search bar of a picker: no cancel button, a search keyboard. An element of the slot

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonCheckbox, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonCheckbox, IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
 
 /**
  * Six placeholder rows while a picker loads: an icon when asked, text bars of the given widths and a

@@ -21,7 +21,7 @@ import {
   IonLabel,
   IonProgressBar,
   IonSpinner,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   attach,

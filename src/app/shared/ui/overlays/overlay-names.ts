@@ -1,5 +1,5 @@
 /** The overlays that assistive technologies meet as dialogs. */
-const DIALOG_OVERLAYS = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+const DIALOG_OVERLAYS = 'ion-action-sheet, ion-alert, ion-loading, ion-modal, ion-popover';
 /** The element of an overlay that holds the dialog role, when it is not the overlay itself. */
 const DIALOG_ROLES = '[role="dialog"], [role="alertdialog"]';
 /** Where an overlay's content shows its title, the first found naming it. */

@@ -1,6 +1,5 @@
 /** The overlays that hide the page beneath them from assistive technologies while one is shown. */
-const PAGE_HIDING_OVERLAYS =
-  'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
+const PAGE_HIDING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
 /** The class that the framework gives the body while an overlay forbids the page to scroll. */
 const NO_SCROLL = 'backdrop-no-scroll';
 

@@ -19,7 +19,7 @@ import {
   IonTitle,
   IonToolbar,
   IonicSafeString,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { SafeHtml } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import { close, send } from 'ionicons/icons';

@@ -18,7 +18,7 @@ import {
   IonPopover,
   IonRadio,
   IonRadioGroup,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 

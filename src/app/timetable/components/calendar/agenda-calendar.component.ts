@@ -26,7 +26,7 @@ import {
   IonSegment,
   IonSegmentButton,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import {
   CalendarDateFormatter,
   CalendarDayViewComponent,

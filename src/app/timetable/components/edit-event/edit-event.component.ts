@@ -22,7 +22,7 @@ import {
   IonPopover,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarOutline, closeOutline, saveOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { Observable, distinctUntilChanged, finalize } from 'rxjs';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular/standalone';
+import { IonIcon, IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { peopleCircleOutline, warningOutline } from 'ionicons/icons';
 

@@ -20,7 +20,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, peopleCircleOutline, refreshOutline } from 'ionicons/icons';
 

@@ -18,7 +18,7 @@ import {
   IonTextarea,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chatbubblesOutline, refresh, send, timeOutline } from 'ionicons/icons';
 import { combineLatest, filter, finalize, map, switchMap, timer } from 'rxjs';

@@ -17,7 +17,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { finalize, map } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';

@@ -15,7 +15,7 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, close, helpCircleOutline } from 'ionicons/icons';
 

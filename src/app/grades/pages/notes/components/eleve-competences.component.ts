@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonItem, IonItemDivider, IonLabel } from '@ionic/angular/standalone';
+import { IonItem, IonItemDivider, IonLabel } from '@ionic/angular';
 
 import type { ElementProgrammeMatiere } from '../../../../core/records/notes/element-programme-matiere';
 import type { InfosClasse } from '../notes-page.account';

@@ -18,7 +18,7 @@ import {
   IonList,
   IonListHeader,
   IonSkeletonText,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 import { catchError, filter, finalize, map, switchMap, take } from 'rxjs';

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonNote,
-  isPlatform,
-} from '@ionic/angular/standalone';
+import { IonButton, IonIcon, IonItem, IonItemDivider, IonLabel, IonNote, isPlatform } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
 

@@ -10,7 +10,7 @@ import {
   IonItemDivider,
   IonLabel,
   IonNote,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { SchmurtzPipe } from '../../../../core/pipes/schmurtz.pipe';
 import { Base64Pipe } from '../../../../shared/pipes/base64.pipe';

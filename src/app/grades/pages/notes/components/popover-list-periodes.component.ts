@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { IonItem, IonLabel, IonList } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList } from '@ionic/angular';
 
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import type { NotesPageDatas } from '../../../models/notes-page-datas';

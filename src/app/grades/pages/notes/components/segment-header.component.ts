@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonItem, IonLabel, IonListHeader } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonListHeader } from '@ionic/angular';
 
 import type { Personne } from '../../../../core/models/personne';
 import { DisplayNomPipe } from '../../../../shared/pipes/display-nom.pipe';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonList } from '@ionic/angular/standalone';
+import { IonCard, IonCardHeader, IonCardSubtitle, IonCardTitle, IonList } from '@ionic/angular';
 
 import { CdtMatiereEleve } from '../../../../core/records/cahier-de-textes/cdt-timeline.records';
 import { CdtDocumentsListeComponent } from '../../cdt-documents-liste/cdt-documents-liste.component';

@@ -7,7 +7,7 @@ import {
   IonLabel,
   IonList,
   IonListHeader,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 
 import { CdtMatiereEleve } from '../../../../core/records/cahier-de-textes/cdt-timeline.records';
 import { FormulaDirective } from '../../../../shared/directives/formula.directive';

@@ -26,7 +26,7 @@ import {
   IonListHeader,
   IonToggle,
   IonicSafeString,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   add,

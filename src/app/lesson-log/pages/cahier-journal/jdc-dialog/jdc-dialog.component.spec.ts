@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, provideIonicAngular } from '@ionic/angular/standalone';
+import { ActionSheetController, provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { FilesTopics } from '../../../../core/codes/files.topics';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 import { EMPTY, Observable, catchError, finalize } from 'rxjs';
 
 import { NotificationAction } from '../../../../core/errors/notification-actions';

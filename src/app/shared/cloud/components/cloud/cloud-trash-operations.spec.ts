@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular';
 import { EMPTY, Observable, of } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';

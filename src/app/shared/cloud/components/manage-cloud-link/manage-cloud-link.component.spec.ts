@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { OVError } from '../../../../core/errors/ov-error';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { ActionSheetController, IonInput, IonTextarea, Platform } from '@ionic/angular/standalone';
+import { ActionSheetController, IonInput, IonTextarea, Platform } from '@ionic/angular';
 import { Subscription, catchError, finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../../core/errors/notification-actions';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { IonCard, IonCardContent, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonCard, IonCardContent, IonSkeletonText } from '@ionic/angular';
 import { EMPTY, Observable, catchError, finalize, merge, switchMap, tap } from 'rxjs';
 
 import type { OVError } from '../../../../core/errors/ov-error';

@@ -13,7 +13,7 @@ import {
   IonSkeletonText,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close, documentOutline, folderOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';

@@ -16,7 +16,7 @@ import {
   IonIcon,
   IonSkeletonText,
   isPlatform,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { finalize, first, map, switchMap } from 'rxjs';

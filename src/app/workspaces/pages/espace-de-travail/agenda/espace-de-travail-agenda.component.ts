@@ -3,6 +3,7 @@ import {
   Component,
   type ComponentRef,
   DestroyRef,
+  PendingTasks,
   ViewContainerRef,
   afterNextRender,
   inject,
@@ -50,7 +51,9 @@ export class EspaceDeTravailAgendaComponent {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-    afterNextRender(() => void this.draw());
+    // The app is not stable while the calendar is on its way.
+    const pending = inject(PendingTasks);
+    afterNextRender(() => void pending.run(() => this.draw()));
   }
 
   /** Loads the period shown again, whatever the stores hold. */

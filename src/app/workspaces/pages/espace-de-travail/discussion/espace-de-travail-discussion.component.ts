@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonItem, IonLabel, IonList, IonSkeletonText } from '@ionic/angular';
 import { switchMap } from 'rxjs';
 
 import { TopicEspaceTravail } from '../../../../core/records/espace-travail/topics-espace-travail';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { IonIcon, IonSkeletonText, IonText } from '@ionic/angular/standalone';
+import { IonIcon, IonSkeletonText, IonText } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, exhaustMap, finalize, map, switchMap } from 'rxjs';

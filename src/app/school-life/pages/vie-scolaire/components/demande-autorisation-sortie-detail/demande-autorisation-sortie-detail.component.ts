@@ -38,7 +38,7 @@ import {
   IonToggle,
   IonToolbar,
   ViewWillEnter,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { add, calendarOutline, checkmarkCircle, close, closeCircle, helpCircle, save } from 'ionicons/icons';

@@ -26,7 +26,7 @@ import {
   IonTitle,
   IonToolbar,
   ViewWillEnter,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, close } from 'ionicons/icons';
 import { filter, finalize } from 'rxjs';

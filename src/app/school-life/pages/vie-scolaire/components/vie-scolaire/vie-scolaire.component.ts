@@ -10,7 +10,7 @@ import {
   IonSegmentButton,
   IonSkeletonText,
   IonText,
-} from '@ionic/angular/standalone';
+} from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   calendar,
