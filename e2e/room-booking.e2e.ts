@@ -225,7 +225,10 @@ describe('room booking from a room’s timetable', () => {
     );
     await simulator.clearFaults();
     await keepScreenshot(page, 'reservation-non-enregistree');
-    expect(await editor(page).getByLabel('Libellé (*)').inputValue()).toBe('Réunion de rentrée');
+    // The label sits above the fields tapped last: it is read once scrolled back into view.
+    const libelle = editor(page).getByLabel('Libellé (*)');
+    await libelle.scrollIntoViewIfNeeded();
+    expect(await libelle.inputValue()).toBe('Réunion de rentrée');
     await editor(page).getByRole('button', { name: 'Sauvegarder' }).click();
     await expectSeen(
       page.locator('ion-toast', { hasText: 'Votre saisie a bien été prise en compte' }),
