@@ -3,9 +3,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 
-import { OVError } from '../core/errors/ov-error';
 import { answerWith, configureApiClientTestBed, sentTo } from '../core/http/testing/api-client-test-bed';
-import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
+import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
 import { TopicMessage } from '../core/records/espace-travail/messages-topic';
 import {
   MOVEspaceDeTravail,
@@ -25,18 +24,12 @@ const b64 = Base64Utils.encode;
 const account = ENSEIGNANT;
 
 /** A create or change of the workspaces, and what the resource read again shows when it is done or not. */
-interface Row {
+interface Row extends UnknownWriteCase {
   call: (service: EspaceDeTravailService) => Observable<unknown>;
   /** The written resource and its verb. */
   write: [string, string];
   /** The resource read again. */
   read: string;
-  /** The platform's answer to the write. */
-  answer: unknown;
-  found: unknown;
-  absent: unknown;
-  /** The stream's value on success. */
-  success: unknown;
 }
 
 const ROWS: [string, Row][] = [
@@ -180,24 +173,6 @@ const ROWS: [string, Row][] = [
   ],
 ];
 
-/** What a stream gave: its values, or its failure's message. */
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    error: (error: OVError) => outcomes.push({ message: error.message }),
-  });
-  return outcomes;
-}
-
-/** An answer cut in the middle: the request reached the platform, its outcome is unknown. */
-function cut(request: TestRequest): void {
-  request.error({ error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent, {
-    status: 200,
-    statusText: 'OK',
-  });
-}
-
 describe('EspaceDeTravailService, a write whose answer never came', () => {
   let service: EspaceDeTravailService;
   let backend: HttpTestingController;
@@ -221,39 +196,11 @@ describe('EspaceDeTravailService, a write whose answer never came', () => {
     return requests[0];
   }
 
-  /** Sends the write and cuts its answer; gives its outcome and the read made again. */
-  function cutWrite(row: Row): { outcome: unknown[]; relue: TestRequest } {
-    const outcome = outcomeOf(row.call(service));
-    cut(pending(...row.write));
-    return { outcome, relue: pending(row.read, 'get') };
-  }
-
-  it.each(ROWS)('%s, found by the read made again: a success, sent once', (_case, row) => {
-    const { outcome, relue } = cutWrite(row);
-    answerWith(relue, row.found);
-
-    expect(outcome).toEqual([row.success]);
-    backend.expectNone(() => true);
-  });
-
-  it.each(ROWS)('%s, not found by the read made again: not done, and sent at once again', (_case, row) => {
-    const { outcome, relue } = cutWrite(row);
-    answerWith(relue, row.absent);
-    expect(outcome).toEqual([{ message: UnknownWriteTexts.absent }]);
-
-    const again = outcomeOf(row.call(service));
-    answerWith(pending(...row.write), row.answer);
-    expect(again).toEqual([row.success]);
-  });
-
-  it.each(ROWS)('%s, the read failing too: unknown, and the next attempt reads first', (_case, row) => {
-    const { outcome, relue } = cutWrite(row);
-    relue.flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' });
-    expect(outcome).toEqual([{ message: UnknownWriteTexts.unknown }]);
-
-    const again = outcomeOf(row.call(service));
-    answerWith(pending(row.read, 'get'), row.absent);
-    answerWith(pending(...row.write), row.answer);
-    expect(again).toEqual([row.success]);
-  });
+  settlesUnknownWrites(ROWS, () => ({
+    call: (row) => row.call(service),
+    write: (row) => pending(...row.write),
+    read: (row) => pending(row.read, 'get'),
+    answer: answerWith,
+    nothingMore: () => backend.expectNone(() => true),
+  }));
 });
