@@ -1,3 +1,4 @@
+import { expect, it } from 'vitest';
 import { TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
