@@ -9,6 +9,7 @@ import { OvCommonModule } from '../core/config/ov-common.module';
 import { PHONE_TEST_CONFIG } from '../core/config/testing/phone-test-config';
 import { OVError } from '../core/errors/ov-error';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { cutAnswer, outcomeOf } from '../core/http/testing/api-client-test-bed';
 import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
@@ -27,16 +28,6 @@ const ELEVES = [
   { id: 103, nom: 'GARCIA', prenom: 'Inès', particule: '' },
 ];
 const CLASSE = { idEntity: 12, typeEntity: 'C' };
-
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    complete: () => outcomes.push('complete'),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? { message: error.message } : error),
-  });
-  return outcomes;
-}
 
 describe('CarnetCorrespondanceService', () => {
   let service: CarnetCorrespondanceService;
@@ -242,14 +233,6 @@ describe('CarnetCorrespondanceService', () => {
         outcomeOf(service.ajouterSaisie({ ...CLASSE, saisie: saisie(), listeEleves: ELEVES.slice(0, 1) }));
       const posts = () =>
         sent('classes/12/carnetCorrespondance').filter((request) => params(request)['verbe'] === 'post');
-      const cut = (request: TestRequest) =>
-        request.error(
-          { error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent,
-          {
-            status: 200,
-            statusText: 'OK',
-          },
-        );
       const reread = () => {
         const [request] = sent('classes/12/carnetCorrespondance');
         expect(params(request)).toEqual({ verbe: 'get', showAll: '0' });
@@ -274,7 +257,7 @@ describe('CarnetCorrespondanceService', () => {
       ])('%s', (_case, suivis, expected, ids) => {
         loadBook();
         const outcome = ajout();
-        cut(posts()[0]);
+        cutAnswer(posts()[0]);
         answer(reread(), { suivis });
 
         expect(outcome).toEqual(expected);
@@ -285,7 +268,7 @@ describe('CarnetCorrespondanceService', () => {
       it('reads first on the next attempt when that read failed too, and sends nothing once it finds it', () => {
         loadBook();
         const first = ajout();
-        cut(posts()[0]);
+        cutAnswer(posts()[0]);
         answer(reread(), {}, 500, 'Panne');
         expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
 
