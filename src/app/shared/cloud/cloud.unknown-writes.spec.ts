@@ -4,12 +4,8 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import {
-  UnknownWriteCase,
-  cut,
-  outcomeOf,
-  settlesUnknownWrites,
-} from '../../core/http/testing/unknown-write-table';
+import { cutAnswer, outcomeOf } from '../../core/http/testing/api-client-test-bed';
+import { UnknownWriteCase, settlesUnknownWrites } from '../../core/http/testing/unknown-write-table';
 import { UnknownWriteTexts } from '../../core/http/unknown-write-checks';
 import { SessionPort } from '../../core/session/session.port';
 import { FilActivitesPort } from '../fil-activites/fil-activites.port';
@@ -213,7 +209,7 @@ describe('CloudService, a write whose answer never came', () => {
         target,
       }),
     );
-    cut(pending('cloud/P/42', 'copy'));
+    cutAnswer(pending('cloud/P/42', 'copy'));
 
     expect(outcome).toEqual([{ message: UnknownWriteTexts.unknown }]);
     http.expectNone(() => true);

@@ -2,8 +2,8 @@ import { expect, it } from 'vitest';
 import { TestRequest } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
 
-import { OVError } from '../../errors/ov-error';
 import { UnknownWriteTexts } from '../unknown-write-checks';
+import { cutAnswer, outcomeOf } from './api-client-test-bed';
 
 /** A write whose answer never comes, and what the read made again shows when it was done or not. */
 export interface UnknownWriteCase {
@@ -30,24 +30,6 @@ export interface UnknownWriteHarness<R> {
   nothingMore: () => void;
 }
 
-/** What a stream gave: its values, or its failure's message. */
-export function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    error: (error: OVError) => outcomes.push({ message: error.message }),
-  });
-  return outcomes;
-}
-
-/** An answer cut in the middle: the request reached the platform, its outcome is unknown. */
-export function cut(request: TestRequest): void {
-  request.error({ error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent, {
-    status: 200,
-    statusText: 'OK',
-  });
-}
-
 /**
  * The table every write read again after a cut answer must pass: found, a success sent once; not
  * found, "not done" and sent at once again; the read failing too, unknown, and the next attempt
@@ -60,7 +42,7 @@ export function settlesUnknownWrites<R extends UnknownWriteCase>(
   function cutWrite(row: R): { outcome: unknown[]; relue: TestRequest } {
     const io = harness();
     const outcome = outcomeOf(io.call(row));
-    cut(io.write(row));
+    cutAnswer(io.write(row));
     return { outcome, relue: io.read(row) };
   }
 
@@ -68,7 +50,7 @@ export function settlesUnknownWrites<R extends UnknownWriteCase>(
     const { outcome, relue } = cutWrite(row);
     harness().answer(relue, row.found);
 
-    expect(outcome).toEqual([row.success]);
+    expect(outcome).toEqual([row.success, 'complete']);
     harness().nothingMore();
   });
 
@@ -80,7 +62,7 @@ export function settlesUnknownWrites<R extends UnknownWriteCase>(
 
     const again = outcomeOf(io.call(row));
     io.answer(io.write(row), row.answer);
-    expect(again).toEqual([row.success]);
+    expect(again).toEqual([row.success, 'complete']);
   });
 
   it.each(rows)('%s, the read failing too: unknown, and the next attempt reads first', (_case, row) => {
@@ -92,6 +74,6 @@ export function settlesUnknownWrites<R extends UnknownWriteCase>(
     const again = outcomeOf(io.call(row));
     io.answer(io.read(row), row.absent);
     io.answer(io.write(row), row.answer);
-    expect(again).toEqual([row.success]);
+    expect(again).toEqual([row.success, 'complete']);
   });
 }
