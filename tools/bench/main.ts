@@ -117,8 +117,8 @@ function overFloors(key: string, samples: Record<string, number>[], references: 
 }
 
 /**
- * The figure's medians, its reading against the floors when it has one, and its comparison with the
- * plain list when it asks for one; a floor lists its every run.
+ * The figure's medians, its reading against the floors when it has one, its comparison with the
+ * plain list when it asks for one, and every run's numbers; a floor lists its every run.
  */
 function summary(
   figure: BenchFigure,
@@ -134,8 +134,15 @@ function summary(
     : floors.includes(figure)
       ? { everyRunMs: samples.map((sample) => Math.round(sample['visibleMs'])) }
       : {};
+  const everyRun = floors.includes(figure)
+    ? {}
+    : {
+        everyRunSample: samples.map((sample) =>
+          Object.fromEntries(Object.entries(sample).map(([name, value]) => [name, hundredths(value)])),
+        ),
+      };
   const plainList = figure.overPlainList ? overPlainList(samples, references.plainList) : {};
-  return { description: figure.description, ...medians, ...floor, ...plainList };
+  return { description: figure.description, ...medians, ...floor, ...plainList, ...everyRun };
 }
 
 /** Builds a floor and serves it with the simulator, which serves any built app. */
