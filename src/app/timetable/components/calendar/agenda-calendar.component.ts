@@ -84,6 +84,7 @@ import {
 } from './calendar-items';
 import { readableTextColor } from './calendar-colors';
 import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
+import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
@@ -178,17 +179,23 @@ export class AgendaCalendarComponent {
     idEntity: Number(this.idEntity()),
     typeAgenda: this.typeAgenda(),
   }));
-  protected readonly items = computed(() =>
-    calendarItems(drawnSources(this.entity(), { timetable: this.timetable(), agenda: this.agenda() })),
+  /** The entity's courses and events; a store write elsewhere leaves the list as it was. */
+  private readonly sources = computed(
+    () => drawnSources(this.entity(), { timetable: this.timetable(), agenda: this.agenda() }),
+    { equal: sameEvents },
   );
-  protected readonly kitEvents = computed(() => this.items().map(kitEvent));
+  protected readonly items = computed(() => calendarItems(this.sources()));
+  private readonly kitEvents = computed(() => byStart(this.items().map(kitEvent)));
+  /** What the view shows: the events of its range; the same events keep the very same list. */
+  protected readonly rangeEvents = computed(
+    () => eventsInRange(this.kitEvents(), kitRange(this.mode(), this.viewDate())),
+    { equal: sameEvents },
+  );
+  protected readonly hours = computed(() => shownHours(this.rangeEvents()));
   /** The items of the day chosen in the month grid, or of the day shown. */
-  protected readonly dayItems = computed(() => {
-    const { startTime, endTime } = kitRange('day', this.viewDate());
-    return this.kitEvents().filter(
-      (event) => event.start < endTime && (event.end ?? event.start) >= startTime,
-    );
-  });
+  protected readonly dayItems = computed(() =>
+    eventsInRange(this.rangeEvents(), kitRange('day', this.viewDate())),
+  );
 
   private readonly failed = signal(false);
   private readonly refresh = new CalendarRefresh(
