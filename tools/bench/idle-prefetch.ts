@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { appFilesFetched, MAILBOX_ENTRY, measureMenuRoad, openColdHome, rawBytes } from './menu-road';
 
 /** How long the network must stay quiet before the idle fetch counts as done, in milliseconds. */
-const QUIET_MS = 3000;
+const QUIET_MS = 5000;
 const QUIET_TIMEOUT_MS = 60_000;
 
 /** Waits until the page has begun no fetch for `QUIET_MS`. */

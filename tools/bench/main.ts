@@ -125,8 +125,10 @@ function summary(
   samples: Record<string, number>[],
   references: References,
 ): Record<string, unknown> {
+  // A ratio a figure gives itself (`timetableOverMailbox`) keeps its hundredths; the rest are whole.
+  const rounded = (key: string) => (/Over[A-Z]/.test(key) ? hundredths : Math.round);
   const medians = Object.fromEntries(
-    Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
+    Object.keys(samples[0]).map((key) => [key, rounded(key)(median(samples.map((sample) => sample[key])))]),
   );
   const key = figure.overFloor;
   const floor = key

@@ -28,7 +28,9 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import {
+  CalendarA11yPipe,
   CalendarDateFormatter,
+  CalendarDatePipe,
   CalendarDayViewComponent,
   CalendarMonthViewComponent,
   CalendarWeekViewComponent,
@@ -134,6 +136,8 @@ function defaultPeriode(): PeriodeChargee {
     CalendarDayViewComponent,
     CalendarWeekViewComponent,
     CalendarMonthViewComponent,
+    CalendarA11yPipe,
+    CalendarDatePipe,
     EchecChargementComponent,
     OvDatePipe,
   ],
