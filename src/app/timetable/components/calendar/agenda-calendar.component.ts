@@ -33,7 +33,6 @@ import {
   CalendarDatePipe,
   CalendarDayViewComponent,
   CalendarMonthViewComponent,
-  CalendarWeekViewComponent,
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
@@ -88,6 +87,7 @@ import { readableTextColor } from './calendar-colors';
 import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
 import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
+import { CalendarWeekComponent } from './calendar-week.component';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -134,10 +134,10 @@ function defaultPeriode(): PeriodeChargee {
     IonSegmentButton,
     IonToolbar,
     CalendarDayViewComponent,
-    CalendarWeekViewComponent,
     CalendarMonthViewComponent,
     CalendarA11yPipe,
     CalendarDatePipe,
+    CalendarWeekComponent,
     EchecChargementComponent,
     OvDatePipe,
   ],
@@ -196,6 +196,9 @@ export class AgendaCalendarComponent {
     { equal: sameEvents },
   );
   protected readonly hours = computed(() => shownHours(this.rangeEvents()));
+  protected readonly weekStart = computed(() => kitRange('week', this.viewDate()).startTime, {
+    equal: (a, b) => a.getTime() === b.getTime(),
+  });
   /** The items of the day chosen in the month grid, or of the day shown. */
   protected readonly dayItems = computed(() =>
     eventsInRange(this.rangeEvents(), kitRange('day', this.viewDate())),
