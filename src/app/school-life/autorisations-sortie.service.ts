@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, OperatorFunction, catchError, map, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../core/codes/api-response.codes';
-import { TYPE_ABSENCE_OR_DISPENSE } from '../core/codes/vie-scolaire.codes';
+import {
+  CONST_TYPE_PERIODE_AUTORISATION_SORTIE,
+  TYPE_ABSENCE_OR_DISPENSE,
+} from '../core/codes/vie-scolaire.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
@@ -12,6 +15,8 @@ import { ApiClient, ApiWrite } from '../core/http/api-client';
 import {
   AutorisationsSortie,
   AutorisationsSortieJour,
+  DemiJournee,
+  TypeAutorisationSortie,
 } from '../core/records/vie-scolaire/autorisations-sortie';
 import { ControleSortieEleve } from '../core/records/vie-scolaire/controle-sortie-eleve';
 import { DemandeEtablissement, DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
@@ -96,6 +101,20 @@ function demandeEnvoyee(demande: DemandeFamilleJustificatif): DemandeFamilleJust
     copie.uncFichier = demande.uncFichier;
   }
   return copie;
+}
+
+/** Whether two days of the grid hold the same state in every cell. */
+function memesEtats(a: AutorisationsSortieJour, b: AutorisationsSortieJour): boolean {
+  const demiJournees: DemiJournee[] = [
+    CONST_TYPE_PERIODE_AUTORISATION_SORTIE.MATIN,
+    CONST_TYPE_PERIODE_AUTORISATION_SORTIE.APRES_MIDI,
+  ];
+  const types: TypeAutorisationSortie[] = ['arriveeTardive', 'intercours', 'sortieAnticipee'];
+  return demiJournees.every((demiJournee) =>
+    types.every(
+      (type) => a.autorisations(demiJournee)[type].etat === b.autorisations(demiJournee)[type].etat,
+    ),
+  );
 }
 
 /** The platform's answer to a decision of the desk. */
@@ -192,7 +211,7 @@ export class AutorisationsSortieService {
     force = false,
   }: Rechargeable & { idEleve: number }): Observable<AutorisationsSortie> {
     return this.api.readThrough({
-      path: `eleves/${pathSegment(idEleve)}/niveaux/0/autorisationsSortie`,
+      path: `${this.niveau(idEleve, 0)}/autorisationsSortie`,
       body: {},
       store: {
         isFresh: (key) => this.store.isFresh(key) && Boolean(this.store.entry(owner)?.autorisationsSortie),
@@ -224,6 +243,7 @@ export class AutorisationsSortieService {
         verbe: 'post',
         body: { autorisationSortie: autorisations, ...signatureFields(signature) },
         failure: ECHECS.saveAutorisations,
+        verify: () => this.relireGrille(idEleve, autorisations),
       },
       (data) =>
         Api.saveAutorisationsSortie({
@@ -278,6 +298,9 @@ export class AutorisationsSortieService {
     dateFormated: string;
   }): Observable<true> {
     const envoyee = demandeEnvoyee(demande);
+    const connues = new Set(
+      this.store.entry(owner)?.autorisationsSortie?.demandesFamille.map((held) => held.idDemande) ?? [],
+    );
     return this.accepted<{ idDemande?: number } | undefined>(
       {
         path: this.demandes(demande, idNiveau),
@@ -290,6 +313,7 @@ export class AutorisationsSortieService {
           uncFichier: envoyee.uncFichier,
         },
         failure: ECHECS.saveDemandeFamille,
+        verify: () => this.relireDemande({ demande: envoyee, connues }),
       },
       (data) =>
         Api.saveDemandeFamille({
@@ -343,6 +367,53 @@ export class AutorisationsSortieService {
         return true as const;
       }),
     );
+  }
+
+  /**
+   * The pupil's grid read again, not stored: the grid when every day sent holds the states sent.
+   * Its one-time code serves once, so that a grid whose outcome is unknown is looked for here
+   * rather than sent with it again.
+   */
+  private relireGrille(
+    idEleve: number,
+    autorisations: readonly AutorisationsSortieJour[],
+  ): Observable<unknown> {
+    return this.api.read({ path: `${this.niveau(idEleve, 0)}/autorisationsSortie`, body: {} }).pipe(
+      map((data) => {
+        const relus = new AutorisationsSortie(data).autorisations;
+        const tenu = (jour: AutorisationsSortieJour) =>
+          relus.some((relu) => relu.jour === jour.jour && memesEtats(relu, jour));
+        return autorisations.every(tenu) ? data : undefined;
+      }),
+    );
+  }
+
+  /**
+   * The pupil's requests read again, not stored: the new request's id when they hold one they did
+   * not hold before, of the same kind, reason and times as the one sent.
+   */
+  private relireDemande({
+    demande,
+    connues,
+  }: {
+    demande: DemandeFamilleJustificatif;
+    connues: ReadonlySet<number>;
+  }): Observable<{ idDemande: number } | undefined> {
+    return this.api
+      .read({ path: `${this.niveau(demande.eleve?.id ?? 0, 0)}/autorisationsSortie`, body: {} })
+      .pipe(
+        map((data) => {
+          const creee = new AutorisationsSortie(data).demandesFamille.find(
+            (candidate) =>
+              !connues.has(candidate.idDemande) &&
+              candidate.typeDemande === demande.typeDemande &&
+              candidate.motif === demande.motif &&
+              candidate.dateHeureDebut === demande.dateHeureDebut &&
+              candidate.dateHeureFin === demande.dateHeureFin,
+          );
+          return creee && { idDemande: creee.idDemande };
+        }),
+      );
   }
 
   private get ttl(): number {
