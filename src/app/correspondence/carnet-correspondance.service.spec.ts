@@ -9,6 +9,8 @@ import { OvCommonModule } from '../core/config/ov-common.module';
 import { PHONE_TEST_CONFIG } from '../core/config/testing/phone-test-config';
 import { OVError } from '../core/errors/ov-error';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { cutAnswer, outcomeOf } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
 import { CarnetCorrespondanceService, NouvelleSaisie } from './carnet-correspondance.service';
@@ -26,16 +28,6 @@ const ELEVES = [
   { id: 103, nom: 'GARCIA', prenom: 'Inès', particule: '' },
 ];
 const CLASSE = { idEntity: 12, typeEntity: 'C' };
-
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    complete: () => outcomes.push('complete'),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? { message: error.message } : error),
-  });
-  return outcomes;
-}
 
 describe('CarnetCorrespondanceService', () => {
   let service: CarnetCorrespondanceService;
@@ -233,6 +225,60 @@ describe('CarnetCorrespondanceService', () => {
       answer(sent('classes/12/carnetCorrespondance')[0], { id: 0 });
 
       expect(book().suivis.map((suivi) => suivi.id)).toEqual([9]);
+    });
+
+    describe("after a cut answer, reads the reader's entries of the class again", () => {
+      const saisie = () => new Suivi({ contenu: 'Bon travail' });
+      const ajout = () =>
+        outcomeOf(service.ajouterSaisie({ ...CLASSE, saisie: saisie(), listeEleves: ELEVES.slice(0, 1) }));
+      const posts = () =>
+        sent('classes/12/carnetCorrespondance').filter((request) => params(request)['verbe'] === 'post');
+      const reread = () => {
+        const [request] = sent('classes/12/carnetCorrespondance');
+        expect(params(request)).toEqual({ verbe: 'get', showAll: '0' });
+        return request;
+      };
+      const entree = (contenu: string) => ({
+        id: 44,
+        idEleve: 101,
+        dateCreation: STAMP,
+        contenu,
+        auteur: { id: 301 },
+      });
+
+      it.each<[string, object[], unknown[], number[]]>([
+        ['finds it: a success, with its id, sent once', [entree('Bon travail')], [true, 'complete'], [44]],
+        [
+          'does not find it: not done, to send again',
+          [entree('Autre suivi')],
+          [{ message: UnknownWriteTexts.absent }],
+          [],
+        ],
+      ])('%s', (_case, suivis, expected, ids) => {
+        loadBook();
+        const outcome = ajout();
+        cutAnswer(posts()[0]);
+        answer(reread(), { suivis });
+
+        expect(outcome).toEqual(expected);
+        expect(posts()).toHaveLength(0);
+        expect(book().suivis.map((suivi) => suivi.id)).toEqual(ids);
+      });
+
+      it('reads first on the next attempt when that read failed too, and sends nothing once it finds it', () => {
+        loadBook();
+        const first = ajout();
+        cutAnswer(posts()[0]);
+        answer(reread(), {}, 500, 'Panne');
+        expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
+
+        const second = ajout();
+        answer(reread(), { suivis: [entree('Bon travail')] });
+
+        expect(second).toEqual([true, 'complete']);
+        expect(posts()).toHaveLength(0);
+        expect(book().suivis.map((suivi) => suivi.id)).toEqual([44]);
+      });
     });
 
     it.each([
