@@ -368,6 +368,51 @@ describe('CarnetCorrespondanceService', () => {
     expect(empty).toEqual([{ message: 'Signature refusée' }]);
   });
 
+  describe('after a cut answer to a signature, reads the pupil book again', () => {
+    const aSigner = () =>
+      new Correspondance({ id: 5, idEleve: 101, dateCreation: STAMP, auteur: { id: 301 } });
+    const signer = () =>
+      outcomeOf(service.signerCorrespondance(aSigner(), '012345', 'data:image/png;base64,x'));
+    const puts = () =>
+      sent('eleves/101/eleveCarnetCorrespondance').filter((request) => params(request)['verbe'] === 'put');
+    const relu = () => {
+      const [request] = sent('eleves/101/eleveCarnetCorrespondance');
+      expect(params(request)).toEqual({ verbe: 'get' });
+      return request;
+    };
+    const entree = (signature?: object) => ({ id: 5, idEleve: 101, dateCreation: STAMP, signature });
+    const signees = (outcome: unknown[]) =>
+      outcome.map((value) => (value instanceof Correspondance ? value.isCorrespondanceSignee() : value));
+
+    it.each<[string, object | undefined, unknown[]]>([
+      ['shows it signed: a success, sent once', { dateValidation: STAMP }, [true, 'complete']],
+      ['shows it unsigned: not done, to sign again', undefined, [{ message: UnknownWriteTexts.absent }]],
+    ])('%s', (_case, signature, expected) => {
+      const outcome = signer();
+      cutAnswer(puts()[0]);
+      answer(relu(), { correspondances: [entree(signature)] });
+
+      expect(signees(outcome)).toEqual(expected);
+      expect(puts()).toHaveLength(0);
+      expect(store.snapshot['9999999X_P_301_E_101'].correspondances[0].isCorrespondanceSignee()).toBe(
+        signature !== undefined,
+      );
+    });
+
+    it('reads first on the next attempt when that read failed too, and sends nothing once it shows it signed', () => {
+      const first = signer();
+      cutAnswer(puts()[0]);
+      answer(relu(), {}, 500, 'Panne');
+      expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
+
+      const second = signer();
+      answer(relu(), { correspondances: [entree({ dateValidation: STAMP })] });
+
+      expect(signees(second)).toEqual([true, 'complete']);
+      expect(puts()).toHaveLength(0);
+    });
+  });
+
   it.each([
     [
       'with a file',

@@ -283,7 +283,11 @@ export class CarnetCorrespondanceService {
       );
   }
 
-  /** Signs a pupil's correspondence with the one-time code and the drawn name (a PNG data URL). */
+  /**
+   * Signs a pupil's correspondence with the one-time code and the drawn name (a PNG data URL). The
+   * code serves once, so that a signature whose outcome is unknown is looked for in the book read
+   * again rather than sent with it again.
+   */
   signerCorrespondance(
     correspondance: Correspondance,
     codeSecure: string,
@@ -295,6 +299,7 @@ export class CarnetCorrespondanceService {
         verbe: 'put',
         body: { correspondance, codeSecure, signatureCanvas },
         fallback: "La signature n'a pas abouti.",
+        verify: () => this.relireSignature(correspondance),
       })
       .pipe(
         map((answer) => {
@@ -454,6 +459,26 @@ export class CarnetCorrespondanceService {
     sent: Correspondance,
     idEleve: number,
   ): Observable<Correspondance | undefined> {
+    return this.relireCarnetEleve(idEleve).pipe(
+      map((carnet) => carnet.correspondances.find((candidate) => estLaMeme(candidate, sent))),
+    );
+  }
+
+  /** The pupil's book read again and stored; the correspondence as a signature answers it, once signed. */
+  private relireSignature(
+    correspondance: Correspondance,
+  ): Observable<{ correspondances: Correspondance[] } | undefined> {
+    return this.relireCarnetEleve(correspondance.idEleve).pipe(
+      map((carnet) => {
+        const signee = carnet.correspondances.find(
+          (candidate) => candidate.id === correspondance.id && candidate.isCorrespondanceSignee(),
+        );
+        return signee && { correspondances: [signee] };
+      }),
+    );
+  }
+
+  private relireCarnetEleve(idEleve: number): Observable<CarnetCorrespondance> {
     return this.api.read({ path: elevePath(idEleve), body: {} }).pipe(
       map((data) => {
         const carnet = new CarnetCorrespondance(data);
@@ -461,7 +486,7 @@ export class CarnetCorrespondanceService {
           action: 'getCarnetCorrespondanceEleve',
           data: carnet,
         });
-        return carnet.correspondances.find((candidate) => estLaMeme(candidate, sent));
+        return carnet;
       }),
     );
   }
