@@ -15,7 +15,8 @@ import { WebsocketMessage } from '../core/records/espace-travail/websocket-messa
 import { AccountModule } from '../core/models/account-module';
 import { SessionAccount } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
-import { DESCRIPTION_MAX, EspaceDeTravailService } from './espace-de-travail.service';
+import { EspaceDeTravailService } from './espace-de-travail.service';
+import { DESCRIPTION_MAX } from './models/espace-de-travail.texts';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { WebsocketService } from './websocket.service';
 

@@ -1,8 +1,8 @@
 import type { WebsocketMessage } from '../../core/records/espace-travail/websocket-message';
 import type { StoreKeyUser } from '../../core/stores/store-key.utils';
+import { isId } from './espace-de-travail-requests.rules';
 import type { EspacesDeTravailState } from './espaces-de-travail.state';
 
-const isId = (value: unknown): value is number => Number.isInteger(value) && (value as number) > 0;
 const isTextOrAbsent = (value: unknown): boolean => value === undefined || typeof value === 'string';
 
 /** Whether the relayed topic message holds its fields with the types a stored message has. */
