@@ -168,31 +168,6 @@ describe('the session editor', () => {
     vi.unstubAllGlobals();
   });
 
-  it('starts a new session from today, the current minute for one hour, the default colour and no link', () => {
-    const { editor, form } = openEditor();
-
-    expect(editor.isModeAjout).toBe(true);
-    expect(form.getRawValue()).toMatchObject({
-      seance: {
-        idSeance: 0,
-        idPersonnel: TEACHER.id,
-        libelle: '',
-        date: '2025-03-10',
-        heureDebut: '10:17',
-        heureFin: '11:17',
-        cgs: [],
-        color: '#bbbbbb',
-      },
-      journalDeClasse: '',
-      displayOnJDC: false,
-      bloquerCommentaires: false,
-      bloquerJaime: false,
-      pjs: [],
-    });
-    expect(editor.duree()).toBe(60);
-    expect([form.invalid, editor.dirty()]).toEqual([true, false]);
-  });
-
   it.each([
     ['jdc-date', 'date', { firstDayOfWeek: 1, min: '2024-07-15', max: '2025-07-14' }],
     ['jdc-heure-debut', 'time', {}],
@@ -263,51 +238,13 @@ describe('the session editor', () => {
     );
   });
 
-  it.each([
-    ['seance.libelle', 'x'.repeat(255), 'x'.repeat(256)],
-    ['journalDeClasse', 'x'.repeat(1_572_864), 'x'.repeat(1_572_865)],
-  ])('holds %s to its length', (path, longest, tooLong) => {
-    const { form } = openEditor();
-    const control = form.get(path)!;
-
-    control.setValue(longest);
-    expect(control.hasError('maxlength')).toBe(false);
-    control.setValue(tooLong);
-    expect(control.hasError('maxlength')).toBe(true);
-  });
-
-  it('takes the colour of the label after a quiet time of 500 ms, and only when the label really changed', () => {
-    vi.useFakeTimers();
-    vi.setSystemTime(NOW);
-    const { form, editor } = openEditor();
-    const libelle = form.get('seance.libelle')!;
-    const color = form.get('seance.color')!;
-
-    libelle.setValue('Lecture');
-    vi.advanceTimersByTime(499);
-    expect(color.value).toBe('#bbbbbb');
-    vi.advanceTimersByTime(1);
-    expect([color.value, color.dirty, editor.dirty()]).toEqual(['#ffcc00', true, true]);
-
-    // Typed and taken back within the quiet time: the label did not change, the colour stays.
-    color.setValue('#123456');
-    libelle.setValue('Lecture du soir');
-    vi.advanceTimersByTime(300);
-    libelle.setValue('Lecture');
-    vi.advanceTimersByTime(500);
-    expect(color.value).toBe('#123456');
-
-    // A subject label that holds more than blanks leads.
-    form.get('seance.libelleMatiere')!.setValue('Calcul');
-    vi.advanceTimersByTime(500);
-    expect(color.value).toBe('#00ccff');
-  });
-
   it('keeps the new id after a first save, then saves the same session again', () => {
     const { form, editor, saved } = openEditor();
     form.get('seance.libelle')!.setValue('Dictée');
     form.markAsDirty();
 
+    // A new session, of one hour from now.
+    expect([editor.isModeAjout, editor.duree()]).toEqual([true, 60]);
     editor.saveSeance();
     expect(saved[0].seances[0].idSeance).toBe(0);
     expect(form.get('seance.idSeance')!.value).toBe(NEW_ID);

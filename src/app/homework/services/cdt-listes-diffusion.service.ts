@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, tap } from 'rxjs';
+
+import { Durations } from '../../core/constants/durations';
+import { WriteError } from '../../core/errors/write-error';
+import { WriteOutcome } from '../../core/errors/write-outcome';
+import { ApiClient } from '../../core/http/api-client';
+import { ApiAnswer } from '../../core/http/api-answer';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { ReadOptions } from '../../core/http/read-options';
+import { ListeDiffusion } from '../../core/records/cahier-de-textes/liste-diffusion';
+import { recordField } from '../../core/records/record.helpers';
+import { CdtMessages } from '../models/cdt.messages';
+import { LISTE_DIFFUSION, listesKey } from './cdt-paths';
+
+/** Refusals of the diffusion-list writes, in the user's words. */
+const ECHECS_LISTE = {
+  ajout: CdtMessages.ajoutListe,
+  modification: 'Modification impossible',
+  suppression: 'Suppression impossible',
+} as const;
+
+/** A class ("C") or group ("G") whose lists are read or written. */
+interface EntiteListes {
+  idEntity: number;
+  typeEntity: string;
+}
+
+/** One write of a list: its verb, the list, its class or group, and the refusal's words. */
+interface EcritureListe {
+  verbe: string;
+  liste: ListeDiffusion;
+  entite: EntiteListes;
+  failure: string;
+}
+
+/** The diffusion lists of a teacher's classes and groups, kept a day by the HTTP cache. */
+@Injectable({ providedIn: 'root' })
+export class CdtListesDiffusionService {
+  private readonly api = inject(ApiClient);
+  private readonly httpCache = inject(HttpCacheService);
+
+  /** The diffusion lists of a class ("C") or group ("G"), as sent. */
+  loadListeDiffusions(
+    idEntity: number,
+    typeEntity: string,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
+    return this.api.read({
+      path: LISTE_DIFFUSION,
+      body: { idEntity, typeEntity },
+      cacheKey: listesKey(idEntity, typeEntity),
+      lifetime: Durations.uneJournee,
+      force,
+    });
+  }
+
+  /** Creates a list; gives its new id. */
+  ajouterListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<number> {
+    return this.writeListe({
+      verbe: 'post',
+      liste,
+      entite: { idEntity, typeEntity },
+      failure: ECHECS_LISTE.ajout,
+    }).pipe(map((answer) => Number(recordField(answer.data, 'idListeDiffusion') ?? 0)));
+  }
+
+  modifierListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
+    return this.writeListe({
+      verbe: 'put',
+      liste,
+      entite: { idEntity, typeEntity },
+      failure: ECHECS_LISTE.modification,
+    }).pipe(map(() => true));
+  }
+
+  supprimeListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
+    return this.writeListe({
+      verbe: 'delete',
+      liste,
+      entite: { idEntity, typeEntity },
+      failure: ECHECS_LISTE.suppression,
+    }).pipe(map(() => true));
+  }
+
+  /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
+  private writeListe({ verbe, liste, entite, failure }: EcritureListe): Observable<ApiAnswer> {
+    const body = {
+      ...entite,
+      idListeDiffusion: liste.idListeDiffusion,
+      libelle: liste.libelle,
+      idEleves: liste.idEleves,
+    };
+    const drop = () => this.httpCache.delete(listesKey(entite.idEntity, entite.typeEntity));
+    return this.api.write({ path: LISTE_DIFFUSION, verbe, body, failure }).pipe(
+      tap({
+        next: drop,
+        error: (error: WriteError) => {
+          if (error.outcome !== WriteOutcome.notReached) {
+            drop();
+          }
+        },
+      }),
+    );
+  }
+}
