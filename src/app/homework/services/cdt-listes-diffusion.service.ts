@@ -9,7 +9,7 @@ import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { ReadOptions } from '../../core/http/read-options';
 import { ListeDiffusion } from '../../core/records/cahier-de-textes/liste-diffusion';
-import { recordField } from '../../core/records/record.helpers';
+import { buildList, recordField } from '../../core/records/record.helpers';
 import { CdtMessages } from '../models/cdt.messages';
 import { LISTE_DIFFUSION, listesKey } from './cdt-paths';
 
@@ -32,6 +32,8 @@ interface EcritureListe {
   liste: ListeDiffusion;
   entite: EntiteListes;
   failure: string;
+  /** The read that finds a create done when its outcome is unknown. */
+  verify?: () => Observable<unknown>;
 }
 
 /** The diffusion lists of a teacher's classes and groups, kept a day by the HTTP cache. */
@@ -55,13 +57,18 @@ export class CdtListesDiffusionService {
     });
   }
 
-  /** Creates a list; gives its new id. */
+  /**
+   * Creates a list; gives its new id. When its outcome is unknown, the lists read again tell
+   * whether one of that name and those pupils is there.
+   */
   ajouterListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<number> {
+    const entite = { idEntity, typeEntity };
     return this.writeListe({
       verbe: 'post',
       liste,
-      entite: { idEntity, typeEntity },
+      entite,
       failure: ECHECS_LISTE.ajout,
+      verify: () => this.relireListe(liste, entite),
     }).pipe(map((answer) => Number(recordField(answer.data, 'idListeDiffusion') ?? 0)));
   }
 
@@ -83,8 +90,21 @@ export class CdtListesDiffusionService {
     }).pipe(map(() => true));
   }
 
+  /** The lists read again from the platform, not cached: the one of that name and those pupils. */
+  private relireListe(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
+    return this.api
+      .read({ path: LISTE_DIFFUSION, body: entite })
+      .pipe(
+        map((data) =>
+          buildList(data, (raw) => new ListeDiffusion(raw)).find(
+            (candidate) => candidate.libelle === liste.libelle && candidate.idEleves === liste.idEleves,
+          ),
+        ),
+      );
+  }
+
   /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
-  private writeListe({ verbe, liste, entite, failure }: EcritureListe): Observable<ApiAnswer> {
+  private writeListe({ verbe, liste, entite, failure, verify }: EcritureListe): Observable<ApiAnswer> {
     const body = {
       ...entite,
       idListeDiffusion: liste.idListeDiffusion,
@@ -92,7 +112,7 @@ export class CdtListesDiffusionService {
       idEleves: liste.idEleves,
     };
     const drop = () => this.httpCache.delete(listesKey(entite.idEntity, entite.typeEntity));
-    return this.api.write({ path: LISTE_DIFFUSION, verbe, body, failure }).pipe(
+    return this.api.write<unknown>({ path: LISTE_DIFFUSION, verbe, body, failure, verify }).pipe(
       tap({
         next: drop,
         error: (error: WriteError) => {
