@@ -173,6 +173,14 @@ describe('the import zones of src/app', () => {
     ['a phone service importing every icon', 'import', 'platform/x.ts', 'ionicons/icons', 'shared/ionic/'],
     ['the start-up importing every icon', 'import', 'shell/start-up/x.ts', 'ionicons/icons', 'shared/ionic/'],
     [
+      'the local module importing Ionic’s common index',
+      'import',
+      'shared/ionic/x.ts',
+      '@ionic/angular/common',
+      'accesseurs',
+    ],
+    ['an overlay importing it', 'import', 'shared/ui/overlays/x.ts', '@ionic/angular/common', 'accesseurs'],
+    [
       'a feature fetching another feature’s page',
       'import()',
       'grades/x.ts',
@@ -273,7 +281,13 @@ describe('the import zones of src/app', () => {
     ],
     ['a lazy page of the shell using them', 'import', 'shell/oauth/x.ts', '@ionic/angular'],
     ['the shell using the local module', 'import', 'shell/x.ts', '../shared/ionic/ionic'],
-    ['the local module using Ionic’s common module', 'import', 'shared/ionic/x.ts', '@ionic/angular/common'],
+    [
+      'the local module using a piece of Ionic’s common module',
+      'import',
+      'shared/ionic/x.ts',
+      '@ionic/angular/common/providers/angular-delegate',
+    ],
+    ['a lazy page using Ionic’s common index', 'import', 'messaging/x.ts', '@ionic/angular/common'],
     [
       'a feature fetching another feature’s surface',
       'import()',

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subject, distinctUntilChanged, filter, finalize, firstValueFrom, take } from 'rxjs';
+import { Subject, distinctUntilChanged, filter, finalize, firstValueFrom, switchMap, take } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { EtablissementService } from '../core/etablissement/etablissement.service';
@@ -77,9 +77,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authStore = inject(AuthStore);
   private readonly authService = inject(AuthService);
   private readonly credentials = inject(CredentialsStore);
-  private readonly etablissement = inject(EtablissementService);
   private readonly events = inject(Events);
-  private readonly menuStore = inject(MenuStore);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -104,7 +102,14 @@ export class AppComponent implements OnInit, OnDestroy {
   /** The side menu is open over the page, or closing. */
   private menuOver = false;
   private readonly menuClosed = new Subject<void>();
-  readonly menu = toSignal(this.menuStore.select$());
+  /** The side menu, once an account is installed: a fresh start's sign-in page builds none. */
+  readonly menu = toSignal(
+    this.authStore.currentUser$.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.injector.get(MenuStore).select$()),
+    ),
+  );
 
   async ngOnInit(): Promise<void> {
     this.offerLocalDrafts();
@@ -212,7 +217,10 @@ export class AppComponent implements OnInit, OnDestroy {
 
   doRefreshEtablissement({ force = false }: ReadOptions = {}): void {
     if (this.authStore.isProfOuPersonnel()) {
-      this.etablissement.getNiveauxListe(force).subscribe({ error: () => undefined });
+      this.injector
+        .get(EtablissementService)
+        .getNiveauxListe(force)
+        .subscribe({ error: () => undefined });
     }
   }
 
@@ -344,7 +352,7 @@ export class AppComponent implements OnInit, OnDestroy {
       const account = this.authStore.currentUser;
       const home =
         account && !this.router.url.startsWith(HOME)
-          ? this.menuStore.getActionRoutingFromCode(account.id, account.typeCompte, 'ACCUEIL')
+          ? this.injector.get(MenuStore).getActionRoutingFromCode(account.id, account.typeCompte, 'ACCUEIL')
           : undefined;
       if (home?.route) {
         this.openPage({
