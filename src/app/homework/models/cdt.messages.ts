@@ -1,3 +1,7 @@
+import { Observable, throwError } from 'rxjs';
+
+import { OVError } from '../../core/errors/ov-error';
+
 /** The homework book's failures, in the user's words. */
 export const CdtMessages = {
   slotsInterdit: 'Chargement du cahier de texte impossible. Utilisateur interdit',
@@ -26,3 +30,6 @@ export const CdtMessages = {
 
 /** The longest rich text a save sends for one side, in characters. */
 export const SAISIE_MAX = 1_048_576;
+
+/** A failure with one of the messages, before anything is sent. */
+export const failWith = (message: string): Observable<never> => throwError(() => new OVError(message));

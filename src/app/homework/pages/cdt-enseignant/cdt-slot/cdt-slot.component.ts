@@ -12,19 +12,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormArray,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
 import {
   type AccordionGroupCustomEvent,
-  ActionSheetController,
-  AlertController,
   IonAccordion,
   IonAccordionGroup,
   IonButton,
@@ -58,13 +48,10 @@ import {
   save,
   trash,
 } from 'ionicons/icons';
-import { Observable, defaultIfEmpty, filter, finalize, map, of, switchMap, catchError, EMPTY } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 
-import { TypeClasseGroupe } from '../../../../core/codes/account-types.codes';
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
-import { NotificationActions } from '../../../../core/errors/notification-actions';
-import { OVError } from '../../../../core/errors/ov-error';
 import { EtablissementStore } from '../../../../core/etablissement/etablissement.store';
 import { Events } from '../../../../core/events/events.service';
 import { PieceJointe } from '../../../../core/models/attachment';
@@ -83,7 +70,6 @@ import type { SelectableEntity } from '../../../../shared/components/select-enti
 import { ContactsChoosingComponent } from '../../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
 import { EditableDirective } from '../../../../shared/directives/editable.directive';
 import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
-import { FileManagerService } from '../../../../shared/files/file-manager.service';
 import {
   FileViewerAction,
   FileViewerComponent,
@@ -92,18 +78,23 @@ import type { FileUploaded } from '../../../../shared/files/files-manager.types'
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import type { ElementCarte } from '../../../../shared/elements-de-programme/elements-de-programme.component';
 import { ElementsDeProgrammeModule } from '../../../../shared/elements-de-programme/elements-de-programme.module';
-import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
-import { UIService } from '../../../../shared/ui/ui.service';
-import { QcmFormModalService } from '../../../../quizzes-forms/public-api';
-import { CahierDeTexteService, ElementCatalogue } from '../../../cahier-de-texte.service';
+import { ElementCatalogue } from '../../../cahier-de-texte.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
-import { CdtEnseignantMessages as Messages, SAISIE_EXISTANTE } from '../cdt-enseignant.messages';
 import type { EntiteCdt } from '../cdt-enseignant.rules';
+import { CdtSlotActions } from './cdt-slot-actions.service';
 import { CdtSlotPickers } from './cdt-slot-pickers.service';
 import {
-  PersoSaisie,
-  SlotSaisie,
+  EntiteChoisie,
+  MatiereChoisie,
+  PersoForm,
+  TagsGroup,
+  persoForm,
+  remplirSlotForm,
+  saisieDuForm,
+  slotForm,
+} from './cdt-slot.form';
+import {
   TagLigne,
   ajouterEleves,
   extractDestinataireIds,
@@ -115,11 +106,19 @@ import {
   slotAEnregistrer,
 } from './cdt-slot.rules';
 import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
+import {
+  Side,
+  entiteChoisie,
+  nouveauSlot,
+  parametresSlot,
+  sideOuvert,
+  slotDuCote,
+  titreDuSlot,
+} from './cdt-slot-vue.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 import { entitesDuProf } from './entites-du-prof';
-import { confirmerAbandon } from '../../../../shared/components/questions/confirmer-abandon';
-import { confirmerSuppressionFichier } from '../../../../shared/components/questions/confirmer-suppression-fichier';
-import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
+
+export { CDT_SLOT_MODAL_ID } from './cdt-slot-actions.service';
 
 addIcons({
   add,
@@ -133,38 +132,7 @@ addIcons({
   trash,
 });
 
-/** The modal id of the slot editor. */
-export const CDT_SLOT_MODAL_ID = 'cdt-slot';
-
-type Side = 'afaire' | 'seance';
-type Action = '' | 'save' | 'addComment' | 'deleteFile';
-type MatiereChoisie = NonNullable<SlotSaisie['matiere']> & { id?: string | number };
-type EntiteChoisie = NonNullable<SlotSaisie['entity']>;
-
-const GIGA_5 = 5_368_709_120;
 const JOUR = 'yyyy-MM-dd';
-
-const auMoinsUnDestinataireValidator = (control: AbstractControl): ValidationErrors | null => {
-  const groupe = control.get('groupeEleves')?.value as GroupeDestinataires | undefined;
-  return Array.isArray(groupe?.destinataires) && groupe.destinataires.length > 0
-    ? null
-    : { aucunDestinataire: true };
-};
-
-const persoForm = (perso: PersoSaisie) =>
-  new FormGroup(
-    {
-      idCdtPerso: new FormControl(perso.idCdtPerso, { nonNullable: true }),
-      uniqID: new FormControl(perso.uniqID, { nonNullable: true }),
-      groupeEleves: new FormControl<GroupeDestinataires>(perso.groupeEleves, { nonNullable: true }),
-      contenu: new FormControl(perso.contenu, { nonNullable: true }),
-      tags: new FormControl<TagLigne[]>(perso.tags, { nonNullable: true }),
-    },
-    { validators: auMoinsUnDestinataireValidator },
-  );
-type PersoForm = ReturnType<typeof persoForm>;
-/** The common work or one personalised work: what carries tags. */
-type TagsGroup = FormGroup<{ tags: FormControl<TagLigne[]> }>;
 
 /** The teacher's form of one homework-book entry: the work to do and the session content, saved together. */
 @Component({
@@ -172,6 +140,7 @@ type TagsGroup = FormGroup<{ tags: FormControl<TagLigne[]> }>;
   templateUrl: './cdt-slot.component.html',
   styleUrl: './cdt-slot.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CdtSlotActions],
   imports: [
     CalendarPickerNamesDirective,
     ReactiveFormsModule,
@@ -213,32 +182,21 @@ export class CdtSlotComponent implements OnInit {
   @Input() entitySelected: EntiteCdt | undefined;
 
   private readonly store = inject(CahierDeTexteStore);
-  private readonly service = inject(CahierDeTexteService);
-  private readonly session = inject(SessionPort);
-  private readonly ui = inject(UIService);
-  private readonly overlays = inject(OverlayControllerLoader);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly fileManager = inject(FileManagerService);
-  private readonly documentPicker = inject(DocumentPickerSheet);
-  private readonly events = inject(Events);
-  private readonly qcm = inject(QcmFormModalService);
+  private readonly actions = inject(CdtSlotActions);
   private readonly pickers = inject(CdtSlotPickers);
+  private readonly events = inject(Events);
   private readonly destroyRef = inject(DestroyRef);
 
-  private readonly account = this.session.currentAccount();
+  private readonly account = inject(SessionPort).currentAccount();
   private readonly entite: CdtEntite = { type: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 };
-  private readonly cdtParametrage = (ModuleUtils.getModuleParams(
-    ModuleCodes.CAHIER_DE_TEXTES,
-    this.account as never,
-  ) ?? {}) as Record<string, unknown>;
-  readonly isCDTPrimaire = this.cdtParametrage['isCDTPrimaire'] === '1';
-  readonly saisieCompteRenduPrimaire = this.cdtParametrage['saisieCompteRenduPrimaire'] === '1';
-  readonly maxFileSize = this.cdtParametrage['quota'] ? Number(this.cdtParametrage['quota']) : GIGA_5;
-  readonly commentairesActifs = (() => {
-    const value = this.cdtParametrage['commentaires'];
-    return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-  })();
+  private readonly parametres = parametresSlot(
+    (ModuleUtils.getModuleParams(ModuleCodes.CAHIER_DE_TEXTES, this.account as never) ?? {}) as Record<
+      string,
+      unknown
+    >,
+  );
+  readonly isCDTPrimaire = this.parametres.isCDTPrimaire;
+  readonly commentairesActifs = this.parametres.commentairesActifs;
   readonly dateDebutAnnee: string;
   readonly dateFinAnnee: string;
   private readonly etablissement = inject(EtablissementStore).snapshot;
@@ -261,21 +219,12 @@ export class CdtSlotComponent implements OnInit {
     computation: (side, previous) => new Set([...(previous?.value ?? []), side]),
   });
   readonly isAjoutHorsEDT = signal(false);
-  readonly action = signal<Action>('');
+  /** The request under way. */
+  readonly action = this.actions.action;
   /** Moves on at every change of the form's values, validity or changed state. */
   private readonly formTick = signal(0);
 
-  readonly slotForm = new FormGroup({
-    rendreEnLigne: new FormControl(false, { nonNullable: true }),
-    interrogation: new FormControl(false, { nonNullable: true }),
-    travailAFaire: new FormControl('', { nonNullable: true }),
-    contenuDeSeance: new FormControl('', { nonNullable: true }),
-    tags: new FormControl<TagLigne[]>([], { nonNullable: true }),
-    cdtPersonnalises: new FormArray<PersoForm>([]),
-    date: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    matiere: new FormControl<MatiereChoisie | null>(null, Validators.required),
-    entity: new FormControl<EntiteChoisie | null>(null, Validators.required),
-  });
+  readonly slotForm = slotForm();
 
   readonly dirty = computed(() => (this.formTick(), this.slotForm.dirty));
   readonly saveDisabled = computed(() => {
@@ -294,14 +243,10 @@ export class CdtSlotComponent implements OnInit {
     const item = entity ? this.entiteOfferte(entity) : undefined;
     return this.offert().matieres.get(item?.uniqueID ?? '') ?? [];
   });
-  readonly titre = computed(() => {
-    if (this.isAjoutHorsEDT()) {
-      return 'Nouvelle saisie';
-    }
-    const date = DateUtils.dateToString(DateUtils.stringToDate(this.held().date), 'EEEE d MMMM');
-    return `${this.typeSaisie() === 'afaire' ? 'Pour le ' : 'Du '}${date}`;
-  });
-  readonly seanceOfferte = computed(() => !this.isCDTPrimaire || this.saisieCompteRenduPrimaire);
+  readonly titre = computed(() =>
+    titreDuSlot({ horsEdt: this.isAjoutHorsEDT(), date: this.held().date, side: this.typeSaisie() }),
+  );
+  readonly seanceOfferte = computed(() => !this.isCDTPrimaire || this.parametres.saisieCompteRenduPrimaire);
   /** The side shown already has saved content: its panels show. */
   readonly panneaux = computed(() => {
     const slot = this.held();
@@ -331,22 +276,23 @@ export class CdtSlotComponent implements OnInit {
     this.slotForm.events
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formTick.update((n) => n + 1));
-    this.destroyRef.onDestroy(() => this.fileManager.stateFiles.reset());
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterNextRender(() => this.guardDismiss(host));
   }
 
   ngOnInit(): void {
-    const start = this.slot ? new CdtSlot(this.slot) : this.nouveauSlot();
+    const today = DateUtils.dateToString(new Date(), JOUR) ?? '';
+    const start = this.slot
+      ? new CdtSlot(this.slot)
+      : nouveauSlot({ isCDTPrimaire: this.isCDTPrimaire, entite: this.entitySelected, today });
     this.isAjoutHorsEDT.set(!this.slot);
-    this.typeSaisie.set(this.side === 'seance' ? 'seance' : 'afaire');
+    this.typeSaisie.set(sideOuvert(this.side));
     this.takeSlot(start);
     this.store
       .selectCahierDeTexte(this.entite)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {
-        const held = this.held();
-        const found = this.store.getSlot(this.entite, held);
+        const found = this.store.getSlot(this.entite, this.held());
         if (found && !this.isAjoutHorsEDT()) {
           this.takeSlot(found);
         }
@@ -360,21 +306,6 @@ export class CdtSlotComponent implements OnInit {
 
   // ---- The held slot and the form ----
 
-  private nouveauSlot(): CdtSlot {
-    const slot = new CdtSlot();
-    if (this.isCDTPrimaire && this.entitySelected) {
-      Object.assign(slot, {
-        date: DateUtils.dateToString(new Date(), JOUR),
-        matiereCode: TypeClasseGroupe.CLASSE,
-        entityId: this.entitySelected.id,
-        entityCode: this.entitySelected.code,
-        entityLibelle: this.entitySelected.libelle,
-        entityType: this.entitySelected.typeEntity,
-      });
-    }
-    return slot;
-  }
-
   /** Holds the slot; the form is set from it only when its identity changes. */
   private takeSlot(slot: CdtSlot): void {
     const previous = this.held();
@@ -382,37 +313,12 @@ export class CdtSlotComponent implements OnInit {
     if (previous.uniqueID === slot.uniqueID && previous.date !== '' && this.formValue().date !== '') {
       return;
     }
-    this.setForm(saisieDuSlot(slot, DateUtils.dateToString(new Date(), JOUR) ?? ''));
+    remplirSlotForm(this.slotForm, saisieDuSlot(slot, DateUtils.dateToString(new Date(), JOUR) ?? ''));
   }
 
-  /** Sets every control without counting as the teacher's change. */
-  private setForm(saisie: SlotSaisie): void {
-    const wasDirty = this.slotForm.dirty;
-    const persos = this.slotForm.controls.cdtPersonnalises;
-    persos.clear({ emitEvent: false });
-    saisie.cdtPersonnalises.forEach((perso) => persos.push(persoForm(perso), { emitEvent: false }));
-    this.slotForm.patchValue(
-      {
-        rendreEnLigne: saisie.rendreEnLigne,
-        interrogation: saisie.interrogation,
-        travailAFaire: saisie.travailAFaire,
-        contenuDeSeance: saisie.contenuDeSeance,
-        tags: saisie.tags,
-        date: saisie.date,
-        matiere: saisie.matiere ?? null,
-        entity: saisie.entity ?? null,
-      },
-      { emitEvent: false },
-    );
-    if (!wasDirty) {
-      this.slotForm.markAsPristine();
-    }
-    this.slotForm.updateValueAndValidity();
-  }
-
-  private saisie(): SlotSaisie {
-    const value = this.slotForm.getRawValue();
-    return { ...value, matiere: value.matiere ?? undefined, entity: value.entity ?? undefined };
+  /** The held slot and the side shown. */
+  private cible() {
+    return { slot: this.held(), side: this.typeSaisie() };
   }
 
   // ---- Outside the timetable ----
@@ -442,29 +348,20 @@ export class CdtSlotComponent implements OnInit {
       .subscribe(() => {
         matiere.setValue(null, { emitEvent: false });
         this.slotForm.updateValueAndValidity();
-        this.ui.notifyEvent(NotificationActions.genericError, SAISIE_EXISTANTE);
+        this.actions.refuserSaisieExistante();
       });
   }
 
   /** Whether the store holds a slot of the chosen day, class or group and subject, once the day is loaded. */
   private saisieExistante(choisie: MatiereChoisie): Observable<boolean> {
     const { date, entity } = this.slotForm.getRawValue();
-    const jour = DateUtils.dateToString(DateUtils.stringToDate(date), 'y-MM-dd') ?? date;
-    return this.service
-      .loadSlots({ idUser: this.entite.id, typeUser: this.entite.type, dateDebut: jour, dateFin: jour })
-      .pipe(
-        catchError(() => of(undefined)),
-        defaultIfEmpty(undefined),
-        map(
-          () =>
-            this.store.getSlot(this.entite, {
-              date: jour,
-              entityType: entity?.typeEntity === 'C' ? 'C' : 'G',
-              entityCode: entity?.code ?? '',
-              matiereCode: choisie.code,
-            }) !== undefined,
-        ),
-      );
+    return this.actions.saisieExistante({
+      entite: this.entite,
+      date: DateUtils.dateToString(DateUtils.stringToDate(date), 'y-MM-dd') ?? date,
+      entityType: entity?.typeEntity === 'C' ? 'C' : 'G',
+      entityCode: entity?.code ?? '',
+      matiereCode: choisie.code,
+    });
   }
 
   private viderSaisie(choix: ChoixHorsEdt): void {
@@ -483,13 +380,9 @@ export class CdtSlotComponent implements OnInit {
   }
 
   onSelectEntity(entity: SelectableEntity): void {
-    const item = entity as { id: number; code: string; libelle: string; typeEntity?: string };
-    this.slotForm.controls.entity.setValue({
-      id: item.id,
-      code: item.code,
-      libelle: item.libelle,
-      typeEntity: item.typeEntity === 'C' ? 'C' : 'G',
-    });
+    this.slotForm.controls.entity.setValue(
+      entiteChoisie(entity as { id: number; code: string; libelle: string; typeEntity?: string }),
+    );
     this.slotForm.controls.entity.markAsDirty();
   }
 
@@ -499,7 +392,7 @@ export class CdtSlotComponent implements OnInit {
   // ---- Sides ----
 
   onSegmentChange(value: unknown): void {
-    this.typeSaisie.set(value === 'seance' ? 'seance' : 'afaire');
+    this.typeSaisie.set(sideOuvert(value));
   }
 
   /** The panels' group opened or closed one of them (a change inside a panel's content is not). */
@@ -512,8 +405,8 @@ export class CdtSlotComponent implements OnInit {
 
   // ---- Leaving ----
 
-  async close(): Promise<void> {
-    await (await this.overlays.modal()).dismiss(undefined, 'cancel', CDT_SLOT_MODAL_ID);
+  close(): Promise<void> {
+    return this.actions.fermer();
   }
 
   /** Every way out (its close button, a tap outside) asks first while changes are unsaved. */
@@ -525,10 +418,7 @@ export class CdtSlotComponent implements OnInit {
   }
 
   async peutFermer(): Promise<boolean> {
-    if (!this.slotForm.dirty) {
-      return true;
-    }
-    return confirmerAbandon(this.actionSheets, 'Voulez-vous annuler votre saisie ?');
+    return !this.slotForm.dirty || this.actions.confirmerAbandon();
   }
 
   // ---- Saving ----
@@ -537,59 +427,34 @@ export class CdtSlotComponent implements OnInit {
     if (this.action() !== '' || this.saveDisabled()) {
       return;
     }
-    this.action.set('save');
     const tenu = this.held();
     const horsEdt = this.isAjoutHorsEDT();
-    const slot = slotAEnregistrer(tenu, this.saisie(), { horsEmploiDuTemps: horsEdt });
+    const slot = slotAEnregistrer(tenu, saisieDuForm(this.slotForm), { horsEmploiDuTemps: horsEdt });
     const avant = { aFaire: tenu.aFaire?.contenu ?? '', seance: tenu.seance?.contenu ?? '' };
-    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
-    this.service
-      .save(slot, 'afaireetseance')
-      .pipe(
-        finalize(() => {
-          this.ui.stopLoadingIndicator();
-          this.action.set('');
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (result) => {
-          this.ui.notifyEvent(
-            NotificationActions.genericSuccess,
-            result.message || Messages.saisieEnregistree,
-          );
-          this.slotForm.markAsPristine();
-          if (horsEdt) {
-            slot.idCDT = result.idCDT;
-            this.isAjoutHorsEDT.set(false);
-          }
-          this.takeSlot(this.store.getSlot(this.entite, slot) ?? slot);
-          if (slot.aFaire?.contenu === avant.aFaire && slot.seance?.contenu !== avant.seance) {
-            void this.displayActionSheet();
-          }
-        },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
+    this.actions
+      .enregistrer(slot)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((result) => {
+        this.slotForm.markAsPristine();
+        if (horsEdt) {
+          slot.idCDT = result.idCDT;
+          this.isAjoutHorsEDT.set(false);
+        }
+        this.takeSlot(this.store.getSlot(this.entite, slot) ?? slot);
+        if (slot.aFaire?.contenu === avant.aFaire && slot.seance?.contenu !== avant.seance) {
+          void this.displayActionSheet();
+        }
       });
   }
 
   /** Offers the next sessions of the class and subject. */
   async displayActionSheet(): Promise<void> {
     const slots = (this.store.getCahierDeTexte(this.entite) ?? []) as CdtSlot[];
-    const suivants = prochainesSeances(slots, this.held());
-    const sheet = await this.actionSheets.create({
-      header: 'Saisir la prochaine séance ?',
-      buttons: [
-        ...suivants.map((slot) => ({
-          text: DateUtils.dateToString(DateUtils.stringToDate(slot.date), 'EEEE d MMMM yyyy') ?? slot.date,
-          handler: () => {
-            this.typeSaisie.set('afaire');
-            this.takeSlot(slot);
-          },
-        })),
-        { text: 'Fermer', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+    const suivant = await this.actions.choisirProchaineSeance(prochainesSeances(slots, this.held()));
+    if (suivant) {
+      this.typeSaisie.set('afaire');
+      this.takeSlot(suivant);
+    }
   }
 
   // ---- Tags ----
@@ -668,18 +533,7 @@ export class CdtSlotComponent implements OnInit {
   }
 
   async deleteCdtPersonnalise(perso: PersoForm): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: 'Suppression du travail personnalisé',
-      subHeader: 'Êtes-vous sûr de vouloir supprimer le travail à faire personnalisé?',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Supprimer', role: 'destructive' },
-      ],
-    });
-    await sheet.present();
-    const { role } = await sheet.onDidDismiss();
-    if (role === 'destructive') {
+    if (await this.actions.confirmerSuppressionPerso()) {
       const list = this.slotForm.controls.cdtPersonnalises;
       list.removeAt(list.controls.indexOf(perso));
       list.markAsDirty();
@@ -750,26 +604,14 @@ export class CdtSlotComponent implements OnInit {
   }
 
   /** A rich area got the focus: a sheet opens to its full height. */
-  async onKeyboardOpen(): Promise<void> {
-    const top = await (await this.overlays.modal()).getTop();
-    if (top?.breakpoints?.length) {
-      await top.setCurrentBreakpoint(1);
-    }
+  onKeyboardOpen(): Promise<void> {
+    return this.actions.agrandir();
   }
 
   // ---- Documents ----
 
-  async selectDocumentToUpload(): Promise<void> {
-    const slot = this.held();
-    this.fileManager.uploadSettings(ModuleCodes.CAHIER_DE_TEXTES, this.maxFileSize);
-    await this.documentPicker.choisirDocument({
-      camera: true,
-      photoLibrary: true,
-      documents: true,
-      cloudOV: true,
-      uploadParams: { side: this.typeSaisie(), idContexte: slot.idCDT, mode: 'CDT' },
-      cloudPickerParams: { idCDT: slot.idCDT, sideCDT: this.typeSaisie(), modeTeleversement: 'CDT' },
-    });
+  selectDocumentToUpload(): Promise<void> {
+    return this.actions.televerser(this.cible(), this.parametres.maxFileSize);
   }
 
   private onFileUploaded(uploaded: FileUploaded): void {
@@ -787,44 +629,14 @@ export class CdtSlotComponent implements OnInit {
     }
   }
 
-  async confirmDeleteDocument(file: PieceJointe): Promise<void> {
-    if (!(await confirmerSuppressionFichier(this.alerts))) {
-      return;
-    }
-    this.run(
-      'deleteFile',
-      'suppression en cours ...',
-      this.service.deleteFile(file, { entry: this.held(), side: this.typeSaisie() }),
-      Messages.documentSupprime,
-    );
+  confirmDeleteDocument(file: PieceJointe): Promise<void> {
+    return this.actions.supprimerDocument(file, this.cible());
   }
 
   // ---- Comments ----
 
   onCommentaireAdded(commentaire: Commentaire): void {
-    this.run(
-      'addComment',
-      'enregistrement en cours ...',
-      this.service.addComment(this.held(), this.typeSaisie(), commentaire),
-      Messages.commentaireEnvoye,
-    );
-  }
-
-  private run(action: Action, loader: string, request: Observable<unknown>, success: string): void {
-    this.action.set(action);
-    this.ui.toggleLoadingIndicator(true, loader);
-    request
-      .pipe(
-        finalize(() => {
-          this.ui.stopLoadingIndicator();
-          this.action.set('');
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => this.ui.notifyEvent(NotificationActions.genericSuccess, success),
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
-      });
+    this.actions.envoyerCommentaire(this.cible(), commentaire);
   }
 
   // ---- Programme elements ----
@@ -842,54 +654,15 @@ export class CdtSlotComponent implements OnInit {
   }
 
   associateElementProgramme(element: ElementCatalogue): Observable<boolean> {
-    return this.linkElement({
-      loader: 'association en cours ...',
-      request: (slot) => this.service.associateElemProg(slot, element),
-      success: Messages.elementAssocie,
-      failure: Messages.associationImpossible,
-    });
+    return this.actions.associer(slotDuCote(this.held(), this.typeSaisie()), element);
   }
 
   dissociateElementProgramme(element: ElementCatalogue | ElementProgrammeCdt): Observable<boolean> {
-    return this.linkElement({
-      loader: 'dissociation en cours ...',
-      request: (slot) => this.service.dissociateElemProg(slot, element),
-      success: Messages.elementDissocie,
-      failure: Messages.dissociationImpossible,
-    });
+    return this.actions.dissocier(slotDuCote(this.held(), this.typeSaisie()), element);
   }
 
   onDissociateEP(element: ElementCarte): void {
     this.dissociateElementProgramme(element).subscribe();
-  }
-
-  private linkElement(link: {
-    loader: string;
-    request: (slot: CdtSlot) => Observable<boolean>;
-    success: string;
-    failure: string;
-  }): Observable<boolean> {
-    return of(null).pipe(
-      switchMap(() => {
-        this.ui.toggleLoadingIndicator(true, link.loader);
-        const slot = new CdtSlot(this.held());
-        slot.typeSaisie = this.typeSaisie() === 'afaire' ? 'T' : 'C';
-        return link.request(slot);
-      }),
-      map((ok) => {
-        this.ui.notifyEvent(
-          ok ? NotificationActions.genericSuccess : NotificationActions.genericError,
-          ok ? link.success : link.failure,
-        );
-        return ok;
-      }),
-      catchError((error: unknown) => {
-        console.error('CdtSlotComponent :', error);
-        this.ui.notifyEvent(NotificationActions.genericError, link.failure);
-        return EMPTY;
-      }),
-      finalize(() => this.ui.stopLoadingIndicator()),
-    );
   }
 
   // ---- Quiz and copies ----
@@ -897,24 +670,11 @@ export class CdtSlotComponent implements OnInit {
   showQCM(): void {
     const qcm = this.held().aFaire?.qcm;
     if (qcm) {
-      void this.qcm.open({
-        qcmAssociation: qcm,
-        choosenAnnee: Number(this.account?.anneeScolaireCourante?.slice(0, 4)) || 0,
-        copieCorrigee: false,
-        readOnly: true,
-        idEleve: 0,
-      });
+      this.actions.ouvrirQcm(qcm, Number(this.account?.anneeScolaireCourante?.slice(0, 4)) || 0);
     }
   }
 
   downloadCopies(): void {
-    const slot = this.held();
-    const file = new PieceJointe({
-      type: 'FICHIER_CDT_RENDU',
-      id: String(slot.idCDT ?? 0),
-      extension: 'zip',
-      libelle: [slot.entityCode, slot.matiereCode, slot.date].join('_'),
-    });
-    void this.fileManager.downloadFile(file, undefined, true);
+    this.actions.telechargerCopies(this.held());
   }
 }

@@ -1,0 +1,126 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, tap } from 'rxjs';
+
+import { Durations } from '../../core/constants/durations';
+import { WriteError } from '../../core/errors/write-error';
+import { WriteOutcome } from '../../core/errors/write-outcome';
+import { ApiClient } from '../../core/http/api-client';
+import { ApiAnswer } from '../../core/http/api-answer';
+import { HttpCacheService } from '../../core/http/http-cache.service';
+import { ReadOptions } from '../../core/http/read-options';
+import { ListeDiffusion } from '../../core/records/cahier-de-textes/liste-diffusion';
+import { buildList, recordField } from '../../core/records/record.helpers';
+import { CdtMessages } from '../models/cdt.messages';
+import { LISTE_DIFFUSION, listesKey } from './cdt-paths';
+
+/** Refusals of the diffusion-list writes, in the user's words. */
+const ECHECS_LISTE = {
+  ajout: CdtMessages.ajoutListe,
+  modification: 'Modification impossible',
+  suppression: 'Suppression impossible',
+} as const;
+
+/** A class ("C") or group ("G") whose lists are read or written. */
+interface EntiteListes {
+  idEntity: number;
+  typeEntity: string;
+}
+
+/** One write of a list: its verb, the list, its class or group, and the refusal's words. */
+interface EcritureListe {
+  verbe: string;
+  liste: ListeDiffusion;
+  entite: EntiteListes;
+  failure: string;
+  /** The read that finds a create done when its outcome is unknown. */
+  verify?: () => Observable<unknown>;
+}
+
+/** The diffusion lists of a teacher's classes and groups, kept a day by the HTTP cache. */
+@Injectable({ providedIn: 'root' })
+export class CdtListesDiffusionService {
+  private readonly api = inject(ApiClient);
+  private readonly httpCache = inject(HttpCacheService);
+
+  /** The diffusion lists of a class ("C") or group ("G"), as sent. */
+  loadListeDiffusions(
+    idEntity: number,
+    typeEntity: string,
+    { force = false }: ReadOptions = {},
+  ): Observable<unknown> {
+    return this.api.read({
+      path: LISTE_DIFFUSION,
+      body: { idEntity, typeEntity },
+      cacheKey: listesKey(idEntity, typeEntity),
+      lifetime: Durations.uneJournee,
+      force,
+    });
+  }
+
+  /**
+   * Creates a list; gives its new id. When its outcome is unknown, the lists read again tell
+   * whether one of that name and those pupils is there.
+   */
+  ajouterListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<number> {
+    const entite = { idEntity, typeEntity };
+    return this.writeListe({
+      verbe: 'post',
+      liste,
+      entite,
+      failure: ECHECS_LISTE.ajout,
+      verify: () => this.relireListe(liste, entite),
+    }).pipe(map((answer) => Number(recordField(answer.data, 'idListeDiffusion') ?? 0)));
+  }
+
+  modifierListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
+    return this.writeListe({
+      verbe: 'put',
+      liste,
+      entite: { idEntity, typeEntity },
+      failure: ECHECS_LISTE.modification,
+    }).pipe(map(() => true));
+  }
+
+  supprimeListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<boolean> {
+    return this.writeListe({
+      verbe: 'delete',
+      liste,
+      entite: { idEntity, typeEntity },
+      failure: ECHECS_LISTE.suppression,
+    }).pipe(map(() => true));
+  }
+
+  /** The lists read again from the platform, not cached: the one of that name and those pupils. */
+  private relireListe(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
+    return this.api
+      .read({ path: LISTE_DIFFUSION, body: entite })
+      .pipe(
+        map((data) =>
+          buildList(data, (raw) => new ListeDiffusion(raw)).find(
+            (candidate) => candidate.libelle === liste.libelle && candidate.idEleves === liste.idEleves,
+          ),
+        ),
+      );
+  }
+
+  /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
+  private writeListe({ verbe, liste, entite, failure, verify }: EcritureListe): Observable<ApiAnswer> {
+    const body = {
+      ...entite,
+      idListeDiffusion: liste.idListeDiffusion,
+      libelle: liste.libelle,
+      idEleves: liste.idEleves,
+    };
+    const drop = () => this.httpCache.delete(listesKey(entite.idEntity, entite.typeEntity));
+    return this.api.write<unknown>({ path: LISTE_DIFFUSION, verbe, body, failure, verify }).pipe(
+      tap({
+        next: drop,
+        error: (error: WriteError) => {
+          if (error.outcome !== WriteOutcome.notReached) {
+            drop();
+          }
+        },
+      }),
+    );
+  }
+}
