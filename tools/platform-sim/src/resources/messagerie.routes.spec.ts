@@ -293,6 +293,10 @@ describe('mailboxes', () => {
       query: { idClasse: '12', nom: '' },
     });
     expect(eleves.data.contacts.map((contact: { nom: string }) => contact.nom)).toEqual(['MARTIN', 'GARCIA']);
+    expect(eleves.data.contacts[0].groupes).toEqual([
+      { id: 30, libelle: 'Soutien maths 4e' },
+      { id: 33, libelle: 'Chorale' },
+    ]);
     const profs = await sim.classic('messagerie/contacts/professeurs', {
       verbe: 'get',
       token,
