@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
+import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
 import { SessionPort } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { NotesEnseignantService } from './notes-enseignant.service';
@@ -14,21 +14,18 @@ const DEVOIR = { id: 0, libelle: 'Contrôle', date: '2025-10-02', coef: 1, noteS
 const lecture = (devoirs: object[], eleves: object[] = []) => ({ devoirs, eleves });
 const APPRECIATION = Base64Utils.encode('Bon trimestre');
 
-/** One write of the grade book, where it goes, the read that checks it, and that read's answers. */
-interface WriteCase {
-  write: (service: NotesEnseignantService) => Observable<unknown>;
+/** One write of the grade book, where it goes, and the read that checks it. */
+interface Row extends UnknownWriteCase {
+  call: (service: NotesEnseignantService) => Observable<unknown>;
   writeTo: string;
   readFrom: string;
-  found: unknown;
-  absent: unknown;
-  done: unknown;
 }
 
-const CASES: [string, WriteCase][] = [
+const ROWS: [string, Row][] = [
   [
     'the grades of an evaluation',
     {
-      write: (service) =>
+      call: (service) =>
         service.saveNotes({
           ...CIBLE,
           devoirs: [{ ...DEVOIR, id: 5 }],
@@ -38,13 +35,14 @@ const CASES: [string, WriteCase][] = [
       readFrom: NOTES,
       found: lecture([], [{ eleve: { id: 101 }, devoirs: { '5': { note: '14', lettre: '' } } }]),
       absent: lecture([], [{ eleve: { id: 101 }, devoirs: { '5': { note: '9', lettre: '' } } }]),
-      done: true,
+      answer: {},
+      success: true,
     },
   ],
   [
     'the appreciations',
     {
-      write: (service) =>
+      call: (service) =>
         service.saveAppreciations({
           ...CIBLE,
           eleves: [{ idEleve: 101, appreciations: [{ code: 'APP', contenu: APPRECIATION }] }],
@@ -71,13 +69,14 @@ const CASES: [string, WriteCase][] = [
           },
         ],
       },
-      done: true,
+      answer: {},
+      success: true,
     },
   ],
   [
     'a new evaluation',
     {
-      write: (service) => service.createDevoir({ ...CIBLE, devoir: DEVOIR }),
+      call: (service) => service.createDevoir({ ...CIBLE, devoir: DEVOIR }),
       writeTo: 'enseignants/7/C/12/periodes/A001/matieres/MATHS%C2%A4/devoirs',
       readFrom: NOTES,
       found: lecture([
@@ -85,7 +84,8 @@ const CASES: [string, WriteCase][] = [
         { ...DEVOIR, id: 9, dateAffichage: '2025-10-03', uncSujet: 'sujet.pdf' },
       ]),
       absent: lecture([{ ...DEVOIR, id: 4, coef: 2 }]),
-      done: {
+      answer: { id: 9, afficheLe: '2025-10-03', uncSujet: 'sujet.pdf' },
+      success: {
         code: 200,
         message: '',
         data: expect.objectContaining({ id: 9, afficheLe: '2025-10-03', uncSujet: 'sujet.pdf' }),
@@ -95,12 +95,13 @@ const CASES: [string, WriteCase][] = [
   [
     'an evaluation changed',
     {
-      write: (service) => service.updateDevoir({ ...CIBLE, devoir: { ...DEVOIR, id: 4, libelle: 'Devoir' } }),
+      call: (service) => service.updateDevoir({ ...CIBLE, devoir: { ...DEVOIR, id: 4, libelle: 'Devoir' } }),
       writeTo: 'enseignants/7/C/12/periodes/A001/matieres/MATHS%C2%A4/devoirs/4',
       readFrom: NOTES,
       found: lecture([{ ...DEVOIR, id: 4, libelle: 'Devoir' }]),
       absent: lecture([{ ...DEVOIR, id: 4 }]),
-      done: { code: 200, message: '', data: expect.objectContaining({ id: 4 }) },
+      answer: { id: 4 },
+      success: { code: 200, message: '', data: expect.objectContaining({ id: 4 }) },
     },
   ],
 ];
@@ -133,49 +134,14 @@ describe('the grade book writes whose answer is lost', () => {
   });
   afterEach(() => http.verify());
 
-  const outcomeOf = (call: Observable<unknown>) => {
-    const outcomes: unknown[] = [];
-    call.subscribe({
-      next: (value) => outcomes.push(value),
-      error: (error: unknown) => outcomes.push(error),
-    });
-    return outcomes;
-  };
-  const to = (path: string, read: boolean) =>
-    http.match((request) => request.url === path && (request.params.get('verbe') === 'get') === read);
-  const cut = (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 });
-  const ok = (request: TestRequest, data: unknown) => request.flush({ code: 200, message: '', data });
+  const one = (path: string, read: boolean) =>
+    http.expectOne((request) => request.url === path && (request.params.get('verbe') === 'get') === read);
 
-  it.each(CASES)('%s found by the read that follows is a success, sent once', (_name, c) => {
-    const outcome = outcomeOf(c.write(service));
-    cut(to(c.writeTo, false)[0]);
-    ok(to(c.readFrom, true)[0], c.found);
-
-    expect(outcome).toEqual([c.done]);
-    expect(to(c.writeTo, false)).toHaveLength(0);
-  });
-
-  it.each(CASES)('%s that the read does not find says so, and may be sent again', (_name, c) => {
-    const outcome = outcomeOf(c.write(service));
-    cut(to(c.writeTo, false)[0]);
-    ok(to(c.readFrom, true)[0], c.absent);
-
-    expect(outcome).toEqual([expect.objectContaining({ message: UnknownWriteTexts.absent })]);
-    outcomeOf(c.write(service));
-    expect(to(c.readFrom, true)).toHaveLength(0);
-    ok(to(c.writeTo, false)[0], { id: 9 });
-  });
-
-  it.each(CASES)('%s whose read fails too is read first on the next attempt', (_name, c) => {
-    const first = outcomeOf(c.write(service));
-    cut(to(c.writeTo, false)[0]);
-    cut(to(c.readFrom, true)[0]);
-    expect(first).toEqual([expect.objectContaining({ message: UnknownWriteTexts.unknown })]);
-
-    const second = outcomeOf(c.write(service));
-    expect(to(c.writeTo, false)).toHaveLength(0);
-    ok(to(c.readFrom, true)[0], c.found);
-    expect(second).toEqual([c.done]);
-    expect(to(c.writeTo, false)).toHaveLength(0);
-  });
+  settlesUnknownWrites(ROWS, () => ({
+    call: (row) => row.call(service),
+    write: (row) => one(row.writeTo, false),
+    read: (row) => one(row.readFrom, true),
+    answer: (request, data) => request.flush({ code: 200, message: '', data }),
+    nothingMore: () => http.expectNone(() => true),
+  }));
 });

@@ -1,14 +1,14 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
 
-import { UnknownWriteTexts } from '../../core/http/unknown-write-checks';
+import { UnknownWriteCase, settlesUnknownWrites } from '../../core/http/testing/unknown-write-table';
 import { CahierJournal } from '../../core/state/cahier-journal/cahier-journal.actions';
 import { ReponseCahierJournal, SeanceCJ } from '../../core/state/cahier-journal/cahier-journal.records';
 import { reponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal-table-operations';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
-import { outcomeOf, seanceCJ } from '../testing/lesson-log-doubles';
+import { seanceCJ } from '../testing/lesson-log-doubles';
 import { answer, bodyOf, configureLessonLogTestBed } from '../testing/lesson-log-test-bed';
 import { CahierJournalService } from './cahier-journal.service';
 import { JournalDeClasseService } from './journal-de-classe.service';
@@ -32,82 +32,83 @@ const classLog = (seances: object[], commentaires: object[] = []) => ({
 });
 
 /** One write of the lesson log, its resources, and what a read finds once it was done, or not. */
-interface WriteCase {
-  write: (services: { cj: CahierJournalService; jdc: JournalDeClasseService }) => Observable<unknown>;
+interface Row extends UnknownWriteCase {
+  call: (services: { cj: CahierJournalService; jdc: JournalDeClasseService }) => Observable<unknown>;
   writeTo: string;
   readFrom: string;
   /** The read's body, when the write must name what it reads. */
   readBody?: object;
-  found: unknown;
-  absent: unknown;
-  done: unknown[];
 }
 
 const newSession = (): ReponseCahierJournal => reponseCahierJournal({ seances: [seance(0)] });
 
-const CASES: [string, WriteCase][] = [
+const ROWS: [string, Row][] = [
   [
     'a new session',
     {
-      write: ({ cj }) => cj.saveJDC(newSession()),
+      call: ({ cj }) => cj.saveJDC(newSession()),
       writeTo: 'P/77/journaldeclasse',
       readFrom: 'cahierjournal/seances',
       readBody: { anneeScolaire: '2024-2025', lundi: '2024-09-02' },
       found: { seances: [seance(3), seance(905)] },
       absent: { seances: [seance(3, { heureDebut: '10:00' })] },
-      done: [undefined, 'done'],
+      answer: { idSeance: 905, updated: 'u1' },
+      success: undefined,
     },
   ],
   [
     'a session changed',
     {
-      write: ({ cj }) =>
-        cj.saveSeance(reponseCahierJournal({ seances: [seance(57, { libelle: 'Calcul' })] })),
+      call: ({ cj }) => cj.saveSeance(reponseCahierJournal({ seances: [seance(57, { libelle: 'Calcul' })] })),
       writeTo: 'cahierjournal/seances/57',
       readFrom: 'cahierjournal/seances',
       readBody: { anneeScolaire: '2024-2025', lundi: '2024-09-02' },
       found: { seances: [seance(57, { libelle: 'Calcul' })] },
       absent: { seances: [seance(57)] },
-      done: [undefined, 'done'],
+      answer: { idSeance: 905, updated: 'u1' },
+      success: undefined,
     },
   ],
   [
     'the objectives marked reached',
     {
-      write: ({ cj }) => cj.tagObjAsAtteints(57, new Date(2024, 8, 4)),
+      call: ({ cj }) => cj.tagObjAsAtteints(57, new Date(2024, 8, 4)),
       writeTo: 'cahierjournal/seances/57',
       readFrom: 'cahierjournal/seances/57',
       found: seance(57, { objAtteint: true }),
       absent: seance(57),
-      done: [true, 'done'],
+      answer: { idJaime: 41, idCommentaire: 3 },
+      success: true,
     },
   ],
   [
     'a like',
     {
-      write: ({ jdc }) => jdc.jaimeJDC(CLASSE, 7, 0),
+      call: ({ jdc }) => jdc.jaimeJDC(CLASSE, 7, 0),
       writeTo: 'C/15/journaldeclasse/7',
       readFrom: 'C/15/journaldeclasse',
       found: classLog([{ idSeance: 7, idJaime: 41 }]),
       absent: classLog([{ idSeance: 7, idJaime: 0 }]),
-      done: [true, 'done'],
+      answer: { idJaime: 41, idCommentaire: 3 },
+      success: true,
     },
   ],
   [
     'a like withdrawn',
     {
-      write: ({ jdc }) => jdc.jaimeJDC(CLASSE, 7, 41),
+      call: ({ jdc }) => jdc.jaimeJDC(CLASSE, 7, 41),
       writeTo: 'C/15/journaldeclasse/7',
       readFrom: 'C/15/journaldeclasse',
       found: classLog([{ idSeance: 7, idJaime: 0 }]),
       absent: classLog([{ idSeance: 7, idJaime: 41 }]),
-      done: [true, 'done'],
+      answer: { idJaime: 41, idCommentaire: 3 },
+      success: true,
     },
   ],
   [
     'a new comment',
     {
-      write: ({ jdc }) => jdc.ajoutCommentaire(CLASSE, 7, 'Merci'),
+      call: ({ jdc }) => jdc.ajoutCommentaire(CLASSE, 7, 'Merci'),
       writeTo: 'C/15/journaldeclasse/7/commentaires',
       readFrom: 'C/15/journaldeclasse',
       found: classLog(
@@ -125,13 +126,14 @@ const CASES: [string, WriteCase][] = [
           { idCommentaire: 5, idAuteur: 77, commentaire: 'Merci' },
         ],
       ),
-      done: [true, 'done'],
+      answer: { idJaime: 41, idCommentaire: 3 },
+      success: true,
     },
   ],
   [
     'a comment changed',
     {
-      write: ({ jdc }) =>
+      call: ({ jdc }) =>
         jdc.patchCommentaire({
           entite: CLASSE,
           idSeance: 7,
@@ -145,7 +147,8 @@ const CASES: [string, WriteCase][] = [
         [{ idCommentaire: 3, commentaire: 'Merci beaucoup' }],
       ),
       absent: classLog([{ idSeance: 7, commentaires: [3] }], [{ idCommentaire: 3, commentaire: 'Merci' }]),
-      done: [true, 'done'],
+      answer: { idJaime: 41, idCommentaire: 3 },
+      success: true,
     },
   ],
 ];
@@ -164,48 +167,23 @@ describe('the lesson log writes whose answer is lost', () => {
   });
   afterEach(() => backend.verify());
 
-  const to = (resource: string, verbe: (v: string) => boolean) =>
-    backend.match(
-      (request) => request.url.endsWith(`/${resource}.awp`) && verbe(request.params.get('verbe') ?? ''),
+  const one = (resource: string, read: boolean) =>
+    backend.expectOne(
+      (request) =>
+        request.url.endsWith(`/${resource}.awp`) && (request.params.get('verbe') === 'get') === read,
     );
-  const writes = (c: WriteCase) => to(c.writeTo, (verbe) => verbe !== 'get');
-  const reads = (c: WriteCase) => to(c.readFrom, (verbe) => verbe === 'get');
-  const cut = (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 });
 
-  it.each(CASES)('%s found by the read that follows is a success, sent once', (_name, c) => {
-    const outcome = outcomeOf(c.write(services));
-    cut(writes(c)[0]);
-    const [read] = reads(c);
-    if (c.readBody) {
-      expect(bodyOf(read)).toEqual(c.readBody);
-    }
-    answer(read, 200, c.found);
-
-    expect(outcome).toEqual(c.done);
-    expect(writes(c)).toHaveLength(0);
-  });
-
-  it.each(CASES)('%s that the read does not find says so, and may be sent again', (_name, c) => {
-    const outcome = outcomeOf(c.write(services));
-    cut(writes(c)[0]);
-    answer(reads(c)[0], 200, c.absent);
-
-    expect(outcome).toEqual([expect.objectContaining({ message: UnknownWriteTexts.absent })]);
-    outcomeOf(c.write(services));
-    expect(reads(c)).toHaveLength(0);
-    answer(writes(c)[0], 200, { idSeance: 905 });
-  });
-
-  it.each(CASES)('%s whose read fails too is read first on the next attempt', (_name, c) => {
-    const first = outcomeOf(c.write(services));
-    cut(writes(c)[0]);
-    cut(reads(c)[0]);
-    expect(first).toEqual([expect.objectContaining({ message: UnknownWriteTexts.unknown })]);
-
-    const second = outcomeOf(c.write(services));
-    expect(writes(c)).toHaveLength(0);
-    answer(reads(c)[0], 200, c.found);
-    expect(second).toEqual(c.done);
-    expect(writes(c)).toHaveLength(0);
-  });
+  settlesUnknownWrites(ROWS, () => ({
+    call: (row) => row.call(services),
+    write: (row) => one(row.writeTo, false),
+    read: (row) => {
+      const relue = one(row.readFrom, true);
+      if (row.readBody) {
+        expect(bodyOf(relue)).toEqual(row.readBody);
+      }
+      return relue;
+    },
+    answer: (request, data) => answer(request, 200, data),
+    nothingMore: () => backend.expectNone(() => true),
+  }));
 });
