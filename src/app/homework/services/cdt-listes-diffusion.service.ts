@@ -4,13 +4,15 @@ import { Observable, map, tap } from 'rxjs';
 import { Durations } from '../../core/constants/durations';
 import { WriteError } from '../../core/errors/write-error';
 import { WriteOutcome } from '../../core/errors/write-outcome';
-import { ApiClient } from '../../core/http/api-client';
+import { ApiClient, ApiWrite } from '../../core/http/api-client';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { ReadOptions } from '../../core/http/read-options';
 import { ListeDiffusion } from '../../core/records/cahier-de-textes/liste-diffusion';
 import { recordField } from '../../core/records/record.helpers';
+import { listeEcrite } from '../models/cdt-relectures.rules';
 import { CdtMessages } from '../models/cdt.messages';
+import { CdtRelectures } from './cdt-relectures.service';
 import { LISTE_DIFFUSION, listesKey } from './cdt-paths';
 
 /** Refusals of the diffusion-list writes, in the user's words. */
@@ -26,8 +28,8 @@ interface EntiteListes {
   typeEntity: string;
 }
 
-/** One write of a list: its verb, the list, its class or group, and the refusal's words. */
-interface EcritureListe {
+/** One write of a list: its verb, the list, its class or group, the refusal's words, and its read-back. */
+interface EcritureListe extends Pick<ApiWrite, 'verify'> {
   verbe: string;
   liste: ListeDiffusion;
   entite: EntiteListes;
@@ -39,6 +41,7 @@ interface EcritureListe {
 export class CdtListesDiffusionService {
   private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
+  private readonly relectures = inject(CdtRelectures);
 
   /** The diffusion lists of a class ("C") or group ("G"), as sent. */
   loadListeDiffusions(
@@ -62,6 +65,7 @@ export class CdtListesDiffusionService {
       liste,
       entite: { idEntity, typeEntity },
       failure: ECHECS_LISTE.ajout,
+      verify: () => this.listeRelue(liste, { idEntity, typeEntity }),
     }).pipe(map((answer) => Number(recordField(answer.data, 'idListeDiffusion') ?? 0)));
   }
 
@@ -71,6 +75,7 @@ export class CdtListesDiffusionService {
       liste,
       entite: { idEntity, typeEntity },
       failure: ECHECS_LISTE.modification,
+      verify: () => this.listeRelue(liste, { idEntity, typeEntity }),
     }).pipe(map(() => true));
   }
 
@@ -84,7 +89,14 @@ export class CdtListesDiffusionService {
   }
 
   /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
-  private writeListe({ verbe, liste, entite, failure }: EcritureListe): Observable<ApiAnswer> {
+  /** The list as the platform now holds it, of that name and those pupils; undefined when absent. */
+  private listeRelue(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
+    return this.relectures
+      .listes(entite.idEntity, entite.typeEntity)
+      .pipe(map((listes) => listeEcrite(listes, liste)));
+  }
+
+  private writeListe({ verbe, liste, entite, failure, verify }: EcritureListe): Observable<ApiAnswer> {
     const body = {
       ...entite,
       idListeDiffusion: liste.idListeDiffusion,
@@ -92,7 +104,7 @@ export class CdtListesDiffusionService {
       idEleves: liste.idEleves,
     };
     const drop = () => this.httpCache.delete(listesKey(entite.idEntity, entite.typeEntity));
-    return this.api.write({ path: LISTE_DIFFUSION, verbe, body, failure }).pipe(
+    return this.api.write({ path: LISTE_DIFFUSION, verbe, body, failure, verify }).pipe(
       tap({
         next: drop,
         error: (error: WriteError) => {
