@@ -318,4 +318,42 @@ describe('the pupil homework book', () => {
     await expectSeen(toast(page, 'La mise à jour a échoué'), 'eyes');
     await expect.poll(() => toggle.evaluate((element) => (element as HTMLInputElement).checked)).toBe(avant);
   });
+  it('after a cut answer to "Effectué", reads the day again and shows the work as the platform saved it, sent once', async () => {
+    const page = await openCahier(browser, 'lea.martin', '/E/101/CahierDeTexte');
+    await travail(page, 'Français').first().click();
+    const francais = carte(page, 'Lire le chapitre 2');
+    await expectSeen(francais, 'eyes');
+    const toggle = francais.locator('ion-toggle');
+    const coche = () => toggle.evaluate((element) => (element as HTMLInputElement).checked);
+    const avant = await coche();
+    const ressource = 'Eleves/101/cahierdetexte';
+    const envois: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.includes(`/${ressource}.`) && url.searchParams.get('verbe') === 'put') {
+        envois.push(request.url());
+      }
+    });
+    const requetesAvant = await simulator.requestsHolding(ressource);
+
+    await simulator.injectFault({ ressource, verbe: 'put', tronque: true });
+    await toggle.click();
+    await expectSeen(toast(page, 'La mise à jour a été effectuée'), 'eyes');
+    await keepScreenshot(page, 'cdt-eleve-effectue-reponse-coupee');
+    expect(await coche()).toBe(!avant);
+    // The change went once, and the day was read once to find it.
+    expect(envois.length).toBe(1);
+    expect((await simulator.requestsHolding(ressource)) - requetesAvant).toBe(2);
+
+    await page.reload();
+    await expectSeen(francais, 'eyes');
+    await expect.poll(coche).toBe(!avant);
+
+    // Put back as it was, now that the platform answers again.
+    await toggle.click();
+    await expectSeen(toast(page, 'La mise à jour a été effectuée'), 'eyes');
+    await expect.poll(coche).toBe(avant);
+    expect(envois.length).toBe(2);
+    expect(await seriousViolations(page, 'ov-page-cdt-eleve-taf-detail-jour')).toEqual([]);
+  });
 });

@@ -7,7 +7,9 @@ import type { FloorKind } from './floor-app';
 import { measureClassLogScroll } from './class-log-scroll';
 import { measureGradeBookEntry } from './grade-book-entry';
 import { measureMailboxScroll } from './mailbox-scroll';
-import { measureMenuRoad } from './menu-road';
+import { measureFirstOpens } from './first-opens';
+import { measureIdlePrefetch } from './idle-prefetch';
+import { MAILBOX_ENTRY, measureMenuRoad } from './menu-road';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
@@ -129,7 +131,7 @@ export const FIGURES: readonly BenchFigure[] = [
       "a pupil's kept session, once the home page is drawn and the network quiet: from the first tap on the menu button to the drawn menu, with the app's files fetched in between",
     runs: 3,
     measure: async ({ browser, baseUrl, appFolder }) =>
-      (await measureMenuRoad(browser, baseUrl, appFolder)).menu,
+      (await measureMenuRoad(browser, { baseUrl, appFolder }, MAILBOX_ENTRY)).menu,
   },
   {
     name: 'mailboxFromMenu',
@@ -137,13 +139,28 @@ export const FIGURES: readonly BenchFigure[] = [
       "then the mailbox's line of that menu: from the tap to the first message drawn, with the app's files fetched in between",
     runs: 3,
     measure: async ({ browser, baseUrl, appFolder }) =>
-      (await measureMenuRoad(browser, baseUrl, appFolder)).mailbox,
+      (await measureMenuRoad(browser, { baseUrl, appFolder }, MAILBOX_ENTRY)).page,
+  },
+  {
+    name: 'firstOpens',
+    description:
+      "the lesson log, the timetable, the grades and the school life, each opened the first time from the menu as the mailbox is: from the tap to what the page shows drawn, and its ratio to the mailbox's of the same run",
+    runs: 3,
+    measure: ({ browser, baseUrl, appFolder }) => measureFirstOpens(browser, { baseUrl, appFolder }),
+  },
+  {
+    name: 'idlePrefetch',
+    description:
+      "what the app fetches on its own once a pupil's home page is drawn, no tap made (files, raw bytes, time from the drawn home page to its first fetch), then how much of it a start tapped as the menu road fetched between a tap and its page drawn",
+    runs: 3,
+    measure: ({ browser, baseUrl, appFolder }) => measureIdlePrefetch(browser, { baseUrl, appFolder }),
   },
   {
     name: 'mailboxScroll',
     description:
-      "the teacher's 5,000-message inbox: first row, then the longest task while scrolling to the end",
+      "the teacher's 5,000-message inbox: first row (read against the floor's first screen), then the longest task while scrolling to the end, and the heap held at the end (read against the floor's)",
     runs: 3,
+    overFloor: 'firstRowMs',
     measure: ({ browser, baseUrl }) => measureMailboxScroll(browser, baseUrl),
   },
   {
@@ -157,9 +174,10 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'teacherTimetable',
     description:
-      "the teacher's timetable opened with a kept session: until the day's first course is drawn (read against the floor's first screen), then the longest task while switching to the week, the month and back to the day",
+      "the teacher's timetable opened with a kept session: until the day's first course is drawn (read against the floor's first screen), then the longest task while switching to the week, the month and back to the day, then while stepping the week view three weeks forward and the month view three months, with the median time from a tap on the arrow to the next period loaded and drawn, read against the plain list of the same run",
     runs: 3,
     overFloor: 'firstCourseMs',
+    overPlainList: true,
     measure: ({ browser, baseUrl }) => measureTimetableViews(browser, baseUrl),
   },
   {

@@ -117,16 +117,18 @@ function overFloors(key: string, samples: Record<string, number>[], references: 
 }
 
 /**
- * The figure's medians, its reading against the floors when it has one, and its comparison with the
- * plain list when it asks for one; a floor lists its every run.
+ * The figure's medians, its reading against the floors when it has one, its comparison with the
+ * plain list when it asks for one, and every run's numbers; a floor lists its every run.
  */
 function summary(
   figure: BenchFigure,
   samples: Record<string, number>[],
   references: References,
 ): Record<string, unknown> {
+  // A ratio a figure gives itself (`timetableOverMailbox`) keeps its hundredths; the rest are whole.
+  const rounded = (key: string) => (/Over[A-Z]/.test(key) ? hundredths : Math.round);
   const medians = Object.fromEntries(
-    Object.keys(samples[0]).map((key) => [key, Math.round(median(samples.map((sample) => sample[key])))]),
+    Object.keys(samples[0]).map((key) => [key, rounded(key)(median(samples.map((sample) => sample[key])))]),
   );
   const key = figure.overFloor;
   const floor = key
@@ -134,8 +136,15 @@ function summary(
     : floors.includes(figure)
       ? { everyRunMs: samples.map((sample) => Math.round(sample['visibleMs'])) }
       : {};
+  const everyRun = floors.includes(figure)
+    ? {}
+    : {
+        everyRunSample: samples.map((sample) =>
+          Object.fromEntries(Object.entries(sample).map(([name, value]) => [name, hundredths(value)])),
+        ),
+      };
   const plainList = figure.overPlainList ? overPlainList(samples, references.plainList) : {};
-  return { description: figure.description, ...medians, ...floor, ...plainList };
+  return { description: figure.description, ...medians, ...floor, ...plainList, ...everyRun };
 }
 
 /** Builds a floor and serves it with the simulator, which serves any built app. */

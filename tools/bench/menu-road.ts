@@ -3,11 +3,9 @@ import type { Browser, Page } from 'playwright-core';
 import { CPU_THROTTLING, sizeOf } from './cold-start';
 import { openSignedInPage } from './signed-in-page';
 
-const IDENTIFIANT = 'lea.martin';
-const MENU_BUTTON_LABEL = 'Ouvrir le menu';
-const MENU_DRAWN = 'ov-side-menu ov-menu-block';
-const MAILBOX_ITEM = 'ov-side-menu ov-menu-block-item';
-const FIRST_ROW = 'ov-message button';
+export const MENU_BUTTON_LABEL = 'Ouvrir le menu';
+const MENU_BLOCK = 'ov-side-menu ov-menu-block';
+const MENU_ITEM = 'ov-menu-block-item';
 
 /**
  * One step of the road: `ms` from the tap until what it opens is drawn; `files` and `raw` the files
@@ -15,10 +13,32 @@ const FIRST_ROW = 'ov-message button';
  */
 export type RoadStep = Record<'ms' | 'files' | 'raw', number>;
 
-/** Both steps of the road: the first menu open, then the mailbox opened from the menu. */
+/**
+ * A line of the side menu, whose first tap opens a page: who taps it, its text, what the page draws,
+ * and the block of the menu (a child's, by the child's name) to unfold first when the line is in one.
+ */
+export interface MenuEntry {
+  identifiant: string;
+  item: string;
+  drawn: string;
+  block?: string;
+}
+
+/** The pupil's mailbox, the page every first open is read against. */
+export const MAILBOX_ENTRY: MenuEntry = {
+  identifiant: 'lea.martin',
+  item: 'Messagerie',
+  drawn: 'ov-message button',
+};
+
+/**
+ * Both steps of the road: the first menu open, then the page opened from the menu; `tapped` the
+ * files of the app fetched during either step.
+ */
 export interface MenuRoad {
   menu: RoadStep;
-  mailbox: RoadStep;
+  page: RoadStep;
+  tapped: string[];
 }
 
 /**
@@ -47,67 +67,94 @@ interface BenchWindow {
   benchWaitFor(selector: string): Promise<number>;
 }
 
-/** Taps `target`, waits for `drawn` to be on screen, and weighs the app's files fetched in between. */
-async function tapUntilDrawn(
-  page: Page,
-  appFolder: string,
-  target: { tap: () => Promise<void>; drawn: string },
-): Promise<RoadStep> {
-  const drawnAt = page.evaluate(
-    (selector) => (window as unknown as BenchWindow).benchWaitFor(selector),
-    target.drawn,
-  );
-  await target.tap();
-  const end = await drawnAt;
-  const { tappedAt, files } = await page.evaluate(
-    ({ end, origin }) => {
-      const taps = (window as unknown as BenchWindow).benchTaps;
-      const tappedAt = taps[taps.length - 1];
-      const files = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-        .filter((entry) => entry.startTime >= tappedAt && entry.startTime <= end)
+/** The paths of the app's code and styles the page fetched from `from` to `to` (its own clock). */
+export async function appFilesFetched(page: Page, window: { from: number; to: number }): Promise<string[]> {
+  return page.evaluate(
+    ({ from, to, origin }) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.startTime >= from && entry.startTime <= to)
         .map((entry) => new URL(entry.name))
         .filter((url) => url.origin === origin && /\.(js|css)$/.test(url.pathname))
-        .map((url) => url.pathname);
-      return { tappedAt, files };
-    },
-    { end, origin: new URL(page.url()).origin },
+        .map((url) => url.pathname),
+    { ...window, origin: new URL(page.url()).origin },
   );
-  return {
-    ms: end - tappedAt,
-    files: files.length,
-    raw: files.reduce((sum, file) => sum + sizeOf(appFolder, file).raw, 0),
-  };
+}
+
+/** The raw bytes of those files of the built app. */
+export const rawBytes = (appFolder: string, files: readonly string[]) =>
+  files.reduce((sum, file) => sum + sizeOf(appFolder, file).raw, 0);
+
+/** Taps `target`, waits for `drawn` to be on screen, and gives the app's files fetched in between. */
+async function tapUntilDrawn(
+  page: Page,
+  target: { tap: () => Promise<void>; drawn: string },
+): Promise<{ ms: number; files: string[] }> {
+  const [end] = await Promise.all([
+    page.evaluate((selector) => (window as unknown as BenchWindow).benchWaitFor(selector), target.drawn),
+    target.tap(),
+  ]);
+  const tappedAt = await page.evaluate(() => {
+    const taps = (window as unknown as BenchWindow).benchTaps;
+    return taps[taps.length - 1];
+  });
+  return { ms: end - tappedAt, files: await appFilesFetched(page, { from: tappedAt, to: end }) };
 }
 
 /**
- * A pupil's start with a kept session, on a throttled CPU and with nothing cached: once the home
- * page is drawn and the network has gone quiet, the first tap on the menu button, then the tap on the
- * mailbox's line of the menu, until its first message is drawn.
+ * A kept session opened on a throttled CPU with nothing cached, its home page drawn: gives the page
+ * and the time the home page was drawn at, on the page's clock.
+ */
+export async function openColdHome(
+  browser: Browser,
+  baseUrl: string,
+  identifiant: string,
+): Promise<{ page: Page; homeDrawnAt: number }> {
+  const page = await openSignedInPage(browser, baseUrl, identifiant);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await page.addInitScript({ content: WATCH_TAPS });
+  await page.goto(`${baseUrl}/`);
+  await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
+  return { page, homeDrawnAt: await page.evaluate(() => performance.now()) };
+}
+
+/**
+ * A start with the entry's kept session, on a throttled CPU and with nothing cached: once the home
+ * page is drawn and the network has gone quiet, the first tap on the menu button, then the tap on
+ * the entry's line of the menu, until its page draws what it shows.
  */
 export async function measureMenuRoad(
   browser: Browser,
-  baseUrl: string,
-  appFolder: string,
+  served: { baseUrl: string; appFolder: string },
+  entry: MenuEntry,
 ): Promise<MenuRoad> {
-  const page = await openSignedInPage(browser, baseUrl, IDENTIFIANT);
+  const { page } = await openColdHome(browser, served.baseUrl, entry.identifiant);
   try {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.addInitScript({ content: WATCH_TAPS });
-    await page.goto(`${baseUrl}/`);
-    await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
     await page.waitForLoadState('networkidle');
-    const menu = await tapUntilDrawn(page, appFolder, {
+    const menu = await tapUntilDrawn(page, {
       tap: () => page.getByLabel(MENU_BUTTON_LABEL).click(),
-      drawn: MENU_DRAWN,
+      drawn: MENU_BLOCK,
     });
-    const mailbox = await tapUntilDrawn(page, appFolder, {
-      tap: () => page.locator(MAILBOX_ITEM, { hasText: 'Messagerie' }).first().click(),
-      drawn: FIRST_ROW,
+    const block = entry.block
+      ? page.locator(MENU_BLOCK, { hasText: entry.block })
+      : page.locator('ov-side-menu');
+    if (entry.block) {
+      await block.locator('.item-header').click();
+    }
+    const item = block.locator(MENU_ITEM, { hasText: entry.item }).first();
+    await item.waitFor();
+    const opened = await tapUntilDrawn(page, {
+      tap: () => item.click(),
+      drawn: entry.drawn,
     });
-    return { menu, mailbox };
+    const step = ({ ms, files }: { ms: number; files: string[] }): RoadStep => ({
+      ms,
+      files: files.length,
+      raw: rawBytes(served.appFolder, files),
+    });
+    return { menu: step(menu), page: step(opened), tapped: [...menu.files, ...opened.files] };
   } finally {
     await page.context().close();
   }

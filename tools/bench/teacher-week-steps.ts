@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING } from './cold-start';
 import { WATCH_LONG_TASKS } from './list-scroll';
+import { longest, now, tasksFrom } from './long-tasks';
 import { median } from './median';
 import { openSignedInPage } from './signed-in-page';
 
@@ -27,7 +28,6 @@ export type TeacherWeekSteps = Record<
 
 interface BenchWindow {
   benchWeekAt?: number;
-  benchLongTasks: { start: number; duration: number }[];
 }
 
 /**
@@ -64,16 +64,6 @@ const longName = (date: Date) =>
   date
     .toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' })
     .toLowerCase();
-
-const now = (page: Page) => page.evaluate(() => performance.now());
-
-/** The long tasks begun from that time on. */
-async function tasksFrom(page: Page, from: number): Promise<{ start: number; duration: number }[]> {
-  const tasks = await page.evaluate(() => (window as unknown as BenchWindow).benchLongTasks);
-  return tasks.filter((task) => task.start >= from);
-}
-
-const longest = (tasks: { duration: number }[]) => Math.max(0, ...tasks.map((task) => task.duration));
 
 /** Waits until the rows of the week of that Monday are drawn. */
 async function weekShown(page: Page, monday: Date): Promise<void> {

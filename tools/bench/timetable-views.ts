@@ -1,7 +1,9 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING } from './cold-start';
 import { watch, type BenchWindow } from './list-scroll';
+import { longest, now, tasksFrom } from './long-tasks';
+import { median } from './median';
 import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'julien.bernard';
@@ -10,18 +12,69 @@ const ADDRESS = '/P/301/EmploiDuTemps';
 const FIRST_DRAWN = 'ov-calendar button.ov-cal-item, ov-calendar .ov-cal-vide';
 /** What each view shows once drawn. */
 const VIEWS = [
-  { label: 'Semaine', drawn: 'ov-calendar mwl-calendar-week-view button.ov-cal-item' },
+  { label: 'Semaine', drawn: 'ov-calendar ov-calendar-week button.ov-cal-item' },
   { label: 'Mois', drawn: 'ov-calendar mwl-calendar-month-view .cal-day-cell' },
   { label: 'Jour', drawn: 'ov-calendar mwl-calendar-day-view' },
 ] as const;
+const TITLE = 'ov-calendar .ov-cal-periode';
+const LOADING = 'ov-calendar ion-progress-bar';
+/** How many periods each stepped view moves forward. */
+const STEPS = 3;
 
 /**
  * `firstCourseMs` from navigation start until the day's first course is drawn; `longestTaskMs` and
- * `longTasks` (over 50 ms) while the views are switched to week, month and back to day, each drawn.
+ * `longTasks` (over 50 ms) while the views are switched to week, month and back to day, each drawn;
+ * then, the week view stepped three weeks forward with the arrow and the month view three months,
+ * `weekStepLongestTaskMs` and `monthStepLongestTaskMs` the longest task of those steps, and
+ * `weekStepMs` and `monthStepMs` the median time from a tap on the arrow until the next period is
+ * loaded and drawn.
  */
-export type TimetableViews = Record<'firstCourseMs' | 'longestTaskMs' | 'longTasks', number>;
+export type TimetableViews = Record<
+  | 'firstCourseMs'
+  | 'longestTaskMs'
+  | 'longTasks'
+  | 'weekStepLongestTaskMs'
+  | 'weekStepMs'
+  | 'monthStepLongestTaskMs'
+  | 'monthStepMs',
+  number
+>;
 
-/** The teacher's timetable opened signed in, then its week, month and day views in turn. */
+/**
+ * Taps the arrow to the next period and waits until the title names another period, nothing loads
+ * and `drawn` is on screen, a frame painted after; gives the time from the tap.
+ */
+async function stepForward(page: Page, drawn: string): Promise<number> {
+  const before = await page.locator(TITLE).textContent();
+  const tappedAt = await now(page);
+  await page.locator('ov-calendar').getByRole('button', { name: 'Période suivante' }).click();
+  await page.waitForFunction(
+    ({ title, loading, drawn, before }) =>
+      document.querySelector(title)?.textContent !== before &&
+      document.querySelector(loading) === null &&
+      document.querySelector(drawn) !== null,
+    { title: TITLE, loading: LOADING, drawn, before },
+    { timeout: 60_000, polling: 'raf' },
+  );
+  return (await now(page)) - tappedAt;
+}
+
+/** Shows the view, steps it forward `STEPS` times, and gives its longest task and median step. */
+async function stepView(page: Page, view: (typeof VIEWS)[number]): Promise<[number, number]> {
+  await page.locator('ov-calendar ion-segment-button', { hasText: view.label }).click();
+  await page.locator(view.drawn).first().waitFor({ timeout: 60_000 });
+  await page.waitForFunction((loading) => document.querySelector(loading) === null, LOADING, {
+    timeout: 60_000,
+  });
+  const from = await now(page);
+  const steps: number[] = [];
+  for (let step = 0; step < STEPS; step++) {
+    steps.push(await stepForward(page, view.drawn));
+  }
+  return [longest(await tasksFrom(page, from)), median(steps)];
+}
+
+/** The teacher's timetable opened signed in, then its week, month and day views in turn, then steps. */
 export async function measureTimetableViews(browser: Browser, baseUrl: string): Promise<TimetableViews> {
   const page = await openSignedInPage(browser, baseUrl, IDENTIFIANT);
   try {
@@ -32,20 +85,23 @@ export async function measureTimetableViews(browser: Browser, baseUrl: string): 
     await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
       timeout: 60_000,
     });
-    const switchedFrom = await page.evaluate(() => performance.now());
+    const switchedFrom = await now(page);
     for (const view of VIEWS) {
       await page.locator('ov-calendar ion-segment-button', { hasText: view.label }).click();
       await page.locator(view.drawn).first().waitFor({ timeout: 60_000 });
     }
-    const { firstDrawnAt, tasks } = await page.evaluate(() => {
-      const bench = window as unknown as BenchWindow;
-      return { firstDrawnAt: bench.benchFirstRowAt ?? 0, tasks: bench.benchLongTasks };
-    });
-    const switching = tasks.filter((task) => task.start >= switchedFrom);
+    const firstDrawnAt = await page.evaluate(() => (window as unknown as BenchWindow).benchFirstRowAt ?? 0);
+    const switching = await tasksFrom(page, switchedFrom);
+    const [weekStepLongestTaskMs, weekStepMs] = await stepView(page, VIEWS[0]);
+    const [monthStepLongestTaskMs, monthStepMs] = await stepView(page, VIEWS[1]);
     return {
       firstCourseMs: firstDrawnAt,
-      longestTaskMs: Math.max(0, ...switching.map((task) => task.duration)),
+      longestTaskMs: longest(switching),
       longTasks: switching.length,
+      weekStepLongestTaskMs,
+      weekStepMs,
+      monthStepLongestTaskMs,
+      monthStepMs,
     };
   } finally {
     await page.context().close();

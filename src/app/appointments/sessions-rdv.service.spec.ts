@@ -1,13 +1,14 @@
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Observable, firstValueFrom, throwError } from 'rxjs';
+import { firstValueFrom, throwError } from 'rxjs';
 
 import { SECURE_STORAGE } from '../platform/secure-storage.service';
 import { OvCommonModule } from '../core/config/ov-common.module';
 import { PHONE_TEST_CONFIG } from '../core/config/testing/phone-test-config';
 import { OVError } from '../core/errors/ov-error';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { outcomeOf } from '../core/http/testing/api-client-test-bed';
 import { MOVRDVInvite } from '../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
@@ -38,16 +39,6 @@ const LISTE = {
   auteurs: [{ id: 301, type: 'P' }],
   invites: [{ idInvite: 1, id: 201, type: '1', eleve: { id: 101 } }],
 };
-
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    complete: () => outcomes.push('complete'),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? { message: error.message } : error),
-  });
-  return outcomes;
-}
 
 describe('SessionsRDVService', () => {
   let service: SessionsRDVService;

@@ -2,6 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
 import { ApiClient } from '../core/http/api-client';
+import { GroupeFlexible } from '../core/records/groupes-flexibles/groupe-flexible';
+import { buildList } from '../core/records/record.helpers';
+import { GroupeFlexiblePeriode } from './models/groupe-flexible-periode';
 import { GroupeFlexibleStore } from './groupe-flexible.store';
 
 /** Whose flexible groups to read: a user's, or one pupil's as that user sees them. */
@@ -59,7 +62,26 @@ export class GroupeFlexibleService {
         verbe: 'post',
         body: { periodes: [...idsPeriodes] },
         fallback: INSCRIPTION_ECHOUEE,
+        verify: () => this.relireInscriptions(idEleve, idsPeriodes),
       })
       .pipe(map(() => true));
+  }
+
+  /**
+   * The pupil's groups read again, not stored: found once he is registered to every period asked.
+   * Registering again is harmless, but a period he filled would then answer that it is full.
+   */
+  private relireInscriptions(idEleve: number, idsPeriodes: readonly number[]): Observable<true | undefined> {
+    return this.api.read({ path: 'groupesFlexibles', query: { idEleve: String(idEleve) }, body: {} }).pipe(
+      map((data) => {
+        const inscrit = new Set(
+          buildList(data, (raw) => new GroupeFlexible(raw))
+            .flatMap((groupe) => groupe.periodes.map((raw) => new GroupeFlexiblePeriode(raw)))
+            .filter((periode) => periode.isInscrit === true)
+            .map((periode) => periode.id),
+        );
+        return idsPeriodes.every((id) => inscrit.has(id)) ? true : undefined;
+      }),
+    );
   }
 }

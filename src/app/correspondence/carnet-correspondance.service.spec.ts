@@ -9,6 +9,8 @@ import { OvCommonModule } from '../core/config/ov-common.module';
 import { PHONE_TEST_CONFIG } from '../core/config/testing/phone-test-config';
 import { OVError } from '../core/errors/ov-error';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
+import { cutAnswer, outcomeOf } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
 import { CarnetCorrespondanceService, NouvelleSaisie } from './carnet-correspondance.service';
@@ -26,16 +28,6 @@ const ELEVES = [
   { id: 103, nom: 'GARCIA', prenom: 'Inès', particule: '' },
 ];
 const CLASSE = { idEntity: 12, typeEntity: 'C' };
-
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    complete: () => outcomes.push('complete'),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? { message: error.message } : error),
-  });
-  return outcomes;
-}
 
 describe('CarnetCorrespondanceService', () => {
   let service: CarnetCorrespondanceService;
@@ -235,6 +227,60 @@ describe('CarnetCorrespondanceService', () => {
       expect(book().suivis.map((suivi) => suivi.id)).toEqual([9]);
     });
 
+    describe("after a cut answer, reads the reader's entries of the class again", () => {
+      const saisie = () => new Suivi({ contenu: 'Bon travail' });
+      const ajout = () =>
+        outcomeOf(service.ajouterSaisie({ ...CLASSE, saisie: saisie(), listeEleves: ELEVES.slice(0, 1) }));
+      const posts = () =>
+        sent('classes/12/carnetCorrespondance').filter((request) => params(request)['verbe'] === 'post');
+      const reread = () => {
+        const [request] = sent('classes/12/carnetCorrespondance');
+        expect(params(request)).toEqual({ verbe: 'get', showAll: '0' });
+        return request;
+      };
+      const entree = (contenu: string) => ({
+        id: 44,
+        idEleve: 101,
+        dateCreation: STAMP,
+        contenu,
+        auteur: { id: 301 },
+      });
+
+      it.each<[string, object[], unknown[], number[]]>([
+        ['finds it: a success, with its id, sent once', [entree('Bon travail')], [true, 'complete'], [44]],
+        [
+          'does not find it: not done, to send again',
+          [entree('Autre suivi')],
+          [{ message: UnknownWriteTexts.absent }],
+          [],
+        ],
+      ])('%s', (_case, suivis, expected, ids) => {
+        loadBook();
+        const outcome = ajout();
+        cutAnswer(posts()[0]);
+        answer(reread(), { suivis });
+
+        expect(outcome).toEqual(expected);
+        expect(posts()).toHaveLength(0);
+        expect(book().suivis.map((suivi) => suivi.id)).toEqual(ids);
+      });
+
+      it('reads first on the next attempt when that read failed too, and sends nothing once it finds it', () => {
+        loadBook();
+        const first = ajout();
+        cutAnswer(posts()[0]);
+        answer(reread(), {}, 500, 'Panne');
+        expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
+
+        const second = ajout();
+        answer(reread(), { suivis: [entree('Bon travail')] });
+
+        expect(second).toEqual([true, 'complete']);
+        expect(posts()).toHaveLength(0);
+        expect(book().suivis.map((suivi) => suivi.id)).toEqual([44]);
+      });
+    });
+
     it.each([
       ['a request of neither kind', new DemandeSanctionOrIncident({ typeDemande: 'sanction' })],
       ['anything else', { contenu: 'x' } as unknown as Correspondance],
@@ -320,6 +366,51 @@ describe('CarnetCorrespondanceService', () => {
       'Signature refusée',
     );
     expect(empty).toEqual([{ message: 'Signature refusée' }]);
+  });
+
+  describe('after a cut answer to a signature, reads the pupil book again', () => {
+    const aSigner = () =>
+      new Correspondance({ id: 5, idEleve: 101, dateCreation: STAMP, auteur: { id: 301 } });
+    const signer = () =>
+      outcomeOf(service.signerCorrespondance(aSigner(), '012345', 'data:image/png;base64,x'));
+    const puts = () =>
+      sent('eleves/101/eleveCarnetCorrespondance').filter((request) => params(request)['verbe'] === 'put');
+    const relu = () => {
+      const [request] = sent('eleves/101/eleveCarnetCorrespondance');
+      expect(params(request)).toEqual({ verbe: 'get' });
+      return request;
+    };
+    const entree = (signature?: object) => ({ id: 5, idEleve: 101, dateCreation: STAMP, signature });
+    const signees = (outcome: unknown[]) =>
+      outcome.map((value) => (value instanceof Correspondance ? value.isCorrespondanceSignee() : value));
+
+    it.each<[string, object | undefined, unknown[]]>([
+      ['shows it signed: a success, sent once', { dateValidation: STAMP }, [true, 'complete']],
+      ['shows it unsigned: not done, to sign again', undefined, [{ message: UnknownWriteTexts.absent }]],
+    ])('%s', (_case, signature, expected) => {
+      const outcome = signer();
+      cutAnswer(puts()[0]);
+      answer(relu(), { correspondances: [entree(signature)] });
+
+      expect(signees(outcome)).toEqual(expected);
+      expect(puts()).toHaveLength(0);
+      expect(store.snapshot['9999999X_P_301_E_101'].correspondances[0].isCorrespondanceSignee()).toBe(
+        signature !== undefined,
+      );
+    });
+
+    it('reads first on the next attempt when that read failed too, and sends nothing once it shows it signed', () => {
+      const first = signer();
+      cutAnswer(puts()[0]);
+      answer(relu(), {}, 500, 'Panne');
+      expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
+
+      const second = signer();
+      answer(relu(), { correspondances: [entree({ dateValidation: STAMP })] });
+
+      expect(signees(second)).toEqual([true, 'complete']);
+      expect(puts()).toHaveLength(0);
+    });
   });
 
   it.each([

@@ -67,6 +67,15 @@ interface AjoutAnswer {
 interface KindOfSaisie {
   action: 'ajouterCorrespondance' | 'ajouterDemandeSanction' | 'ajouterDemandeIncident' | 'ajouterSuivi';
   typeAjout: string;
+  /** The book's list that holds it. */
+  liste: 'correspondances' | 'demandesSanctionOrIncident' | 'suivis';
+}
+
+/** What tells an entry apart in a book: its author, its time stamp and its text. */
+interface Saisie {
+  auteur: { id: number };
+  dateCreation: string;
+  contenu: string;
 }
 
 const CARNET = 'carnetCorrespondance';
@@ -86,30 +95,42 @@ function elevePath(idEleve: number): string {
 
 function kindOf(saisie: unknown): KindOfSaisie | undefined {
   if (saisie instanceof Correspondance) {
-    return { action: 'ajouterCorrespondance', typeAjout: 'correspondance' };
+    return { action: 'ajouterCorrespondance', typeAjout: 'correspondance', liste: 'correspondances' };
   }
   if (saisie instanceof Suivi) {
-    return { action: 'ajouterSuivi', typeAjout: 'suivi' };
+    return { action: 'ajouterSuivi', typeAjout: 'suivi', liste: 'suivis' };
   }
   if (saisie instanceof DemandeSanctionOrIncident) {
     switch (saisie.typeDemande) {
       case TYPE_PUNITIONMENTION_OR_INCIDENT.PUNITIONMENTION:
-        return { action: 'ajouterDemandeSanction', typeAjout: 'demandeSanction' };
+        return {
+          action: 'ajouterDemandeSanction',
+          typeAjout: 'demandeSanction',
+          liste: 'demandesSanctionOrIncident',
+        };
       case TYPE_PUNITIONMENTION_OR_INCIDENT.INCIDENT:
-        return { action: 'ajouterDemandeIncident', typeAjout: 'demandeIncident' };
+        return {
+          action: 'ajouterDemandeIncident',
+          typeAjout: 'demandeIncident',
+          liste: 'demandesSanctionOrIncident',
+        };
     }
   }
   return undefined;
 }
 
-/** The same correspondence as the one sent: its author, its time stamp, its type and its text. */
-function estLaMeme(candidate: Correspondance, sent: Correspondance): boolean {
+/** The same entry as the one sent: its author, its time stamp and its text. */
+function estLaMemeSaisie(candidate: Saisie, sent: Saisie): boolean {
   return (
     candidate.auteur.id === sent.auteur.id &&
     candidate.dateCreation === sent.dateCreation &&
-    candidate.type === sent.type &&
     candidate.contenu === sent.contenu
   );
+}
+
+/** The same correspondence as the one sent: the same entry, of the same type. */
+function estLaMeme(candidate: Correspondance, sent: Correspondance): boolean {
+  return estLaMemeSaisie(candidate, sent) && candidate.type === sent.type;
 }
 
 /** The local time the app stamps on what it sends: "yyyy-MM-dd HH:mm:ss". */
@@ -194,6 +215,7 @@ export class CarnetCorrespondanceService {
             [kind.typeAjout]: sent,
           },
           fallback: ENREGISTREMENT_IMPOSSIBLE,
+          verify: () => this.relireSaisie({ entite: nouvelle, liste: kind.liste, sent: stamped }),
         })
         .pipe(
           concatMap((answer) => {
@@ -261,7 +283,11 @@ export class CarnetCorrespondanceService {
       );
   }
 
-  /** Signs a pupil's correspondence with the one-time code and the drawn name (a PNG data URL). */
+  /**
+   * Signs a pupil's correspondence with the one-time code and the drawn name (a PNG data URL). The
+   * code serves once, so that a signature whose outcome is unknown is looked for in the book read
+   * again rather than sent with it again.
+   */
   signerCorrespondance(
     correspondance: Correspondance,
     codeSecure: string,
@@ -273,6 +299,7 @@ export class CarnetCorrespondanceService {
         verbe: 'put',
         body: { correspondance, codeSecure, signatureCanvas },
         fallback: "La signature n'a pas abouti.",
+        verify: () => this.relireSignature(correspondance),
       })
       .pipe(
         map((answer) => {
@@ -432,6 +459,26 @@ export class CarnetCorrespondanceService {
     sent: Correspondance,
     idEleve: number,
   ): Observable<Correspondance | undefined> {
+    return this.relireCarnetEleve(idEleve).pipe(
+      map((carnet) => carnet.correspondances.find((candidate) => estLaMeme(candidate, sent))),
+    );
+  }
+
+  /** The pupil's book read again and stored; the correspondence as a signature answers it, once signed. */
+  private relireSignature(
+    correspondance: Correspondance,
+  ): Observable<{ correspondances: Correspondance[] } | undefined> {
+    return this.relireCarnetEleve(correspondance.idEleve).pipe(
+      map((carnet) => {
+        const signee = carnet.correspondances.find(
+          (candidate) => candidate.id === correspondance.id && candidate.isCorrespondanceSignee(),
+        );
+        return signee && { correspondances: [signee] };
+      }),
+    );
+  }
+
+  private relireCarnetEleve(idEleve: number): Observable<CarnetCorrespondance> {
     return this.api.read({ path: elevePath(idEleve), body: {} }).pipe(
       map((data) => {
         const carnet = new CarnetCorrespondance(data);
@@ -439,7 +486,29 @@ export class CarnetCorrespondanceService {
           action: 'getCarnetCorrespondanceEleve',
           data: carnet,
         });
-        return carnet.correspondances.find((candidate) => estLaMeme(candidate, sent));
+        return carnet;
+      }),
+    );
+  }
+
+  /**
+   * The reader's own entries of the class or group read again, not stored: where the entry's file
+   * and id are when the book holds it, one copy per pupil.
+   */
+  private relireSaisie({
+    entite,
+    liste,
+    sent,
+  }: {
+    entite: EntiteCarnet;
+    liste: KindOfSaisie['liste'];
+    sent: Saisie;
+  }): Observable<AjoutAnswer | undefined> {
+    return this.api.read({ path: entityPath(entite), body: {}, query: { showAll: 0 } }).pipe(
+      map((data) => {
+        const saisies: readonly (Saisie & AjoutAnswer)[] = new CarnetCorrespondance(data)[liste];
+        const trouvee = saisies.find((candidate) => estLaMemeSaisie(candidate, sent));
+        return trouvee && { urlFichier: trouvee.urlFichier, id: trouvee.id };
       }),
     );
   }

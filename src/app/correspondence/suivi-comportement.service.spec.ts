@@ -5,7 +5,9 @@ import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { configureApiClientTestBed } from '../core/http/testing/api-client-test-bed';
+import { OVError } from '../core/errors/ov-error';
+import { configureApiClientTestBed, cutAnswer } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { SessionAccount } from '../core/session/session.port';
 import { CacheBucket } from '../core/state/cache-bucket/cache-bucket.actions';
 import { SuiviComportement } from '../core/state/suivi-comportement/suivi-comportement.actions';
@@ -18,6 +20,7 @@ const PERIODE: SuivisPeriode = {
   entityType: 'C',
 };
 const VARIANT = '0591234X_P_302';
+const messageOf = (error: unknown) => (error instanceof OVError ? error.message : error);
 
 describe('SuiviComportementService', () => {
   let backend: HttpTestingController;
@@ -86,6 +89,68 @@ describe('SuiviComportementService', () => {
     expect(dispatched).toContainEqual(
       CacheBucket.markAsExpiredForMatchingKeys({ regex: 'suiviscomportement/edition' }),
     );
+  });
+
+  describe('after a cut answer to a save, reads the month again', () => {
+    const JOUR = '2026-09-14';
+    const diff = {
+      updates: [
+        { idEleve: 108, date: JOUR, valeur: 2, commentaire: '' },
+        { idSuiviComportement: 7, idEleve: 109, date: JOUR, valeur: 3, commentaire: 'Qm9u' },
+      ],
+      deletes: [4],
+    };
+    const cree = { idSuiviComportement: 901, idEleve: 108, date: JOUR, valeur: 2, commentaire: '' };
+    const change = { idSuiviComportement: 7, idEleve: 109, date: JOUR, valeur: 3, commentaire: 'Qm9u' };
+    const save = () => firstValueFrom(service.saveDashboard(diff, PERIODE).pipe(toArray())).catch(messageOf);
+    const relu = () => {
+      const request = sent('suiviscomportement', 'get');
+      expect(JSON.parse(String(request.request.body).slice('data='.length))).toEqual(PERIODE);
+      return request;
+    };
+    const saved = (posts: object[]) =>
+      SuiviComportement.saveDashboardSuccess({ payload: { datas: diff, response: { posts } } });
+
+    it.each<[string, object[], unknown]>([
+      [
+        'holds every level as sent: a success, the new one with its id',
+        [cree, change, { ...cree, idSuiviComportement: 5, idEleve: 110 }],
+        [undefined],
+      ],
+      [
+        'still holds a dropped level: not done',
+        [cree, change, { ...cree, idSuiviComportement: 4 }],
+        UnknownWriteTexts.absent,
+      ],
+      [
+        'holds a changed level with its old value: not done',
+        [cree, { ...change, valeur: 1 }],
+        UnknownWriteTexts.absent,
+      ],
+      ['lacks the new level: not done', [change], UnknownWriteTexts.absent],
+    ])('when the month %s', async (_case, suivis, expected) => {
+      const done = save();
+      cutAnswer(sent('suiviscomportement', 'put'));
+      answer(relu(), { suivis });
+
+      expect(await done).toEqual(expected);
+      expect(dispatched.some((action) => action.type === saved([]).type)).toBe(
+        expected !== UnknownWriteTexts.absent,
+      );
+    });
+
+    it('reads first on the next attempt when that read failed too, and sends nothing once it holds the save', async () => {
+      const first = save();
+      cutAnswer(sent('suiviscomportement', 'put'));
+      relu().flush({ code: 500, message: 'Panne', data: null }, { headers: { 'X-Code': '500' } });
+      expect(await first).toBe(UnknownWriteTexts.unknown);
+
+      const second = save();
+      answer(relu(), { suivis: [cree, change] });
+
+      expect(await second).toEqual([undefined]);
+      expect(dispatched).toContainEqual(saved([{ idEleve: 108, date: JOUR, idSuiviComportement: 901 }]));
+    });
   });
 
   it('sends nothing for an empty difference and completes without a value', async () => {

@@ -6,10 +6,12 @@ import { EMPTY, Observable, map } from 'rxjs';
 import { HttpHeaderNames } from '../core/constants/http-header-names';
 import { ApiAnswer } from '../core/http/api-answer';
 import { ApiClient } from '../core/http/api-client';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { storeCacheContext } from '../core/http/request-contexts';
 import { CacheBucket } from '../core/state/cache-bucket/cache-bucket.actions';
 import { SUIVI_COMPORTEMENT_FEATURE_KEY } from '../core/state/feature-keys';
 import { SuiviComportement } from '../core/state/suivi-comportement/suivi-comportement.actions';
+import { SuiviRow } from '../core/state/suivi-comportement/suivi-comportement.tables';
 import { ReadOptions } from '../core/http/read-options';
 
 const PARAMETRES = 'suiviscomportement/parametres';
@@ -84,6 +86,7 @@ export class SuiviComportementService {
         body: { datas },
         failure: 'Enregistrement impossible',
         stale: { storeReadsMatching: ['suiviscomportement/edition'] },
+        verify: () => this.relireMois(diff, periode),
       })
       .pipe(
         map((answer) => {
@@ -100,6 +103,39 @@ export class SuiviComportementService {
   /** The key under which the request layer knows the month read of that period and entity. */
   moisKey(periode: SuivisPeriode): string {
     return this.api.storeReadKey({ path: SUIVIS, body: moisBody(periode) });
+  }
+
+  /**
+   * The month read again from the platform, around the slice's cache and not kept: the save's
+   * answer when it holds every level sent, with its value and comment, and none of those dropped;
+   * the new levels come with the ids the platform gave them.
+   */
+  private relireMois(
+    diff: SuivisDifference,
+    periode: SuivisPeriode,
+  ): Observable<SauvegardeRelue | undefined> {
+    return this.api.read({ path: SUIVIS, body: moisBody(periode) }).pipe(
+      map((data) => {
+        const niveaux = buildList(recordField(data, 'suivis'), (raw) => raw as SuiviRow);
+        const enleves = niveaux.some((niveau) => diff.deletes.includes(niveau.idSuiviComportement));
+        const tenus = diff.updates.flatMap((update) => {
+          const niveau = niveaux.find((candidate) => tientLeNiveau(candidate, update));
+          return niveau ? [{ update, niveau }] : [];
+        });
+        if (enleves || tenus.length < diff.updates.length) {
+          return undefined;
+        }
+        return {
+          posts: tenus
+            .filter(({ update }) => !update.idSuiviComportement)
+            .map(({ niveau: { idEleve, date, idSuiviComportement } }) => ({
+              idEleve,
+              date,
+              idSuiviComportement,
+            })),
+        };
+      }),
+    );
   }
 
   /** A read through the slice's store cache: the answer's `data`, its key then marked fresh. */
@@ -127,6 +163,19 @@ export class SuiviComportementService {
         }),
       );
   }
+}
+
+/** What a save answers with, as far as the slice reads it: the ids of the levels it created. */
+interface SauvegardeRelue {
+  posts: Pick<SuiviRow, 'idEleve' | 'date' | 'idSuiviComportement'>[];
+}
+
+/** A level of the month as the save left it: the same one, or for a new one the pupil's day, and its values. */
+function tientLeNiveau(niveau: SuiviRow, update: SuiviUpdate): boolean {
+  const memePlace = update.idSuiviComportement
+    ? niveau.idSuiviComportement === update.idSuiviComportement
+    : niveau.idEleve === update.idEleve && niveau.date === update.date;
+  return memePlace && niveau.valeur === update.valeur && niveau.commentaire === update.commentaire;
 }
 
 function cacheContextOf(response: HttpResponse<unknown>): { returnedKey?: string; ttl?: number } | undefined {

@@ -12,6 +12,8 @@ import { Observable } from 'rxjs';
 import { OV_COMMON_CONFIG, OvCommonConfig } from '../core/config/ov-common-config';
 import { OVError } from '../core/errors/ov-error';
 import { HttpQueueInterceptor } from '../core/http/http-queue.interceptor';
+import { cutAnswer } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { AccountModule } from '../core/models/account-module';
 import { MOVEleve } from '../core/models/mov-eleve';
 import { SessionAccount } from '../core/session/session.port';
@@ -309,6 +311,62 @@ describe('MessagerieService', () => {
         mtype: 'send',
         from: { nom: 'BERNARD' },
       });
+    });
+  });
+
+  describe('createClasseur after a cut answer', () => {
+    const classeurs = (...list: [number, string][]) => ({
+      ...inboxPage(0),
+      classeurs: list.map(([id, libelle]) => ({ id, libelle })),
+    });
+    const create = () => outcomeOf(service.createClasseur(variant, ANNEE, 'Sorties'));
+    const cut = () =>
+      cutAnswer(
+        http.expectOne((request) => to('messagerie/classeurs')(request) && request.method === 'POST'),
+      );
+    const inbox = () => http.expectOne(to('enseignants/31/messages'));
+    const folders = () =>
+      (store.getMessagerie(variant, ANNEE)?.inboxList ?? [])
+        .filter((dossier) => dossier.isClasseur)
+        .map((dossier) => [dossier.id, dossier.libelle]);
+
+    it.each<[string, [number, string][], unknown[]]>([
+      [
+        'holds a new folder of that label: a success, sent once',
+        [
+          [4, 'Sorties'],
+          [9, 'Sorties'],
+        ],
+        [undefined, 'complete'],
+      ],
+      [
+        'holds only the folder of that label it held before: not done',
+        [[4, 'Sorties']],
+        [expect.objectContaining({ message: UnknownWriteTexts.absent })],
+      ],
+    ])('reads the inbox again, and when it %s', (_case, relus, expected) => {
+      fetchInbox(classeurs([4, 'Sorties']));
+      const outcome = create();
+      cut();
+      inbox().flush(answer(classeurs(...relus)));
+
+      expect(outcome).toEqual(expected);
+      expect(folders()).toEqual(relus);
+    });
+
+    it('reads first on the next attempt when that read failed too, and sends once the folder is not there', () => {
+      fetchInbox(classeurs());
+      const first = create();
+      cut();
+      inbox().flush('Panne', { status: 500, statusText: 'Internal Server Error' });
+      expect(first).toEqual([expect.objectContaining({ message: UnknownWriteTexts.unknown })]);
+
+      const second = create();
+      inbox().flush(answer(classeurs()));
+      http.expectOne(to('messagerie/classeurs')).flush(answer({ id: 9, libelle: 'Sorties' }));
+
+      expect(second).toEqual([undefined, 'complete']);
+      expect(folders()).toEqual([[9, 'Sorties']]);
     });
   });
 

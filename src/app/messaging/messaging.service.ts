@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map, of, throwError } from 'rxjs';
+import { EMPTY, Observable, concat, defer, ignoreElements, map, of, throwError } from 'rxjs';
 
 import {
   ACT_ON_MESSAGE,
@@ -358,14 +358,61 @@ export class MessagerieService implements ContactsDirectoryPort {
 
   // ---- Folders of the signed-in account ----
 
+  /**
+   * Adds a folder. When its outcome is unknown, the inbox read again and stored tells whether a
+   * folder of that label came that was not there before.
+   */
   createClasseur(variant: string, annee: string, libelle: string): Observable<void> {
+    const connus = new Set(this.classeurs(variant, annee).map((classeur) => classeur.id));
     return this.api
-      .write({ path: 'messagerie/classeurs', verbe: 'post', body: { libelle } })
+      .write({
+        path: 'messagerie/classeurs',
+        verbe: 'post',
+        body: { libelle },
+        verify: () => this.relireClasseur({ variant, annee, libelle, connus }),
+      })
       .pipe(
         map(({ data }) =>
           this.store.updateMessagerieStore(Api.createClasseur({ variant, annee, classeur: data })),
         ),
       );
+  }
+
+  /** The inbox read again and stored: the new folder of that label, when it holds one. */
+  private relireClasseur({
+    variant,
+    annee,
+    libelle,
+    connus,
+  }: {
+    variant: string;
+    annee: string;
+    libelle: string;
+    connus: ReadonlySet<number>;
+  }): Observable<ClasseurMessagerie | undefined> {
+    return defer(() => {
+      const account = this.session.currentAccount();
+      const owner = { type: account?.typeCompte ?? '', id: account?.id ?? 0 };
+      return concat(
+        this.getMessages({ owner, year: annee, box: ID_DOSSIER_RECEPTION, force: true }).pipe(
+          ignoreElements(),
+        ),
+        defer(() =>
+          of(
+            this.classeurs(variant, annee).find(
+              (classeur) => !connus.has(classeur.id) && classeur.libelle === libelle.trim(),
+            ),
+          ),
+        ),
+      );
+    });
+  }
+
+  /** The user's own folders the mailbox holds. */
+  private classeurs(variant: string, annee: string): ClasseurMessagerie[] {
+    return (this.store.getMessagerie(variant, annee)?.inboxList ?? [])
+      .filter((dossier) => dossier.isClasseur)
+      .map((dossier) => new ClasseurMessagerie(dossier));
   }
 
   updateClasseur(variant: string, annee: string, classeur: ClasseurMessagerie): Observable<void> {

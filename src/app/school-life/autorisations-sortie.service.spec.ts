@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
+import { cutAnswer } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { AutorisationsSortieJour } from '../core/records/vie-scolaire/autorisations-sortie';
 import { DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
 import { StoreKeyUser } from '../core/stores/store-key.utils';
@@ -58,6 +60,18 @@ describe('AutorisationsSortieService', () => {
       file: { id: 'f1', unc: UNC, libelle: 'certificat.pdf' },
       ...more,
     });
+
+  /** A dispensation sent with a code, as a new request. */
+  const nouvelleDemande = () =>
+    outcomeOf(
+      service.saveDemandeFamille({
+        demande: dispense(),
+        idNiveau: 6,
+        owner: FAMILLE,
+        signature: CODE,
+        dateFormated: '',
+      }),
+    );
 
   describe('the pupil grid', () => {
     it('reads it once while fresh, again when forced', () => {
@@ -139,6 +153,55 @@ describe('AutorisationsSortieService', () => {
       expect(demande.uncFichier).toBeUndefined();
     });
 
+    describe('after a cut answer to a new request, reads the requests again', () => {
+      const posts = () => sent(backend, 'eleves/101/niveaux/6/demandesAutorisationSortie');
+      const relue = () => {
+        const [request] = sent(backend, 'eleves/101/niveaux/0/autorisationsSortie');
+        expect(request.request.params.get('verbe')).toBe('get');
+        return request;
+      };
+      const creee = (more: object = {}) => ({
+        idDemande: 102,
+        typeDemande: 'Dispense',
+        motif: 'Entorse',
+        dateHeureDebut: '2025-03-10 08:00',
+        dateHeureFin: '2025-03-14 17:00',
+        ...more,
+      });
+      const absent = { message: UnknownWriteTexts.absent, status: 599 };
+
+      it.each<[string, object[], unknown[], boolean]>([
+        ['finds it: a success, sent once, stored with its id', [creee()], [true, 'complete'], true],
+        ['finds only the requests held before: not done', [creee({ idDemande: 1 })], [absent], false],
+        ['finds another reason: not done', [creee({ motif: 'Rhume' })], [absent], false],
+        ['finds other times: not done', [creee({ dateHeureFin: '2025-03-15 17:00' })], [absent], false],
+      ])('%s', (_case, demandesFamille, expected, stored) => {
+        grilleChargee();
+        const outcome = nouvelleDemande();
+        cutAnswer(posts()[0]);
+        answer(relue(), 200, { ...GRILLE, demandesFamille });
+
+        expect(outcome).toEqual(expected);
+        expect(posts()).toHaveLength(0);
+        expect(store.getDemandeFamille(102, FAMILLE) !== undefined).toBe(stored);
+      });
+
+      it('reads first on the next attempt when that read failed too, and sends nothing once it finds it', () => {
+        grilleChargee();
+        const first = nouvelleDemande();
+        cutAnswer(posts()[0]);
+        answer(relue(), 500, {}, 'Panne');
+        expect(first).toEqual([{ message: UnknownWriteTexts.unknown, status: 599 }]);
+
+        const second = nouvelleDemande();
+        answer(relue(), 200, { ...GRILLE, demandesFamille: [creee()] });
+
+        expect(second).toEqual([true, 'complete']);
+        expect(posts()).toHaveLength(0);
+        expect(store.getDemandeFamille(102, FAMILLE)).toMatchObject({ motif: 'Entorse' });
+      });
+    });
+
     it('keeps the path of an absence request as it had it', () => {
       grilleChargee();
 
@@ -172,15 +235,7 @@ describe('AutorisationsSortieService', () => {
       grilleChargee();
       const before = store.snapshot;
 
-      const outcome = outcomeOf(
-        service.saveDemandeFamille({
-          demande: dispense(),
-          idNiveau: 6,
-          owner: FAMILLE,
-          signature: CODE,
-          dateFormated: '',
-        }),
-      );
+      const outcome = nouvelleDemande();
       answer(sent(backend, 'eleves/101/niveaux/6/demandesAutorisationSortie')[0], code, {}, 'Code erroné');
 
       expect(outcome).toEqual([{ message, status: code }]);

@@ -191,7 +191,7 @@ export class AutorisationsSortieService {
     force = false,
   }: Rechargeable & { idEleve: number }): Observable<AutorisationsSortie> {
     return this.api.readThrough({
-      path: `eleves/${pathSegment(idEleve)}/niveaux/0/autorisationsSortie`,
+      path: `${this.niveau(idEleve, 0)}/autorisationsSortie`,
       body: {},
       store: {
         isFresh: (key) => this.store.isFresh(key) && Boolean(this.store.entry(owner)?.autorisationsSortie),
@@ -277,6 +277,9 @@ export class AutorisationsSortieService {
     dateFormated: string;
   }): Observable<true> {
     const envoyee = demandeEnvoyee(demande);
+    const connues = new Set(
+      this.store.entry(owner)?.autorisationsSortie?.demandesFamille.map((held) => held.idDemande) ?? [],
+    );
     return this.accepted<{ idDemande?: number } | undefined>(
       {
         path: this.demandes(demande, idNiveau),
@@ -289,6 +292,7 @@ export class AutorisationsSortieService {
           uncFichier: envoyee.uncFichier,
         },
         failure: ECHECS.saveDemandeFamille,
+        verify: () => this.relireDemande({ demande: envoyee, connues }),
       },
       (data) =>
         Api.saveDemandeFamille({
@@ -342,6 +346,34 @@ export class AutorisationsSortieService {
         return true as const;
       }),
     );
+  }
+
+  /**
+   * The pupil's requests read again, not stored: the new request's id when they hold one they did
+   * not hold before, of the same kind, reason and times as the one sent.
+   */
+  private relireDemande({
+    demande,
+    connues,
+  }: {
+    demande: DemandeFamilleJustificatif;
+    connues: ReadonlySet<number>;
+  }): Observable<{ idDemande: number } | undefined> {
+    return this.api
+      .read({ path: `${this.niveau(demande.eleve?.id ?? 0, 0)}/autorisationsSortie`, body: {} })
+      .pipe(
+        map((data) => {
+          const creee = new AutorisationsSortie(data).demandesFamille.find(
+            (candidate) =>
+              !connues.has(candidate.idDemande) &&
+              candidate.typeDemande === demande.typeDemande &&
+              candidate.motif === demande.motif &&
+              candidate.dateHeureDebut === demande.dateHeureDebut &&
+              candidate.dateHeureFin === demande.dateHeureFin,
+          );
+          return creee && { idDemande: creee.idDemande };
+        }),
+      );
   }
 
   private get ttl(): number {

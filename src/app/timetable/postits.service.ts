@@ -5,7 +5,7 @@ import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
 import { StaleEntries } from '../core/http/stale-entries';
 import { PostIt } from '../core/records/emploi-du-temps/post-it';
-import { recordField } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { StoreKeyUtils } from '../core/stores/store-key.utils';
 import { DateUtils } from '../core/utils/date.utils';
 import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
@@ -83,6 +83,7 @@ export class PostitsService {
       dateFin: rewritten(postit.dateFin, 'yyyyMMdd'),
       cible: postit.ciblesConcatenees,
     };
+    const connus = new Set(this.store.snapshot[this.key(cible)]?.postits.map((held) => held.id) ?? []);
     return this.api
       .write({
         path: this.path(cible),
@@ -90,6 +91,7 @@ export class PostitsService {
         body: { postit: sent },
         failure: ECHECS.save,
         stale: this.staleOf(new PostIt(postit), cible),
+        verify: () => this.relireCreation({ cible, postit, connus }),
       })
       .pipe(
         tap((answer) => {
@@ -175,6 +177,35 @@ export class PostitsService {
         map(() => true as const),
         handleDatePassee(),
       );
+  }
+
+  /**
+   * The list read again, not stored: the new post-it's id when it holds one the list did not hold
+   * before, of the same kind, text and days as the one sent.
+   */
+  private relireCreation({
+    cible,
+    postit,
+    connus,
+  }: {
+    cible: PostitsCible;
+    postit: PostIt;
+    connus: ReadonlySet<number>;
+  }): Observable<{ id: number } | undefined> {
+    const jours = (candidate: Pick<PostIt, 'dateDebut' | 'dateFin'>) =>
+      [candidate.dateDebut, candidate.dateFin].map((day) => rewritten(day, 'yyyyMMdd')).join('-');
+    return this.api.read({ path: this.path(cible), body: {} }).pipe(
+      map((data) => {
+        const cree = buildList(data, (raw) => new PostIt(raw)).find(
+          (candidate) =>
+            !connus.has(candidate.id) &&
+            candidate.type === postit.type &&
+            candidate.contenu === postit.contenu &&
+            jours(candidate) === jours(postit),
+        );
+        return cree && { id: cree.id };
+      }),
+    );
   }
 
   private addActivite(postit: PostIt, typeActivite: string): void {

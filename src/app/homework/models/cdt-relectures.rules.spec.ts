@@ -94,6 +94,11 @@ describe('what a homework write read back shows', () => {
     expect(listeEcrite(listes, liste({ idListeDiffusion }))?.idListeDiffusion).toBe(id);
   });
 
+  it('finds a new list built without an id by its name and pupils', () => {
+    const nouvelle = new ListeDiffusion({ libelle: 'Soutien', idEleves: '3,12' });
+    expect(listeEcrite([liste({ idListeDiffusion: 9 })], nouvelle)?.idListeDiffusion).toBe(9);
+  });
+
   const match = {
     edt: { typeEntity: 'C', classeCode: '3A', classeLibelle: '3e A' },
     note: { typeEntity: 'C', classeCode: '3A-N', classeLibelle: '3e A notes' },

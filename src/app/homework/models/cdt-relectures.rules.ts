@@ -131,7 +131,7 @@ export function listeEcrite(
 ): ListeDiffusion | undefined {
   return listes.find(
     (tenue) =>
-      (liste.idListeDiffusion === 0 || tenue.idListeDiffusion === liste.idListeDiffusion) &&
+      (!liste.idListeDiffusion || tenue.idListeDiffusion === liste.idListeDiffusion) &&
       tenue.libelle === liste.libelle &&
       tenue.idEleves === liste.idEleves,
   );

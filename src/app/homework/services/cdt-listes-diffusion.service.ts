@@ -58,7 +58,10 @@ export class CdtListesDiffusionService {
     });
   }
 
-  /** Creates a list; gives its new id. */
+  /**
+   * Creates a list; gives its new id. When its outcome is unknown, the lists read again tell
+   * whether one of that name and those pupils is there.
+   */
   ajouterListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<number> {
     return this.writeListe({
       verbe: 'post',
@@ -88,7 +91,6 @@ export class CdtListesDiffusionService {
     }).pipe(map(() => true));
   }
 
-  /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
   /** The list as the platform now holds it, of that name and those pupils; undefined when absent. */
   private listeRelue(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
     return this.relectures
@@ -96,6 +98,7 @@ export class CdtListesDiffusionService {
       .pipe(map((listes) => listeEcrite(listes, liste)));
   }
 
+  /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
   private writeListe({ verbe, liste, entite, failure, verify }: EcritureListe): Observable<ApiAnswer> {
     const body = {
       ...entite,

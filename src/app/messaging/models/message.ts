@@ -62,6 +62,20 @@ export class Message {
   }
 
   /**
+   * A mail of a fetched page, as its row of the list holds it: everything the row shows, without the
+   * body, which is read with the whole mail when it is opened, nor any freshness stamp, so that no
+   * row passes for the whole mail. A draft stays whole: it opens from its row in the editor.
+   */
+  static ligne(raw: unknown): Message {
+    const message = new Message(raw);
+    if (message.brouillon !== true) {
+      message.content = '';
+    }
+    delete message.expired;
+    return message;
+  }
+
+  /**
    * Milliseconds elapsed since the message date plus 15 minutes, floored: 0 or less while the sending
    * may still be cancelled. Not a number without a readable date.
    */

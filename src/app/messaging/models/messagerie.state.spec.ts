@@ -147,6 +147,36 @@ describe('MessagerieState', () => {
     expect(state.messages.map((held) => held.id)).toEqual([1, 6]);
   });
 
+  it('holds of a fetched page what its rows show, the body of a mail read when it opens, a draft whole', () => {
+    const state = new MessagerieState({});
+    const body = { content: 'PHA+Qm9uam91cjwvcD4=', expired: Date.now() + 3_600_000 };
+    state.setNewMessagesRecuperes(
+      -1,
+      {
+        messages: {
+          received: [message(6, -1, 0, { subject: 'Sortie', files: [{ libelle: 'plan.pdf' }], ...body })],
+        },
+      },
+      0,
+      3600,
+    );
+    state.setNewMessagesRecuperes(
+      -5,
+      { messages: { draft: [message(7, -5, 0, { brouillon: true, ...body })] } },
+      0,
+      3600,
+    );
+
+    const [row] = state.getMessages(-1);
+    expect([row.subject, row.files.length, row.content, Object.isExpired(row)]).toEqual([
+      'Sortie',
+      1,
+      '',
+      true,
+    ]);
+    expect(state.getMessages(-5).map((draft) => draft.content)).toEqual([body.content]);
+  });
+
   it('merges the received and the sent messages of a folder page', () => {
     const state = mailbox();
     state.setNewMessagesRecuperes(

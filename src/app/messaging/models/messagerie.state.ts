@@ -159,7 +159,7 @@ export class MessagerieState {
       const lists = recordField(data, 'messages');
       mergePage(
         this.messages,
-        rule.lists.flatMap((list) => buildList(recordField(lists, list), (record) => new Message(record))),
+        rule.lists.flatMap((list) => buildList(recordField(lists, list), Message.ligne)),
       );
     }
     const entry = this.inboxList.find((dossier) => dossier.id === box);

@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Provider, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideMockStore } from '@ngrx/store/testing';
-import { throwError } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 
 import { SECURE_STORAGE } from '../../../platform/secure-storage.service';
 import { OvCommonModule } from '../../config/ov-common.module';
@@ -53,4 +53,26 @@ export function answerWith(request: TestRequest, data: unknown = {}, code = 200,
 /** The JSON that a classic form body carries. */
 export function classicBodyOf(request: TestRequest): Record<string, unknown> {
   return JSON.parse(String(request.request.body).replace(/^data=/, '')) as Record<string, unknown>;
+}
+
+/** Answers a request with a body cut in the middle, as a dropped connection leaves it: its outcome is unknown. */
+export function cutAnswer(request: TestRequest): void {
+  request.error({ error: new SyntaxError('Unexpected end of JSON input') } as unknown as ProgressEvent, {
+    status: 200,
+    statusText: 'OK',
+  });
+}
+
+/**
+ * What a call gives, in order, as it happens: its values, "complete", and an error as its message
+ * (any other thrown value as it is).
+ */
+export function outcomeOf(call: Observable<unknown>): unknown[] {
+  const outcomes: unknown[] = [];
+  call.subscribe({
+    next: (value) => outcomes.push(value),
+    complete: () => outcomes.push('complete'),
+    error: (error: unknown) => outcomes.push(error instanceof OVError ? { message: error.message } : error),
+  });
+  return outcomes;
 }

@@ -38,7 +38,11 @@ export class EmploiDuTempsUser {
     );
     const sorted = [...courses].sort((a, b) => a.start_date.localeCompare(b.start_date));
     for (const cours of sorted) {
-      const twin = kept.findIndex((stored) => isDeepEqual(stored, cours));
+      // Only a course of the same id and start can be its twin: the field by field look is for those.
+      const twin = kept.findIndex(
+        (stored) =>
+          stored.id === cours.id && stored.start_date === cours.start_date && isDeepEqual(stored, cours),
+      );
       if (twin === -1) {
         kept.push(cours);
       } else {

@@ -28,10 +28,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import {
+  CalendarA11yPipe,
   CalendarDateFormatter,
+  CalendarDatePipe,
   CalendarDayViewComponent,
   CalendarMonthViewComponent,
-  CalendarWeekViewComponent,
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
@@ -84,7 +85,9 @@ import {
 } from './calendar-items';
 import { readableTextColor } from './calendar-colors';
 import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calendar-kit';
+import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
+import { CalendarWeekComponent } from './calendar-week.component';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -131,8 +134,10 @@ function defaultPeriode(): PeriodeChargee {
     IonSegmentButton,
     IonToolbar,
     CalendarDayViewComponent,
-    CalendarWeekViewComponent,
     CalendarMonthViewComponent,
+    CalendarA11yPipe,
+    CalendarDatePipe,
+    CalendarWeekComponent,
     EchecChargementComponent,
     OvDatePipe,
   ],
@@ -178,17 +183,26 @@ export class AgendaCalendarComponent {
     idEntity: Number(this.idEntity()),
     typeAgenda: this.typeAgenda(),
   }));
-  protected readonly items = computed(() =>
-    calendarItems(drawnSources(this.entity(), { timetable: this.timetable(), agenda: this.agenda() })),
+  /** The entity's courses and events; a store write elsewhere leaves the list as it was. */
+  private readonly sources = computed(
+    () => drawnSources(this.entity(), { timetable: this.timetable(), agenda: this.agenda() }),
+    { equal: sameEvents },
   );
-  protected readonly kitEvents = computed(() => this.items().map(kitEvent));
-  /** The items of the day chosen in the month grid, or of the day shown. */
-  protected readonly dayItems = computed(() => {
-    const { startTime, endTime } = kitRange('day', this.viewDate());
-    return this.kitEvents().filter(
-      (event) => event.start < endTime && (event.end ?? event.start) >= startTime,
-    );
+  protected readonly items = computed(() => calendarItems(this.sources()));
+  private readonly kitEvents = computed(() => byStart(this.items().map(kitEvent)));
+  /** What the view shows: the events of its range; the same events keep the very same list. */
+  protected readonly rangeEvents = computed(
+    () => eventsInRange(this.kitEvents(), kitRange(this.mode(), this.viewDate())),
+    { equal: sameEvents },
+  );
+  protected readonly hours = computed(() => shownHours(this.rangeEvents()));
+  protected readonly weekStart = computed(() => kitRange('week', this.viewDate()).startTime, {
+    equal: (a, b) => a.getTime() === b.getTime(),
   });
+  /** The items of the day chosen in the month grid, or of the day shown. */
+  protected readonly dayItems = computed(() =>
+    eventsInRange(this.rangeEvents(), kitRange('day', this.viewDate())),
+  );
 
   private readonly failed = signal(false);
   private readonly refresh = new CalendarRefresh(
