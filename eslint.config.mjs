@@ -146,11 +146,20 @@ const restrictImports = (...zoneRules) => ({
  * framework's index of every component and the index of every icon would bring what any page uses
  * onto the start.
  */
-const EAGER_IONIC = ['@ionic/angular', 'ionicons/icons'].map((name) => ({
-  name,
-  message:
-    'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
-}));
+const EAGER_IONIC = [
+  ...['@ionic/angular', 'ionicons/icons'].map((name) => ({
+    name,
+    message:
+      'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
+  })),
+  // The common index also exports the form controls' value accessors, which bring the framework's
+  // forms onto the start: each piece comes from its own module (a path of tsconfig.json).
+  {
+    name: '@ionic/angular/common',
+    message:
+      'L’index commun d’Ionic amène au démarrage les accesseurs de formulaire et @angular/forms : importez chaque pièce par son module, « @ionic/angular/common/… ».',
+  },
+];
 
 /** The shell's pages, each loaded by its own route, its dialogs, each fetched when it first opens, and the side menu's content with its settings panel, loaded when the menu first opens. */
 const LAZY_SHELL_PAGES = [

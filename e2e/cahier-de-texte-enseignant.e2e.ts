@@ -57,6 +57,15 @@ async function choisir(page: Page, select: Locator, entry: string): Promise<void
   await item.waitFor({ state: 'detached' });
 }
 
+/** Julien's editor of an entry outside the timetable, opened from his week. */
+async function openHorsEdt(browser: Browser): Promise<Page> {
+  const page = await openSemaine(browser, 'julien.bernard');
+  await expectSeen(jours(page).first(), 'eyes');
+  await tapSeenControl(semaine(page).getByRole('button', { name: 'Afficher le cahier de texte' }));
+  await expectSeen(editeur(page).getByText('Saisie hors emploi du temps'), 'eyes');
+  return page;
+}
+
 async function sauvegarder(page: Page): Promise<void> {
   await tapSeenControl(editeur(page).getByRole('button', { name: 'Sauvegarder' }));
 }
@@ -218,7 +227,9 @@ describe("the teacher's homework book", () => {
     await champ
       .getByRole('button', { name: 'Afficher les types de contacts pour la recherche de destinataires' })
       .click();
-    await champ.getByRole('button', { name: 'Sélectionner des élèves' }).click();
+    await expectSeen(champ.getByRole('button', { name: 'Sélectionner une liste de diffusion' }), 'finger');
+    await keepScreenshot(page, 'cdt-enseignant-personnalise-options');
+    await tapSeenControl(champ.getByRole('button', { name: 'Sélectionner des élèves' }));
     const picker = page.locator('ion-modal#selection-contacts ov-selection-eleve');
     const rows = picker.locator('ion-list ion-checkbox:has(h2)');
     await rows.first().waitFor({ timeout: 15_000 });
@@ -269,12 +280,31 @@ describe("the teacher's homework book", () => {
     expect(await modal.locator('ov-cdt-display-tags', { hasText: 'Évaluation' }).count()).toBe(0);
   }, 120_000);
 
-  it('refuses an entry outside the timetable that already exists, and asks before losing what is typed', async () => {
-    const page = await openSemaine(browser, 'julien.bernard');
-    await expectSeen(jours(page).first(), 'eyes');
-    await tapSeenControl(semaine(page).getByRole('button', { name: 'Afficher le cahier de texte' }));
+  it("finds a group's pupils by name for a personalised work", async () => {
+    const page = await openHorsEdt(browser);
     const modal = editeur(page);
-    await expectSeen(modal.getByText('Saisie hors emploi du temps'), 'eyes');
+    await choisir(page, modal.locator('ov-select-entity ion-select'), 'Soutien maths 4e');
+    await tapSeenControl(modal.getByRole('button', { name: 'Nouvelle personnalisation' }));
+    const champ = modal.locator('ion-accordion').first().locator('ov-contacts-choosing');
+    await tapSeenControl(
+      champ.getByRole('button', {
+        name: 'Afficher les types de contacts pour la recherche de destinataires',
+      }),
+    );
+    await tapSeenControl(champ.getByRole('button', { name: 'Sélectionner des élèves' }));
+    const picker = page.locator('ion-modal#selection-contacts ov-selection-eleve');
+    const rows = picker.locator('ion-list ion-checkbox:has(h2)');
+    await rows.first().waitFor({ timeout: 15_000 });
+    expect(await rows.locator('h2').allInnerTexts()).toEqual(['Inès GARCIA', 'Léa MARTIN', 'Tom ROBERT']);
+    await picker.locator('ov-selection-search ion-searchbar input').fill('mar');
+    await expect.poll(() => rows.locator('h2').allInnerTexts(), { timeout: 10_000 }).toEqual(['Léa MARTIN']);
+    expect(await seriousViolations(page, 'ov-selection-eleve')).toEqual([]);
+    await keepScreenshot(page, 'cdt-enseignant-personnalise-groupe');
+  });
+
+  it('refuses an entry outside the timetable that already exists, and asks before losing what is typed', async () => {
+    const page = await openHorsEdt(browser);
+    const modal = editeur(page);
     expect(await modal.locator('ion-title').innerText()).toBe('Nouvelle saisie');
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-hors-edt');

@@ -241,6 +241,7 @@ describe("the teachers' correspondence book", () => {
     const editor = await openEditor(page);
     expect(await seriousViolations(page, EDITOR)).toEqual([]);
     await fillCorrespondance(page, editor, 'Photo de classe mardi prochain : tenue correcte.');
+    expect(await seriousViolations(page, EDITOR)).toEqual([]);
     await validate(page, editor);
     await toast(page, 'Enregistrement de votre correspondance effectué !').waitFor();
     await editor.waitFor({ state: 'detached' });

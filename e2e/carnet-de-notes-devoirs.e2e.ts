@@ -16,6 +16,22 @@ const liste = (page: Page) => page.locator('ion-modal#cdn-devoirs');
 const editeur = (page: Page) => page.locator('ion-modal#cdn-manage-devoir');
 const champ = (page: Page, name: string) => editeur(page).getByRole('textbox', { name });
 
+/** The day the editor says grades will show to families, as it writes it. */
+const affichageNotes = (page: Page) =>
+  editeur(page)
+    .locator('ion-item', { hasText: "Date d'affichage des notes aux familles et élèves" })
+    .locator('h3');
+
+/** The evaluation's own date plus the school's three-day delay, written "dd/MM/yyyy". */
+async function affichageAttendu(page: Page): Promise<string> {
+  const [annee, mois, jour] = (await editeur(page).locator('ion-input[label="Date (*)"] input').inputValue())
+    .split('-')
+    .map(Number);
+  const affichage = new Date(annee, mois - 1, jour + 3);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(affichage.getDate())}/${pad(affichage.getMonth() + 1)}/${affichage.getFullYear()}`;
+}
+
 /** Types into a field of the editor as a finger would. */
 async function tape(field: Locator, text: string): Promise<void> {
   await field.scrollIntoViewIfNeeded();
@@ -58,6 +74,8 @@ describe("the grade book's evaluation editor", () => {
     await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
     // The demo school shows grades to families three days after the evaluation's display date.
     await expectSeen(editeur(page).getByText("Date d'affichage des notes aux familles et élèves"), 'eyes');
+    const affichage = await affichageAttendu(page);
+    expect(await affichageNotes(page).innerText()).toBe(affichage);
     await tape(champ(page, 'Coefficient (*)'), '1,5');
     // The subject's file, from the phone's documents.
     const sujet = editeur(page).getByRole('button', { name: 'Ajouter : Choisir le fichier Sujet' });
@@ -134,6 +152,11 @@ describe("the grade book's evaluation editor", () => {
     await expectSeen(editeur(page).getByText("Paramètres de l'évaluation").first(), 'eyes');
     await champ(page, 'Coefficient (*)').scrollIntoViewIfNeeded();
     await expect.poll(() => champ(page, 'Coefficient (*)').inputValue()).toBe('1.5');
+    // Reopened, it still shows grades from the evaluation's date plus the delay, not three days later.
+    await affichageNotes(page).scrollIntoViewIfNeeded();
+    await expectSeen(affichageNotes(page), 'eyes');
+    expect(await affichageNotes(page).innerText()).toBe(affichage);
+    await keepScreenshot(page, 'carnet-editeur-reouvert-affichage');
     // The subject's file and the elements came back with the saved evaluation.
     await expect.poll(() => editeur(page).locator('ov-elements-de-programme').count()).toBe(3);
     await editeur(page).getByRole('button', { name: 'Supprimer le fichier Sujet' }).scrollIntoViewIfNeeded();

@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { rememberDemoSession } from './support/demo-session';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { blankIcons } from './support/icons';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -192,6 +194,27 @@ describe('personal cloud', () => {
     await expect.poll(() => toastText(page)).toBe("Une erreur s'est produite lors du chargement du flux");
     expect(await video.evaluate((element: HTMLVideoElement) => element.currentSrc)).toBe('');
     expect(errors).toEqual([]);
+  });
+
+  it('says in French that a stream cannot be read, and keeps the video in the list', async () => {
+    const { page } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
+    expectConsoleMessages(
+      failedRequest('the server responded with a status of 404 (Not Found)'),
+      /^StreamingComponent\.player : \d+$/,
+    );
+    await page.route('**/restv3/ws/streaming/**', (route) => route.fulfill({ status: 404, body: '' }));
+    await row(page, 'sortie-scolaire.mp4').click();
+    const message = page.locator('ov-streaming [role="alert"]');
+    await expectSeen(message, 'eyes');
+    expect(await message.innerText()).toBe(
+      'Cette vidéo ne peut pas être lue pour le moment. Le fichier reste disponible au téléchargement depuis la liste.',
+    );
+    expect(await page.locator('ov-streaming .ov-streaming-player').isHidden()).toBe(true);
+    await checkAccessibility(page);
+    await keepScreenshot(page, 'cloud-flux-illisible');
+    await page.getByRole('button', { name: 'Fermer la vidéo' }).click();
+    await page.locator('ov-streaming').waitFor({ state: 'detached' });
+    await expectSeen(row(page, 'sortie-scolaire.mp4'), 'eyes');
   });
 
   it('lets a family read its child cloud, browse and search it, and change nothing', async () => {

@@ -12,6 +12,7 @@ import {
   waitForHome,
 } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { keepScreenshot } from './support/screenshots';
 import { expectConsoleMessages } from './support/console-watch';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -91,6 +92,19 @@ describe('what each home page shows', () => {
       'eyes',
     );
     await page.locator('ov-agenda .evenement', { hasText: 'Cross du collège' }).waitFor();
+  });
+
+  it("a teacher's meetings of the day each read their title, with no empty line", async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    const card = page.locator('ov-visios-today ion-card', { hasText: 'Mes visios du jour' });
+    await expectSeen(card.locator('.rdv h3', { hasText: '(Pour Léa)' }), 'eyes');
+    expect(await card.locator('.rdv h3, .rdv p').allInnerTexts()).toEqual([
+      '(Pour Léa)',
+      "Aujourd'hui",
+      'Point sur le trimestre',
+    ]);
+    expect(await seriousViolations(page, 'ov-visios-today')).toEqual([]);
+    await keepScreenshot(page, 'home-visios-du-jour');
   });
 
   it('writes the day and the hours of an agenda event in French', async () => {

@@ -8,7 +8,7 @@ import { launchBrowser } from './support/phone-browser';
 import { expectRefused } from './support/refused-address';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { postsTo, simulator } from './support/simulator';
 
 const liste = (page: Page) => page.locator('ov-page-espaces-de-travail-liste');
 const espacePage = (page: Page) => page.locator('ov-page-espace-de-travail');
@@ -45,6 +45,18 @@ async function goTo(page: Page, onglet: string): Promise<void> {
 async function goToTitled(page: Page, onglet: string): Promise<void> {
   await goTo(page, onglet);
   await expect.poll(() => espacePage(page).locator('ion-list-header h2').first().textContent()).toBe(onglet);
+}
+
+/** Julien's topic "Décors du spectacle" of the theatre club, its messages shown. */
+async function openDecors(browser: Browser): Promise<Page> {
+  const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+  await page.goto(`${inject('baseUrl')}/P/301/EspacesTravail/1`);
+  await goToTitled(page, 'Discussion');
+  await espacePage(page)
+    .locator('ov-page-espace-de-travail-discussion ion-item', { hasText: 'Décors' })
+    .click();
+  await topicPage(page).locator('ion-item.message').first().waitFor();
+  return page;
 }
 
 async function noSeriousViolation(page: Page, scope?: string): Promise<void> {
@@ -283,13 +295,7 @@ describe('workspaces', () => {
   });
 
   it('keeps the text of a failed post and says what failed on a failed members load', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
-    await page.goto(`${inject('baseUrl')}/P/301/EspacesTravail/1`);
-    await goToTitled(page, 'Discussion');
-    await espacePage(page)
-      .locator('ov-page-espace-de-travail-discussion ion-item', { hasText: 'Décors' })
-      .click();
-    await topicPage(page).locator('ion-item.message').first().waitFor();
+    const page = await openDecors(browser);
     await simulator.injectFault({
       ressource: 'P/301/espacestravail/1/topics/11/messages',
       verbe: 'post',
@@ -320,5 +326,23 @@ describe('workspaces', () => {
     );
     expect(await espacePage(page).getByText('Aucun membre à afficher !').count()).toBe(0);
     await keepScreenshot(page, 'workspaces-echec-membres');
+  });
+
+  it('after a cut answer to a post, reads the topic again and shows the message once, sent once', async () => {
+    const page = await openDecors(browser);
+    const messages = 'P/301/espacestravail/1/topics/11/messages';
+    const envois = postsTo(page, messages);
+    await simulator.injectFault({ ressource: messages, verbe: 'post', tronque: true });
+    const texte = 'Les cartons sont arrivés au CDI.';
+    await topicPage(page).locator('ion-textarea textarea').fill(texte);
+    await topicPage(page).getByRole('button', { name: 'Envoyer le message' }).click();
+
+    await toast(page, 'Votre message a été envoyé').first().waitFor();
+    await expectSeen(topicPage(page).getByText(texte), 'eyes');
+    expect(await topicPage(page).getByText(texte).count()).toBe(1);
+    expect(envois.length).toBe(1);
+    await noSeriousViolation(page, 'ov-page-espace-de-travail-discussion-detail');
+    await keepScreenshot(page, 'workspaces-envoi-reponse-coupee');
+    await simulator.restoreFixture('espaces-travail');
   });
 });

@@ -131,6 +131,13 @@ describe('the import zones of src/app', () => {
     ['core/ importing Ionic’s Angular module', 'core/http/x.ts', '@ionic/angular', 'shared/ionic/'],
     ['a phone service importing every icon', 'platform/x.ts', 'ionicons/icons', 'shared/ionic/'],
     ['the start-up importing every icon', 'shell/start-up/x.ts', 'ionicons/icons', 'shared/ionic/'],
+    [
+      'the local module importing Ionic’s common index',
+      'shared/ionic/x.ts',
+      '@ionic/angular/common',
+      'accesseurs',
+    ],
+    ['an overlay importing it', 'shared/ui/overlays/x.ts', '@ionic/angular/common', 'accesseurs'],
   ])('refuses %s', async (_case, file, specifier, said) => {
     const errors = await importErrors(file, specifier);
 
@@ -170,7 +177,12 @@ describe('the import zones of src/app', () => {
     ['a lazy page using Ionic’s standalone components', 'grades/pages/notes/x.ts', '@ionic/angular'],
     ['a lazy page of the shell using them', 'shell/oauth/x.ts', '@ionic/angular'],
     ['the shell using the local module', 'shell/x.ts', '../shared/ionic/ionic'],
-    ['the local module using Ionic’s common module', 'shared/ionic/x.ts', '@ionic/angular/common'],
+    [
+      'the local module using a piece of Ionic’s common module',
+      'shared/ionic/x.ts',
+      '@ionic/angular/common/providers/angular-delegate',
+    ],
+    ['a lazy page using Ionic’s common index', 'messaging/x.ts', '@ionic/angular/common'],
   ])('lets %s through', async (_case, file, specifier) => {
     expect(await importErrors(file, specifier)).toEqual([]);
   });

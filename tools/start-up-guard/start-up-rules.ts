@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 891 807 raw and 277 727 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 882 913 raw and 276 239 gzipped, plus some 0.3 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
@@ -12,19 +12,20 @@ import type { StartUpPath } from './start-up-path';
  * small loaders that own the features' ports at the root, the request client with its store-kept
  * reads, its writes that name the entries they make stale and the checks that settle a write of
  * unknown outcome, and the framework code that the pages
- * share and the bundler keeps with the start: Angular's forms (the sign-in form, the mailbox's
- * controls, the cloud's link editor), its common pipes and template outlets, the screen framework's
- * value accessors, the timed operators of the stream library, deferred blocks, date formatting, the class
+ * share and the bundler keeps with the start: Angular's common pipes and template outlets, the timed operators of the stream library, deferred blocks, date formatting, the class
  * and style directives with their differs (the calendar view kit's templates), the router's modules,
  * and the signal store's entity updaters (the page stores' reset empties their collections, and the
  * behaviour follow-up's form store adds and sets its entries). The post-it record and the timetable's
  * store, which the workspaces' home and calendar share with the home page, come in files of their
- * own. `npm test` fails when a change crosses
+ * own. So do Angular's forms, which the sign-in form is the only first page to use: the start reaches
+ * the screen framework's common pieces one module at a time, never through the index that also
+ * exports the form controls' value accessors, so the forms come with the sign-in page's files and
+ * never with a kept session's. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 892_300,
-  gzip: 278_500,
+  raw: 883_400,
+  gzip: 277_100,
 };
 
 /**

@@ -122,6 +122,61 @@ describe('AutorisationsSortieService', () => {
     });
   });
 
+  describe('after a cut answer to the grid, reads it again', () => {
+    const jour = (etat: number) => ({
+      jour: 1,
+      ouvertMatin: true,
+      autorisationsMatin: { intercours: { etat, disponibleFamille: true } },
+    });
+    const sauver = () =>
+      outcomeOf(
+        service.saveAutorisationsSortie({
+          autorisations: [new AutorisationsSortieJour(jour(1))],
+          idEleve: 101,
+          idNiveau: 6,
+          owner: FAMILLE,
+          signature: CODE,
+        }),
+      );
+    const posts = () => sent(backend, 'eleves/101/niveaux/6/autorisationsSortie');
+    const relue = () => {
+      const [request] = sent(backend, 'eleves/101/niveaux/0/autorisationsSortie');
+      expect(request.request.params.get('verbe')).toBe('get');
+      return request;
+    };
+    const etat = () =>
+      store.entry(FAMILLE)?.autorisationsSortie?.getStatut('Matin', 1, 'intercours').autorise;
+
+    it.each<[string, number, unknown[], number]>([
+      ['holds the states sent: a success, sent once', 1, [true, 'complete'], 1],
+      ['holds other states: not done', 2, [{ message: UnknownWriteTexts.absent, status: 599 }], 2],
+    ])('when it %s', (_case, relu, expected, stored) => {
+      grilleChargee();
+      const outcome = sauver();
+      cutAnswer(posts()[0]);
+      answer(relue(), 200, { ...GRILLE, autorisations: [jour(relu)] });
+
+      expect(outcome).toEqual(expected);
+      expect(posts()).toHaveLength(0);
+      expect(etat()).toBe(stored);
+    });
+
+    it('reads first on the next attempt when that read failed too, and sends nothing once it holds the states', () => {
+      grilleChargee();
+      const first = sauver();
+      cutAnswer(posts()[0]);
+      answer(relue(), 500, {}, 'Panne');
+      expect(first).toEqual([{ message: UnknownWriteTexts.unknown, status: 599 }]);
+
+      const second = sauver();
+      answer(relue(), 200, { ...GRILLE, autorisations: [jour(1)] });
+
+      expect(second).toEqual([true, 'complete']);
+      expect(posts()).toHaveLength(0);
+      expect(etat()).toBe(1);
+    });
+  });
+
   describe('family requests', () => {
     it('creates a dispensation: its path in Base64 at both levels, its dates as read, no drawing without signature', () => {
       grilleChargee();

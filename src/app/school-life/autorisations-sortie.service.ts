@@ -2,7 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, OperatorFunction, catchError, map, throwError } from 'rxjs';
 
 import { ApiResponseCode } from '../core/codes/api-response.codes';
-import { TYPE_ABSENCE_OR_DISPENSE } from '../core/codes/vie-scolaire.codes';
+import {
+  CONST_TYPE_PERIODE_AUTORISATION_SORTIE,
+  TYPE_ABSENCE_OR_DISPENSE,
+} from '../core/codes/vie-scolaire.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
@@ -12,6 +15,8 @@ import { ApiClient, ApiWrite } from '../core/http/api-client';
 import {
   AutorisationsSortie,
   AutorisationsSortieJour,
+  DemiJournee,
+  TypeAutorisationSortie,
 } from '../core/records/vie-scolaire/autorisations-sortie';
 import { ControleSortieEleve } from '../core/records/vie-scolaire/controle-sortie-eleve';
 import { DemandeEtablissement, DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
@@ -95,6 +100,20 @@ function demandeEnvoyee(demande: DemandeFamilleJustificatif): DemandeFamilleJust
     copie.uncFichier = demande.uncFichier;
   }
   return copie;
+}
+
+/** Whether two days of the grid hold the same state in every cell. */
+function memesEtats(a: AutorisationsSortieJour, b: AutorisationsSortieJour): boolean {
+  const demiJournees: DemiJournee[] = [
+    CONST_TYPE_PERIODE_AUTORISATION_SORTIE.MATIN,
+    CONST_TYPE_PERIODE_AUTORISATION_SORTIE.APRES_MIDI,
+  ];
+  const types: TypeAutorisationSortie[] = ['arriveeTardive', 'intercours', 'sortieAnticipee'];
+  return demiJournees.every((demiJournee) =>
+    types.every(
+      (type) => a.autorisations(demiJournee)[type].etat === b.autorisations(demiJournee)[type].etat,
+    ),
+  );
 }
 
 /** The platform's answer to a decision of the desk. */
@@ -223,6 +242,7 @@ export class AutorisationsSortieService {
         verbe: 'post',
         body: { autorisationSortie: autorisations, ...signatureFields(signature) },
         failure: ECHECS.saveAutorisations,
+        verify: () => this.relireGrille(idEleve, autorisations),
       },
       (data) =>
         Api.saveAutorisationsSortie({
@@ -344,6 +364,25 @@ export class AutorisationsSortieService {
       map(({ data }) => {
         this.store.updateStore(change(data));
         return true as const;
+      }),
+    );
+  }
+
+  /**
+   * The pupil's grid read again, not stored: the grid when every day sent holds the states sent.
+   * Its one-time code serves once, so that a grid whose outcome is unknown is looked for here
+   * rather than sent with it again.
+   */
+  private relireGrille(
+    idEleve: number,
+    autorisations: readonly AutorisationsSortieJour[],
+  ): Observable<unknown> {
+    return this.api.read({ path: `${this.niveau(idEleve, 0)}/autorisationsSortie`, body: {} }).pipe(
+      map((data) => {
+        const relus = new AutorisationsSortie(data).autorisations;
+        const tenu = (jour: AutorisationsSortieJour) =>
+          relus.some((relu) => relu.jour === jour.jour && memesEtats(relu, jour));
+        return autorisations.every(tenu) ? data : undefined;
       }),
     );
   }

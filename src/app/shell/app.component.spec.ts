@@ -1,7 +1,7 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Subject, of } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { EtablissementService } from '../core/etablissement/etablissement.service';
@@ -20,7 +20,9 @@ import { AppComponent } from './app.component';
 import { AppLogoutService } from './app-logout.service';
 import { AuthService } from './auth/auth.service';
 import { AuthStore } from './auth/auth.store';
+import { MOVAccount } from './auth/models/mov-account';
 import { AccountDisplayService } from './login/account-display.service';
+import { MenuState } from './menu/menu-state';
 import { MenuStore } from './menu/menu.store';
 import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
@@ -34,8 +36,13 @@ describe('AppComponent', () => {
   const credentials = { init: vi.fn() };
   const notifier = { startObserving: vi.fn() };
   const redirects = new Subject<unknown>();
+  /** Each build of the side menu's store. */
+  let menuBuilds: number;
 
-  async function start(): Promise<AppComponent> {
+  async function start(
+    accounts$: Observable<MOVAccount | undefined> = of(),
+  ): Promise<ComponentFixture<AppComponent>> {
+    menuBuilds = 0;
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -59,7 +66,7 @@ describe('AppComponent', () => {
           provide: AuthStore,
           useValue: {
             currentUser: undefined,
-            currentUser$: of(),
+            currentUser$: accounts$,
             isLoggedIn$: of(false),
             isLoggedIn: () => false,
           },
@@ -68,7 +75,13 @@ describe('AppComponent', () => {
         { provide: CredentialsStore, useValue: credentials },
         { provide: EtablissementService, useValue: {} },
         { provide: Events, useValue: { select$: () => redirects } },
-        { provide: MenuStore, useValue: { select$: () => of(undefined) } },
+        {
+          provide: MenuStore,
+          useFactory: () => {
+            menuBuilds++;
+            return { select$: () => of(new MenuState()) };
+          },
+        },
         { provide: NavController, useValue: navController },
         { provide: OverlayControllerLoader, useValue: {} },
         { provide: AppLogoutService, useValue: {} },
@@ -81,7 +94,7 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
     await fixture.whenStable();
-    return fixture.componentInstance;
+    return fixture;
   }
 
   beforeEach(() => {
@@ -119,6 +132,20 @@ describe('AppComponent', () => {
       '/E/1/Notes',
       expect.objectContaining({ queryParams: { a: 1 }, state: { forceReload: 1 } }),
     );
+  });
+
+  it.each([
+    ['a fresh start builds no side menu before sign-in', of<MOVAccount | undefined>(), 0],
+    [
+      'a kept session gets its side menu on its first screen',
+      of(new MOVAccount({ id: 7, typeCompte: 'E' })),
+      1,
+    ],
+  ])('%s', async (_case, accounts$, menus) => {
+    const fixture = await start(accounts$);
+
+    expect(menuBuilds).toBe(menus);
+    expect(fixture.nativeElement.querySelectorAll('ion-menu')).toHaveLength(menus);
   });
 
   it('ignores a request with any other open mode', async () => {

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, finalize, take } from 'rxjs';
+import { distinctUntilChanged, filter, finalize, switchMap, take } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { EtablissementService } from '../core/etablissement/etablissement.service';
@@ -76,9 +76,7 @@ export class AppComponent implements OnInit, OnDestroy {
   private readonly authStore = inject(AuthStore);
   private readonly authService = inject(AuthService);
   private readonly credentials = inject(CredentialsStore);
-  private readonly etablissement = inject(EtablissementService);
   private readonly events = inject(Events);
-  private readonly menuStore = inject(MenuStore);
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -100,7 +98,14 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly showSettings = signal(false);
   /** The menu's content loads the first time the menu opens. */
   readonly menuOpened = signal(false);
-  readonly menu = toSignal(this.menuStore.select$());
+  /** The side menu, once an account is installed: a fresh start's sign-in page builds none. */
+  readonly menu = toSignal(
+    this.authStore.currentUser$.pipe(
+      filter(Boolean),
+      take(1),
+      switchMap(() => this.injector.get(MenuStore).select$()),
+    ),
+  );
 
   async ngOnInit(): Promise<void> {
     this.offerLocalDrafts();
@@ -189,7 +194,10 @@ export class AppComponent implements OnInit, OnDestroy {
 
   doRefreshEtablissement(force = false): void {
     if (this.authStore.isProfOuPersonnel()) {
-      this.etablissement.getNiveauxListe(force).subscribe({ error: () => undefined });
+      this.injector
+        .get(EtablissementService)
+        .getNiveauxListe(force)
+        .subscribe({ error: () => undefined });
     }
   }
 
@@ -321,7 +329,7 @@ export class AppComponent implements OnInit, OnDestroy {
       const account = this.authStore.currentUser;
       const home =
         account && !this.router.url.startsWith(HOME)
-          ? this.menuStore.getActionRoutingFromCode(account.id, account.typeCompte, 'ACCUEIL')
+          ? this.injector.get(MenuStore).getActionRoutingFromCode(account.id, account.typeCompte, 'ACCUEIL')
           : undefined;
       if (home?.route) {
         this.openPage({

@@ -18,7 +18,7 @@ import { SessionPort } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { DateUtils } from '../core/utils/date.utils';
 import { DisplayNomPipe } from '../shared/pipes/display-nom.pipe';
-import { EspaceDeTravailResource } from './espace-de-travail.resource';
+import { EspaceDeTravailResource, EspaceWriteCall } from './espace-de-travail.resource';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { MessageTopicWrite, NouveauMessageTopic, TopicWrite } from './models/espace-de-travail-calls';
 import {
@@ -26,6 +26,12 @@ import {
   messagesPath,
   nouveauMessage,
 } from './models/espace-de-travail-requests.rules';
+import {
+  messageEnvoye,
+  messageModifie,
+  topicCree,
+  topicModifie,
+} from './models/espace-de-travail-relecture.rules';
 import { EspaceTravailMessages } from './models/espace-de-travail.texts';
 import { DATE_CREATION_FORMAT } from './models/espaces-de-travail.state';
 import { espaceDuMessageRecu } from './models/message-recu.rules';
@@ -80,6 +86,15 @@ export class EspaceDeTravailDiscussionService {
       verbe: 'post',
       body: message,
       fallback: EspaceTravailMessages.ajoutMessage,
+      verify: {
+        path: messagesPath(espace.id, idTopic),
+        find: (data, before) =>
+          messageEnvoye(data, {
+            auteur: user,
+            contenu: message.contenu,
+            connus: (before?.messages[idTopic]?.messages ?? []).map(({ id }) => id),
+          }),
+      },
       done: (data) => {
         message.id = recordField(data, 'id') as number;
         this.annonce(espace, idTopic, message);
@@ -101,6 +116,10 @@ export class EspaceDeTravailDiscussionService {
       verbe: 'put',
       body: encoded,
       fallback: EspaceTravailMessages.modifierMessage,
+      verify: {
+        path: messagesPath(espace.id, idTopic),
+        find: (data) => messageModifie(data, { id: message.id, contenu: encoded.contenu }),
+      },
       done: () => {
         this.log(espace.id, { typeActivite: UPDATE, ...surMessage(titreTopic) });
         return {
@@ -136,6 +155,15 @@ export class EspaceDeTravailDiscussionService {
       verbe: 'post',
       body: { idEspace, titre: topic.titre },
       fallback: EspaceTravailMessages.ajoutTopic,
+      verify: {
+        path: `${pathSegment(idEspace)}/topics`,
+        find: (data, before) =>
+          topicCree(data, {
+            titre: topic.titre,
+            auteur: user,
+            connus: (before?.topics[idEspace]?.topics ?? []).map(({ id }) => id),
+          }),
+      },
       done: (data) => {
         const cree = new TopicEspaceTravail({
           ...topic,
@@ -157,6 +185,10 @@ export class EspaceDeTravailDiscussionService {
       typeActivite: UPDATE,
       kind: 'modifierTopic',
       fallback: EspaceTravailMessages.modifierTopic,
+      verify: {
+        path: `${pathSegment(write.idEspace)}/topics`,
+        find: (data) => topicModifie(data, { id: write.topic.id, titre: write.topic.titre }),
+      },
     });
   }
 
@@ -172,13 +204,20 @@ export class EspaceDeTravailDiscussionService {
   /** A change or removal of a topic, logged with its title. */
   private topicWrite(
     { idEspace, topic, ...user }: TopicWrite,
-    how: { verbe: string; typeActivite: string; kind: 'modifierTopic' | 'supprimerTopic'; fallback: string },
+    how: {
+      verbe: string;
+      typeActivite: string;
+      kind: 'modifierTopic' | 'supprimerTopic';
+      fallback: string;
+      verify?: EspaceWriteCall<true>['verify'];
+    },
   ): Observable<true> {
     return this.resource.write(user, {
       path: `${pathSegment(idEspace)}/topics/${pathSegment(topic.id)}`,
       verbe: how.verbe,
       body: topic,
       fallback: how.fallback,
+      verify: how.verify,
       done: () => {
         this.log(idEspace, { typeActivite: how.typeActivite, ...surTopic(topic.titre) });
         return { data: { [how.kind]: topic }, context: { idEspaceDeTravail: idEspace } };

@@ -13,6 +13,7 @@ import { EspaceDeTravailResource } from './espace-de-travail.resource';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { EspaceWrite, PurgeFil } from './models/espace-de-travail-calls';
 import { espaceEncode } from './models/espace-de-travail-requests.rules';
+import { espaceCree, espaceModifie } from './models/espace-de-travail-relecture.rules';
 import { EspaceTravailMessages } from './models/espace-de-travail.texts';
 
 /** The workspaces themselves: their creation, change and removal, and the purge of their feed. */
@@ -27,6 +28,14 @@ export class EspaceDeTravailEspacesService {
       verbe: 'post',
       body: { ...espace, resume: Base64Utils.encode(espace.resume) },
       fallback: EspaceTravailMessages.ajoutEspace,
+      verify: {
+        path: '',
+        find: (data, before) =>
+          espaceCree(data, {
+            titre: espace.titre,
+            connus: (before?.espacesDeTravail ?? []).map(({ id }) => id),
+          }),
+      },
       done: (data) => {
         const cree = new MOVEspaceDeTravail({
           ...espace,
@@ -56,6 +65,7 @@ export class EspaceDeTravailEspacesService {
         verbe: 'put',
         body: copie,
         fallback: EspaceTravailMessages.modifierEspace,
+        verify: { path: pathSegment(espace.id), find: (data) => espaceModifie(data, copie) },
         done: (data) => {
           if (!rawRecord(data)) {
             throw new OVError(UserMessages.genericError, 500, NotificationActions.genericError);

@@ -11,6 +11,7 @@ import { EspaceDeTravailResource } from './espace-de-travail.resource';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { EspaceWrite, MembreWrite, MembresWrite } from './models/espace-de-travail-calls';
 import { sansLeCompte } from './models/espace-de-travail-requests.rules';
+import { espaceRejoint, membresAjoutes } from './models/espace-de-travail-relecture.rules';
 import { EspaceTravailMessages } from './models/espace-de-travail.texts';
 
 /** Who belongs to a workspace: the user joining or leaving it, members added and removed. */
@@ -26,6 +27,7 @@ export class EspaceDeTravailMembresService {
       verbe: 'post',
       body: espace,
       fallback: EspaceTravailMessages.rejoindre,
+      verify: { path: pathSegment(espace.id), find: espaceRejoint },
       done: () => {
         this.store.updateFilActivitesStore({
           idEspaceDeTravail: espace.id,
@@ -59,6 +61,7 @@ export class EspaceDeTravailMembresService {
       verbe: 'post',
       body: { membres },
       fallback: EspaceTravailMessages.ajoutMembres,
+      verify: { path: `${pathSegment(idEspace)}/membres`, find: (data) => membresAjoutes(data, membres) },
       done: () => ({ data: { ajoutMembres: membres }, context: { idEspaceDeTravail: idEspace } }),
     });
   }

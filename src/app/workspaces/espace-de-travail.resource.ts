@@ -5,6 +5,7 @@ import { forbiddenActionError } from '../core/errors/standard-errors';
 import { ApiClient } from '../core/http/api-client';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { EspacesUser } from './models/espace-de-travail-calls';
+import { EspacesDeTravailState } from './models/espaces-de-travail.state';
 import { espacesBase } from './models/espace-de-travail-requests.rules';
 import { EspaceDeTravailUpdateContext, EspaceDeTravailUpdateData } from './models/espace-de-travail-update';
 
@@ -33,6 +34,16 @@ export interface EspaceWriteCall<T> {
   fallback: string;
   /** Reads the answer's data, logs what it must and names the change of the store. */
   done: (data: unknown) => StoreChange & { result?: T };
+  /**
+   * The resource read again when the write's outcome is unknown (after the resource base, "" for
+   * the base itself), and what it shows of the write done, given the user's state as it was when
+   * the write was asked; undefined when the write is not there. What it finds is the data `done`
+   * reads.
+   */
+  verify?: {
+    path: string;
+    find: (data: unknown, before: EspacesDeTravailState | undefined) => unknown;
+  };
 }
 
 /**
@@ -86,13 +97,21 @@ export class EspaceDeTravailResource {
    * must and names the change of the store, which is applied; gives `result`, true when none.
    */
   write<T = true>(user: EspacesUser, write: EspaceWriteCall<T>): Observable<T> {
-    return this.forUser(user, (base, key) =>
-      this.api
+    return this.forUser(user, (base, key) => {
+      const { verify } = write;
+      const before = this.store.snapshot[key];
+      return this.api
         .write({
-          path: write.path === '' ? base : `${base}/${write.path}`,
+          path: under(base, write.path),
           verbe: write.verbe,
           body: write.body,
           fallback: write.fallback,
+          verify:
+            verify &&
+            (() =>
+              this.api
+                .read({ path: under(base, verify.path) })
+                .pipe(map((data) => verify.find(data, before)))),
         })
         .pipe(
           map(({ data }) => {
@@ -100,11 +119,14 @@ export class EspaceDeTravailResource {
             this.update(change, key);
             return result;
           }),
-        ),
-    );
+        );
+    });
   }
 
   update({ data, context }: StoreChange, key: string): void {
     this.store.updateEspaceDeTravailStore(data, key, context);
   }
 }
+
+/** A path under the resource base; "" is the base itself. */
+const under = (base: string, path: string): string => (path === '' ? base : `${base}/${path}`);

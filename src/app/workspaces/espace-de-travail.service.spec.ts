@@ -12,31 +12,19 @@ import {
 } from '../core/http/testing/api-client-test-bed';
 import { MOVEspaceDeTravail } from '../core/records/espace-travail/mov-espace-de-travail';
 import { WebsocketMessage } from '../core/records/espace-travail/websocket-message';
-import { AccountModule } from '../core/models/account-module';
-import { SessionAccount } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { EspaceDeTravailService } from './espace-de-travail.service';
 import { DESCRIPTION_MAX } from './models/espace-de-travail.texts';
 import { EspaceDeTravailStore } from './espace-de-travail.store';
 import { WebsocketService } from './websocket.service';
+import { ENSEIGNANT } from './testing/workspace-account';
 
 const KEY = '0591234X_P_12_';
 const ME = { idUser: 12, typeUser: 'P' };
 const NOW = new Date(2026, 11, 29, 9, 5, 7).getTime();
 const CLUB = new MOVEspaceDeTravail({ id: 3, titre: 'Club <théâtre>', estMembre: true });
 
-const account: SessionAccount = {
-  codeOgec: '0591234X',
-  id: 12,
-  typeCompte: 'P',
-  anneeScolaireCourante: '2026-2027',
-  isLoggedInFromOAuth: false,
-  civilite: 'M.',
-  prenom: 'Julien',
-  nom: 'Bernard',
-  socketToken: 'sock-1',
-  modules: [new AccountModule({ code: 'CLOUD', params: { nbBadge_3: '2' } })],
-};
+const account = ENSEIGNANT;
 
 /** What a stream gave: its values, or its failure. */
 function outcomeOf(call: Observable<unknown>): unknown[] {

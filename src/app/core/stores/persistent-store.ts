@@ -12,7 +12,7 @@ export interface PersistedRecord<S> {
 
 /**
  * A store that survives a restart: its state and the time of its last write live in web storage under
- * its key. It starts empty; `ready()` fills it at start-up.
+ * its key. It starts empty; `ready()` fills it, at start-up or when the first account is installed.
  */
 export abstract class PersistentStore<S extends object> extends Store<S> {
   static override readonly INITIALIZE_STORE_WITH_DEFAULT_STATE: boolean = false;
@@ -40,9 +40,13 @@ export abstract class PersistentStore<S extends object> extends Store<S> {
 
   /**
    * Restores the state kept before the restart, with the time of its last write, so that old data is
-   * not taken for fresh; without a usable record, the initial state, expired.
+   * not taken for fresh; without a usable record, the initial state, expired. A store written before
+   * it is woken (a sign-in that fills it first) keeps what it was given.
    */
   ready(): void {
+    if (this.snapshot !== undefined) {
+      return;
+    }
     const record = this.readRecord();
     const payload = record?.payload;
     if (isFilledRecord(payload)) {

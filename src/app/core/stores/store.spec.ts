@@ -163,6 +163,18 @@ describe('class stores', () => {
       expect(JSON.parse(localStorage.getItem('finances')!)).toEqual({ payload: SAVED });
     });
 
+    it('keeps, when woken, what was written before, in place of the record', () => {
+      localStorage.setItem('finances', JSON.stringify({ payload: SAVED, lastModified: NOW - 1000 }));
+      const store = TestBed.inject(FinancesStore);
+      const written = { entries: { '0591234X_1_7_': { valeur: 15 } } };
+      store.store = written;
+
+      store.ready();
+
+      expect(store.snapshot).toEqual(written);
+      expect(store.lastModified).toBe(NOW);
+    });
+
     it('holds the initial state after a reset', () => {
       const store = restore(JSON.stringify({ payload: SAVED, lastModified: NOW }));
 

@@ -1,15 +1,27 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
+import {
+  Observable,
+  catchError,
+  combineLatest,
+  defer,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ActiviteEspaceTravail } from '../../core/codes/espace-travail.codes';
 import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
-import { TypeUserPaths } from '../../core/codes/type-paths.codes';
 import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { isRefusedAnswer, refusedAnswerError } from '../../core/errors/refused-answer';
+import { WriteError } from '../../core/errors/write-error';
+import { WriteOutcome } from '../../core/errors/write-outcome';
 import { ApiClient, ApiQuery, ApiWrite } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
@@ -22,16 +34,21 @@ import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
 import { CloudNode } from './models/cloud-node';
+import {
+  CloudOwner,
+  accountPath,
+  cloudPath,
+  idsOf,
+  ownerPath,
+  ownerRoots,
+  segment,
+  visibilityPath,
+} from './cloud-paths';
+import { CloudWriteChecks } from './cloud-write-checks';
 import { CloudTreeUtils } from './models/cloud-tree.utils';
 import { VisioInfos } from './models/visio-infos';
 
 type Body = Record<string, unknown>;
-
-/** Whose cloud: a user's (by account type) or a workspace's ("W"). */
-export interface CloudOwner {
-  idEntity: number;
-  typeEntity: string;
-}
 
 /** A folder of a cloud (its path from the owner's root, "" for the root), with its children. */
 export interface CloudFolderRequest extends CloudOwner {
@@ -144,8 +161,6 @@ const checkError = (message: string): OVError => new OVError(message, 500, Notif
 /** A node as the platform receives it in `tabNodes` and `parentNode`: without its children. */
 const bare = (node: CloudNode): CloudNode => Object.assign(new CloudNode(node), { children: [] });
 
-const segment = (value: string | number): string => encodeURIComponent(String(value));
-
 const sameName = (a: string | undefined, b: string | undefined): boolean =>
   (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
 
@@ -160,6 +175,7 @@ export class CloudService implements CloudBlobLoader {
   private readonly httpCache = inject(HttpCacheService);
   private readonly session = inject(SessionPort);
   private readonly filActivites = inject(FilActivitesPort);
+  private readonly checks = inject(CloudWriteChecks);
 
   // ---- Listings ----
 
@@ -182,9 +198,7 @@ export class CloudService implements CloudBlobLoader {
 
   /** Drops the cached listings of the folder, of the owner's root and of the folders above it. */
   clearCacheCloudContent(idEntity: number, typeEntity: string, idFolder = ''): void {
-    const root = `\\${this.codeOgec}\\${cloudType(typeEntity)}\\${idEntity}`;
-    const rootAsGiven = `\\${this.codeOgec}\\${typeEntity}\\${idEntity}`;
-    const folder = idFolder === rootAsGiven || idFolder === root ? '' : idFolder;
+    const folder = ownerRoots(this.codeOgec, { idEntity, typeEntity }).includes(idFolder) ? '' : idFolder;
     const key = this.folderKey(idEntity, typeEntity, folder);
     this.httpCache.filter((cached) => key.startsWith(cached));
   }
@@ -217,7 +231,8 @@ export class CloudService implements CloudBlobLoader {
       body['newDescription'] = node.description;
     }
     const path = cloudPath(idEntity, typeEntity, false);
-    return this.api.write({ path, verbe: 'put', body, fallback: CloudMessages.update }).pipe(
+    const verify = this.checks.renamed({ idEntity, typeEntity }, parent, node);
+    return this.api.write({ path, verbe: 'put', body, fallback: CloudMessages.update, verify }).pipe(
       map(({ data }) => {
         const answer = rawRecord(data) ?? {};
         node.id = answer['newId'] as string;
@@ -242,7 +257,8 @@ export class CloudService implements CloudBlobLoader {
     }
     const body = { parentNode: bare(parent), libelle, typeRessource };
     const path = cloudPath(idEntity, typeEntity, true);
-    return this.api.write({ path, verbe: 'post', body, fallback: CloudMessages.generic }).pipe(
+    const verify = this.checks.created({ idEntity, typeEntity }, parent, libelle);
+    return this.api.write({ path, verbe: 'post', body, fallback: CloudMessages.generic, verify }).pipe(
       map(({ data }) => {
         this.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
@@ -280,7 +296,11 @@ export class CloudService implements CloudBlobLoader {
     }
     const body = { tabNodes: nodes.map(bare), hidden };
     const path = visibilityPath(idEntity, typeEntity, false);
-    return this.api.write({ path, verbe: 'put', body, failure: CloudMessages.update }).pipe(
+    const verify =
+      parentId === undefined
+        ? undefined
+        : this.checks.hidden({ idEntity, typeEntity }, { idFolder: parentId, nodes, hidden });
+    return this.api.write({ path, verbe: 'put', body, failure: CloudMessages.update, verify }).pipe(
       map(() => {
         nodes.forEach((node) => (node.hidden = hidden));
         this.clearChanged(idEntity, typeEntity, [...idsOf(nodes), parentId]);
@@ -301,6 +321,7 @@ export class CloudService implements CloudBlobLoader {
       return throwError(() => checkError(CloudMessages.failed));
     }
     const copies = clipboard.map((node) => new CloudNode(node));
+    const verify = this.checks.pasted(destination, folder, copies);
     const loads = copies
       .filter((node) => !node.isFullyLoaded())
       .map((node) =>
@@ -319,6 +340,7 @@ export class CloudService implements CloudBlobLoader {
           verbe: 'copy',
           body: { parentNode: bare(folder), clipboard: copies },
           fallback: CloudMessages.generic,
+          verify,
         }),
       ),
       map(({ data }) => {
@@ -447,12 +469,26 @@ export class CloudService implements CloudBlobLoader {
       .pipe(map(({ data }) => new VisioAcces(data)));
   }
 
-  /** Opens or closes a meeting to the public; false when the platform refuses. */
+  /**
+   * Opens or closes a meeting to the public; false when the platform refuses. Nothing of a meeting's
+   * access is kept, so the change makes nothing stale; when its answer never came, the access read
+   * again tells whether it was made.
+   */
   updateVisioPublicAccess(idVisio: number | string, publicAccess: boolean): Observable<boolean> {
     const path = `visio/${segment(idVisio)}/publicAccess`;
     return this.api
-      .exchange({ path, verbe: 'put', body: { publicAccess } })
-      .pipe(map((answer) => !isRefusedAnswer(answer)));
+      .write({
+        path,
+        verbe: 'put',
+        body: { publicAccess },
+        verify: this.checks.publicAccess(path, publicAccess),
+      })
+      .pipe(
+        map(() => true),
+        catchError((error: WriteError) =>
+          error.outcome === WriteOutcome.refused ? of(false) : throwError(() => error),
+        ),
+      );
   }
 
   /**
@@ -526,7 +562,12 @@ export class CloudService implements CloudBlobLoader {
   private upload(request: CloudUploadRequest, body: Body, failure: string): Observable<CloudNode> {
     const { idEntity, typeEntity, parent, mode = ModeTeleversement.CLOUD } = request;
     const query = { mode, dest: String(parent.id) };
-    return this.api.write({ path: 'televersement', verbe: 'post', body, query, failure }).pipe(
+    // Only an upload into the cloud lands in the folder that can be read again.
+    const verify =
+      mode === ModeTeleversement.CLOUD
+        ? this.checks.created({ idEntity, typeEntity }, parent, request.node.libelle ?? '')
+        : undefined;
+    return this.api.write({ path: 'televersement', verbe: 'post', body, query, failure, verify }).pipe(
       map(({ data }) => {
         this.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
@@ -567,28 +608,4 @@ export class CloudService implements CloudBlobLoader {
       }
     }
   }
-}
-
-/** A staff member's cloud lives under the teacher's type in the resources that say so. */
-const cloudType = (type: string): string => (type === TypeUser.PERSONNEL ? TypeUser.ENSEIGNANT : type);
-
-const idsOf = (nodes: readonly CloudNode[]): string[] => nodes.map((node) => String(node.id));
-
-/** "<type>/<id>" of an owner, the staff type written as the teacher's where the platform wants it. */
-function ownerPath(idEntity: number, typeEntity: string, staffAsTeacher: boolean): string {
-  const type = staffAsTeacher ? cloudType(typeEntity) : typeEntity;
-  return `${segment(type)}/${segment(idEntity)}`;
-}
-
-function cloudPath(idEntity: number, typeEntity: string, staffAsTeacher: boolean): string {
-  return `cloud/${ownerPath(idEntity, typeEntity, staffAsTeacher)}`;
-}
-
-function visibilityPath(idEntity: number, typeEntity: string, staffAsTeacher: boolean): string {
-  return `${cloudPath(idEntity, typeEntity, staffAsTeacher)}/visibility`;
-}
-
-/** "<word>/<id>" of an account in the account resources ("enseignants/301"). */
-function accountPath(idCompte: number, typeCompte: string): string {
-  return `${TypeUserPaths[typeCompte] ?? typeCompte}/${segment(idCompte)}`;
 }

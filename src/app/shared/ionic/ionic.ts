@@ -3,7 +3,9 @@
  * navigation and platform services and the providers. Pages keep the framework's standalone
  * components; this file never imports them, so that they stay with the pages that use them.
  */
-export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
+export { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+export { NavController } from '@ionic/angular/nav-controller';
+export { Platform } from '@ionic/angular/platform';
 export { IonicSafeString } from '@ionic/core/components';
 export { IonApp } from './ion-app.component';
 export { IonicElements } from './ionic-elements.component';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
-import type { ModalOptions, PopoverOptions } from '@ionic/angular/common';
+import type { ModalOptions, PopoverOptions } from '@ionic/angular/common/types/overlay-options';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 
 import { nameOverlaysAfterTheirTitle } from './overlays/overlay-names';

@@ -1,4 +1,4 @@
-import { Injectable, inject, isDevMode } from '@angular/core';
+import { Injectable, Injector, inject, isDevMode } from '@angular/core';
 import { Observable, ReplaySubject, map, of } from 'rxjs';
 
 import { StorageKeys } from '../../core/codes/storage-keys.codes';
@@ -30,7 +30,8 @@ const accessTokenSecret = (idLogin: number) => `accessToken:${idLogin}`;
  * the current account, the side menu is rebuilt and no cached answer of the previous state is left.
  *
  * The accounts' tokens live in the secret vault, blank in web storage: `ready()` needs the vault
- * loaded, as the start-up does before any store is ready.
+ * loaded, as the start-up does before any store is ready. The side menu's store is built with the
+ * first account installed, so that a fresh start's sign-in page builds no menu.
  */
 @Injectable({ providedIn: 'root' })
 @ClassConfig({
@@ -42,9 +43,9 @@ const accessTokenSecret = (idLogin: number) => `accessToken:${idLogin}`;
 export class AuthStore extends PersistentStore<AuthState> {
   private readonly config = inject(CommonConfigService);
   private readonly credentialsStore = inject(CredentialsStore);
-  private readonly etablissement = inject(EtablissementService);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly menu = inject(MenuStore);
+  /** Reaches the side menu and the establishment structure once an account is installed. */
+  private readonly injector = inject(Injector);
   private readonly vault = inject(SecretVaultService);
 
   private _currentUser?: MOVAccount;
@@ -117,10 +118,11 @@ export class AuthStore extends PersistentStore<AuthState> {
     this._linkingUsers = next.linkedAccounts();
     this.credentialsStore.updateCredentials(current ?? null);
     if (rebuildMenu) {
+      const menu = this.injector.get(MenuStore);
       if (current) {
-        this.menu.refreshMenu(current, withBadges);
+        menu.refreshMenu(current, withBadges);
       } else {
-        this.menu.reset();
+        menu.reset();
       }
     }
     this.httpCache.clear();
@@ -316,15 +318,18 @@ export class AuthStore extends PersistentStore<AuthState> {
       return of(new MOVEleve(current.profile.eleves?.find((eleve) => eleve.id === idEleve)));
     }
     if (AccountTypeUtils.isProfOuPersonnel(type)) {
-      return this.etablissement.getEleveById(idEleve, anneeScolaire, force).pipe(
-        map(
-          (eleve) =>
-            new MOVEleve({
-              ...eleve,
-              classe: { id: eleve.classeId, libelle: eleve.classeLibelle, code: '' },
-            }),
-        ),
-      );
+      return this.injector
+        .get(EtablissementService)
+        .getEleveById(idEleve, anneeScolaire, force)
+        .pipe(
+          map(
+            (eleve) =>
+              new MOVEleve({
+                ...eleve,
+                classe: { id: eleve.classeId, libelle: eleve.classeLibelle, code: '' },
+              }),
+          ),
+        );
     }
     return of(undefined);
   }

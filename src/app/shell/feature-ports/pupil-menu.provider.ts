@@ -10,24 +10,26 @@ import { featureService } from './feature-service';
  * icons' drawings are fetched the first time a menu is given, as the side menu does. A page opened
  * before the menu's builder is there (straight from its address, after a failed fetch) gets no pages
  * until it arrives: the builder is asked for, and a signal reader is read again when it comes.
+ * Every start builds it with the port owners: it reaches the menu's store only when asked.
  */
 @Injectable()
 export class PupilMenuProvider implements PupilMenuPort {
-  private readonly menu = inject(MenuStore);
-  private readonly icons = featureService(inject(Injector), () =>
+  private readonly injector = inject(Injector);
+  private readonly icons = featureService(this.injector, () =>
     import('../menu/module-icon-styles').then((module) => module.ModuleIconStyles),
   );
 
   menuProfOuPersonnelEleve({ idEntity, entityType, eleve }: PupilMenuRequest): PupilMenuLink[] {
     this.icons.subscribe((icons) => void icons.draw());
-    if (!this.menu.builderLoaded()) {
-      this.menu
+    const menu = this.injector.get(MenuStore);
+    if (!menu.builderLoaded()) {
+      menu
         .loadBuilder()
         .catch((error: unknown) => console.error('PupilMenuProvider.menuProfOuPersonnelEleve :', error));
       return [];
     }
     const blockType = entityType === 'G' ? MenuBlockType.G : MenuBlockType.C;
-    return this.menu
+    return menu
       .getMenuProfOuPersonnelEleve(idEntity, blockType, eleve)
       .items.flatMap(({ code, titre, leftIcon, action }) =>
         code && action?.route

@@ -3,7 +3,7 @@ import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { AuthStore } from '../auth/auth.store';
 import { MenuStore } from '../menu/menu.store';
-import { prefetchStartUpPage } from '../routing/start-up-pages';
+import { loadMenuBuilder, prefetchStartUpPage } from '../routing/start-up-pages';
 import { prefetchFirstPageCode } from './first-page-code-prefetch';
 import { FirstScreen } from './first-screen';
 import { wakeStores } from './wake-stores';
@@ -11,20 +11,22 @@ import { wakeStores } from './wake-stores';
 /**
  * The one start-up step before the first navigation: once the secrets are read, the persisted stores
  * are woken. The code of the page the start most likely opens on is fetched meanwhile; with kept
- * accounts, the side menu's builder too, which the home page waits for. On a fresh start the builder,
- * and the code that every feature page shares, wait for the first screen to be drawn and the phone
- * idle. A builder that fails to arrive is fetched again by the menu.
+ * accounts, the side menu's builder too, which the home page waits for. On a fresh start the builder's
+ * code, and the code that every feature page shares, wait for the first screen to be drawn and the
+ * phone idle; the menu's store itself is built at sign-in. A builder that fails to arrive is fetched
+ * again by the menu.
  */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(async () => {
     const injector = inject(Injector);
     const authStore = inject(AuthStore);
-    const menu = inject(MenuStore);
     const keptAccounts = authStore.hasKeptAccounts();
     prefetchStartUpPage(keptAccounts);
     const drawnAndIdle = inject(FirstScreen).drawnAndIdle();
     void drawnAndIdle.then(prefetchFirstPageCode);
-    (keptAccounts ? menu.loadBuilder() : drawnAndIdle.then(() => menu.loadBuilder())).catch(() => undefined);
+    (keptAccounts ? injector.get(MenuStore).loadBuilder() : drawnAndIdle.then(loadMenuBuilder)).catch(
+      () => undefined,
+    );
     await inject(SecretVaultService).load();
     wakeStores(injector, authStore);
   });

@@ -158,6 +158,13 @@ describe('the exit-control desk of sophie.leroy', () => {
     );
   });
 
+  it("names a pupil's class at the desk as everywhere else", async () => {
+    const hugo = await call('autorisationsSortie/controle/eleve/0', 'get', 'sophie.leroy', {
+      scanTxt: 'EL-102',
+    });
+    expect(hugo.data).toMatchObject({ idEleve: 102, libelleClasse: '6e A' });
+  });
+
   it('controls by id and by scanned text, and a decision is seen by the next control and list', async () => {
     const parScan = await call('autorisationsSortie/controle/eleve/0', 'get', 'sophie.leroy', {
       scanTxt: 'EL-101',

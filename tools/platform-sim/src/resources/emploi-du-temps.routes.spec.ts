@@ -14,6 +14,7 @@ interface Cours {
   classe?: string;
   groupe?: string;
   prof?: string;
+  matiere?: string;
   salle?: string;
   isAnnule?: boolean;
   isAbsenceProf?: boolean;
@@ -56,6 +57,32 @@ describe('timetable resources', () => {
       expect(lessons.filter((cours) => !belongs(cours))).toEqual([]);
       const days = lessons.map((cours) => cours.start_date.slice(0, 10));
       expect(days.every((day) => day >= thisWeek.dateDebut && day <= thisWeek.dateFin)).toBe(true);
+    },
+  );
+
+  it.each([
+    ['lea.martin', 'E/101'],
+    ['julien.bernard', 'C/13'],
+    ['julien.bernard', 'P/301'],
+    ['sophie.leroy', 'P/303'],
+    ['sophie.leroy', 'P/304'],
+  ])(
+    'gives %s on %s lessons within the school day, each teacher in the subjects he teaches',
+    async (identifiant, entity) => {
+      const nextWeek = { dateDebut: dayText(addDays(monday, 7)), dateFin: dayText(addDays(monday, 11)) };
+      const lessons = [
+        ...(await courses(identifiant, entity)),
+        ...(await courses(identifiant, entity, nextWeek)),
+      ].filter((cours) => cours.typeCours === 'COURS');
+      expect(
+        lessons.filter((cours) => cours.start_date.slice(11) < '07:30' || cours.end_date.slice(11) > '18:30'),
+      ).toEqual([]);
+      const matieres = { 'Mme ROUX I.': ['Français', 'Latin'], 'M. HADDAD K.': ['Histoire-géographie'] };
+      const ailleurs = lessons.filter((cours) => {
+        const siennes = matieres[cours.prof as keyof typeof matieres];
+        return siennes !== undefined && !siennes.includes(cours.matiere!);
+      });
+      expect(ailleurs).toEqual([]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { instantParis } from '../paris-clock';
 import { SimClient } from '../testing/sim-client';
 
 const sim = new SimClient();
@@ -170,7 +171,7 @@ describe('workspaces', () => {
     expect(await activites()).toBe(0);
   });
 
-  it('creates, renames and deletes a topic, and adds and removes members', async () => {
+  it('creates a topic stamped in Paris time, renames and deletes it, and adds and removes members', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const topic = await sim.classic('P/301/espacestravail/1/topics', {
       verbe: 'post',
@@ -184,6 +185,10 @@ describe('workspaces', () => {
         ({ titre }: never) => titre,
       );
     expect(await titres()).toContain('Affiches');
+    const cree = (
+      await sim.classic('P/301/espacestravail/1/topics', { verbe: 'get', token })
+    ).data.topics.find(({ id }: { id: number }) => id === topic.data.id);
+    expect(Math.abs(instantParis(cree.dateCreation) - Date.now())).toBeLessThan(60_000);
     await sim.classic(path, { verbe: 'delete', token });
     expect(await titres()).not.toContain('Affiches');
 

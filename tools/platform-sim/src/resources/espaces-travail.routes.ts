@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../fixture-store';
+import { horodatageParis } from '../paris-clock';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { sessionAccount } from './demo-logins';
@@ -209,14 +210,7 @@ function messageRecord(fixtures: FixtureStore, message: MessageTopic): Record<st
 /** The next id of a list of records. */
 const nextId = (ids: number[]): number => Math.max(0, ...ids) + 1;
 
-const now = (): string => {
-  const date = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-};
+const now = (): string => horodatageParis();
 
 /**
  * The members of one workspace as the contact resources answer them, for a member of it only;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { horodatageParis, instantParis } from '../paris-clock';
 import { SimClient } from '../testing/sim-client';
 
 const sim = new SimClient();
@@ -186,7 +187,7 @@ describe('mailboxes', () => {
     expect(subjects(drafts)).not.toContain('Brouillon');
   });
 
-  it('sends a draft saved under its first id with its files, and defers only to a moment ahead', async () => {
+  it('sends a draft saved under its first id with its files, and defers only to a moment ahead, stamped in Paris time', async () => {
     const { token } = await sim.signIn('julien.bernard');
     const envoi = (message: Record<string, unknown>) =>
       sim.classic('enseignants/301/messages', { verbe: 'post', token, body: { message, anneeMessages: '' } });
@@ -206,11 +207,11 @@ describe('mailboxes', () => {
     const envoyes = (await boite('enseignants/301/messages', token, 'sent')).data.messages.sent;
     expect(envoyes.find((m: { id: number }) => m.id === sent.data.id).files).toEqual(message.files);
 
-    const dans = (minutes: number) => {
-      const moment = new Date(Date.now() + minutes * 60_000);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:00`;
-    };
+    const envoye = envoyes.find((m: { id: number }) => m.id === sent.data.id);
+    expect(Math.abs(instantParis(envoye.date) - Date.now())).toBeLessThan(60_000);
+
+    const dans = (minutes: number) =>
+      `${horodatageParis(new Date(Date.now() + minutes * 60_000)).slice(0, 16)}:00`;
     expect((await envoi({ ...message, brouillon: false, date: dans(-5) })).code).toBe(575);
     expect((await envoi({ ...message, brouillon: false, date: 'demain' })).code).toBe(575);
     const differe = await envoi({ ...message, brouillon: false, date: dans(3) });
@@ -293,6 +294,10 @@ describe('mailboxes', () => {
       query: { idClasse: '12', nom: '' },
     });
     expect(eleves.data.contacts.map((contact: { nom: string }) => contact.nom)).toEqual(['MARTIN', 'GARCIA']);
+    expect(eleves.data.contacts[0].groupes).toEqual([
+      { id: 30, libelle: 'Soutien maths 4e' },
+      { id: 33, libelle: 'Chorale' },
+    ]);
     const profs = await sim.classic('messagerie/contacts/professeurs', {
       verbe: 'get',
       token,

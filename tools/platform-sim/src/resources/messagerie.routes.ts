@@ -1,3 +1,4 @@
+import { instantParis } from '../paris-clock';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
@@ -23,7 +24,6 @@ import {
   correspond,
   entreesDe,
   envoyer,
-  instantDe,
   messageRecord,
   texteDate,
 } from './messagerie/boites';
@@ -157,7 +157,7 @@ const supprimer: Handler = (request, _context, proprietaire, boites) => {
     if (courriers.some((courrier) => !courrier || cleDe(courrier.de) !== cle)) {
       return NOT_FOUND;
     }
-    if (courriers.some((courrier) => Date.now() > instantDe(courrier!.date) + DELAI_ANNULATION_MS)) {
+    if (courriers.some((courrier) => Date.now() > instantParis(courrier!.date) + DELAI_ANNULATION_MS)) {
       return refus(403, "Le délai d'annulation de 15 minutes est dépassé.");
     }
     boites.entrees = boites.entrees.filter((entree) => !ids.includes(entree.idMessage));
@@ -231,7 +231,7 @@ function differer(boites: Boites, cle: string, ids: unknown[], newDate: unknown)
   if (!courrier || cleDe(courrier.de) !== cle) {
     return NOT_FOUND;
   }
-  if (typeof newDate !== 'string' || !DATE_PLATEFORME.test(newDate) || instantDe(newDate) <= Date.now()) {
+  if (typeof newDate !== 'string' || !DATE_PLATEFORME.test(newDate) || instantParis(newDate) <= Date.now()) {
     return refus(400, "La date d'envoi doit être à venir.");
   }
   courrier.date = newDate;
@@ -261,9 +261,9 @@ function momentDiffereValable(date: unknown): boolean {
   if (typeof date !== 'string' || !DATE_PLATEFORME.test(date)) {
     return false;
   }
-  const instant = instantDe(date);
+  const instant = instantParis(date);
   const fin = Number(anneeScolaire(texteDate(Date.now())).split('-')[1]);
-  return instant > Date.now() + 60_000 && instant <= new Date(fin, 6, 13, 23, 59, 59, 999).getTime();
+  return instant > Date.now() + 60_000 && instant < instantParis(`${fin}-07-14 00:00:00`);
 }
 
 /** The files of a composed record, as the mailboxes keep them. */

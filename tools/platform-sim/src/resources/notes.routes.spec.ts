@@ -35,7 +35,16 @@ interface Periode {
   dateFin: string;
   dateConseil?: string;
   cloture: boolean;
-  ensembleMatieres: { moyenneGenerale?: string; disciplines: { moyenne?: string; groupeMatiere: boolean }[] };
+  ensembleMatieres: {
+    moyenneGenerale?: string;
+    disciplines: {
+      moyenne?: string;
+      groupeMatiere: boolean;
+      moyenneClasse?: string;
+      moyenneMin?: string;
+      moyenneMax?: string;
+    }[];
+  };
 }
 interface Notes {
   foStat: string;
@@ -87,6 +96,22 @@ describe('pupil grades', () => {
     expect(notes.notes.some((note) => note.uncSujet && note.qcm === undefined)).toBe(true);
     expect(notes.LSUN['A001'].some((element) => element.cdt)).toBe(true);
   });
+
+  it.each([
+    [101, 'lea.martin'],
+    [105, 'sophie.leroy'],
+  ])(
+    'gives the lowest and highest averages of a line of pupil %s only with its class average',
+    async (idEleve, identifiant) => {
+      const notes = (await notesOf(idEleve, identifiant)).data as Notes;
+      const lignes = notes.periodes.flatMap((periode) => periode.ensembleMatieres.disciplines);
+      const orphelines = lignes.filter(
+        (ligne) => !ligne.moyenneClasse && (ligne.moyenneMin || ligne.moyenneMax),
+      );
+      expect(lignes.length).toBeGreaterThan(0);
+      expect(orphelines).toEqual([]);
+    },
+  );
 
   it("gives Zoé's exam-year averages as waiting", async () => {
     const notes = (await notesOf(105, 'sophie.leroy')).data as Notes;

@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injector } from '@angular/core';
-import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
+import { AngularDelegate } from '@ionic/angular/common/providers/angular-delegate';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import type { FrameworkDelegate } from '@ionic/core/components';
 
 import type { OverlayController } from '../overlay-controller.loader';

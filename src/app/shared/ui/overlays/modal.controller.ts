@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
-import { ModalOptions, OverlayBaseController } from '@ionic/angular/common';
+import type { ModalOptions } from '@ionic/angular/common/types/overlay-options';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { modalController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 

@@ -1,5 +1,6 @@
 import { Injector } from '@angular/core';
-import { OverlayBaseController, PopoverOptions } from '@ionic/angular/common';
+import type { PopoverOptions } from '@ionic/angular/common/types/overlay-options';
+import { OverlayBaseController } from '@ionic/angular/common/utils/overlay';
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-popover.js';
 

@@ -16,7 +16,9 @@ import { HomeCardComponent } from './home-card.component';
           @for (rdv of tabRDVToday(); track $index) {
             <ion-item class="rdv">
               <ion-label class="ion-text-wrap">
-                <h3>{{ rdv.titre }}</h3>
+                @if (rdv.titre) {
+                  <h3>{{ rdv.titre }}</h3>
+                }
                 <p>{{ rdv.dateFormatee }}</p>
                 @if (rdv.sousTitre) {
                   <p>{{ rdv.sousTitre }}</p>

@@ -106,6 +106,15 @@ function classesDe(fixtures: FixtureStore, utilisateur: Utilisateur): number[] {
   );
 }
 
+/** The groups a pupil belongs to, as the roll call's groups hold them, each with its label. */
+function groupesDe(fixtures: FixtureStore, idEleve: number): { id: number; libelle: string }[] {
+  const membres = fixtures.get<{ groupes: Record<string, number[]> }>('appel').groupes;
+  return fixtures
+    .get<{ groupes: { id: number; libelle: string }[] }>('etablissement')
+    .groupes.filter((groupe) => membres[String(groupe.id)]?.includes(idEleve))
+    .map((groupe) => ({ id: groupe.id, libelle: groupe.libelle }));
+}
+
 /** One person as the contact resources answer it. */
 function contactDe(fixtures: FixtureStore, utilisateur: Utilisateur): Record<string, unknown> {
   const detail = fixtures
@@ -127,6 +136,7 @@ function contactDe(fixtures: FixtureStore, utilisateur: Utilisateur): Record<str
     ...(utilisateur.type === 'P'
       ? { classes: classesDe(fixtures, utilisateur).map((id) => ({ id, matiere: detail?.matiere ?? '' })) }
       : {}),
+    ...(utilisateur.type === 'E' ? { groupes: groupesDe(fixtures, utilisateur.id) } : {}),
     ...(utilisateur.enfants ? { enfants: utilisateur.enfants } : {}),
   };
 }

@@ -1,4 +1,5 @@
 import type { FixtureStore } from '../../fixture-store';
+import { horodatageParis } from '../../paris-clock';
 import type { StoredFile } from '../../file-transfers';
 import type { DemoLogin } from '../demo-logins';
 import { type Personne, annuaire, cleDe, personne, replie } from './annuaire';
@@ -87,20 +88,8 @@ interface MessagerieFixture {
   boites?: Boites;
 }
 
-const deux = (value: number) => String(value).padStart(2, '0');
-
-/** A local date as the platform writes it. */
-export function texteDate(instant: number): string {
-  const date = new Date(instant);
-  return (
-    `${date.getFullYear()}-${deux(date.getMonth() + 1)}-${deux(date.getDate())} ` +
-    `${deux(date.getHours())}:${deux(date.getMinutes())}:${deux(date.getSeconds())}`
-  );
-}
-
-export function instantDe(texte: string): number {
-  return new Date(texte.replaceAll('-', '/')).getTime();
-}
+/** A moment as the platform writes it: its Paris wall-clock time. */
+export const texteDate = (instant: number): string => horodatageParis(new Date(instant));
 
 /** The school year of a local date: it changes on 14 July. */
 export function anneeScolaire(texte: string): string {
