@@ -199,8 +199,10 @@ describe("the grade book's evaluation editor", () => {
     await tape(champ(page, 'Libellé (*)'), 'Brouillon');
     await editeur(page).locator('ion-toggle', { hasText: 'Notée' }).click();
 
-    // Once sent, a write that gets no answer may have been done: the screen says it cannot tell.
-    const inconnu = "Impossible de savoir si l'enregistrement a été effectué";
+    // Once sent, a write that gets no answer may have been done: the page reads the platform again, does
+    // not find it there, and says so, so that it may be sent again.
+    const inconnu =
+      "La plateforme n'a pas répondu, et les données relues ne contiennent pas cet enregistrement";
     expectConsoleMessages(notifiedFailure(inconnu), /^Failed to load resource/);
     // The client tries a dropped write again: every try is cut.
     await simulator.injectFault({ ressource: DEVOIRS_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });

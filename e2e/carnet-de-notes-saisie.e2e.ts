@@ -147,8 +147,10 @@ describe("the grade book's entry grid", () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/CarnetDeNotes');
     expect(await champ.inputValue()).toBe('4.75');
 
-    // Once sent, a write that gets no answer may have been done: the screen says it cannot tell.
-    const inconnu = "Impossible de savoir si l'enregistrement a été effectué";
+    // Once sent, a write that gets no answer may have been done: the page reads the platform again, does
+    // not find it there, and says so, so that it may be sent again.
+    const inconnu =
+      "La plateforme n'a pas répondu, et les données relues ne contiennent pas cet enregistrement";
     expectConsoleMessages(notifiedFailure(inconnu), /^Failed to load resource/);
     // The browser sends a post again on a fresh connection when the first is cut before any answer.
     await simulator.injectFault({ ressource: NOTES_4A_MATHS, verbe: 'post', coupure: true, appels: 20 });

@@ -7,6 +7,7 @@ import { ApiClient } from '../core/http/api-client';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
 import { ReadOptions } from '../core/http/read-options';
+import { compNumEnregistre } from './comp-num-read-back';
 
 const CLE_CATALOGUE = 'getListeCompetencesNumeriques_';
 const CLE_EVALUATIONS = 'getListeEvaluationsCompetencesNumeriques';
@@ -87,12 +88,18 @@ export class CompNumService {
     cible: Omit<CibleCompNum, 'force'> & { evaluations: CompNumEvaluations },
   ): Observable<true> {
     const { appreciations, evaluations } = cible.evaluations;
+    const body = new CompNumEvaluations({ appreciations, evaluations });
+    const path = this.pathOf(cible);
     return this.api
       .write({
-        path: this.pathOf(cible),
+        path,
         verbe: 'post',
-        body: new CompNumEvaluations({ appreciations, evaluations }),
+        body,
         failure: '...',
+        verify: () =>
+          this.api
+            .read({ path, body: {} })
+            .pipe(map((lu) => (compNumEnregistre(lu, body) ? true : undefined))),
       })
       .pipe(
         map(() => {

@@ -15,6 +15,12 @@ import { SessionPort } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { ELEVE_NOTES_KEY_PREFIX } from './eleve-notes.service';
 import { chemin, matiereSousMatiere, seg, userPath } from './grades-paths';
+import {
+  type AppreciationsEnvoyees,
+  appreciationsEnregistrees,
+  devoirEnregistre,
+  notesEnregistrees,
+} from './grade-book-read-back';
 
 /** A class or group. */
 export interface EntiteCible {
@@ -92,12 +98,14 @@ export class NotesEnseignantService {
   saveNotes(
     cible: CarnetCible & { devoirs: readonly DevoirEnvoye[]; eleves: readonly LigneEleveDevoirs[] },
   ): Observable<true> {
+    const devoirs = devoirsEnvoyes(cible.devoirs, cible.eleves);
     return this.api
       .write({
         path: chemin(this.periodePath(cible), this.matiere(cible), 'notes'),
         verbe: 'post',
-        body: { devoirs: devoirsEnvoyes(cible.devoirs, cible.eleves) },
+        body: { devoirs },
         failure: 'Impossible de sauvegarder vos évaluations',
+        verify: () => this.relireNotes(cible, (lu) => (notesEnregistrees(lu, devoirs) ? true : undefined)),
       })
       .pipe(
         tap(() => this.removeEleveNotesCache()),
@@ -106,13 +114,25 @@ export class NotesEnseignantService {
   }
 
   /** Saves pupils' appreciations and the class appreciation of a subject. */
-  saveAppreciations(cible: CarnetCible & { eleves: unknown; appreciationClasse: unknown }): Observable<true> {
-    return this.done(
-      chemin(this.periodePath(cible), this.matiere(cible), 'appreciations'),
-      'post',
-      { eleves: cible.eleves, appreciationClasse: cible.appreciationClasse },
-      "Une erreur s'est produite lors de la sauvegarde de vos appréciations",
-    );
+  saveAppreciations(
+    cible: CarnetCible & {
+      eleves: readonly AppreciationsEnvoyees[];
+      appreciationClasse: { contenu: string } | undefined;
+    },
+  ): Observable<true> {
+    const lecture = chemin(this.enseignant(cible), 'periodes', 'ALL', this.matiere(cible), 'appreciations');
+    return this.api
+      .write({
+        path: chemin(this.periodePath(cible), this.matiere(cible), 'appreciations'),
+        verbe: 'post',
+        body: { eleves: cible.eleves, appreciationClasse: cible.appreciationClasse },
+        failure: "Une erreur s'est produite lors de la sauvegarde de vos appréciations",
+        verify: () =>
+          this.api
+            .read({ path: lecture })
+            .pipe(map((lu) => (appreciationsEnregistrees(lu, cible) ? true : undefined))),
+      })
+      .pipe(map(() => true as const));
   }
 
   /** Creates an evaluation; the answer carries its id, display date, files and elements. */
@@ -122,6 +142,7 @@ export class NotesEnseignantService {
       verbe: 'post',
       body: { devoir: cible.devoir },
       fallback: 'Impossible de créer votre évaluation',
+      verify: () => this.relireNotes(cible, (lu) => devoirEnregistre(lu, cible.devoir)),
     });
   }
 
@@ -133,6 +154,7 @@ export class NotesEnseignantService {
         verbe: 'put',
         body: { devoir: cible.devoir },
         fallback: 'Impossible de modifier votre évaluation',
+        verify: () => this.relireNotes(cible, (lu) => devoirEnregistre(lu, cible.devoir)),
       })
       .pipe(this.purgeOnAnswer());
   }
@@ -446,6 +468,16 @@ export class NotesEnseignantService {
         }
       },
     });
+  }
+
+  /** Reads the period's evaluations and grades again from the platform, and finds a write's outcome in them. */
+  private relireNotes<T>(
+    cible: CarnetCible,
+    find: (lu: unknown) => T | undefined,
+  ): Observable<T | undefined> {
+    return this.api
+      .read({ path: chemin(this.periodePath(cible), this.matiere(cible), 'notes') })
+      .pipe(map(find));
   }
 
   // ---- Paths ----

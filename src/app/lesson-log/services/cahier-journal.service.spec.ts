@@ -1,44 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
 
 import { HttpCacheService } from '../../core/http/http-cache.service';
-import { OVError } from '../../core/errors/ov-error';
 import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { CahierJournal } from '../../core/state/cahier-journal/cahier-journal.actions';
-import { ReponseCahierJournal, SeanceCJ } from '../../core/state/cahier-journal/cahier-journal.records';
+import { ReponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal.records';
 import { cahierJournalSelectors } from '../../core/state/cahier-journal/cahier-journal.selectors';
 import { reponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal-table-operations';
 import { selectCacheBucketEntities } from '../../core/state/cache-bucket/cache-bucket.selectors';
+import { outcomeOf, seanceCJ } from '../testing/lesson-log-doubles';
 import { answer, bodyOf, configureLessonLogTestBed, sentTo } from '../testing/lesson-log-test-bed';
 import { CahierJournalService } from './cahier-journal.service';
 
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? error.toJSON() : error),
-    complete: () => outcomes.push('done'),
-  });
-  return outcomes;
-}
-
-const seance = (idSeance: number, fields: Partial<SeanceCJ> = {}): SeanceCJ =>
-  ({
-    idSeance,
-    idPersonnel: 77,
-    libelle: 'Lecture',
-    date: '2024-09-04',
-    heureDebut: '08:00',
-    heureFin: '09:00',
-    pjs: [],
-    elemsProgs: [],
-    devoirs: [],
-    aimes: [],
-    cgs: [],
-    ...fields,
-  }) as SeanceCJ;
+const seance = seanceCJ;
 
 describe('CahierJournalService', () => {
   let service: CahierJournalService;

@@ -23,6 +23,7 @@ import { TAG_OBJECTIFS_ATTEINTS } from '../../core/state/cahier-journal/cahier-j
 import { reponseCahierJournal } from '../../core/state/cahier-journal/cahier-journal-table-operations';
 import { DateUtils } from '../../core/utils/date.utils';
 import { CLASS_LOG_STALE, seanceHttpCacheKey, seanceStale } from './lesson-log-cache';
+import { seanceSauvee } from './lesson-log-read-back';
 
 const SEANCES = 'cahierjournal/seances';
 const COULEURS = 'cahierjournal/couleurs';
@@ -143,7 +144,15 @@ export class CahierJournalService {
 
   tagObjAsAtteints(idSeance: number, date: Date): Observable<true> {
     return this.written(
-      { path: `${SEANCES}/${idSeance}`, verbe: 'put', body: { action: TAG_OBJECTIFS_ATTEINTS } },
+      {
+        path: `${SEANCES}/${idSeance}`,
+        verbe: 'put',
+        body: { action: TAG_OBJECTIFS_ATTEINTS },
+        verify: () =>
+          this.api
+            .read<SeanceCJ | undefined>({ path: `${SEANCES}/${idSeance}` })
+            .pipe(map((seance) => (seance?.objAtteint === true ? { updated: seance.updated } : undefined))),
+      },
       date,
       (answer) =>
         this.store.dispatch(
@@ -242,6 +251,7 @@ export class CahierJournalService {
         verbe: isNew ? 'post' : 'put',
         body: { datas: saveBody(datas) },
         stale: CLASS_LOG_STALE,
+        verify: () => this.relireSemaine(seance),
       })
       .pipe(
         map(({ data }) => {
@@ -265,9 +275,24 @@ export class CahierJournalService {
       );
   }
 
+  /**
+   * Reads the session's week again from the platform, the store's copy left aside: the session saved,
+   * as a save answers it, when the week holds it.
+   */
+  private relireSemaine(seance: SeanceCJ): Observable<ReponseSauvegarde | undefined> {
+    const anneeScolaire = this.session.currentAccount()?.anneeScolaireCourante;
+    const lundi = getLundiKeyFromDate(DateUtils.stringToDate(seance.date));
+    return this.api.read({ path: SEANCES, body: { anneeScolaire, lundi } }).pipe(
+      map((datas) => {
+        const trouvee = seanceSauvee(reponseCahierJournal(datas).seances, seance);
+        return trouvee ? { idSeance: trouvee.idSeance, updated: trouvee.updated } : undefined;
+      }),
+    );
+  }
+
   /** A deletion or the objectives mark: applied, then the class log expired and the week kept fresh. */
   private written(
-    write: { path: string; verbe: string; body?: object },
+    write: { path: string; verbe: string; body?: object; verify?: () => Observable<unknown> },
     date: Date,
     apply: (answer: ApiAnswer) => void,
   ): Observable<true> {

@@ -1,26 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
 
-import { OVError } from '../../core/errors/ov-error';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { selectCacheBucketEntities } from '../../core/state/cache-bucket/cache-bucket.selectors';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
 import { journalDeClasseSelectors } from '../state/journal-de-classe.selectors';
+import { outcomeOf } from '../testing/lesson-log-doubles';
 import { answer, bodyOf, configureLessonLogTestBed, sentTo } from '../testing/lesson-log-test-bed';
 import { JournalDeClasseService } from './journal-de-classe.service';
-
-function outcomeOf(call: Observable<unknown>): unknown[] {
-  const outcomes: unknown[] = [];
-  call.subscribe({
-    next: (value) => outcomes.push(value),
-    error: (error: unknown) => outcomes.push(error instanceof OVError ? error.toJSON() : error),
-    complete: () => outcomes.push('done'),
-  });
-  return outcomes;
-}
 
 const CLASSE = { profil: 'C', id: 15 };
 const seance = {

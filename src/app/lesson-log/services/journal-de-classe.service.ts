@@ -11,6 +11,7 @@ import { JOURNAL_DE_CLASSE_FEATURE_KEY } from '../../core/state/feature-keys';
 import { JournalDeClasse } from '../state/journal-de-classe.actions';
 import { ReponseJournalDeClasse } from '../state/journal-de-classe.tables';
 import { seanceStale } from './lesson-log-cache';
+import { commentairePoste } from './lesson-log-read-back';
 
 /** The entity whose class log is shown: a class, a group, a pupil or a user. */
 export interface EntiteJDC {
@@ -63,6 +64,13 @@ export class JournalDeClasseService {
         verbe: 'patch',
         body: { idJaime },
         failure: `Une erreur s'est produite lors du "j'aime".`,
+        // A like withdrawn leaves the session without the reader's like; a like given, with one.
+        verify: () =>
+          this.relire(entite, (lu) => {
+            const seance = lu.seances.find((candidate) => candidate.idSeance === idSeance);
+            const aime = (seance?.idJaime ?? 0) > 0;
+            return seance && aime === !(idJaime > 0) ? { idJaime: seance.idJaime } : undefined;
+          }),
       },
       event: (answer) =>
         JournalDeClasse.patchJaime({ idJaime: Number(dataOf(answer)['idJaime'] ?? 0), idSeance }),
@@ -79,6 +87,10 @@ export class JournalDeClasseService {
         verbe: 'post',
         body: { commentaire },
         failure: "Une erreur s'est produite lors de l'ajout de votre commentaire.",
+        verify: () =>
+          this.relire(entite, (lu) =>
+            commentairePoste(lu, { idSeance, idAuteur: auteur?.id ?? 0, commentaire }),
+          ),
       },
       event: (answer) => {
         const data = dataOf(answer);
@@ -118,6 +130,12 @@ export class JournalDeClasseService {
         verbe: 'patch',
         body: { commentaire },
         failure: "Une erreur s'est produite lors de la modification de votre commentaire.",
+        verify: () =>
+          this.relire(entite, (lu) =>
+            lu.commentaires.find(
+              (row) => row.idCommentaire === idCommentaire && row.commentaire === commentaire,
+            ),
+          ),
       },
       event: () => JournalDeClasse.patchCommentaire({ idCommentaire, commentaire }),
     });
@@ -143,6 +161,16 @@ export class JournalDeClasseService {
     });
   }
 
+  /** Reads the class log again from the platform, the store's copy left aside, and finds a write's outcome in it. */
+  private relire<T>(
+    { id, profil }: EntiteJDC,
+    find: (lu: ReponseJournalDeClasse) => T | undefined,
+  ): Observable<T | undefined> {
+    return this.api
+      .read({ path: `${profil}/${id}/journaldeclasse` })
+      .pipe(map((data) => find(reponseJournalDeClasse(data))));
+  }
+
   private write({ entite: { id, profil }, idSeance, write, event }: EcritureJDC): Observable<true> {
     return this.api
       .write({
@@ -163,7 +191,7 @@ export class JournalDeClasseService {
 interface EcritureJDC {
   entite: EntiteJDC;
   idSeance: number;
-  write: { path: string; verbe: string; body?: object; failure: string };
+  write: { path: string; verbe: string; body?: object; failure: string; verify?: () => Observable<unknown> };
   event: (answer: ApiAnswer) => Action;
 }
 

@@ -20,7 +20,7 @@ export interface CibleSaisie {
 /** A pupil's appreciations of the period, as the grade book sends them. */
 export interface AppreciationsEleveEnvoyees {
   idEleve: number;
-  appreciations: unknown;
+  appreciations: readonly { code: string; contenu: string }[] | undefined;
   position: unknown;
   positionSSMat: unknown;
 }
