@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { accessibilityFaults } from './support/accessibility';
+import { choisitQuatriemeAMaths, grille } from './support/carnet-de-notes';
 import { chargement, lundiDans } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
@@ -303,6 +304,19 @@ const PAGES: PageLue[] = [
       await choix.locator('ov-selection-domaine ion-item', { hasText: 'Information et données' }).click();
       await choix.waitFor({ state: 'detached' });
     },
+  },
+  {
+    nom: 'carnet-de-notes',
+    identifiant: 'julien.bernard',
+    path: '/CarnetDeNotes',
+    selecteur: 'ov-page-carnet-de-notes',
+    // Offline, the chooser cannot read the subjects, so no choice reaches the grade book's read.
+    horsLigne: 'hors-de-portee',
+    ressource: () => 'enseignants/301/C/12/periodes/A002/matieres/MATHS¤/notes',
+    echec: "Le carnet de notes n'a pas pu être chargé.",
+    vide: 'Aucun élève disponible',
+    donnees: (page) => grille(page).getByText('26 élève(s)'),
+    ouvrir: choisitQuatriemeAMaths,
   },
   {
     nom: 'choix-classe',

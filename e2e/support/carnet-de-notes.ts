@@ -14,6 +14,14 @@ export async function openGrille(browser: Browser): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
   await openSideMenu(page);
   await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Carnet de notes' }).click();
+  await choisitQuatriemeAMaths(page);
+  await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  return page;
+}
+
+/** Picks all the pupils of 4e A in mathematics, second term, in the chooser the grade book opens. */
+export async function choisitQuatriemeAMaths(page: Page): Promise<void> {
   await expectSeen(sheet(page).getByText('Choisir une période'), 'eyes');
   const classe = sheet(page).locator('ov-selection-c-g-periode ion-item-group', {
     has: page.locator('ion-item-divider', { hasText: '4e A' }),
@@ -22,7 +30,4 @@ export async function openGrille(browser: Browser): Promise<Page> {
   await sheet(page).locator('ov-selection-matiere ion-item', { hasText: 'Mathématiques' }).first().click();
   await sheet(page).locator('ov-selection-groupe-niveau ion-item', { hasText: 'Tous les élèves' }).click();
   await sheet(page).waitFor({ state: 'detached' });
-  await expectSeen(grille(page).getByText('26 élève(s)'), 'eyes');
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
-  return page;
 }

@@ -19,7 +19,7 @@ import { CdtRessource, RessourceEleve } from '../core/records/cahier-de-textes/r
 import { SessionPort } from '../core/session/session.port';
 import { ClassConfig } from '../core/stores/class-config';
 import { Store } from '../core/stores/store';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { accountKeyOf, entityKeyOf } from '../core/stores/user-keys';
 import { CdtStorePayload, CdtStoreUpdate, cahierDeTexteReducer } from './cahier-de-texte.reducer';
 import { CahierDeTexteState } from './models/cahier-de-texte.state';
 import { CahierDeTexteUser, PeriodeSlotsLoaded } from './models/cahier-de-texte-user';
@@ -59,12 +59,12 @@ export class CahierDeTexteStore extends Store<CahierDeTexteState> {
 
   /** The key of the signed-in account's own entry. */
   get variantForCurrentUser(): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    return accountKeyOf(this.session.currentAccount());
   }
 
   /** The key of a pupil, class, group or teacher in the signed-in account's establishment. */
   keyOf({ type, id }: CdtEntite): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(this.session.currentAccount()?.codeOgec ?? '', type, id);
+    return entityKeyOf(this.session.currentAccount()?.codeOgec ?? '', { type, id });
   }
 
   updateCahierDeTexteStore(update: CdtStoreUpdate): void {

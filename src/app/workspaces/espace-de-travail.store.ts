@@ -12,7 +12,8 @@ import type {
 import { SessionPort } from '../core/session/session.port';
 import { ClassConfig } from '../core/stores/class-config';
 import { EntriesByKeyStore } from '../core/stores/entries-by-key.store';
-import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
+import type { StoreKeyUser } from '../core/stores/store-key.utils';
+import { accountKeyOf } from '../core/stores/user-keys';
 import { ActiviteFaite, FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { EspaceDeTravailStoreState } from './models/espace-de-travail-store.state';
 import {
@@ -60,26 +61,22 @@ export class EspaceDeTravailStore
     isVisio = false,
   }: ActiviteFaite): void {
     const account = this.session.currentAccount();
-    this.updateEspaceDeTravailStore(
-      { ajoutActivite: true },
-      StoreKeyUtils.ovDBUserSpecificKeyFromUser(account),
-      {
-        idEspaceDeTravail,
-        typeActivite,
-        idUser: account?.id ?? 0,
-        typeUser: account?.typeCompte ?? '',
-        cibleActivite,
-        prenomUser: account?.prenom ?? '',
-        nomUser: account?.nom ?? '',
-        libelleElement,
-        isVisio,
-      },
-    );
+    this.updateEspaceDeTravailStore({ ajoutActivite: true }, accountKeyOf(account), {
+      idEspaceDeTravail,
+      typeActivite,
+      idUser: account?.id ?? 0,
+      typeUser: account?.typeCompte ?? '',
+      cibleActivite,
+      prenomUser: account?.prenom ?? '',
+      nomUser: account?.nom ?? '',
+      libelleElement,
+      isVisio,
+    });
   }
 
   /** The user's state, as held; nothing when none. */
   user(user: StoreKeyUser): EspacesDeTravailState | undefined {
-    return this.snapshot[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)];
+    return this.snapshot[accountKeyOf(user)];
   }
 
   /** The ids of the user's held workspaces that the user administers. */
@@ -131,7 +128,7 @@ export class EspaceDeTravailStore
     user: StoreKeyUser,
     selector: (state: EspacesDeTravailState | undefined) => R,
   ): Observable<R> {
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(user);
+    const key = accountKeyOf(user);
     return this.select$((state) => state[key]).pipe(map(selector));
   }
 }

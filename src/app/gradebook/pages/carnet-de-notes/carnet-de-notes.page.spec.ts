@@ -530,6 +530,31 @@ describe('the grade-book page', () => {
       expect(page.datas().hasMatiere).toBe(false);
     });
 
+    it('of the first choice says the failure, and "Réessayer" reads the same choice again', async () => {
+      await choisit(classe(13, '4e B'));
+      notes.echoue('getDevoirsProf');
+      await settle();
+      expect(page.echec()).toBe(true);
+
+      const avant = notes.appels.length;
+      page.retry();
+      await settle();
+      expect(notes.noms().slice(avant)).toEqual(['getDevoirsProf', 'getGroupesNiveau']);
+      expect(page.uiState().title).toBe('Mathématiques / 4e B - 2e trimestre');
+      await charge();
+      expect(page.echec()).toBe(false);
+      expect(page.grille()).toBe('competences');
+    });
+
+    it('of a later choice keeps the data shown, with no failure said', async () => {
+      await choisit(classe(12, '4e A'));
+      await charge();
+      await choisit(classe(13, '4e B'));
+      notes.echoue('getDevoirsProf');
+      await settle();
+      expect(page.echec()).toBe(false);
+    });
+
     it('of the appreciations says so', async () => {
       await choisit();
       await charge();

@@ -46,6 +46,8 @@ import {
 import { Events } from '../../../core/events/events.service';
 import { StateHolder } from '../../../core/page-state/state-holder';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { ReadOutcome } from '../../../shared/components/echec-chargement/read-outcome';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { UIService } from '../../../shared/ui/ui.service';
 import { whenIdle } from '../../../platform/when-idle';
@@ -102,6 +104,7 @@ const SLIDE_MS = 100;
     IonFab,
     IonFabButton,
     AucunResultatComponent,
+    EchecChargementComponent,
   ],
   providers: [CarnetDeNotesActionsService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -144,6 +147,12 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
   );
   /** The choice that the data on screen was read for. */
   private readonly affiche = signal<Affiche | undefined>(undefined);
+  private readonly reads = new ReadOutcome();
+  private readonly affichage = this.reads.display(() => (this.affiche() ? 1 : 0));
+  /** The last read failed with no data on screen: the failure is said in place of the prompt. */
+  readonly echec = computed(() => this.affichage() === 'echec');
+  /** The choice whose read failed, read again by "Réessayer". */
+  private choixEnEchec?: Affiche;
 
   /** The grade grid, when shown. */
   get childSC(): GrilleCompetences | undefined {
@@ -227,6 +236,15 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
     }
     this.patchDatas({ matiere: undefined });
     this.patchDatas({ matiere });
+  }
+
+  /** After a failed read with nothing on screen, the same choice is read again. */
+  retry(): void {
+    const choix = this.choixEnEchec;
+    if (choix) {
+      this.statePage.patch(['ui', 'title'], choix.title);
+      this.patchDatas(choix.choix);
+    }
   }
 
   /** Reloads, unless an entry is pending; a pull only closes its refresher then. */
@@ -332,6 +350,7 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
     }
     const ui = this.uiState();
     return this.actions.lire(datas, ui).pipe(
+      this.reads.follow(),
       tap((lu) => {
         this.patchDatas(lu);
         const { cg, periode, matiere, selectedGroupeNiveau } = this.datas();
@@ -342,6 +361,12 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
         });
       }),
       catchError(() => {
+        const { cg, periode, matiere, selectedGroupeNiveau } = datas;
+        this.choixEnEchec = {
+          uniqCGPM: datas.uniqCGPM,
+          title: ui.title,
+          choix: { cg, periode, matiere, selectedGroupeNiveau },
+        };
         this.remetAffiche();
         return EMPTY;
       }),

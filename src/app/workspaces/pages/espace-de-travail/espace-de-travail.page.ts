@@ -67,7 +67,7 @@ import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { isHimself } from '../../../core/session/session-account.rules';
 import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
 import { AgendaCalendarPort } from '../../../shared/agenda-calendar/agenda-calendar.port';
@@ -364,7 +364,7 @@ export class EspaceDeTravailPage {
         : EMPTY;
     });
     const liste = defer(() => {
-      const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(user);
+      const key = accountKeyOf(user);
       return this.store.isFresh(key) && this.store.snapshot[key]
         ? EMPTY
         : this.service.listeEspacesTravail({ ...read, sourceModule: SOURCE_MODULE, force: true });

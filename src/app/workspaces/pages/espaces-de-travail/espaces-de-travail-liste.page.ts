@@ -26,7 +26,7 @@ import type { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mo
 import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
 import type { LectureEntiteRoute } from '../../../core/session/route-entity.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../core/stores/user-keys';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
@@ -183,6 +183,6 @@ export class EspacesDeTravailListePage {
   /** The store key of the route's user. */
   private key(): string {
     const { idUser, typeUser } = this.user();
-    return StoreKeyUtils.ovDBUserSpecificKey(this.session.currentAccount()?.codeOgec ?? '', typeUser, idUser);
+    return entityKeyOf(this.session.currentAccount()?.codeOgec ?? '', { type: typeUser, id: idUser });
   }
 }

@@ -6,7 +6,7 @@ import { EMPTY, Observable, catchError, finalize, merge, switchMap, tap } from '
 import type { OVError } from '../../../../core/errors/ov-error';
 import type { AgendaEvenement } from '../../../../core/records/agenda/agenda-evenement';
 import { SessionPort } from '../../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../../core/stores/user-keys';
 import { AgendaModule } from '../../../../shared/components/agenda/agenda.module';
 import { PostitsModule } from '../../../../shared/components/postits/postits.module';
 import { RichTextDirective } from '../../../../shared/directives/rich-text.directive';
@@ -64,7 +64,7 @@ export class EspaceDeTravailAccueilComponent implements OnInit {
   protected readonly tabPostits = toSignal(
     toObservable(this.cible).pipe(
       switchMap(({ codeOgec, type, id }) =>
-        this.postitsStore.selectListePostits(StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id)),
+        this.postitsStore.selectListePostits(entityKeyOf(codeOgec, { type, id })),
       ),
     ),
     { initialValue: [] },

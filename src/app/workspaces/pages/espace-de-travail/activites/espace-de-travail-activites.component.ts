@@ -28,7 +28,7 @@ import { OVError } from '../../../../core/errors/ov-error';
 import { ActiviteEspaceTravailItem } from '../../../../core/records/espace-travail/activite-espace-travail-item';
 import { isEleve } from '../../../../core/session/session-account.rules';
 import { SessionPort } from '../../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../../core/stores/user-keys';
 import { StringUtils } from '../../../../core/utils/string.utils';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../../shared/components/echec-chargement/echec-chargement.component';
@@ -233,10 +233,6 @@ export class EspaceDeTravailActivitesComponent {
   }
 
   private key(nav: EspacePageState['nav']): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(
-      this.session.currentAccount()?.codeOgec ?? '',
-      nav.typeUser,
-      nav.idUser,
-    );
+    return entityKeyOf(this.session.currentAccount()?.codeOgec ?? '', { type: nav.typeUser, id: nav.idUser });
   }
 }
