@@ -44,11 +44,11 @@ describe('CahierDeTexteService, diffusion lists', () => {
   const liste = new ListeDiffusion({ idListeDiffusion: 4, libelle: 'Soutien', idEleves: '3,12' });
 
   it.each([
-    ['modifierListeDiffusion', 'put'],
-    ['supprimeListeDiffusion', 'delete'],
+    ['modifierListeDiffusion', 'put', true],
+    ['supprimeListeDiffusion', 'delete', false],
   ] as const)(
     '%s counts only the success code as success, and drops the cached lists',
-    async (operation, verbe) => {
+    async (operation, verbe, relue) => {
       const refused = firstValueFrom(service[operation](liste, 7, 'C'));
       const request = http.expectOne((candidate) => candidate.params.get('verbe') === verbe);
       expect(request.request.body).toEqual({
@@ -63,12 +63,19 @@ describe('CahierDeTexteService, diffusion lists', () => {
       expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       cache.delete.mockClear();
+      const readBack = () => http.expectOne((candidate) => candidate.params.get('verbe') === 'get');
       const unanswered = firstValueFrom(service[operation](liste, 7, 'C'));
       http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      if (relue) {
+        readBack().error(new ProgressEvent('error'), { status: 0 });
+      }
       await expect(unanswered).rejects.toMatchObject({ status: 0, outcome: 'unknown' });
       expect(cache.delete).toHaveBeenCalledWith('listeDiffusions_7_C');
 
       const accepted = firstValueFrom(service[operation](liste, 7, 'C'));
+      if (relue) {
+        readBack().flush({ code: 200, message: '', data: [] });
+      }
       http.expectOne(() => true).flush({ code: 200, message: '', data: true });
       await expect(accepted).resolves.toBe(true);
     },
@@ -396,7 +403,14 @@ describe('CahierDeTexteService, homework book', () => {
       answer(http, { data: { date: '2024-09-03', matieres: [{ id: 77, aFaire: { idDevoir: 77 } }] } });
       await read;
       const added = values(
-        service.addCommentDevoir({ idUser: 101, typeUser: 'E', idEntry: 77, side: 'afaire', commentaire }),
+        service.addCommentDevoir({
+          jour: { type: 'E', id: 101, date: '2024-09-03' },
+          idUser: 101,
+          typeUser: 'E',
+          idEntry: 77,
+          side: 'afaire',
+          commentaire,
+        }),
       );
       expect(answer(http, { data: { id: 12 } }).request.url).toBe('eleves/101/afaire/commentaires');
       await added;

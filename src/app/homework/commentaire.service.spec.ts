@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, of } from 'rxjs';
 
 import { WriteError } from '../core/errors/write-error';
 import { WriteOutcome } from '../core/errors/write-outcome';
@@ -20,6 +20,7 @@ describe('CommentaireService', () => {
     idContenu: 77,
     typeSupport: 'seance',
     commentaire,
+    relire: () => of(undefined),
   });
 
   it('gives the comment added as the user sees it at once, never flagged deleted', async () => {
@@ -65,6 +66,22 @@ describe('CommentaireService', () => {
         (error) =>
           error instanceof WriteError && error.message === shown && error.outcome === WriteOutcome.refused,
       );
+    },
+  );
+
+  it.each([
+    ['addComment', { id: 31, message: 'QQ==' }, 31],
+    ['updateComment', { id: 4, message: 'QQ==' }, 4],
+  ] as const)(
+    "%s whose answer is cut settles on what the caller's read finds, sent once",
+    async (operation, found, id) => {
+      const { http } = cdtTestBed(compte('E', 101));
+      const service = TestBed.inject(CommentaireService);
+      const relire = vi.fn(() => of(new Commentaire(found)));
+      const result = firstValueFrom(service[operation]({ ...cible(new Commentaire({ id: 4 })), relire }));
+      http.expectOne(() => true).error(new ProgressEvent('error'), { status: 0 });
+      expect(await result).toMatchObject({ id });
+      expect(relire).toHaveBeenCalledTimes(1);
     },
   );
 

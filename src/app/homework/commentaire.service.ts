@@ -22,12 +22,22 @@ export interface CommentaireCible {
   commentaire: Commentaire;
 }
 
+/** A comment added or changed: the read that finds it as the write leaves it, should its outcome be unknown. */
+export interface CommentaireEcriture extends CommentaireCible {
+  /**
+   * Reads the content commented on again from the platform, and gives the comment as the write
+   * leaves it (the new one, or the one changed), or undefined when it is not there.
+   */
+  relire: () => Observable<Commentaire | undefined>;
+}
+
 const displayNom = new DisplayNomPipe();
 
 /**
  * The comments of the platform on the homework book and the class life. Each write counts only the
  * success code: any other answer fails as a `WriteError`, in the platform's words when it gave some,
- * else in the operation's own.
+ * else in the operation's own. An addition or a change whose outcome is unknown is settled by the
+ * caller's read of the content commented on: found, it counts as done and is not sent again.
  */
 @Injectable({ providedIn: 'root' })
 export class CommentaireService {
@@ -35,7 +45,7 @@ export class CommentaireService {
   private readonly session = inject(SessionPort);
 
   /** The new comment as the user sees it at once: the platform's id, today, the account's name. */
-  addComment(cible: CommentaireCible): Observable<Commentaire> {
+  addComment(cible: CommentaireEcriture): Observable<Commentaire> {
     const path = [
       StringUtils.translateTypeUser(cible.typeUser, false),
       cible.idUser,
@@ -48,6 +58,7 @@ export class CommentaireService {
         verbe: 'post',
         body: bodyOf(cible),
         fallback: CdtMessages.ajoutCommentaire,
+        verify: cible.relire,
       })
       .pipe(
         map(
@@ -68,13 +79,14 @@ export class CommentaireService {
   }
 
   /** The comment as the platform now holds it, signed with the account's name. */
-  updateComment(cible: CommentaireCible): Observable<Commentaire> {
+  updateComment(cible: CommentaireEcriture): Observable<Commentaire> {
     return this.api
       .write({
         path: commentairePath(cible),
         verbe: 'put',
         body: bodyOf(cible),
         fallback: CdtMessages.modificationCommentaire,
+        verify: cible.relire,
       })
       .pipe(map((answer) => new Commentaire({ ...new Commentaire(answer.data), auteur: this.auteur() })));
   }

@@ -32,8 +32,9 @@ export interface DevoirEffectue extends CdtEntite {
   effectue: boolean;
 }
 
-/** A comment of a user on one side of a pupil-view entry. */
+/** A comment of a user on one side of a pupil-view entry, of the day `jour` of the book. */
 export interface CommentaireDevoir {
+  jour: CdtEntite & { date: string };
   idUser: number;
   typeUser: string;
   idEntry: number;

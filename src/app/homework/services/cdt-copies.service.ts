@@ -10,14 +10,18 @@ import { isProfesseur } from '../../core/session/session-account.rules';
 import { SessionPort } from '../../core/session/session.port';
 import { CdtStoreAction, CdtStorePayload } from '../cahier-de-texte.reducer';
 import { DepotEleve } from '../models/cdt-demandes';
+import { commentaireCorrectifsTenu, correctifsTousDeposes, depotFait } from '../models/cdt-relectures.rules';
 import { CdtMessages, failWith } from '../models/cdt.messages';
 import { slotPath } from './cdt-paths';
+import { CdtRelectures } from './cdt-relectures.service';
 import { CdtStoreWriter } from './cdt-store-writer.service';
 
 /** A deposit of a teacher on one of his held entries: where it goes, and what it changes. */
 interface DepotProf {
   path: string;
   body: object;
+  /** What the entry's dashboard, read again, shows once the deposit is done. */
+  fait: (dashboard: CopiesCorrectifsCdt) => boolean;
   action: CdtStoreAction;
   payload: CdtStorePayload;
 }
@@ -27,6 +31,7 @@ interface DepotProf {
 export class CdtCopiesService {
   private readonly api = inject(ApiClient);
   private readonly writer = inject(CdtStoreWriter);
+  private readonly relectures = inject(CdtRelectures);
   private readonly session = inject(SessionPort);
 
   /** The copies-and-corrections dashboard of a teacher's entry. */
@@ -60,6 +65,14 @@ export class CdtCopiesService {
           verbe: 'post',
           body: { dateCDT: slot.date, idEleve, commentaire },
           failure: CdtMessages.commentaireCorrectifs,
+          verify: () =>
+            this.relectures
+              .copiesCorrectifs(slot)
+              .pipe(
+                map((dashboard) =>
+                  commentaireCorrectifsTenu(dashboard, { idEleve, commentaire }) ? true : undefined,
+                ),
+              ),
         })
         .pipe(
           tap(() =>
@@ -78,6 +91,7 @@ export class CdtCopiesService {
     return this.depotProf(depot.idCDT, (slot) => ({
       path: slotPath(slot, 'depot', pathSegment(depot.typeDepot), pathSegment(depot.idEleve)),
       body: { isDepose: depot.isDepose },
+      fait: (dashboard) => depotFait(dashboard, depot),
       action: CdtStoreAction.updateStateDepotRenduCorrectifEleve,
       payload: {
         idDevoir: depot.idCDT,
@@ -94,6 +108,7 @@ export class CdtCopiesService {
     return this.depotProf(idCDT, (slot) => ({
       path: slotPath(slot, 'depot/correctif'),
       body: {},
+      fait: correctifsTousDeposes,
       action: CdtStoreAction.validerDepotCorrectifGlobal,
       payload: { idDevoir: idCDT, isDepose: true },
     }));
@@ -108,8 +123,10 @@ export class CdtCopiesService {
       if (!slot) {
         return failWith(CdtMessages.miseAJourInexistant);
       }
-      const { path, body, action, payload } = depot(slot);
-      return this.api.write({ path, verbe: 'put', body }).pipe(
+      const { path, body, fait, action, payload } = depot(slot);
+      const verify = () =>
+        this.relectures.copiesCorrectifs(slot).pipe(map((dashboard) => (fait(dashboard) ? true : undefined)));
+      return this.api.write({ path, verbe: 'put', body, verify }).pipe(
         tap(() => this.writer.updateOwn(action, { payload })),
         map(() => true as const),
       );

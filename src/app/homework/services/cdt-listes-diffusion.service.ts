@@ -4,13 +4,15 @@ import { Observable, map, tap } from 'rxjs';
 import { Durations } from '../../core/constants/durations';
 import { WriteError } from '../../core/errors/write-error';
 import { WriteOutcome } from '../../core/errors/write-outcome';
-import { ApiClient } from '../../core/http/api-client';
+import { ApiClient, ApiWrite } from '../../core/http/api-client';
 import { ApiAnswer } from '../../core/http/api-answer';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { ReadOptions } from '../../core/http/read-options';
 import { ListeDiffusion } from '../../core/records/cahier-de-textes/liste-diffusion';
-import { buildList, recordField } from '../../core/records/record.helpers';
+import { recordField } from '../../core/records/record.helpers';
+import { listeEcrite } from '../models/cdt-relectures.rules';
 import { CdtMessages } from '../models/cdt.messages';
+import { CdtRelectures } from './cdt-relectures.service';
 import { LISTE_DIFFUSION, listesKey } from './cdt-paths';
 
 /** Refusals of the diffusion-list writes, in the user's words. */
@@ -26,14 +28,12 @@ interface EntiteListes {
   typeEntity: string;
 }
 
-/** One write of a list: its verb, the list, its class or group, and the refusal's words. */
-interface EcritureListe {
+/** One write of a list: its verb, the list, its class or group, the refusal's words, and its read-back. */
+interface EcritureListe extends Pick<ApiWrite, 'verify'> {
   verbe: string;
   liste: ListeDiffusion;
   entite: EntiteListes;
   failure: string;
-  /** The read that finds a create done when its outcome is unknown. */
-  verify?: () => Observable<unknown>;
 }
 
 /** The diffusion lists of a teacher's classes and groups, kept a day by the HTTP cache. */
@@ -41,6 +41,7 @@ interface EcritureListe {
 export class CdtListesDiffusionService {
   private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
+  private readonly relectures = inject(CdtRelectures);
 
   /** The diffusion lists of a class ("C") or group ("G"), as sent. */
   loadListeDiffusions(
@@ -62,13 +63,12 @@ export class CdtListesDiffusionService {
    * whether one of that name and those pupils is there.
    */
   ajouterListeDiffusion(liste: ListeDiffusion, idEntity: number, typeEntity: string): Observable<number> {
-    const entite = { idEntity, typeEntity };
     return this.writeListe({
       verbe: 'post',
       liste,
-      entite,
+      entite: { idEntity, typeEntity },
       failure: ECHECS_LISTE.ajout,
-      verify: () => this.relireListe(liste, entite),
+      verify: () => this.listeRelue(liste, { idEntity, typeEntity }),
     }).pipe(map((answer) => Number(recordField(answer.data, 'idListeDiffusion') ?? 0)));
   }
 
@@ -78,6 +78,7 @@ export class CdtListesDiffusionService {
       liste,
       entite: { idEntity, typeEntity },
       failure: ECHECS_LISTE.modification,
+      verify: () => this.listeRelue(liste, { idEntity, typeEntity }),
     }).pipe(map(() => true));
   }
 
@@ -90,17 +91,11 @@ export class CdtListesDiffusionService {
     }).pipe(map(() => true));
   }
 
-  /** The lists read again from the platform, not cached: the one of that name and those pupils. */
-  private relireListe(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
-    return this.api
-      .read({ path: LISTE_DIFFUSION, body: entite })
-      .pipe(
-        map((data) =>
-          buildList(data, (raw) => new ListeDiffusion(raw)).find(
-            (candidate) => candidate.libelle === liste.libelle && candidate.idEleves === liste.idEleves,
-          ),
-        ),
-      );
+  /** The list as the platform now holds it, of that name and those pupils; undefined when absent. */
+  private listeRelue(liste: ListeDiffusion, entite: EntiteListes): Observable<ListeDiffusion | undefined> {
+    return this.relectures
+      .listes(entite.idEntity, entite.typeEntity)
+      .pipe(map((listes) => listeEcrite(listes, liste)));
   }
 
   /** A write of a list, refused unless the platform answers OK; any answer drops the cached lists. */
@@ -112,7 +107,7 @@ export class CdtListesDiffusionService {
       idEleves: liste.idEleves,
     };
     const drop = () => this.httpCache.delete(listesKey(entite.idEntity, entite.typeEntity));
-    return this.api.write<unknown>({ path: LISTE_DIFFUSION, verbe, body, failure, verify }).pipe(
+    return this.api.write({ path: LISTE_DIFFUSION, verbe, body, failure, verify }).pipe(
       tap({
         next: drop,
         error: (error: WriteError) => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, map, tap } from 'rxjs';
+import { EMPTY, Observable, defer, forkJoin, map, tap } from 'rxjs';
 
 import { pathSegment } from '../../core/codes/path.codes';
 import { TypeContenuCDT } from '../../core/codes/cahier-de-textes.codes';
@@ -15,8 +15,10 @@ import { CdtRessource } from '../../core/records/cahier-de-textes/ressource-elev
 import { buildList, recordField } from '../../core/records/record.helpers';
 import { CdtStoreAction } from '../cahier-de-texte.reducer';
 import { CorrespondanceClasseDemande } from '../models/cdt-demandes';
+import { correspondanceCreee } from '../models/cdt-relectures.rules';
 import { CdtMessages } from '../models/cdt.messages';
 import { pathOf, ressourcePath } from './cdt-paths';
+import { CdtRelectures } from './cdt-relectures.service';
 import { CdtStoreWriter } from './cdt-store-writer.service';
 
 /**
@@ -27,6 +29,7 @@ import { CdtStoreWriter } from './cdt-store-writer.service';
 export class CdtRessourcesService {
   private readonly api = inject(ApiClient);
   private readonly writer = inject(CdtStoreWriter);
+  private readonly relectures = inject(CdtRelectures);
 
   /** The teacher's homework-book files. */
   getDocuments({ force = false }: ReadOptions = {}): Observable<PieceJointe[]> {
@@ -67,6 +70,14 @@ export class CdtRessourcesService {
         verbe: 'put',
         body: ressource,
         failure: CdtMessages.miseAJour,
+        verify: () =>
+          this.relectures
+            .ressource(entityCode, matiereCode)
+            .pipe(
+              map((relue) =>
+                relue.idCDT > 0 && relue.contenu === ressource.contenu ? relue.idCDT : undefined,
+              ),
+            ),
       })
       .pipe(
         tap((answer) => {
@@ -82,7 +93,15 @@ export class CdtRessourcesService {
 
   duplicateRessource(origine: CdtRessource, destinations: readonly CdtRessource[]): Observable<true> {
     const body = { origine, side: TypeContenuCDT.RESSOURCE, destinations };
-    return this.api.write({ path: 'cahierdetexte/duplication', verbe: 'post', body }).pipe(
+    const verify = () =>
+      forkJoin(
+        destinations.map((destination) =>
+          this.relectures.ressource(destination.entityCode ?? '', destination.matiereCode ?? ''),
+        ),
+      ).pipe(
+        map((relues) => (relues.every((relue) => relue.contenu === origine.contenu) ? true : undefined)),
+      );
+    return this.api.write({ path: 'cahierdetexte/duplication', verbe: 'post', body, verify }).pipe(
       tap(() =>
         this.writer.updateOwn(CdtStoreAction.duplicateRessource, {
           data: origine,
@@ -153,9 +172,17 @@ export class CdtRessourcesService {
   }
 
   private correspondance(match: { edt: object; note: object }, action: CdtStoreAction): Observable<number> {
-    return this.api.write({ path: 'cahierdetexte/correspondances', verbe: 'post', body: match }).pipe(
-      map((answer) => Number(recordField(answer.data, 'id') ?? 0)),
-      tap((id) => this.writer.updateOwn(action, { data: { ...match, id } })),
-    );
+    return this.api
+      .write({
+        path: 'cahierdetexte/correspondances',
+        verbe: 'post',
+        body: match,
+        verify: () =>
+          this.relectures.correspondances().pipe(map((tenues) => correspondanceCreee(tenues, match))),
+      })
+      .pipe(
+        map((answer) => Number(recordField(answer.data, 'id') ?? 0)),
+        tap((id) => this.writer.updateOwn(action, { data: { ...match, id } })),
+      );
   }
 }

@@ -20,9 +20,11 @@ import {
   saisieTropGrande,
   slotSansCote,
 } from '../models/cdt-ecritures.rules';
+import { copieFaite, saisieEnregistree } from '../models/cdt-relectures.rules';
 import { CdtMessages, failWith } from '../models/cdt.messages';
 import { slotsACharger } from '../models/slots-a-charger';
 import { interrogationsKey, interrogationsWord, pathOf, saisiePath } from './cdt-paths';
+import { CdtRelectures } from './cdt-relectures.service';
 import { CdtStoreWriter } from './cdt-store-writer.service';
 
 /** A teacher's slots: the week's reads, the saves and deletes of their entries, and their copies. */
@@ -31,6 +33,7 @@ export class CdtSeancesService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(CahierDeTexteStore);
   private readonly writer = inject(CdtStoreWriter);
+  private readonly relectures = inject(CdtRelectures);
 
   /**
    * A teacher's slots over the days asked, in one empty value; what the fresh entry already holds
@@ -87,6 +90,8 @@ export class CdtSeancesService {
           verbe: 'put',
           body: slot,
           stale: { cacheKeys: [interrogationsKey(slot.entityType, slot.entityId)] },
+          verify: () =>
+            this.relectures.slots(slot.date, slot.date).pipe(map((slots) => saisieEnregistree(slots, slot))),
         })
         .pipe(
           map(resultatSave),
@@ -128,7 +133,17 @@ export class CdtSeancesService {
   /** Copies one side of a slot to other slots, then reads the teacher's slots of those days again. */
   duplicateSlot(origine: CdtSlot, destinations: readonly CdtSlot[], side: string): Observable<true> {
     return this.api
-      .write({ path: 'cahierdetexte/duplication', verbe: 'post', body: { origine, side, destinations } })
+      .write({
+        path: 'cahierdetexte/duplication',
+        verbe: 'post',
+        body: { origine, side, destinations },
+        verify: () => {
+          const { dateDebut = '', dateFin = '' } = joursDesDestinations(destinations);
+          return this.relectures
+            .slots(dateDebut, dateFin)
+            .pipe(map((slots) => (copieFaite(slots, { origine, destinations, side }) ? true : undefined)));
+        },
+      })
       .pipe(
         switchMap(() => {
           const { type, id } = this.writer.ownEntite();

@@ -30,8 +30,10 @@ import {
   LiensElementProgramme,
   RessourcesEleveDemande,
 } from '../models/cdt-demandes';
+import { commentaireCree, commentairesDeLEntree } from '../models/cdt-relectures.rules';
 import { CdtMessages } from '../models/cdt.messages';
 import { entitePath, entreePath, pathOf } from './cdt-paths';
+import { CdtRelectures } from './cdt-relectures.service';
 import { CdtStoreWriter } from './cdt-store-writer.service';
 
 /**
@@ -45,6 +47,7 @@ export class CdtVueEleveService {
   private readonly writer = inject(CdtStoreWriter);
   private readonly session = inject(SessionPort);
   private readonly commentaires = inject(CommentaireService);
+  private readonly relectures = inject(CdtRelectures);
 
   /** The timeline of work to do; asked again while the entry holds none. */
   cahierDeTexte(entite: CdtEntite, { force = false }: ReadOptions = {}): Observable<CahierDeTexteJours> {
@@ -96,26 +99,45 @@ export class CdtVueEleveService {
       );
   }
 
-  /** A user's comment on a side of a pupil-view entry, kept in that user's entry. */
+  /**
+   * A user's comment on a side of a pupil-view entry, kept in that user's entry. When its outcome is
+   * unknown, the entry's day read again tells whether it is there.
+   */
   addCommentDevoir(devoir: CommentaireDevoir): Observable<true> {
-    return this.commentaires
-      .addComment({
+    return defer(() => {
+      const { jour, idEntry, side } = devoir;
+      const held = this.store.getCahierDeTexteEntryById(jour, idEntry);
+      const ecrit = {
+        idAuteur: devoir.idUser,
+        message: devoir.commentaire.message,
+        connus: commentairesDeLEntree(held instanceof CdtMatiereEleve ? held : undefined, side).map(
+          (c) => c.id,
+        ),
+      };
+      return this.commentaires.addComment({
         idUser: devoir.idUser,
         typeUser: devoir.typeUser,
-        idContenu: devoir.idEntry,
-        typeSupport: devoir.side,
+        idContenu: idEntry,
+        typeSupport: side,
         commentaire: devoir.commentaire,
-      })
-      .pipe(
-        tap((commentaire) =>
-          this.writer.update(
-            CdtStoreAction.addCommentDevoir,
-            { type: devoir.typeUser, id: devoir.idUser },
-            { data: commentaire, payload: { idDevoir: devoir.idEntry, side: devoir.side } },
+        relire: () =>
+          this.relectures.jour(jour, jour.date).pipe(
+            map((relu) => {
+              const matiere = relu.matieres.find((candidat) => candidat.id === idEntry);
+              return commentaireCree(commentairesDeLEntree(matiere, side), ecrit);
+            }),
           ),
+      });
+    }).pipe(
+      tap((commentaire) =>
+        this.writer.update(
+          CdtStoreAction.addCommentDevoir,
+          { type: devoir.typeUser, id: devoir.idUser },
+          { data: commentaire, payload: { idDevoir: devoir.idEntry, side: devoir.side } },
         ),
-        map(() => true as const),
-      );
+      ),
+      map(() => true as const),
+    );
   }
 
   /** A pupil's copies and corrections of an entry of a day already read. */
@@ -145,12 +167,19 @@ export class CdtVueEleveService {
       if (entry instanceof OVError) {
         return throwError(() => entry);
       }
+      const entree = { idCDT, entityCode: entry.entityCode, codeMatiere: entry.codeMatiere };
       return this.api
         .write({
-          path: this.entreePath(idCDT, entry, 'depot/rendu', pathSegment(idEleve)),
+          path: entreePath(entree, 'depot/rendu', pathSegment(idEleve)),
           verbe: 'put',
           body: { isDepose: true },
           failure: CdtMessages.miseAJour,
+          verify: () =>
+            this.relectures
+              .copiesEleve(entree, idEleve)
+              .pipe(
+                map((copies) => (copies.readonlyCopies ? (entry.aFaire?.documentsRendus ?? []) : undefined)),
+              ),
         })
         .pipe(
           tap((answer) =>

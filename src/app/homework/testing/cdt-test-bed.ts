@@ -53,3 +53,28 @@ export function answer(
 /** A teacher's slot of 2 September with its entry 77, from the default record and the changes given. */
 export const slotDemo = (place: Partial<CdtSlot>, parts: Partial<CdtSlot>): CdtSlot =>
   new CdtSlot({ ...new CdtSlot(), date: '2024-09-02', idCDT: 77, ...place, ...parts });
+
+/**
+ * A teacher's slot of 2 September as the platform sends it: class 3A, maths, entry 77, both sides
+ * written; the changes given replace fields of the slot and of its work to do.
+ */
+export const slotRecord = (changes: Record<string, unknown> = {}, aFaire: Record<string, unknown> = {}) => ({
+  date: '2024-09-02',
+  entityId: 12,
+  entityType: 'C',
+  entityCode: '3A',
+  matiereCode: 'MATHS',
+  idCDT: 77,
+  interrogation: false,
+  aFaire: {
+    contenu: 'YQ==',
+    rendreEnLigne: false,
+    tags: [],
+    cdtPersonnalises: [],
+    saisieLe: 'S',
+    donneLe: 'D',
+    ...aFaire,
+  },
+  seance: { contenu: 'Yg==' },
+  ...changes,
+});

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import type { NoteCarnet } from './carnet-de-notes/carnet-memoire';
 import { CLASSE_GENEREE } from './carnet-de-notes/classe-generee';
 import { clearFaults, injectFault } from '../testing/sim-control-client';
 
@@ -157,6 +158,51 @@ describe('the grade book of the simulator', () => {
     expect(saved.code).toBe(200);
     const after = await sim.classic(path, { verbe: 'get', token: tokens['julien.bernard'] });
     expect(after.data.eleves[0].currentPeriode.appreciations[0].contenu).toBe(contenu);
+  });
+
+  it("gives each pupil's average of the grades it serves, and follows a changed grade", async () => {
+    const token = tokens['julien.bernard'];
+    const lecture = `enseignants/301/C/12/periodes/ALL/matieres/${MATHS}/appreciations`;
+    const moyennes = async () =>
+      new Map(
+        (await sim.classic(lecture, { verbe: 'get', token })).data.eleves.map(
+          (e: { eleve: { id: number }; currentPeriode: { moyenne: string } }) => [
+            e.eleve.id,
+            e.currentPeriode.moyenne,
+          ],
+        ),
+      );
+    const attendue = (notes: Record<string, NoteCarnet>) => {
+      const comptees = Object.values(notes).filter(
+        (n) => n.note !== '' && n.lettre === '' && !n.notationLettre && !n.nonSignificatif,
+      );
+      const poids = comptees.reduce((s, n) => s + n.coef, 0);
+      return poids
+        ? (comptees.reduce((s, n) => s + (Number(n.note) / n.noteSur) * 20 * n.coef, 0) / poids).toFixed(2)
+        : '';
+    };
+    const { data } = await sim.classic(notesPath(), { verbe: 'get', token });
+    const lues = await moyennes();
+    for (const eleve of data.eleves) {
+      expect(lues.get(eleve.eleve.id)).toBe(attendue(eleve.devoirs));
+    }
+    expect([...lues.values()].filter((moyenne) => moyenne !== '').length).toBe(25);
+
+    const premier = data.eleves.find((e: { eleve: { dateSortie: string } }) => e.eleve.dateSortie === '');
+    const devoir = data.devoirs[0];
+    await sim.classic(notesPath(), {
+      verbe: 'post',
+      token,
+      body: {
+        devoirs: [
+          { ...devoir, eleves: [{ id: premier.eleve.id, devoirs: [{ note: '20.00', lettre: '' }] }] },
+        ],
+      },
+    });
+    const relues = (await sim.classic(notesPath(), { verbe: 'get', token })).data.eleves;
+    const change = relues.find((e: { eleve: { id: number } }) => e.eleve.id === premier.eleve.id);
+    expect((await moyennes()).get(premier.eleve.id)).toBe(attendue(change.devoirs));
+    expect(attendue(change.devoirs)).not.toBe(lues.get(premier.eleve.id));
   });
 
   it("gives each pupil's element positions with the evaluations behind them, and sub-subject lines", async () => {

@@ -8,7 +8,13 @@ import {
   memoireDe,
   type EleveAppreciation,
 } from './carnet-de-notes/carnet-memoire';
-import { type MatiereCle, cleCarnet, devoirsDe } from './carnet-de-notes/devoirs-carnet';
+import {
+  type Enseignant,
+  type MatiereCle,
+  cleCarnet,
+  devoirsDe,
+  moyenneDe,
+} from './carnet-de-notes/devoirs-carnet';
 import { elementsDe, periodeAvecPositions, sousMatieresDe } from './carnet-de-notes/positions-carnet';
 
 const requester = (context: SimContext, request: SimRequest): DemoAccount | undefined =>
@@ -158,7 +164,7 @@ function appreciationsDe(
     id,
     matiere,
     enseignant,
-  }: { typeEntity: string; id: number; matiere: MatiereCle; enseignant: string },
+  }: { typeEntity: string; id: number; matiere: MatiereCle; enseignant: Enseignant },
 ) {
   const { fixtures } = context;
   const memoire = memoireDe(fixtures);
@@ -188,14 +194,13 @@ function appreciationsDe(
         libelle: periode.libelle,
         libelleCourt: periode.libelleCourt ?? '',
         ouverte: periode.etat === 'ouvert',
-        moyenne: '',
         dateDebut: periode.dateDebut ?? '',
         dateFin: periode.dateFin ?? '',
         ...positionsDe({
           periode,
           matiere,
           idEleve: eleve.id,
-          enseignant,
+          enseignant: enseignant.nom,
           elements: fixture.elementsProgramme,
         }),
         appreciations:
@@ -230,14 +235,23 @@ function appreciationsDe(
       previousPeriodes: [],
       ...(courante ? { currentPeriode: periodeAppreciation(courante) } : {}),
     },
-    eleves: eleves.map((entree) => ({
-      eleve: entree.eleve,
-      periodes: entree.periodes,
-      previousPeriodes: [],
-      ...(courante
-        ? { currentPeriode: entree.periodes.find((p) => p['code'] === courante.codePeriode) }
-        : {}),
-    })),
+    eleves: eleves.map((entree) => {
+      // Each average is the one of the grades the pupil has at this read.
+      const avecMoyennes: Record<string, unknown>[] = entree.periodes.map((periode) => ({
+        ...periode,
+        moyenne: moyenneDe(
+          fixtures,
+          { typeEntity, idEntity: id, codePeriode: String(periode['code']), matiere, enseignant },
+          entree.eleve.id,
+        ),
+      }));
+      return {
+        eleve: entree.eleve,
+        periodes: avecMoyennes,
+        previousPeriodes: [],
+        ...(courante ? { currentPeriode: avecMoyennes.find((p) => p['code'] === courante.codePeriode) } : {}),
+      };
+    }),
     parametrage: { appreciations: fixture.typesAppreciation, saisieAppreciationClasse: true },
   };
 }
@@ -454,7 +468,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
       typeEntity: request.params['typeEntity'],
       id,
       matiere: matiereDe(request.params['matiere']),
-      enseignant: enseignantDe(account).nom,
+      enseignant: enseignantDe(account),
     }),
   })),
   routeEnseignant(
@@ -468,7 +482,7 @@ export const carnetDeNotesRoutes: SimRoute[] = [
         typeEntity,
         id,
         matiere,
-        enseignant: enseignantDe(account).nom,
+        enseignant: enseignantDe(account),
       });
       // Entry is closed on a period that is neither open nor partial.
       const etat = lues.classe.periodes.find((periode) => periode.code === codePeriode)?.etat;

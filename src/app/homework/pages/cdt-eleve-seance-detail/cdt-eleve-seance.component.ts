@@ -24,6 +24,7 @@ import {
   CdtMatiereEleve,
   JourCahierDeTexte,
 } from '../../../core/records/cahier-de-textes/cdt-timeline.records';
+import { DateUtils } from '../../../core/utils/date.utils';
 import { Commentaire } from '../../../core/records/cahier-de-textes/commentaire';
 import { ContenuDeSeance } from '../../../core/records/cahier-de-textes/contenu-de-seance';
 import { isEleve } from '../../../core/session/session-account.rules';
@@ -120,7 +121,16 @@ export class CdtEleveSeanceComponent implements OnInit {
     const entry = this.matiere();
     if (entry) {
       this.commentaireEnvoi
-        .envoyer(entry.id, 'seance', commentaire)
+        .envoyer({
+          jour: {
+            type: this.typeEntity(),
+            id: this.idEntity(),
+            date: DateUtils.dateToString(this.cdtDate(), 'yyyy-MM-dd') ?? '',
+          },
+          idEntry: entry.id,
+          side: 'seance',
+          commentaire,
+        })
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ error: () => this.commentaires()?.restaurer(commentaire) });
     }

@@ -22,6 +22,15 @@ export interface MatiereCle {
   codeSSMatiere: string;
 }
 
+/** One grade book of a teacher: class or group, period and subject line. */
+export interface CibleCarnet {
+  typeEntity: string;
+  idEntity: number;
+  codePeriode: string;
+  matiere: MatiereCle;
+  enseignant: Enseignant;
+}
+
 const LETTRES = ['A', 'B', 'C', 'D'];
 
 /** "yyyy-MM-dd" that many days after the day. */
@@ -54,16 +63,7 @@ export function cleCarnet(
  * programme, homework on 10, one in letters, one that does not count, one for skills only and, in a
  * group, a colleague's shared test.
  */
-export function devoirsDe(
-  fixtures: FixtureStore,
-  cible: {
-    typeEntity: string;
-    idEntity: number;
-    codePeriode: string;
-    matiere: MatiereCle;
-    enseignant: Enseignant;
-  },
-): DevoirCarnet[] {
+export function devoirsDe(fixtures: FixtureStore, cible: CibleCarnet): DevoirCarnet[] {
   const memoire = memoireDe(fixtures);
   const cle = cleCarnet(cible.typeEntity, cible.idEntity, cible.codePeriode, cible.matiere);
   const connus = memoire.devoirs.get(cle);
@@ -285,4 +285,19 @@ function notesDe(
     }
   }
   return notes;
+}
+
+/**
+ * A pupil's average on 20 in one grade book, from the grades it serves: the significant numeric
+ * marks weighted by their coefficients, "" without any.
+ */
+export function moyenneDe(fixtures: FixtureStore, cible: CibleCarnet, idEleve: number): string {
+  devoirsDe(fixtures, cible);
+  const cle = cleCarnet(cible.typeEntity, cible.idEntity, cible.codePeriode, cible.matiere);
+  const notes = Object.values(memoireDe(fixtures).notes.get(cle)?.[String(idEleve)] ?? {}).filter(
+    (note) => note.note !== '' && note.lettre === '' && !note.notationLettre && !note.nonSignificatif,
+  );
+  const poids = notes.reduce((somme, note) => somme + note.coef, 0);
+  const total = notes.reduce((somme, note) => somme + (Number(note.note) / note.noteSur) * 20 * note.coef, 0);
+  return poids > 0 ? (total / poids).toFixed(2) : '';
 }

@@ -285,7 +285,12 @@ export class CdtEleveTafComponent {
     const entry = this.cdtMatiere();
     if (entry) {
       this.commentaireEnvoi
-        .envoyer(entry.id, 'afaire', commentaire)
+        .envoyer({
+          jour: { ...this.entite(), date: this.cdtDate() },
+          idEntry: entry.id,
+          side: 'afaire',
+          commentaire,
+        })
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({ error: () => this.commentaires()?.restaurer(commentaire) });
     }
