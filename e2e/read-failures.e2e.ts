@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { accessibilityFaults } from './support/accessibility';
 import { chargement, lundiDans } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
-import { openHome } from './support/home-page';
+import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
@@ -15,6 +15,9 @@ const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 /** The app's log of a read it could not make offline, whatever the page says before the reason. */
 const HORS_LIGNE =
   /^UIService\.notifyError \([^)]*\) : OVError: (.* )?Votre connexion Internet semble être hors ligne\./;
+
+/** The app's log of a picture it could not fetch offline. */
+const IMAGE_HORS_LIGNE = /^CacheImageDirective download : /;
 
 /** The year, month and day of a date, padded as the platform's addresses write them. */
 function chiffresDuJour(date: Date): string[] {
@@ -57,9 +60,14 @@ interface PageLue {
   donnees: (page: Page) => Locator;
   /**
    * Whether the read can be reached once the app starts again offline: not when the road to it goes
-   * through the page's own data (a detail opened from a feed that failed too).
+   * through the page's own data (a detail opened from a feed that failed too), nor when what it reads
+   * is kept on the phone from the last start.
    */
-  horsLigne?: 'atteinte' | 'hors-de-portee';
+  horsLigne?: 'atteinte' | 'hors-de-portee' | 'gardee';
+  /** The page shows pictures from the platform: offline, each one it cannot fetch is logged. */
+  images?: boolean;
+  /** The app makes the read as it starts too: the platform fails it from before the sign-in. */
+  luAuDemarrage?: boolean;
   /** What the user does once the page is open to get to the read (a tab). */
   ouvrir?: (page: Page) => Promise<void>;
 }
@@ -254,6 +262,61 @@ const PAGES: PageLue[] = [
     ouvrir: (page) => page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click(),
   },
   {
+    nom: 'contacts-etablissement',
+    identifiant: 'claire.martin',
+    path: '/Accueil',
+    selecteur: 'ov-page-accueil',
+    zone: 'ion-modal ov-contact',
+    images: true,
+    ressource: () => 'contactetablissement',
+    echec: "Les contacts de l'établissement n'ont pas pu être chargés.",
+    vide: "Aucun contact n'a été trouvé !",
+    donnees: (page) =>
+      page.locator('ion-modal ov-contact ion-card-title', { hasText: 'Collège Orvanne Démo' }),
+    ouvrir: async (page) => {
+      await openSideMenu(page);
+      await page.locator('ov-side-menu').getByText("Contacter l'établissement").click();
+    },
+  },
+  {
+    nom: 'competences-numeriques',
+    identifiant: 'nadia.petit',
+    path: '/CompetencesNumeriques',
+    selecteur: 'ov-page-competences-numeriques',
+    // Offline, the chooser cannot read the domains, so no choice reaches the assessment's read.
+    horsLigne: 'hors-de-portee',
+    ressource: () => 'P/302/C/10/periodes/A002/CompNumeriques',
+    echec: "Les compétences numériques n'ont pas pu être chargées.",
+    vide: 'Aucun élève disponible',
+    donnees: (page) =>
+      page.locator('ov-page-competences-numeriques ion-title', {
+        hasText: 'Information et données / 6e A - 2e trimestre',
+      }),
+    ouvrir: async (page) => {
+      const choix = page.locator('ion-modal#comp-num-classe-periode-domaine');
+      await choix
+        .locator('ov-selection-c-g-periode-domaine ion-item-group', {
+          has: page.locator('ion-item-divider', { hasText: '6e A' }),
+        })
+        .locator('ion-item', { hasText: '2e trimestre' })
+        .click();
+      await choix.locator('ov-selection-domaine ion-item', { hasText: 'Information et données' }).click();
+      await choix.waitFor({ state: 'detached' });
+    },
+  },
+  {
+    nom: 'choix-classe',
+    identifiant: 'sophie.leroy',
+    path: '/Appel',
+    selecteur: 'ov-page-appel',
+    zone: 'ov-page-appel ov-select-entity',
+    ressource: () => 'niveauxListe',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "Les classes et groupes n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-appel ov-select-entity ion-select'),
+  },
+  {
     nom: 'activite-cloud',
     identifiant: 'julien.bernard',
     path: '/P/301/EspacesTravail/1',
@@ -323,9 +386,16 @@ describe('a page whose read failed', () => {
         notifiedFailure(ERREUR_502),
         failedRequest('the server responded with a status of 502'),
       );
-      const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
       // Every read of the page fails until the platform is mended, however many the page makes.
-      await simulator.injectFault({ ressource: lue.ressource(), verbe: 'get', statutHtml: 502, appels: 20 });
+      const panne = () =>
+        simulator.injectFault({ ressource: lue.ressource(), verbe: 'get', statutHtml: 502, appels: 20 });
+      if (lue.luAuDemarrage) {
+        await panne();
+      }
+      const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
+      if (!lue.luAuDemarrage) {
+        await panne();
+      }
       await ouvrir(page, lue);
 
       await echecPuisReessai(page, lue, async () => {
@@ -335,10 +405,16 @@ describe('a page whose read failed', () => {
     },
   );
 
-  it.each(PAGES.filter((lue) => lue.horsLigne !== 'hors-de-portee').map((lue) => [lue.nom, lue] as const))(
+  it.each(
+    PAGES.filter((lue) => (lue.horsLigne ?? 'atteinte') === 'atteinte').map((lue) => [lue.nom, lue] as const),
+  )(
     '%s: says what failed when the app starts again without the platform, and reads again on "Réessayer"',
     async (_, lue) => {
-      expectConsoleMessages(HORS_LIGNE, failedRequest('net::ERR_INTERNET_DISCONNECTED'));
+      expectConsoleMessages(
+        HORS_LIGNE,
+        failedRequest('net::ERR_INTERNET_DISCONNECTED'),
+        ...(lue.images ? [IMAGE_HORS_LIGNE] : []),
+      );
       const { page } = await openHome(browser, inject('baseUrl'), lue.identifiant);
       await ouvrir(page, lue);
       await expectSeen(lue.donnees(page), 'eyes');

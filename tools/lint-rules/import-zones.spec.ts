@@ -25,213 +25,301 @@ function importExpressionErrors(file: string, specifier: string): Promise<string
   return lintErrors(file, `export const load = () => import('${specifier}');\n`, 'no-restricted-syntax');
 }
 
+/** How a file brings the specifier in: a static import, or `import()` on first use. */
+type ImportForm = 'import' | 'import()';
+
+const zoneErrors: Record<ImportForm, (file: string, specifier: string) => Promise<string[]>> = {
+  import: importErrors,
+  'import()': importExpressionErrors,
+};
+
 describe('the import zones of src/app', () => {
-  it.each([
-    ['core/ reaching the shell', 'core/http/x.ts', '../../shell/auth/auth.store', 'core/'],
-    ['core/ reaching shared/', 'core/http/x.ts', '../../shared/ui/ui.service', 'core/'],
-    ['shared/ reaching the shell', 'shared/ui/x.ts', '../../shell/auth/auth.store', 'shared/'],
-    ['shared/ reaching a feature', 'shared/ui/x.ts', '../../messaging/messagerie.store', 'shared/'],
+  it.each<[string, ImportForm, string, string, string]>([
+    ['core/ reaching the shell', 'import', 'core/http/x.ts', '../../shell/auth/auth.store', 'core/'],
+    ['core/ reaching shared/', 'import', 'core/http/x.ts', '../../shared/ui/ui.service', 'core/'],
+    ['shared/ reaching the shell', 'import', 'shared/ui/x.ts', '../../shell/auth/auth.store', 'shared/'],
+    ['shared/ reaching a feature', 'import', 'shared/ui/x.ts', '../../messaging/messagerie.store', 'shared/'],
     [
       'a feature reaching another feature’s model',
+      'import',
       'homework/pages/cdt/x.ts',
       '../../../messaging/models/message',
       'fonctionnalité',
     ],
     [
       'a feature reaching another feature’s page',
+      'import',
       'orders/x.ts',
       '../hub/pages/hub/hub-page.module',
       'fonctionnalité',
     ],
     [
       'the shell reaching a feature’s page',
+      'import',
       'shell/menu/x.ts',
       '../../hub/pages/hub/hub-page.module',
       'shell/',
     ],
     [
       'a feature reaching another feature’s model',
+      'import',
       'homework/x.ts',
       '../messaging/models/message',
       'fonctionnalité',
     ],
     [
       'a feature reaching another feature’s component',
+      'import',
       'grades/pages/x/x.ts',
       '../../../homework/components/x/x.component',
       'fonctionnalité',
     ],
     [
       'a feature reaching messaging’s recipients modal',
+      'import',
       'homework/pages/x/x.ts',
       '../../../messaging/components/gestion-destinataires/gestion-destinataires.module',
       'fonctionnalité',
     ],
     [
       'a recipient picker reaching messaging’s compose modal',
+      'import',
       'shared/compose-selection/selection-eleve/x.ts',
       '../../../messaging/components/compose-message/compose-message.module',
       'shared/',
     ],
     [
       'the recipients field reaching the message page',
+      'import',
       'shared/compose-selection/x.ts',
       '../../messaging/pages/message/message.page',
       'shared/',
     ],
     [
       'a recipient picker reaching messaging’s requests',
+      'import',
       'shared/compose-selection/x.ts',
       '../../messaging/messaging.service',
       'shared/',
     ],
     [
       'a feature reaching the account store',
+      'import',
       'messaging/pages/x/x.ts',
       '../../../shell/auth/auth.store',
       'shell/',
     ],
-    ['a feature reaching the menu counts', 'homework/x.ts', '../shell/menu/menu.store', 'shell/'],
+    ['a feature reaching the menu counts', 'import', 'homework/x.ts', '../shell/menu/menu.store', 'shell/'],
     [
       'a feature reading the session’s slice of the state container',
+      'import',
       'lesson-log/services/x.ts',
       '../../core/state/auth/auth.selectors',
       'SessionPort',
     ],
     [
       'a feature calling another feature’s root store',
+      'import',
       'homework/x.ts',
       '../messaging/messaging.store',
       'public-api',
     ],
     [
       'a feature calling another feature’s root service',
+      'import',
       'grades/pages/x/x.ts',
       '../../../homework/cahier-de-texte.service',
       'public-api',
     ],
     [
       'a recipient picker reaching the shell',
+      'import',
       'shared/compose-selection/x.ts',
       '../../shell/auth/auth.store',
       'shared/',
     ],
-    ['a phone plugin outside platform/', 'shell/x.ts', '@capacitor/app', 'platform/'],
-    ['the root component importing Ionic’s index', 'shell/x.ts', '@ionic/angular', 'shared/ionic/'],
-    ['the notifier importing Ionic’s index', 'shared/ui/x.ts', '@ionic/angular', 'shared/ionic/'],
+    ['a phone plugin outside platform/', 'import', 'shell/x.ts', '@capacitor/app', 'platform/'],
+    ['the root component importing Ionic’s index', 'import', 'shell/x.ts', '@ionic/angular', 'shared/ionic/'],
+    ['the notifier importing Ionic’s index', 'import', 'shared/ui/x.ts', '@ionic/angular', 'shared/ionic/'],
     [
       'a lazy page importing Ionic 8’s path',
+      'import',
       'grades/x.ts',
       '@ionic/angular/standalone',
       '« @ionic/angular »',
     ],
-    ['the start importing it', 'shell/start-up/x.ts', '@ionic/angular/standalone', '« @ionic/angular »'],
-    ['a phone service importing it', 'platform/x.ts', '@ionic/angular/standalone', '« @ionic/angular »'],
-    ['a page using the NgModule form', 'messaging/x.ts', '@ionic/angular/lazy', 'provideIonicAngular()'],
-    ['core/ importing Ionic’s Angular module', 'core/http/x.ts', '@ionic/angular', 'shared/ionic/'],
-    ['a phone service importing every icon', 'platform/x.ts', 'ionicons/icons', 'shared/ionic/'],
-    ['the start-up importing every icon', 'shell/start-up/x.ts', 'ionicons/icons', 'shared/ionic/'],
+    [
+      'the start importing it',
+      'import',
+      'shell/start-up/x.ts',
+      '@ionic/angular/standalone',
+      '« @ionic/angular »',
+    ],
+    [
+      'a phone service importing it',
+      'import',
+      'platform/x.ts',
+      '@ionic/angular/standalone',
+      '« @ionic/angular »',
+    ],
+    [
+      'a page using the NgModule form',
+      'import',
+      'messaging/x.ts',
+      '@ionic/angular/lazy',
+      'provideIonicAngular()',
+    ],
+    ['core/ importing Ionic’s Angular module', 'import', 'core/http/x.ts', '@ionic/angular', 'shared/ionic/'],
+    ['a phone service importing every icon', 'import', 'platform/x.ts', 'ionicons/icons', 'shared/ionic/'],
+    ['the start-up importing every icon', 'import', 'shell/start-up/x.ts', 'ionicons/icons', 'shared/ionic/'],
     [
       'the local module importing Ionic’s common index',
+      'import',
       'shared/ionic/x.ts',
       '@ionic/angular/common',
       'accesseurs',
     ],
-    ['an overlay importing it', 'shared/ui/overlays/x.ts', '@ionic/angular/common', 'accesseurs'],
-  ])('refuses %s', async (_case, file, specifier, said) => {
-    const errors = await importErrors(file, specifier);
-
-    expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain(said);
-  });
-
-  it.each([
-    ['a feature reaching its own model', 'messaging/pages/x/x.ts', '../../models/message'],
-    [
-      'a feature opening the shared recipient pickers',
-      'homework/pages/x/x.ts',
-      '../../../shared/compose-selection/compose-selection.module',
-    ],
-    [
-      'a feature opening the shared user card',
-      'appointments/pages/x/x.ts',
-      '../../../shared/components/detail-user/detail-user.opener',
-    ],
-    ['a feature reading the contact rules of core/', 'internships/x.ts', '../core/utils/contacts.utils'],
-    [
-      'a recipient picker reaching the shared components',
-      'shared/compose-selection/selection-eleve/x.ts',
-      '../../components/aucun-resultat/aucun-resultat.component',
-    ],
-    ['a feature calling another feature’s surface', 'grades/pages/x/x.ts', '../../../homework/public-api'],
-    ['the shell reaching a feature’s routes', 'shell/routing/x.ts', '../../homework/homework.routes'],
-    ['the shell waking a feature store at start-up', 'shell/start-up/x.ts', '../../orders/finance.store'],
-    ['shared/ reaching core/', 'shared/ui/x.ts', '../../core/reset/reset.service'],
-    ['a feature reaching shared/', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
-    [
-      'a feature reading the session through core/',
-      'grades/pages/x/x.ts',
-      '../../../core/session/session.port',
-    ],
-    ['a feature moving a menu count through core/', 'messaging/x.ts', '../core/badges/badge-writer.service'],
-    ['a lazy page using Ionic’s standalone components', 'grades/pages/notes/x.ts', '@ionic/angular'],
-    ['a lazy page of the shell using them', 'shell/oauth/x.ts', '@ionic/angular'],
-    ['the shell using the local module', 'shell/x.ts', '../shared/ionic/ionic'],
-    [
-      'the local module using a piece of Ionic’s common module',
-      'shared/ionic/x.ts',
-      '@ionic/angular/common/providers/angular-delegate',
-    ],
-    ['a lazy page using Ionic’s common index', 'messaging/x.ts', '@ionic/angular/common'],
-  ])('lets %s through', async (_case, file, specifier) => {
-    expect(await importErrors(file, specifier)).toEqual([]);
-  });
-});
-
-describe('the import() of src/app', () => {
-  it.each([
+    ['an overlay importing it', 'import', 'shared/ui/overlays/x.ts', '@ionic/angular/common', 'accesseurs'],
     [
       'a feature fetching another feature’s page',
+      'import()',
       'grades/x.ts',
       '../homework/pages/cdt-eleve/cdt-eleve-page.module',
       'public-api',
     ],
     [
       'a feature fetching another feature’s root service from deep inside',
+      'import()',
       'grades/pages/notes/components/x.ts',
       '../../../../quizzes-forms/qcm-form-modal.service',
       'public-api',
     ],
     [
       'a feature fetching the account store',
+      'import()',
       'messaging/pages/x/x.ts',
       '../../../shell/auth/auth.store',
       'shell/',
     ],
-    ['a feature fetching a shell page', 'homework/x.ts', '../shell/home/accueil-page.module', 'shell/'],
-  ])('refuses %s', async (_case, file, specifier, said) => {
-    const errors = await importExpressionErrors(file, specifier);
+    [
+      'a feature fetching a shell page',
+      'import()',
+      'homework/x.ts',
+      '../shell/home/accueil-page.module',
+      'shell/',
+    ],
+  ])('refuses %s (%s)', async (_case, form, file, specifier, said) => {
+    const errors = await zoneErrors[form](file, specifier);
 
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(said);
   });
 
-  it.each([
-    ['a feature fetching another feature’s surface', 'grades/pages/x/x.ts', '../../../homework/public-api'],
-    ['a feature fetching its own page', 'homework/x.ts', './pages/cdt-eleve/cdt-eleve-page.module'],
-    ['a feature’s routes file fetching its pages', 'homework/homework.routes.ts', './pages/x/x-page.module'],
+  it.each<[string, ImportForm, string, string]>([
+    ['a feature reaching its own model', 'import', 'messaging/pages/x/x.ts', '../../models/message'],
+    [
+      'a feature opening the shared recipient pickers',
+      'import',
+      'homework/pages/x/x.ts',
+      '../../../shared/compose-selection/compose-selection.module',
+    ],
+    [
+      'a feature opening the shared user card',
+      'import',
+      'appointments/pages/x/x.ts',
+      '../../../shared/components/detail-user/detail-user.opener',
+    ],
+    [
+      'a feature reading the contact rules of core/',
+      'import',
+      'internships/x.ts',
+      '../core/utils/contacts.utils',
+    ],
+    [
+      'a recipient picker reaching the shared components',
+      'import',
+      'shared/compose-selection/selection-eleve/x.ts',
+      '../../components/aucun-resultat/aucun-resultat.component',
+    ],
+    [
+      'a feature calling another feature’s surface',
+      'import',
+      'grades/pages/x/x.ts',
+      '../../../homework/public-api',
+    ],
+    [
+      'the shell reaching a feature’s routes',
+      'import',
+      'shell/routing/x.ts',
+      '../../homework/homework.routes',
+    ],
+    [
+      'the shell waking a feature store at start-up',
+      'import',
+      'shell/start-up/x.ts',
+      '../../orders/finance.store',
+    ],
+    ['shared/ reaching core/', 'import', 'shared/ui/x.ts', '../../core/reset/reset.service'],
+    ['a feature reaching shared/', 'import', 'orders/x.ts', '../shared/routing/can-deactivate-page.guard'],
+    [
+      'a feature reading the session through core/',
+      'import',
+      'grades/pages/x/x.ts',
+      '../../../core/session/session.port',
+    ],
+    [
+      'a feature moving a menu count through core/',
+      'import',
+      'messaging/x.ts',
+      '../core/badges/badge-writer.service',
+    ],
+    [
+      'a lazy page using Ionic’s standalone components',
+      'import',
+      'grades/pages/notes/x.ts',
+      '@ionic/angular',
+    ],
+    ['a lazy page of the shell using them', 'import', 'shell/oauth/x.ts', '@ionic/angular'],
+    ['the shell using the local module', 'import', 'shell/x.ts', '../shared/ionic/ionic'],
+    [
+      'the local module using a piece of Ionic’s common module',
+      'import',
+      'shared/ionic/x.ts',
+      '@ionic/angular/common/providers/angular-delegate',
+    ],
+    ['a lazy page using Ionic’s common index', 'import', 'messaging/x.ts', '@ionic/angular/common'],
+    [
+      'a feature fetching another feature’s surface',
+      'import()',
+      'grades/pages/x/x.ts',
+      '../../../homework/public-api',
+    ],
+    [
+      'a feature fetching its own page',
+      'import()',
+      'homework/x.ts',
+      './pages/cdt-eleve/cdt-eleve-page.module',
+    ],
+    [
+      'a feature’s routes file fetching its pages',
+      'import()',
+      'homework/homework.routes.ts',
+      './pages/x/x-page.module',
+    ],
     [
       'a feature fetching a shared page',
+      'import()',
       'orders/x.ts',
       '../shared/cloud/pages/mon-cloud/mon-cloud-page.module',
     ],
     [
       'a shell loader fetching a feature’s service on first use',
+      'import()',
       'shell/feature-ports/x.ts',
       '../../workspaces/espace-de-travail.service',
     ],
-  ])('lets %s through', async (_case, file, specifier) => {
-    expect(await importExpressionErrors(file, specifier)).toEqual([]);
+  ])('lets %s through (%s)', async (_case, form, file, specifier) => {
+    expect(await zoneErrors[form](file, specifier)).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { ClassConfig } from '../core/stores/class-config';
 import { Store } from '../core/stores/store';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
 import { isFouE } from '../core/session/session-account.rules';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { accountKeyOf } from '../core/stores/user-keys';
 import { SessionPort } from '../core/session/session.port';
 import { MessagerieApiAction } from './messagerie-api.actions';
 import { MESSAGERIE_TTL, messagerieReducer } from './messagerie.reducer';
@@ -146,8 +146,6 @@ export class MessagerieStore extends Store<MessagerieStoreState> {
   }
 
   private ownParametrage(): ParametrageMessagerie | undefined {
-    return this.getMessagerieParametrage(
-      StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount()),
-    );
+    return this.getMessagerieParametrage(accountKeyOf(this.session.currentAccount()));
   }
 }

@@ -4,7 +4,7 @@ import { Observable, ignoreElements } from 'rxjs';
 import { ApiClient } from '../core/http/api-client';
 import { ReadOptions } from '../core/http/read-options';
 import { FinanceUser } from '../core/records/finances/finance-store.state';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { entityKeyOf } from '../core/stores/user-keys';
 import { FinanceStore } from './finance.store';
 
 /** Whose accounts are read (the account's establishment, kind and id), which detail, and how. */
@@ -36,7 +36,7 @@ export class FinanceService {
             return entry !== undefined && !Object.isExpired(entry);
           },
         },
-        key: StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id),
+        key: entityKeyOf(codeOgec, { type, id }),
         keep: (data, key) => {
           const state = this.store.cloneDeep();
           state[key] = Object.setExpired(new FinanceUser(data), this.store.expireableTTL);

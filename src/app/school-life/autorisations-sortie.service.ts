@@ -21,7 +21,8 @@ import {
 import { ControleSortieEleve } from '../core/records/vie-scolaire/controle-sortie-eleve';
 import { DemandeEtablissement, DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
 import { buildList } from '../core/records/record.helpers';
-import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
+import type { StoreKeyUser } from '../core/stores/store-key.utils';
+import { accountKeyOf } from '../core/stores/user-keys';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { DateUtils } from '../core/utils/date.utils';
 import {
@@ -420,7 +421,7 @@ export class AutorisationsSortieService {
   }
 
   private key(owner: StoreKeyUser): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(owner);
+    return accountKeyOf(owner);
   }
 
   private controle(owner: StoreKeyUser, data: unknown, par: 'parId' | 'parScan'): void {

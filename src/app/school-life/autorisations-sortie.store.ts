@@ -11,7 +11,8 @@ import { ControleSortieEleve } from '../core/records/vie-scolaire/controle-sorti
 import { DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
 import { ClassConfig } from '../core/stores/class-config';
 import { EntriesByKeyStore } from '../core/stores/entries-by-key.store';
-import { StoreKeyUser, StoreKeyUtils } from '../core/stores/store-key.utils';
+import type { StoreKeyUser } from '../core/stores/store-key.utils';
+import { accountKeyOf } from '../core/stores/user-keys';
 import { AutorisationsSortieApiAction } from './autorisations-sortie-api.actions';
 import { autorisationsSortieReducer } from './autorisations-sortie.reducer';
 
@@ -44,13 +45,11 @@ export class AutorisationsSortieStore extends EntriesByKeyStore<AutorisationsSor
 
   /** The entry under the user's key, as it stands. */
   entry(user: StoreKeyUser): AutorisationsSortieUser | undefined {
-    return this.snapshot[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)];
+    return this.snapshot[accountKeyOf(user)];
   }
 
   selectAutorisationsSortieFamilleEleve(user: StoreKeyUser): Observable<AutorisationsSortie | undefined> {
-    return this.select$(
-      (state) => state[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)]?.autorisationsSortie,
-    );
+    return this.select$((state) => state[accountKeyOf(user)]?.autorisationsSortie);
   }
 
   getParametrageEleve(user: StoreKeyUser): AutorisationsSortieParametrage | undefined {
@@ -62,7 +61,7 @@ export class AutorisationsSortieStore extends EntriesByKeyStore<AutorisationsSor
     user: StoreKeyUser,
   ): Observable<DemandeFamilleJustificatif | undefined> {
     return this.select$((state) =>
-      state[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)]?.autorisationsSortie?.demandesFamille.find(
+      state[accountKeyOf(user)]?.autorisationsSortie?.demandesFamille.find(
         (demande) => demande.idDemande === idDemande,
       ),
     );
@@ -78,9 +77,7 @@ export class AutorisationsSortieStore extends EntriesByKeyStore<AutorisationsSor
     idEleve: number,
     user: StoreKeyUser,
   ): Observable<DemandeFamilleJustificatif[] | undefined> {
-    return this.select$((state) =>
-      demandesDe(state[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)]?.demandesFamilles, idEleve),
-    );
+    return this.select$((state) => demandesDe(state[accountKeyOf(user)]?.demandesFamilles, idEleve));
   }
 
   getControleDemandesFamille(idEleve: number, user: StoreKeyUser): DemandeFamilleJustificatif[] | undefined {
@@ -97,7 +94,7 @@ export class AutorisationsSortieStore extends EntriesByKeyStore<AutorisationsSor
     user: StoreKeyUser,
   ): Observable<ControleSortieEleve | undefined> {
     return this.select$((state) => {
-      const controle = state[StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)]?.controleEleve;
+      const controle = state[accountKeyOf(user)]?.controleEleve;
       return idEleve <= 0 || controle?.idEleve === idEleve ? controle : undefined;
     });
   }

@@ -12,12 +12,13 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, finalize, switchMap, take } from 'rxjs';
+import { Subject, distinctUntilChanged, filter, finalize, firstValueFrom, switchMap, take } from 'rxjs';
 
 import { CredentialsStore } from '../core/credentials/credentials.store';
 import { EtablissementService } from '../core/etablissement/etablissement.service';
 import { Events } from '../core/events/events.service';
 import { OVError } from '../core/errors/ov-error';
+import type { ReadOptions } from '../core/http/read-options';
 import { selectSelectedApparence } from '../core/state/user-preferences/user-preferences.selectors';
 import { Guid } from '../core/utils/guid';
 import { APP_LIFECYCLE } from '../platform/app-lifecycle.service';
@@ -98,6 +99,9 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly showSettings = signal(false);
   /** The menu's content loads the first time the menu opens. */
   readonly menuOpened = signal(false);
+  /** The side menu is open over the page, or closing. */
+  private menuOver = false;
+  private readonly menuClosed = new Subject<void>();
   /** The side menu, once an account is installed: a fresh start's sign-in page builds none. */
   readonly menu = toSignal(
     this.authStore.currentUser$.pipe(
@@ -150,6 +154,25 @@ export class AppComponent implements OnInit, OnDestroy {
     }
   }
 
+  menuWillOpen(): void {
+    this.menuOpened.set(true);
+    this.menuOver = true;
+  }
+
+  menuDidClose(): void {
+    this.menuOver = false;
+    this.closeSettings();
+    this.menuClosed.next();
+  }
+
+  /**
+   * Resolves once the side menu is off the page. A menu that closes gives the page back to screen
+   * readers: a dialog opened before then would share the screen with it.
+   */
+  private menuGone(): Promise<void> {
+    return this.menuOver ? firstValueFrom(this.menuClosed) : Promise.resolve();
+  }
+
   /** Opens a page as the request says: pushed ("forward") or as the new root (the default). */
   openPage(request: NavigationRequest): void {
     this.closeSettings();
@@ -168,7 +191,7 @@ export class AppComponent implements OnInit, OnDestroy {
   }
 
   /** The menu's pull-to-refresh: the accounts and the establishment structure, forced. */
-  doRefreshMenu(refresher?: MenuRefresher, force = false): void {
+  doRefreshMenu(refresher?: MenuRefresher, { force = false }: ReadOptions = {}): void {
     if (!refresher) {
       this.ui.toggleLoadingIndicator(true, 'chargement des données ...');
     }
@@ -176,7 +199,7 @@ export class AppComponent implements OnInit, OnDestroy {
       .refreshAccounts(force)
       .pipe(
         finalize(() => {
-          this.doRefreshEtablissement(force);
+          this.doRefreshEtablissement({ force });
           if (refresher) {
             Promise.resolve(refresher.complete()).catch((error: unknown) =>
               console.error('AppComponent.doRefreshMenu complete :', error),
@@ -192,7 +215,7 @@ export class AppComponent implements OnInit, OnDestroy {
       });
   }
 
-  doRefreshEtablissement(force = false): void {
+  doRefreshEtablissement({ force = false }: ReadOptions = {}): void {
     if (this.authStore.isProfOuPersonnel()) {
       this.injector
         .get(EtablissementService)
@@ -218,10 +241,10 @@ export class AppComponent implements OnInit, OnDestroy {
     return this.logoutService.logout(queryParams);
   }
 
+  /** The establishment's contacts, as a dialog opened once the side menu has closed. */
   presentContact(): void {
-    this.overlays
-      .modal()
-      .then(async (modals) => {
+    Promise.all([this.overlays.modal(), this.menuGone()])
+      .then(async ([modals]) => {
         const { ContactComponent } = await import('./side-menu/contact.component');
         const modal = await modals.create({
           component: ContactComponent,

@@ -15,7 +15,7 @@ import {
 } from '../core/records/emploi-du-temps/periode-chargee';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { entityKeyOf } from '../core/stores/user-keys';
 import { DateUtils } from '../core/utils/date.utils';
 import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { AgendaStore } from './agenda.store';
@@ -92,9 +92,7 @@ export class AgendaService {
 
   /** The key of an entity's agenda; "S" and 0 are the current account's own room bookings. */
   searchKey({ codeOgec, type, id }: AgendaCible): string {
-    return type === 'S' && id === 0
-      ? StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), ['S', 0])
-      : StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
+    return type === 'S' && id === 0 ? this.api.accountKey('S', 0) : entityKeyOf(codeOgec, { type, id });
   }
 
   /**
@@ -135,7 +133,7 @@ export class AgendaService {
 
   /** The next events of an agenda, through the HTTP cache (15 minutes); nothing is stored. */
   lastEvents({ nbProchainsEvents, force = false, ...cible }: AgendaLastEvents): Observable<AgendaEvenements> {
-    const cacheKey = `agendaLastEvents_${StoreKeyUtils.ovDBUserSpecificKey(cible.codeOgec, cible.type, cible.id)}`;
+    const cacheKey = `agendaLastEvents_${entityKeyOf(cible.codeOgec, { type: cible.type, id: cible.id })}`;
     return this.api
       .read({
         path: this.path(cible),
@@ -265,15 +263,15 @@ export class AgendaService {
   eventKey({ codeOgec, type, id, evenement }: Omit<AgendaEventWrite, 'recurrence'>): string {
     const cible = String(evenement.cibles[0] ?? '');
     if (evenement.isReservationSalle()) {
-      return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, 'S', cible.slice(1));
+      return entityKeyOf(codeOgec, { type: 'S', id: cible.slice(1) });
     }
     if (evenement.isEvtEspaceTravail()) {
-      return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, 'W', cible.slice(1));
+      return entityKeyOf(codeOgec, { type: 'W', id: cible.slice(1) });
     }
     if (evenement.isEvtRDVPP()) {
-      return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, TypeAgenda.RDVPP, id);
+      return entityKeyOf(codeOgec, { type: TypeAgenda.RDVPP, id });
     }
-    return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
+    return entityKeyOf(codeOgec, { type, id });
   }
 
   private async afterWrite(

@@ -11,7 +11,7 @@ import {
   type PeriodeChargee,
 } from '../core/records/emploi-du-temps/periode-chargee';
 import { buildList } from '../core/records/record.helpers';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { entityKeyOf } from '../core/stores/user-keys';
 import { DateUtils } from '../core/utils/date.utils';
 import { EmploiDuTempsStore } from './emploi-du-temps.store';
 
@@ -41,7 +41,7 @@ export class EdtService {
    */
   searchEvents({ periode, codeOgec, type, id, force = false }: EdtRead): Observable<void> {
     return defer(() => {
-      const key = StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
+      const key = entityKeyOf(codeOgec, { type, id });
       const entry = this.store.snapshot[key];
       let asked: PeriodeChargee = {
         ...periode,

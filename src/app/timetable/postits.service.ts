@@ -6,7 +6,7 @@ import { ApiClient } from '../core/http/api-client';
 import { StaleEntries } from '../core/http/stale-entries';
 import { PostIt } from '../core/records/emploi-du-temps/post-it';
 import { buildList, recordField } from '../core/records/record.helpers';
-import { StoreKeyUtils } from '../core/stores/store-key.utils';
+import { entityKeyOf } from '../core/stores/user-keys';
 import { DateUtils } from '../core/utils/date.utils';
 import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { handleDatePassee } from '../core/errors/date-passee';
@@ -226,7 +226,7 @@ export class PostitsService {
   }
 
   private key({ codeOgec, type, id }: PostitsCible): string {
-    return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id);
+    return entityKeyOf(codeOgec, { type, id });
   }
 
   private path({ type, id }: PostitsCible): string {

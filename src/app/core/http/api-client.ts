@@ -15,7 +15,7 @@ import { SessionPort } from '../session/session.port';
 import { selectSelectedVariant } from '../state/auth/auth.selectors';
 import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
 import { FreshEntries } from '../stores/keyed-entries';
-import { StoreKeyUtils } from '../stores/store-key.utils';
+import { KeyedEntity, accountKeyOf, entityKeyOf } from '../stores/user-keys';
 import { ApiAnswer } from './api-answer';
 import { HttpCacheService } from './http-cache.service';
 import { HttpParamsFromObject } from './http-params-from-object';
@@ -72,14 +72,6 @@ export interface ApiReadThrough<T, R> extends ApiRead, RefusalTexts {
   key: string;
   /** Writes the data under the key (the store stamps the entry); its result is the read's value. */
   keep: (data: T, key: string) => R;
-}
-
-/** The entity a per-user key names in the signed-in account's establishment. */
-export interface KeyedEntity {
-  /** An account type, or the entity's type ("E", "C", "G"…). */
-  type: string;
-  id: number | string;
-  extra?: readonly (string | number)[];
 }
 
 /**
@@ -256,21 +248,20 @@ export class ApiClient {
    */
   userKey(...parts: readonly (string | number)[]): string {
     const account = this.injector.get(SessionPort).currentAccount();
-    return [StoreKeyUtils.ovDBUserSpecificKeyFromUser(account), ...parts].join(KEY_SEPARATOR);
+    return [accountKeyOf(account), ...parts].join(KEY_SEPARATOR);
   }
 
   /** The per-user key of the signed-in account, with the extra parts ("___" and them when nobody is). */
   accountKey(...extra: readonly (string | number)[]): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.injector.get(SessionPort).currentAccount(), extra);
+    return accountKeyOf(this.injector.get(SessionPort).currentAccount(), ...extra);
   }
 
   /**
    * The per-user key of an entity read by the signed-in account: the account's establishment, the
    * entity's type and id, and the extra parts.
    */
-  entityKey({ type, id, extra = [] }: KeyedEntity): string {
-    const codeOgec = this.injector.get(SessionPort).currentAccount()?.codeOgec ?? '';
-    return StoreKeyUtils.ovDBUserSpecificKey(codeOgec, type, id, extra);
+  entityKey(entity: KeyedEntity): string {
+    return entityKeyOf(this.injector.get(SessionPort).currentAccount()?.codeOgec ?? '', entity);
   }
 
   /** Makes stale what a change made outside a write of this client (a file sent through its upload) touched. */

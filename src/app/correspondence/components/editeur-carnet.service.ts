@@ -6,7 +6,7 @@ import { GFCC_SELECTION_ELEVES_MODAL_ID, GfccSelectionElevesService } from '../.
 import { NotificationActions } from '../../core/errors/notification-actions';
 import type { MOVEleveClasse } from '../../core/models/mov-eleve-classe';
 import { SessionPort } from '../../core/session/session.port';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../core/stores/user-keys';
 import { FileManagerService } from '../../shared/files/file-manager.service';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../shared/ui/ui-overlays.service';
@@ -69,15 +69,12 @@ export class EditeurCarnetService {
 
   /** The account's key of the view entry. */
   userKey(): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount());
+    return accountKeyOf(this.session.currentAccount());
   }
 
   /** Puts the book the store holds for the view entry's class or group back into the view entry. */
   updateCCUserStore(ccUser: CarnetCorrespondanceUser | undefined): void {
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.session.currentAccount(), [
-      ccUser?.typeEntity ?? 'C',
-      ccUser?.idEntity ?? 0,
-    ]);
+    const key = accountKeyOf(this.session.currentAccount(), ccUser?.typeEntity ?? 'C', ccUser?.idEntity ?? 0);
     const carnet = Object.getEntity<CarnetCorrespondance>(this.store.snapshot, key);
     if (carnet) {
       this.userStore.updateStore({ carnetCorrespondance: carnet }, this.userKey());

@@ -28,7 +28,7 @@ export abstract class AdultsPickerBase extends ContactsPickerBase {
   }
 
   doRefresh(event: Event): void {
-    this.reload(true, refresherOf(event));
+    this.reload({ force: true, refresher: refresherOf(event) });
   }
 
   protected abstract request(force: boolean): Observable<ListeContacts>;

@@ -69,7 +69,7 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
 
   onPresents(checked: boolean): void {
     this.onlyPresents.set(checked);
-    this.reload(true);
+    this.reload({ force: true });
   }
 
   onToutes(checked: boolean): void {
@@ -88,7 +88,7 @@ export abstract class ClassesPickerBase extends ContactsPickerBase {
       const menu = this.session.currentAccount() ? classesGroupesMenu(state, idEntity, typeEntity) : [];
       this.menu.set(menu);
       this.cg.set(menuChoice(menu, this.cg()));
-      this.reload(refresher !== undefined, refresher);
+      this.reload({ force: refresher !== undefined, refresher });
     });
   }
 

@@ -4,6 +4,7 @@ import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from
 
 import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { OVError } from '../../core/errors/ov-error';
+import type { ReadOptions } from '../../core/http/read-options';
 import { Contact } from '../../core/records/messagerie/contact';
 import { listDisplay } from '../components/echec-chargement/list-display';
 import { OverlayControllerLoader } from '../ui/overlay-controller.loader';
@@ -16,10 +17,9 @@ import { searchByName } from './contact-name-search';
 import { PickerRefresher, closePicker } from './picker-modal';
 import { SelectionPicker } from './selection-frame/selection-picker';
 
-/** One load of the displayed list. */
-interface Load {
-  force: boolean;
-  refresher?: PickerRefresher;
+/** One load of the displayed list: forced or not, and the pull-to-refresh gesture that started it. */
+export interface PickerLoad extends ReadOptions {
+  readonly refresher?: PickerRefresher;
 }
 
 /**
@@ -37,7 +37,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
   protected readonly session = inject(SessionPort);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly overlays = inject(OverlayControllerLoader);
-  private readonly loads = new Subject<Load>();
+  private readonly loads = new Subject<PickerLoad>();
 
   /** The displayed people and the choice, with the picker's identity of a person. */
   abstract readonly selection: ContactsSelection;
@@ -81,7 +81,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
     void contacts;
   }
 
-  reload(force = false, refresher?: PickerRefresher): void {
+  reload({ force = false, refresher }: PickerLoad = {}): void {
     this.loads.next({ force, refresher });
   }
 
@@ -154,7 +154,7 @@ export abstract class ContactsPickerBase implements OnInit, SelectionPicker {
     );
   }
 
-  private run({ force, refresher }: Load): Observable<Contact[]> {
+  private run({ force = false, refresher }: PickerLoad): Observable<Contact[]> {
     const request = this.fetch(force);
     if (!request) {
       this.selection.show([]);

@@ -16,7 +16,7 @@ import { HttpParamsFromObject } from '../../core/http/http-params-from-object';
 import { restContext } from '../../core/http/request-contexts';
 import { ReloginData } from '../../core/session/session.port';
 import { CookieService } from '../../core/storage/cookie.service';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../core/stores/user-keys';
 import { Base64Utils } from '../../core/utils/base64.utils';
 import { failAsAuthError } from './auth-error';
 import {
@@ -95,7 +95,7 @@ export class AuthLoginService extends ApiServiceBase {
       this.notification().subscribe({ error: () => undefined });
       return;
     }
-    const name = Base64Utils.encode(StoreKeyUtils.ovDBUserSpecificKeyFromUser(current, ['orvanne']));
+    const name = Base64Utils.encode(accountKeyOf(current, 'orvanne'));
     const options = { ...webCookie(this.config), expires: isDevMode() ? 1 : COOKIE_DAYS };
     const kept = this.cookies.get(name);
     if (kept !== undefined) {

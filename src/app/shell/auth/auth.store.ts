@@ -11,7 +11,7 @@ import { MOVEleve } from '../../core/models/mov-eleve';
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { ClassConfig } from '../../core/stores/class-config';
 import { PersistedRecord, PersistentStore } from '../../core/stores/persistent-store';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../core/stores/user-keys';
 import { DateUtils } from '../../core/utils/date.utils';
 import { MenuStore } from '../menu/menu.store';
 import { holdsKeptAccounts } from '../start-up/kept-accounts';
@@ -72,7 +72,7 @@ export class AuthStore extends PersistentStore<AuthState> {
 
   /** The per-user key of the current account without extra parts; "___" without one. */
   get variantForCurrentUser(): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this._currentUser);
+    return accountKeyOf(this._currentUser);
   }
 
   // ---- Writers ----

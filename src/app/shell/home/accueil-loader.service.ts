@@ -36,7 +36,7 @@ import { AgendaService } from '../../timetable/agenda.service';
 import { AgendaStore } from '../../timetable/agenda.store';
 import { EmploiDuTempsStore } from '../../timetable/emploi-du-temps.store';
 import type { Cours } from '../../core/records/emploi-du-temps/cours';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../core/stores/user-keys';
 import { AuthStore } from '../auth/auth.store';
 import { AccountTypeUtils } from '../../core/session/account-type.utils';
 import type { MOVAccount } from '../auth/models/mov-account';
@@ -165,10 +165,7 @@ export class AccueilLoaderService {
       account && AccueilRules.withRoomBookings(account) ? this.agendaStore.select$() : of(undefined);
     return combineLatest([this.edtStore.select$(), salles$, this.variant$()]).pipe(
       map(([state, salles, key]) => {
-        const sallesKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(
-          this.authStore.currentUser,
-          RESERVATIONS_SALLES_KEY,
-        );
+        const sallesKey = accountKeyOf(this.authStore.currentUser, ...RESERVATIONS_SALLES_KEY);
         return [...(state[key]?.emploidutemps ?? []), ...(salles?.[sallesKey]?.evenements ?? [])];
       }),
     );

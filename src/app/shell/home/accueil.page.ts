@@ -22,7 +22,7 @@ import type { Cours } from '../../core/records/emploi-du-temps/cours';
 import type { PostIt } from '../../core/records/emploi-du-temps/post-it';
 import type { Compte } from '../../core/records/finances/compte';
 import type { FormulaireParticipant } from '../../core/records/formulaires/formulaire';
-import { StoreKeyUtils } from '../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../core/stores/user-keys';
 import { PlatformResumeService } from '../../shared/resume/platform-resume.service';
 import { UIService } from '../../shared/ui/ui.service';
 import { IonicElements } from '../../shared/ionic/ionic';
@@ -173,7 +173,7 @@ export class AccueilPage implements OnInit {
   ngOnInit(): void {
     this.forceReload = this.router.lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1;
     const userKey$ = this.authStore.currentUser$.pipe(
-      map((user) => StoreKeyUtils.ovDBUserSpecificKeyFromUser(user)),
+      map((user) => accountKeyOf(user)),
       distinctUntilChanged(),
     );
     const queryParams$ = this.route.queryParamMap.pipe(

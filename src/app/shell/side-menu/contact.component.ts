@@ -21,7 +21,10 @@ import { finalize } from 'rxjs';
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
 import type { ContactEtablissement } from '../../core/etablissement/models/contact-etablissement';
 import { OVError } from '../../core/errors/ov-error';
+import type { ReadOptions } from '../../core/http/read-options';
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../shared/components/echec-chargement/echec-chargement.component';
+import { ReadOutcome } from '../../shared/components/echec-chargement/read-outcome';
 import { Base64Pipe } from '../../shared/pipes/base64.pipe';
 import { RichTextDirective } from '../../shared/directives/rich-text.directive';
 import { FilterHtmlPipe } from '../../shared/pipes/filter-html.pipe';
@@ -49,6 +52,7 @@ import { UIService } from '../../shared/ui/ui.service';
     IonCardTitle,
     IonCardContent,
     AucunResultatComponent,
+    EchecChargementComponent,
     RichTextDirective,
     Base64Pipe,
     FilterHtmlPipe,
@@ -62,6 +66,9 @@ export class ContactComponent implements OnInit {
 
   readonly listContactEtablissement = signal<ContactEtablissement[]>([]);
   readonly skeleton = signal(true);
+  private readonly reads = new ReadOutcome();
+  /** The contacts, the empty text after an empty answer, or the failure when none is held. */
+  readonly display = this.reads.display(() => this.listContactEtablissement().length);
 
   constructor() {
     addIcons({ close });
@@ -71,10 +78,11 @@ export class ContactComponent implements OnInit {
     this.doRefreshContact();
   }
 
-  doRefreshContact(event?: { complete(): Promise<void> | void }, force = false): void {
+  doRefreshContact(event?: { complete(): Promise<void> | void }, { force = false }: ReadOptions = {}): void {
     this.etablissement
       .contactEtablissement(force)
       .pipe(
+        this.reads.follow(),
         finalize(() => {
           this.skeleton.set(false);
           if (event) {
@@ -89,6 +97,12 @@ export class ContactComponent implements OnInit {
         error: (error: unknown) =>
           this.ui.notifyErrorThenVoid(error instanceof OVError ? error : new OVError(String(error))),
       });
+  }
+
+  /** After a failed read, asks the platform again. */
+  retry(): void {
+    this.skeleton.set(true);
+    this.doRefreshContact(undefined, { force: true });
   }
 
   close(): void {

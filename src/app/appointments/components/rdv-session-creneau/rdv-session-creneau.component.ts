@@ -17,7 +17,7 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import { isFamille } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf, entityKeyOf } from '../../../core/stores/user-keys';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
@@ -101,8 +101,8 @@ export class OVRdvSessionCreneauComponent {
   constructor() {
     addIcons({ people });
     const key = isFamille(this.account)
-      ? StoreKeyUtils.ovDBUserSpecificKey(this.account?.codeOgec ?? '', 'E', this.idEleve())
-      : StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+      ? entityKeyOf(this.account?.codeOgec ?? '', { type: 'E', id: this.idEleve() })
+      : accountKeyOf(this.account);
     toObservable(this.session)
       .pipe(
         switchMap((session) => this.store.selectReservationsForOtherSession(key, session.id)),

@@ -16,7 +16,7 @@ import { catchError, finalize } from 'rxjs';
 import type { OVError } from '../../../core/errors/ov-error';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { RDVStore } from '../../rdv.store';
@@ -52,7 +52,7 @@ export class RdvSessionSelectorComponent implements OnInit {
 
   ngOnInit(): void {
     this.store
-      .selectListeSessionsRDV(StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account))
+      .selectListeSessionsRDV(accountKeyOf(this.account))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((sessions) => this.sessions.set(sessions.filter((session) => !session.isTerminee)));
     this.refreshData();

@@ -38,7 +38,7 @@ import {
   type MOVCorrespondanceGroupedEleve,
 } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
@@ -121,7 +121,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   private readonly uploadContext = { detailAccPeda: {} };
 
   private readonly account = this.session.currentAccount();
-  private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  private readonly userKey = accountKeyOf(this.account);
 
   protected readonly isModeAjout = signal(true);
   protected readonly isModeEdit = signal(false);

@@ -44,7 +44,7 @@ import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
@@ -135,7 +135,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly uploadContext = { detailCorrespondance: {} };
 
   private readonly account = this.session.currentAccount();
-  private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  private readonly userKey = accountKeyOf(this.account);
 
   /** The appointments module is on for the account: a correspondence may invite to a session. */
   protected readonly isRDVPPEnable = ModuleUtils.isModuleEnabled(

@@ -30,7 +30,7 @@ import { type Observable, distinctUntilChanged } from 'rxjs';
 import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../../../core/codes/vie-scolaire.codes';
 import type { TypeSanction } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { MaxlengthDirective, limiteMaxlength } from '../../../shared/directives/maxlength.directive';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -107,7 +107,7 @@ export class DetailDemandeSanctionComponent implements OnInit {
   private readonly editeur = inject(EditeurCarnetService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.session.currentAccount();
-  private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  private readonly userKey = accountKeyOf(this.account);
 
   protected readonly isModeAjout = signal(true);
   protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);

@@ -63,7 +63,7 @@ import {
   refusLu,
 } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf, entityKeyOf } from '../../../core/stores/user-keys';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -294,20 +294,17 @@ export class CarnetCorrespondanceElevePage {
   }
 
   private carnetKey(idEleve: number): string {
-    return StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, ['E', idEleve]);
+    return accountKeyOf(this.account, 'E', idEleve);
   }
 
   /** The sessions the viewer sees of the pupil: the family's own that invite the pupil, or the pupil's. */
   private sessions$(idEleve: number): Observable<SessionRDV[] | undefined> {
     if (this.isFamille) {
-      return this.rdvStore.selectListeSessionsRDVEleve(
-        StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account),
-        idEleve,
-      );
+      return this.rdvStore.selectListeSessionsRDVEleve(accountKeyOf(this.account), idEleve);
     }
     if (this.isProfOuPersonnel) {
       return this.rdvStore.selectListeSessionsRDV(
-        StoreKeyUtils.ovDBUserSpecificKey(this.account?.codeOgec ?? '', 'E', idEleve),
+        entityKeyOf(this.account?.codeOgec ?? '', { type: 'E', id: idEleve }),
       );
     }
     return of(undefined);

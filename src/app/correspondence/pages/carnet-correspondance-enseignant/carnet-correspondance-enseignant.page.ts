@@ -55,7 +55,7 @@ import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { Events } from '../../../core/events/events.service';
 import type { OVError } from '../../../core/errors/ov-error';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { ModalNavContainerComponent } from '../../../shared/components/modal-nav-container/modal-nav-container.component';
 import {
@@ -182,7 +182,7 @@ export class CarnetCorrespondanceEnseignantPage {
   private readonly destroyRef = inject(DestroyRef);
 
   private readonly account = this.session.currentAccount();
-  private readonly userKey = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  private readonly userKey = accountKeyOf(this.account);
   private readonly badgeRef = {
     code: SourceModuleCodes.CARNET_CORRESPONDANCE,
     id: this.account?.id ?? 0,
@@ -370,7 +370,7 @@ export class CarnetCorrespondanceEnseignantPage {
   }
 
   private montrerCarnet(entite: { idEntity: number; typeEntity: string }): void {
-    const key = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [entite.typeEntity, entite.idEntity]);
+    const key = accountKeyOf(this.account, entite.typeEntity, entite.idEntity);
     const carnet = Object.getEntity<CarnetCorrespondance>(this.store.snapshot, key);
     if (!carnet) {
       return;

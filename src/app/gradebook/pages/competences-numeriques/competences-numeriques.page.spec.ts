@@ -222,4 +222,49 @@ describe('the digital skills page', () => {
     charge(component, choix(10, 'A001'));
     expect(component.eleves()).toEqual([]);
   });
+
+  it.each<[string, () => Observable<unknown>, boolean]>([
+    ['a failed first read', () => throwError(() => new OVError('Panne')), true],
+    ['an answer without pupils', () => of({ appreciations: [] }), false],
+    ['an answer with pupils', () => of(payload()), false],
+  ])('after %s, says the failure in place of the entry: %s', (_cas, lecture, echec) => {
+    const component = page();
+    service.getListeEvaluationsCompetencesNumeriques.mockReturnValueOnce(lecture());
+    charge(component, choix(10, 'A002'));
+    expect(component.echec()).toBe(echec);
+  });
+
+  it('keeps the pupils held when a later read fails', () => {
+    const component = page();
+    charge(component, choix(10, 'A002'));
+    service.getListeEvaluationsCompetencesNumeriques.mockReturnValueOnce(
+      throwError(() => new OVError('Panne')),
+    );
+    charge(component, choix(11, 'A001'));
+    expect(component.echec()).toBe(false);
+    expect(component.eleves()).toHaveLength(2);
+  });
+
+  it('reads the last choice again, forced, on "Réessayer", and shows its pupils', () => {
+    TestBed.overrideProvider(OverlayControllerLoader, {
+      useValue: { modal: () => new Promise(() => undefined) },
+    });
+    const fixture = TestBed.createComponent(CompetencesNumeriquesPage);
+    const component = fixture.componentInstance;
+    fixture.detectChanges();
+    service.getListeEvaluationsCompetencesNumeriques.mockReturnValueOnce(
+      throwError(() => new OVError('Panne')),
+    );
+    charge(component, choix(10, 'A002'));
+    expect(component.echec()).toBe(true);
+
+    component.retry();
+
+    expect(service.getListeCompetencesNumeriques).toHaveBeenLastCalledWith('', { force: true });
+    expect(service.getListeEvaluationsCompetencesNumeriques).toHaveBeenLastCalledWith(
+      expect.objectContaining({ idEntity: 10, codePeriode: 'A002', force: true }),
+    );
+    expect(component.echec()).toBe(false);
+    expect(component.eleves()).toHaveLength(2);
+  });
 });

@@ -43,6 +43,7 @@ import { type Observable, Subject, Subscription, catchError, finalize, forkJoin,
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
+import type { ReadOptions } from '../../../core/http/read-options';
 import { StateHolder } from '../../../core/page-state/state-holder';
 import {
   CompNumEvaluations,
@@ -50,6 +51,8 @@ import {
 } from '../../../core/records/carnet-de-notes/competences-numeriques.records';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { ReadOutcome } from '../../../shared/components/echec-chargement/read-outcome';
 import { ModalNavContainerComponent } from '../../../shared/components/modal-nav-container/modal-nav-container.component';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
@@ -72,6 +75,11 @@ import {
 import { CompetencesNumeriquesDatas } from '../../models/competences-numeriques-datas';
 import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+
+/** One read of a choice's data. */
+interface LectureCompNum extends ReadOptions {
+  readonly choix: SelectionCompNumResult;
+}
 
 /** What the page shows beside its data. */
 export interface CompNumUi {
@@ -118,6 +126,7 @@ export function titreCompNum(choix: SelectionCompNumResult): string {
     IonFab,
     IonFabButton,
     AucunResultatComponent,
+    EchecChargementComponent,
     SaisieCompetencesNumeriquesComponent,
     SaisieAppreciationsCompNumComponent,
   ],
@@ -151,6 +160,10 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
   readonly form = signal<CompNumForm | undefined>(undefined);
   readonly etatForm = signal({ dirty: false, invalid: false });
   readonly eleves = computed(() => this.datas().evaluationsEleves?.eleves ?? []);
+  private readonly reads = new ReadOutcome();
+  /** The last read failed and no pupil is held: the failure is said in place of the entry. */
+  private readonly affichage = this.reads.display(() => this.eleves().length);
+  readonly echec = computed(() => this.affichage() === 'echec');
 
   private readonly vueNiveaux = viewChild(SaisieCompetencesNumeriquesComponent);
   private readonly vueAppreciations = viewChild(SaisieAppreciationsCompNumComponent);
@@ -160,7 +173,9 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
       : this.vueAppreciations()?.carouselRef(),
   );
 
-  private readonly choix$ = new Subject<SelectionCompNumResult>();
+  private readonly lectures$ = new Subject<LectureCompNum>();
+  /** The choice last asked for, read again by "Réessayer". */
+  private dernierChoix?: SelectionCompNumResult;
   /** The following of the form's state and of its level controls. */
   private suivi = new Subscription();
 
@@ -177,9 +192,9 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.choix$
+    this.lectures$
       .pipe(
-        switchMap((choix) => this.doRefresh(choix)),
+        switchMap(({ choix, force }) => this.doRefresh(choix, { force })),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
@@ -206,7 +221,14 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<SelectionCompNumResult>();
     if (role === 'confirm' && data) {
-      this.choix$.next(data);
+      this.lectures$.next({ choix: data });
+    }
+  }
+
+  /** After a failed read, asks the platform again for the choice last asked for. */
+  retry(): void {
+    if (this.dernierChoix) {
+      this.lectures$.next({ choix: this.dernierChoix, force: true });
     }
   }
 
@@ -214,19 +236,22 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
    * Reads the catalogue and the assessment of the choice together; only once both have come do the
    * title, the choice and the data change, all at once. A failure leaves the screen as it was.
    */
-  doRefresh(choix: SelectionCompNumResult): Observable<unknown> {
+  doRefresh(choix: SelectionCompNumResult, { force = false }: ReadOptions = {}): Observable<unknown> {
     const account = this.session.currentAccount();
+    this.dernierChoix = choix;
     this.statePage.patch(['ui', 'skeleton'], true);
     return forkJoin({
-      domaines: this.compNumService.getListeCompetencesNumeriques(),
+      domaines: this.compNumService.getListeCompetencesNumeriques('', { force }),
       evaluations: this.compNumService.getListeEvaluationsCompetencesNumeriques({
         idUser: account?.id ?? 0,
         typeUser: account?.typeCompte ?? '',
         idEntity: choix.entity.id,
         typeEntity: choix.entity.typeEntity,
         codePeriode: choix.periode.codePeriode,
+        force,
       }),
     }).pipe(
+      this.reads.follow(),
       tap(({ domaines, evaluations }) => {
         this.statePage.patch(['ui', 'title'], titreCompNum(choix));
         this.patchDatas({

@@ -22,7 +22,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
 import { PieceJointe } from '../../../core/models/attachment';
 import { Contact } from '../../../core/records/messagerie/contact';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import { FileUploaded } from '../../../shared/files/files-manager.types';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
@@ -125,7 +125,7 @@ export class ComposeActionsService {
   private readonly typeCompte = this.account?.typeCompte ?? '';
   private readonly idCompte = this.account?.id ?? 0;
   private readonly owner: MailboxOwner = { type: this.typeCompte, id: this.idCompte };
-  private readonly variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  private readonly variant = accountKeyOf(this.account);
   private readonly annee = this.account?.anneeScolaireCourante ?? '';
 
   /** Who writes, as the sent record names its sender. */

@@ -46,7 +46,7 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
 import { PageSlice, StateHolder } from '../../../core/page-state/state-holder';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../core/stores/user-keys';
 import { ContextMenuComponent } from '../../../shared/components/context-menu/context-menu.component';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -172,7 +172,7 @@ export class MessageriePage implements OnInit {
     const userType = this.store.userType() ?? '';
     const userId = this.store.userId() ?? 0;
     this.state.patch('nav', {
-      defaultVariant: StoreKeyUtils.ovDBUserSpecificKey(account?.codeOgec ?? '', userType, userId),
+      defaultVariant: entityKeyOf(account?.codeOgec ?? '', { type: userType, id: userId }),
       typeUser: userType,
       idUser: userId,
       choosenAnnee: account?.anneeScolaireCourante,

@@ -6,7 +6,7 @@ import { Observable, ReplaySubject, combineLatest, filter, map, share, switchMap
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { UiUserVariantDefaults, withUiFeature } from '../../../core/page-state/ui.feature';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../core/stores/user-keys';
 import { SessionPort } from '../../../core/session/session.port';
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { MessagerieStore } from '../../messaging.store';
@@ -61,8 +61,8 @@ export const UserMessagerieStore = signalStore(
         userType,
         userId,
         anneeScolaire,
-        dbVariant: StoreKeyUtils.ovDBUserSpecificKey(ogec, userType, userId, [anneeScolaire]),
-        dbVariantMessagerieStore: StoreKeyUtils.ovDBUserSpecificKey(ogec, userType, userId),
+        dbVariant: entityKeyOf(ogec, { type: userType, id: userId, extra: [anneeScolaire] }),
+        dbVariantMessagerieStore: entityKeyOf(ogec, { type: userType, id: userId }),
       });
     return {
       updateUser,

@@ -38,7 +38,7 @@ import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { MotifAbsence, DernierAppelPrimaire } from '../../../core/records/appel/feuille-appel-primaire';
 import { AppelEnClasse } from '../../../core/records/appel/feuille-appel';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
@@ -129,7 +129,7 @@ export class AppelPrimairePage implements CanPageLeave {
   private readonly account = inject(SessionPort).currentAccount();
 
   readonly entitySelected = signal<ClasseProf | undefined>(undefined);
-  variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account);
+  variant = accountKeyOf(this.account);
   readonly bsValue = signal<Date>(new Date());
   trancheHoraireAM = new TrancheHoraire();
   trancheHorairePM = new TrancheHoraire();
@@ -197,7 +197,7 @@ export class AppelPrimairePage implements CanPageLeave {
       return;
     }
     this.entitySelected.set(classe);
-    this.variant = StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account, [classe.id, classe.typeEntity]);
+    this.variant = accountKeyOf(this.account, classe.id, classe.typeEntity);
     this.appelEnCours.set(new AppelEnClasse());
     this.bsValue.set(new Date());
     this.initTranchesHorairesJournee(classe);

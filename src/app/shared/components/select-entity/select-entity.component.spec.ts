@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { BehaviorSubject, EMPTY, Subject } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, Subject, defer, throwError } from 'rxjs';
 
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
@@ -57,6 +57,12 @@ describe('SelectEntityComponent', () => {
   let states: BehaviorSubject<EtablissementState>;
   let chosen: SelectableEntity[];
   let rooms: BehaviorSubject<SallesState>;
+  /** The establishment structure's read, by whether it was forced. */
+  let niveauxListe: (force: boolean) => Observable<EtablissementState>;
+
+  beforeEach(() => {
+    niveauxListe = () => EMPTY;
+  });
 
   function create(state: EtablissementState, inputs: Record<string, unknown> = {}): void {
     states = new BehaviorSubject(state);
@@ -75,7 +81,10 @@ describe('SelectEntityComponent', () => {
         },
         {
           provide: EtablissementService,
-          useValue: { getNiveauxListe: () => EMPTY, getNiveauxListeAll: () => EMPTY },
+          useValue: {
+            getNiveauxListe: (force: boolean) => niveauxListe(force),
+            getNiveauxListeAll: () => EMPTY,
+          },
         },
         { provide: SallesStore, useValue: { select$: () => rooms } },
         { provide: SallesService, useValue: { listeSalles: () => EMPTY } },
@@ -179,5 +188,37 @@ describe('SelectEntityComponent', () => {
     fixture.detectChanges();
     expect(component.listeSalles()).toEqual([ETUDE]);
     expect(options()).toEqual(['—Bâtiment A', 'Salle d’étude']);
+  });
+
+  it('says the structure could not be read, and reads it again forced on "Réessayer"', () => {
+    const forced: boolean[] = [];
+    let online = false;
+    niveauxListe = (force) =>
+      defer(() => {
+        forced.push(force);
+        if (!online) {
+          return throwError(() => new Error('hors ligne'));
+        }
+        states.next(ONE_CLASS);
+        return EMPTY;
+      });
+    create(structure([]));
+    const text = () => fixture.nativeElement.textContent.trim();
+    expect(text()).toContain("Les classes et groupes n'ont pas pu être chargés.");
+    expect(fixture.nativeElement.querySelector('ion-select')).toBeNull();
+
+    online = true;
+    (fixture.nativeElement.querySelector('ov-echec-chargement ion-button') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(forced).toEqual([false, true]);
+    expect(text()).not.toContain("n'ont pas pu être chargés");
+    expect(options()).toEqual(['4e A']);
+  });
+
+  it('keeps the classes held when a later read fails', () => {
+    niveauxListe = () => throwError(() => new Error('hors ligne'));
+    create(ONE_CLASS);
+    expect(options()).toEqual(['4e A']);
+    expect(fixture.nativeElement.querySelector('ov-echec-chargement')).toBeNull();
   });
 });

@@ -27,9 +27,12 @@ import { Groupe } from '../../../core/etablissement/models/groupe';
 import { SallesStore } from '../../../core/etablissement/salles.store';
 import { SallesService } from '../../../core/etablissement/salles.service';
 import { Salle } from '../../../core/models/salle';
+import type { ReadOptions } from '../../../core/http/read-options';
 import { GroupByPipe } from '../../pipes/group-by.pipe';
 import { OrderByPipe } from '../../pipes/order-by.pipe';
 import { UIService } from '../../ui/ui.service';
+import { EchecChargementComponent } from '../echec-chargement/echec-chargement.component';
+import { ReadOutcome } from '../echec-chargement/read-outcome';
 import {
   EntityBadges,
   EntityFilter,
@@ -52,7 +55,16 @@ const COMPONENT = 'SelectEntityComponent';
  */
 @Component({
   selector: 'ov-select-entity',
-  imports: [NgTemplateOutlet, IonText, IonSelect, IonSelectOption, IonList, IonItem, IonLabel],
+  imports: [
+    NgTemplateOutlet,
+    EchecChargementComponent,
+    IonText,
+    IonSelect,
+    IonSelectOption,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   templateUrl: './select-entity.component.html',
   styleUrl: './select-entity.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -113,6 +125,10 @@ export class SelectEntityComponent implements OnInit, OnChanges {
       this.listeGroupes().length > 0 ||
       (this.displaySalles() && this.listeSalles().length > 0),
   );
+  private readonly reads = new ReadOutcome();
+  /** Nothing to choose because the last read of the structure or the rooms failed. */
+  private readonly affichage = this.reads.display(() => (this.hasOptions() ? 1 : 0));
+  protected readonly echec = computed(() => this.affichage() === 'echec');
   /** The lists in the order they are drawn; classes and rooms marked where a new heading starts. */
   protected readonly etablissementsShown = computed(() => sorted(this.listeEtablissements(), ['libelle']));
   protected readonly classesShown = computed(() =>
@@ -175,7 +191,7 @@ export class SelectEntityComponent implements OnInit, OnChanges {
           this.listeSalles.set([...etude]);
         }
       } else {
-        this.load(this.sallesService.listeSalles());
+        this.loadSalles();
       }
     }
     if (this.started && changes['displayAllClasses']) {
@@ -195,14 +211,26 @@ export class SelectEntityComponent implements OnInit, OnChanges {
     this.entityChange.emit(entity);
   }
 
+  /** After a failed read, asks the platform again for what the picker offers. */
+  protected retry(): void {
+    this.loadClasses({ force: true });
+    if (this.displaySalles() && !Array.isArray(this.sallesEtude())) {
+      this.loadSalles({ force: true });
+    }
+  }
+
   protected badge(counts: Record<string, number>, code: string): string {
     const count = counts[code] ?? 0;
     return count > 0 ? ` (${count})` : '';
   }
 
-  private loadClasses(): void {
+  private loadSalles({ force = false }: ReadOptions = {}): void {
+    this.load(this.sallesService.listeSalles(force));
+  }
+
+  private loadClasses({ force = false }: ReadOptions = {}): void {
     if (this.displayAllClasses()) {
-      this.load(this.etablissementService.getNiveauxListeAll(), (state) => {
+      this.load(this.etablissementService.getNiveauxListeAll(force), (state) => {
         for (const etab of state.etablissements) {
           for (const niveau of etab.niveaux) {
             niveau.classes.forEach((classe) => (classe.etabId = etab.id));
@@ -211,17 +239,18 @@ export class SelectEntityComponent implements OnInit, OnChanges {
         this.rebuild(state);
       });
     } else {
-      this.load(this.etablissementService.getNiveauxListe(), undefined, () =>
+      this.load(this.etablissementService.getNiveauxListe(force), undefined, () =>
         this.rebuild(this.etablissementStore.snapshot),
       );
     }
   }
 
-  /** Runs a load under the loader; a failure leaves the lists as they are. */
+  /** Runs a load under the loader; a failure leaves the lists as they are, and is said when they are empty. */
   private load<T>(source: Observable<T>, next?: (value: T) => void, complete?: () => void): void {
     this.ui.toggleLoadingIndicator(true, LOADING, COMPONENT);
     source
       .pipe(
+        this.reads.follow(),
         finalize(() => this.ui.stopLoadingIndicator(COMPONENT)),
         takeUntilDestroyed(this.destroyRef),
       )

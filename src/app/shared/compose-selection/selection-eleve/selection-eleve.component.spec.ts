@@ -119,7 +119,7 @@ describe('SelectionEleveComponent', () => {
     });
     picker.tous();
     fail = true;
-    picker.reload(true);
+    picker.reload({ force: true });
     expect(ui.notifyErrorThenEmpty).toHaveBeenCalled();
     expect(names(picker)).toEqual(['Abel', 'Émile', 'Zola']);
     expect(picker.selection.howManyCheckedInFinal()).toBe(3);

@@ -149,7 +149,7 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
       this.classe.set(
         unique.length === 1 ? unique[0] : unique.find((option) => option.uniqueID === current?.uniqueID),
       );
-      this.reload(refresher !== undefined, refresher);
+      this.reload({ force: refresher !== undefined, refresher });
     });
   }
 

@@ -10,11 +10,11 @@ import { Contact } from '../../../core/records/messagerie/contact';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { EspacesTravailPort } from './espaces-travail.port';
 import { addContactTypeIcons, contactTypeIcon } from '../../icons/contact-type-icons';
-import { ContactsPickerBase } from '../contacts-picker.base';
+import { ContactsPickerBase, PickerLoad } from '../contacts-picker.base';
 import { ContactsSelection, sameUniqID } from '../contacts-selection';
 import { PICKER_IMPORTS } from '../picker-imports';
 import { ContactRow } from '../selection-contacts/selection-contacts.component';
-import { PickerRefresher, refresherOf } from '../picker-modal';
+import { refresherOf } from '../picker-modal';
 
 const COMPONENT = 'SelectionWorkspaceComponent';
 
@@ -51,11 +51,11 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
   }
 
   protected open(): void {
-    this.loadEspaces(false);
+    this.loadEspaces();
   }
 
   doRefresh(event: Event): void {
-    this.loadEspaces(true, refresherOf(event));
+    this.loadEspaces({ force: true, refresher: refresherOf(event) });
   }
 
   onChangeEspace(id: number | null | undefined): void {
@@ -110,7 +110,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
     );
   }
 
-  private loadEspaces(force: boolean, refresher?: PickerRefresher): void {
+  private loadEspaces({ force = false, refresher }: PickerLoad = {}): void {
     if (!refresher) {
       this.ui.toggleLoadingIndicator(true, 'chargement des espaces ...', COMPONENT);
     }
@@ -135,7 +135,7 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
         }
         const chosen = this.idEspace();
         if (chosen !== undefined && membre.some((espace) => espace.id === chosen)) {
-          this.reload(force);
+          this.reload({ force });
         } else {
           this.idEspace.set(undefined);
           this.selection.show([]);

@@ -3,7 +3,7 @@ import { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
 import type { AgendaState } from '../../../core/records/agenda/agenda.state';
 import type { EmploiDuTempsState } from '../../../core/records/emploi-du-temps/emploi-du-temps.state';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { entityKeyOf } from '../../../core/stores/user-keys';
 import type { CalendarSource } from './calendar-items';
 
 /** The entity a calendar shows, and the kind of agenda it draws. */
@@ -43,7 +43,7 @@ export function calendarLoads(entity: CalendarEntity, viewer: CalendarViewer): C
 }
 
 export function entityKey(entity: Pick<CalendarEntity, 'codeOgec' | 'typeEntity' | 'idEntity'>): string {
-  return StoreKeyUtils.ovDBUserSpecificKey(entity.codeOgec, entity.typeEntity, entity.idEntity);
+  return entityKeyOf(entity.codeOgec, { type: entity.typeEntity, id: entity.idEntity });
 }
 
 /**
@@ -62,7 +62,7 @@ export function drawnSources(
   const sources: CalendarSource[] = [...(stores.timetable[key]?.emploidutemps ?? [])];
   const bookingsKey =
     entity.typeEntity === 'P'
-      ? StoreKeyUtils.ovDBUserSpecificKey(entity.codeOgec, 'P', entity.idEntity, ['S', 0])
+      ? entityKeyOf(entity.codeOgec, { type: 'P', id: entity.idEntity, extra: ['S', 0] })
       : entity.typeEntity === 'S'
         ? key
         : undefined;

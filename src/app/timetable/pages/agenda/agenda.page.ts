@@ -26,7 +26,7 @@ import type { OVError } from '../../../core/errors/ov-error';
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { SessionPort } from '../../../core/session/session.port';
-import { StoreKeyUtils } from '../../../core/stores/store-key.utils';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
@@ -83,7 +83,7 @@ export class AgendaPage {
   protected readonly typeAgenda = TypeAgenda.GENERAL;
 
   protected readonly tabAgendas = toSignal(
-    inject(AgendaStore).selectListeEvenements(StoreKeyUtils.ovDBUserSpecificKeyFromUser(this.account)),
+    inject(AgendaStore).selectListeEvenements(accountKeyOf(this.account)),
     { initialValue: [] },
   );
   protected readonly listViewMode = signal(true);
