@@ -6,7 +6,7 @@ import { type Observable, firstValueFrom } from 'rxjs';
 
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { configureApiClientTestBed } from '../core/http/testing/api-client-test-bed';
-import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
+import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
 import { CompNumEvaluations } from '../core/records/carnet-de-notes/competences-numeriques.records';
 import type { SessionAccount } from '../core/session/session.port';
 import { NotesEnseignantService } from '../grades/public-api';
@@ -155,40 +155,29 @@ describe('the digital skills', () => {
         { idEleve: 5, codeCompNum: 'CN2', niveau: 0 },
       ],
     });
+    /** The assessment read again: a level 0 is left out, as the platform leaves it. */
     const relu = (niveau: number, appreciation = 'QQ==') => ({
       appreciations: [{ idEleve: 5, appreciation }],
       evaluations: [{ idEleve: 5, codeCompNum: 'CN1', niveau }],
     });
-    const save = () => outcome(service.saveEvaluationsCompetencesNumeriques({ ...cible, evaluations }));
-    const cut = (request: TestRequest) => request.error(new ProgressEvent('error'), { status: 0 });
-    const byVerbe = (verbe: string) =>
-      backend.match(
+    const one = (verbe: string) =>
+      backend.expectOne(
         (request) => request.url.endsWith(`/${PATH}.awp`) && request.params.get('verbe') === verbe,
       );
 
-    it.each<[string, unknown, unknown]>([
-      ['every level and appreciation read again: a success', relu(2), true],
-      ['a level read as before: not done, to save again', relu(1), { message: UnknownWriteTexts.absent }],
-      ['an appreciation read as before', relu(2, ''), { message: UnknownWriteTexts.absent }],
-    ])('is read back from the platform: %s', async (_cas, lu, issue) => {
-      const result = save();
-      cut(byVerbe('post')[0]);
-      answer(byVerbe('get')[0], lu);
-      expect(await result).toEqual(issue === true ? true : expect.objectContaining(issue));
-      expect(byVerbe('post')).toHaveLength(0);
-    });
-
-    it('whose read fails too is read first on the next attempt, and not sent again once found', async () => {
-      const first = save();
-      cut(byVerbe('post')[0]);
-      cut(byVerbe('get')[0]);
-      expect(await first).toMatchObject({ message: UnknownWriteTexts.unknown });
-      const second = save();
-      expect(byVerbe('post')).toHaveLength(0);
-      answer(byVerbe('get')[0], relu(2));
-      expect(await second).toBe(true);
-      expect(byVerbe('post')).toHaveLength(0);
-    });
+    settlesUnknownWrites<UnknownWriteCase>(
+      [
+        ['the levels', { answer: {}, found: relu(2), absent: relu(1), success: true }],
+        ['the appreciations', { answer: {}, found: relu(2), absent: relu(2, ''), success: true }],
+      ],
+      () => ({
+        call: () => service.saveEvaluationsCompetencesNumeriques({ ...cible, evaluations }),
+        write: () => one('post'),
+        read: () => one('get'),
+        answer: (request, data) => answer(request, data),
+        nothingMore: () => backend.expectNone(() => true),
+      }),
+    );
   });
 
   it('puts every pupil at level 0 on the skills no evaluation names, domain by domain', () => {

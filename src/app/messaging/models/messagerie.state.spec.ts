@@ -177,6 +177,22 @@ describe('MessagerieState', () => {
     expect(state.getMessages(-5).map((draft) => draft.content)).toEqual([body.content]);
   });
 
+  it('keeps the body of a mail read whole when its list is read again', () => {
+    const state = new MessagerieState({});
+    const row = { subject: 'Sortie', content: 'PHA+Qm9uam91cjwvcD4=' };
+    state.setNewMessagesRecuperes(-1, { messages: { received: [message(6, -1, 0, row)] } }, 0, 3600);
+    state.setMessage({ id: 6, idDossier: -1, content: row.content }, 3600);
+    state.setNewMessagesRecuperes(
+      -1,
+      { messages: { received: [message(6, -1, 0, { ...row, subject: 'Sortie (lu)' })] } },
+      0,
+      3600,
+    );
+
+    const [held] = state.getMessages(-1);
+    expect([held.subject, held.content, Object.isExpired(held)]).toEqual(['Sortie (lu)', row.content, false]);
+  });
+
   it('merges the received and the sent messages of a folder page', () => {
     const state = mailbox();
     state.setNewMessagesRecuperes(

@@ -71,6 +71,19 @@ function pageRule(box: number): PageRule | undefined {
 const pageKey = (message: Message): string => `${message.id}:${message.idDossier}`;
 
 /**
+ * A row of a fetched page in the place of the held message: a mail already read whole keeps its
+ * body and its freshness stamp, which a row never carries, so that a list read again after the mail
+ * was opened does not empty the mail the user is reading or answering.
+ */
+function rowOver(held: Message | undefined, row: Message): Message {
+  if (held?.expired !== undefined && row.expired === undefined && row.brouillon !== true) {
+    row.content = held.content;
+    row.expired = held.expired;
+  }
+  return row;
+}
+
+/**
  * Puts each fetched message in the place of the first held message with its id and box, or at the
  * end; a later message of the page with the same id and box replaces an earlier one. The held list
  * is read once by id, so a page that only adds (the usual next page) costs a pass over numbers.
@@ -153,13 +166,19 @@ export class MessagerieState {
         this.pagination[counter] =
           (recordField(pagination, counter) as number | undefined) ?? this.pagination[counter];
       }
+      const held = new Map(this.messages.map((message) => [pageKey(message), message]));
       if (page === 0) {
         this.messages.ovRemove(rule.cleared);
       }
       const lists = recordField(data, 'messages');
       mergePage(
         this.messages,
-        rule.lists.flatMap((list) => buildList(recordField(lists, list), Message.ligne)),
+        rule.lists.flatMap((list) =>
+          buildList(recordField(lists, list), (raw) => {
+            const row = Message.ligne(raw);
+            return rowOver(held.get(pageKey(row)), row);
+          }),
+        ),
       );
     }
     const entry = this.inboxList.find((dossier) => dossier.id === box);
