@@ -157,6 +157,11 @@ describe('the annual exit authorisations', () => {
     await cellule(page, `${LUNDI_INTERCOURS}: non autorisée`).click();
     await expectEtat(page, LUNDI_INTERCOURS, 'autorisée');
     const modal = await askCode(page);
+    for (const box of await modal.locator('input.otp-box').all()) {
+      await expectSeen(box, 'eyes');
+    }
+    await keepScreenshot(page, 'autorisations-sortie--code-demande');
+    expect(await seriousViolations(page, 'ion-modal[id="3D-secure-component"]')).toEqual([]);
     expectConsoleMessages(notifiedFailure('Code SMS invalide !'));
     await typeCode(modal, '123456');
     await modal.getByRole('button', { name: 'Valider' }).click();

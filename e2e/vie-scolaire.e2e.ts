@@ -173,6 +173,19 @@ describe('the school-life page', () => {
     await keepScreenshot(page, 'vie-scolaire--justifiee');
   });
 
+  it('shows the six code boxes on the phone, in a named sheet that axe finds sound', async () => {
+    const page = await openAt(browser, 'claire.martin', '/E/101/VieScolaire');
+    await openDetail(page, ABSENCE_A_JUSTIFIER);
+    const modal = await askCode(page);
+    const boxes = modal.locator('input.otp-box');
+    expect(await boxes.count()).toBe(CODE.length);
+    for (const box of await boxes.all()) {
+      await expectSeen(box, 'eyes');
+    }
+    await keepScreenshot(page, 'vie-scolaire--code-demande');
+    expect(await seriousViolations(page, 'ion-modal#justification-absence')).toEqual([]);
+  });
+
   it.each([
     ['a cut answer', { tronque: true as const }],
     ['an answer slower than the time-out', { delaiMs: 40_000 }],
