@@ -15,6 +15,12 @@ describe('formatting pipes', () => {
     ['2024-09-02T14:05:00', 'dd/MM/yyyy HH:mm', '02/09/2024 14:05'],
     [new Date(2024, 1, 5), undefined, '5 févr. 2024'],
     ['2024-09-02', 'EEEE d MMMM', 'lundi 2 septembre'],
+    ['2026-12-01', 'Do MMM', '1er déc.'],
+    ['2026-12-02', 'Do MMM', '2 déc.'],
+    ['2026-12-31', 'EEEE Do MMMM y', 'jeudi 31 décembre 2026'],
+    ['2026-12-30', 'EEEE d MMMM', 'mercredi 30 décembre'],
+    ['2026-12-30', 'MMMM y', 'décembre 2026'],
+    ['2027-02-01', 'EEEE Do LLLL', 'lundi 1er février'],
     ['', 'd', ''],
     [null, 'd', ''],
   ])('ovDate of %j with %j gives %j', (value, format, expected) => {

@@ -37,8 +37,11 @@ describe('the calendar kit adapter', () => {
     ]);
   });
 
-  it('heads a week day short, over its date day first, as French writes it', () => {
-    const params = { date: new Date(2026, 11, 28, 9), locale: 'fr-FR' };
+  it.each<[Date, string[]]>([
+    [new Date(2026, 11, 28, 9), ['lun.', '28 déc.', '09']],
+    [new Date(2027, 0, 1, 14), ['ven.', '1er janv.', '14']],
+  ])('heads the week day of %s short, over its date day first, as French writes it', (date, expected) => {
+    const params = { date, locale: 'fr-FR' };
     TestBed.configureTestingModule({
       providers: [HourColumnFormatter, { provide: DateAdapter, useFactory: adapterFactory }],
     });
@@ -47,6 +50,6 @@ describe('the calendar kit adapter', () => {
       formatter.weekViewColumnHeader(params),
       formatter.weekViewColumnSubHeader(params),
       formatter.weekViewHour(params),
-    ]).toEqual(['lun.', '28 déc.', '09']);
+    ]).toEqual(expected);
   });
 });

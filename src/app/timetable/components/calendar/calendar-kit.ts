@@ -12,6 +12,8 @@ import {
   startOfWeek,
 } from 'date-fns';
 
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+
 import type { CalendarItem, CalendarMode, CalendarRange } from './calendar-items';
 
 /** Weeks and month grids start on Monday. */
@@ -87,6 +89,6 @@ export class HourColumnFormatter extends CalendarAngularDateFormatter {
   }
 
   override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
-    return formatDate(date, 'd MMM', locale ?? 'fr-FR');
+    return new OvDatePipe().transform(date, 'Do MMM', undefined, locale);
   }
 }

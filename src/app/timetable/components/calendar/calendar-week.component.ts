@@ -2,11 +2,14 @@ import { formatDate, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input, type TemplateRef } from '@angular/core';
 import type { CalendarEvent } from 'angular-calendar';
 
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+
 import type { CalendarItem } from './calendar-items';
 import type { ShownHours } from './calendar-range';
 import { weekLayout } from './week-grid.layout';
 
 const LOCALE = 'fr-FR';
+const DATES = new OvDatePipe();
 
 /** What a template of an item is given: the item. */
 interface ItemContext {
@@ -46,7 +49,7 @@ export class CalendarWeekComponent {
     const today = new Date().toDateString();
     return this.layout().days.map(({ date }) => ({
       jour: formatDate(date, 'EEE', LOCALE),
-      date: formatDate(date, 'd MMM', LOCALE),
+      date: DATES.transform(date, 'Do MMM'),
       today: date.toDateString() === today,
       weekend: date.getDay() === 0 || date.getDay() === 6,
     }));

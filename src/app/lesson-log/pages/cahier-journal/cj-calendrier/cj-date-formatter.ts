@@ -2,7 +2,9 @@ import { formatDate } from '@angular/common';
 import { Injectable } from '@angular/core';
 import { CalendarDateFormatter, DateFormatterParams } from 'angular-calendar';
 
-/** The planning's hour column reads "08", "09"…; day headers read "lun." over "9 déc.". */
+import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
+
+/** The planning's hour column reads "08", "09"…; day headers read "lun." over "9 déc.", the first of a month "1er déc.". */
 @Injectable()
 export class CjDateFormatter extends CalendarDateFormatter {
   override weekViewHour({ date, locale }: DateFormatterParams): string {
@@ -14,6 +16,6 @@ export class CjDateFormatter extends CalendarDateFormatter {
   }
 
   override weekViewColumnSubHeader({ date, locale }: DateFormatterParams): string {
-    return formatDate(date, 'd MMM', locale ?? 'fr-FR');
+    return new OvDatePipe().transform(date, 'Do MMM', undefined, locale);
   }
 }
