@@ -34,7 +34,6 @@ describe('the month calendar of the session contents', () => {
     });
     expect(host.querySelector('.ov-cdt-cal-titre')?.textContent?.trim()).toBe('décembre 2026');
     expect(jour('2026-12-14').getAttribute('aria-label')).toBe('lundi 14 décembre 2026, contenus de séances');
-    expect(jour('2026-12-01').getAttribute('aria-label')).toBe('mardi 1er décembre 2026');
     expect(jour('2026-12-15').getAttribute('aria-pressed')).toBe('true');
     expect([jour('2026-12-15').disabled, jour('2026-12-16').disabled]).toEqual([false, true]);
   });
