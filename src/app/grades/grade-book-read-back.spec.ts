@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
+import { EleveConseil } from '../core/records/notes/conseil-de-classe.records';
 import { SessionPort } from '../core/session/session.port';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { NotesEnseignantService } from './notes-enseignant.service';
@@ -13,6 +14,12 @@ const NOTES = 'enseignants/7/C/12/periodes/A001/matieres/MATHS%C2%A4/notes';
 const DEVOIR = { id: 0, libelle: 'Contrôle', date: '2025-10-02', coef: 1, noteSur: 20, readOnly: false };
 const lecture = (devoirs: object[], eleves: object[] = []) => ({ devoirs, eleves });
 const APPRECIATION = Base64Utils.encode('Bon trimestre');
+const CONSEIL = 'enseignants/7/C/12/periodes/A001/conseilDeClasse';
+/** The class council read again, its pupil holding that main teacher's appreciation. */
+const conseilLu = (appreciationPP: object) => ({
+  eleves: [{ id: 101, appreciationPP, mentionDuConseil: { id: 3, libelle: 'Félicitations' } }],
+  appreciationGenerale: { id: 900, text: APPRECIATION },
+});
 
 /** One write of the grade book, where it goes, and the read that checks it. */
 interface Row extends UnknownWriteCase {
@@ -102,6 +109,33 @@ const ROWS: [string, Row][] = [
       absent: lecture([{ ...DEVOIR, id: 4 }]),
       answer: { id: 4 },
       success: { code: 200, message: '', data: expect.objectContaining({ id: 4 }) },
+    },
+  ],
+  [
+    "a pupil's council texts",
+    {
+      call: (service) =>
+        service.saveEleve({
+          typeEntity: 'C',
+          idEntity: 12,
+          codePeriode: 'A001',
+          eleve: new EleveConseil({
+            id: 101,
+            appreciationPP: { id: '', text: APPRECIATION },
+            mentionDuConseil: { id: 3 },
+          }),
+          appreciationGeneraleClasse: { id: 900, text: APPRECIATION },
+        }),
+      writeTo: `${CONSEIL}/eleves/101`,
+      readFrom: CONSEIL,
+      found: conseilLu({ id: 1011, text: APPRECIATION }),
+      // The class text is saved, the pupil's is not.
+      absent: conseilLu({ id: '', text: '' }),
+      answer: { appreciationPP: { id: 1011, text: APPRECIATION }, appreciationGenerale: { id: 900 } },
+      success: expect.objectContaining({
+        appreciationPP: expect.objectContaining({ id: 1011, text: APPRECIATION }),
+        appreciationGenerale: expect.objectContaining({ id: 900 }),
+      }),
     },
   ],
 ];

@@ -21,6 +21,7 @@ import {
   devoirEnregistre,
   notesEnregistrees,
 } from './grade-book-read-back';
+import { conseilEnregistre } from './conseil-de-classe-read-back';
 
 /** A class or group. */
 export interface EntiteCible {
@@ -232,12 +233,14 @@ export class NotesEnseignantService {
       'periodes',
       seg(cible.codePeriode),
     );
+    const conseil = chemin(path, 'conseilDeClasse');
     return this.api
       .write({
-        path: chemin(path, 'conseilDeClasse', 'eleves', seg(cible.eleve.id)),
+        path: chemin(conseil, 'eleves', seg(cible.eleve.id)),
         verbe: 'post',
         body: { eleve: cible.eleve, appreciationGeneraleClasse: cible.appreciationGeneraleClasse },
         fallback: "Vos appréciations n'ont pas pu être sauvegardées",
+        verify: () => this.api.read({ path: conseil }).pipe(map((lu) => conseilEnregistre(lu, cible))),
       })
       .pipe(
         this.purgeOnAnswer(),
