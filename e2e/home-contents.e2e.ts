@@ -20,15 +20,6 @@ import { simulator } from './support/simulator';
 /** The first card of the home page, once the blocks are drawn. */
 const firstCard = (page: Page) => page.locator('ov-page-accueil .blocs ion-card').first();
 
-/** Tomorrow's date as the app writes a day, "mercredi 30 décembre 2026" and "1er" for the first. */
-function tomorrowInFrench(): string {
-  const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
-  const part = (options: Intl.DateTimeFormatOptions) =>
-    new Intl.DateTimeFormat('fr-FR', { timeZone: 'Europe/Paris', ...options }).format(tomorrow);
-  const day = part({ day: 'numeric' });
-  return `${part({ weekday: 'long' })} ${day === '1' ? '1er' : day} ${part({ month: 'long' })} ${part({ year: 'numeric' })}`;
-}
-
 describe('what each home page shows', () => {
   let browser: Browser;
 
@@ -112,7 +103,8 @@ describe('what each home page shows', () => {
     const event = page.locator('ov-agenda .evenement', { hasText: 'Conseil de classe des 4e' });
     await event.waitFor();
     await expectSeen(event, 'finger');
-    expect((await event.locator('em').innerText()).trim()).toBe(`Le ${tomorrowInFrench()} de 17:00 à 18:30`);
+    expect((await event.locator('em').innerText()).trim()).toBe('Le mardi 9 mars 2027 de 17:30 à 19:00');
+    await keepScreenshot(page, 'home-conseil-de-classe');
   });
 
   it('a parent with nothing new but his password reminder is told so under the reminder', async () => {

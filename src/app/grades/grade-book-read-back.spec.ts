@@ -112,6 +112,23 @@ const ROWS: [string, Row][] = [
     },
   ],
   [
+    'an evaluation deleted',
+    {
+      call: (service) =>
+        service.deleteDevoir({
+          typeEntity: 'C',
+          idEntity: 12,
+          devoir: { ...DEVOIR, id: 4, idPeriode: 'A001', codeMatiere: 'MATHS', codeSSMatiere: '' },
+        }),
+      writeTo: 'enseignants/7/C/12/periodes/A001/matieres/MATHS%C2%A4/devoirs/4',
+      readFrom: NOTES,
+      found: lecture([{ ...DEVOIR, id: 5 }]),
+      absent: lecture([{ ...DEVOIR, id: 4 }]),
+      answer: {},
+      success: true,
+    },
+  ],
+  [
     "a pupil's council texts",
     {
       call: (service) =>

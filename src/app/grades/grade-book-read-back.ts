@@ -52,6 +52,11 @@ export function devoirEnregistre(
   };
 }
 
+/** Whether the period read again no longer holds the evaluation of that id. */
+export function devoirSupprime(lu: unknown, id: number): boolean {
+  return !buildList(recordField(lu, 'devoirs')).some((devoir) => Number(recordField(devoir, 'id')) === id);
+}
+
 /** Whether the period read again holds every grade sent, pupil by pupil, evaluation by evaluation. */
 export function notesEnregistrees(lu: unknown, devoirs: readonly object[]): boolean {
   const lignes = new Map(

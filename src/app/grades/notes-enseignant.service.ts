@@ -19,6 +19,7 @@ import {
   type AppreciationsEnvoyees,
   appreciationsEnregistrees,
   devoirEnregistre,
+  devoirSupprime,
   notesEnregistrees,
 } from './grade-book-read-back';
 import { conseilEnregistre } from './conseil-de-classe-read-back';
@@ -160,23 +161,28 @@ export class NotesEnseignantService {
       .pipe(this.purgeOnAnswer());
   }
 
-  /** Deletes an evaluation, found by its own period and subject. */
+  /**
+   * Deletes an evaluation, found by its own period and subject. A delete whose answer is lost reads
+   * that period again: sent twice, it would be refused for an evaluation already gone.
+   */
   deleteDevoir(cible: EntiteCible & { devoir: DevoirEnvoye }): Observable<true> {
     const { devoir } = cible;
-    const path = chemin(
-      this.enseignant(cible),
-      'periodes',
-      seg(devoir.idPeriode),
-      this.matiere({ codeMatiere: devoir.codeMatiere ?? '', codeSSMatiere: devoir.codeSSMatiere }),
-      'devoirs',
-      seg(devoir.id),
-    );
-    return this.done(
-      path,
-      'delete',
-      {},
-      "Une erreur s'est produite lors de la suppression de votre évaluation",
-    );
+    const carnet: CarnetCible = {
+      typeEntity: cible.typeEntity,
+      idEntity: cible.idEntity,
+      codePeriode: devoir.idPeriode ?? '',
+      codeMatiere: devoir.codeMatiere ?? '',
+      codeSSMatiere: devoir.codeSSMatiere,
+    };
+    return this.api
+      .write({
+        path: chemin(this.periodePath(carnet), this.matiere(carnet), 'devoirs', seg(devoir.id)),
+        verbe: 'delete',
+        body: {},
+        failure: "Une erreur s'est produite lors de la suppression de votre évaluation",
+        verify: () => this.relireNotes(carnet, (lu) => (devoirSupprime(lu, devoir.id) ? true : undefined)),
+      })
+      .pipe(map(() => true as const));
   }
 
   /** Sets a pupil's periodic position on an element of programme. */

@@ -1,6 +1,7 @@
 import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { bookingsWrittenBy } from './agenda.routes';
+import { bookingsWrittenBy, jour } from './agenda.routes';
+import { surLeConseil } from './calendrier-des-classes';
 import { sessionAccount } from './demo-logins';
 
 interface EleveSondage {
@@ -40,13 +41,6 @@ function ownKey(request: SimRequest, context: SimContext): string | undefined {
   return sessionKey(request, context) === key ? key : undefined;
 }
 
-/** A day relative to today ("+0", "+1"), written "yyyy-MM-dd". */
-function jour(offset: string): string {
-  const date = new Date(Date.now() + Number(offset) * 24 * 3600 * 1000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** A day as the platform writes it for display: "mercredi 30 décembre 2026", "1er" for the first. */
 function jourEnFrancais(day: string): string {
   const date = new Date(`${day}T12:00:00`);
@@ -68,13 +62,14 @@ export function withDateFormatee(event: Record<string, unknown>): Record<string,
   return { ...event, dateFormatee };
 }
 
-/** The event dated from today, with the display text of its dates. */
-function datedEvent(event: Record<string, unknown>): Record<string, unknown> {
+/** The event dated from today, or on its class council's day, with the display text of its dates. */
+function datedEvent(context: SimContext, event: Record<string, unknown>): Record<string, unknown> {
+  const placed = surLeConseil(context.fixtures, event);
   return withDateFormatee({
     titreEvenement: '',
-    ...event,
-    dateDebut: jour(String(event['dateDebut'])),
-    dateFin: jour(String(event['dateFin'])),
+    ...placed,
+    dateDebut: jour(placed['dateDebut']),
+    dateFin: jour(placed['dateFin']),
   });
 }
 
@@ -89,7 +84,8 @@ function ownRead(read: (key: string, context: SimContext, request: SimRequest) =
  * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
  * the wallets, a teacher's room bookings, the meetings of the
  * day and a family's enrolment file, per demo account. Dates
- * are written relative to the day of the request, so that the home page always has something.
+ * are written relative to the day of the request, so that the home page always has something;
+ * a class council sits on the day the school's calendar gives it.
  */
 export const accueilRoutes: SimRoute[] = [
   {
@@ -99,7 +95,10 @@ export const accueilRoutes: SimRoute[] = [
     handle: ownRead((key, context) => {
       const timeline = fixture(context).timelines[key];
       return timeline
-        ? { postits: timeline.postits, evenements: timeline.evenements.map(datedEvent) }
+        ? {
+            postits: timeline.postits,
+            evenements: timeline.evenements.map((event) => datedEvent(context, event)),
+          }
         : { postits: [], evenements: [] };
     }),
   },
@@ -121,7 +120,7 @@ export const accueilRoutes: SimRoute[] = [
       return {
         data: {
           evenements: [
-            ...seeded.filter((event) => !seen.has(event['id'])).map(datedEvent),
+            ...seeded.filter((event) => !seen.has(event['id'])).map((event) => datedEvent(context, event)),
             ...written.map(withDateFormatee),
           ],
         },

@@ -12,6 +12,9 @@ function day(offset: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The last day of the demo school year. */
+const FIN_D_ANNEE = '2027-07-03';
+
 async function token(identifiant: string): Promise<string> {
   const reply = await sim.signIn(identifiant);
   return reply.token!;
@@ -22,7 +25,7 @@ describe('agenda resources', () => {
     const session = await token('lea.martin');
     const period = await sim.classic('eleves/101/agendaEvenements', {
       verbe: 'get',
-      body: { dateDebut: day(0), dateFin: day(7) },
+      body: { dateDebut: day(0), dateFin: FIN_D_ANNEE },
       token: session,
     });
     expect(period.data.evenements.map((event: { libelle: string }) => event.libelle)).toContain(

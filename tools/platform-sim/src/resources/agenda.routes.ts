@@ -2,6 +2,7 @@ import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { withDateFormatee } from './accueil.routes';
 import { agendaEntityOf, mayReadAgenda, mayWriteAgenda } from './agenda-access';
+import { surLeConseil } from './calendrier-des-classes';
 import { sessionAccount } from './demo-logins';
 
 type Evenement = Record<string, unknown>;
@@ -14,7 +15,7 @@ interface AgendaFixture {
 const DATE_PASSEE: SimAnswer = { code: 512, message: 'Date passée' };
 
 /** A day relative to today ("+0", "+1") or a day already written, as "yyyy-MM-dd". */
-function jour(value: unknown): string {
+export function jour(value: unknown): string {
   const text = String(value);
   if (!/^[+-]\d+$/.test(text)) {
     return text;
@@ -48,12 +49,14 @@ function agendaOf(request: SimRequest, context: SimContext): Evenement[] {
       ...(fixture.reservationsSalles[key] ?? []),
       ...agendaEspace(context, key),
     ];
-    events = seeded.map((event) => ({
-      titreEvenement: '',
-      ...event,
-      dateDebut: jour(event['dateDebut']),
-      dateFin: jour(event['dateFin']),
-    }));
+    events = seeded
+      .map((event) => surLeConseil(context.fixtures, event))
+      .map((event) => ({
+        titreEvenement: '',
+        ...event,
+        dateDebut: jour(event['dateDebut']),
+        dateFin: jour(event['dateFin']),
+      }));
     byEntity.set(key, events);
   }
   return events;

@@ -2,10 +2,14 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 import { horodatageParis } from '../paris-clock';
+import { auCalendrierDeLaClasse } from './calendrier-des-classes';
 
 /** The grades of the demo pupils, the socle components and the councils of their classes. */
 interface NotesFixture {
-  /** A pupil's whole grade record, by pupil id; its dates are day offsets from today. */
+  /**
+   * A pupil's whole grade record, by pupil id; its dates are day offsets from today, but the terms
+   * of the class's calendar take their dates and councils from there.
+   */
   eleves: Record<string, unknown>;
   /** The class of each pupil with grades. */
   classesEleves: Record<string, number>;
@@ -67,6 +71,16 @@ function date(record: unknown): unknown {
     }
   }
   return copy;
+}
+
+/** A pupil's grade record whose periods take their dates and councils from the class's calendar. */
+function auCalendrier(context: SimContext, idEleve: number, notes: Record<string, unknown>) {
+  const idClasse = fixture(context).classesEleves[String(idEleve)];
+  const periodes = (notes['periodes'] ?? []) as Record<string, unknown>[];
+  return {
+    ...notes,
+    periodes: periodes.map((periode) => auCalendrierDeLaClasse(context.fixtures, idClasse, periode)),
+  };
 }
 
 const requester = (context: SimContext, request: SimRequest): DemoAccount | undefined =>
@@ -170,7 +184,9 @@ export const notesRoutes: SimRoute[] = [
         return FORBIDDEN;
       }
       const notes = fixture(context).eleves[String(idEleve)];
-      return notes ? { data: date(notes) } : { code: 210, message: '', data: { periodes: [] } };
+      return notes
+        ? { data: auCalendrier(context, idEleve, date(notes) as Record<string, unknown>) }
+        : { code: 210, message: '', data: { periodes: [] } };
     },
   },
   {

@@ -15,6 +15,10 @@ interface EntiteStructure {
     etat?: string;
     dateDebut?: string;
     dateFin?: string;
+    dateConseil?: string;
+    heureConseil?: string;
+    heureFinConseil?: string;
+    salleConseil?: string;
     saisieAppreciation?: boolean;
     matieres?: MatiereStructure[];
   }[];
