@@ -1,2 +1,2 @@
-/** Other features use nothing of the apps hub. */
-export {};
+/** What other features and the shell may use of the apps hub. */
+export { ManuelsNumeriquesService } from './manuels-numeriques.service';

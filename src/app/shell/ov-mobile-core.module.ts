@@ -14,6 +14,7 @@ import { ContactsDirectoryPort } from '../shared/compose-selection/contacts-dire
 import { EspacesTravailPort } from '../shared/compose-selection/selection-workspace/espaces-travail.port';
 import { ListesDiffusionPort } from '../shared/compose-selection/selection-liste-diffusions/listes-diffusion.port';
 import { MessageComposerPort } from '../shared/directives/message-composer.port';
+import { CasRedirectResolver } from '../shared/links/cas-redirect.resolver';
 import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
 import { UIService } from '../shared/ui/ui.service';
@@ -26,6 +27,7 @@ import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
 import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
 import { MessageComposerLoader } from './feature-ports/message-composer.loader';
+import { CasRedirectLoader } from './feature-ports/cas-redirect.loader';
 import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
@@ -60,6 +62,7 @@ class OVMobileCoreOnceGuard {
     provideAuthPorts(),
     provideCloudPorts(),
     { provide: MessageComposerPort, useClass: MessageComposerLoader },
+    { provide: CasRedirectResolver, useClass: CasRedirectLoader },
     { provide: ContactsDirectoryPort, useClass: ContactsDirectoryLoader },
     { provide: ListesDiffusionPort, useClass: ListesDiffusionLoader },
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
@@ -72,6 +75,7 @@ class OVMobileCoreOnceGuard {
       ApiErrorNotifierPort,
       PushResetPort,
       MessageComposerPort,
+      CasRedirectResolver,
       ContactsDirectoryPort,
       ListesDiffusionPort,
       EspacesTravailPort,

@@ -4,6 +4,7 @@ import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
 import { mapStandInPage } from './map-stand-in';
+import { applicationStandInPage } from './application-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
@@ -166,6 +167,12 @@ export async function answerControl(
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: mapStandInPage(url),
+      });
+    } else if (method === 'GET' && path === 'application') {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        text: applicationStandInPage(url),
       });
     } else if (method === 'GET' && path === 'recuperations/code') {
       lastRecoveryCode(context, url, response);

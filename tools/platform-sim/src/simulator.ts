@@ -44,6 +44,7 @@ import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { stagesRoutes } from './resources/stages.routes';
+import { hubRoutes } from './resources/hub.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
@@ -117,6 +118,7 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...stagesRoutes,
+    ...hubRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...commandesPassageRoutes,

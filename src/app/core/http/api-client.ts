@@ -230,10 +230,20 @@ export class ApiClient {
     return this.unknownWrites.checked(write, sent);
   }
 
-  /** A read of the REST form: the resource's own JSON. */
-  restRead<T = unknown>(path: string): Observable<T> {
+  /** A read of the REST form: the resource's own JSON, kept by the HTTP cache when the read names a key. */
+  restRead<T = unknown>(path: string, read: Omit<ApiRead, 'path' | 'verbe' | 'body'> = {}): Observable<T> {
+    return defer(() =>
+      this.http.get<T>(path, {
+        params: new HttpParamsFromObject(this.readQuery(read)),
+        context: restContext(),
+      }),
+    ).pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
+  }
+
+  /** A deletion of the REST form: the resource's own JSON answer. */
+  restDelete<T = unknown>(path: string): Observable<T> {
     return this.http
-      .get<T>(path, { context: restContext() })
+      .delete<T>(path, { context: restContext() })
       .pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
   }
 
@@ -285,7 +295,7 @@ export class ApiClient {
     this.injector.get(Store).dispatch(CacheBucket.setMaxAgeFor({ key: returnedKey, ttl, feature }));
   }
 
-  private readQuery({ query = {}, cacheKey, lifetime, force }: ApiRead): ApiQuery {
+  private readQuery({ query = {}, cacheKey, lifetime, force }: Omit<ApiRead, 'path'>): ApiQuery {
     if (cacheKey === undefined) {
       return query;
     }

@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 
 /**
  * Resolves a single-sign-on (CAS) link through the API. The digital-textbooks service provides it
- * (`{ provide: CasRedirectResolver, useExisting: ManuelsNumeriquesService }`).
+ * through the shell, which fetches that service on first use.
  */
 export abstract class CasRedirectResolver {
   /**

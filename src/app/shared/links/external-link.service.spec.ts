@@ -93,7 +93,7 @@ describe('ExternalLinkService', () => {
       [`${PUPIL_BASE}/cas/goToService.awp`, 'cas/goToService.awp'],
       [`${TEACHER_BASE}/cas/goToService.awp`, 'cas/goToService.awp'],
       ['connecteur/redirect', 'connecteur/redirect'],
-      ['https://autre.test/cas/goToService.awp', 'https://autre.test/cas/goToService.awp'],
+      ['cas/goToService.awp', 'cas/goToService.awp'],
     ])(
       'resolves the CAS link "%s" as the resource "%s", then opens the answer',
       async (address, resource) => {
@@ -106,6 +106,21 @@ describe('ExternalLinkService', () => {
         );
         expect(ui.stopLoadingIndicator).toHaveBeenCalledOnce();
         expect(ui.notifyEvent).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each([
+      'https://autre.test/cas/goToService.awp',
+      `${PUPIL_BASE}.autre.test/cas/goToService.awp`,
+      'manuelsNumeriques',
+      '',
+    ])(
+      'refuses the sign-on link "%s", which names no address of the platform, without a request',
+      async (address) => {
+        await links.openExternalLink(address, true);
+        expect(getCASRedirectUrl).not.toHaveBeenCalled();
+        expect(launcher.openUrl).not.toHaveBeenCalled();
+        expect(ui.notifyEvent.mock.calls).toEqual([['generic:error', "Impossible d'ouvrir le site demandé"]]);
       },
     );
 

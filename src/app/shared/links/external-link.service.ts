@@ -5,6 +5,7 @@ import { CommonConfigService } from '../../core/config/common-config.service';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { UserMessages } from '../../core/errors/user-messages';
+import { CAS_GOTO_SERVICE_PATH, CONNECTEUR_REDIRECT_PATH } from '../../core/codes/path.codes';
 import { classicApiBase } from '../../core/http/api-addresses';
 import { APP_LAUNCHER } from '../../platform/app-launcher.service';
 import { UIService } from '../ui/ui.service';
@@ -14,6 +15,8 @@ import { CasRedirectResolver } from './cas-redirect.resolver';
 const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];
 /** Handed to the app that handles them, when there is one. */
 const APP_SCHEMES: readonly string[] = ['mailto:', 'tel:'];
+/** The platform's own single-sign-on resources, asked for as they are. */
+const CAS_PATHS: readonly string[] = [CAS_GOTO_SERVICE_PATH, CONNECTEUR_REDIRECT_PATH];
 
 /** The address when it is a well-formed absolute address, else undefined. */
 function parseAbsolute(address: string): URL | undefined {
@@ -34,7 +37,7 @@ export class ExternalLinkService {
   private readonly launcher = inject(APP_LAUNCHER);
   private readonly ui = inject(UIService);
   private readonly config = inject(CommonConfigService);
-  private readonly casResolver = inject(CasRedirectResolver, { optional: true });
+  private readonly casResolver = inject(CasRedirectResolver);
 
   /** Opens the address outside the app; never fails: platform failures are only logged. */
   async openExternal(address: string): Promise<void> {
@@ -58,8 +61,9 @@ export class ExternalLinkService {
 
   /**
    * Opens a link under the loader: a single-sign-on link is first resolved through the API into
-   * the address to open (which must be https); any other link is opened percent-decoded. A failure
-   * shows the toast "Impossible d'ouvrir le site demandé".
+   * the address to open (which must be https); any other link is opened percent-decoded. A
+   * single-sign-on link names the platform: one of its sign-on resources or an address under its API;
+   * another is refused without a request. A failure shows the toast "Impossible d'ouvrir le site demandé".
    */
   async openExternalLink(
     address: string,
@@ -81,24 +85,26 @@ export class ExternalLinkService {
     address: string,
     params?: Record<string, string | number | boolean>,
   ): Promise<string> {
-    if (!this.casResolver) {
-      throw new OVError('Aucun service ne résout les liens CAS.');
+    const resource = this.casResource(address);
+    if (resource === undefined) {
+      throw new OVError("Ce lien d'authentification ne mène pas à la plateforme.");
     }
-    const redirect = await firstValueFrom(
-      this.casResolver.getCASRedirectUrl(this.casResource(address), params),
-    );
+    const redirect = await firstValueFrom(this.casResolver.getCASRedirectUrl(resource, params));
     if (parseAbsolute(redirect)?.protocol !== 'https:') {
       throw new OVError("L'adresse de redirection n'est pas une adresse https.");
     }
     return redirect;
   }
 
-  /** The API resource of a link that starts with the pupils' or else the teachers' API base. */
-  private casResource(address: string): string {
+  /** The API resource of a sign-on link: one of the platform's, or what follows the pupils' or teachers' API base. */
+  private casResource(address: string): string | undefined {
+    if (CAS_PATHS.includes(address)) {
+      return address;
+    }
     const bases = [this.config.api, this.config.apip].map((host) =>
       classicApiBase(host, this.config.production),
     );
-    const base = bases.find((candidate) => address.startsWith(candidate));
-    return base === undefined ? address : address.slice(base.length + 1);
+    const base = bases.find((candidate) => address.startsWith(`${candidate}/`));
+    return base === undefined ? undefined : address.slice(base.length + 1);
   }
 }

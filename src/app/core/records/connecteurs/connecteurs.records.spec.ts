@@ -2,7 +2,8 @@ import { badInputCases } from '../testing/bad-record-inputs';
 import { CategorieConnecteur, ConnecteurCategorieType } from './categorie-connecteur';
 import { Connecteur } from './connecteur';
 import { HubFavorisStoreState, HubFavorisUser, HubStoreState, HubUser } from './hub.state';
-import { EleveManuel, ManuelsScolaires } from './manuels.records';
+import { EleveManuel } from './manuels.records';
+import { ManuelsScolaires } from './manuels-numeriques.state';
 import { MediaConnecteur, TypeMediaConnecteur } from './media-connecteur';
 import { PortailConnecteur } from './portail-connecteur';
 

@@ -1,4 +1,4 @@
-import { assignFields, buildList, recordField } from '../record.helpers';
+import { assignFields } from '../record.helpers';
 
 /** A pupil to whom a textbook may be assigned. */
 export class EleveManuel {
@@ -8,17 +8,5 @@ export class EleveManuel {
 
   constructor(raw?: unknown) {
     assignFields(this, raw, { affecte: false, id: 0, nom: '' });
-  }
-}
-
-/** A user's digital textbooks. */
-export class ManuelsScolaires {
-  /** The textbooks, kept as sent; the hub feature builds them into its textbooks. */
-  declare listeManuels: unknown[];
-  declare typeManuel: string;
-
-  constructor(raw?: unknown) {
-    this.listeManuels = buildList(recordField(raw, 'listeManuels'));
-    assignFields(this, raw, { typeManuel: 'E' });
   }
 }
