@@ -29,8 +29,10 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 const COMING: Readonly<Record<string, readonly string[]>> = {
   'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous'],
-  'marc.durand': ['Suivi des stages'],
+  'lea.martin': ['Documents'],
+  'julien.bernard': ['Rendez-vous', 'Documents'],
+  'sophie.leroy': ['Documents'],
+  'marc.durand': ['Suivi des stages', 'Documents'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
 

@@ -43,6 +43,8 @@ import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
+import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
+import { documentsRoutes } from './resources/documents.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
@@ -119,6 +121,8 @@ function allRoutes(): RouteTable {
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
+    ...documentsRoutes,
+    ...coordonneesFamilleRoutes,
   );
 }
 
