@@ -27,12 +27,12 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
+  'lea.martin': ['Suivi des stages', 'Documents'],
+  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages', 'Suivi des stages'],
   'paul.martin': ['Documents', 'Situation financière'],
-  'lea.martin': ['Documents'],
-  'julien.bernard': ['Rendez-vous', 'Documents'],
+  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Documents'],
   'sophie.leroy': ['Documents'],
-  'marc.durand': ['Suivi des stages', 'Documents'],
+  'marc.durand': ['Suivi des stages', 'Documents', 'Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
 

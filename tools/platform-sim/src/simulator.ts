@@ -45,6 +45,7 @@ import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
 import { documentsRoutes } from './resources/documents.routes';
+import { stagesRoutes } from './resources/stages.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
@@ -116,6 +117,7 @@ function allRoutes(): RouteTable {
     ...journalDeClasseRoutes,
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
+    ...stagesRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...carnetDeNotesRoutes,
