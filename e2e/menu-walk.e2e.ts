@@ -27,9 +27,16 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
+  'lea.martin': ['Formulaires et sondages'],
+  'claire.martin': [
+    'Documents',
+    'Situation financière',
+    'Formulaires et sondages',
+    'Formulaires et sondages',
+  ],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous'],
+  'julien.bernard': ['Rendez-vous', 'Formulaires et sondages'],
+  'sophie.leroy': ['Formulaires et sondages'],
   'marc.durand': ['Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
