@@ -27,17 +27,18 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Formulaires et sondages'],
+  'lea.martin': ['Suivi des stages', 'Formulaires et sondages'],
   'claire.martin': [
     'Documents',
     'Situation financière',
     'Formulaires et sondages',
+    'Suivi des stages',
     'Formulaires et sondages',
   ],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous', 'Formulaires et sondages'],
+  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Formulaires et sondages'],
   'sophie.leroy': ['Formulaires et sondages'],
-  'marc.durand': ['Suivi des stages'],
+  'marc.durand': ['Suivi des stages', 'Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
 
