@@ -28,11 +28,12 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import {
+  CalendarA11y,
   CalendarA11yPipe,
   CalendarDateFormatter,
-  CalendarDatePipe,
   CalendarDayViewComponent,
   CalendarMonthViewComponent,
+  CalendarUtils,
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
@@ -88,6 +89,8 @@ import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calend
 import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
 import { CalendarWeekComponent } from './calendar-week.component';
+import { MonthCellA11y } from './month-cell.a11y';
+import { MonthGridUtils } from './month-grid.utils';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -120,7 +123,11 @@ function defaultPeriode(): PeriodeChargee {
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
-      { dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter } },
+      {
+        dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter },
+        utils: { provide: CalendarUtils, useClass: MonthGridUtils },
+        a11y: { provide: CalendarA11y, useClass: MonthCellA11y },
+      },
     ),
   ],
   imports: [
@@ -136,7 +143,6 @@ function defaultPeriode(): PeriodeChargee {
     CalendarDayViewComponent,
     CalendarMonthViewComponent,
     CalendarA11yPipe,
-    CalendarDatePipe,
     CalendarWeekComponent,
     EchecChargementComponent,
     OvDatePipe,
