@@ -27,13 +27,21 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Suivi des stages', 'Documents'],
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages', 'Suivi des stages'],
+  'lea.martin': ['Suivi des stages', 'Commandes', 'Formulaires et sondages', 'Documents'],
+  'claire.martin': [
+    'Documents',
+    'Situation financière',
+    'Formulaires et sondages',
+    'Paiements en ligne',
+    'Suivi des stages',
+    'Commandes',
+    'Formulaires et sondages',
+  ],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Documents'],
-  'sophie.leroy': ['Documents'],
+  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Commandes', 'Formulaires et sondages', 'Documents'],
   'marc.durand': ['Suivi des stages', 'Documents', 'Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
+  'sophie.leroy': ['Commandes', 'Formulaires et sondages', 'Documents'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */
