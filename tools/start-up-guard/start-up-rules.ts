@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 884 999 raw and 279 482 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 885 937 raw and 279 724 gzipped, plus some 0.3 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules,
  * which every page imports by their own entry points: the home page's elements come in the several
  * small files that each group of pages sharing them fetches, no longer in one file of every
@@ -12,7 +12,7 @@ import type { StartUpPath } from './start-up-path';
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
  * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
- * small loaders that own the features' ports at the root, the request client with its store-kept
+ * small loaders that own the features' ports at the root (the single-sign-on address among them), the request client with its store-kept
  * reads, its writes that name the entries they make stale and the checks that settle a write of
  * unknown outcome, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's common pipes and template outlets, the timed operators of the stream library, deferred blocks, date formatting, the class
@@ -27,8 +27,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 885_500,
-  gzip: 280_300,
+  raw: 886_400,
+  gzip: 280_600,
 };
 
 /**
