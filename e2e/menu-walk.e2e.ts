@@ -27,11 +27,9 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Suivi des stages'],
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages', 'Suivi des stages'],
+  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous', 'Suivi des stages'],
-  'marc.durand': ['Suivi des stages', 'Suivi des stages'],
+  'julien.bernard': ['Rendez-vous'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };
 

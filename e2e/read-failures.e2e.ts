@@ -75,6 +75,38 @@ interface PageLue {
 
 const PAGES: PageLue[] = [
   {
+    nom: 'stages-eleve',
+    identifiant: 'lea.martin',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'Eleve/101/101/stagesEleve',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+  },
+  {
+    nom: 'stages-visites',
+    identifiant: 'julien.bernard',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'Visites/301/stagesV3',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+    images: true,
+  },
+  {
+    nom: 'stages-tuteur-entreprise',
+    identifiant: 'marc.durand',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'TuteurEntreprise/501/stagesV3',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+    images: true,
+  },
+  {
     nom: 'notes',
     identifiant: 'lea.martin',
     path: '/E/101/Notes',
