@@ -25,6 +25,7 @@ import {
   sendWire,
   type WireAnswer,
 } from './http-io';
+import { ovformsRoutes } from './resources/ovforms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
@@ -47,6 +48,7 @@ import { stagesRoutes } from './resources/stages.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
+import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -99,6 +101,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...ovformsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
@@ -118,6 +121,7 @@ function allRoutes(): RouteTable {
     ...stagesRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
+    ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
