@@ -27,7 +27,7 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Suivi des stages', 'Commandes'],
+  'lea.martin': ['Suivi des stages', 'Commandes', 'Formulaires et sondages'],
   'claire.martin': [
     'Documents',
     'Situation financière',
@@ -35,12 +35,13 @@ const COMING: Readonly<Record<string, readonly string[]>> = {
     'Paiements en ligne',
     'Suivi des stages',
     'Commandes',
+    'Formulaires et sondages',
   ],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Commandes'],
+  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Commandes', 'Formulaires et sondages'],
   'marc.durand': ['Suivi des stages', 'Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
-  'sophie.leroy': ['Commandes'],
+  'sophie.leroy': ['Commandes', 'Formulaires et sondages'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */

@@ -25,6 +25,7 @@ import {
   sendWire,
   type WireAnswer,
 } from './http-io';
+import { ovformsRoutes } from './resources/ovforms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
@@ -100,6 +101,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...ovformsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
