@@ -27,9 +27,11 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
-  'paul.martin': ['Documents', 'Situation financière'],
+  'lea.martin': ['Rendez-vous'],
+  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages', 'Rendez-vous'],
+  'paul.martin': ['Documents', 'Situation financière', 'Rendez-vous'],
   'julien.bernard': ['Rendez-vous'],
+  'sophie.leroy': ['Rendez-vous'],
   'marc.durand': ['Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };

@@ -46,6 +46,7 @@ import { autorisationsSortieRoutes } from './resources/autorisations-sortie.rout
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
+import { rdviRoutes } from './resources/rdvi.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -116,6 +117,7 @@ function allRoutes(): RouteTable {
     ...autorisationsSortieRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
+    ...rdviRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
