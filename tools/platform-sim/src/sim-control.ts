@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
+import { mapStandInPage } from './map-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
@@ -159,6 +160,12 @@ export async function answerControl(
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: educonnectStandInPage(context),
+      });
+    } else if (method === 'GET' && path === 'maps') {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        text: mapStandInPage(url),
       });
     } else if (method === 'GET' && path === 'recuperations/code') {
       lastRecoveryCode(context, url, response);

@@ -41,6 +41,8 @@ export interface ApiExchange {
 /** A read ("get"), kept by the HTTP cache when it names a key. */
 export interface ApiRead {
   path: string;
+  /** The `verbe` of a read the platform names otherwise, such as a search posted with its criteria; "get" by default. */
+  verbe?: 'get' | 'post';
   body?: object;
   query?: ApiQuery;
   /** The key the HTTP cache keeps the answer under; without one, nothing is cached. */
@@ -130,7 +132,7 @@ export class ApiClient {
   readAnswer<T = unknown>(read: ApiRead): Observable<ApiAnswer<T>> {
     return defer(() => {
       const query = this.readQuery(read);
-      return this.exchange<T>({ path: read.path, verbe: 'get', body: read.body, query });
+      return this.exchange<T>({ path: read.path, verbe: read.verbe ?? 'get', body: read.body, query });
     });
   }
 
