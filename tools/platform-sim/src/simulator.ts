@@ -25,6 +25,7 @@ import {
   sendWire,
   type WireAnswer,
 } from './http-io';
+import { ovformsRoutes } from './resources/ovforms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
@@ -43,6 +44,8 @@ import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
+import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
+import { documentsRoutes } from './resources/documents.routes';
 import { stagesRoutes } from './resources/stages.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
@@ -101,6 +104,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...ovformsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
@@ -125,6 +129,8 @@ function allRoutes(): RouteTable {
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
+    ...documentsRoutes,
+    ...coordonneesFamilleRoutes,
   );
 }
 

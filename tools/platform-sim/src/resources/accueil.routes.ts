@@ -18,7 +18,6 @@ interface Sondage {
 interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
-  formulaires: Record<string, unknown[]>;
   finances: Record<string, unknown>;
   visios: Record<string, unknown[]>;
   dossiersInscription: Record<string, unknown>;
@@ -143,19 +142,6 @@ export const accueilRoutes: SimRoute[] = [
     verbe: 'get',
     handle(request, context): SimAnswer {
       return { data: fixture(context).finances[sessionKey(request, context)] ?? { comptes: [] } };
-    },
-  },
-  {
-    form: 'classic',
-    path: 'ovforms',
-    verbe: 'list',
-    handle(request, context): SimAnswer {
-      const body = bodyOf(request);
-      const key = sessionKey(request, context);
-      if (`${body['typeEntity']}/${body['idEntity']}` !== key) {
-        return FORBIDDEN;
-      }
-      return { data: fixture(context).formulaires[key] ?? [] };
     },
   },
   {
