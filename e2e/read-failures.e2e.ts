@@ -353,6 +353,16 @@ const PAGES: PageLue[] = [
         .click();
     },
   },
+  {
+    nom: 'commande-passage',
+    identifiant: 'lea.martin',
+    path: '/E/101/Commandes/0',
+    selecteur: 'ov-page-commande-passage-detail',
+    ressource: () => 'E/101/commandesPassage',
+    echec: "Les commandes et les points de passage n'ont pas pu être chargés.",
+    vide: 'Aucun point de passage disponible.',
+    donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
