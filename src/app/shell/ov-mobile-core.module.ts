@@ -29,6 +29,7 @@ import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
+import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -82,6 +83,7 @@ class OVMobileCoreOnceGuard {
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
+    { provide: PAIEMENT_ORIGINS, useValue: environment.paiement_origins },
     provideStartUp(),
     provideBootFailureScreen(),
   ],

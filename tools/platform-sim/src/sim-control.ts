@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
+import { paiementChoice, paiementRetourPage, paiementStandInPage } from './paiement-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
@@ -160,6 +161,13 @@ export async function answerControl(
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: educonnectStandInPage(context),
       });
+    } else if (method === 'GET' && path === 'paiement') {
+      sendWire(response, paiementStandInPage(context, url.searchParams.get('numeroTransaction') ?? ''));
+    } else if (method === 'POST' && path === 'paiement') {
+      const choix = new URLSearchParams(await readBody(request)).get('choix') ?? '';
+      sendWire(response, paiementChoice(context, url.searchParams.get('numeroTransaction') ?? '', choix));
+    } else if (method === 'GET' && path === 'paiement/retour') {
+      sendWire(response, paiementRetourPage());
     } else if (method === 'GET' && path === 'recuperations/code') {
       lastRecoveryCode(context, url, response);
     } else if (method === 'POST' && path === 'comptes/restaurer') {

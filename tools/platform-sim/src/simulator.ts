@@ -26,6 +26,7 @@ import {
   type WireAnswer,
 } from './http-io';
 import { accueilRoutes } from './resources/accueil.routes';
+import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
 import { scanBadgeRoutes } from './resources/scan-badge.routes';
@@ -98,6 +99,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...financesRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
