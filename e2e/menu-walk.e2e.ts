@@ -27,10 +27,9 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages', 'Paiements en ligne'],
-  'paul.martin': ['Documents', 'Situation financière', 'Paiements en ligne'],
-  'julien.bernard': ['Rendez-vous', 'Paiements en ligne'],
-  'sophie.leroy': ['Paiements en ligne'],
+  'claire.martin': ['Documents', 'Situation financière', 'Formulaires et sondages'],
+  'paul.martin': ['Documents', 'Situation financière'],
+  'julien.bernard': ['Rendez-vous'],
   'marc.durand': ['Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
 };

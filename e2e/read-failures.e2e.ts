@@ -353,6 +353,17 @@ const PAGES: PageLue[] = [
         .click();
     },
   },
+  {
+    nom: 'paiements-en-ligne',
+    identifiant: 'claire.martin',
+    path: '/Paiements',
+    selecteur: 'ov-page-paiement',
+    ressource: () => 'boutique/paiementsenligne',
+    echec: "Les règlements proposés n'ont pas pu être chargés.",
+    vide: 'Aucun règlement proposé.',
+    images: true,
+    donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */

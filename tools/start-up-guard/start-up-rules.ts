@@ -2,12 +2,13 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 882 913 raw and 276 239 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 885 634 raw and 277 153 gzipped, plus some 0.1 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
- * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
+ * after the first screen), the finance and basket stores that wake at start with the records they
+ * rebuild (the entries' detail trees, the family's payment method kept without its bank details), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root, the request client with its store-kept
  * reads, its writes that name the entries they make stale and the checks that settle a write of
@@ -24,8 +25,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 883_400,
-  gzip: 277_100,
+  raw: 886_100,
+  gzip: 277_400,
 };
 
 /**

@@ -2,6 +2,7 @@ import { PieceJointe } from '../core/models/attachment';
 import { FinanceStoreState, FinanceUser } from '../core/records/finances/finance-store.state';
 import { FamilleModeReglement } from '../core/records/finances/parametres-paiement';
 import { buildList } from '../core/records/record.helpers';
+import { FinanceStore } from './finance.store';
 
 /** The part of a user's finances one answer brings: the accounts, the payment method or the invoices. */
 export type FinancePartKind = 'getComptes' | 'modeDeReglement' | 'factures';
@@ -34,4 +35,9 @@ export function withFinancePart(
   }
   copy[key] = Object.setExpired(new FinanceUser(entry), ttl);
   return copy;
+}
+
+/** Writes one part of the entry under the key into the store, stamped fresh for the store's lifetime. */
+export function updateFinanceStore(store: FinanceStore, part: FinancePart): void {
+  store.keep(withFinancePart(store.snapshot, { ...part, ttl: store.expireableTTL }), part.kind);
 }

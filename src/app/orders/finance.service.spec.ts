@@ -110,13 +110,4 @@ describe('FinanceService', () => {
     expect(outcome).toEqual([{ message: 'Service indisponible' }]);
     expect(store.snapshot[`${OGEC}_1_201_`].comptes.map((c) => c.id)).toEqual([7]);
   });
-
-  it('reads the balances alone without touching the store', () => {
-    setUp(compte('1', 201));
-    const outcome = outcomeOf(service.getComptes('sansdetails'));
-    answerWith(sentTo(backend, 'comptes/sansdetails')[0], COMPTES);
-
-    expect((outcome[0] as { comptes: { solde: number }[] }).comptes[0].solde).toBe(-30);
-    expect(store.snapshot).toEqual({});
-  });
 });

@@ -4,7 +4,7 @@ import { OV_COMMON_CONFIG } from '../core/config/ov-common-config';
 import { StoreRegistry } from '../core/stores/store-registry';
 import { Ecriture } from '../core/records/finances/ecriture';
 import { FinanceUser } from '../core/records/finances/finance-store.state';
-import { FinancePartKind } from './finance-parts';
+import { FinancePartKind, updateFinanceStore } from './finance-parts';
 import { FinanceStore } from './finance.store';
 
 const WRITTEN = Date.UTC(2025, 8, 1, 8, 0, 0);
@@ -76,7 +76,7 @@ describe('FinanceStore', () => {
 
   it('keeps the bank details in memory and never writes them to web storage', () => {
     const store = startWith(undefined);
-    store.updateFinanceStore({
+    updateFinanceStore(store, {
       key: 'k',
       kind: 'modeDeReglement',
       data: {
@@ -110,7 +110,7 @@ describe('FinanceStore', () => {
     'writes %s into its part, keeps the others and stamps the entry',
     (_case, kind, data, read, expected) => {
       const store = startWith(JSON.stringify({ payload: { k: ENTRY }, lastModified: WRITTEN }));
-      store.updateFinanceStore({ key: 'k', kind, data });
+      updateFinanceStore(store, { key: 'k', kind, data });
       const entry = store.snapshot['k'];
       expect(read(entry)).toEqual(expected);
       expect(entry.expired).toBe(Date.now() + 4 * 3600 * 1000);

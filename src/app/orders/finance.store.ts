@@ -9,12 +9,12 @@ import {
 import { ClassConfig } from '../core/stores/class-config';
 import { ExpiringEntries, FreshEntries } from '../core/stores/keyed-entries';
 import { PersistedRecord, PersistentStore } from '../core/stores/persistent-store';
-import { FinancePart, withFinancePart } from './finance-parts';
 
 /**
  * The accounts, wallets and invoices of every user, kept across restarts so that the last known
  * situation shows at once. Entries are per user, so a switch of account keeps them. The family's
- * bank details live in memory only: web storage gets the payment method without them.
+ * bank details live in memory only: web storage gets the payment method without them. It wakes at
+ * start; `FinanceService` writes its parts (`updateFinanceStore`).
  */
 @Injectable({ providedIn: 'root' })
 @ClassConfig({
@@ -30,11 +30,6 @@ export class FinanceStore
   /** The entry under the key exists and has not expired. */
   isFresh(key: string): boolean {
     return this.snapshot[key] !== undefined && !Object.isExpired(this.snapshot[key]);
-  }
-
-  /** Writes one part of the entry under the key, stamps the entry fresh and keeps the state. */
-  updateFinanceStore(part: FinancePart): void {
-    this.keep(withFinancePart(this.snapshot, { ...part, ttl: this.expireableTTL }), part.kind);
   }
 
   /** The entry under the key turns stale now, so that the next refresh reads it again. */
@@ -64,7 +59,8 @@ export class FinanceStore
     super.writeRecord({ ...record, payload: withoutBankDetails(record.payload) });
   }
 
-  private keep(state: FinanceStoreState, method: string): void {
+  /** Installs the state and writes it to web storage. */
+  keep(state: FinanceStoreState, method: string): void {
     this.setStore(state, method);
     this.setStorage(this.snapshot);
   }

@@ -5,7 +5,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { answerWith, classicBodyOf, outcomeOf, sentTo } from '../core/http/testing/api-client-test-bed';
 import { ArticlePaiement, GroupePaiements } from '../core/records/finances/article-paiement';
 import { SessionAccount } from '../core/session/session.port';
-import { PaiementStore } from './paiement.store';
+import { PanierPaiementService } from './panier-paiement.service';
 import { PaiementsEnLigneService } from './paiements-en-ligne.service';
 import { ORIGINE_PAIEMENT, compte, financesTestBed, module } from './testing/finances-test-bed';
 
@@ -94,7 +94,7 @@ describe('PaiementsEnLigneService', () => {
 
     function withBasket(minimum = '0'): void {
       setUp(compte('1', 201, [module('PAIEMENT_EN_LIGNE', { montantMinimum: minimum })]));
-      TestBed.inject(PaiementStore).addPaiementToPanier(LIGNE, { merge: true, quantite: 2 });
+      TestBed.inject(PanierPaiementService).addPaiementToPanier(LIGNE, { merge: true, quantite: 2 });
     }
 
     it.each<[string, () => void]>([

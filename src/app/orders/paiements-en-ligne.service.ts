@@ -5,10 +5,11 @@ import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
 import { OVError } from '../core/errors/ov-error';
 import { ApiClient } from '../core/http/api-client';
 import { GroupePaiements } from '../core/records/finances/article-paiement';
+import { FinanceUser } from '../core/records/finances/finance-store.state';
+import { calculTotal, isValide } from '../core/records/finances/panier-operations';
 import { recordField } from '../core/records/record.helpers';
 import { AccountTypeUtils } from '../core/session/account-type.utils';
 import { SessionPort } from '../core/session/session.port';
-import { FinanceService, SANS_DETAILS } from './finance.service';
 import { PaiementStore } from './paiement.store';
 
 /** The shop's resource, and the key its list is cached under. */
@@ -27,21 +28,25 @@ export const PaiementMessages = {
 export class PaiementsEnLigneService {
   private readonly api = inject(ApiClient);
   private readonly session = inject(SessionPort);
-  private readonly finances = inject(FinanceService);
   private readonly panier = inject(PaiementStore);
   private readonly origins = inject(PAIEMENT_ORIGINS);
 
   /**
    * The shop's groups, each item with the balance of its account. The list comes from the HTTP
-   * cache while it is fresh, unless forced; the balances are read every time.
+   * cache while it is fresh, unless forced; the balances alone ("comptes/sansdetails", which no
+   * store keeps) are read every time.
    */
   boutiquePaiementsEnLigne(force = false): Observable<GroupePaiements[]> {
     return forkJoin([
       this.api.read({ path: BOUTIQUE, body: {}, cacheKey: BOUTIQUE, force }),
-      this.finances.getComptes(SANS_DETAILS),
+      this.api.read({ path: 'comptes/sansdetails', body: {} }),
     ]).pipe(
-      map(([boutique, finances]) =>
-        GroupePaiements.withSoldes(GroupePaiements.fromAnswer(boutique), finances.comptes, this.isFamille()),
+      map(([boutique, soldes]) =>
+        GroupePaiements.withSoldes(
+          GroupePaiements.fromAnswer(boutique),
+          new FinanceUser(soldes).comptes,
+          this.isFamille(),
+        ),
       ),
     );
   }
@@ -54,14 +59,14 @@ export class PaiementsEnLigneService {
   validationPanier(mail: string): Observable<string> {
     return defer(() => {
       const panier = this.panier.panier;
-      if (!panier?.isValide()) {
+      if (!panier || !isValide(panier)) {
         return throwError(() => new OVError(PaiementMessages.panierInvalide));
       }
       return this.api
         .write({
           path: BOUTIQUE,
           verbe: 'post',
-          body: { mail, panier: panier.listePaiementPanier, montant: panier.calculTotal() },
+          body: { mail, panier: panier.listePaiementPanier, montant: calculTotal(panier) },
           stale: { cacheKeys: [BOUTIQUE] },
         })
         .pipe(map((answer) => this.securePage(recordField(answer.data, 'urlSecure'))));

@@ -1,8 +1,5 @@
 import { TypeCompteFinancier } from '../../codes/finances.codes';
-import { ModuleCodes } from '../../codes/module.codes';
-import { ModuleUtils, ModulesOwner } from '../../utils/module.utils';
 import { assignFields, assignOptional, assignOptionalList } from '../record.helpers';
-import { ArticlePaiement } from './article-paiement';
 import { Ecriture } from './ecriture';
 
 /** One instalment of a financial account. */
@@ -66,60 +63,5 @@ export class Compte {
 
   isStandard(): boolean {
     return this.typeCompte === TypeCompteFinancier.s;
-  }
-
-  /** A wallet, for canteen passages or for activities. */
-  isPorteMonnaie(): boolean {
-    return this.typeCompte === TypeCompteFinancier.pm || this.typeCompte === TypeCompteFinancier.pmactivite;
-  }
-
-  /**
-   * The payable item with which a payment of `montant` into this account enters the basket. A
-   * payment into anything but a wallet, or into the family's own account, has a free amount and no
-   * quantity: the account's own flags are set so too.
-   */
-  genererPaiement(montant: number, user?: ModulesOwner | null): ArticlePaiement {
-    if (!this.isPorteMonnaie() || this.idEleve === 0) {
-      this.montantModifiable = true;
-      this.quantiteModifiable = false;
-    }
-    const article = {
-      code: '',
-      id: String(this.id),
-      libelle: this.libelleCompte,
-      montantModifiable: true,
-      quantiteModifiable: false,
-      typePaiement: 'service',
-    };
-    if (this.isStandard()) {
-      Object.assign(article, { code: 'SOLDE', typePaiement: 'solde', libelle: this.libelleSolde(user) });
-    }
-    if (this.isPorteMonnaie()) {
-      Object.assign(article, {
-        code: this.codeCompte ?? '',
-        id: `${this.codeCompte}_${this.id}`,
-        montantModifiable: this.montantModifiable,
-        quantiteModifiable: this.quantiteModifiable,
-        typePaiement: 'pm',
-      });
-    }
-    return new ArticlePaiement({
-      acompte: false,
-      detail: '',
-      img: '',
-      infoComplementaire: '',
-      ...article,
-      montant,
-      idEleve: this.idEleve,
-    });
-  }
-
-  private libelleSolde(user: ModulesOwner | null | undefined): string {
-    const crediteur = this.solde >= 0;
-    if (!user) {
-      return crediteur ? 'Versement sur votre compte' : 'Règlement du solde de votre compte';
-    }
-    const parametre = crediteur ? 'libelleSoldeCrediteur' : 'libelleSoldeDebiteur';
-    return String(ModuleUtils.getModuleParametre(ModuleCodes.PAIEMENT_EN_LIGNE, parametre, user) ?? '');
   }
 }

@@ -1,13 +1,5 @@
 import { assignFields, assignOptional, assignOptionalList } from '../record.helpers';
 
-/** Colours of a detail line with a fixed meaning. */
-export const CouleurPastille = {
-  /** A planned canteen passage that did not take place. */
-  passageNonEffectue: '#e40000',
-  /** An order that was not collected. */
-  commandeNonRecuperee: '#c59fd0',
-} as const;
-
 /** An account entry or an upcoming item; its detail lines are entries too, to any depth. */
 export class Ecriture {
   /** The date as sent ("yyyy-MM-dd"). */

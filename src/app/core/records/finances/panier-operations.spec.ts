@@ -1,5 +1,14 @@
 import { ArticlePaiement } from './article-paiement';
-import { PaiementPanier, PanierPaiement, PanierResultat } from './panier-paiement';
+import {
+  PanierResultat,
+  addPaiementToPanier,
+  calculTotal,
+  isValide,
+  removePaiementFromPanier,
+  updateMontantPaiementPanier,
+  updateQtPaiementPanier,
+} from './panier-operations';
+import { PaiementPanier, PanierPaiement } from './panier-paiement';
 
 const WARNING = 'generic:warning';
 const SUCCESS = 'generic:success';
@@ -23,7 +32,7 @@ function panierOf(...lignes: object[]): PanierPaiement {
   return new PanierPaiement({ listePaiementPanier: lignes.map(ligne) });
 }
 
-describe('PanierPaiement', () => {
+describe('the payment basket operations', () => {
   it.each<[string, object, object, boolean, PanierResultat, object[]]>([
     [
       'an item merged into its line whose quantity may change, at the same price',
@@ -92,7 +101,7 @@ describe('PanierPaiement', () => {
     ],
   ])('adds %s', (_case, existing, added, merge, resultat, lignes) => {
     const panier = panierOf(existing);
-    expect(panier.addPaiementToPanier(item(added), { merge })).toEqual(resultat);
+    expect(addPaiementToPanier(panier, item(added), { merge })).toEqual(resultat);
     expect(panier.listePaiementPanier).toMatchObject(lignes);
     expect(new Set(panier.listePaiementPanier.map((l) => l.uid)).size).toBe(lignes.length);
   });
@@ -100,7 +109,7 @@ describe('PanierPaiement', () => {
   it('adds a new item as a line of the chosen quantity, with a fresh uid', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 });
     const panier = panierOf();
-    panier.addPaiementToPanier(item({}), { merge: true, quantite: 3 });
+    addPaiementToPanier(panier, item({}), { merge: true, quantite: 3 });
     vi.useRealTimers();
     const [added] = panier.listePaiementPanier;
     expect(added).toBeInstanceOf(PaiementPanier);
@@ -116,20 +125,18 @@ describe('PanierPaiement', () => {
     ['a quantity that may not change', false, '+', 1, false, 1],
   ])('changes a quantity: %s', (_case, quantiteModifiable, op, n, isOk, quantite) => {
     const panier = panierOf({ quantiteModifiable });
-    expect(panier.updateQtPaiementPanier(ligne({ quantiteModifiable }), op, n).isOk).toBe(isOk);
+    expect(updateQtPaiementPanier(panier, ligne({ quantiteModifiable }), { op, n }).isOk).toBe(isOk);
     expect(panier.listePaiementPanier[0].quantite).toBe(quantite);
   });
 
   it('refuses "-" at quantity 0, and a line that is not in the basket', () => {
     const panier = panierOf({ quantiteModifiable: true, quantite: 0 });
     const refused = { isOk: false, message: '', action: WARNING };
-    expect(panier.updateQtPaiementPanier(ligne({ quantiteModifiable: true, quantite: 0 }), '-')).toEqual(
-      refused,
-    );
-    expect(panier.updateQtPaiementPanier(ligne({ quantiteModifiable: true, uid: 'x' }), '+')).toEqual(
-      refused,
-    );
-    expect(panier.updateQtPaiementPanier(ligne({ quantiteModifiable: true }), '+')).toEqual({
+    expect(
+      updateQtPaiementPanier(panier, ligne({ quantiteModifiable: true, quantite: 0 }), { op: '-' }),
+    ).toEqual(refused);
+    expect(updateQtPaiementPanier(panier, ligne({ quantiteModifiable: true, uid: 'x' }))).toEqual(refused);
+    expect(updateQtPaiementPanier(panier, ligne({ quantiteModifiable: true }), { op: '+' })).toEqual({
       isOk: true,
       message: 'Ce service est déjà présent dans votre panier. Sa quantité a été modifiée',
       action: SUCCESS,
@@ -138,12 +145,12 @@ describe('PanierPaiement', () => {
 
   it('removes a line by its uid, and nothing for an unknown one', () => {
     const panier = panierOf({}, { uid: 'u2' });
-    expect(panier.removePaiementFromPanier(ligne({ uid: 'x' }))).toEqual({
+    expect(removePaiementFromPanier(panier, ligne({ uid: 'x' }))).toEqual({
       isOk: false,
       message: '',
       action: WARNING,
     });
-    expect(panier.removePaiementFromPanier(ligne({ uid: 'u1' }))).toEqual({
+    expect(removePaiementFromPanier(panier, ligne({ uid: 'u1' }))).toEqual({
       isOk: true,
       message: 'Le service a été supprimé du panier',
       action: SUCCESS,
@@ -153,9 +160,11 @@ describe('PanierPaiement', () => {
 
   it('takes a typed amount unrounded, only where the amount may change', () => {
     const panier = panierOf({ montantModifiable: true }, { uid: 'u2', montantModifiable: false });
-    expect(panier.updateMontantPaiementPanier(ligne({ montantModifiable: true }), 12.345)).toBe(true);
-    expect(panier.updateMontantPaiementPanier(ligne({ uid: 'u2', montantModifiable: false }), 5)).toBe(false);
-    expect(panier.updateMontantPaiementPanier(ligne({ uid: 'x', montantModifiable: true }), 5)).toBe(false);
+    expect(updateMontantPaiementPanier(panier, ligne({ montantModifiable: true }), 12.345)).toBe(true);
+    expect(updateMontantPaiementPanier(panier, ligne({ uid: 'u2', montantModifiable: false }), 5)).toBe(
+      false,
+    );
+    expect(updateMontantPaiementPanier(panier, ligne({ uid: 'x', montantModifiable: true }), 5)).toBe(false);
     expect(panier.listePaiementPanier.map((l) => l.montant)).toEqual([12.345, 10]);
   });
 
@@ -183,7 +192,7 @@ describe('PanierPaiement', () => {
     ['a quantity that is not a number', [{ quantite: 2 }, { quantite: null }], 'quantite', 0],
     ['an empty basket', [], 'montant', 0],
   ])('totals %s', (_case, lignes, kind, total) => {
-    expect(panierOf(...lignes).calculTotal(kind)).toBe(total);
+    expect(calculTotal(panierOf(...lignes), kind)).toBe(total);
   });
 
   it.each<[string, number, object[], boolean]>([
@@ -194,6 +203,6 @@ describe('PanierPaiement', () => {
     ['an empty basket without a least total', 0, [], true],
   ])('is valid or not with %s', (_case, montantMinimum, lignes, valide) => {
     const panier = new PanierPaiement({ montantMinimum, listePaiementPanier: lignes.map(ligne) });
-    expect(panier.isValide()).toBe(valide);
+    expect(isValide(panier)).toBe(valide);
   });
 });

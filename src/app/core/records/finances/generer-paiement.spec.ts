@@ -1,5 +1,6 @@
 import { AccountModule } from '../../models/account-module';
 import { Compte } from './compte';
+import { genererPaiement } from './generer-paiement';
 
 const LIBELLES = new AccountModule({
   code: 'PAIEMENT_EN_LIGNE',
@@ -18,7 +19,7 @@ const WALLET = {
   quantiteModifiable: true,
 };
 
-describe('Compte.genererPaiement', () => {
+describe('genererPaiement', () => {
   it.each<[string, object, object | null, object, [boolean, boolean]]>([
     [
       'a standard account in debit, with the module labels',
@@ -113,7 +114,7 @@ describe('Compte.genererPaiement', () => {
     ],
   ])('makes of %s the right item, and sets its own flags', (_case, raw, user, item, [montant, quantite]) => {
     const compte = new Compte(raw);
-    const article = compte.genererPaiement(12.345, user);
+    const article = genererPaiement(compte, 12.345, user);
 
     expect(article).toMatchObject({
       ...item,
