@@ -51,14 +51,24 @@ const PHONE_SERVICES = {
 };
 
 /**
- * The screen framework's export layout: its standalone elements come from `@ionic/angular` (or each
- * from its own entry point); the old standalone path is gone, and the NgModule form is deprecated in
- * favour of the providers.
+ * The screen framework's export layout: each standalone element comes from its own entry point; the
+ * old standalone path is gone, and the NgModule form is deprecated in favour of the providers.
  */
 const IONIC_LAYOUT = {
   group: ['@ionic/angular/standalone', '@ionic/angular/lazy'],
   message:
-    'Les composants autonomes d’Ionic viennent de « @ionic/angular » : « @ionic/angular/standalone » n’existe plus, et la forme NgModule (« @ionic/angular/lazy », IonicModule) cède la place à provideIonicAngular().',
+    'Les composants autonomes d’Ionic viennent chacun de leur point d’entrée, « @ionic/angular/ion-button »… : « @ionic/angular/standalone » n’existe plus, et la forme NgModule (« @ionic/angular/lazy », IonicModule) cède la place à provideIonicAngular().',
+};
+
+/**
+ * The build splits code by file, so a page that imports the framework's index fetches every element
+ * any page of the app uses: each element, controller or service comes from its own entry point.
+ */
+const IONIC_INDEX = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message:
+    'Chaque pièce d’Ionic vient de son point d’entrée, « @ionic/angular/ion-button », « @ionic/angular/action-sheet-controller »… : l’index « @ionic/angular » amène à la page tous les éléments de l’application (ses types restent permis par « import type »).',
 };
 
 /** core/ is the bottom layer: it declares ports for what the layers above provide. */
@@ -138,7 +148,10 @@ const FEATURE_READS_SESSION_PORT = {
 
 /** The import rule of one zone of src/app: the phone-services rule and the zone's own. */
 const restrictImports = (...zoneRules) => ({
-  'no-restricted-imports': ['error', { patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] }],
+  'no-restricted-imports': [
+    'error',
+    { paths: [IONIC_INDEX], patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] },
+  ],
 });
 
 /**

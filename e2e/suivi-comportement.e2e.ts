@@ -11,6 +11,7 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { dernierJourDeClasse } from '../tools/platform-sim/src/resources/calendrier-des-classes';
 
 const PAGE = 'ov-page-suivi-comportement';
 const LEAVE = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';
@@ -27,39 +28,52 @@ const levelForAll = (page: Page, libelle: string) =>
     .locator('ov-saisie-suivis-dropdown-evalall')
     .getByRole('button', { name: libelle, exact: true });
 
-/** The last day on Monday, Tuesday, Thursday or Friday up to the given day. */
+/** The weekdays the school follows: Monday, Tuesday, Thursday and Friday. */
+const JOURS = [1, 2, 4, 5];
+
+/** The last followed weekday up to the given day, holidays or not: the day the page opens on. */
 function openDayUpTo(from: Date): Date {
   const day = new Date(from);
-  while (![1, 2, 4, 5].includes(day.getDay())) {
+  while (!JOURS.includes(day.getDay())) {
     day.setDate(day.getDate() - 1);
   }
   return day;
 }
 
-/** The last open day up to today, as the day line writes it. */
-function lastOpenDay(): string {
-  return dayLine(openDayUpTo(new Date()));
-}
-
 /** Picks a day in the day line's calendar, which opens on the day shown. */
-async function pickDay(page: Page, day: Date): Promise<void> {
+async function pickDay(page: Page, { shown, day }: { shown: Date; day: Date }): Promise<void> {
   await dayButton(page).click();
   const calendar = page.locator('ion-popover.suivi-date-popover ion-datetime');
   await calendar.waitFor();
-  await pickCalendarDay(calendar, { shown: calendarDayOf(openDayUpTo(new Date())), day: calendarDayOf(day) });
+  await pickCalendarDay(calendar, { shown: calendarDayOf(shown), day: calendarDayOf(day) });
 }
 
-/** The behaviour follow-up of nadia.petit, opened from the side menu; her one primary class is chosen. */
-async function openSuivi(browser: Browser): Promise<Page> {
+/**
+ * The behaviour follow-up of nadia.petit, opened from the side menu on today or the followed
+ * weekday before; her one primary class is chosen. In the holidays she then picks the last day
+ * of school, the day the roads rate.
+ */
+async function openSuivi(browser: Browser): Promise<{ page: Page; day: Date }> {
   const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
   await openSideMenu(page);
   await page
     .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Suivi du comportement' })
     .click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/suivi-du-comportement');
-  await expect.poll(() => dayButton(page).textContent()).toContain(lastOpenDay());
+  return { page, day: await onLastSchoolDay(page) };
+}
+
+/** Checks the day the page opens on, then moves to the last day of school when it is another. */
+async function onLastSchoolDay(page: Page): Promise<Date> {
+  const opened = openDayUpTo(new Date());
+  await expect.poll(() => dayButton(page).textContent()).toContain(dayLine(opened));
   await pupilRow(page, 'BENOIT Chloé').waitFor();
-  return page;
+  const day = dernierJourDeClasse(JOURS, new Date());
+  if (day.getTime() !== opened.getTime()) {
+    await pickDay(page, { shown: opened, day });
+    await expect.poll(() => dayButton(page).textContent()).toContain(dayLine(day));
+  }
+  return day;
 }
 
 /** A finger's swipe from the left edge opens the side menu. */
@@ -90,7 +104,7 @@ describe('the behaviour follow-up', () => {
   afterEach(simulator.clearFaults);
 
   it('lets the teacher rate her class, comment, save and find the levels again', async () => {
-    const page = await openSuivi(browser);
+    const { page } = await openSuivi(browser);
     await expect
       .poll(() => suiviPage(page).locator('ov-select-entity ion-select').textContent())
       .toContain('CE2 A');
@@ -141,7 +155,7 @@ describe('the behaviour follow-up', () => {
     await expectSeen(suiviPage(page).getByLabel('Ouvrir le menu'), 'finger');
 
     await page.reload();
-    await expect.poll(() => dayButton(page).textContent()).toContain(lastOpenDay());
+    await onLastSchoolDay(page);
     const saved = pupilRow(page, 'BENOIT Chloé');
     await expect
       .poll(() => level(saved, 'Comportement à améliorer').getAttribute('aria-pressed'))
@@ -154,7 +168,7 @@ describe('the behaviour follow-up', () => {
   });
 
   it('lists who read the week and writes to the families who have not', async () => {
-    const page = await openSuivi(browser);
+    const { page } = await openSuivi(browser);
     await suiviPage(page)
       .getByRole('button', { name: 'Consulter les accusés de lecture de la semaine' })
       .click();
@@ -173,7 +187,7 @@ describe('the behaviour follow-up', () => {
   });
 
   it('brings the saved levels back on cancel, and asks before leaving with unsaved ones', async () => {
-    const page = await openSuivi(browser);
+    const { page } = await openSuivi(browser);
     const ines = pupilRow(page, 'BRUN Inès');
     const before = await level(ines, 'Comportement difficile').getAttribute('aria-pressed');
     await level(ines, 'Comportement difficile').click();
@@ -193,9 +207,8 @@ describe('the behaviour follow-up', () => {
   });
 
   it('asks before a day picked in the calendar drops unsaved levels: "Non" keeps the day and the levels', async () => {
-    const page = await openSuivi(browser);
-    const today = openDayUpTo(new Date());
-    const before = openDayUpTo(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1));
+    const { page, day } = await openSuivi(browser);
+    const before = dernierJourDeClasse(JOURS, new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1));
     const ines = pupilRow(page, 'BRUN Inès');
     const saved = await level(ines, 'Comportement difficile').getAttribute('aria-pressed');
     await level(ines, 'Comportement difficile').click();
@@ -204,21 +217,21 @@ describe('the behaviour follow-up', () => {
       .not.toBe(saved);
     const edited = await level(ines, 'Comportement difficile').getAttribute('aria-pressed');
 
-    await pickDay(page, before);
+    await pickDay(page, { shown: day, day: before });
     expect(await seriousViolations(page)).toEqual([]);
     await answerSheet(page, LEAVE, 'Non');
-    expect(await dayButton(page).textContent()).toContain(dayLine(today));
+    expect(await dayButton(page).textContent()).toContain(dayLine(day));
     expect(await level(ines, 'Comportement difficile').getAttribute('aria-pressed')).toBe(edited);
     await expectSeen(saveButton(page), 'finger');
 
-    await pickDay(page, before);
+    await pickDay(page, { shown: day, day: before });
     await answerSheet(page, LEAVE, 'Oui');
     await expect.poll(() => dayButton(page).textContent()).toContain(dayLine(before));
     await expectSeen(suiviPage(page).getByLabel('Ouvrir le menu'), 'finger');
   });
 
   it('keeps the levels unsaved and says so when the save fails', async () => {
-    const page = await openSuivi(browser);
+    const { page } = await openSuivi(browser);
     expectConsoleMessages(notifiedFailure('Service momentanément indisponible'));
     await simulator.injectFault({
       ressource: 'suiviscomportement',

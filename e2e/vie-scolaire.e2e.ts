@@ -338,14 +338,18 @@ describe('the school-life page', () => {
     expect(await weeks.first().locator('ion-button').getAttribute('title')).toBe(
       'Vous ne pouvez pas encore viser la semaine courante',
     );
-    // Two weeks back is already read; the week before this one waits.
-    await expectSeen(weeks.nth(2).getByText('Lu le'), 'eyes');
+    // The past weeks of school, those with marks (holiday weeks have none): the one before the
+    // last is already read, the last one waits.
+    const schoolWeeks = grid
+      .locator('tbody tr:not(:first-child)')
+      .filter({ has: page.locator('button.pastille') });
+    await expectSeen(schoolWeeks.nth(1).getByText('Lu le'), 'eyes');
     await keepScreenshot(page, 'vie-scolaire--suivi');
     expect(await seriousViolations(page)).toEqual([]);
 
-    const lastWeek = weeks.nth(1).getByRole('button', { name: 'Marquer comme lu' });
+    const lastWeek = schoolWeeks.first().getByRole('button', { name: 'Marquer comme lu' });
     await lastWeek.click();
-    await expectSeen(weeks.nth(1).getByText('Lu le'), 'eyes');
+    await expectSeen(schoolWeeks.first().getByText('Lu le'), 'eyes');
     expect(await current.isDisabled()).toBe(true);
     await keepScreenshot(page, 'vie-scolaire--semaine-lue');
   });

@@ -2,8 +2,11 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 885 634 raw and 277 153 gzipped, plus some 0.1 % (0.05 % raw), with change detection
- * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules. The side menu's
+ * measured at 884 999 raw and 279 482 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules,
+ * which every page imports by their own entry points: the home page's elements come in the several
+ * small files that each group of pages sharing them fetches, no longer in one file of every
+ * element that the home page and the other pages share. The side menu's
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
@@ -25,8 +28,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 886_100,
-  gzip: 277_400,
+  raw: 885_500,
+  gzip: 280_300,
 };
 
 /**

@@ -2,33 +2,6 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonNav,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-
 import { KeysPipe } from '../core/pipes/keys.pipe';
 import { PointFixePipe } from '../core/pipes/point-fixe.pipe';
 import { SchmurtzPipe } from '../core/pipes/schmurtz.pipe';
@@ -142,41 +115,13 @@ const PIECES = [
   Auth3DSecureComponent,
 ];
 
-/** The screen framework's components that the shared pieces draw with, offered to the pages too. */
-const IONIC = [
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonModal,
-  IonNav,
-  IonNote,
-  IonRadio,
-  IonRadioGroup,
-  IonSelect,
-  IonSelectOption,
-  IonText,
-  IonTitle,
-  IonToolbar,
-];
-
 /**
  * The shared pieces of every page: display pipes, the small display components, the entity
  * selector, the file viewer, the app's directives and the one-time-code signature. Page modules
  * import it; the app's start-up never does.
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
-  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...IONIC, ...PIPES, ...PIECES],
+  imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...PIPES, ...PIECES],
+  exports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...PIPES, ...PIECES],
 })
 export class OvSharedModule {}

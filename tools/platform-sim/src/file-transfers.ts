@@ -45,6 +45,8 @@ export interface StoredFile {
   codeOgec?: string;
   /** For a level's school rules document: the level, which the download names in `idNiveau`. */
   idNiveau?: number;
+  /** For the attachment of an internship visit: the visit, which the download names in `idVisiteStage`. */
+  idVisiteStage?: number;
   /** The fixture's file, for the demo documents. */
   fichier?: string;
   /** The content of an uploaded file. */
@@ -300,12 +302,15 @@ function download(
     return;
   }
   const idNiveau = Number(url.searchParams.get('idNiveau') ?? NaN);
+  const idVisiteStage = Number(url.searchParams.get('idVisiteStage') ?? NaN);
   const file =
     context.fixtures
       .get<StoredFile[]>('fichiers')
       .find(
         (candidate) =>
-          candidate.id === id && (candidate.idNiveau === undefined || candidate.idNiveau === idNiveau),
+          candidate.id === id &&
+          (candidate.idNiveau === undefined || candidate.idNiveau === idNiveau) &&
+          (candidate.idVisiteStage === undefined || candidate.idVisiteStage === idVisiteStage),
       ) ?? (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
   if (!file || file.type !== type) {
     sendWire(

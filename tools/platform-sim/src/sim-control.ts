@@ -4,6 +4,7 @@ import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
 import { paiementChoice, paiementRetourPage, paiementStandInPage } from './paiement-stand-in';
+import { mapStandInPage } from './map-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
@@ -168,6 +169,12 @@ export async function answerControl(
       sendWire(response, paiementChoice(context, url.searchParams.get('numeroTransaction') ?? '', choix));
     } else if (method === 'GET' && path === 'paiement/retour') {
       sendWire(response, paiementRetourPage());
+    } else if (method === 'GET' && path === 'maps') {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        text: mapStandInPage(url),
+      });
     } else if (method === 'GET' && path === 'recuperations/code') {
       lastRecoveryCode(context, url, response);
     } else if (method === 'POST' && path === 'comptes/restaurer') {

@@ -25,6 +25,7 @@ import {
   sendWire,
   type WireAnswer,
 } from './http-io';
+import { ovformsRoutes } from './resources/ovforms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
@@ -44,9 +45,11 @@ import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
+import { stagesRoutes } from './resources/stages.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
+import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
 import { filesRoutes } from './resources/files.routes';
@@ -100,6 +103,7 @@ function allRoutes(): RouteTable {
     ...messagerieRoutes,
     ...accueilRoutes,
     ...financesRoutes,
+    ...ovformsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,
@@ -116,8 +120,10 @@ function allRoutes(): RouteTable {
     ...journalDeClasseRoutes,
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
+    ...stagesRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
+    ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,

@@ -13,6 +13,11 @@ export const TypeFormulaire = {
   s: 'sondage',
 } as const;
 
+/** The word of a form's kind, "" for a kind the table lacks. */
+export function typeToLibelleOVForms(typeF: string): string {
+  return Object.hasOwn(TypeFormulaire, typeF) ? TypeFormulaire[typeF as keyof typeof TypeFormulaire] : '';
+}
+
 /** Result codes of a quiz answer; "ar" earns the quiz's `baremeAR` points. */
 export const ResultatReponseQCM = {
   ar: 'ar',

@@ -41,6 +41,11 @@ export interface ApiExchange {
 /** A read ("get"), kept by the HTTP cache when it names a key. */
 export interface ApiRead {
   path: string;
+  /**
+   * The `verbe` of a read the platform names otherwise, such as a search posted with its criteria
+   * ("post") or a list ("getlist"); "get" by default.
+   */
+  verbe?: 'get' | 'post' | 'getlist';
   body?: object;
   query?: ApiQuery;
   /** The key the HTTP cache keeps the answer under; without one, nothing is cached. */
@@ -130,7 +135,7 @@ export class ApiClient {
   readAnswer<T = unknown>(read: ApiRead): Observable<ApiAnswer<T>> {
     return defer(() => {
       const query = this.readQuery(read);
-      return this.exchange<T>({ path: read.path, verbe: 'get', body: read.body, query });
+      return this.exchange<T>({ path: read.path, verbe: read.verbe ?? 'get', body: read.body, query });
     });
   }
 

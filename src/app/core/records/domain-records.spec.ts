@@ -69,16 +69,22 @@ import {
   PositionElementProgramme,
 } from './carnet-de-notes/element-programme.records';
 import { ComposanteSocle, ParamsProf, ParamsProfNote } from './carnet-de-notes/params-prof';
+import { Article } from './commandes-passage/article';
+import { ArticlePanier } from './commandes-passage/article-panier';
+import { CategorieArticles } from './commandes-passage/categorie-articles';
+import { ChoixArticle } from './commandes-passage/choix-article';
+import { ChoixFormule } from './commandes-passage/choix-formule';
+import { CommandePanier } from './commandes-passage/commande-panier';
+import { CommandePassage } from './commandes-passage/commande-passage';
+import { CommandePassageDatas } from './commandes-passage/commande-passage-datas';
 import {
-  Article,
-  CategorieArticles,
-  ChoixFormule,
-  CommandePanier,
   CommandePassageStoreState,
-  CommandesPassageUser,
-  EtatCompletude,
   PanierCommandeArticlesStoreState,
-} from './commandes-passage/commandes-passage.records';
+} from './commandes-passage/commande-passage.state';
+import { CommandesPassageUser } from './commandes-passage/commandes-passage-user';
+import { EtatCompletude } from './commandes-passage/etat-completude';
+import { InfosPdpJour } from './commandes-passage/infos-pdp-jour';
+import { PointDePassage } from './commandes-passage/point-de-passage';
 import { ActiviteEspaceTravailItem } from './espace-travail/activite-espace-travail-item';
 import {
   ActivitesEspaceTravail,
@@ -290,11 +296,17 @@ const CLASSES: readonly RecordClass[] = [
   ActiviteUserState,
   ActiviteStoreState,
   ChoixFormule,
+  ChoixArticle,
   Article,
+  ArticlePanier,
   CategorieArticles,
   EtatCompletude,
+  PointDePassage,
+  CommandePassage,
+  InfosPdpJour,
   CommandesPassageUser,
   CommandePanier,
+  CommandePassageDatas,
   CommandePassageStoreState,
   PanierCommandeArticlesStoreState,
   Echeance,

@@ -1,5 +1,5 @@
 import { Injectable, type Type, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, finalize } from 'rxjs';
 
 import { GFCC_SELECTION_ELEVES_MODAL_ID, GfccSelectionElevesService } from '../../class-views/public-api';

@@ -276,4 +276,26 @@ describe('MessagerieState', () => {
     expect(state.getMessage(3, -1, 4)).toMatchObject({ subject: 'Sortie', read: false });
     expect(Object.isExpired(state.getMessage(3, -1, 4))).toBe(false);
   });
+
+  it('holds each sender and recipient once across the pages of a box, a recipient who read apart', () => {
+    const state = new MessagerieState({});
+    const from = { id: 9, nom: 'MARTIN', prenom: 'Léa', role: 'E' };
+    const to = (read: boolean) => [{ id: 3, nom: 'BERNARD', prenom: 'Julien', role: 'P', read }];
+    const page = (ids: number[], read: boolean) => ({
+      messages: { received: ids.map((id) => message(id, -1, 0, { from, to: to(read) })) },
+    });
+    state.setNewMessagesRecuperes(-1, page([1, 2], false), 0, 3600);
+    state.setNewMessagesRecuperes(-1, page([3], false), 1, 3600);
+    state.setNewMessagesRecuperes(-1, page([4], true), 2, 3600);
+
+    const rows = state.getMessages(-1);
+    expect(new Set(rows.map((row) => row.from)).size).toBe(1);
+    expect(new Set(rows.map((row) => row.to[0])).size).toBe(2);
+    expect(rows.map((row) => [row.from.prenom, row.to[0].read])).toEqual([
+      ['Léa', false],
+      ['Léa', false],
+      ['Léa', false],
+      ['Léa', true],
+    ]);
+  });
 });

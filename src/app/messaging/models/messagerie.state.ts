@@ -3,6 +3,7 @@ import { buildList, recordField } from '../../core/records/record.helpers';
 import { DossierMessagerie } from './dossier-messagerie';
 import { Message } from './message';
 import { PaginationMessagerie } from './pagination-messagerie';
+import { SharedPeople } from './shared-people';
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE, ID_DOSSIER_ARCHIVE, ID_DOSSIER_DRAFT } =
   ID_DOSSIER_MESSAGERIE;
@@ -167,6 +168,7 @@ export class MessagerieState {
           (recordField(pagination, counter) as number | undefined) ?? this.pagination[counter];
       }
       const held = new Map(this.messages.map((message) => [pageKey(message), message]));
+      const people = new SharedPeople(this.messages);
       if (page === 0) {
         this.messages.ovRemove(rule.cleared);
       }
@@ -175,7 +177,7 @@ export class MessagerieState {
         this.messages,
         rule.lists.flatMap((list) =>
           buildList(recordField(lists, list), (raw) => {
-            const row = Message.ligne(raw);
+            const row = people.share(Message.ligne(raw));
             return rowOver(held.get(pageKey(row)), row);
           }),
         ),

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideHttpClient } from '@angular/common/http';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { OvSharedModule } from '../ov-shared.module';
 import { SubmenuPage } from './popover-submenus-tabs/popover-submenus-tabs.component';

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, input } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { Store } from '@ngrx/store';
 import { take } from 'rxjs';
 

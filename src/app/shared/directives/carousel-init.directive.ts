@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, inject, input } from '@angular/core';
-import { IonicSlides } from '@ionic/angular';
+import { IonicSlides } from '@ionic/core/components';
 import type { SwiperOptions } from 'swiper/types';
 
 /** The carousel element once its settings are given: it starts when asked. */

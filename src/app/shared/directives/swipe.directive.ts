@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
-import { Gesture, createGesture } from '@ionic/angular';
+import type { Gesture } from '@ionic/angular';
+import { createGesture } from '@ionic/core/components';
 
 import { SWIPE_THRESHOLD, SwipeEvent, SwipeTracker } from './swipe-tracker';
 

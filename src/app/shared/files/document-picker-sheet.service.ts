@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 
 import { FileManagerService } from './file-manager.service';
 import { FilePickerButtonsOptions } from './files-manager.types';

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 // This test sets the app's components beside the framework's own, which only it loads.
-// eslint-disable-next-line no-restricted-imports
-import { IonApp as FrameworkIonApp, IonRouterOutlet as FrameworkIonRouterOutlet } from '@ionic/angular';
+import { IonApp as FrameworkIonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet as FrameworkIonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { IonApp } from './ion-app.component';
 import { IonRouterOutlet } from './ion-router-outlet.component';

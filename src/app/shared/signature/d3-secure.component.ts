@@ -1,5 +1,9 @@
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonItem, IonList, IonNote, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { OtpSmsComponent } from './otp-sms.component';
 import {
   AfterViewInit,

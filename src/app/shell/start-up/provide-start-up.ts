@@ -1,10 +1,10 @@
-import { EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
+import { DOCUMENT, EnvironmentProviders, Injector, inject, provideAppInitializer } from '@angular/core';
 
 import { SecretVaultService } from '../../core/storage/secret-vault.service';
 import { AuthStore } from '../auth/auth.store';
 import { MenuStore } from '../menu/menu.store';
 import { loadMenuBuilder, prefetchStartUpPage } from '../routing/start-up-pages';
-import { prefetchFirstPageCode } from './first-page-code-prefetch';
+import { loadFirstPageCode, prefetchFirstPageCode } from './first-page-code-prefetch';
 import { FirstScreen } from './first-screen';
 import { wakeStores } from './wake-stores';
 
@@ -12,8 +12,9 @@ import { wakeStores } from './wake-stores';
  * The one start-up step before the first navigation: once the secrets are read, the persisted stores
  * are woken. The code of the page the start most likely opens on is fetched meanwhile; with kept
  * accounts, the side menu's builder too, which the home page waits for. On a fresh start the builder's
- * code, and the code that every feature page shares, wait for the first screen to be drawn and the
- * phone idle; the menu's store itself is built at sign-in. A builder that fails to arrive is fetched
+ * code waits for the first screen to be drawn and the phone idle, and so does, on every start, the
+ * code that the pages opened from the menu share unless the screen is touched first; the menu's
+ * store itself is built at sign-in. A builder that fails to arrive is fetched
  * again by the menu.
  */
 export function provideStartUp(): EnvironmentProviders {
@@ -23,7 +24,7 @@ export function provideStartUp(): EnvironmentProviders {
     const keptAccounts = authStore.hasKeptAccounts();
     prefetchStartUpPage(keptAccounts);
     const drawnAndIdle = inject(FirstScreen).drawnAndIdle();
-    void drawnAndIdle.then(prefetchFirstPageCode);
+    prefetchFirstPageCode({ idle: drawnAndIdle, screen: inject(DOCUMENT), load: loadFirstPageCode });
     (keptAccounts ? injector.get(MenuStore).loadBuilder() : drawnAndIdle.then(loadMenuBuilder)).catch(
       () => undefined,
     );

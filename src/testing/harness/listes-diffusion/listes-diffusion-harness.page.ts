@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { GroupeDestinataires } from '../../../app/core/records/messagerie/groupe-destinataires';
 import { ComposeSelectionModule } from '../../../app/shared/compose-selection/compose-selection.module';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonApp, IonContent } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { Commentaire } from '../../../app/core/records/cahier-de-textes/commentaire';
 import { CommentairesModule } from '../../../app/shared/commentaires/commentaires.module';
@@ -17,7 +19,7 @@ const QUESTION = 'Résoudre #x^2 = 4# puis cliquer #\\href{javascript:alert(1)}{
 /** The shared pieces of the pages, mounted together for the browser tests. */
 @Component({
   selector: 'ov-partages-harness-page',
-  imports: [IonApp, IonContent, CommentairesModule],
+  imports: [IonApp, IonButton, IonContent, CommentairesModule],
   template: `
     <ion-app>
       <ion-content class="ion-padding">

@@ -18,7 +18,6 @@ interface Sondage {
 interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
-  formulaires: Record<string, unknown[]>;
   visios: Record<string, unknown[]>;
   dossiersInscription: Record<string, unknown>;
   reservationsSalles: Record<string, Record<string, unknown>[]>;
@@ -134,19 +133,6 @@ export const accueilRoutes: SimRoute[] = [
       return {
         data: fixture(context).dossiersInscription[sessionKey(request, context)] ?? { inscriptions: [] },
       };
-    },
-  },
-  {
-    form: 'classic',
-    path: 'ovforms',
-    verbe: 'list',
-    handle(request, context): SimAnswer {
-      const body = bodyOf(request);
-      const key = sessionKey(request, context);
-      if (`${body['typeEntity']}/${body['idEntity']}` !== key) {
-        return FORBIDDEN;
-      }
-      return { data: fixture(context).formulaires[key] ?? [] };
     },
   },
   {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import { estJourDeClasse, joursDeClasse } from './calendrier-des-classes';
 
 const sim = new SimClient();
 beforeAll(() => sim.start());
@@ -93,4 +94,53 @@ describe('the class councils of the school calendar', () => {
       expect(event).toMatchObject(surLeConseil(periode));
     },
   );
+});
+
+describe('the days of school', () => {
+  const LUNDI_MARDI_JEUDI_VENDREDI = [1, 2, 4, 5];
+  const jusquAuVendrediDeLaRentree = joursDeClasse(LUNDI_MARDI_JEUDI_VENDREDI, new Date(2027, 0, 8)).map(
+    (jour) => jour.toDateString(),
+  );
+
+  it.each([
+    ['Thursday 24 December, in the Christmas holidays', new Date(2026, 11, 24), false],
+    ['Christmas Day', new Date(2026, 11, 25), false],
+    ["New Year's Day", new Date(2027, 0, 1), false],
+    ['a Wednesday in term time, not followed', new Date(2026, 11, 9), false],
+    ['a Monday in term time', new Date(2026, 11, 14), true],
+    ['the Monday lessons start again', new Date(2027, 0, 4), true],
+  ])('count %s as followed: %s', (_cas, jour, suivi) => {
+    expect(jusquAuVendrediDeLaRentree.includes(jour.toDateString())).toBe(suivi);
+  });
+
+  const horsVacances = (dates: string[]) =>
+    dates.filter((date) => !estJourDeClasse(new Date(`${date}T12:00:00`)));
+
+  it("give Emma's family no behaviour mark on a holiday", async () => {
+    const { data } = await sim.classic('eleves/108/viescolaire', {
+      verbe: 'get',
+      token: await token('nadia.petit.famille'),
+    });
+    const suivis = data.suiviComportement.suivis as { date: string }[];
+    expect(suivis.length).toBeGreaterThan(0);
+    expect(horsVacances(suivis.map((suivi) => suivi.date))).toEqual([]);
+  });
+
+  it("give the teacher's class no behaviour mark on a holiday, from the first of September", async () => {
+    const today = new Date();
+    const rentree = today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1;
+    const { data } = await sim.classic('suiviscomportement', {
+      verbe: 'get',
+      body: {
+        entityId: 15,
+        entityType: 'C',
+        periodeDebut: `${rentree}-09-01`,
+        periodeFin: `${rentree + 1}-07-31`,
+      },
+      token: await token('nadia.petit'),
+    });
+    const suivis = data.suivis as { date: string }[];
+    expect(suivis.length).toBeGreaterThan(0);
+    expect(horsVacances(suivis.map((suivi) => suivi.date))).toEqual([]);
+  });
 });

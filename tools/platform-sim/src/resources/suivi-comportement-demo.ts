@@ -1,3 +1,5 @@
+import { joursDeClasse } from './calendrier-des-classes';
+
 /** A day's mark of the behaviour follow-up as the platform sends it. */
 export interface JourSuivi {
   id: number;
@@ -21,9 +23,9 @@ export interface VisaSuivi extends Record<string, unknown> {
 export interface SuiviGenere {
   /** The weekdays followed, 0 Sunday to 6 Saturday. */
   jours: number[];
-  /** The family member who signs in: only the week two weeks back is acknowledged. */
+  /** The family member who signs in: only the past week before the last is acknowledged. */
   responsable: { id: number; identite: string };
-  /** The other parent, who has acknowledged every week but the last two. */
+  /** The other parent, who has acknowledged every past week but the last. */
   autreResponsable: { id: number; identite: string };
 }
 
@@ -60,37 +62,32 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
 /**
  * A pupil's behaviour follow-up from the first of September of the school year up to `today`,
- * on the weekdays followed, with a comment every few days, and the family's acknowledgements:
- * the other parent's for every week but the last two, the signed-in member's for the week two
- * weeks back only, so that last week waits for his acknowledgement and the current one cannot
- * be acknowledged yet.
+ * on the school days of the weekdays followed, with a comment every few days, and the family's
+ * acknowledgements of the weeks that hold school days: the other parent's for every past week
+ * but the last, the signed-in member's for the one before the last only, so that the last past
+ * week waits for his acknowledgement and the current one cannot be acknowledged yet.
  */
 export function suiviGenere(idEleve: number, generation: SuiviGenere, today: Date) {
-  const rentree = new Date(today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1, 8, 1);
   const suivis: JourSuivi[] = [];
   const semaines = new Map<string, Date>();
-  for (
-    let day = rentree, n = 0;
-    day <= today;
-    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
-  ) {
-    if (!generation.jours.includes(day.getDay())) {
-      continue;
-    }
+  joursDeClasse(generation.jours, today).forEach((day, index) => {
     const lundi = isoDay(lundiDe(day));
     if (!semaines.has(lundi)) {
       semaines.set(lundi, day);
     }
-    n += 1;
+    const n = index + 1;
     suivis.push({
       id: n,
       date: isoDay(day),
       valeur: VALEURS[n % VALEURS.length],
       commentaire: n % 6 === 0 ? base64(COMMENTAIRES[(n / 6) % COMMENTAIRES.length]) : '',
     });
-  }
-  const premiersJours = [...semaines.values()];
-  const dernier = premiersJours.length - 1;
+  });
+  const cetteSemaine = isoDay(lundiDe(today));
+  const passees = [...semaines]
+    .filter(([lundi]) => lundi < cetteSemaine)
+    .map(([, premierJour]) => premierJour);
+  const derniere = passees.length - 1;
   const vises: VisaSuivi[] = [];
   const visa = (premierJour: Date, qui: { id: number; identite: string }): VisaSuivi => ({
     id: vises.length + 1,
@@ -101,11 +98,11 @@ export function suiviGenere(idEleve: number, generation: SuiviGenere, today: Dat
     lu: true,
     updated: `${isoDay(new Date(premierJour.getFullYear(), premierJour.getMonth(), premierJour.getDate() + 5))} 18:30:00`,
   });
-  premiersJours.forEach((premierJour, index) => {
-    if (index < dernier - 1) {
+  passees.forEach((premierJour, index) => {
+    if (index < derniere) {
       vises.push(visa(premierJour, generation.autreResponsable));
     }
-    if (index === dernier - 2) {
+    if (index === derniere - 1) {
       vises.push(visa(premierJour, generation.responsable));
     }
   });

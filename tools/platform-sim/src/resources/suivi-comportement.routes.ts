@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
 import { vieScolaire } from './vie-scolaire.routes';
 import { horodatageParis } from '../paris-clock';
+import { joursDeClasse } from './calendrier-des-classes';
 
 /** The primary class whose behaviour the teacher follows, and its pupil followed by the family. */
 const CLASSE = 15;
@@ -130,9 +131,10 @@ const classes = new WeakMap<object, ClasseSuivie>();
 
 /**
  * The class followed, made up once from the day of its first read: Emma, whose ratings are those
- * her family reads, and 24 pupils with a rating on every followed day since the first of September,
- * a comment every few days; their guardians acknowledged every week before last, last week for one
- * pupil in two, and this week for one pupil in five.
+ * her family reads, and 24 pupils with a rating on every school day of the followed weekdays since
+ * the first of September, a comment every few days; their guardians acknowledged every week of
+ * school but the last two, the one before the last for one pupil in two, and the last one (the
+ * current week in term time) for one pupil in five.
  */
 function classeSuivie(context: SimContext): ClasseSuivie {
   const known = classes.get(context.fixtures);
@@ -140,9 +142,11 @@ function classeSuivie(context: SimContext): ClasseSuivie {
     return known;
   }
   const today = new Date();
-  const rentree = new Date(today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1, 8, 1);
-  const cetteSemaine = semaineIso(today);
-  const derniereSemaine = semaineIso(plusDays(today, -7));
+  const jours = joursDeClasse(JOURS, today);
+  const derniereSemaine = semaineIso(jours[jours.length - 1] ?? today);
+  const avantDerniereSemaine = semaineIso(
+    [...jours].reverse().find((jour) => semaineIso(jour) !== derniereSemaine) ?? today,
+  );
   const eleves: Eleve[] = NOMS.map(([nom, prenom], index) => ({
     idEleve: 2001 + index,
     nom,
@@ -155,10 +159,7 @@ function classeSuivie(context: SimContext): ClasseSuivie {
   const suivis: Suivi[] = [];
   const vises: Vise[] = [];
   let id = 10_000;
-  for (let day = rentree; day <= today; day = plusDays(day, 1)) {
-    if (!JOURS.includes(day.getDay())) {
-      continue;
-    }
+  for (const day of jours) {
     eleves.forEach((eleve, index) => {
       id += 1;
       suivis.push({
@@ -174,7 +175,8 @@ function classeSuivie(context: SimContext): ClasseSuivie {
   const semaines = new Set(suivis.map((suivi) => semaineIso(dayOf(suivi.date))));
   eleves.forEach((eleve, index) => {
     for (const semaine of semaines) {
-      const lue = semaine === cetteSemaine ? index % 5 === 0 : semaine !== derniereSemaine || index % 2 === 0;
+      const lue =
+        semaine === derniereSemaine ? index % 5 === 0 : semaine !== avantDerniereSemaine || index % 2 === 0;
       if (lue) {
         vises.push({
           id: 50_000 + vises.length,

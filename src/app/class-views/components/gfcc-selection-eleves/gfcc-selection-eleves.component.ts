@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
-import { IonCheckbox, IonContent, IonHeader, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';

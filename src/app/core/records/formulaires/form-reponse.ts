@@ -1,12 +1,20 @@
 import { assignFields, rawMap, rawRecord } from '../record.helpers';
 
 /** A list copied, or a map copied one level; any other value as it is. */
-function copyChoix(choix: unknown, copyValue: (value: unknown) => unknown = (value) => value): unknown {
+export function copyChoix(
+  choix: unknown,
+  copyValue: (value: unknown) => unknown = (value) => value,
+): unknown {
   if (Array.isArray(choix)) {
     return [...choix];
   }
   const map = rawMap(choix);
   return map ? Object.fromEntries(Object.entries(map).map(([key, value]) => [key, copyValue(value)])) : choix;
+}
+
+/** A list copied, any other value as it is. */
+export function copyList(value: unknown): unknown {
+  return Array.isArray(value) ? [...(value as unknown[])] : value;
 }
 
 /**
@@ -27,9 +35,7 @@ export class FormReponse {
     }
     const source = rawRecord(raw);
     if (source && 'choixDecode' in source) {
-      this.choixDecode = copyChoix(source['choixDecode'], (value) =>
-        Array.isArray(value) ? [...(value as unknown[])] : value,
-      );
+      this.choixDecode = copyChoix(source['choixDecode'], copyList);
     }
   }
 }

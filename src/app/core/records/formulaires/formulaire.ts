@@ -1,3 +1,4 @@
+import { typeToLibelleOVForms } from '../../codes/formulaires.codes';
 import { ClassConfig } from '../../stores/class-config';
 import { SignatureElectronique } from '../dossier-famille/dossier-famille.records';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../record.helpers';
 import { FormReponse } from './form-reponse';
 import { FormQuestion } from './formulaires.records';
-import { isFormulaireActif } from './review-state';
+import { ReviewState, isFormulaireActif } from './review-state';
 
 /** A person who may act for a form participant. */
 @ClassConfig({ className: 'MOVFSParticipantContact' })
@@ -110,10 +111,44 @@ export class Formulaire {
     assignOptional(this, raw, ['debute', 'fini'], 'set');
   }
 
+  /** A new form of the account. */
+  static create(account: { id: number; typeCompte: string }): Formulaire {
+    const form = new Formulaire();
+    form.idAuteur = account.id;
+    form.typeAuteur = account.typeCompte;
+    return form;
+  }
+
   /** The participants can reach the form now. */
   isActive(now: Date = new Date()): boolean {
     return isFormulaireActif(this, now);
   }
+
+  /** Both the start and the end of the scheduled access are set. */
+  get isDatesOK(): boolean {
+    return Boolean(this.debute) && Boolean(this.fini);
+  }
+
+  get typeToLibelleOVForms(): string {
+    return typeToLibelleOVForms(this.typeF);
+  }
+
+  /** The labels shown under a managed form. */
+  get etiquettes(): string[] {
+    return [
+      this.typeToLibelleOVForms,
+      ...(this.signature ? ['signature requise'] : []),
+      ...(this.fInsteadOfE ? ['Les familles répondent à la place des élèves'] : []),
+      `${this.participants.length} participant(s)`,
+    ];
+  }
+}
+
+/** Where a form's schedule is set. */
+export interface ProgrammationFS {
+  idFS: number;
+  debute?: string;
+  fini?: string;
 }
 
 /** The managed forms of one user and one school year. */
@@ -125,6 +160,70 @@ export class FormulairesListe {
   constructor(raw?: unknown) {
     this.forms = buildList(recordField(raw, 'forms'), (form) => new Formulaire(form));
     assignOptional(this, raw, ['expired'], 'present');
+  }
+
+  /** Replaces the form of the same id, or puts it first. */
+  saveFS(fs: unknown): void {
+    const form = new Formulaire(fs);
+    this.forms.ovInsertUpdate(form, (candidate) => candidate.id === form.id, false);
+  }
+
+  supprimerFS(idFS: number): void {
+    this.forms = this.forms.filter((form) => form.id !== idFS);
+  }
+
+  cloneFS(fs: unknown): void {
+    this.forms.unshift(new Formulaire(fs));
+  }
+
+  /**
+   * Publishes or hides a form; hiding drops its schedule, and so does publishing once the schedule
+   * is over, the form then being plainly published.
+   */
+  startStopFS(state: number, idFS: number, now: Date = new Date()): void {
+    const form = this.form(idFS);
+    if (!form) {
+      return;
+    }
+    form.reviewState = state;
+    const over = form.isDatesOK && !form.isActive(now);
+    if (state === ReviewState.privated || over) {
+      delete form.debute;
+      delete form.fini;
+    }
+  }
+
+  supprimerQuestion(idFS: number): void {
+    const form = this.form(idFS);
+    if (form) {
+      form.nbQuestions -= 1;
+    }
+  }
+
+  saveQuestion(idFS: number): void {
+    const form = this.form(idFS);
+    if (form) {
+      form.nbQuestions += 1;
+    }
+  }
+
+  editParametresProgrammation({ idFS, debute, fini }: ProgrammationFS): void {
+    const form = this.form(idFS);
+    if (form) {
+      Object.assign(form, { debute, fini });
+    }
+  }
+
+  deleteProgrammation({ idFS }: ProgrammationFS): void {
+    const form = this.form(idFS);
+    if (form) {
+      delete form.debute;
+      delete form.fini;
+    }
+  }
+
+  private form(idFS: number): Formulaire | undefined {
+    return this.forms.find((form) => form.id === idFS);
   }
 }
 
@@ -143,6 +242,10 @@ export class FormulaireParticipant {
     assignFields(this, raw, { id: 0, idParticipant: 0, typeF: '', titre: '' });
     assignOptional(this, raw, ['introduction', 'conclusion', 'signature', 'created']);
   }
+
+  get typeToLibelleOVForms(): string {
+    return typeToLibelleOVForms(this.typeF);
+  }
 }
 
 /** One participant's form with its questions and saved answers. */
@@ -157,6 +260,15 @@ export class ParticipationFormulaire {
     this.participant = new MOVFSParticipant(recordField(raw, 'participant'));
     this.questions = buildList(recordField(raw, 'questions'), (question) => new FormQuestion(question));
     this.reponses = buildList(recordField(raw, 'reponses'), (reponse) => new FormReponse(reponse));
+  }
+
+  /** The number of questions. */
+  get combien(): number {
+    return this.questions.length;
+  }
+
+  get hasAtLeastOneRequired(): boolean {
+    return this.questions.some((question) => question.required);
   }
 }
 

@@ -19,8 +19,16 @@ export class FormProposition {
   }
 }
 
+/** Something placed along a list of questions by its position key. */
+export interface Positionnee {
+  ordre: number;
+}
+
 /** A question of a form or survey. */
 export class FormQuestion {
+  /** The step between the positions of consecutive questions. */
+  static readonly orderDefaultPos = 16384;
+
   declare id: number;
   declare question: string;
   declare enonce: string;
@@ -46,6 +54,37 @@ export class FormQuestion {
   /** Names the question's entry in an answer form. */
   get key(): string {
     return String(this.id);
+  }
+
+  /** A new question placed one step after the last of the list (one step on an empty list). */
+  static addNewQuestion(questions: readonly Positionnee[], init?: unknown): FormQuestion {
+    const question = new FormQuestion(init);
+    question.id = 0;
+    question.ordre = FormQuestion.positionAfter(questions);
+    return question;
+  }
+
+  /** One step after the last position of the list, one step on an empty list. */
+  static positionAfter(questions: readonly Positionnee[]): number {
+    const last = questions.at(-1);
+    return last ? last.ordre + FormQuestion.orderDefaultPos : FormQuestion.orderDefaultPos;
+  }
+
+  /**
+   * The position of the question moved to `index` of the list in its new order: half the next one's
+   * at the head, one step after the previous one at the end, the mean of its neighbours elsewhere.
+   */
+  static generatePosOrder(questions: readonly Positionnee[], index: number): number {
+    if (questions.length <= 1) {
+      return FormQuestion.orderDefaultPos;
+    }
+    if (index <= 0) {
+      return questions[1].ordre / 2;
+    }
+    if (index >= questions.length - 1) {
+      return questions[questions.length - 2].ordre + FormQuestion.orderDefaultPos;
+    }
+    return (questions[index - 1].ordre + questions[index + 1].ordre) / 2;
   }
 }
 

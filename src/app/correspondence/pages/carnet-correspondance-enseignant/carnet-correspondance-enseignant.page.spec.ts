@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { NEVER, Subject, of } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon, isPlatform } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { isPlatform } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 

@@ -7,7 +7,9 @@ import {
   input,
   untracked,
 } from '@angular/core';
-import { IonButton, IonIcon, isPlatform } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { isPlatform } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircleOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 

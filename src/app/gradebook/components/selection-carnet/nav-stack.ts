@@ -1,5 +1,5 @@
 import { DestroyRef, ElementRef, Type, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The navigation stack that holds a chooser screen. */
 export class NavStack {

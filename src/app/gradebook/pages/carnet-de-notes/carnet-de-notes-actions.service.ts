@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, isPlatform } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { isPlatform } from '@ionic/core/components';
 import { EMPTY, type Observable, catchError, finalize, forkJoin, map, of, throwError } from 'rxjs';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';

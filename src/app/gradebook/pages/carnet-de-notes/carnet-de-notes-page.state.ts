@@ -1,4 +1,4 @@
-import { isPlatform } from '@ionic/angular';
+import { isPlatform } from '@ionic/core/components';
 
 import type { CarnetDeNotesDatas } from '../../models/carnet-de-notes-datas';
 import { MenusNotes } from '../../models/menus-notes';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EMPTY, type Observable, of, throwError } from 'rxjs';
 
 import { ClasseProf } from '../../../core/etablissement/models/classe-prof';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonListHeader } from '@ionic/angular';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 
 import { PieceJointe } from '../../../core/models/attachment';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';

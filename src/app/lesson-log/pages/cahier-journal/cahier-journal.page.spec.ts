@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UIService } from '../../../shared/ui/ui.service';
 import { answer, configureLessonLogTestBed, sentTo } from '../../testing/lesson-log-test-bed';

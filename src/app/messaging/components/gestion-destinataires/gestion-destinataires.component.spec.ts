@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { provideSessionDouble, sessionDouble } from '../../../core/session/testing/session-double';

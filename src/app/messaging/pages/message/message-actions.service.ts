@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable } from 'rxjs';
 
 import { ACT_ON_MESSAGE, ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';

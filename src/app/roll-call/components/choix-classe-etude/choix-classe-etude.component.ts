@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, of, throwError } from 'rxjs';
 
 import { OV_COMMON_CONFIG } from '../../../core/config/ov-common-config';

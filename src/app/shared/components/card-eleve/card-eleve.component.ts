@@ -8,7 +8,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 
 import { ActiviteSuivieAppel } from '../../../core/models/activite-suivie-appel';
 import { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonList } from '@ionic/angular';
+import { IonList } from '@ionic/angular/ion-list';
 import { ChangeDetectionStrategy, Component, Input, TemplateRef } from '@angular/core';
 
 /** What the context menu puts into its popover: the caller's content. */

@@ -7,7 +7,11 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, IonButton, IonIcon, isPlatform } from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { isPlatform } from '@ionic/core/components';
 import type { OverlayEventDetail } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontalOutline, ellipsisHorizontalSharp } from 'ionicons/icons';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, AfterViewInit, Type, Input, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /** A modal with a navigation stack of its own, whose first page is `rootComponent` with `rootParams`. */
 @Component({

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import {
   ChangeDetectionStrategy,
   Component,

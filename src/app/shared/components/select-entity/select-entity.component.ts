@@ -1,5 +1,10 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { IonItem, IonLabel, IonList, IonSelect, IonSelectOption, IonText } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
 import {
   ChangeDetectionStrategy,
   Component,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonSelectOption } from '@ionic/angular';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import type { ClassesPickerBase } from '../classes-picker.base';
 import { SelectionBoxComponent } from '../selection-box/selection-box.component';

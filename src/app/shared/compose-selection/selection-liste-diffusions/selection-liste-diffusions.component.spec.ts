@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController, IonItemSliding } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { Store } from '@ngrx/store';
 import { Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';

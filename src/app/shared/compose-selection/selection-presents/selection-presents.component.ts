@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 
 import type { ClassesPickerBase } from '../classes-picker.base';
 import { SelectionBoxComponent } from '../selection-box/selection-box.component';

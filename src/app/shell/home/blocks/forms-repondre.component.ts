@@ -5,13 +5,6 @@ import { HomeElements } from '../home-elements.component';
 import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
-const TYPE_LABELS: Readonly<Record<string, string>> = { q: 'questionnaire', f: 'formulaire', s: 'sondage' };
-
-/** The label of a form's type: "questionnaire", "formulaire" or "sondage". */
-export function typeToLibelleOVForms(typeF: string): string {
-  return TYPE_LABELS[typeF] ?? '';
-}
-
 /** The forms a user has to answer; tapping one opens the forms page. */
 @Component({
   selector: 'ov-forms-repondre',
@@ -24,7 +17,7 @@ export function typeToLibelleOVForms(typeF: string): string {
               <ion-label class="ion-text-wrap">
                 <h3>{{ form.titre }}</h3>
                 <ion-button expand="block" size="small" (click)="openForm.emit(form)">
-                  {{ ' Répondre au ' + libelle(form) + ' ' }}
+                  {{ ' Répondre au ' + form.typeToLibelleOVForms + ' ' }}
                 </ion-button>
               </ion-label>
             </ion-item>
@@ -39,8 +32,4 @@ export function typeToLibelleOVForms(typeF: string): string {
 export class FormsRepondreComponent {
   readonly ovf = input<FormulaireParticipant[]>([]);
   readonly openForm = output<FormulaireParticipant>();
-
-  libelle(form: FormulaireParticipant): string {
-    return typeToLibelleOVForms(form.typeF);
-  }
 }

@@ -17,22 +17,21 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  IonButton,
-  IonButtons,
-  IonIcon,
-  IonLabel,
-  IonProgressBar,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/angular';
-import {
+  CalendarA11y,
   CalendarA11yPipe,
   CalendarDateFormatter,
-  CalendarDatePipe,
   CalendarDayViewComponent,
   CalendarMonthViewComponent,
+  CalendarUtils,
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
@@ -88,6 +87,8 @@ import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calend
 import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
 import { CalendarWeekComponent } from './calendar-week.component';
+import { MonthCellA11y } from './month-cell.a11y';
+import { MonthGridUtils } from './month-grid.utils';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -120,7 +121,11 @@ function defaultPeriode(): PeriodeChargee {
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
-      { dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter } },
+      {
+        dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter },
+        utils: { provide: CalendarUtils, useClass: MonthGridUtils },
+        a11y: { provide: CalendarA11y, useClass: MonthCellA11y },
+      },
     ),
   ],
   imports: [
@@ -136,7 +141,6 @@ function defaultPeriode(): PeriodeChargee {
     CalendarDayViewComponent,
     CalendarMonthViewComponent,
     CalendarA11yPipe,
-    CalendarDatePipe,
     CalendarWeekComponent,
     EchecChargementComponent,
     OvDatePipe,

@@ -1,5 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon, IonItem, IonLabel, isPlatform } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { isPlatform } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { book, closeCircleOutline, ellipse, ellipseOutline } from 'ionicons/icons';
 

@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EMPTY, Observable, catchError, defaultIfEmpty, finalize, map, of, switchMap, tap } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';

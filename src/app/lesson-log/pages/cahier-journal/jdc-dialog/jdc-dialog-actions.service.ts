@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { FormGroup } from '@angular/forms';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EMPTY, Observable, catchError, finalize, firstValueFrom, map, of } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EMPTY, Observable, catchError, finalize } from 'rxjs';
 
 import { NotificationAction } from '../../../../core/errors/notification-actions';

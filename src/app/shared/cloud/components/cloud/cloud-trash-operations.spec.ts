@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { EMPTY, Observable, of } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';
