@@ -32,7 +32,6 @@ const COMING: Readonly<Record<string, readonly string[]>> = {
     'Documents',
     'Situation financière',
     'Formulaires et sondages',
-    'Paiements en ligne',
     'Suivi des stages',
     'Commandes',
     'Formulaires et sondages',
