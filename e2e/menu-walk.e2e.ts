@@ -27,7 +27,7 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Suivi des stages', 'Commandes', 'Formulaires et sondages'],
+  'lea.martin': ['Suivi des stages', 'Commandes', 'Formulaires et sondages', 'Documents'],
   'claire.martin': [
     'Documents',
     'Situation financière',
@@ -37,10 +37,10 @@ const COMING: Readonly<Record<string, readonly string[]>> = {
     'Formulaires et sondages',
   ],
   'paul.martin': ['Documents', 'Situation financière'],
-  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Commandes', 'Formulaires et sondages'],
-  'marc.durand': ['Suivi des stages', 'Suivi des stages'],
+  'julien.bernard': ['Rendez-vous', 'Suivi des stages', 'Commandes', 'Formulaires et sondages', 'Documents'],
+  'marc.durand': ['Suivi des stages', 'Documents', 'Suivi des stages'],
   'nadia.petit.famille': ['Documents', 'Situation financière'],
-  'sophie.leroy': ['Commandes', 'Formulaires et sondages'],
+  'sophie.leroy': ['Commandes', 'Formulaires et sondages', 'Documents'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */

@@ -42,6 +42,7 @@ import { PushLoader } from './push/push.loader';
 import { SHELL_LINKS } from './shell-links/shell-links';
 import { readDeepLink, withoutToken } from './start-up/deep-link';
 import { FirstScreen } from './start-up/first-screen';
+import { IdlePrefetch } from './start-up/idle-prefetch';
 
 /** Fade of the launch screen once the first page is drawn, in milliseconds. */
 const SPLASH_FADE_MS = 300;
@@ -99,6 +100,8 @@ export class AppComponent implements OnInit, OnDestroy {
   readonly showSettings = signal(false);
   /** The menu's content loads the first time the menu opens. */
   readonly menuOpened = signal(false);
+  /** The side menu's content is fetched ahead once the first screen is idle and untouched. */
+  readonly prefetchDue = inject(IdlePrefetch).due;
   /** The side menu is open over the page, or closing. */
   private menuOver = false;
   private readonly menuClosed = new Subject<void>();

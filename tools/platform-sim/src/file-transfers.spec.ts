@@ -165,13 +165,31 @@ describe('file transfers', () => {
     });
   });
 
-  it('answers a document list piece for the documents module', async () => {
+  it('keeps a piece uploaded for a list under its triple, downloads it again by that triple, and refuses a piece no list asks for', async () => {
+    const triple = { idListePiece: 3, idPiece: 21, idPersonne: 301 };
     const reply = await post(
       UPLOAD,
-      uploadForm(new Blob(['x']), 'piece.pdf', { mode: 'DOCUMENTS', idListePiece: 3 }),
+      uploadForm(new Blob(['diplome']), 'diplome.pdf', { mode: 'DOCUMENTS', ...triple }),
+      julien,
+    );
+    expect((await reply.json()).data).toMatchObject({ ...triple, isLock: false, libelle: 'diplome.pdf' });
+    const back = await post(
+      `${DOWNLOAD}?verbe=get&fichierId=0&leTypeDeFichier=LISTE_PIECE&data=${encodeURIComponent(JSON.stringify(triple))}&v=1.0.0`,
+      new FormData(),
+      julien,
+    );
+    expect([back.status, await back.text()]).toEqual([200, 'diplome']);
+    const refused = await post(
+      UPLOAD,
+      uploadForm(new Blob(['x']), 'piece.pdf', {
+        mode: 'DOCUMENTS',
+        idListePiece: 3,
+        idPiece: 21,
+        idPersonne: 301,
+      }),
       lea,
     );
-    expect((await reply.json()).data).toMatchObject({ idListePiece: 3, isLock: false, libelle: 'piece.pdf' });
+    expect((await refused.json()).message).toBe("Cette pièce n'est pas demandée.");
   });
 
   it.each([

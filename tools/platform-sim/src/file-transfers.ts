@@ -6,6 +6,7 @@ import { sendBeforeBodyEnds, sendWire } from './http-io';
 import { fichierLisible } from './resources/cloud.routes';
 import { deposer, lienDe } from './resources/cloud/depots';
 import { joindreFichierProf, rendreDevoir } from './resources/cahier-de-texte/rendus';
+import { fichierDocument, televerserPiece } from './resources/documents.routes';
 import { joindreASeance } from './resources/journal-de-classe.routes';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
@@ -260,16 +261,12 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
     joindreFichierProf(context.fixtures, session, { record, fichier });
   }
   if (mode === 'DOCUMENTS') {
-    return {
-      data: {
-        idListePiece: Number(record['idListePiece'] ?? 0),
-        idPersonne: Number(record['idPersonne'] ?? 0),
-        idPiece: files.length,
-        date,
-        isLock: false,
-        libelle,
-      },
+    const triple = {
+      idListePiece: Number(record['idListePiece'] ?? 0),
+      idPersonne: Number(record['idPersonne'] ?? 0),
+      idPiece: Number(record['idPiece'] ?? 0),
     };
+    return televerserPiece(context, session, { triple, libelle, idFichier: id });
   }
   return {
     data: {
@@ -311,7 +308,10 @@ function download(
           candidate.id === id &&
           (candidate.idNiveau === undefined || candidate.idNiveau === idNiveau) &&
           (candidate.idVisiteStage === undefined || candidate.idVisiteStage === idVisiteStage),
-      ) ?? (type === 'CLOUD' ? cloudFile(context, session, id) : undefined);
+      ) ??
+    (type === 'CLOUD'
+      ? cloudFile(context, session, id)
+      : documentFile(context, session, { id, type, query: url.searchParams }));
   if (!file || file.type !== type) {
     sendWire(
       response,
@@ -372,6 +372,24 @@ function sendFile(context: SimContext, file: StoredFile, response: ServerRespons
     'Cache-Control': 'no-store',
   });
   response.end(bytes);
+}
+
+/** The file of one of the session's documents or uploaded pieces, for the session alone. */
+function documentFile(
+  context: SimContext,
+  session: Session,
+  demande: { id: string; type: string; query: URLSearchParams },
+): StoredFile | undefined {
+  const found = fichierDocument(context, session, demande);
+  if (!found) {
+    return undefined;
+  }
+  const base = { id: demande.id, type: demande.type, libelle: found.libelle, idLogins: [session.idLogin] };
+  if ('fichier' in found) {
+    return { ...base, fichier: found.fichier, mimeType: 'application/pdf' };
+  }
+  const stored = context.fixtures.get<StoredFile[]>('fichiers').find((file) => file.id === found.idFichier);
+  return stored && { ...stored, ...base, mimeType: stored.mimeType };
 }
 
 /**

@@ -45,6 +45,8 @@ import { rendusRoutes } from './resources/cahier-de-texte/rendus';
 import { vieScolaireRoutes } from './resources/vie-scolaire.routes';
 import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
+import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
+import { documentsRoutes } from './resources/documents.routes';
 import { stagesRoutes } from './resources/stages.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
@@ -127,6 +129,8 @@ function allRoutes(): RouteTable {
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
+    ...documentsRoutes,
+    ...coordonneesFamilleRoutes,
   );
 }
 

@@ -6,16 +6,17 @@ import { MenuStore } from '../menu/menu.store';
 import { loadMenuBuilder, prefetchStartUpPage } from '../routing/start-up-pages';
 import { loadFirstPageCode, prefetchFirstPageCode } from './first-page-code-prefetch';
 import { FirstScreen } from './first-screen';
+import { IdlePrefetch } from './idle-prefetch';
 import { wakeStores } from './wake-stores';
 
 /**
  * The one start-up step before the first navigation: once the secrets are read, the persisted stores
  * are woken. The code of the page the start most likely opens on is fetched meanwhile; with kept
- * accounts, the side menu's builder too, which the home page waits for. On a fresh start the builder's
- * code waits for the first screen to be drawn and the phone idle, and so does, on every start, the
- * code that the pages opened from the menu share unless the screen is touched first; the menu's
- * store itself is built at sign-in. A builder that fails to arrive is fetched
- * again by the menu.
+ * accounts, the side menu's builder too, which the home page waits for. On a fresh start the
+ * builder's code waits for the first screen to be drawn and the phone idle; on every start, so do the
+ * code that the pages opened from the menu share and the side menu's content, unless the screen is
+ * touched first. The menu's store itself is built at sign-in. A builder that fails to arrive is
+ * fetched again by the menu.
  */
 export function provideStartUp(): EnvironmentProviders {
   return provideAppInitializer(async () => {
@@ -24,7 +25,15 @@ export function provideStartUp(): EnvironmentProviders {
     const keptAccounts = authStore.hasKeptAccounts();
     prefetchStartUpPage(keptAccounts);
     const drawnAndIdle = inject(FirstScreen).drawnAndIdle();
-    prefetchFirstPageCode({ idle: drawnAndIdle, screen: inject(DOCUMENT), load: loadFirstPageCode });
+    const idlePrefetch = inject(IdlePrefetch);
+    prefetchFirstPageCode({
+      idle: drawnAndIdle,
+      screen: inject(DOCUMENT),
+      load: () => {
+        idlePrefetch.markDue();
+        return loadFirstPageCode();
+      },
+    });
     (keptAccounts ? injector.get(MenuStore).loadBuilder() : drawnAndIdle.then(loadMenuBuilder)).catch(
       () => undefined,
     );

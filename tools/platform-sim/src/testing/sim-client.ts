@@ -127,6 +127,28 @@ export class SimClient {
     return this.login({ identifiant, motdepasse: 'orvanne-demo', isReLogin: false, ...more }, token);
   }
 
+  /** Signs demo logins in, one after the other, and gives each one's session token. */
+  async tokensOf(identifiants: readonly string[]): Promise<Record<string, string>> {
+    const tokens: Record<string, string> = {};
+    for (const identifiant of identifiants) {
+      tokens[identifiant] = (await this.signIn(identifiant)).token ?? '';
+    }
+    return tokens;
+  }
+
+  /** Classic requests as one of the logins whose tokens are given, by its name. */
+  callerFor(
+    tokens: Readonly<Record<string, string>>,
+  ): (
+    resource: string,
+    verbe: string,
+    qui: string,
+    options?: Omit<CallOptions, 'verbe' | 'token'>,
+  ) => Promise<SimReply> {
+    return (resource, verbe, qui, options = {}) =>
+      this.classic(resource, { ...options, verbe, token: tokens[qui] });
+  }
+
   /** Asks for the one-time code that signs the session's next signed write, as the signature dialog does. */
   async askOneTimeCode(token: string): Promise<void> {
     const reply = await this.classic('3DSecure', {
