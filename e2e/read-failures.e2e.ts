@@ -75,6 +75,38 @@ interface PageLue {
 
 const PAGES: PageLue[] = [
   {
+    nom: 'stages-eleve',
+    identifiant: 'lea.martin',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'Eleve/101/101/stagesEleve',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+  },
+  {
+    nom: 'stages-visites',
+    identifiant: 'julien.bernard',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'Visites/301/stagesV3',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+    images: true,
+  },
+  {
+    nom: 'stages-tuteur-entreprise',
+    identifiant: 'marc.durand',
+    path: '/Stages',
+    selecteur: 'ov-page-stages',
+    ressource: () => 'TuteurEntreprise/501/stagesV3',
+    echec: "Les stages n'ont pas pu être lus.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-stages ov-stage-ligne').first(),
+    images: true,
+  },
+  {
     nom: 'notes',
     identifiant: 'lea.martin',
     path: '/E/101/Notes',
@@ -363,6 +395,16 @@ const PAGES: PageLue[] = [
     vide: 'Aucun règlement proposé.',
     images: true,
     donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
+  },
+  {
+    nom: 'commande-passage',
+    identifiant: 'lea.martin',
+    path: '/E/101/Commandes/0',
+    selecteur: 'ov-page-commande-passage-detail',
+    ressource: () => 'E/101/commandesPassage',
+    echec: "Les commandes et les points de passage n'ont pas pu être chargés.",
+    vide: 'Aucun point de passage disponible.',
+    donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
   },
 ];
 

@@ -30,7 +30,8 @@ export async function pickCalendarDay(
     );
   }
   if (months !== 0) {
-    await calendar.locator(`ion-button[aria-label="${months < 0 ? 'Previous' : 'Next'} month"]`).click();
+    // The framework moves the button's label onto the native button inside it.
+    await calendar.locator(`ion-button[part~="${months < 0 ? 'previous' : 'next'}-button"]`).click();
   }
   await calendar
     .locator(

@@ -14,6 +14,7 @@ import { SessionRDV } from '../core/records/rendez-vous/session-rdv';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
 import { DateUtils } from '../core/utils/date.utils';
+import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { RDVStore } from './rdv.store';
 import { SessionsRDVService } from './sessions-rdv.service';
 
@@ -55,6 +56,7 @@ describe('SessionsRDVService', () => {
         provideMockStore({ initialState: { auth: {}, cacheBucket: { ids: [], entities: {} } } }),
         { provide: SECURE_STORAGE, useValue: new MemorySecureStorage() },
         provideSessionDouble(session),
+        { provide: FilActivitesPort, useValue: { updateFilActivitesStore: () => undefined } },
         {
           provide: ApiErrorNotifierPort,
           useValue: {
@@ -129,19 +131,23 @@ describe('SessionsRDVService', () => {
     const sessions = await firstValueFrom(store.selectListeSessionsRDVEleve('9999999X_1_201_', 101));
     const [libre] = sessions[0].listCreneauxJour(jour(2), '1', 201);
     const invite = sessions[0].getInvite('1', 201, 101);
-    outcomeOf(service.toggleCreneau({ session: sessions[0], creneau: libre, invite }));
+    const booking = firstValueFrom(service.toggleCreneau({ session: sessions[0], creneau: libre, invite }));
     const [post] = sent('E/101/sessionsRdv/12/creneaux');
     expect(post.request.params.get('verbe')).toBe('post');
     expect(bodyOf(post)).toMatchObject({ id: 0, isDisponible: false, invite: { idInvite: 1 } });
     answer(post, { ...bodyOf(post), id: 9 });
+    answer(sent('familles/201/agendaEvenements')[0], [{ id: 60, cibles: ['R9'] }]);
+    expect(await booking).toBe(true);
     const stored = new SessionRDV(store.snapshot['9999999X_1_201_'].sessions[0]);
     expect(stored.getCreneauReserve('1', 201, 101)?.id).toBe(9);
 
-    outcomeOf(service.toggleCreneau({ session: stored, creneau: stored.creneaux[0] }));
+    const freeing = firstValueFrom(service.toggleCreneau({ session: stored, creneau: stored.creneaux[0] }));
     const [put] = sent('E/101/sessionsRdv/12/creneaux/9');
     expect(bodyOf(put)).toMatchObject({ id: 9, isDisponible: true });
     expect(bodyOf(put)).not.toHaveProperty('invite');
     answer(put);
+    answer(sent('familles/201/agendaEvenements/60')[0], [60]);
+    expect(await freeing).toBe(true);
     expect(store.snapshot['9999999X_1_201_'].sessions[0].creneaux).toEqual([]);
   });
 

@@ -9,11 +9,11 @@ import {
   FormulaireParticipant,
   ParticipationFormulaire,
 } from '../core/records/formulaires/formulaire';
-import { FormReponse } from '../core/records/formulaires/form-reponse';
 import { ReviewState } from '../core/records/formulaires/review-state';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { ModuleUtils } from '../core/utils/module.utils';
+import { ReponseEnvoyee } from './form-viewer/fs-answer-form';
 import { OVFormsParticipantsStore } from './ov-forms-participants.store';
 import { OVFormsStore } from './ov-forms.store';
 
@@ -100,7 +100,7 @@ export class OVFormsService {
    */
   saveParticipantReponse(
     participation: ParticipationFormulaire,
-    reponses: readonly FormReponse[],
+    reponses: readonly ReponseEnvoyee[],
   ): Observable<ApiAnswer> {
     const idFS = participation.formulaire.id;
     const idParticipant = participation.participant.id;

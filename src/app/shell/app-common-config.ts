@@ -16,5 +16,6 @@ export function appCommonConfig(environment: Environment): OvCommonConfig {
     collaboraUrl: environment.collabora_url,
     collaboraWopiUrl: environment.collabora_wopi_url,
     monitorHTTP: isDevMode(),
+    webSiteUrl: environment.web_site_url,
   };
 }

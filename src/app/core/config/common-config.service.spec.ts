@@ -26,6 +26,7 @@ describe('CommonConfigService', () => {
     expect(service.monitorHTTP).toBe(true);
     expect(service.packageVersion).toBe('1.2.3');
     expect([service.webDomain, service.recoveryProofReference, service.websocketUrl]).toEqual(['', 0, '']);
+    expect(service.webSiteUrl).toBe('');
   });
 
   it('keeps a lifetime of 0 and a monitoring switched off', () => {
@@ -33,5 +34,11 @@ describe('CommonConfigService', () => {
     expect(service.defaultTTL).toBe(0);
     expect(service.monitorHTTP).toBe(false);
     expect(service.recoveryProofReference).toBe(7);
+  });
+
+  it('gives the public web site address of the build', () => {
+    expect(serviceFor({ ...CONFIG, webSiteUrl: 'https://www.site.test' }).webSiteUrl).toBe(
+      'https://www.site.test',
+    );
   });
 });

@@ -27,4 +27,5 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly webDomain = this.config.webDomain ?? '';
   readonly recoveryProofReference = this.config.recoveryProofReference ?? DEFAULT_RECOVERY_PROOF_REFERENCE;
   readonly websocketUrl = this.config.websocketUrl ?? '';
+  readonly webSiteUrl = this.config.webSiteUrl ?? '';
 }

@@ -26,6 +26,8 @@ export interface OvCommonConfig {
    * the platform, so a setting of the build rather than a constant of the code.
    */
   recoveryProofReference?: number;
+  /** Address of the product's public web site, shown where users are sent there to do more. */
+  webSiteUrl?: string;
   /** Address of the platform's real-time message relay (https); none: nothing ever connects to it. */
   websocketUrl?: string;
 }

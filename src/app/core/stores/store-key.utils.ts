@@ -32,6 +32,11 @@ export class StoreKeyUtils {
       : `___${extra.join('_')}`;
   }
 
+  /** The parts of a per-user key: establishment code, type, id, then the extra parts. */
+  static partsOf(key: string): string[] {
+    return key.split('_');
+  }
+
   /** Whether both are the same user (establishment, type and id), or both nobody. */
   static isSameUser(a: StoreKeyUser | null | undefined, b: StoreKeyUser | null | undefined): boolean {
     return StoreKeyUtils.ovDBUserSpecificKeyFromUser(a) === StoreKeyUtils.ovDBUserSpecificKeyFromUser(b);

@@ -92,6 +92,11 @@ export class DateUtils {
     return result;
   }
 
+  /** Today at the hours of an "HH:mm" text; nothing unless the text has two parts around ":". */
+  static heureDuJour(text: string): Date | undefined {
+    return typeof text === 'string' && text.split(':').length === 2 ? DateUtils.heureAsDate(text) : undefined;
+  }
+
   static convertHoursToString(date: Date): string {
     return `${DateUtils.twoDigits(date.getHours())}:${DateUtils.twoDigits(date.getMinutes())}`;
   }

@@ -14,7 +14,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { combineLatest, distinctUntilChanged, filter, finalize, map, startWith, switchMap, tap } from 'rxjs';
 
-import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
+import { SourceModuleCodes } from '../../core/codes/module.codes';
 import { Events } from '../../core/events/events.service';
 import { OVError } from '../../core/errors/ov-error';
 import type { AgendaEvenement, AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
@@ -262,14 +262,9 @@ export class AccueilPage implements OnInit {
     });
   }
 
-  /** A form opens on the forms page of the account. */
-  openForm(): void {
-    const account = this.authStore.currentUser;
-    const item =
-      account && this.menuStore.getMenuBlockItem(account.id, account.typeCompte, ModuleCodes.OVFORMS);
-    if (item) {
-      this.openPage(item);
-    }
+  /** Drops from the block every form of the participation whose answering ended. */
+  onEndedOVF(idParticipant: number): void {
+    this.ovf.update((forms) => forms.filter((form) => form.idParticipant !== idParticipant));
   }
 
   onEndedSondage(id: number): void {

@@ -7,6 +7,18 @@ interface Invite {
   id: number;
   type: string;
   eleve?: { id: number };
+  isParticipant?: boolean;
+}
+
+/** A busy period, dated by its day from today until it is written with its date. */
+interface Indispo {
+  id: number;
+  type: string;
+  jour?: number;
+  date?: string;
+  heureDebut: string;
+  heureFin: string;
+  idCreneau: number;
 }
 
 interface Creneau {
@@ -18,15 +30,20 @@ interface Creneau {
   heureFin: string;
   isDisponible: boolean;
   invite?: number;
+  visio?: Record<string, unknown>;
 }
 
+/** A session of the fixture (its days from today) or one created since (its dates as sent). */
 interface Session {
   id: number;
   auteur: number;
-  jourDebut: number;
-  jourFin: number;
+  jourDebut?: number;
+  jourFin?: number;
+  dateDebut?: string;
+  dateFin?: string;
   invites: number[];
   creneaux: Creneau[];
+  creneauxIndisposAuteur?: Indispo[];
   [field: string]: unknown;
 }
 
@@ -34,14 +51,18 @@ interface SessionsRdv {
   auteurs: { id: number; type: string }[];
   invites: Invite[];
   sessions: Session[];
+  indisposInvites?: Indispo[];
 }
 
 const sessionsRdv = (context: SimContext) => context.fixtures.get<SessionsRdv>('sessions-rdv');
 const accountOf = (request: SimRequest, context: SimContext) =>
   sessionAccount(context.fixtures, request.session!)?.account;
 
+/** A slot taken by somebody else since the page was drawn. */
+const DEJA_PRIS: SimAnswer = { code: 585, message: "Ce créneau vient d'être réservé par quelqu'un d'autre." };
+
 /** The day that many days from today, as "yyyy-MM-dd"; a Saturday or a Sunday moves to the Monday. */
-function jourOuvre(offset: number): string {
+export function jourOuvre(offset: number): string {
   const day = new Date();
   day.setDate(day.getDate() + offset);
   while (day.getDay() === 0 || day.getDay() === 6) {
@@ -51,12 +72,26 @@ function jourOuvre(offset: number): string {
   return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
 }
 
-function dateOf(creneau: Creneau): string {
-  return creneau.date ?? jourOuvre(creneau.jour ?? 0);
+function dateOf(dated: { jour?: number; date?: string }): string {
+  return dated.date ?? jourOuvre(dated.jour ?? 0);
+}
+
+/** A busy period or a slot with its date written out. */
+function dated<T extends { jour?: number; date?: string }>({ jour, ...rest }: T): Omit<T, 'jour'> {
+  return { ...rest, date: dateOf({ jour, date: rest.date }) };
+}
+
+function auteurOf(data: SessionsRdv, session: Session) {
+  return data.auteurs.find((candidate) => candidate.id === session.auteur);
+}
+
+function isAuteurOf(data: SessionsRdv, session: Session, account: DemoAccount): boolean {
+  const auteur = auteurOf(data, session);
+  return auteur?.id === account.id && auteur.type === account.typeCompte;
 }
 
 /** The pupil himself, his family, and the school read a pupil's sessions. */
-function mayRead(account: DemoAccount | undefined, idEleve: number): boolean {
+export function mayRead(account: DemoAccount | undefined, idEleve: number): boolean {
   if (!account) {
     return false;
   }
@@ -91,6 +126,17 @@ function ownInvite(
     );
 }
 
+/** The roles of the viewer in the session: its author, an invitee who books, or one who attends. */
+function roles(data: SessionsRdv, session: Session, account: DemoAccount, idEleve: number) {
+  const isAuteur = isAuteurOf(data, session, account);
+  const own = isAuteur ? undefined : ownInvite(data, session, account, idEleve);
+  return {
+    isAuteur,
+    isParticipant: !!own && own.isParticipant !== false,
+    isSpectateur: !!own && own.isParticipant === false,
+  };
+}
+
 /** The list answer: sessions naming their author, invitees and slots' invitees by id. */
 function liste(
   data: SessionsRdv,
@@ -101,37 +147,91 @@ function liste(
 ): object {
   const sessions = data.sessions.filter((session) => listed(session, data));
   return {
-    sessions: sessions.map(({ jourDebut, jourFin, creneaux, ...session }) => {
-      const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
-      const isAuteur = auteur?.id === account.id && auteur.type === account.typeCompte;
+    sessions: sessions.map(({ jourDebut, jourFin, creneaux, creneauxIndisposAuteur = [], ...session }) => {
+      const role = roles(data, session as Session, account, idEleve);
       return {
         ...session,
-        dateDebut: jourOuvre(jourDebut),
-        dateFin: jourOuvre(jourFin),
-        creneaux: creneaux.map(({ jour, ...creneau }) => ({
-          ...creneau,
-          date: dateOf({ jour, ...creneau }),
+        dateDebut: session.dateDebut ?? jourOuvre(jourDebut ?? 0),
+        dateFin: session.dateFin ?? jourOuvre(jourFin ?? 0),
+        creneaux: creneaux.map((creneau) => ({
+          ...dated(creneau),
+          ...(creneau.visio ? { visio: { ...creneau.visio, isProprietaire: role.isAuteur } } : {}),
         })),
-        isAuteur,
-        isParticipant: !isAuteur && !!ownInvite(data, session as Session, account, idEleve),
-        isSpectateur: false,
+        creneauxIndisposAuteur: creneauxIndisposAuteur.map(dated),
+        ...role,
       };
     }),
     auteurs: data.auteurs,
     invites: data.invites,
+    indisposInvites: (data.indisposInvites ?? []).map(dated),
   };
 }
 
-/** A booking or a cancellation by one of the session's invitees, or a change by its author. */
+/** The next id of a slot, above every stored one. */
+function nextCreneauId(data: SessionsRdv): number {
+  return Math.max(70, ...data.sessions.flatMap((other) => other.creneaux.map((creneau) => creneau.id))) + 1;
+}
+
+/** A slot as a write answers it: dated, with its invitee's record. */
+function creneauComplet(data: SessionsRdv, session: Session, creneau: Creneau): object {
+  return { ...dated(creneau), idRDVSession: session.id, invite: inviteOf(data, creneau.invite) };
+}
+
+/** A booking makes its invitee busy at that time; freeing or closing the slot ends it. */
+function suivreIndispos(data: SessionsRdv, creneau: Creneau): void {
+  const invite = creneau.isDisponible ? undefined : inviteOf(data, creneau.invite);
+  data.indisposInvites = [
+    ...(data.indisposInvites ?? []).filter((indispo) => indispo.idCreneau !== creneau.id),
+    ...(invite
+      ? [
+          {
+            id: invite.id,
+            type: invite.type,
+            date: dateOf(creneau),
+            heureDebut: creneau.heureDebut,
+            heureFin: creneau.heureFin,
+            idCreneau: creneau.id,
+          },
+        ]
+      : []),
+  ];
+}
+
+function sessionOf(request: SimRequest, context: SimContext): Session | undefined {
+  const id = Number(request.params['idSession']);
+  return sessionsRdv(context).sessions.find((candidate) => candidate.id === id);
+}
+
+/** The route's session when the account is its author; otherwise the answer that refuses it. */
+function sessionDeAuteur(
+  request: SimRequest,
+  context: SimContext,
+  account: DemoAccount,
+  refus: SimAnswer = FORBIDDEN,
+): Session | SimAnswer {
+  const session = sessionOf(request, context);
+  if (!session) {
+    return NOT_FOUND;
+  }
+  return isAuteurOf(sessionsRdv(context), session, account) ? session : refus;
+}
+
+const isSession = (found: Session | SimAnswer): found is Session => 'creneaux' in found;
+
+const INTERDIT: SimAnswer = { code: 500, message: 'Mise à jour des créneaux interdite' };
+
+/**
+ * A booking or a cancellation by one of the session's invitees, or a change by its author: a slot
+ * taken meanwhile by somebody else is refused with a message.
+ */
 function ecrire(request: SimRequest, context: SimContext, account: DemoAccount, idEleve: number): SimAnswer {
   const data = sessionsRdv(context);
-  const session = data.sessions.find((candidate) => candidate.id === Number(request.params['idSession']));
+  const session = sessionOf(request, context);
   if (!session) {
     return NOT_FOUND;
   }
   const sent = bodyOf(request) as unknown as Creneau & { invite?: { idInvite?: number }; date: string };
-  const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
-  const isAuteur = auteur?.id === account.id && auteur.type === account.typeCompte;
+  const isAuteur = isAuteurOf(data, session, account);
   const own = ownInvite(data, session, account, idEleve);
   const idInvite = sent.invite?.idInvite;
   if (!isAuteur && (!own || (idInvite !== undefined && idInvite !== own.idInvite))) {
@@ -144,7 +244,7 @@ function ecrire(request: SimRequest, context: SimContext, account: DemoAccount, 
       : dateOf(creneau) === sent.date && creneau.heureDebut === sent.heureDebut,
   );
   if (idCreneau === 0 && stored && !stored.isDisponible) {
-    return { code: 409, message: "Ce créneau vient d'être réservé par quelqu'un d'autre." };
+    return DEJA_PRIS;
   }
   if (idCreneau > 0 && !stored) {
     return NOT_FOUND;
@@ -152,18 +252,59 @@ function ecrire(request: SimRequest, context: SimContext, account: DemoAccount, 
   if (!isAuteur && stored?.invite !== undefined && stored.invite !== own?.idInvite) {
     return FORBIDDEN;
   }
+  const id = stored?.id ?? nextCreneauId(data);
+  const booked = sent.isDisponible !== true && idInvite !== undefined;
   const creneau: Creneau = {
-    id: stored?.id ?? Math.max(70, ...data.sessions.flatMap((other) => other.creneaux.map((c) => c.id))) + 1,
+    id,
     date: sent.date ?? (stored ? dateOf(stored) : ''),
     heureDebut: sent.heureDebut,
     heureFin: sent.heureFin,
     isDisponible: sent.isDisponible === true,
     invite: idInvite,
+    ...(booked && session['isVisio'] === true
+      ? { visio: { id: 9100 + id, libelle: String(session['libelle'] ?? ''), publicAccess: false } }
+      : {}),
   };
   session.creneaux = [...session.creneaux.filter((other) => other !== stored), creneau];
-  return { data: { ...creneau, idRDVSession: session.id, invite: inviteOf(data, idInvite) } };
+  suivreIndispos(data, creneau);
+  return { data: creneauComplet(data, session, creneau) };
 }
 
+/**
+ * The author opens or closes slots of a day: each sent slot is stored with the availability sent,
+ * but one booked meanwhile, which stays as it is. Only the author may do it.
+ */
+function basculerJour(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
+  const data = sessionsRdv(context);
+  const session = sessionDeAuteur(request, context, account, INTERDIT);
+  if (!isSession(session)) {
+    return session;
+  }
+  const sent = bodyOf(request)['creneaux'];
+  const creneaux = (Array.isArray(sent) ? sent : []) as (Creneau & { date: string })[];
+  const written = creneaux.flatMap((one) => {
+    const stored = session.creneaux.find(
+      (creneau) =>
+        (one.id > 0 && creneau.id === one.id) ||
+        (dateOf(creneau) === one.date && creneau.heureDebut === one.heureDebut),
+    );
+    if (stored?.invite !== undefined && !stored.isDisponible) {
+      return [];
+    }
+    const creneau: Creneau = {
+      id: stored?.id ?? nextCreneauId(data),
+      date: one.date,
+      heureDebut: one.heureDebut,
+      heureFin: one.heureFin,
+      isDisponible: one.isDisponible === true,
+    };
+    session.creneaux = [...session.creneaux.filter((other) => other !== stored), creneau];
+    return [creneau];
+  });
+  return { data: written.map((creneau) => creneauComplet(data, session, creneau)) };
+}
+
+/** The routes of a pupil's sessions, opened to the pupil, his family and the school. */
 function route(
   verbe: string,
   path: string,
@@ -188,29 +329,46 @@ function sessionComplete(data: SessionsRdv, session: Session, account: DemoAccou
   const { invites, creneaux } = listed as { invites: number[]; creneaux: Creneau[] };
   return {
     ...listed,
-    auteur: data.auteurs.find((candidate) => candidate.id === session.auteur) ?? {},
+    auteur: auteurOf(data, session) ?? {},
     invites: invites.map((idInvite) => inviteOf(data, idInvite) ?? {}),
     creneaux: creneaux.map((creneau) => ({ ...creneau, invite: inviteOf(data, creneau.invite) })),
   };
 }
 
-/** The author sends his session again: its invitees are kept as sent, the new ones numbered. */
-function modifierSession(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
-  const data = sessionsRdv(context);
-  const session = data.sessions.find((candidate) => candidate.id === Number(request.params['idSession']));
-  if (!session) {
-    return NOT_FOUND;
+/** The fields sent among those named go into the stored record; the others stay. */
+export function copierChamps(stored: object, sent: Record<string, unknown>, champs: readonly string[]): void {
+  for (const champ of champs) {
+    if (sent[champ] !== undefined) {
+      (stored as Record<string, unknown>)[champ] = sent[champ];
+    }
   }
-  const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
-  if (auteur?.id !== account.id || auteur.type !== account.typeCompte) {
-    return FORBIDDEN;
+}
+
+/** The fields of a session its author writes. */
+const CHAMPS_SESSION = [
+  'libelle',
+  'description',
+  'isVisio',
+  'dateDebut',
+  'dateFin',
+  'heureDebut',
+  'heureFin',
+  'nbJourCloture',
+  'dureeRDV',
+  'isSaturdayEnable',
+] as const;
+
+/** The sent session's fields and invitees go into the stored one: known invitees kept, new ones numbered. */
+function enregistrer(data: SessionsRdv, session: Session, sent: Record<string, unknown>): void {
+  copierChamps(session, sent, CHAMPS_SESSION);
+  if (typeof sent['dateDebut'] === 'string') {
+    delete session.jourDebut;
   }
-  const sent = bodyOf(request) as { invites?: (Partial<Invite> & Record<string, unknown>)[] };
-  if (!Array.isArray(sent.invites)) {
-    return { code: 400, message: 'Une session porte la liste de ses invités.' };
+  if (typeof sent['dateFin'] === 'string') {
+    delete session.jourFin;
   }
   let next = Math.max(0, ...data.invites.map((invite) => invite.idInvite)) + 1;
-  session.invites = sent.invites.map((invite) => {
+  session.invites = (sent['invites'] as (Partial<Invite> & Record<string, unknown>)[]).map((invite) => {
     const known = invite.idInvite ? inviteOf(data, invite.idInvite) : undefined;
     if (known) {
       return known.idInvite;
@@ -219,50 +377,121 @@ function modifierSession(request: SimRequest, context: SimContext, account: Demo
     data.invites.push(stored);
     return stored.idInvite;
   });
+}
+
+const SANS_INVITES: SimAnswer = { code: 400, message: 'Une session porte la liste de ses invités.' };
+
+/** The author sends his session again: its fields and invitees are kept as sent. */
+function modifierSession(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
+  const data = sessionsRdv(context);
+  const session = sessionDeAuteur(request, context, account);
+  if (!isSession(session)) {
+    return session;
+  }
+  const sent = bodyOf(request);
+  if (!Array.isArray(sent['invites'])) {
+    return SANS_INVITES;
+  }
+  enregistrer(data, session, sent);
   return { data: sessionComplete(data, session, account) };
 }
 
-/** A teacher or a staff member reads and changes the sessions he opened. */
-function auteurRoutes(type: 'P' | 'A'): SimRoute[] {
-  const own =
-    (handle: (request: SimRequest, context: SimContext, account: DemoAccount) => SimAnswer) =>
-    (request: SimRequest, context: SimContext) => {
+/** A new session of the account, numbered after the others. */
+function creerSession(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
+  const data = sessionsRdv(context);
+  const sent = bodyOf(request);
+  if (!Array.isArray(sent['invites'])) {
+    return SANS_INVITES;
+  }
+  const session: Session = {
+    id: Math.max(0, ...data.sessions.map((other) => other.id)) + 1,
+    auteur: account.id,
+    invites: [],
+    creneaux: [],
+  };
+  enregistrer(data, session, sent);
+  data.sessions.push(session);
+  return { data: sessionComplete(data, session, account) };
+}
+
+function supprimerSession(request: SimRequest, context: SimContext, account: DemoAccount): SimAnswer {
+  const data = sessionsRdv(context);
+  const session = sessionDeAuteur(request, context, account);
+  if (!isSession(session)) {
+    return session;
+  }
+  data.sessions = data.sessions.filter((other) => other !== session);
+  return { data: {} };
+}
+
+/** A route handler of the account the route names (its type and its id); anyone else gets 403. */
+export function pourLeCompte(type: string) {
+  return (handle: (request: SimRequest, context: SimContext, account: DemoAccount) => SimAnswer) =>
+    (request: SimRequest, context: SimContext): SimAnswer => {
       const account = accountOf(request, context);
       return account?.typeCompte === type && account.id === Number(request.params['id'])
         ? handle(request, context, account)
         : FORBIDDEN;
     };
+}
+
+/**
+ * A teacher or a staff member reads the sessions he opened or is invited to, and writes them: his
+ * own sessions in full, the slots of a session he opened, or a slot he books in a colleague's.
+ */
+function compteRoutes(type: 'P' | 'A'): SimRoute[] {
+  const own = pourLeCompte(type);
+  const sessions = `${type}/:id/sessionsRdv`;
+  const classic = (verbe: string, path: string, handle: SimRoute['handle']): SimRoute => ({
+    form: 'classic',
+    path,
+    verbe,
+    handle,
+  });
   return [
-    {
-      form: 'classic',
-      path: `${type}/:id/sessionsRdv`,
-      verbe: 'get',
-      handle: own((_request, context, account) => ({
-        data: liste(sessionsRdv(context), account, 0, (session, data) => {
-          const auteur = data.auteurs.find((candidate) => candidate.id === session.auteur);
-          return auteur?.id === account.id && auteur.type === account.typeCompte;
-        }),
+    classic(
+      'get',
+      sessions,
+      own((_request, context, account) => ({
+        data: liste(
+          sessionsRdv(context),
+          account,
+          0,
+          (session, data) => isAuteurOf(data, session, account) || !!ownInvite(data, session, account, 0),
+        ),
       })),
-    },
-    {
-      form: 'classic',
-      path: `${type}/:id/sessionsRdv/:idSession`,
-      verbe: 'put',
-      handle: own(modifierSession),
-    },
+    ),
+    classic('post', sessions, own(creerSession)),
+    classic('put', `${sessions}/:idSession`, own(modifierSession)),
+    classic('delete', `${sessions}/:idSession`, own(supprimerSession)),
+    classic(
+      'post',
+      `${sessions}/:idSession/creneaux`,
+      own((request, context, account) => ecrire(request, context, account, 0)),
+    ),
+    classic('put', `${sessions}/:idSession/creneaux`, own(basculerJour)),
+    classic(
+      'put',
+      `${sessions}/:idSession/creneaux/:idCreneau`,
+      own((request, context, account) => ecrire(request, context, account, 0)),
+    ),
   ];
 }
 
 /**
  * A pupil's appointment sessions, read by the pupil, the family and the school, and their slots
- * booked; the sessions a teacher or a staff member opened, read and sent again by their author.
+ * booked; the sessions a teacher or a staff member opened or is invited to, read and written by
+ * him. Every write is kept in memory and seen by the next read.
  */
 export const sessionsRdvRoutes: SimRoute[] = [
-  ...auteurRoutes('P'),
-  ...auteurRoutes('A'),
+  ...compteRoutes('P'),
+  ...compteRoutes('A'),
   route('get', '', (_request, context, account, idEleve) => ({
     data: liste(sessionsRdv(context), account, idEleve),
   })),
   route('post', '/:idSession/creneaux', ecrire),
+  route('put', '/:idSession/creneaux', (request, context, account) =>
+    basculerJour(request, context, account),
+  ),
   route('put', '/:idSession/creneaux/:idCreneau', ecrire),
 ];

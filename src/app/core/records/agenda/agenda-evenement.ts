@@ -6,6 +6,7 @@ import { Base64Utils } from '../../utils/base64.utils';
 import { DateUtils } from '../../utils/date.utils';
 import {
   assignFields,
+  assignFieldsOrDefaults,
   assignOptional,
   assignOptionalRecord,
   buildList,
@@ -13,13 +14,56 @@ import {
   recordField,
 } from '../record.helpers';
 
-/** The video meeting attached to an agenda event. */
-export interface Visio {
-  id: number;
-  libelle: string;
-  /** The user owns it. */
-  isProprietaire: boolean;
-  publicAccess: boolean;
+/** The room settings a video meeting is opened with. */
+export interface VisioParametrage {
+  /** "ASK_MODERATOR": a moderator admits each participant; "ALWAYS_ACCEPT": they enter at once. */
+  guestPolicy: 'ASK_MODERATOR' | 'ALWAYS_ACCEPT';
+  /** Participants are locked by default. */
+  lockSettingsLockOnJoin: boolean;
+  /** Webcam forbidden to participants. */
+  lockSettingsDisableCam: boolean;
+  /** Participants do not see each other's webcams. */
+  webcamsOnlyForModerator: boolean;
+  /** Microphone forbidden to participants. */
+  lockSettingsDisableMic: boolean;
+  /** Everyone, the owner included, starts muted. */
+  muteOnStart: boolean;
+}
+
+const PARAMETRAGE_RPP: VisioParametrage = {
+  guestPolicy: 'ASK_MODERATOR',
+  muteOnStart: false,
+  lockSettingsDisableMic: false,
+  webcamsOnlyForModerator: true,
+  lockSettingsLockOnJoin: true,
+  lockSettingsDisableCam: false,
+};
+
+/** The default settings of each kind of meeting; any other kind takes a parents-teachers meeting's. */
+const PARAMETRAGES_PAR_DEFAUT: Readonly<Record<string, VisioParametrage>> = {
+  [TypeVisio.AGENDA]: { ...PARAMETRAGE_RPP, muteOnStart: true, lockSettingsDisableCam: true },
+  [TypeVisio.RPP]: PARAMETRAGE_RPP,
+  [TypeVisio.RDV_PP]: { ...PARAMETRAGE_RPP, guestPolicy: 'ALWAYS_ACCEPT' },
+};
+
+/** The video meeting of an agenda event, an appointment slot, an individual appointment or a meeting. */
+export class Visio {
+  /** The meeting room on the platform. */
+  declare id: number;
+  declare libelle: string;
+  /** The user owns (moderates) it. */
+  declare isProprietaire: boolean;
+  /** As the record gives it; the platform is asked for the real one. */
+  declare publicAccess: boolean;
+
+  constructor(raw?: unknown) {
+    assignFieldsOrDefaults(this, raw, { id: 0, libelle: '', isProprietaire: false, publicAccess: false });
+  }
+
+  /** New settings for a meeting of that kind (a `TypeVisio` value). */
+  static getDefaultParametrage(kind: string): VisioParametrage {
+    return { ...(PARAMETRAGES_PAR_DEFAUT[kind] ?? PARAMETRAGE_RPP) };
+  }
 }
 
 const hasOneTargetOf = (cibles: readonly string[], letter: string) =>
@@ -96,7 +140,8 @@ export class AgendaEvenement {
     this.cibles = buildList<string>(recordField(raw, 'cibles'));
     this.ciblesEtab = buildList(recordField(raw, 'ciblesEtab'));
     this.auteur = new Personne(recordField(raw, 'auteur'));
-    assignOptional(this, raw, ['addVisio', 'start_date', 'end_date', 'visio', 'titreEvenement']);
+    assignOptional(this, raw, ['addVisio', 'start_date', 'end_date', 'titreEvenement']);
+    assignOptionalRecord(this, raw, 'visio', (visio) => new Visio(visio));
     assignOptionalRecord(this, raw, 'localisation', (salle) => new Salle(salle));
     assignOptionalRecord(this, raw, 'recurrence', (rule) => ({ ...rawRecord(rule) }));
   }

@@ -4,7 +4,10 @@ import { assignOptional, assignOptionalList, buildList, rawRecord, recordField }
 import { CreneauRDV } from './creneau-rdv';
 import { SessionRDV } from './session-rdv';
 
-/** The list answer's sessions name their author, invitees and slots' invitees by id: they are joined here. */
+/**
+ * The list answer's sessions name their author, invitees and slots' invitees by id: they are joined
+ * here, an id without record giving the defaults of an empty person or invitee.
+ */
 function joinedSessions(data: unknown): SessionRDV[] {
   const auteurs = buildList<Record<string, unknown>>(recordField(data, 'auteurs'));
   const invites = buildList<Record<string, unknown>>(recordField(data, 'invites'));
@@ -13,8 +16,8 @@ function joinedSessions(data: unknown): SessionRDV[] {
     const session = rawRecord(raw) ?? {};
     return new SessionRDV({
       ...session,
-      auteur: auteurs.find((auteur) => auteur['id'] === session['auteur']) ?? {},
-      invites: buildList(session['invites']).map((idInvite) => inviteOf(idInvite) ?? {}),
+      auteur: auteurs.find((auteur) => auteur['id'] === session['auteur']),
+      invites: buildList(session['invites']).map((idInvite) => inviteOf(idInvite)),
       creneaux: buildList(session['creneaux']).map((creneau) => ({
         ...rawRecord(creneau),
         invite: inviteOf(recordField(creneau, 'invite')),
@@ -54,6 +57,11 @@ export class SessionsRDVState {
     }
   }
 
+  deleteSessionRDV(idSession: number): void {
+    this.sessions = this.sessions.filter((session) => session.id !== idSession);
+  }
+
+  /** In that session, the slot replaces its stored copy; a freed slot drops the busy periods it caused. */
   updateCreneauRDV(idSession: number, creneau: CreneauRDV): void {
     const session = this.sessions.find((candidate) => candidate.id === idSession);
     if (!session) {
@@ -68,6 +76,11 @@ export class SessionsRDVState {
   deleteCreneauRDV(idSession: number, creneau: CreneauRDV): void {
     this.sessions.find((candidate) => candidate.id === idSession)?.deleteCreneau(creneau);
     this.dropIndisposOf(creneau);
+  }
+
+  updateListCreneauxRDV(idSession: number, creneaux: readonly CreneauRDV[]): void {
+    const session = this.sessions.find((candidate) => candidate.id === idSession);
+    creneaux.forEach((creneau) => session?.updateCreneau(creneau));
   }
 
   private dropIndisposOf(creneau: CreneauRDV): void {

@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { eleveDesStagesResolver } from './stages-route';
+import { StagesPage } from './stages.page';
 
-/** Placeholder of the page "Suivi des stages". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Suivi des stages')])] })
+/** The page "Suivi des stages", of the account itself or of the pupil its route names. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: StagesPage, resolve: { [ENTITE_ROUTE]: eleveDesStagesResolver } },
+    ]),
+  ],
+})
 export class StagesPageModule {}

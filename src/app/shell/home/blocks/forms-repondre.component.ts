@@ -1,11 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 
 import type { FormulaireParticipant } from '../../../core/records/formulaires/formulaire';
+import { SessionPort } from '../../../core/session/session.port';
+import { FormViewerModalService } from '../../../quizzes-forms/form-viewer-modal.service';
 import { HomeElements } from '../home-elements.component';
 import { HomeCardElements } from './home-card-elements.component';
 import { HomeCardComponent } from './home-card.component';
 
-/** The forms a user has to answer; tapping one opens the forms page. */
+/** The forms a user has to answer; tapping one opens it to be answered. */
 @Component({
   selector: 'ov-forms-repondre',
   template: `
@@ -16,7 +18,7 @@ import { HomeCardComponent } from './home-card.component';
             <ion-item class="border-primary">
               <ion-label class="ion-text-wrap">
                 <h3>{{ form.titre }}</h3>
-                <ion-button expand="block" size="small" (click)="openForm.emit(form)">
+                <ion-button expand="block" size="small" (click)="open(form)">
                   {{ ' Répondre au ' + form.typeToLibelleOVForms + ' ' }}
                 </ion-button>
               </ion-label>
@@ -31,5 +33,21 @@ import { HomeCardComponent } from './home-card.component';
 })
 export class FormsRepondreComponent {
   readonly ovf = input<FormulaireParticipant[]>([]);
-  readonly openForm = output<FormulaireParticipant>();
+  /** The participation whose answering ended. */
+  readonly ovEnded = output<number>();
+
+  private readonly modal = inject(FormViewerModalService);
+  private readonly session = inject(SessionPort);
+
+  async open(form: FormulaireParticipant): Promise<void> {
+    const ended = await this.modal.open({
+      idParticipant: form.idParticipant,
+      idFS: form.id,
+      titre: form.titre,
+      choosenAnnee: this.session.currentAccount()?.anneeScolaireCourante ?? '',
+    });
+    if (ended) {
+      this.ovEnded.emit(form.idParticipant);
+    }
+  }
 }

@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { jourOuvrable } from '../tools/platform-sim/src/resources/commandes-passage.routes';
+import { seriousViolations } from './support/accessibility';
+import { calendarDayOf, pickCalendarDay } from './support/calendar';
+import { openHome } from './support/home-page';
+import { alert, toast } from './support/login-page';
+import { launchBrowser } from './support/phone-browser';
+import { choosePopoverEntry } from './support/popover-choice';
+import { keepScreenshot } from './support/screenshots';
+import { expectSeen } from './support/sight';
+import { simulator } from './support/simulator';
+
+const detailPage = (page: Page) => page.locator('ov-page-commande-passage-detail');
+const articles = (page: Page) => detailPage(page).locator('ov-commande-passage-details-articles ion-item');
+const jour = (rang: number) => new Date(`${jourOuvrable(rang)}T12:00:00`);
+
+/** The order page at an address, as a kept session of a demo login. */
+async function openAt(browser: Browser, identifiant: string, address: string): Promise<Page> {
+  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await page.goto(`${inject('baseUrl')}${address}`);
+  await detailPage(page).locator('ion-card').first().waitFor();
+  return page;
+}
+
+/** Opens the day picker and taps the day, the calendar showing the month of `shown`. */
+async function chooseDay(page: Page, shown: Date, day: Date): Promise<void> {
+  await detailPage(page).locator('#jour-commande').click();
+  const calendar = page.locator('ion-popover ion-datetime#date-commande');
+  await calendar.waitFor();
+  await pickCalendarDay(calendar, { shown: calendarDayOf(shown), day: calendarDayOf(day) });
+  await expect.poll(() => calendar.isVisible()).toBe(false);
+}
+
+/** The point of passage chosen in its select. */
+async function choosePoint(page: Page, libelle: string): Promise<void> {
+  await choosePopoverEntry(
+    page,
+    detailPage(page).locator('ion-select[label="Point de passage (*)"]'),
+    libelle,
+  );
+}
+
+describe('a canteen order', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await simulator.clearFaults();
+  });
+  afterAll(async () => {
+    await simulator.restoreFixture('commandes-passage');
+    await browser?.close();
+  });
+
+  it('is built by lea.martin: point, a closed day refused, an open day, a free slot, the mandatory meal, a raise undone, saved', async () => {
+    const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
+    await expect.poll(() => detailPage(page).locator('ion-title').innerText()).toBe('Nouvelle commande');
+    expect(await seriousViolations(page)).toEqual([]);
+    await choosePoint(page, 'Self du collège');
+    await expectSeen(detailPage(page).getByText('entrée côté cour'), 'eyes');
+
+    await chooseDay(page, new Date(), jour(2));
+    await expectSeen(toast(page, "Ce jour n'est pas ouvert à la commande."), 'eyes');
+    await chooseDay(page, jour(2), jour(1));
+
+    const creneaux = detailPage(page).locator('ion-select[label="Créneau (*)"]');
+    await creneaux.click();
+    const options = page.locator('ion-popover ion-item');
+    await options.first().waitFor();
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-popover ion-item.item-radio-disabled, ion-popover ion-item.item-disabled')
+          .allInnerTexts(),
+      )
+      .toEqual(expect.arrayContaining(['11:30-11:45', '12:00-12:15']));
+    await keepScreenshot(page, 'commande-passage--creneaux');
+    await page.locator('ion-popover ion-item', { hasText: '12:15-12:30' }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+
+    const repas = articles(page).filter({ hasText: 'Repas du jour' });
+    await expectSeen(repas, 'eyes');
+    await expect.poll(() => repas.innerText()).toContain('Quantité : 1');
+    expect(await repas.getByRole('button', { name: "Supprimer l'article du panier" }).count()).toBe(0);
+    await repas.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await expectSeen(
+      toast(page, 'Vous avez atteint le montant maximum autorisé (8,00\u00a0€) pour ce point de passage.'),
+      'eyes',
+    );
+    await expect.poll(() => repas.innerText()).toContain('Quantité : 1');
+    await keepScreenshot(page, 'commande-passage--nouvelle');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await detailPage(page).getByRole('button', { name: 'Sauvegarder la commande' }).click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expectSeen(toast(page, 'Votre commande a bien été enregistrée.'), 'eyes');
+    await detailPage(page).waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('with a state shows lea.martin no delete button', async () => {
+    const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/9003');
+    await expect.poll(() => detailPage(page).locator('ion-title').innerText()).toBe('Commande CMD-9003');
+    await expectSeen(articles(page).filter({ hasText: 'Formule déjeuner' }), 'eyes');
+    await expect
+      .poll(() => articles(page).filter({ hasText: 'Formule déjeuner' }).innerText())
+      .toContain('Wrap végétarien');
+    expect(await detailPage(page).getByRole('button', { name: 'Supprimer la commande' }).count()).toBe(0);
+    await keepScreenshot(page, 'commande-passage--existante');
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.close();
+  });
+
+  it("of Léa's is deleted by claire.martin", async () => {
+    const page = await openAt(browser, 'claire.martin', '/E/101/Commandes/9001');
+    await expect.poll(() => detailPage(page).locator('ion-title').innerText()).toBe('Commande CMD-9001');
+    await expectSeen(detailPage(page).getByText('Self du collège'), 'eyes');
+    await detailPage(page).getByRole('button', { name: 'Supprimer la commande' }).click();
+    await alert(page).getByRole('button', { name: 'Supprimer' }).click();
+    await expectSeen(toast(page, 'La commande a été supprimée avec succès.'), 'eyes');
+    await page.close();
+  });
+
+  it('is refused at the address of a child of another family, with no request', async () => {
+    const before = await simulator.requestsHolding('E/105/commandesPassage');
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    await page.goto(`${inject('baseUrl')}/E/105/Commandes/0`);
+    await expectSeen(
+      detailPage(page).getByText("Vous n'avez pas les droits suffisants pour cette action"),
+      'eyes',
+    );
+    expect(await simulator.requestsHolding('E/105/commandesPassage')).toBe(before);
+    await page.close();
+  });
+
+  it('keeps its choices and says what failed when the day check fails', async () => {
+    const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
+    await choosePoint(page, 'Self du collège');
+    await simulator.injectFault({
+      ressource: `E/101/commandesPassage/pointsDePassage/1/${jourOuvrable(1).replace(/-/g, '')}`,
+      xCode: '500',
+      message: '<b>Vérification</b> du stock <i>impossible</i>',
+    });
+    await chooseDay(page, new Date(), jour(1));
+    await expectSeen(toast(page, 'Vérification du stock impossible'), 'eyes');
+    await expect
+      .poll(() => detailPage(page).locator('#jour-commande').innerText())
+      .not.toMatch(/choisir une date/i);
+    await expect
+      .poll(() =>
+        detailPage(page)
+          .locator('ion-select')
+          .first()
+          .evaluate((select) => (select as unknown as { value: unknown }).value),
+      )
+      .toBe(1);
+    expect(await detailPage(page).locator('ion-card-title', { hasText: 'Articles' }).count()).toBe(0);
+    await keepScreenshot(page, 'commande-passage--echec-verification');
+    await page.close();
+  });
+});

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { chevronDown } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, finalize } from 'rxjs';
+
+import { OVError } from '../../../core/errors/ov-error';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { entiteLue, refusLu } from '../../../core/session/route-entity.lecture';
+import type { LectureEntiteRoute } from '../../../core/session/route-entity.rules';
+import { isEleve, isEntreprise, isProfesseur } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
+import { UIService } from '../../../shared/ui/ui.service';
+import { StageClassePPComponent } from '../../components/stage-classe-pp/stage-classe-pp.component';
+import { StageEleveComponent } from '../../components/stage-eleve/stage-eleve.component';
+import { StageTuteurEntrepriseComponent } from '../../components/stage-tuteur-entreprise/stage-tuteur-entreprise.component';
+import { StageTuteurComponent } from '../../components/stage-tuteur/stage-tuteur.component';
+import { LecteurStages, StageContexte, contexteInitial, corpsStages, ongletsStages } from './stages-onglets';
+
+/**
+ * "Suivi des stages": the list of the open context (a teacher's tabs from the title's popover), and
+ * a pull that reloads it from the platform. A route naming a pupil the account may not read is
+ * refused before any request.
+ */
+@Component({
+  selector: 'ov-page-stages',
+  templateUrl: './stages.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonMenuButton,
+    IonPopover,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    PopoverSubmenusTabsComponent,
+    AucunResultatComponent,
+    StageTuteurComponent,
+    StageClassePPComponent,
+    StageTuteurEntrepriseComponent,
+    StageEleveComponent,
+  ],
+})
+export class StagesPage {
+  private readonly route = inject(ActivatedRoute).snapshot;
+  private readonly ui = inject(UIService);
+  protected readonly historyPopPage = Number(this.route.queryParamMap.get('historyPopPage') ?? 0) || 0;
+  private readonly lecture = this.route.data[ENTITE_ROUTE] as LectureEntiteRoute | null | undefined;
+  protected readonly refus = this.lecture ? refusLu(this.lecture) : undefined;
+  protected readonly lecteur: LecteurStages = (() => {
+    const account = inject(SessionPort).currentAccount();
+    return {
+      isProf: !!account && isProfesseur(account),
+      isEleve: !!account && isEleve(account),
+      isEntreprise: !!account && isEntreprise(account),
+      idEleve: (this.lecture && entiteLue(this.lecture)?.idEntity) || 0,
+    };
+  })();
+  protected readonly typeContexte = signal<StageContexte>(contexteInitial(this.lecteur));
+  protected readonly listPages = computed(() => ongletsStages(this.lecteur, this.typeContexte()));
+  protected readonly corps = computed(() => corpsStages(this.lecteur, this.typeContexte()));
+
+  private readonly tuteur = viewChild(StageTuteurComponent);
+  private readonly classePP = viewChild(StageClassePPComponent);
+  private readonly tuteurEntreprise = viewChild(StageTuteurEntrepriseComponent);
+  private readonly eleve = viewChild(StageEleveComponent);
+
+  constructor() {
+    addIcons({ chevronDown });
+  }
+
+  /** Opens the tab of that context. */
+  protected openBox(url: string, popover: IonPopover): void {
+    this.typeContexte.set(url as StageContexte);
+    void popover.dismiss();
+  }
+
+  /** A pull reloads the open list from the platform, then closes. */
+  protected doRefreshStages(refresher: RefresherCustomEvent): void {
+    const rechargement: Observable<void> =
+      (this.tuteur() ?? this.classePP() ?? this.tuteurEntreprise() ?? this.eleve())?.doRefreshStages(true) ??
+      EMPTY;
+    rechargement
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() =>
+          Promise.resolve(refresher.target.complete()).catch((error: unknown) =>
+            console.error('StagesPage.doRefreshStages _refresher complete :', error),
+          ),
+        ),
+      )
+      .subscribe();
+  }
+}
