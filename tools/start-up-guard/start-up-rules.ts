@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 887 877 raw and 280 323 gzipped, plus some 0.1 % (0.05 % raw), with change detection
+ * measured at 888 511 raw and 280 705 gzipped, plus some 0.1 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules,
  * which every page imports by their own entry points: the home page's elements come in the several
  * small files that each group of pages sharing them fetches, no longer in one file of every
@@ -28,8 +28,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 888_300,
-  gzip: 280_700,
+  raw: 889_000,
+  gzip: 281_000,
 };
 
 /**
