@@ -32,7 +32,6 @@ const COMING: Readonly<Record<string, readonly string[]>> = {
     'Documents',
     'Situation financière',
     'Formulaires et sondages',
-    'Paiements en ligne',
     'Commandes',
     'Formulaires et sondages',
     'Rendez-vous',

@@ -386,6 +386,17 @@ const PAGES: PageLue[] = [
     },
   },
   {
+    nom: 'paiements-en-ligne',
+    identifiant: 'claire.martin',
+    path: '/Paiements',
+    selecteur: 'ov-page-paiement',
+    ressource: () => 'boutique/paiementsenligne',
+    echec: "Les règlements proposés n'ont pas pu être chargés.",
+    vide: 'Aucun règlement proposé.',
+    images: true,
+    donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
+  },
+  {
     nom: 'commande-passage',
     identifiant: 'lea.martin',
     path: '/E/101/Commandes/0',

@@ -25,6 +25,8 @@ export const environment: Environment = {
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   // The simulator's stand-in for EduConnect is served over http by the page's own server.
   outside_sign_on_origins: [`http://${sameOrigin}`],
+  // So is its stand-in for the bank's secure payment page.
+  paiement_origins: [`http://${sameOrigin}`],
   browser_push_stream: '/_simulateur/notifications',
   storeProviders: [
     provideStoreDevtools({

@@ -29,6 +29,11 @@ export interface Environment {
    */
   outside_sign_on_origins: string[];
   /**
+   * Origins of the secure payment pages the checkout may open: the platform's https payment hosts
+   * in production; the page's own origin where the platform simulator stands in for the bank.
+   */
+  paiement_origins: string[];
+  /**
    * The stream of server-sent events on which a browser running the app receives push
    * notifications (the platform simulator's); null where only phones receive them.
    */

@@ -12,6 +12,7 @@ export const environment: Environment = {
   qr_login_hosts: ['www.orvanne.fr', 'recette.orvanne.fr', 'preprod.orvanne.fr'],
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   outside_sign_on_origins: [],
+  paiement_origins: ['https://paiement.orvanne.fr'],
   browser_push_stream: null,
   storeProviders: [],
 };

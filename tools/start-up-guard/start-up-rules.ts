@@ -2,7 +2,7 @@ import type { StartUpPath } from './start-up-path';
 
 /**
  * The limits of the start-up path, in bytes, as the shipped build merges its chunks: the path
- * measured at 887 088 raw and 280 275 gzipped, plus some 0.3 % (0.05 % raw), with change detection
+ * measured at 888 511 raw and 280 705 gzipped, plus some 0.1 % (0.05 % raw), with change detection
  * driven by signals (no zone.js in the polyfills) and the screen framework's per-element modules,
  * which every page imports by their own entry points: the home page's elements come in the several
  * small files that each group of pages sharing them fetches, no longer in one file of every
@@ -10,7 +10,8 @@ import type { StartUpPath } from './start-up-path';
  * builder is in files of its own, which a start with kept accounts fetches at once and a fresh start
  * after its first screen, and which compress apart from the main bundle. It holds the start-up structure,
  * the shell (its side menu's frame and content, the push service and the kept-message offer load
- * after the first screen), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
+ * after the first screen), the finance and basket stores that wake at start with the records they
+ * rebuild (the entries' detail trees, the family's payment method kept without its bank details), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root (the single-sign-on address among them), the request client with its store-kept
  * reads, its writes that name the entries they make stale and the checks that settle a write of
@@ -27,8 +28,8 @@ import type { StartUpPath } from './start-up-path';
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 887_600,
-  gzip: 281_200,
+  raw: 889_900,
+  gzip: 281_300,
 };
 
 /**

@@ -31,6 +31,7 @@ import { CasRedirectLoader } from './feature-ports/cas-redirect.loader';
 import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
+import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -86,6 +87,7 @@ class OVMobileCoreOnceGuard {
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
+    { provide: PAIEMENT_ORIGINS, useValue: environment.paiement_origins },
     provideStartUp(),
     provideBootFailureScreen(),
   ],

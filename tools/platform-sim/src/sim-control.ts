@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MalformedRequest } from './api-forms';
 import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
+import { paiementChoice, paiementRetourPage, paiementStandInPage } from './paiement-stand-in';
 import { mapStandInPage } from './map-stand-in';
 import { applicationStandInPage } from './application-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
@@ -162,6 +163,13 @@ export async function answerControl(
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: educonnectStandInPage(context),
       });
+    } else if (method === 'GET' && path === 'paiement') {
+      sendWire(response, paiementStandInPage(context, url.searchParams.get('numeroTransaction') ?? ''));
+    } else if (method === 'POST' && path === 'paiement') {
+      const choix = new URLSearchParams(await readBody(request)).get('choix') ?? '';
+      sendWire(response, paiementChoice(context, url.searchParams.get('numeroTransaction') ?? '', choix));
+    } else if (method === 'GET' && path === 'paiement/retour') {
+      sendWire(response, paiementRetourPage());
     } else if (method === 'GET' && path === 'maps') {
       sendWire(response, {
         status: 200,

@@ -27,6 +27,7 @@ import {
 } from './http-io';
 import { ovformsRoutes } from './resources/ovforms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
+import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
 import { scanBadgeRoutes } from './resources/scan-badge.routes';
@@ -105,6 +106,7 @@ function allRoutes(): RouteTable {
     ...signatureRoutes,
     ...messagerieRoutes,
     ...accueilRoutes,
+    ...financesRoutes,
     ...ovformsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,

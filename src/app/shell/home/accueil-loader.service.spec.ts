@@ -42,6 +42,7 @@ const CASES: [keyof typeof ACCOUNTS, string, string[], string[]][] = [
       'inscriptions/familleDossierInscription',
       'rdt/sondages',
       'comptes/detail',
+      'famillemodedereglement',
       '1/201/timelineAccueilCommun',
       '1/201/visios',
     ],

@@ -18,7 +18,6 @@ interface Sondage {
 interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
-  finances: Record<string, unknown>;
   visios: Record<string, unknown[]>;
   dossiersInscription: Record<string, unknown>;
   reservationsSalles: Record<string, Record<string, unknown>[]>;
@@ -29,7 +28,7 @@ function fixture(context: SimContext): AccueilFixture {
 }
 
 /** The key "<type>/<id>" of the account the session acts for, under its current profile. */
-function sessionKey(request: SimRequest, context: SimContext): string {
+export function sessionKey(request: SimRequest, context: SimContext): string {
   const found = request.session && sessionAccount(context.fixtures, request.session);
   return found ? `${request.session!.typeCompte}/${found.account.id}` : '';
 }
@@ -134,14 +133,6 @@ export const accueilRoutes: SimRoute[] = [
       return {
         data: fixture(context).dossiersInscription[sessionKey(request, context)] ?? { inscriptions: [] },
       };
-    },
-  },
-  {
-    form: 'classic',
-    path: 'comptes/:detail',
-    verbe: 'get',
-    handle(request, context): SimAnswer {
-      return { data: fixture(context).finances[sessionKey(request, context)] ?? { comptes: [] } };
     },
   },
   {

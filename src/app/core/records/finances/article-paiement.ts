@@ -1,5 +1,5 @@
 import { assignFields, assignOptional, buildList, rawRecord, recordField } from '../record.helpers';
-import { Compte } from './compte';
+import type { Compte } from './compte';
 
 /** An amount brought to whole cents, halves going up. */
 export function toCents(montant: unknown): unknown {

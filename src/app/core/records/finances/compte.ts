@@ -1,5 +1,6 @@
 import { TypeCompteFinancier } from '../../codes/finances.codes';
 import { assignFields, assignOptional, assignOptionalList } from '../record.helpers';
+import { Ecriture } from './ecriture';
 
 /** One instalment of a financial account. */
 export class Echeance {
@@ -34,10 +35,9 @@ export class Compte {
   declare codeCompte?: string;
   declare accomptesEtCautions?: string[];
   declare echeances?: Echeance[];
-  /** Upcoming items, as sent. */
-  declare avenir?: unknown[];
-  /** Entries, as sent. */
-  declare ecritures?: unknown[];
+  /** Upcoming items. */
+  declare avenir?: Ecriture[];
+  declare ecritures?: Ecriture[];
   declare isPMPayable?: boolean;
 
   constructor(raw?: unknown) {
@@ -57,8 +57,8 @@ export class Compte {
     assignOptional(this, raw, ['codeCompte', 'isPMPayable'], 'present');
     assignOptionalList(this, raw, 'accomptesEtCautions');
     assignOptionalList(this, raw, 'echeances', (echeance) => new Echeance(echeance));
-    assignOptionalList(this, raw, 'avenir');
-    assignOptionalList(this, raw, 'ecritures');
+    assignOptionalList(this, raw, 'avenir', (ecriture) => new Ecriture(ecriture));
+    assignOptionalList(this, raw, 'ecritures', (ecriture) => new Ecriture(ecriture));
   }
 
   isStandard(): boolean {

@@ -43,3 +43,15 @@ export class FinanceStoreState extends EntriesByKey {
     return {};
   }
 }
+
+/** The family's bank details, never written to web storage. */
+const BANK_DETAILS = ['iban', 'domiciliation', 'bic', 'tire'] as const;
+
+/** A copy of the state whose payment methods are without the bank details, for web storage. */
+export function withoutBankDetails(state: FinanceStoreState): FinanceStoreState {
+  const copy = new FinanceStoreState(state);
+  Object.values(copy).forEach((entry: FinanceUser) =>
+    BANK_DETAILS.forEach((name) => delete entry.familleModeReglement[name]),
+  );
+  return copy;
+}

@@ -1,8 +1,14 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { AjouterAuPanierComponent } from './ajouter-au-panier.component';
+import { FinanceComptePage } from './finance-compte.page';
 
-/** Placeholder of the page "Compte". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Compte')])] })
-export class FinanceComptePageModule {}
+/** The account page, with its entry detail and add-to-basket sheets. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: FinanceComptePage }])] })
+export class FinanceComptePageModule {
+  /** The add-to-basket sheet, for a page that opens it. */
+  static getAjouterPanierComponent(): Type<AjouterAuPanierComponent> {
+    return AjouterAuPanierComponent;
+  }
+}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { PaiementPage } from './paiement.page';
 
-/** Placeholder of the page "Paiements en ligne". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Paiements en ligne')])] })
+/** The online payments page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PaiementPage }])] })
 export class PaiementPageModule {}
