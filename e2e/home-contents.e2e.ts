@@ -107,19 +107,18 @@ describe('what each home page shows', () => {
     await keepScreenshot(page, 'home-conseil-de-classe');
   });
 
-  it('a parent with nothing new but his password reminder is told so under the reminder', async () => {
+  it('shows a parent his password reminder above the wallets of his child', async () => {
     const { page } = await openPhonePage(browser);
     await openLoginPage(page, inject('baseUrl'));
     await submitCredentials(page, 'paul.martin');
     await waitForHome(page);
-    await expectSeen(
-      page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' }),
-      'eyes',
-    );
-    await expectSeen(
-      page.locator('ov-aucun-resultat', { hasText: 'Rien de nouveau pour le moment' }),
-      'eyes',
-    );
+    const reminder = page.getByRole('button', { name: 'Cliquer ici pour modifier votre mot de passe' });
+    await expectSeen(reminder, 'eyes');
+    const wallet = page.locator('ov-page-accueil ion-card', { hasText: 'Porte-monnaie cantine de Léa' });
+    await expectSeen(wallet, 'eyes');
+    const [reminderBox, walletBox] = await Promise.all([reminder.boundingBox(), wallet.boundingBox()]);
+    expect(reminderBox!.y).toBeLessThan(walletBox!.y);
+    expect(await page.getByText('Rien de nouveau pour le moment').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-page-accueil')).toEqual([]);
   });
 

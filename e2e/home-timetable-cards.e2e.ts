@@ -25,7 +25,7 @@ describe('the agenda and post-it cards of the home page', () => {
     await expectSeen(postit, 'eyes');
     expect(await page.locator('ov-postits .postit-auteur').count()).toBe(0);
     const event = page.locator('ov-agenda .evenement', { hasText: 'Conseil de classe des 4e' });
-    await expectSeen(event, 'eyes');
+    await expectSeen(event, 'finger');
     await expect
       .poll(() => event.locator('.description').innerText())
       .toMatch(/^Le conseil de classe du deuxième trimestre .{40,}\.\.\.$/);
