@@ -295,7 +295,7 @@ describe('the school-life page', () => {
       .toEqual([...CODE]);
     await modal.getByRole('textbox', { name: 'Saisir ici le motif du retard' }).fill('Bus en panne');
     await expectSeen(modal.getByRole('button', { name: 'Valider' }), 'finger');
-    expect(await modal.getByRole('button', { name: 'Valider' }).isEnabled()).toBe(true);
+    await expect.poll(() => modal.getByRole('button', { name: 'Valider' }).isEnabled()).toBe(true);
     await keepScreenshot(page, 'vie-scolaire--code-colle');
   });
 
