@@ -2,8 +2,8 @@ import { badInputCases } from '../../core/records/testing/bad-record-inputs';
 import { DocumentContexte } from './document-contexte';
 import { Documents } from './documents';
 import { DocumentsState } from './documents-user';
-import { ListePieces } from './liste-pieces';
-import { ListesPiecesAVerser } from './listes-pieces-a-verser';
+import { ListePieces } from './liste-justificatifs';
+import { ListesPiecesAVerser } from './listes-justificatifs-a-verser';
 import { SignataireDocument } from './signataire-document';
 import { DOCUMENTS_FAMILLE } from '../testing/documents-fixtures';
 

@@ -1,7 +1,7 @@
 import { SignatureElectronique } from '../../core/records/dossier-famille/dossier-famille.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
 import { DocumentContexte } from './document-contexte';
-import { ListesPiecesAVerser } from './listes-pieces-a-verser';
+import { ListesPiecesAVerser } from './listes-justificatifs-a-verser';
 
 /** The context lists of the documents, by their name. */
 export const TYPES_CONTEXTE = [

@@ -24,7 +24,7 @@ interface HubFixture {
 
 const fixtureOf = (context: SimContext) => context.fixtures.get<HubFixture>('hub');
 
-/** The favourites changed in the run, by account id; the fixture's until then. */
+/** Each account's favourites as kept in memory, by account id: a copy of the fixture's list, taken at its first read and changed by the writes. */
 const favorisEnCours = new WeakMap<HubFixture, Map<number, string[]>>();
 
 function favorisDe(context: SimContext, request: SimRequest): string[] {

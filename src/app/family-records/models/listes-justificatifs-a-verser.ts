@@ -5,7 +5,7 @@ import {
 import { TeleversementPiece } from '../../core/records/dossier-famille/televersement-document';
 import { SignatureElectronique } from '../../core/records/dossier-famille/dossier-famille.records';
 import { buildList, recordField } from '../../core/records/record.helpers';
-import { ListePieces } from './liste-pieces';
+import { ListePieces } from './liste-justificatifs';
 import { TripleTeleversement, isMemeTeleversement } from './televersement-triple';
 
 /** The pieces one user must provide: the lists, the pieces, the persons and the uploads made. */
