@@ -296,6 +296,14 @@ describe('the moments a new request opens with', () => {
     ['in the morning, the day itself refused', MAINTENANT, false, '2026-12-30 08:00', '2026-12-30 09:00'],
     ['late in the evening', new Date(2026, 11, 29, 23, 20), true, '2026-12-30 08:00', '2026-12-30 09:00'],
     [
+      'in the hour before the last one',
+      new Date(2026, 11, 29, 22, 14),
+      true,
+      '2026-12-30 08:00',
+      '2026-12-30 09:00',
+    ],
+    ['in the hour before that', new Date(2026, 11, 29, 21, 40), true, '2026-12-29 22:00', '2026-12-29 23:00'],
+    [
       'on the last evening of the month',
       new Date(2026, 11, 31, 23, 5),
       true,

@@ -124,7 +124,8 @@ export function bornesDemande(maintenant: Date): { min: string; max: string } {
 
 /**
  * The start a new request is offered, one the date rules accept: the next whole hour of today when
- * the level takes requests for the day itself, else 08:00 the next day; its end an hour later.
+ * the level takes requests for the day itself and that hour ends before midnight, else 08:00 the
+ * next day; its end an hour later, so a default request always lies within one day.
  */
 export function momentsParDefaut(
   maintenant: Date,
@@ -132,8 +133,10 @@ export function momentsParDefaut(
 ): { debut: Date; fin: Date } {
   const heureSuivante = new Date(maintenant);
   heureSuivante.setHours(maintenant.getHours() + 1, 0, 0, 0);
+  const finSuivante = new Date(heureSuivante);
+  finSuivante.setHours(heureSuivante.getHours() + 1);
   const memeJour =
-    parametrage.saisieDemandesFamilleActiveJourJ && heureSuivante.getDate() === maintenant.getDate();
+    parametrage.saisieDemandesFamilleActiveJourJ && finSuivante.getDate() === maintenant.getDate();
   const debut = memeJour
     ? heureSuivante
     : new Date(maintenant.getFullYear(), maintenant.getMonth(), maintenant.getDate() + 1, 8, 0);
