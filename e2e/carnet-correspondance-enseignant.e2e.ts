@@ -405,7 +405,7 @@ describe("the teachers' correspondence book", () => {
     const choix = page.locator('ion-modal#gfcc-selection-eleves ov-gfcc-selection-eleves');
     await choix.getByText('Manon GIRAUD').waitFor();
     expect(await seriousViolations(page, 'ov-gfcc-selection-eleves')).toEqual([]);
-    await choix.locator('ion-item', { hasText: 'LA FONTAINE' }).locator('ion-checkbox').click();
+    await choix.locator('ion-item', { hasText: 'LA FONTAINE' }).click();
     await choix.getByRole('button', { name: /^Valider le choix des élèves\s+1$/ }).click();
     await choix.waitFor({ state: 'detached' });
     await editor.getByText('Sarah BENALI', { exact: true }).waitFor();

@@ -295,6 +295,15 @@ const PAGES: PageLue[] = [
     ouvrir: (page) => page.getByRole('button', { name: 'Mes inscriptions aux groupes flexibles' }).click(),
   },
   {
+    nom: 'groupes-flexibles',
+    identifiant: 'sophie.leroy',
+    path: '/groupesFlexibles',
+    selecteur: 'ov-page-groupes-flexibles',
+    ressource: () => 'groupesFlexibles',
+    echec: "Les groupes flexibles n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-groupes-flexibles ion-item', { hasText: '2 élèves' }).first(),
+  },
+  {
     nom: 'contacts-etablissement',
     identifiant: 'claire.martin',
     path: '/Accueil',

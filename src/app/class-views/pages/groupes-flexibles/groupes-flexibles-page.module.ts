@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { GroupesFlexiblesPage } from './groupes-flexibles.page';
 
-/** Placeholder of the page "Groupes flexibles". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Groupes flexibles')])] })
+/** The page "Groupes flexibles". */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: GroupesFlexiblesPage }])] })
 export class GroupesFlexiblesPageModule {}

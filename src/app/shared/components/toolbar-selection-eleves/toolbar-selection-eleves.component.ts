@@ -5,7 +5,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, close } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
+
+import { SelectionElevesActionsComponent } from './selection-eleves-actions.component';
 
 /**
  * The top bar of a pupil selection: "aucun" once a pupil is ticked, else the close button; the
@@ -13,7 +15,7 @@ import { checkmarkDoneOutline, close } from 'ionicons/icons';
  */
 @Component({
   selector: 'ov-toolbar-selection-eleves',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, SelectionElevesActionsComponent],
   template: `
     <ion-toolbar>
       <ion-buttons slot="start">
@@ -33,18 +35,13 @@ import { checkmarkDoneOutline, close } from 'ionicons/icons';
       <ion-title>Sélectionnez les élèves</ion-title>
       @if (total() > 0) {
         <ion-buttons slot="end">
-          @if (nombre() !== total()) {
-            <ion-button color="ovicon" aria-label="Cocher tous les élèves listés" (click)="tous.emit()"
-              >tous</ion-button
-            >
-          }
-          @if (validable()) {
-            <ion-button (click)="valider.emit()">
-              <ion-icon name="checkmark-done-outline" aria-hidden="true" /><span class="ov-sr-only"
-                >Valider le choix des élèves</span
-              >&nbsp;{{ nombre() }}
-            </ion-button>
-          }
+          <ov-selection-eleves-actions
+            [nombre]="nombre()"
+            [total]="total()"
+            [validable]="validable()"
+            (tous)="tous.emit()"
+            (valider)="valider.emit()"
+          />
         </ion-buttons>
       }
     </ion-toolbar>
@@ -65,6 +62,6 @@ export class ToolbarSelectionElevesComponent {
   readonly valider = output();
 
   constructor() {
-    addIcons({ checkmarkDoneOutline, close });
+    addIcons({ close });
   }
 }
