@@ -323,10 +323,18 @@ describe('the documents page', () => {
     );
     await tirerVersLeBas(page);
     await relue;
+    await documentsPage(page).locator('ion-refresher.refresher-active').waitFor({ state: 'detached' });
+
+    // An archive year that cannot be read empties its own category only.
     await simulator.injectFault({ ressource: 'familledocuments', xCode: '502' });
-    await tirerVersLeBas(page);
+    await choosePopoverEntry(
+      page,
+      bloc(page, 'Notes').getByRole('button', { name: /^Année scolaire des documents/ }),
+      '2024-2025',
+    );
     await expectSeen(toast(page, ERREUR_502), 'eyes');
-    await rangee(page, 'Bulletin du 1er trimestre (Léa).pdf').waitFor();
+    await bloc(page, 'Notes').getByText('Aucun document disponible actuellement !').waitFor();
+    await rangee(page, 'Règlement intérieur 2026-2027.pdf').waitFor();
     await keepScreenshot(page, 'documents--echec');
   });
 });
