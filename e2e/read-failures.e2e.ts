@@ -107,6 +107,15 @@ const PAGES: PageLue[] = [
     images: true,
   },
   {
+    nom: 'documents',
+    identifiant: 'claire.martin',
+    path: '/Documents',
+    selecteur: 'ov-page-documents',
+    ressource: () => 'familledocuments',
+    echec: "Les documents n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-documents ov-file-viewer').first(),
+  },
+  {
     nom: 'notes',
     identifiant: 'lea.martin',
     path: '/E/101/Notes',
@@ -184,6 +193,16 @@ const PAGES: PageLue[] = [
     echec: "L'espace de travail n'a pas pu être chargé.",
     vide: 'Aucune donnée à afficher !',
     donnees: (page) => page.locator('ov-page-espace-de-travail ov-espace-de-travail-accueil'),
+  },
+  {
+    nom: 'formulaires-geres',
+    identifiant: 'julien.bernard',
+    path: '/P/301/formulaires-et-sondages',
+    selecteur: 'ov-page-forms',
+    ressource: () => 'ovforms',
+    echec: "Vos formulaires et sondages n'ont pas pu être chargés.",
+    vide: 'Aucun formulaire / sondage disponible actuellement !',
+    donnees: (page) => page.locator('ov-page-forms ov-forms-row', { hasText: 'Enquête de satisfaction' }),
   },
   {
     nom: 'demandes-de-sortie',

@@ -48,7 +48,7 @@ describe('the timetable page', () => {
     expect(await seriousViolations(page, 'ov-page-emploi-du-temps')).toEqual([]);
 
     await showView(page, 'Mois');
-    await expectSeen(calendar(page).locator('mwl-calendar-month-view .cal-day-cell').first(), 'eyes');
+    await expectSeen(calendar(page).locator('ov-calendar-month .cal-day-cell').first(), 'eyes');
     expect(await seriousViolations(page, 'ov-page-emploi-du-temps')).toEqual([]);
 
     await showView(page, 'Semaine');
