@@ -1,5 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { horodatageParis } from '../paris-clock';
 import { dateDuJour } from './date-du-jour';
 import { sessionAccount } from './demo-logins';
 
@@ -25,10 +26,42 @@ interface Enseignant {
   notesRemplies: string;
 }
 
+interface Question extends Record_ {
+  id: number;
+  typeQ: string;
+  question: string;
+  enonce: string;
+  remediation: string;
+  propositions: { id: number; enonce: string }[];
+}
+
+interface Questionnaire {
+  qcm: Record_ & { introduction: string; conclusion: string };
+  questions: Question[];
+  solutions: { idQuestion: number; choix: unknown }[];
+}
+
+/** A pupil's attempt at an association, and its answers by question id. */
+interface Participation {
+  idQCM: number;
+  idParticipant: number;
+  disponible: boolean;
+  peutVoirSolutions: boolean;
+  debute?: string;
+  fini?: string;
+  reponses?: Record<string, unknown>;
+  /** When each answer was saved, by question id. */
+  repondus?: Record<string, string>;
+}
+
 interface QcmsFixture {
   enseignants: Record<string, Enseignant>;
   /** Each pupil's evaluated quizzes, by the pupil's id. */
   eleves: Record<string, Record_[]>;
+  /** The questionnaires, by quiz id. */
+  questionnaires: Record<string, Questionnaire>;
+  /** Each pupil's attempts, by the pupil's id, then by association id. */
+  participations: Record<string, Record<string, Participation>>;
 }
 
 function fixture(context: SimContext): QcmsFixture {
@@ -78,6 +111,86 @@ function quizEcrit(quiz: Quiz): Record_ {
     ...dated(quiz),
     evaluations: quiz.evaluations.map(dated),
     travauxafaire: quiz.travauxafaire.map(dated),
+  };
+}
+
+const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+
+/** The attempt of the path's pupil at the path's association, with its questionnaire. */
+function participationDuChemin(
+  request: SimRequest,
+  context: SimContext,
+): { participation: Participation; questionnaire: Questionnaire } | undefined {
+  const { participations, questionnaires } = fixture(context);
+  const participation = participations[request.params['idEleve']]?.[request.params['idAssociation']];
+  const questionnaire = participation && questionnaires[String(participation.idQCM)];
+  return participation && questionnaire && String(participation.idQCM) === request.params['idQCM']
+    ? { participation, questionnaire }
+    : undefined;
+}
+
+/** The attempt of the path's participant, when the session reads that pupil. */
+function essaiDuParticipant(request: SimRequest, context: SimContext) {
+  const found = litLEleve(request, context) ? participationDuChemin(request, context) : undefined;
+  return found && String(found.participation.idParticipant) === request.params['idParticipant']
+    ? found
+    : undefined;
+}
+
+/** The id of the answer record of the question at that place: one per question of the attempt. */
+const idReponse = (participation: Participation, index: number): number =>
+  participation.idParticipant * 100 + index + 1;
+
+/** A questionnaire as a participant reads it: texts in Base64, its answers, the solutions once allowed. */
+function questionnaireEcrit(
+  { participation, questionnaire }: NonNullable<ReturnType<typeof participationDuChemin>>,
+  idAssociation: number,
+) {
+  const { qcm, questions, solutions } = questionnaire;
+  const corrige = Boolean(participation.fini) && participation.peutVoirSolutions;
+  return {
+    qcm: { ...qcm, introduction: base64(qcm.introduction), conclusion: base64(qcm.conclusion) },
+    association: { id: idAssociation, disponible: participation.disponible },
+    participant: dated({
+      idParticipant: participation.idParticipant,
+      peutVoirSolutions: participation.peutVoirSolutions,
+      debute: participation.debute,
+      fini: participation.fini,
+    }),
+    questions: questions.map((question) => ({
+      ...question,
+      question: base64(question.question),
+      enonce: base64(question.enonce),
+      remediation: base64(question.remediation),
+      propositions: question.propositions.map((proposition) => ({
+        ...proposition,
+        enonce: base64(proposition.enonce),
+      })),
+    })),
+    reponses: questions.map((question, index) => {
+      const key = String(question.id);
+      const choix = participation.reponses?.[key];
+      const repondu =
+        participation.repondus?.[key] ?? (choix !== undefined ? participation.debute : undefined);
+      return {
+        id: idReponse(participation, index),
+        idQuestion: question.id,
+        idParticipant: participation.idParticipant,
+        choix: choix ?? '',
+        ...(repondu ? { repondu: dateDuJour(repondu) } : {}),
+      };
+    }),
+    solutions: corrige
+      ? solutions.map((solution) => ({
+          ...solution,
+          choix:
+            typeof solution.choix === 'object' && solution.choix !== null && !Array.isArray(solution.choix)
+              ? Object.fromEntries(
+                  Object.entries(solution.choix).map(([id, texte]) => [id, base64(String(texte))]),
+                )
+              : solution.choix,
+        }))
+      : [],
   };
 }
 
@@ -164,6 +277,65 @@ export const qcmsRoutes: SimRoute[] = [
         return FORBIDDEN;
       }
       return { data: (fixture(context).eleves[request.params['idEleve']] ?? []).map(dated) };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'eleves/:idEleve/qcms/:idQCM/associations/:idAssociation',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      if (!litLEleve(request, context)) {
+        return FORBIDDEN;
+      }
+      const found = participationDuChemin(request, context);
+      return found ? { data: questionnaireEcrit(found, Number(request.params['idAssociation'])) } : NOT_FOUND;
+    },
+  },
+  {
+    form: 'classic',
+    path: 'eleves/:idEleve/qcms/:idQCM/associations/:idAssociation/participants/:idParticipant',
+    verbe: 'patch',
+    handle(request, context): SimAnswer {
+      const found = essaiDuParticipant(request, context);
+      if (!found) {
+        return FORBIDDEN;
+      }
+      const { participation } = found;
+      const action = bodyOf(request)['action'];
+      if (action === 'updateStartDate') {
+        participation.debute = horodatageParis();
+        delete participation.fini;
+        return { data: { debute: participation.debute } };
+      }
+      if (action === 'updateEndDate') {
+        participation.fini = horodatageParis();
+        return { data: { fini: participation.fini } };
+      }
+      return { code: 400, message: 'Action inconnue.' };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'eleves/:idEleve/qcms/:idQCM/associations/:idAssociation/participants/:idParticipant/reponse/:idReponse',
+    verbe: 'patch',
+    handle(request, context): SimAnswer {
+      const found = essaiDuParticipant(request, context);
+      if (!found) {
+        return FORBIDDEN;
+      }
+      const { participation, questionnaire } = found;
+      const index = questionnaire.questions.findIndex(
+        (_, place) => String(idReponse(participation, place)) === request.params['idReponse'],
+      );
+      const reponse = bodyOf(request)['reponse'] as Record_ | undefined;
+      if (index < 0 || !reponse) {
+        return NOT_FOUND;
+      }
+      const key = String(questionnaire.questions[index].id);
+      const repondu = horodatageParis();
+      participation.reponses = { ...participation.reponses, [key]: reponse['choix'] ?? '' };
+      participation.repondus = { ...participation.repondus, [key]: repondu };
+      return { data: { ...reponse, id: idReponse(participation, index), repondu } };
     },
   },
 ];
