@@ -27,6 +27,8 @@ export const environment: Environment = {
   outside_sign_on_origins: [`http://${sameOrigin}`],
   // So is its stand-in for the bank's secure payment page.
   paiement_origins: [`http://${sameOrigin}`],
+  // The simulator's stand-in for the map service.
+  carte_url: `http://${sameOrigin}/_simulateur/maps`,
   browser_push_stream: '/_simulateur/notifications',
   storeProviders: [
     provideStoreDevtools({

@@ -34,6 +34,11 @@ export interface Environment {
    */
   paiement_origins: string[];
   /**
+   * The embeddable page of the outside map service that shows a company's place (an absolute
+   * address, framed and sandboxed); null for none, and then no map is drawn.
+   */
+  carte_url: string | null;
+  /**
    * The stream of server-sent events on which a browser running the app receives push
    * notifications (the platform simulator's); null where only phones receive them.
    */

@@ -13,6 +13,7 @@ export const environment: Environment = {
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   outside_sign_on_origins: [],
   paiement_origins: ['https://paiement.orvanne.fr'],
+  carte_url: null,
   browser_push_stream: null,
   storeProviders: [],
 };
