@@ -171,5 +171,25 @@ describe('graded quizzes', () => {
         ((await read('lea.martin', 'eleves/101/qcms/13/associations/131')).data as Questionnaire).solutions,
       ).toHaveLength(2);
     });
+
+    it('gives the corrected copy of a finished attempt with its graded answers, and refuses one not finished', async () => {
+      const copie = (path: string) =>
+        sim.classic(path, { verbe: 'get', body: { anneeQCMs: '' }, token: tokens['claire.martin'] });
+      const reply = await copie('eleves/101/qcms/7/associations/71/resultat');
+      const data = reply.data as {
+        solutions: unknown[];
+        reponsesEleves: {
+          prenom: string;
+          nbBR: number;
+          nbMR: number;
+          note: string;
+          reponses: { resultat: string }[];
+        }[];
+      };
+      expect(data.solutions).toHaveLength(2);
+      expect(data.reponsesEleves[0]).toMatchObject({ prenom: 'Léa', nbBR: 1, nbMR: 1, note: '2/4' });
+      expect(data.reponsesEleves[0].reponses.map((reponse) => reponse.resultat)).toEqual(['br', 'mr']);
+      expect((await copie('eleves/101/qcms/12/associations/121/resultat')).code).toBe(403);
+    });
   });
 });
