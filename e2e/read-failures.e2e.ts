@@ -406,6 +406,17 @@ const PAGES: PageLue[] = [
     vide: 'Aucun point de passage disponible.',
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
   },
+  {
+    nom: 'manuels-scolaires',
+    identifiant: 'lea.martin',
+    path: '/E/101/ManuelsScolaires',
+    selecteur: 'ov-page-manuels-scolaires',
+    ressource: () => 'Eleves/101/manuelsNumeriques',
+    echec: "Vos manuels n'ont pas pu être chargés.",
+    vide: 'Aucun manuel numérique disponible !',
+    donnees: (page) => page.locator('ov-page-manuels-scolaires').getByRole('img', { name: 'Français 4e' }),
+    images: true,
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */

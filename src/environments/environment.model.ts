@@ -34,6 +34,13 @@ export interface Environment {
    */
   paiement_origins: string[];
   /**
+   * Origins besides https ones where a single-sign-on address given by the platform may lead: none
+   * in production; the page's own origin where the platform simulator serves its stand-in pages.
+   */
+  sign_on_redirect_origins: string[];
+  /** The https origins whose videos a connector's presentation shows in a sandboxed frame. */
+  video_hosts: string[];
+  /**
    * The stream of server-sent events on which a browser running the app receives push
    * notifications (the platform simulator's); null where only phones receive them.
    */

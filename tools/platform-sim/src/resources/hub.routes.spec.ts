@@ -117,6 +117,13 @@ describe('the apps hub', () => {
     expect(page).toContain(url.searchParams.get('codeService'));
   });
 
+  it('serves a picture for every icon and cover the fixtures name', async () => {
+    const response = await fetch(`${sim.base}/_simulateur/images/manuel-francais.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toContain('>manuel-francais</text>');
+  });
+
   it('answers no address for a service that answers nothing', async () => {
     const reply = await rest('POST', 'connecteur/redirect', 'julien.bernard', {
       body: {},
