@@ -5,7 +5,6 @@ import {
   LectureEntiteRoute,
   RegleEntiteRoute,
   lireCompteDeLaRoute,
-  lireCompteOuEnfantDeLaRoute,
   lireEntiteDeLaRoute,
 } from './route-entity.rules';
 import { SessionPort } from './session.port';
@@ -33,13 +32,6 @@ export function entiteRouteResolver(regle: RegleEntiteRoute): ResolveFn<LectureE
 /** Resolves an account's own pages: the route's `typeUser` and `idUser` must be the account itself. */
 export const compteRouteResolver: ResolveFn<LectureEntiteRoute> = (route) =>
   lireCompteDeLaRoute(inject(SessionPort).currentAccount(), {
-    typeUser: param(route, 'typeUser'),
-    idUser: param(route, 'idUser'),
-  });
-
-/** Resolves an account's own pages that a family also opens for one of its children. */
-export const compteOuEnfantRouteResolver: ResolveFn<LectureEntiteRoute> = (route) =>
-  lireCompteOuEnfantDeLaRoute(inject(SessionPort).currentAccount(), {
     typeUser: param(route, 'typeUser'),
     idUser: param(route, 'idUser'),
   });

@@ -6,9 +6,9 @@ import {
   idDeLaRoute,
   isEleveOfProfile,
   lireCompteDeLaRoute,
-  lireCompteOuEnfantDeLaRoute,
   lireEntiteDeLaRoute,
 } from './route-entity.rules';
+import { lireCompteOuEnfantDeLaRoute } from './compte-ou-enfant.route';
 
 const REFUS = { refus: "Vous n'avez pas les droits suffisants pour cette action" };
 

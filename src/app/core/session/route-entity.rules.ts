@@ -160,21 +160,3 @@ export function lireCompteDeLaRoute(
   }
   return { entite: { typeEntity: account.typeCompte, idEntity: account.id } };
 }
-
-/**
- * The account's own pages that a family also opens for its children: the route names the account
- * itself or, for a family, one of its children as a pupil; anything else is refused.
- */
-export function lireCompteOuEnfantDeLaRoute(
-  account: RouteAccount | null | undefined,
-  params: CompteRouteParams,
-): LectureEntiteRoute {
-  const compte = lireCompteDeLaRoute(account, params);
-  if ('entite' in compte || !AccountTypeUtils.isFamille(account?.typeCompte ?? '')) {
-    return compte;
-  }
-  const idEleve = idDeLaRoute(params.idUser);
-  return params.typeUser === TypeEntity.ELEVE && idEleve !== undefined && isEleveOfProfile(account, idEleve)
-    ? { entite: { typeEntity: TypeEntity.ELEVE, idEntity: idEleve } }
-    : REFUS;
-}

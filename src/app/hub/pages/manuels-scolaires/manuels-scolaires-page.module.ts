@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { ENTITE_ROUTE, compteOuEnfantRouteResolver } from '../../../core/session/route-entity.resolver';
+import { compteOuEnfantRouteResolver } from '../../../core/session/compte-ou-enfant.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
 import { ManuelsScolairesPage } from './manuels-scolaires.page';
 
 /** The textbooks of a pupil, or of a teacher's class or group. */
