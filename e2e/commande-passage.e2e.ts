@@ -33,6 +33,32 @@ async function chooseDay(page: Page, shown: Date, day: Date): Promise<void> {
   await expect.poll(() => calendar.isVisible()).toBe(false);
 }
 
+const catalogue = (page: Page) => page.locator('ov-page-commande-passage-catalogue-categories');
+const carte = (page: Page, libelle: string) =>
+  catalogue(page).locator('ion-card.article', { hasText: libelle });
+const choix = (page: Page) => page.locator('ov-commande-passage-choix-articles-formule');
+const etape = (page: Page, libelle: string) => choix(page).locator('ion-card', { hasText: libelle });
+
+/** Claire's new order for Léa at the cafeteria, a day and a slot chosen, then its catalogue. */
+async function openCatalogue(browser: Browser): Promise<Page> {
+  const page = await openAt(browser, 'claire.martin', '/E/101/Commandes/0');
+  await choosePoint(page, 'Cafétéria');
+  await chooseDay(page, new Date(), jour(1));
+  await choosePopoverEntry(page, detailPage(page).locator('ion-select[label="Créneau (*)"]'), '12:00-12:30');
+  await detailPage(page).getByRole('button', { name: 'Afficher les catégories' }).click();
+  await expect.poll(() => catalogue(page).locator('ion-title').innerText()).toBe('Catégories');
+  return page;
+}
+
+/** Opens the section of the category. */
+async function openSection(page: Page, libelle: string): Promise<void> {
+  await catalogue(page)
+    .locator('ion-accordion', { hasText: libelle })
+    .locator('ion-item[slot="header"]')
+    .click();
+  await expectSeen(catalogue(page).locator('ion-accordion.accordion-expanded', { hasText: libelle }), 'eyes');
+}
+
 /** The point of passage chosen in its select. */
 async function choosePoint(page: Page, libelle: string): Promise<void> {
   await choosePopoverEntry(
@@ -160,6 +186,96 @@ describe('a canteen order', () => {
       .toBe(1);
     expect(await detailPage(page).locator('ion-card-title', { hasText: 'Articles' }).count()).toBe(0);
     await keepScreenshot(page, 'commande-passage--echec-verification');
+    await page.close();
+  });
+
+  it('is filled by claire.martin for Léa from the catalogue: a limit, a description, formulas picked, back to the order', async () => {
+    const page = await openCatalogue(browser);
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await openSection(page, 'À la carte');
+    const jus = carte(page, "Jus d'orange");
+    await jus.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await jus.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await expect.poll(() => jus.locator('ion-badge').innerText()).toBe('2');
+    await jus.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await expectSeen(toast(page, "Vous avez atteint la quantité maximum de Jus d'orange disponible"), 'eyes');
+    await expect.poll(() => jus.locator('ion-badge').innerText()).toBe('2');
+    await keepScreenshot(page, 'commande-passage--catalogue');
+    expect(await seriousViolations(page)).toEqual([]);
+
+    await carte(page, 'Cookie').getByRole('button', { name: 'Voir la description' }).click();
+    await expectSeen(alert(page).getByText('Contient du gluten'), 'eyes');
+    expect(await alert(page).innerText()).toContain('Cookie aux pépites de chocolat');
+    expect(await alert(page).locator('img, b').count()).toBe(0);
+    expect(await seriousViolations(page)).toEqual([]);
+    await alert(page).getByRole('button', { name: 'Ok' }).click();
+    await alert(page).waitFor({ state: 'detached' });
+
+    await openSection(page, 'Formules');
+    const formule = carte(page, 'Formule déjeuner');
+    await formule.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await expectSeen(choix(page).locator('ion-title', { hasText: 'Formule déjeuner' }), 'eyes');
+    await etape(page, 'Entrée').getByRole('button', { name: 'Salade de fruits' }).click();
+    await etape(page, 'Entrée').getByRole('button', { name: 'Salade verte' }).click();
+    await expect
+      .poll(() => etape(page, 'Entrée').locator('button[aria-pressed="true"]').allInnerTexts())
+      .toEqual(['Salade verte']);
+    await etape(page, 'Plat').getByRole('button', { name: 'Sandwich poulet' }).click();
+    await etape(page, 'Dessert').getByRole('button', { name: 'Salade de fruits' }).click();
+    await keepScreenshot(page, 'commande-passage--choix-formule');
+    expect(await seriousViolations(page)).toEqual([]);
+    await choix(page)
+      .getByRole('button', { name: 'Valider la sélection des articles de la formule' })
+      .click();
+    await choix(page).waitFor({ state: 'detached' });
+
+    await formule.getByRole('button', { name: 'Augmenter la quantité' }).click();
+    await etape(page, 'Plat').getByRole('button', { name: 'Wrap végétarien' }).click();
+    await choix(page).getByRole('button', { name: 'Fermer la sélection des articles de la formule' }).click();
+    const question = page.locator('ion-action-sheet');
+    await expectSeen(
+      question.getByText('Êtes vous sûr de vouloir quitter cette page et perdre vos différents choix ?'),
+      'eyes',
+    );
+    expect(await seriousViolations(page)).toEqual([]);
+    await question.getByRole('button', { name: 'Oui' }).click();
+    await choix(page).waitFor({ state: 'detached' });
+    await expect.poll(() => formule.locator('ion-badge').innerText()).toBe('1');
+
+    await formule.getByRole('button', { name: 'Voir toutes les formules' }).click();
+    const liste = page.locator('ov-commande-passage-liste-formules');
+    await expect.poll(() => liste.locator('ion-title').innerText()).toBe('Formule déjeuner x1');
+    await expect.poll(() => liste.locator('ion-item').innerText()).toContain('Sandwich poulet');
+    await keepScreenshot(page, 'commande-passage--liste-formules');
+    expect(await seriousViolations(page)).toEqual([]);
+    await liste.getByRole('button', { name: 'Fermer la sélection des articles de la formule' }).click();
+    await liste.waitFor({ state: 'detached' });
+
+    await catalogue(page).getByRole('button', { name: 'Valider la sélection des articles' }).click();
+    await expectSeen(articles(page).filter({ hasText: "Jus d'orange" }), 'eyes');
+    await expect
+      .poll(() => articles(page).filter({ hasText: "Jus d'orange" }).innerText())
+      .toContain('Quantité : 2');
+    await expect
+      .poll(() => articles(page).filter({ hasText: 'Formule déjeuner' }).innerText())
+      .toMatch(/Salade verte[\s\S]*Sandwich poulet[\s\S]*Salade de fruits/);
+    await keepScreenshot(page, 'commande-passage--panier-rempli');
+    await page.close();
+  });
+
+  it('says what failed when the catalogue opened by its address cannot read the orders', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    await simulator.injectFault({
+      ressource: 'E/101/commandesPassage',
+      xCode: '500',
+      message: 'Lecture des commandes impossible',
+    });
+    await page.goto(`${inject('baseUrl')}/E/101/Commandes/0/2`);
+    await expectSeen(toast(page, 'Lecture des commandes impossible'), 'eyes');
+    await expectSeen(catalogue(page).getByText('Aucune catégorie disponible.'), 'eyes');
+    expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'commande-passage--catalogue-echec');
     await page.close();
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { formModal, signWrongThenRightCode } from './support/form-viewer';
 import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
@@ -11,27 +12,15 @@ import { simulator } from './support/simulator';
 
 const SURVEY = 'Enquête de satisfaction de la cantine';
 const TO_SIGN = 'Autorisation de sortie au théâtre';
-const CODE = '012345';
 const ENVOI_ECHOUE = "Une erreur s'est produite lors de l'envoi de vos réponses.";
 const homeEntry = (page: Page, titre: string) =>
   page.locator('ov-forms-repondre ion-item', { hasText: titre });
-const signature = (page: Page) => page.locator('ion-modal[id="3D-secure-component"]');
 
 /** Opens a form of the home page's "Formulaires" card; its modal shows its title. */
 async function openFromHome(page: Page, titre: string, bouton: string): Promise<Locator> {
   await homeEntry(page, titre).getByRole('button', { name: bouton }).click();
   await page.getByRole('dialog', { name: titre }).waitFor();
-  const modal = page.locator('ion-modal#players-modal');
-  await modal.locator('ov-fs-form-viewer ion-card-title', { hasText: titre }).waitFor();
-  return modal;
-}
-
-/** Types the code box by box, over what a first try left. */
-async function typeCode(modal: Locator, code: string): Promise<void> {
-  const boxes = modal.locator('input.otp-box');
-  for (const [position, chiffre] of [...code].entries()) {
-    await boxes.nth(position).fill(chiffre);
-  }
+  return formModal(page, titre);
 }
 
 /** Leaves the conclusion by "Fermer": the modal closes and the form leaves the home card. */
@@ -108,22 +97,10 @@ describe('the form answering modal opened from the home page', () => {
     await expect.poll(() => send.isDisabled()).toBe(false);
     await send.click();
 
-    const dialog = signature(page);
-    await dialog.getByRole('button', { name: 'Authentification' }).click();
-    await dialog.locator('input.otp-box').first().waitFor();
-    await keepScreenshot(page, 'form-viewer--signature');
-    expect(await seriousViolations(page, 'ion-modal[id="3D-secure-component"]')).toEqual([]);
-    expectConsoleMessages(notifiedFailure('Code SMS invalide'));
-    await typeCode(dialog, '123456');
-    await dialog.getByRole('button', { name: 'Valider' }).click();
-    await toast(page, 'Code SMS invalide').waitFor();
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
-    expect(await dialog.isVisible()).toBe(true);
-
-    await typeCode(dialog, CODE);
-    await dialog.getByRole('button', { name: 'Valider' }).click();
-    await toast(page, 'Vos réponses ont été envoyées et votre signature a été prise en compte !').waitFor();
-    await dialog.waitFor({ state: 'detached' });
+    await signWrongThenRightCode(page, async () => {
+      await keepScreenshot(page, 'form-viewer--signature');
+      expect(await seriousViolations(page, 'ion-modal[id="3D-secure-component"]')).toEqual([]);
+    });
     await closeConclusion(page, modal, TO_SIGN);
   });
 });

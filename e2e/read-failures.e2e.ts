@@ -186,6 +186,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-espace-de-travail ov-espace-de-travail-accueil'),
   },
   {
+    nom: 'formulaires-geres',
+    identifiant: 'julien.bernard',
+    path: '/P/301/formulaires-et-sondages',
+    selecteur: 'ov-page-forms',
+    ressource: () => 'ovforms',
+    echec: "Vos formulaires et sondages n'ont pas pu être chargés.",
+    vide: 'Aucun formulaire / sondage disponible actuellement !',
+    donnees: (page) => page.locator('ov-page-forms ov-forms-row', { hasText: 'Enquête de satisfaction' }),
+  },
+  {
     nom: 'demandes-de-sortie',
     identifiant: 'sophie.leroy',
     path: '/AutorisationSortie',

@@ -48,7 +48,7 @@ describe('the timetable page', () => {
     expect(await seriousViolations(page, 'ov-page-emploi-du-temps')).toEqual([]);
 
     await showView(page, 'Mois');
-    await expectSeen(calendar(page).locator('mwl-calendar-month-view .cal-day-cell').first(), 'eyes');
+    await expectSeen(calendar(page).locator('ov-calendar-month .cal-day-cell').first(), 'eyes');
     expect(await seriousViolations(page, 'ov-page-emploi-du-temps')).toEqual([]);
 
     await showView(page, 'Semaine');
@@ -73,7 +73,7 @@ describe('the timetable page', () => {
     const current = sheet.locator('ion-checkbox', { hasText: 'Soutien maths 4e' }).first();
     expect(await current.getAttribute('aria-checked')).toBe('true');
     expect(await current.evaluate((box) => (box as HTMLInputElement).disabled)).toBe(true);
-    expect(await boxes.count()).toBe(3);
+    expect(await boxes.count()).toBe(4);
     const save = sheet.getByRole('button', { name: 'Enregistrer vos inscriptions' });
     expect(await save.evaluate((button) => (button as HTMLButtonElement).disabled)).toBe(true);
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);

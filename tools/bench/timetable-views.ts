@@ -13,7 +13,7 @@ const FIRST_DRAWN = 'ov-calendar button.ov-cal-item, ov-calendar .ov-cal-vide';
 /** What each view shows once drawn. */
 const VIEWS = [
   { label: 'Semaine', drawn: 'ov-calendar ov-calendar-week button.ov-cal-item' },
-  { label: 'Mois', drawn: 'ov-calendar mwl-calendar-month-view .cal-day-cell' },
+  { label: 'Mois', drawn: 'ov-calendar ov-calendar-month .cal-day-cell' },
   { label: 'Jour', drawn: 'ov-calendar mwl-calendar-day-view' },
 ] as const;
 const TITLE = 'ov-calendar .ov-cal-periode';

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
 
+import { TypeUser } from '../core/codes/account-types.codes';
 import { ApiClient } from '../core/http/api-client';
 import { GroupeFlexible } from '../core/records/groupes-flexibles/groupe-flexible';
+import { MOVGroupeFlexibleEleve } from '../core/records/groupes-flexibles/mov-groupe-flexible-eleve';
 import { buildList } from '../core/records/record.helpers';
-import { GroupeFlexiblePeriode } from './models/groupe-flexible-periode';
+import { SessionPort } from '../core/session/session.port';
+import { GroupeFlexiblePeriode, periodesDuGroupe } from './models/groupe-flexible-periode';
 import { GroupeFlexibleStore } from './groupe-flexible.store';
 
 /** Whose flexible groups to read: a user's, or one pupil's as that user sees them. */
@@ -18,13 +21,69 @@ export interface GroupesFlexiblesRead {
   force?: boolean;
 }
 
-const INSCRIPTION_ECHOUEE = 'Une erreur est survenue lors de votre inscription, merci de réessayer !';
+/** One group whose detail a user reads. */
+export interface GroupeFlexibleDetailRead {
+  idUser: number;
+  typeUser: string;
+  idGroupe: number;
+  force?: boolean;
+}
 
-/** Reads the flexible groups into `GroupeFlexibleStore` and registers pupils to their periods. */
+/** One pupil registered by a user to one period of a group. */
+export interface InscriptionEleve {
+  idUser: number;
+  typeUser: string;
+  eleve: MOVGroupeFlexibleEleve;
+  idPeriode: number;
+  idGroupe: number;
+}
+
+const INSCRIPTION_ECHOUEE = 'Une erreur est survenue lors de votre inscription, merci de réessayer !';
+const ENREGISTREMENT_ECHOUE =
+  "Une erreur est survenue lors de l'enregistrement de la période, merci de réessayer !";
+const SUPPRESSION_ECHOUEE = 'Une erreur est survenue lors de la suppression, merci de réessayer !';
+const ELEVES_POSSIBLES = 'listeElevesPossiblesGroupeFlexl_';
+
+/** A period as the platform takes it, its fields in the platform's order. */
+function periodeEnvoyee(periode: GroupeFlexiblePeriode): Record<string, unknown> {
+  return {
+    id: periode.id,
+    idGroupe: periode.idGroupe,
+    dateDebut: periode.dateDebut,
+    dateFin: periode.dateFin,
+    isCurrent: periode.isCurrent,
+    isInscriptionLibre: periode.isInscriptionLibre,
+    nbElevesMax: periode.nbElevesMax,
+    dateLimiteInscription: periode.dateLimiteInscription,
+    eleves: periode.eleves.map((eleve) => ({ ...eleve })),
+    ...(periode.isInscrit === undefined ? {} : { isInscrit: periode.isInscrit }),
+  };
+}
+
+/** The stored period read again holds what was sent (its pupils by id). */
+function memePeriode(lue: GroupeFlexiblePeriode, envoyee: GroupeFlexiblePeriode): boolean {
+  const ids = (periode: GroupeFlexiblePeriode) =>
+    periode.eleves
+      .map((eleve) => eleve.id)
+      .sort((a, b) => a - b)
+      .join(',');
+  return (
+    (envoyee.id === 0 || lue.id === envoyee.id) &&
+    lue.dateDebut === envoyee.dateDebut &&
+    lue.dateFin === envoyee.dateFin &&
+    lue.isInscriptionLibre === envoyee.isInscriptionLibre &&
+    Number(lue.nbElevesMax) === Number(envoyee.nbElevesMax) &&
+    lue.dateLimiteInscription === envoyee.dateLimiteInscription &&
+    ids(lue) === ids(envoyee)
+  );
+}
+
+/** Reads and writes the flexible groups through `GroupeFlexibleStore`, and registers pupils to their periods. */
 @Injectable({ providedIn: 'root' })
 export class GroupeFlexibleService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(GroupeFlexibleStore);
+  private readonly session = inject(SessionPort);
 
   /** The store key of a user's groups, or of one pupil's as that user sees them. */
   cle(idUser: number, typeUser: string, idEleve?: number): string {
@@ -54,6 +113,106 @@ export class GroupeFlexibleService {
     });
   }
 
+  /**
+   * Loads one group with its classes, teachers and periods when forced, or when the stored group is
+   * missing or its detail stale (a group known from the list only has none).
+   */
+  getDetailGroupeFlexible(read: GroupeFlexibleDetailRead): Observable<void> {
+    const key = this.cle(read.idUser, read.typeUser);
+    return this.api.readThrough({
+      path: `groupesFlexibles/${read.idGroupe}`,
+      body: {},
+      store: { isFresh: () => this.store.isDetailFresh(key, read.idGroupe) },
+      key,
+      keep: (data, dataKey) => this.store.updateGroupeFlexibleStore(data, dataKey, 'getDetailGroupeFlexible'),
+      force: read.force,
+    });
+  }
+
+  /** The pupils who may be enrolled in the group's periods; the cached answer is dropped unless told otherwise. */
+  getListElevesPossiblesGroupeFlexible(
+    idGroupe: number,
+    { force = true }: { force?: boolean } = {},
+  ): Observable<unknown[]> {
+    return this.api
+      .read({
+        path: `groupesFlexibles/${idGroupe}/elevesPossibles`,
+        body: {},
+        cacheKey: `${ELEVES_POSSIBLES}${idGroupe}`,
+        force,
+      })
+      .pipe(map((data) => buildList(data)));
+  }
+
+  /** Creates the period (id 0) or updates it, then keeps the platform's copy in the current user's groups. */
+  savePeriode(periode: GroupeFlexiblePeriode): Observable<boolean> {
+    const path =
+      periode.id > 0
+        ? `groupesFlexibles/${periode.idGroupe}/periode/${periode.id}`
+        : `groupesFlexibles/${periode.idGroupe}/periodes`;
+    return this.api
+      .write({
+        path,
+        verbe: 'post',
+        body: periodeEnvoyee(periode),
+        fallback: ENREGISTREMENT_ECHOUE,
+        verify: () =>
+          this.relirePeriodes(periode.idGroupe).pipe(
+            map((periodes) => periodes.find((lue) => memePeriode(lue, periode))),
+          ),
+      })
+      .pipe(
+        map(({ data }) => {
+          this.store.updateGroupeFlexibleStore(data, this.api.accountKey(), 'savePeriode');
+          return true;
+        }),
+      );
+  }
+
+  /** Deletes the period, then takes it out of the current user's groups. */
+  deletePeriode(periode: GroupeFlexiblePeriode): Observable<boolean> {
+    return this.api
+      .write({
+        path: `groupesFlexibles/${periode.idGroupe}/periode/${periode.id}`,
+        verbe: 'delete',
+        body: {},
+        fallback: SUPPRESSION_ECHOUEE,
+        verify: () =>
+          this.relirePeriodes(periode.idGroupe).pipe(
+            map((periodes) => (periodes.some((lue) => lue.id === periode.id) ? undefined : true)),
+          ),
+      })
+      .pipe(
+        map(() => {
+          this.store.updateGroupeFlexibleStore(periode, this.api.accountKey(), 'deletePeriode');
+          return true;
+        }),
+      );
+  }
+
+  /** Registers one pupil to one period, seen at once in the user's groups (a family's under the pupil). */
+  inscrireEleve(inscription: InscriptionEleve): Observable<boolean> {
+    const { eleve, idPeriode, idGroupe } = inscription;
+    const famille = [TypeUser.FAMILLE_RESPONSABLE, TypeUser.FAMILLE_CONJOINT].some(
+      (type) => type === this.session.currentAccount()?.typeCompte,
+    );
+    const key = this.cle(inscription.idUser, inscription.typeUser, famille ? eleve.id : undefined);
+    return this.api
+      .write({
+        path: `groupesFlexibles/${idGroupe}/periode/${idPeriode}/inscription/${eleve.id}`,
+        verbe: 'post',
+        body: {},
+        fallback: INSCRIPTION_ECHOUEE,
+        verify: () => this.relireInscriptions(eleve.id, [idPeriode]),
+      })
+      .pipe(
+        map(() => {
+          this.store.updateGroupeFlexibleStore(eleve, key, { inscrireEleve: { idPeriode, idGroupe } });
+          return true;
+        }),
+      );
+  }
+
   /** Registers the pupil to the periods at once; the caller reloads his list to see them. */
   inscrireEleveMultiPeriodes(idEleve: number, idsPeriodes: readonly number[]): Observable<boolean> {
     return this.api
@@ -67,6 +226,13 @@ export class GroupeFlexibleService {
       .pipe(map(() => true));
   }
 
+  /** The group's periods read again from the platform, not stored. */
+  private relirePeriodes(idGroupe: number): Observable<GroupeFlexiblePeriode[]> {
+    return this.api
+      .read({ path: `groupesFlexibles/${idGroupe}`, body: {} })
+      .pipe(map((data) => periodesDuGroupe(new GroupeFlexible(data))));
+  }
+
   /**
    * The pupil's groups read again, not stored: found once he is registered to every period asked.
    * Registering again is harmless, but a period he filled would then answer that it is full.
@@ -76,7 +242,7 @@ export class GroupeFlexibleService {
       map((data) => {
         const inscrit = new Set(
           buildList(data, (raw) => new GroupeFlexible(raw))
-            .flatMap((groupe) => groupe.periodes.map((raw) => new GroupeFlexiblePeriode(raw)))
+            .flatMap((groupe) => periodesDuGroupe(groupe))
             .filter((periode) => periode.isInscrit === true)
             .map((periode) => periode.id),
         );

@@ -78,6 +78,15 @@ describe('FsFormViewerComponent', () => {
   });
 
   it.each([
+    { readonly: false, disabled: [false, false] },
+    { readonly: true, disabled: [true, true] },
+  ])('lets the choices be changed only when not read-only ($readonly)', ({ readonly, disabled }) => {
+    mount(participation(40, false), readonly);
+    const radios = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonRadioElement>('ion-radio');
+    expect(Array.from(radios, (radio) => radio.disabled)).toEqual(disabled);
+  });
+
+  it.each([
     { what: 'a preview', idParticipant: 0, readonly: false },
     { what: 'a read-only form', idParticipant: 40, readonly: true },
   ])('goes through $what to the conclusion without sending', ({ idParticipant, readonly }) => {

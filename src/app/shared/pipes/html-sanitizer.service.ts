@@ -88,6 +88,11 @@ export class HtmlSanitizerService {
     return DOMPurify.sanitize(html ?? '', TEXT_PROFILE);
   }
 
+  /** The HTML reduced to text and text elements, as markup for a toast or an alert. */
+  cleanTextMarkup(html: string | null | undefined): UiMarkup {
+    return UiMarkup.fromSanitizerOutput(this.cleanText(html));
+  }
+
   /** The HTML reduced to text and text elements, trusted for display. */
   trustText(html: string | null | undefined): SafeHtml {
     return this.domSanitizer.bypassSecurityTrustHtml(this.cleanText(html));

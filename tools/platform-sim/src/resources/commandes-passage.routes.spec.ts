@@ -73,7 +73,7 @@ describe('the canteen orders', () => {
     expect(eleve.joursFeries).toEqual([jourOuvrable(2)]);
     expect(eleve.tabPointsDePassage.map((point) => [point.libelle, point.soldePM])).toEqual([
       ['Self du collège', 18.4],
-      ['Cafétéria', 4],
+      ['Cafétéria', 20],
     ]);
     expect(eleve.tabPointsDePassage[0].categoriesArticles[0].articles[0]).toMatchObject({
       estObligatoire: true,

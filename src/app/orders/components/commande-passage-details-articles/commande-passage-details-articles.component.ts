@@ -7,7 +7,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, imageOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
+import {
+  addCircleOutline,
+  createOutline,
+  imageOutline,
+  removeCircleOutline,
+  trashOutline,
+} from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -20,7 +26,9 @@ import { TYPE_AJOUT_SUPPRESSION as T } from '../../../core/records/commandes-pas
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CommandePassageControles } from '../../commande-passage-controles';
+import { CommandeUser, CommandePassageService } from '../../commande-passage.service';
 import { PanierCommandeArticlesStore } from '../../panier-commande-articles.store';
+import { FormuleModalsOpener } from '../formule-modals.opener';
 import { PourQui } from '../../pages/commande-passage-detail/commande-passage-detail.rules';
 import { boutonsLigne, limiteDepassee, quantiteMaxAtteinte } from './commande-passage-details-articles.rules';
 
@@ -39,13 +47,16 @@ import { boutonsLigne, limiteDepassee, quantiteMaxAtteinte } from './commande-pa
 export class CommandePassageDetailsArticlesComponent {
   private readonly paniers = inject(PanierCommandeArticlesStore);
   private readonly ui = inject(UIService);
+  private readonly opener = inject(FormuleModalsOpener);
+  private readonly service = inject(CommandePassageService);
 
   readonly modeReadonly = input.required<boolean>();
   readonly commandePassage = input.required<CommandePassage>();
   readonly pdpSelected = input<PointDePassage>(new PointDePassage());
   readonly tabHistoriqueCommandes = input<readonly CommandePassage[]>([]);
-  /** The store key of the order's user. */
-  readonly cle = input.required<string>();
+  /** The user whose order it is. */
+  readonly user = input.required<CommandeUser>();
+  readonly cle = computed(() => this.service.key(this.user()));
   readonly pour = input.required<PourQui>();
 
   private readonly panier = toSignal(
@@ -56,7 +67,7 @@ export class CommandePassageDetailsArticlesComponent {
   readonly total = computed(() => this.commandePassage().montantTotalCommande());
 
   constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline, trashOutline, imageOutline });
+    addIcons({ addCircleOutline, removeCircleOutline, trashOutline, imageOutline, createOutline });
   }
 
   /** The basket line of a row: the line at its position for a formula, the line of its code otherwise. */
@@ -101,6 +112,18 @@ export class CommandePassageDetailsArticlesComponent {
     if (changee && refus) {
       this.ui.notifyEvent(NotificationActions.genericError, refus);
       this.defaire(changee);
+      return;
+    }
+    if (changee?.estFormule) {
+      this.ouvrirChoix(changee);
+    }
+  }
+
+  /** Opens the formula chooser on the row's basket line. */
+  showChoixArticlesFormule(article: Article, position: number): void {
+    const ligne = this.ligneDe(article, position);
+    if (ligne) {
+      this.ouvrirChoix(ligne);
     }
   }
 
@@ -118,13 +141,14 @@ export class CommandePassageDetailsArticlesComponent {
         this.lignes()
           .filter((ligne) => ligne.code === article.code)
           .at(-1) ?? article;
-      return this.paniers.ajoutArticlePanier(
-        new ArticlePanier({ ...derniere, choix: [], idInPanier: 0 }),
-        this.cle(),
-      );
+      return this.paniers.ajoutArticlePanier(new Article({ ...derniere, choix: [] }), this.cle());
     }
     const ligne = this.ligneDe(article, position) ?? new ArticlePanier(article);
     return this.paniers.updateQuantiteArticlePanier(ligne, T.AJOUT, this.cle());
+  }
+
+  private ouvrirChoix(ligne: ArticlePanier): void {
+    void this.opener.choisirArticles({ ...this.user(), idInPanier: ligne.idInPanier });
   }
 
   /** The raise undone: the quantity back, or the new formula line removed. */

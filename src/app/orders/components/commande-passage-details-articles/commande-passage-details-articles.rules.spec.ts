@@ -45,9 +45,8 @@ describe('the article list', () => {
       'Vous avez atteint le montant maximum autorisé (8,00\u00a0€) pour ce point de passage.',
     ],
   ])('a raise %s', (_case, fields, total, message) => {
-    expect(limiteDepassee({ panier: panier(total), point: point(fields), commandes: [], pour })).toBe(
-      message,
-    );
+    const refus = limiteDepassee({ panier: panier(total), point: point(fields), commandes: [], pour });
+    expect(refus === undefined ? undefined : String(refus)).toBe(message);
   });
 
   it.each<

@@ -4,6 +4,7 @@ import { CommandePanier } from '../../../core/records/commandes-passage/commande
 import { CommandePassage } from '../../../core/records/commandes-passage/commande-passage';
 import { PointDePassage } from '../../../core/records/commandes-passage/point-de-passage';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
+import { UiMarkup, UiMessage } from '../../../shared/ui/ui-markup';
 import { CommandePassageControles as C } from '../../commande-passage-controles';
 import { PourQui, soldeInsuffisant } from '../../pages/commande-passage-detail/commande-passage-detail.rules';
 
@@ -20,7 +21,7 @@ export function quantiteMaxAtteinte(article: Article): string {
 }
 
 /** The message of the first limit the raised basket passes, in the order they are tested; nothing when it passes them all. */
-export function limiteDepassee({ panier, point, commandes, pour }: HausseTestee): string | undefined {
+export function limiteDepassee({ panier, point, commandes, pour }: HausseTestee): UiMessage | undefined {
   const montant = (value: number) => OvCurrencyPipe.displayFormattedMontant(value, pour.devise);
   if (C.isPlafondHebdomadaireAtteint(panier, point)) {
     return `Le montant maximal pour cette semaine, soit ${montant(point.montantSemaine)}, a été atteint.`;
@@ -30,7 +31,7 @@ export function limiteDepassee({ panier, point, commandes, pour }: HausseTestee)
   }
   const solde = C.isSoldePorteMonnaieAtteint(commandes, panier, point);
   if (C.isDecouvertActif(point) && solde && C.isDecouvertAtteint(commandes, point, panier)) {
-    return `${soldeInsuffisant(point, pour)} Et vous avez atteint la limite du découvert autorisé ${montant(point.montantDecouvert)}`;
+    return UiMarkup.html`${soldeInsuffisant(point, pour)} Et vous avez atteint la limite du découvert autorisé ${montant(point.montantDecouvert)}`;
   }
   if (!C.isDecouvertActif(point) && solde) {
     return soldeInsuffisant(point, pour);

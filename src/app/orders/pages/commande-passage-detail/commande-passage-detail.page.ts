@@ -35,19 +35,16 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline, calendarOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
-import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { ArticlePanier } from '../../../core/records/commandes-passage/article-panier';
 import { CommandePassage } from '../../../core/records/commandes-passage/commande-passage';
 import { EtatCompletude } from '../../../core/records/commandes-passage/etat-completude';
 import { PointDePassage } from '../../../core/records/commandes-passage/point-de-passage';
-import { entiteLue, lectureDeLaRoute, refusLu } from '../../../core/session/route-entity.lecture';
+import { lectureDeLaRoute } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
-import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
@@ -60,7 +57,8 @@ import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard'
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CommandePassageControles } from '../../commande-passage-controles';
-import { CommandeUser, CommandePassageService } from '../../commande-passage.service';
+import { commanditaireDe } from '../../commanditaire';
+import { CommandePassageService } from '../../commande-passage.service';
 import { CommandePassageStore } from '../../commande-passage.store';
 import { CommandePassageDetailsArticlesComponent } from '../../components/commande-passage-details-articles/commande-passage-details-articles.component';
 import { PanierCommandeArticlesStore } from '../../panier-commande-articles.store';
@@ -68,7 +66,6 @@ import {
   ECHEC_ENREGISTREMENT,
   ECHEC_VERIFICATION,
   JOUR_FERME,
-  PourQui,
   isSuppressionPermise,
   jourDeVerification,
   panierAEnvoyer,
@@ -129,26 +126,15 @@ export class CommandePassageDetailPage implements OnInit, CanPageLeave {
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = inject(SessionPort).currentAccount();
 
-  private readonly lecture = lectureDeLaRoute(this.route.snapshot.data);
-  readonly refus = refusLu(this.lecture);
+  private readonly commanditaire = commanditaireDe(lectureDeLaRoute(this.route.snapshot.data), this.account);
+  readonly refus = this.commanditaire.refus;
   readonly idCommande = Number(this.route.snapshot.paramMap.get('idCommande') ?? 0);
   readonly isModeAjout = this.idCommande === 0;
-  private readonly user: CommandeUser | undefined = this.userDeLaRoute();
+  readonly user = this.commanditaire.user;
   readonly cle = this.user ? this.service.key(this.user) : '';
-  readonly eleve =
-    this.user && AccountTypeUtils.isFamille(this.account?.typeCompte ?? '')
-      ? this.account?.profile?.eleves?.find((eleve) => eleve.id === this.user?.idUser)
-      : undefined;
-  readonly devise = String(
-    ModuleUtils.getModuleParametre(ModuleCodes.PAIEMENT_EN_LIGNE, 'codeDevise', this.account) ?? '',
-  );
-  readonly pour: PourQui = {
-    prenomEleve: this.eleve?.prenom,
-    isPaiementEnLigneActif: ModuleUtils.getModulesEnabled(this.account).some(
-      (module) => module.code === ModuleCodes.PAIEMENT_EN_LIGNE,
-    ),
-    devise: this.devise,
-  };
+  readonly eleve = this.commanditaire.eleve;
+  readonly devise = this.commanditaire.devise;
+  readonly pour = this.commanditaire.pour;
   readonly aujourdhui = DateUtils.dateToString(new Date()) ?? '';
   readonly dernierJour = DateUtils.dateToString(DateUtils.getDatesAnneeScolaireSaisie(new Date())[1]) ?? '';
 
@@ -386,11 +372,6 @@ export class CommandePassageDetailPage implements OnInit, CanPageLeave {
     } else {
       void this.nav.navigateBack('/Accueil');
     }
-  }
-
-  private userDeLaRoute(): CommandeUser | undefined {
-    const entite = entiteLue(this.lecture);
-    return entite ? { typeUser: entite.typeEntity, idUser: entite.idEntity } : undefined;
   }
 
   private verifierJour(): void {

@@ -98,7 +98,7 @@ describe('the order page', () => {
     ],
   ])('checks the day set-up: %s', (_case, pdp, commandes, pour, refus, obligatoires) => {
     const verifie = verifierJour(pdp, commandes, pour);
-    expect(verifie.refus).toBe(refus);
+    expect(verifie.refus === undefined ? undefined : String(verifie.refus)).toBe(refus);
     expect(verifie.obligatoires.map((ligne) => [ligne.code, ligne.quantite, ligne.idCateg])).toEqual(
       obligatoires.map((code) => [code, 1, 11]),
     );

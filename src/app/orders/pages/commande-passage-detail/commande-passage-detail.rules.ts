@@ -4,14 +4,14 @@ import { CommandePanier } from '../../../core/records/commandes-passage/commande
 import { CommandePassage } from '../../../core/records/commandes-passage/commande-passage';
 import { EtatCompletude } from '../../../core/records/commandes-passage/etat-completude';
 import { PointDePassage } from '../../../core/records/commandes-passage/point-de-passage';
-import { StringUtils } from '../../../core/utils/string.utils';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
+import { UiMarkup, UiMessage } from '../../../shared/ui/ui-markup';
 
 export const JOUR_FERME = "Ce jour n'est pas ouvert à la commande.";
 export const AUCUN_CRENEAU = 'Aucun créneau disponible pour ce jour.';
 export const ECHEC_VERIFICATION = 'Une erreur est survenue lors de la vérification des stocks.';
 export const ECHEC_ENREGISTREMENT = "Une erreur est survenue lors de l'enregistrement de votre commande";
-const RECHARGER = "<br> Vous pouvez le recharger depuis le module 'Paiements en ligne'";
+const RECHARGER = UiMarkup.html`<br> Vous pouvez le recharger depuis le module 'Paiements en ligne'`;
 
 /** Whose wallet a message speaks of: the pupil's first name for a family, nobody otherwise. */
 export interface PourQui {
@@ -37,17 +37,21 @@ export function sommeDuPorteMonnaie(commandes: readonly CommandePassage[], point
     );
 }
 
+/** The end of a wallet message: for whom, then, on a new line, where to top it up. */
+export function finDuSolde(pour: PourQui): UiMarkup {
+  const qui = pour.prenomEleve !== undefined ? ` pour ${pour.prenomEleve} !` : ' !';
+  return UiMarkup.html`${qui}${pour.isPaiementEnLigneActif ? RECHARGER : ''}`;
+}
+
 /** "Votre solde porte-monnaie … est insuffisant", for whom, and where to top it up. */
-export function soldeInsuffisant(point: PointDePassage, pour: PourQui): string {
-  const qui = pour.prenomEleve !== undefined ? ` pour ${StringUtils.escapeHtml(pour.prenomEleve)} !` : ' !';
-  const porteMonnaie = StringUtils.escapeHtml(point.libellePM);
-  return `Votre solde porte-monnaie ${porteMonnaie} est insuffisant${qui}${pour.isPaiementEnLigneActif ? RECHARGER : ''}`;
+export function soldeInsuffisant(point: PointDePassage, pour: PourQui): UiMarkup {
+  return UiMarkup.html`Votre solde porte-monnaie ${point.libellePM} est insuffisant${finDuSolde(pour)}`;
 }
 
 /** What a day set-up allows: the mandatory articles to put in the basket, and the refusal that keeps the day invalid. */
 export interface JourVerifie {
   readonly obligatoires: ArticlePanier[];
-  readonly refus?: string;
+  readonly refus?: UiMessage;
 }
 
 /**
@@ -65,10 +69,10 @@ export function verifierJour(
     return { refus: soldeInsuffisant(point, pour), obligatoires: [] };
   }
   if (point.decouvertActif && somme > point.soldePM + point.montantDecouvert) {
-    const qui = pour.prenomEleve !== undefined ? ` pour ${StringUtils.escapeHtml(pour.prenomEleve)}` : '';
+    const qui = pour.prenomEleve !== undefined ? ` pour ${pour.prenomEleve}` : '';
     const decouvert = OvCurrencyPipe.displayFormattedMontant(point.montantDecouvert, pour.devise);
     return {
-      refus: `Votre solde porte-monnaie ${StringUtils.escapeHtml(point.libellePM)} est insuffisant et vous avez atteint le decouvert autorisé de ${decouvert}${qui}`,
+      refus: `Votre solde porte-monnaie ${point.libellePM} est insuffisant et vous avez atteint le decouvert autorisé de ${decouvert}${qui}`,
       obligatoires: [],
     };
   }

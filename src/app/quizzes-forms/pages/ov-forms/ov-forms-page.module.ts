@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { utilisateurDesFormulairesResolver } from './ov-forms-route';
+import { OvFormsPage } from './ov-forms.page';
 
-/** Placeholder of the page "Formulaires et sondages". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Formulaires et sondages')])] })
+/** The page "Mes formulaires et sondages" of the route's user, checked before the page asks anything. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: OvFormsPage, resolve: { [ENTITE_ROUTE]: utilisateurDesFormulairesResolver } },
+    ]),
+  ],
+})
 export class OvFormsPageModule {}

@@ -26,12 +26,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
-  CalendarA11y,
-  CalendarA11yPipe,
   CalendarDateFormatter,
   CalendarDayViewComponent,
-  CalendarMonthViewComponent,
-  CalendarUtils,
   DateAdapter,
   provideCalendar,
   type CalendarEvent,
@@ -87,8 +83,7 @@ import { HourColumnFormatter, kitEvent, kitRange, movedViewDate } from './calend
 import { byStart, eventsInRange, sameEvents, shownHours } from './calendar-range';
 import { CalendarRefresh } from './calendar-refresh';
 import { CalendarWeekComponent } from './calendar-week.component';
-import { MonthCellA11y } from './month-cell.a11y';
-import { MonthGridUtils } from './month-grid.utils';
+import { CalendarMonthComponent } from './calendar-month.component';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
 
@@ -121,11 +116,7 @@ function defaultPeriode(): PeriodeChargee {
   providers: [
     provideCalendar(
       { provide: DateAdapter, useFactory: adapterFactory },
-      {
-        dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter },
-        utils: { provide: CalendarUtils, useClass: MonthGridUtils },
-        a11y: { provide: CalendarA11y, useClass: MonthCellA11y },
-      },
+      { dateFormatter: { provide: CalendarDateFormatter, useClass: HourColumnFormatter } },
     ),
   ],
   imports: [
@@ -139,8 +130,7 @@ function defaultPeriode(): PeriodeChargee {
     IonSegmentButton,
     IonToolbar,
     CalendarDayViewComponent,
-    CalendarMonthViewComponent,
-    CalendarA11yPipe,
+    CalendarMonthComponent,
     CalendarWeekComponent,
     EchecChargementComponent,
     OvDatePipe,
@@ -168,7 +158,6 @@ export class AgendaCalendarComponent {
   private readonly nom = new DisplayNomPipe();
 
   protected readonly locale = 'fr-FR';
-  protected readonly weekStartsOn = 1;
   protected readonly mode = linkedSignal(() => this.displayMode());
   protected readonly viewDate = signal(new Date());
   protected readonly shownPeriode = linkedSignal(() => this.periode() ?? defaultPeriode());
@@ -247,17 +236,13 @@ export class AgendaCalendarComponent {
     });
     addStyleSheet(inject(DOCUMENT), KIT_STYLES);
     inject(DestroyRef).onDestroy(() => this.refresh.stop());
-    // The kit calls its grids grids without giving them rows of cells as the role asks; they read as
-    // the plain regions they are, their day headers as text and their items as the buttons they are.
+    // The kit calls its day grid a grid without giving it rows of cells as the role asks; it reads as
+    // the plain region it is, its header as text and its items as the buttons they are.
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterEveryRender(() => {
       host
-        .querySelectorAll(
-          '.cal-week-view[role], .cal-month-view[role], [role="row"], [role="columnheader"], [role="gridcell"]',
-        )
+        .querySelectorAll('.cal-week-view[role], [role="row"], [role="columnheader"], [role="gridcell"]')
         .forEach((element) => element.removeAttribute('role'));
-      // A day of the month grid keeps its spoken name as a labelled group.
-      host.querySelectorAll('.cal-cell-top[aria-label]').forEach((day) => day.setAttribute('role', 'group'));
     });
   }
 

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { CalendarUtils, DateAdapter, provideCalendar, type CalendarEvent } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
 
-import { MonthCellA11y } from './month-cell.a11y';
-import { MonthGridUtils } from './month-grid.utils';
+import { monthCellLabel } from './month-cell.a11y';
+import { monthGrid } from './month-grid.utils';
 
 const at = (day: number, month: number, hours = 0, minutes = 0, seconds = 0) =>
   new Date(2026, month, day, hours, minutes, seconds);
@@ -24,7 +24,7 @@ const EVENTS: CalendarEvent[] = [
 describe('the month grid', () => {
   beforeEach(() =>
     TestBed.configureTestingModule({
-      providers: [provideCalendar({ provide: DateAdapter, useFactory: adapterFactory }), MonthGridUtils],
+      providers: [provideCalendar({ provide: DateAdapter, useFactory: adapterFactory })],
     }),
   );
 
@@ -36,7 +36,7 @@ describe('the month grid', () => {
   ])('draws %s as the kit does, each day with the same events', (_case, viewDate, weekStartsOn) => {
     const args = { events: EVENTS, viewDate, weekStartsOn };
     const kit = TestBed.inject(CalendarUtils).getMonthView(args);
-    const ours = TestBed.inject(MonthGridUtils).getMonthView(args);
+    const ours = monthGrid(args);
     const titles = (events: CalendarEvent[]) => events.map((event) => event.title);
     const dayOf = (view: typeof kit) =>
       view.days.map(({ date, events, badgeTotal, inMonth, isPast, isToday, isFuture, isWeekend, day }) => ({
@@ -60,8 +60,6 @@ describe('the month grid', () => {
 });
 
 describe("a day's spoken name in the month grid", () => {
-  const a11y = new MonthCellA11y();
-
   it.each([
     [0, 'mardi 1 décembre'],
     [1, 'mardi 1 décembre, 1 élément'],
@@ -78,6 +76,6 @@ describe("a day's spoken name in the month grid", () => {
       isFuture: true,
       isWeekend: false,
     };
-    expect(a11y.monthCell({ day })).toBe(label);
+    expect(monthCellLabel(day)).toBe(label);
   });
 });

@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
-import { CalendarUtils, type CalendarEvent, type CalendarMonthViewDay } from 'angular-calendar';
+import type { CalendarEvent, CalendarMonthViewDay, CalendarUtils } from 'angular-calendar';
 
-type MonthViewArgs = Parameters<CalendarUtils['getMonthView']>[0];
+/** The kit's own arguments of a month grid, its events read only. */
+type MonthGridArgs = Omit<Parameters<CalendarUtils['getMonthView']>[0], 'events'> & {
+  events?: readonly CalendarEvent[];
+};
 type MonthView = ReturnType<CalendarUtils['getMonthView']>;
 
 const DAYS_IN_WEEK = 7;
@@ -38,54 +40,48 @@ export function eventsByDay(
 }
 
 /**
- * The kit's month grid built in one pass over the events, which it sorts into their days, where the
- * kit tests every event against every day; the grid shows every weekday.
+ * The month grid around a day, as the calendar kit shapes it, built in one pass over the events,
+ * which it sorts into their days; the grid shows every weekday.
  */
-@Injectable()
-export class MonthGridUtils extends CalendarUtils {
-  override getMonthView({
-    events = [],
-    viewDate,
-    weekStartsOn,
-    weekendDays = WEEKEND_DAYS,
-  }: MonthViewArgs): MonthView {
-    const firstOfMonth = new Date(viewDate.getFullYear(), viewDate.getMonth(), 1);
-    const lastOfMonth = new Date(viewDate.getFullYear(), viewDate.getMonth() + 1, 0);
-    const first = plusDays(
-      firstOfMonth,
-      -((firstOfMonth.getDay() - weekStartsOn + DAYS_IN_WEEK) % DAYS_IN_WEEK),
-    );
-    const last = plusDays(
-      lastOfMonth,
-      (weekStartsOn + DAYS_IN_WEEK - 1 - lastOfMonth.getDay()) % DAYS_IN_WEEK,
-    );
-    const end = new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59, 59, 999);
-    const byDay = eventsByDay(events, { first, last: end });
-    const today = dayKey(new Date());
-    const days: CalendarMonthViewDay[] = [];
-    for (let date = first; date <= last; date = plusDays(date, 1)) {
-      const dayEvents = byDay.get(date.getTime()) ?? [];
-      days.push({
-        date,
-        day: date.getDay(),
-        isPast: date.getTime() < today,
-        isToday: date.getTime() === today,
-        isFuture: date.getTime() > today,
-        isWeekend: weekendDays.includes(date.getDay()),
-        inMonth: date.getMonth() === viewDate.getMonth(),
-        events: dayEvents,
-        badgeTotal: dayEvents.length,
-      });
-    }
-    return {
-      rowOffsets: Array.from({ length: days.length / DAYS_IN_WEEK }, (_, row) => row * DAYS_IN_WEEK),
-      totalDaysVisibleInWeek: DAYS_IN_WEEK,
-      days,
-      period: {
-        start: first,
-        end,
-        events: events.filter((event) => event.start <= end && (event.end ?? event.start) >= first),
-      },
-    };
+export function monthGrid({
+  events = [],
+  viewDate,
+  weekStartsOn,
+  weekendDays = WEEKEND_DAYS,
+}: MonthGridArgs): MonthView {
+  const firstOfMonth = new Date(viewDate.getFullYear(), viewDate.getMonth(), 1);
+  const lastOfMonth = new Date(viewDate.getFullYear(), viewDate.getMonth() + 1, 0);
+  const first = plusDays(
+    firstOfMonth,
+    -((firstOfMonth.getDay() - weekStartsOn + DAYS_IN_WEEK) % DAYS_IN_WEEK),
+  );
+  const last = plusDays(lastOfMonth, (weekStartsOn + DAYS_IN_WEEK - 1 - lastOfMonth.getDay()) % DAYS_IN_WEEK);
+  const end = new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59, 59, 999);
+  const byDay = eventsByDay(events, { first, last: end });
+  const today = dayKey(new Date());
+  const days: CalendarMonthViewDay[] = [];
+  for (let date = first; date <= last; date = plusDays(date, 1)) {
+    const dayEvents = byDay.get(date.getTime()) ?? [];
+    days.push({
+      date,
+      day: date.getDay(),
+      isPast: date.getTime() < today,
+      isToday: date.getTime() === today,
+      isFuture: date.getTime() > today,
+      isWeekend: weekendDays.includes(date.getDay()),
+      inMonth: date.getMonth() === viewDate.getMonth(),
+      events: dayEvents,
+      badgeTotal: dayEvents.length,
+    });
   }
+  return {
+    rowOffsets: Array.from({ length: days.length / DAYS_IN_WEEK }, (_, row) => row * DAYS_IN_WEEK),
+    totalDaysVisibleInWeek: DAYS_IN_WEEK,
+    days,
+    period: {
+      start: first,
+      end,
+      events: events.filter((event) => event.start <= end && (event.end ?? event.start) >= first),
+    },
+  };
 }
