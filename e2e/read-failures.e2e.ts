@@ -427,6 +427,17 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-manuels-scolaires').getByRole('img', { name: 'Français 4e' }),
     images: true,
   },
+  {
+    nom: 'mes-applis',
+    identifiant: 'lea.martin',
+    path: '/E/101/mes-applis',
+    selecteur: 'ov-page-hub',
+    ressource: () => 'E/101/connecteurs',
+    echec: "Vos applis n'ont pas pu être chargées.",
+    vide: 'Aucune appli disponible !',
+    donnees: (page) => page.locator('ov-page-hub ov-connecteur-link').filter({ hasText: 'Lumni' }),
+    images: true,
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */

@@ -74,7 +74,7 @@ describe('the apps hub', () => {
   });
 
   it.each([
-    ['9999998W', 200],
+    ['0999998X', 200],
     ['9999999X', 403],
   ])('answers the primary apps permission of the school %s with %i', async (uai, status) => {
     const reply = await rest('GET', 'connecteurs/FONDAMENTAPPS/permission', 'nadia.petit', {
