@@ -8,6 +8,7 @@ import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
+import { openPicker, pickTime } from './support/time-picker';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -63,21 +64,13 @@ async function chooseCG(page: Page, text: string): Promise<void> {
   );
 }
 
-/** Opens a picker of the editor from its button, once its "Ok" can be tapped. */
-async function openPicker(page: Page, id: string): Promise<Locator> {
-  await dialog(page).locator(`ion-datetime-button[datetime="${id}"]`).click();
-  const picker = page.locator(`ion-datetime#${id}`);
-  await expectSeen(picker.getByRole('button', { name: 'Ok' }), 'finger');
-  return picker;
-}
-
 /**
  * Picks a day ("yyyy-MM-dd", today or earlier) in the editor's date picker, which opens on today's
  * month. A tap on the arrow while the picker still settles is lost: it is tapped again until the
  * month shows.
  */
 async function pickDay(page: Page, day: string): Promise<Locator> {
-  const picker = await openPicker(page, 'jdc-date');
+  const picker = await openPicker(page, dialog(page), 'jdc-date');
   const [year, month, date] = day.split('-').map(Number);
   const mois = new Date(year, month - 1, 1).toLocaleDateString('fr-FR', { month: 'long', year: 'numeric' });
   const header = picker.locator('.calendar-month-year');
@@ -97,41 +90,6 @@ async function pickDay(page: Page, day: string): Promise<Locator> {
     .locator(`button.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
     .click();
   return picker;
-}
-
-/**
- * Picks an hour and its minutes ("HH:mm") on the wheels of a time picker of the editor, and
- * confirms. A wheel still gliding to where the finger brought it keeps the value it stops on: the
- * option is tapped again until the wheel holds it.
- */
-async function pickTime(page: Page, id: string, time: string): Promise<void> {
-  const picker = await openPicker(page, id);
-  const [hours, minutes] = time.split(':');
-  for (const [wheel, value] of [
-    ['Select an hour', hours],
-    ['Select a minute', minutes],
-  ]) {
-    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
-    const option = column.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}$`) });
-    await expect
-      .poll(
-        async () => {
-          const held = await column.evaluate(
-            (element) => (element as HTMLElement & { value?: number }).value,
-          );
-          if (held !== Number(value)) {
-            await option.click();
-          }
-          return held;
-        },
-        { timeout: 10_000, interval: 700 },
-      )
-      .toBe(Number(value));
-  }
-  await picker.getByRole('button', { name: 'Ok' }).click();
-  await expect
-    .poll(() => dialog(page).locator(`ion-datetime-button[datetime="${id}"] button`).innerText())
-    .toBe(time);
 }
 
 describe("the teacher's lesson log", () => {
@@ -212,8 +170,8 @@ describe("the teacher's lesson log", () => {
     expect(await seriousViolations(page, 'ion-popover.jdc-picker')).toEqual([]);
     await keepScreenshot(page, 'cj-editeur-date');
     await jour.getByRole('button', { name: 'Ok' }).click();
-    await pickTime(page, 'jdc-heure-debut', '07:00');
-    await pickTime(page, 'jdc-heure-fin', '07:45');
+    await pickTime(page, dialog(page), 'jdc-heure-debut', '07:00');
+    await pickTime(page, dialog(page), 'jdc-heure-fin', '07:45');
     const duree45 = dialog(page).getByText("Séance du cahier journal (45')");
     await duree45.scrollIntoViewIfNeeded();
     await expectSeen(duree45, 'eyes');
@@ -262,7 +220,7 @@ describe("the teacher's lesson log", () => {
     expect(await dialog(page).locator('ion-datetime-button[datetime="jdc-date"] button').isDisabled()).toBe(
       true,
     );
-    await pickTime(page, 'jdc-heure-fin', '08:00');
+    await pickTime(page, dialog(page), 'jdc-heure-fin', '08:00');
     const duree60 = dialog(page).getByText("Séance du cahier journal (60')");
     await duree60.scrollIntoViewIfNeeded();
     await expectSeen(duree60, 'eyes');

@@ -9,6 +9,7 @@ import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { simulator } from './support/simulator';
+import { pickTime } from './support/time-picker';
 
 const PAGE = 'ov-page-carnet-correspondance-enseignant';
 const SELECTOR = 'ion-modal#select-classe-eleves ov-select-classe-eleves';
@@ -310,6 +311,34 @@ describe("the teachers' correspondence book", () => {
     await toast(page, 'Enregistrement de votre correspondance effectué !').waitFor();
     await editor.waitFor({ state: 'detached' });
     await row(page, 'Bilan du trimestre').getByText('2 élèves').waitFor();
+  });
+
+  it('lets Julien create a session from the chooser and finds it chosen', async () => {
+    const page = await openPage(browser, 'julien.bernard', '/P/301/CarnetCorrespondance');
+    await chooseClass(page, '4e A', REDACTION);
+    await carnet(page).locator('ov-cc-list-correspondances').waitFor();
+    const editor = await openEditor(page);
+    await editor.getByText('Associer une session de RDV').click();
+    const sessions = editor.locator('ov-rdv-session-selector');
+    await sessions.getByText('Ajouter une sesssion').click();
+    const shell = page.locator('ov-rdv-session-form-nav-container');
+    await shell.getByRole('heading', { name: 'Ouverture' }).waitFor();
+    expect(await shell.getByRole('heading', { name: 'Participants' }).count()).toBe(0);
+    expect(await seriousViolations(page, 'ov-rdv-session-form-nav-container')).toEqual([]);
+    // Open from 10:00 to 11:00, whatever the time of day.
+    await pickTime(page, shell, 'rdv-session-heure-fin', '23:59');
+    await pickTime(page, shell, 'rdv-session-heure-debut', '10:00');
+    await pickTime(page, shell, 'rdv-session-heure-fin', '11:00');
+    await shell.getByRole('textbox', { name: 'Libellé (*)' }).fill('Rencontre sur le carnet');
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--nouvelle-session');
+    await shell.getByRole('button', { name: 'Enregistrer la session' }).click();
+    await toast(page, 'Votre saisie a bien été prise en compte').waitFor();
+    await shell.waitFor({ state: 'detached' });
+
+    const creee = sessions.locator('ion-item', { hasText: 'Rencontre sur le carnet' });
+    await creee.getByRole('img', { name: 'Session choisie' }).waitFor();
+    expect(await seriousViolations(page, EDITOR)).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-enseignant--session-creee');
   });
 
   it('lets Julien add, edit and delete a follow-up for both pupils', async () => {

@@ -253,6 +253,7 @@ describe('a canteen order', () => {
     await liste.waitFor({ state: 'detached' });
 
     await catalogue(page).getByRole('button', { name: 'Valider la sélection des articles' }).click();
+    await catalogue(page).waitFor({ state: 'detached' });
     await expectSeen(articles(page).filter({ hasText: "Jus d'orange" }), 'eyes');
     await expect
       .poll(() => articles(page).filter({ hasText: "Jus d'orange" }).innerText())

@@ -27,13 +27,12 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Commandes', 'Documents', 'Rendez-vous'],
-  'claire.martin': ['Documents', 'Situation financière', 'Commandes', 'Rendez-vous'],
-  'paul.martin': ['Documents', 'Situation financière', 'Rendez-vous'],
-  'julien.bernard': ['Rendez-vous', 'Commandes', 'Documents'],
-  'marc.durand': ['Documents'],
-  'nadia.petit.famille': ['Documents', 'Situation financière'],
-  'sophie.leroy': ['Commandes', 'Documents', 'Rendez-vous'],
+  'lea.martin': ['Commandes', 'Rendez-vous'],
+  'claire.martin': ['Situation financière', 'Commandes', 'Rendez-vous'],
+  'paul.martin': ['Situation financière', 'Rendez-vous'],
+  'julien.bernard': ['Rendez-vous', 'Commandes'],
+  'nadia.petit.famille': ['Situation financière'],
+  'sophie.leroy': ['Commandes', 'Rendez-vous'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */

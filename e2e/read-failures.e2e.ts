@@ -107,6 +107,15 @@ const PAGES: PageLue[] = [
     images: true,
   },
   {
+    nom: 'documents',
+    identifiant: 'claire.martin',
+    path: '/Documents',
+    selecteur: 'ov-page-documents',
+    ressource: () => 'familledocuments',
+    echec: "Les documents n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-documents ov-file-viewer').first(),
+  },
+  {
     nom: 'notes',
     identifiant: 'lea.martin',
     path: '/E/101/Notes',

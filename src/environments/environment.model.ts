@@ -41,6 +41,11 @@ export interface Environment {
   /** The https origins whose videos a connector's presentation shows in a sandboxed frame. */
   video_hosts: string[];
   /**
+   * The embeddable page of the outside map service that shows a company's place (an absolute
+   * address, framed and sandboxed); null for none, and then no map is drawn.
+   */
+  carte_url: string | null;
+  /**
    * The stream of server-sent events on which a browser running the app receives push
    * notifications (the platform simulator's); null where only phones receive them.
    */

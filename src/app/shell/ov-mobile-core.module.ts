@@ -31,6 +31,7 @@ import { CasRedirectLoader } from './feature-ports/cas-redirect.loader';
 import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
+import { CARTE_URL } from '../core/config/carte-url';
 import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
@@ -88,6 +89,7 @@ class OVMobileCoreOnceGuard {
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     { provide: PAIEMENT_ORIGINS, useValue: environment.paiement_origins },
+    { provide: CARTE_URL, useValue: environment.carte_url },
     provideStartUp(),
     provideBootFailureScreen(),
   ],

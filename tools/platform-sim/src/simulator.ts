@@ -26,6 +26,7 @@ import {
   type WireAnswer,
 } from './http-io';
 import { ovformsRoutes } from './resources/ovforms.routes';
+import { qcmsRoutes } from './resources/qcms.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
@@ -108,6 +109,7 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...financesRoutes,
     ...ovformsRoutes,
+    ...qcmsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
     ...appelRoutes,

@@ -1,12 +1,28 @@
 import { NgModule, Type } from '@angular/core';
 
+import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
+import { OvSharedModule } from '../../shared/ov-shared.module';
+import { OVRdvSessionCreneauComponent } from './rdv-session-creneau/rdv-session-creneau.component';
+import { RdvSessionFormComponent } from './rdv-session-form/rdv-session-form.component';
+import { RdvSessionFormNavContainerComponent } from './rdv-session-form-nav-container/rdv-session-form-nav-container.component';
 import { RdvSessionComponent } from './rdv-session/rdv-session.component';
 import { RdvSessionSelectorComponent } from './rdv-session-selector/rdv-session-selector.component';
 
-/** The appointment-session pieces that other screens place: the view of one session and the session chooser. */
+/**
+ * The appointment-session pieces: the slot button, the session form and its creation screen, the
+ * chooser and the view of one session; other screens place the view, the form and the chooser.
+ */
 @NgModule({
-  imports: [RdvSessionComponent, RdvSessionSelectorComponent],
-  exports: [RdvSessionComponent, RdvSessionSelectorComponent],
+  imports: [
+    OvSharedModule,
+    ComposeSelectionModule,
+    OVRdvSessionCreneauComponent,
+    RdvSessionFormComponent,
+    RdvSessionFormNavContainerComponent,
+    RdvSessionSelectorComponent,
+    RdvSessionComponent,
+  ],
+  exports: [RdvSessionComponent, RdvSessionFormComponent, RdvSessionSelectorComponent],
 })
 export class RdvSessionComponentsModule {
   static getRdvSessionComponent(): Type<RdvSessionComponent> {

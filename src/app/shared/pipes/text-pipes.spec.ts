@@ -104,7 +104,10 @@ describe('text pipes', () => {
     ['Sans trou', ['Sans trou']],
     ['', []],
     [null, []],
-    ['¤1 puis ¤0', ['', ' puis ', '']],
+    ['¤1 puis ¤0', ['', '1 puis ', '0']],
+    ['Il a ¤01 an de plus que ¤1.', ['Il a ', '1 an de plus que ', '.']],
+    ['¤0¤1¤2¤3¤4¤5¤6¤7¤8¤9¤10¤11 fin', ['', '', '', '', '', '', '', '', '', '', '', '', ' fin']],
+    ['Le ¤10 octobre', ['Le ', '10 octobre']],
   ])('textHolesToArray of %j gives %j', (text, expected) => {
     expect(new TextHolesToArrayPipe().transform(text)).toEqual(expected);
   });

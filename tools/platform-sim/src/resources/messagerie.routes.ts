@@ -12,6 +12,7 @@ import {
   contacts,
   personne,
   personneDuChemin,
+  replie,
 } from './messagerie/annuaire';
 import {
   BOITE,
@@ -400,7 +401,18 @@ function classeurDe(request: SimRequest, cle: string, boites: Boites) {
 }
 
 const LISTES = 'messagerie/contacts/listesContacts';
-const CONTEXTES_CONTACTS = ['messagerie', 'espaceTravail', 'rdv', 'fs'];
+const CONTEXTE_RDV = 'rdv';
+const CONTEXTES_CONTACTS = ['messagerie', 'espaceTravail', CONTEXTE_RDV, 'fs'];
+/** The class whose families the appointment pickers offer. */
+const CLASSE_RDV = 12;
+
+/** The families the appointment pickers offer: each pupil of the class with a guardian, by the pupil's name. */
+function famillesRdv(context: SimContext, nom: string): unknown[] {
+  return famillesDe(context, 'classes', CLASSE_RDV).filter((famille) => {
+    const { nom: nomEleve, prenom } = famille as { nom: string; prenom: string };
+    return replie(`${nomEleve} ${prenom}`).includes(replie(nom));
+  });
+}
 
 /** The mailboxes of the demo accounts, their folders, signatures, contacts and contact lists. */
 export const messagerieRoutes: SimRoute[] = [
@@ -495,6 +507,9 @@ export const messagerieRoutes: SimRoute[] = [
         const contacts =
           idGroupe > 0 ? famillesDe(context, 'groupes', idGroupe) : famillesDe(context, 'classes', idClasse);
         return { data: { contacts } };
+      }
+      if (liste === 'familles' && contexte === CONTEXTE_RDV) {
+        return { data: { contacts: famillesRdv(context, request.query.get('nom') ?? '') } };
       }
       const filtres = {
         idClasse: Number(request.query.get('idClasse') ?? 0),

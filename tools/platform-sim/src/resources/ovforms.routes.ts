@@ -2,7 +2,7 @@ import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { CODE_SMS_INVALIDE } from '../one-time-code';
 import { horodatageParis, instantParis } from '../paris-clock';
-import { jour } from './agenda.routes';
+import { dateDuJour } from './date-du-jour';
 import { sessionAccount } from './demo-logins';
 import { anneeScolaire, texteDate } from './messagerie/boites';
 
@@ -49,15 +49,6 @@ const ACCES_REFUSE: SimAnswer = {
 
 function fixture(context: SimContext): FormulairesFixture {
   return context.fixtures.get<FormulairesFixture>('formulaires');
-}
-
-/** A date of the fixture relative to today ("-2 08:00": two days ago at 8:00), as the platform writes it. */
-function dateDuJour(value: unknown): string | undefined {
-  if (typeof value !== 'string') {
-    return undefined;
-  }
-  const [day, time] = value.split(' ');
-  return /^[+-]\d+$/.test(day) ? `${jour(day)} ${time ?? '00:00'}:00` : value;
 }
 
 const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');

@@ -170,6 +170,23 @@ describe("the families of a class's or group's pupils", () => {
       105, 107,
     ]);
   });
+
+  it("offer the appointment pickers the 4e A's pupils with their guardians, by the pupil's name", async () => {
+    const reply = await sim.classic('rdv/contacts/familles', {
+      verbe: 'get',
+      query: { idClasse: '0', idGroupe: '0', nom: 'mar' },
+      token: teacher,
+    });
+    const { contacts } = reply.data as {
+      contacts: { id: number; responsable: { id: number; versQui: string } }[];
+    };
+    expect(
+      contacts.map((contact) => [contact.id, contact.responsable.id, contact.responsable.versQui]),
+    ).toEqual([
+      [101, 201, '1'],
+      [101, 202, '2'],
+    ]);
+  });
 });
 
 describe('the sessions of the demo school', () => {

@@ -14,31 +14,32 @@ import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
 import { finalize, switchMap } from 'rxjs';
 
+import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
-import { isFamille } from '../../../core/session/session-account.rules';
-import { SessionPort } from '../../../core/session/session.port';
-import { accountKeyOf, entityKeyOf } from '../../../core/stores/user-keys';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { UiMarkup } from '../../../shared/ui/ui-markup';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { IonicSafeString } from '../../../shared/ionic/ionic';
-import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
-import { UIService } from '../../../shared/ui/ui.service';
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { isFamille } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { accountKeyOf } from '../../../core/stores/user-keys';
+import { MessageComposerPort } from '../../../shared/directives/message-composer.port';
+import { IonicSafeString } from '../../../shared/ionic/ionic';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UiMarkup } from '../../../shared/ui/ui-markup';
+import { UIService } from '../../../shared/ui/ui.service';
 import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
-import { type CreneauVu, couleurCreneau, isCreneauDisabled } from './rdv-session-creneau.rules';
+import { type ConfirmationCreneau, confirmationCreneau } from './rdv-session-creneau.confirmation';
+import {
+  type CreneauVu,
+  badgeCreneau,
+  couleurCreneau,
+  isCreneauDisabled,
+  reservationsDuSpectateur,
+} from './rdv-session-creneau.rules';
 
 const ECHEC = 'La mise à jour du créneau a échoué';
-
-/** The question asked before a tap changes a slot. */
-interface Question {
-  header: string;
-  message: UiMarkup;
-}
 
 /** The button of one slot: its state by its colour; a tap books, cancels, closes or opens it. */
 @Component({
@@ -84,6 +85,8 @@ export class OVRdvSessionCreneauComponent {
   private readonly service = inject(SessionsRDVService);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly badges = inject(BadgeWriterService);
+  private readonly composer = inject(MessageComposerPort);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.sessionPort.currentAccount();
   private readonly exceptions = signal<CreneauRDV[]>([]);
@@ -101,30 +104,64 @@ export class OVRdvSessionCreneauComponent {
 
   constructor() {
     addIcons({ people });
-    const key = isFamille(this.account)
-      ? entityKeyOf(this.account?.codeOgec ?? '', { type: 'E', id: this.idEleve() })
-      : accountKeyOf(this.account);
+    const key = accountKeyOf(this.account);
+    const famille = isFamille(this.account);
     toObservable(this.session)
       .pipe(
         switchMap((session) => this.store.selectReservationsForOtherSession(key, session.id)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((exceptions) => this.exceptions.set(exceptions));
+      .subscribe((reservations) =>
+        this.exceptions.set(reservationsDuSpectateur(reservations, { famille, idEleve: this.idEleve() })),
+      );
   }
 
   async toggleCreneau(event: Event): Promise<void> {
     event.stopPropagation();
     event.preventDefault();
-    const question = this.question();
-    if (
-      !question ||
-      (await askOuiNon(await this.overlays.alert(), {
-        header: question.header,
-        message: new IonicSafeString(UiMarkup.toHtml(question.message)),
-      }))
-    ) {
+    const confirmation = confirmationCreneau(this.session(), this.creneau());
+    if (!confirmation || (await this.confirmed(confirmation))) {
       this.run();
     }
+  }
+
+  /** A participant's appointment count after a booking (-1) or a cancellation (+1); a count at 0 stays there. */
+  updateBadge(delta: number): void {
+    const ref = badgeCreneau(this.account, this.idEleve());
+    const badge = this.badges.valueOf(ref);
+    if (badge > 0) {
+      this.badges.set(ref, badge + delta);
+    }
+  }
+
+  private async confirmed({ header, message, envoyerMessage }: ConfirmationCreneau): Promise<boolean> {
+    const contact = this.creneau().inviteAsContact;
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header,
+      message: new IonicSafeString(UiMarkup.toHtml(message)),
+      buttons: [
+        { text: 'Non', role: 'cancel' },
+        ...(envoyerMessage && contact
+          ? [{ text: 'Envoyer un message', handler: () => this.ecrire(contact) }]
+          : []),
+        { text: 'Oui', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  /** Opens the compose modal over the question, which stays open behind it. */
+  private ecrire(contact: NonNullable<CreneauRDV['inviteAsContact']>): false {
+    this.composer
+      .writeTo({ contacts: [contact], source: SourceModuleCodes.RDVPP, readonly: false })
+      .catch((error: unknown) =>
+        console.error('OVRdvSessionCreneauComponent.toggleCreneau message :', error),
+      );
+    return false;
   }
 
   private run(): void {
@@ -134,6 +171,7 @@ export class OVRdvSessionCreneauComponent {
     const invite = participant
       ? session.getInvite(this.account?.typeCompte ?? '', this.account?.id ?? 0, this.idEleve())
       : undefined;
+    const annulation = creneau.isReserve;
     this.ui.toggleLoadingIndicator(true, 'mise à jour en cours ...');
     this.service
       .toggleCreneau({ session, creneau, invite })
@@ -142,46 +180,13 @@ export class OVRdvSessionCreneauComponent {
         next: (done) => {
           if (done) {
             this.ui.notifyEvent(NotificationActions.genericSuccess, 'Le créneau a été mis à jour');
+            if (participant) {
+              this.updateBadge(annulation ? 1 : -1);
+            }
           }
         },
         error: (error: OVError) =>
           this.ui.notifyEvent(NotificationActions.genericError, error?.message || ECHEC),
       });
-  }
-
-  private question(): Question | undefined {
-    const session = this.session();
-    const creneau = this.creneau();
-    const quand = UiMarkup.html`<p><b>${new OvDatePipe().transform(creneau.date, 'EEEE d LLLL')} de ${creneau.heureDebut} à ${creneau.heureFin}</b></p>`;
-    if (session.isParticipant) {
-      return creneau.isDisponible
-        ? {
-            header: 'Réservation du créneau',
-            message: UiMarkup.html`<p>Êtes-vous sûr de vouloir prendre le rendez-vous ?</p>${quand}`,
-          }
-        : {
-            header: 'Annulation du rendez-vous',
-            message: UiMarkup.html`<p>Êtes-vous sûr de vouloir annuler le rendez-vous ?</p>${quand}`,
-          };
-    }
-    if (creneau.isReserve) {
-      const nom = new DisplayNomPipe().transform(creneau.invite);
-      return {
-        header: 'Annulation du rendez-vous',
-        message: UiMarkup.html`<p>Créneau réservé par</p><p><b>${nom}</b></p><p>Annuler le rendez-vous ?</p>${quand}`,
-      };
-    }
-    if (session.isAuteur) {
-      return undefined;
-    }
-    return creneau.isDisponible
-      ? {
-          header: 'Désactivation du créneau',
-          message: UiMarkup.html`<p>Êtes-vous sûr de vouloir désactiver la prise de rendez-vous sur le créneau ?</p>${quand}`,
-        }
-      : {
-          header: 'Activation du créneau',
-          message: UiMarkup.html`<p>Êtes-vous sûr de vouloir activer la prise de rendez-vous sur le créneau ?</p>${quand}`,
-        };
   }
 }

@@ -1,7 +1,14 @@
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { couleurCreneau, creneauEnException, isCreneauDisabled } from './rdv-session-creneau.rules';
+import { compte } from '../../testing/appointments-test-bed';
+import {
+  badgeCreneau,
+  couleurCreneau,
+  creneauEnException,
+  isCreneauDisabled,
+  reservationsDuSpectateur,
+} from './rdv-session-creneau.rules';
 
 const jour = (offset: number) => DateUtils.dateToString(DateUtils.addNbJourToDate(new Date(), offset)) ?? '';
 const FAMILLE = { type: '1', id: 201, idEleve: 101 };
@@ -72,5 +79,41 @@ describe('a slot button', () => {
     expect(creneauEnException({ ...vu({ isDisponible: true }), exceptions: [after] })).toBeUndefined();
     expect(creneauEnException({ ...vu({ isDisponible: true }), exceptions: [after, overlap] })).toBe(overlap);
     expect(isCreneauDisabled({ ...vu({ isDisponible: true }), exceptions: [overlap] })).toBe(true);
+  });
+});
+
+describe("the other sessions' bookings that bind the viewer", () => {
+  const pourLea = new CreneauRDV({ date: jour(3), heureDebut: '10:00', heureFin: '10:15', invite: moi });
+  const pourTom = new CreneauRDV({ date: jour(3), heureDebut: '11:00', heureFin: '11:15', invite: autre });
+  const collegue = new CreneauRDV({
+    date: jour(3),
+    heureDebut: '12:00',
+    heureFin: '12:15',
+    invite: { id: 9, type: 'P' },
+  });
+
+  it.each([
+    ['a family booking for Léa keeps Léa’s', { famille: true, idEleve: 101 }, [pourLea]],
+    ['a family booking for Tom keeps Tom’s', { famille: true, idEleve: 103 }, [pourTom]],
+    ['a teacher keeps them all', { famille: false, idEleve: 101 }, [pourLea, pourTom, collegue]],
+    ['a family without pupil keeps them all', { famille: true, idEleve: 0 }, [pourLea, pourTom, collegue]],
+  ])('%s', (_case, spectateur, attendus) => {
+    expect(reservationsDuSpectateur([pourLea, pourTom, collegue], spectateur)).toEqual(attendus);
+  });
+
+  it("keeps a family's pupil from a slot overlapping his booking of another session", () => {
+    const exceptions = reservationsDuSpectateur([pourLea], { famille: true, idEleve: 101 });
+    expect(isCreneauDisabled({ ...vu({ isDisponible: true }), exceptions })).toBe(true);
+  });
+});
+
+describe('the menu block of a booking', () => {
+  it.each([
+    ['a family, for its pupil', compte('1', 201), 101, { id: 101, blockType: 'famille-eleve' }],
+    ['a pupil', compte('E', 101), 0, { id: 101, blockType: 'E' }],
+    ['a teacher', compte('P', 301), 0, { id: 301, blockType: 'P' }],
+    ['a staff member', compte('A', 401), 0, { id: 401, blockType: 'A' }],
+  ])('%s', (_case, account, idEleve, bloc) => {
+    expect(badgeCreneau(account, idEleve)).toEqual({ code: 'RDVPP', ...bloc });
   });
 });

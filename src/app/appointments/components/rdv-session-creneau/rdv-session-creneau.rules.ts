@@ -1,4 +1,9 @@
+import type { MenuBadgeRef } from '../../../core/badges/badge-writer.service';
+import { MenuBlockType } from '../../../core/codes/account-types.codes';
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
+import { isFamille } from '../../../core/session/session-account.rules';
+import type { SessionAccount } from '../../../core/session/session.port';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 
 /** Who looks at a slot, and for which pupil. */
@@ -60,4 +65,26 @@ export function couleurCreneau(vu: CreneauVu & { customColor?: string }): string
     return creneau.isReserve ? 'primary' : creneau.isDisponible ? 'success' : 'danger';
   }
   return undefined;
+}
+
+/**
+ * The other sessions' bookings that bind the viewer: a family keeps all its sessions under its own
+ * key, so it keeps the bookings of the pupil it books for; anyone else keeps them all.
+ */
+export function reservationsDuSpectateur(
+  reservations: readonly CreneauRDV[],
+  { famille, idEleve }: { famille: boolean; idEleve: number },
+): CreneauRDV[] {
+  return famille && idEleve > 0
+    ? reservations.filter((creneau) => creneau.invite?.eleve?.id === idEleve)
+    : [...reservations];
+}
+
+/** The side-menu block whose appointment count a participant's booking moves: the pupil's for a family, else his own. */
+export function badgeCreneau(account: SessionAccount | undefined, idEleve: number): MenuBadgeRef {
+  return {
+    code: SourceModuleCodes.RDVPP,
+    id: idEleve > 0 ? idEleve : (account?.id ?? 0),
+    blockType: isFamille(account) ? MenuBlockType.FE : (account?.typeCompte ?? ''),
+  };
 }

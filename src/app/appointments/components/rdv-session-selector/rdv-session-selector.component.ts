@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   output,
@@ -14,7 +15,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
+import { add, checkmark } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
@@ -22,14 +23,18 @@ import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
 import { accountKeyOf } from '../../../core/stores/user-keys';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { ModalNavContainerComponent } from '../../../shared/components/modal-nav-container/modal-nav-container.component';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { RdvSessionFormNavContainerComponent } from '../rdv-session-form-nav-container/rdv-session-form-nav-container.component';
 import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { choixSession } from './rdv-session-selector.rules';
 
 /**
  * The signed-in account's appointment sessions that are not over, to choose one: a tap chooses a
- * session, a second tap on it clears the choice; each tap emits the chosen session or nothing.
+ * session, a second tap on it clears the choice; each tap emits the chosen session or nothing. A
+ * session created from here, without people, is chosen.
  */
 @Component({
   selector: 'ov-rdv-session-selector',
@@ -44,6 +49,8 @@ export class RdvSessionSelectorComponent implements OnInit {
   private readonly store = inject(RDVStore);
   private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly overlays = inject(OverlayControllerLoader);
   private readonly account = inject(SessionPort).currentAccount();
 
   protected readonly sessions = signal<SessionRDV[]>([]);
@@ -51,7 +58,7 @@ export class RdvSessionSelectorComponent implements OnInit {
   protected readonly progress = signal(false);
 
   constructor() {
-    addIcons({ checkmark });
+    addIcons({ add, checkmark });
   }
 
   ngOnInit(): void {
@@ -78,5 +85,31 @@ export class RdvSessionSelectorComponent implements OnInit {
     const chosen = choixSession(this.selectedSession(), session);
     this.selectedSession.set(chosen);
     this.sessionSelect.emit(chosen);
+  }
+
+  /** Opens the creation screen on the navigation stack around the chooser, or in a modal of its own. */
+  async openCreateSession(): Promise<void> {
+    const props = {
+      sessionRDV: undefined,
+      enableInvites: false,
+      sessionCreatedCallbackFn: (session: SessionRDV) => this.selectSession(session),
+    };
+    try {
+      const nav = this.host.nativeElement.closest('ion-nav');
+      if (nav) {
+        await nav.push(RdvSessionFormNavContainerComponent, props);
+        return;
+      }
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        component: ModalNavContainerComponent,
+        componentProps: { rootComponent: RdvSessionFormNavContainerComponent, rootParams: props },
+        htmlAttributes: { 'aria-label': 'Ajouter une session' },
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('RdvSessionSelectorComponent.openCreateSession :', error);
+    }
   }
 }

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { RdvSessionComponentsModule } from '../../components/rdv-session-components.module';
+import { RdvSessionPage } from './rdv-session.page';
 
-/** Placeholder of the page "Session de rendez-vous"; its route holds the leave guard. */
+/** The page that creates, edits or deletes a session; leaving it with unsaved changes asks first. */
 @NgModule({
   imports: [
-    RouterModule.forChild([
-      { ...placeholderRoute('Session de rendez-vous'), canDeactivate: [canDeactivatePageGuard] },
-    ]),
+    RdvSessionComponentsModule,
+    RdvSessionPage,
+    RouterModule.forChild([{ path: '', component: RdvSessionPage, canDeactivate: [canDeactivatePageGuard] }]),
   ],
 })
 export class RdvSessionPageModule {}

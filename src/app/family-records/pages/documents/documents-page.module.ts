@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { DocumentsPage } from './documents.page';
 
-/** Placeholder of the page "Documents". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Documents')])] })
+/** The documents of the signed-in account and the pieces it must provide. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: DocumentsPage }])] })
 export class DocumentsPageModule {}

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { DetailStagePage } from './detail-stage.page';
 
-/** Placeholder of the page "Stage"; its route holds the leave guard. */
+/** The page "Détail du stage", whose route asks before unsaved changes are left. */
 @NgModule({
   imports: [
-    RouterModule.forChild([{ ...placeholderRoute('Stage'), canDeactivate: [canDeactivatePageGuard] }]),
+    RouterModule.forChild([
+      { path: '', component: DetailStagePage, canDeactivate: [canDeactivatePageGuard] },
+    ]),
   ],
 })
 export class DetailStagePageModule {}

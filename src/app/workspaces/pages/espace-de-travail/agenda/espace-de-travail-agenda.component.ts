@@ -20,6 +20,7 @@ import {
   AgendaCalendarPort,
   type AgendaCalendarView,
 } from '../../../../shared/agenda-calendar/agenda-calendar.port';
+import { drawAgendaCalendar } from '../../../../shared/agenda-calendar/agenda-calendar-host';
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
 
 /** The entity type and the agenda kind of a workspace's calendar. */
@@ -62,17 +63,10 @@ export class EspaceDeTravailAgendaComponent {
   }
 
   private async draw(): Promise<void> {
-    let component;
-    try {
-      component = (await this.calendarParts()).AgendaCalendarComponent;
-    } catch {
-      this.echec.set(true);
-      return;
-    }
-    if (this.destroyed) {
-      return;
-    }
-    this.calendar = this.hote().createComponent(component, {
+    const drawn = await drawAgendaCalendar({
+      parts: this.calendarParts,
+      place: this.hote(),
+      gone: () => this.destroyed,
       bindings: [
         inputBinding('idEntity', this.idEspace),
         inputBinding('typeEntity', () => ESPACE_TRAVAIL),
@@ -82,5 +76,10 @@ export class EspaceDeTravailAgendaComponent {
         outputBinding<PeriodeChargee>('periodeChange', (periode) => this.periodeChange.emit(periode)),
       ],
     });
+    if (drawn === 'failed') {
+      this.echec.set(true);
+    } else {
+      this.calendar = drawn;
+    }
   }
 }

@@ -1,0 +1,316 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  Type,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { Subject, catchError, finalize, switchMap } from 'rxjs';
+
+import { TypeUser } from '../../../core/codes/account-types.codes';
+import { ModuleCodes } from '../../../core/codes/module.codes';
+import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { Contact } from '../../../core/records/messagerie/contact';
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { SessionPort } from '../../../core/session/session.port';
+import { ModuleUtils } from '../../../core/utils/module.utils';
+import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
+import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.directive';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { SessionsRDVService } from '../../sessions-rdv.service';
+import {
+  bornesSession,
+  buildSessionForm,
+  isFormControlInvalid,
+  sessionOfForm,
+} from './rdv-session-form.form';
+import {
+  KINDS_INVITES,
+  KINDS_PARTICIPANTS,
+  ajouterInvites,
+  groupesDeCarte,
+  inviteKey,
+  messageRefus,
+  parametrageSelect,
+  retirerInvites,
+} from './rdv-session-form.invites';
+
+/** What the hosts read of the form to show their save and delete buttons. */
+export interface EtatFormulaire {
+  pristine: boolean;
+  dirty: boolean;
+  invalid: boolean;
+}
+
+const PICKERS: Record<string, () => Type<unknown>> = {
+  [TypeUser.FAMILLE]: () => ComposeSelectionModule.getSelectionFamilleComponent(),
+  [TypeUser.PERSONNEL]: () => ComposeSelectionModule.getSelectionPersonnelComponent(),
+  [TypeUser.ENSEIGNANT]: () => ComposeSelectionModule.getSelectionEnseignantComponent(),
+  [TypeUser.ELEVE]: () => ComposeSelectionModule.getSelectionEleveComponent(),
+};
+
+const ECHEC = 'Validation de votre saisie impossible';
+
+/**
+ * The form that creates or edits an appointment session: its texts, video choice, opening period
+ * and people (participants who book, invitees who follow). Its mode and fields are settled when it
+ * starts; it tells its host when the saved session comes back.
+ */
+@Component({
+  selector: 'ov-rdv-session-form',
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonCheckbox,
+    IonNote,
+    IonDatetime,
+    IonDatetimeButton,
+    IonPopover,
+    CalendarPickerNamesDirective,
+    MinmaxDateDirective,
+    ComposeSelectionModule,
+  ],
+  templateUrl: './rdv-session-form.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RdvSessionFormComponent implements OnInit {
+  readonly sessionRDV = input<SessionRDV>();
+  readonly enableInvites = input(true);
+  readonly sessionUpdate = output<SessionRDV>();
+
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(SessionsRDVService);
+  private readonly etablissement = inject(EtablissementStore);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly ui = inject(UIService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly account = this.session.currentAccount();
+  private readonly actions = new Subject<'createSessionRDV' | 'updateSessionRDV'>();
+  private edite = new SessionRDV();
+
+  readonly isModeAjout = signal(true);
+  readonly isVisioEnable =
+    ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'visiosActif', this.account) === '1';
+  readonly visios = this.etablissement.snapshot?.visiosDisposPour?.() ?? [];
+  readonly bornes = bornesSession(new Date());
+  readonly parametrageSelectParticipants = parametrageSelect(true);
+  readonly parametrageSelectInvites = parametrageSelect(false);
+  readonly participantsAsGroupesDestinatairesArray = signal(groupesDeCarte([], true));
+  readonly invitesAsGroupesDestinatairesArray = signal(groupesDeCarte([], false));
+  /** The two cards of people: those who book, and those who follow the session. */
+  protected readonly cartes = [
+    {
+      titre: 'Participants',
+      isParticipant: true,
+      parametrages: this.parametrageSelectParticipants,
+      groupes: this.participantsAsGroupesDestinatairesArray,
+    },
+    {
+      titre: 'Invités',
+      isParticipant: false,
+      parametrages: this.parametrageSelectInvites,
+      groupes: this.invitesAsGroupesDestinatairesArray,
+    },
+  ];
+  formSessionRDV = buildSessionForm(this.edite, new Date());
+  readonly etat = signal<EtatFormulaire>({ pristine: true, dirty: false, invalid: false });
+  /** Redrawn at each change of the form, the messages following its errors. */
+  protected readonly revision = signal(0);
+
+  protected readonly heurePickers = [
+    { id: 'rdv-session-heure-debut', control: 'heureDebut', nom: "Choisir l'heure d'ouverture" },
+    { id: 'rdv-session-heure-fin', control: 'heureFin', nom: "Choisir l'heure de fermeture" },
+    { id: 'rdv-session-duree', control: 'dureeRDV', nom: 'Choisir la durée des rendez-vous' },
+  ] as const;
+  protected readonly datePickers = [
+    { id: 'rdv-session-date-debut', control: 'dateDebut', nom: 'Choisir la date de début' },
+    { id: 'rdv-session-date-fin', control: 'dateFin', nom: 'Choisir la date de fin' },
+  ] as const;
+
+  constructor() {
+    this.actions
+      .pipe(
+        switchMap((action) => this.enregistrer(action)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    const given = this.sessionRDV();
+    this.isModeAjout.set(!given);
+    this.edite = new SessionRDV(given ?? {});
+    this.formSessionRDV = buildSessionForm(this.edite, new Date());
+    this.setInvitesAsGroupesDestinatairesArray();
+    this.formSessionRDV.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.suivre());
+    this.suivre();
+  }
+
+  save(): void {
+    this.actions.next(this.isModeAjout() ? 'createSessionRDV' : 'updateSessionRDV');
+  }
+
+  isFormControlInvalid(champ: string): boolean {
+    return isFormControlInvalid(this.formSessionRDV, champ);
+  }
+
+  /** Opens the picker of that kind for the card; what it confirms joins the card. */
+  async composeSelectionInvites(kind: string, isParticipant: boolean): Promise<void> {
+    const picker = PICKERS[kind];
+    if (!picker || !(isParticipant ? KINDS_PARTICIPANTS : KINDS_INVITES).includes(kind)) {
+      return;
+    }
+    try {
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: 'selection-contacts',
+        component: picker(),
+        backdropDismiss: true,
+        componentProps: { toCcCci: 'to', source: ModuleCodes.RDVPP },
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<Contact[]>();
+      if (role === 'confirm' && Array.isArray(data) && data.length > 0) {
+        this.addGroupeDestinataire({ kind, choisis: data }, isParticipant);
+      }
+    } catch (error) {
+      console.error('RdvSessionFormComponent.composeSelectionInvites :', error);
+    }
+  }
+
+  addGroupeDestinataire(
+    { kind, choisis }: { kind: string; choisis: readonly Contact[] },
+    isParticipant: boolean,
+  ): void {
+    const invites = ajouterInvites({
+      invites: this.formSessionRDV.controls.invites.value.destinataires,
+      kind,
+      choisis,
+      isParticipant,
+      idRDVSession: this.edite.id,
+      account: this.account,
+    });
+    this.setInvites(invites);
+  }
+
+  /** Asks which of the card's people stay, every one ticked at first. */
+  async onEditInvites(isParticipant: boolean): Promise<void> {
+    const nom = new DisplayNomPipe();
+    const offerts = this.formSessionRDV.controls.invites.value.destinataires.filter(
+      (invite) => invite.isParticipant === isParticipant,
+    );
+    const alert = await (
+      await this.overlays.alert()
+    ).create({
+      header: isParticipant ? 'Participants' : 'Invités',
+      inputs: offerts.map((invite) => ({
+        type: 'checkbox',
+        label: nom.transform(invite),
+        value: inviteKey(invite),
+        checked: true,
+      })),
+      buttons: [
+        { text: 'Annuler', role: 'cancel' },
+        { text: 'Valider', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values?: string[] }>();
+    if (role === 'confirm') {
+      this.updateFromAlertInvites(data?.values ?? [], isParticipant);
+    }
+  }
+
+  /** Keeps the ticked people of the card, and those unticked who already booked, named in a toast. */
+  updateFromAlertInvites(coches: readonly string[], isParticipant: boolean): void {
+    const invites = this.formSessionRDV.controls.invites.value.destinataires;
+    const offerts = invites.filter((invite) => invite.isParticipant === isParticipant);
+    if (offerts.every((invite) => coches.includes(inviteKey(invite)))) {
+      return;
+    }
+    const { invites: gardes, refuses } = retirerInvites(this.edite, { invites, coches, isParticipant });
+    this.setInvites(gardes);
+    if (refuses.length > 0) {
+      this.ui.notifyEvent(NotificationActions.genericError, messageRefus(refuses));
+    }
+  }
+
+  setInvitesAsGroupesDestinatairesArray(): void {
+    const invites = this.formSessionRDV.controls.invites.value.destinataires;
+    this.participantsAsGroupesDestinatairesArray.set(groupesDeCarte(invites, true));
+    this.invitesAsGroupesDestinatairesArray.set(groupesDeCarte(invites, false));
+  }
+
+  private setInvites(invites: SessionRDV['invites']): void {
+    const control = this.formSessionRDV.controls.invites;
+    control.setValue({ ...control.value, destinataires: invites });
+    control.markAsDirty();
+    this.setInvitesAsGroupesDestinatairesArray();
+  }
+
+  private suivre(): void {
+    const form = this.formSessionRDV;
+    this.etat.set({ pristine: form.pristine, dirty: form.dirty, invalid: form.invalid });
+    this.revision.update((n) => n + 1);
+  }
+
+  private enregistrer(action: 'createSessionRDV' | 'updateSessionRDV') {
+    const session = sessionOfForm(this.edite, this.formSessionRDV);
+    const ecriture = {
+      typeUser: this.account?.typeCompte ?? '',
+      idUser: this.account?.id ?? 0,
+      session,
+    };
+    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
+    const write =
+      action === 'createSessionRDV'
+        ? this.service.createSessionRDV(ecriture)
+        : this.service.updateSessionRDV(ecriture);
+    return write.pipe(
+      finalize(() => this.ui.toggleLoadingIndicator(false)),
+      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+      switchMap(async (saved) => {
+        if (saved) {
+          this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
+          this.sessionUpdate.emit(saved);
+        } else {
+          this.ui.notifyEvent(NotificationActions.genericError, ECHEC);
+        }
+      }),
+    );
+  }
+}

@@ -1,0 +1,234 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Observable, of, throwError } from 'rxjs';
+
+import { OV_COMMON_CONFIG, OvCommonConfig } from '../../../core/config/ov-common-config';
+import { FilesTopics } from '../../../core/codes/files.topics';
+import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
+import { OVError } from '../../../core/errors/ov-error';
+import { Events } from '../../../core/events/events.service';
+import { PieceJointe } from '../../../core/models/attachment';
+import { SessionAccount, SessionPort } from '../../../core/session/session.port';
+import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
+import { FileManagerService } from '../../../shared/files/file-manager.service';
+import { NavController } from '../../../shared/ionic/ionic';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
+import { UIService } from '../../../shared/ui/ui.service';
+import { StageV3 } from '../../models/stage-v3';
+import { SessionsStore } from '../../sessions.store';
+import { StagesV3Service } from '../../stages-v3.service';
+import { VisiteForm } from './detail-stage.form';
+import { DetailStagePage } from './detail-stage.page';
+
+const STAGE = {
+  id: 1001,
+  intitule: 'Boulangerie',
+  eleve: { id: 101, nom: 'MARTIN', prenom: 'Léa' },
+  entreprise: { libelle: 'Au Pain Doré', appreciations: [{ idNoteCritere: 1, libelle: 'Accueil', note: 3 }] },
+  refsEtab: [{ id: 301, nom: 'BERNARD', estRef: true, estRefPrincipal: true }],
+  visites: [
+    { idVisiteStage: 2, dateVisite: '2026-12-15', heureVisite: '14:00', isDocExist: false },
+    { idVisiteStage: 1, dateVisite: '2026-12-08', heureVisite: '10:00', isDocExist: true },
+  ],
+};
+
+/** What the specs reach of the page beyond its public face. */
+interface PageVue {
+  visites: VisiteForm[];
+  saveEnabled: boolean;
+  droits: { readOnly: boolean; edition: boolean };
+  monStage(): StageV3;
+  idxVisiteFormGroupOpen(): number | undefined;
+  addVisite(): void;
+  onAccordion(event: Event): void;
+  selectDocumentToUpload(visite: VisiteForm): Promise<void>;
+  submitStageForm(): void;
+  canPageLeave(): boolean | Promise<boolean>;
+}
+
+describe('DetailStagePage', () => {
+  let saves: StageV3[];
+  let saveAnswer: Observable<true>;
+  let notified: string[];
+  let sheetRole: string;
+  let back: ReturnType<typeof vi.fn>;
+  let picked: unknown[];
+
+  function page(typeCompte: string, query: Record<string, string>): PageVue {
+    const account: SessionAccount = {
+      codeOgec: 'OGEC',
+      typeCompte,
+      id: 301,
+      anneeScolaireCourante: '2026-2027',
+      isLoggedInFromOAuth: false,
+      modules: [],
+    };
+    const key = `OGEC_${typeCompte}_301_${query['typeContext']}_301${query['idEleve'] ? `_${query['idEleve']}` : ''}`;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
+        { provide: SessionPort, useValue: { currentAccount: () => account } },
+        {
+          provide: StagesV3Service,
+          useValue: {
+            cle: () => key,
+            saveV3: (stage: StageV3) => (saves.push(stage), saveAnswer),
+            deletePJVisite: () => of(true),
+          },
+        },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              paramMap: convertToParamMap({ idStage: '1001' }),
+              queryParamMap: convertToParamMap(query),
+            },
+          },
+        },
+        { provide: EtablissementStore, useValue: { snapshot: { etablissements: [] } } },
+        {
+          provide: UIService,
+          useValue: {
+            toggleLoadingIndicator: vi.fn(),
+            stopLoadingIndicator: vi.fn(),
+            notifyEvent: (_action: string, message: string) => notified.push(message),
+            notifyErrorThenVoid: (error: OVError) => notified.push(error.message),
+          },
+        },
+        { provide: NavController, useValue: { pop: back } },
+        {
+          provide: FileManagerService,
+          useValue: { uploadSettings: vi.fn(), stateFiles: { reset: vi.fn() } },
+        },
+        {
+          provide: DocumentPickerSheet,
+          useValue: {
+            choisirDocument: async ({ context }: { context: unknown }) => void picked.push(context),
+          },
+        },
+        { provide: OverlayControllerLoader, useValue: new OverlayControllerLoaderDouble() },
+        {
+          provide: ActionSheetController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ role: sheetRole }),
+            }),
+          },
+        },
+      ],
+    });
+    const store = TestBed.inject(SessionsStore);
+    store.updateStagesStore(
+      query['typeContext'] === 'Visites' ? [{ idSession: 1, stages: [STAGE] }] : [STAGE],
+      key,
+      query['typeContext'] as never,
+    );
+    return TestBed.runInInjectionContext(() => new DetailStagePage()) as unknown as PageVue;
+  }
+
+  beforeEach(() => {
+    saves = [];
+    notified = [];
+    picked = [];
+    back = vi.fn();
+    saveAnswer = of(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 30, 23, 30));
+  });
+
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.useRealTimers();
+  });
+
+  const VISITES = { typeContext: 'Visites', readOnly: '0' };
+
+  it('shows a copy of the stored internship, its visits by day, the first open', () => {
+    const detail = page('P', VISITES);
+    expect(detail.visites.map((visite) => visite.controls.idVisiteStage.value)).toEqual([1, 2]);
+    expect(detail.idxVisiteFormGroupOpen()).toBe(0);
+    expect(detail.droits.edition).toBe(true);
+  });
+
+  it('asks before leaving only once something was changed, and not after a save', async () => {
+    const detail = page('P', VISITES);
+    detail.addVisite();
+    expect(await detail.canPageLeave()).toBe(true);
+    detail.visites[1].controls.compteRendu.setValue('Bien');
+    detail.visites[1].markAsDirty();
+    sheetRole = 'cancel';
+    expect(await detail.canPageLeave()).toBe(false);
+    sheetRole = 'destructive';
+    expect(await detail.canPageLeave()).toBe(true);
+    detail.visites[0].controls.heureVisiteFormated.setValue('2026-12-30T23:45:00');
+    detail.submitStageForm();
+    sheetRole = 'cancel';
+    expect(await detail.canPageLeave()).toBe(true);
+    expect(back).toHaveBeenCalled();
+  });
+
+  it('keeps a new visit, and the save, waiting for a time', () => {
+    const detail = page('P', VISITES);
+    detail.addVisite();
+    const nouvelle = detail.visites[0];
+    expect(nouvelle.controls.dateVisite.value).toBe('2026-12-30');
+    expect(nouvelle.controls.idRef.value).toBe(301);
+    nouvelle.controls.compteRendu.setValue('Visite prévue');
+    nouvelle.markAsDirty();
+    expect(detail.saveEnabled).toBe(false);
+    nouvelle.controls.heureVisiteFormated.setValue('2026-12-30T23:45:00');
+    expect(detail.saveEnabled).toBe(true);
+    detail.submitStageForm();
+    expect(saves[0].visites.map((visite) => [visite.dateVisite, visite.heureVisite])).toEqual([
+      ['2026-12-30', '23:45'],
+      ['2026-12-08', '10:00'],
+      ['2026-12-15', '14:00'],
+    ]);
+    expect(notified).toEqual(['Votre modification a bien été prise en compte.']);
+  });
+
+  it('keeps every field and its question after a failed save', async () => {
+    saveAnswer = throwError(() => new OVError('La sauvegarde du stage a échoué', 500));
+    const detail = page('P', VISITES);
+    detail.visites[0].controls.compteRendu.setValue('Compte rendu gardé');
+    detail.visites[0].markAsDirty();
+    detail.submitStageForm();
+    expect(notified).toEqual(['Votre modification a échoué']);
+    expect(detail.visites[0].controls.compteRendu.value).toBe('Compte rendu gardé');
+    expect(back).not.toHaveBeenCalled();
+    sheetRole = 'cancel';
+    expect(await detail.canPageLeave()).toBe(false);
+  });
+
+  it.each([
+    [
+      'a family whose address says it may edit',
+      'F',
+      { typeContext: 'EleveFamille', idEleve: '101', readOnly: '0' },
+    ],
+    ['a company tutor', 'T', { typeContext: 'TuteurEntreprise', readOnly: '1' }],
+  ])('leaves %s reading only', (_case, typeCompte, query) => {
+    const detail = page(typeCompte, query);
+    expect(detail.monStage().id).toBe(1001);
+    expect(detail.droits).toMatchObject({ readOnly: true, edition: false });
+    expect(detail.visites[0].controls.visiteEffectuee.disabled).toBe(true);
+  });
+
+  it('puts an upload on the visit it was picked for, whichever panel is open', async () => {
+    const detail = page('P', VISITES);
+    const seconde = detail.visites[1];
+    await detail.selectDocumentToUpload(seconde);
+    detail.onAccordion(new CustomEvent('ionChange', { detail: { value: undefined } }));
+    TestBed.inject(Events).publish(FilesTopics.fileUploaded, {
+      isUploadOK: true,
+      file: new PieceJointe({ id: 'TV-1', libelle: 'cr.pdf', unc: '\\X\\VISITE_STAGE\\cr.pdf' }),
+      context: picked[0],
+    });
+    expect(seconde.controls.unc.value).toBe('\\X\\VISITE_STAGE\\cr.pdf');
+    expect(seconde.controls.uploadedFile.value?.libelle).toBe('cr.pdf');
+    expect(detail.visites[0].controls.unc.value).toBe('');
+  });
+});
