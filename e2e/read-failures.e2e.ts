@@ -416,6 +416,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
   },
   {
+    nom: 'session-rdv',
+    identifiant: 'julien.bernard',
+    path: '/P/301/rendez-vous/sessions/14',
+    selecteur: 'ov-page-rdv-session',
+    ressource: () => 'P/301/sessionsRdv',
+    echec: "La session n'a pas pu être chargée.",
+    donnees: (page) =>
+      page.locator('ov-page-rdv-session').getByRole('button', { name: 'Supprimer la session' }),
+  },
+  {
     nom: 'commande-passage',
     identifiant: 'lea.martin',
     path: '/E/101/Commandes/0',
