@@ -178,6 +178,17 @@ describe("the pupil's correspondence book", () => {
     await libre.click();
     const alert = page.locator('ion-alert');
     await alert.getByText('Êtes-vous sûr de vouloir prendre le rendez-vous ?').waitFor();
+    // The slot's day in French, and its hours.
+    await alert
+      .getByText(
+        new RegExp(
+          `^(lundi|mardi|mercredi|jeudi|vendredi|samedi) \\d+ \\p{L}+ de ${heure} à \\d{2}:\\d{2}$`,
+          'u',
+        ),
+      )
+      .waitFor();
+    expect(await seriousViolations(page, 'ion-alert')).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-eleve--reservation');
     await alert.getByRole('button', { name: 'Oui' }).click();
     await toast(page, 'Le créneau a été mis à jour').waitFor();
     await session.getByText(`Rendez-vous pris le`).waitFor();

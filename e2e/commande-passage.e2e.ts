@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { jourOuvrable } from '../tools/platform-sim/src/resources/commandes-passage.routes';
@@ -151,17 +151,23 @@ describe('a canteen order', () => {
     await page.close();
   });
 
-  it('is refused at the address of a child of another family, with no request', async () => {
-    const before = await simulator.requestsHolding('E/105/commandesPassage');
-    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
-    await page.goto(`${inject('baseUrl')}/E/105/Commandes/0`);
-    await expectSeen(
-      detailPage(page).getByText("Vous n'avez pas les droits suffisants pour cette action"),
-      'eyes',
-    );
-    expect(await simulator.requestsHolding('E/105/commandesPassage')).toBe(before);
-    await page.close();
-  });
+  it.each<[string, string, (page: Page) => Locator]>([
+    ['the order', '/E/105/Commandes/0', detailPage],
+    ['the catalogue', '/E/105/Commandes/0/2', catalogue],
+  ])(
+    'is refused at the address of %s of a child of another family, with no request',
+    async (_case, address, shown) => {
+      const before = await simulator.requestsHolding('E/105/commandesPassage');
+      const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+      await page.goto(`${inject('baseUrl')}${address}`);
+      await expectSeen(
+        shown(page).getByText("Vous n'avez pas les droits suffisants pour cette action"),
+        'eyes',
+      );
+      expect(await simulator.requestsHolding('E/105/commandesPassage')).toBe(before);
+      await page.close();
+    },
+  );
 
   it('keeps its choices and says what failed when the day check fails', async () => {
     const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
@@ -277,6 +283,8 @@ describe('a canteen order', () => {
     await expectSeen(catalogue(page).getByText('Aucune catégorie disponible.'), 'eyes');
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'commande-passage--catalogue-echec');
+    await catalogue(page).locator('ion-back-button').click();
+    await expectSeen(detailPage(page).locator('ion-title', { hasText: 'Nouvelle commande' }), 'eyes');
     await page.close();
   });
 });

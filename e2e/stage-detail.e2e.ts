@@ -196,6 +196,43 @@ describe('the internship detail', () => {
     await simulator.restoreFixture('stages');
   });
 
+  it("removes a visit's stored attachment once asked, and says why when the removal fails", async () => {
+    const message = 'La pièce jointe est verrouillée.';
+    expectConsoleMessages(notifiedFailure(message));
+    await simulator.restoreFixture('stages');
+    const page = await openList(browser, 'julien.bernard');
+    await openBoulangerie(page);
+    await openTab(page, 'Visite');
+    const premiere = detail(page).locator('ion-accordion').first();
+    const supprimer = premiere.getByRole('button', { name: 'Supprimer le fichier Pièce jointe' });
+    const oui = async () => {
+      await supprimer.click();
+      const question = page.locator('ion-action-sheet', { hasText: 'Voulez-vous supprimer ce fichier ?' });
+      await expectSeen(question.getByRole('button', { name: 'Oui' }), 'finger');
+      await question.getByRole('button', { name: 'Oui' }).click();
+    };
+
+    await simulator.injectFault({ ressource: 'stageV3/9001', xCode: '500', message });
+    await oui();
+    await expectSeen(toast(page, message), 'eyes');
+    await expectSeen(premiere.locator('ov-file-viewer'), 'eyes');
+
+    await simulator.clearFaults();
+    await oui();
+    await expectSeen(toast(page, 'Le fichier a bien été supprimé'), 'eyes');
+    await premiere.locator('ov-file-viewer').waitFor({ state: 'detached' });
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+
+    await detail(page).getByRole('button', { name: 'Retour' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Oui' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/Stages');
+    await openBoulangerie(page);
+    await openTab(page, 'Visite');
+    await detail(page).locator('ion-accordion').first().locator('ion-list').waitFor();
+    expect(await detail(page).locator('ion-accordion').first().locator('ov-file-viewer').count()).toBe(0);
+    await simulator.restoreFixture('stages');
+  });
+
   it("opens the pupil's timetable in a window for a teacher", async () => {
     const page = await openList(browser, 'julien.bernard');
     await openBoulangerie(page);

@@ -2,6 +2,7 @@ import { NgModule, Type } from '@angular/core';
 
 import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
 import { OvSharedModule } from '../../shared/ov-shared.module';
+import { RdvAffectationComponent } from './rdv-affectation/rdv-affectation.component';
 import { OVRdvSessionCreneauComponent } from './rdv-session-creneau/rdv-session-creneau.component';
 import { RdvSessionFormComponent } from './rdv-session-form/rdv-session-form.component';
 import { RdvSessionFormNavContainerComponent } from './rdv-session-form-nav-container/rdv-session-form-nav-container.component';
@@ -10,7 +11,7 @@ import { RdvSessionSelectorComponent } from './rdv-session-selector/rdv-session-
 
 /**
  * The appointment-session pieces: the slot button, the session form and its creation screen, the
- * chooser and the view of one session; other screens place the view, the form and the chooser.
+ * chooser, the view of one session and its assignment modal; other screens place the view, the form and the chooser.
  */
 @NgModule({
   imports: [
@@ -19,6 +20,7 @@ import { RdvSessionSelectorComponent } from './rdv-session-selector/rdv-session-
     OVRdvSessionCreneauComponent,
     RdvSessionFormComponent,
     RdvSessionFormNavContainerComponent,
+    RdvAffectationComponent,
     RdvSessionSelectorComponent,
     RdvSessionComponent,
   ],

@@ -52,6 +52,8 @@ interface Participation {
   reponses?: Record<string, unknown>;
   /** When each answer was saved, by question id. */
   repondus?: Record<string, string>;
+  /** The platform refuses to open it. */
+  refuse?: boolean;
 }
 
 interface QcmsFixture {
@@ -63,6 +65,8 @@ interface QcmsFixture {
   /** Each pupil's attempts, by the pupil's id, then by association id. */
   participations: Record<string, Record<string, Participation>>;
 }
+
+const ACCES_REFUSE: SimAnswer = { code: 530, message: "L'accès à ce QCM a été fermé par l'établissement." };
 
 function fixture(context: SimContext): QcmsFixture {
   return context.fixtures.get<QcmsFixture>('qcms');
@@ -194,6 +198,57 @@ function questionnaireEcrit(
   };
 }
 
+/** The result of an answer against its solution: right, wrong, or not answered. */
+function resultat(choix: unknown, solution: unknown): 'br' | 'mr' | 'ar' {
+  if (choix === undefined || choix === '' || (Array.isArray(choix) && choix.length === 0)) {
+    return 'ar';
+  }
+  const tri = (value: unknown) => (Array.isArray(value) ? [...value].sort() : value);
+  return JSON.stringify(tri(choix)) === JSON.stringify(tri(solution)) ? 'br' : 'mr';
+}
+
+/** The corrected copy of a finished attempt: the questionnaire, its solutions and the pupil's graded answers. */
+function copieCorrigee(
+  found: NonNullable<ReturnType<typeof participationDuChemin>>,
+  idAssociation: number,
+  eleve: Record_,
+) {
+  const { participation, questionnaire } = found;
+  const ecrit = questionnaireEcrit(found, idAssociation);
+  const bareme = (code: string) => Number(questionnaire.qcm[`bareme${code.toUpperCase()}`] ?? 0);
+  const reponses = ecrit.reponses.map((reponse) => {
+    const code = resultat(
+      reponse.choix,
+      questionnaire.solutions.find((solution) => solution.idQuestion === reponse.idQuestion)?.choix,
+    );
+    return { ...reponse, resultat: code, points: bareme(code) };
+  });
+  const compte = (code: string) => reponses.filter((reponse) => reponse.resultat === code).length;
+  const nbPoints = reponses.reduce((total, reponse) => total + reponse.points, 0);
+  return {
+    questions: ecrit.questions,
+    solutions: ecrit.solutions,
+    statsQuestions: [],
+    reponsesEleves: [
+      dated({
+        idEleve: eleve['id'],
+        idParticipant: participation.idParticipant,
+        nom: eleve['nom'],
+        prenom: eleve['prenom'],
+        nbBR: compte('br'),
+        nbMR: compte('mr'),
+        nbAR: compte('ar'),
+        nbPoints,
+        pourcReussite: Math.round((compte('br') / Math.max(1, reponses.length)) * 100),
+        note: `${nbPoints}/${bareme('br') * reponses.length}`,
+        debute: participation.debute,
+        fini: participation.fini,
+        reponses,
+      }),
+    ],
+  };
+}
+
 function quizDuChemin(request: SimRequest, enseignant: Enseignant): Quiz | undefined {
   return enseignant.qcms.find((quiz) => String(quiz.id) === request.params['idQCM']);
 }
@@ -288,6 +343,9 @@ export const qcmsRoutes: SimRoute[] = [
         return FORBIDDEN;
       }
       const found = participationDuChemin(request, context);
+      if (found?.participation.refuse) {
+        return ACCES_REFUSE;
+      }
       return found ? { data: questionnaireEcrit(found, Number(request.params['idAssociation'])) } : NOT_FOUND;
     },
   },
@@ -336,6 +394,23 @@ export const qcmsRoutes: SimRoute[] = [
       participation.reponses = { ...participation.reponses, [key]: reponse['choix'] ?? '' };
       participation.repondus = { ...participation.repondus, [key]: repondu };
       return { data: { ...reponse, id: idReponse(participation, index), repondu } };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'eleves/:idEleve/qcms/:idQCM/associations/:idAssociation/resultat',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      if (!litLEleve(request, context)) {
+        return FORBIDDEN;
+      }
+      const found = participationDuChemin(request, context);
+      if (!found?.participation.fini || !found.participation.peutVoirSolutions) {
+        return found ? FORBIDDEN : NOT_FOUND;
+      }
+      const eleves = context.fixtures.get<Record_[]>('eleves');
+      const eleve = eleves.find((candidate) => String(candidate['id']) === request.params['idEleve']) ?? {};
+      return { data: copieCorrigee(found, Number(request.params['idAssociation']), eleve) };
     },
   },
 ];

@@ -26,12 +26,12 @@ export function creneauEnException({ creneau, spectateur, exceptions }: CreneauV
   if (spectateur.idEleve > 0 && creneau.invite && creneau.invite.eleve?.id !== spectateur.idEleve) {
     return creneau;
   }
-  return exceptions.find(
-    (other) =>
-      other.date === creneau.date &&
-      other.heureDebut < creneau.heureFin &&
-      other.heureFin > creneau.heureDebut,
-  );
+  return exceptions.find((other) => chevauche(other, creneau));
+}
+
+/** Two slots of the same day whose hours overlap; touching ends do not. */
+export function chevauche(a: CreneauRDV, b: CreneauRDV): boolean {
+  return a.date === b.date && a.heureDebut < b.heureFin && a.heureFin > b.heureDebut;
 }
 
 export function isCreneauDisabled(vu: CreneauVu): boolean {

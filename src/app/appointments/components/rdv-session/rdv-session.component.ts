@@ -1,19 +1,51 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { calendarOutline, peopleOutline, personAdd, power } from 'ionicons/icons';
+import { finalize } from 'rxjs';
 
-import { SessionPort } from '../../../core/session/session.port';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import type { MOVRDVInvite } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
+import { addContactTypeIcons, contactTypeIcon } from '../../../shared/icons/contact-type-icons';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { SessionsRDVService } from '../../sessions-rdv.service';
+import {
+  RDV_AFFECTATION_MODAL_ID,
+  RdvAffectationComponent,
+} from '../rdv-affectation/rdv-affectation.component';
 import { OVRdvSessionCreneauComponent } from '../rdv-session-creneau/rdv-session-creneau.component';
-import { joursAffiches, layoutOf } from './rdv-session.rules';
+import { isJourOuvert, joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
+
+const ECHEC = 'La mise à jour du créneau a échoué';
 
 /**
- * One appointment session as the viewer sees it: the days still to come with their slots to book,
- * or the booking already made with its cancel button, or a notice when there is nothing to book.
+ * One appointment session as the viewer sees it: the days still to come with their slots to book
+ * (and, for its author, a switch that opens or closes a day and a button that gives one of its
+ * slots), or the booking already made with its cancel button, or a notice when there is nothing to
+ * book, with the bookings listed for the author.
  */
 @Component({
   selector: 'ov-rdv-session',
@@ -21,8 +53,13 @@ import { joursAffiches, layoutOf } from './rdv-session.rules';
     IonCard,
     IonCardHeader,
     IonCardTitle,
+    IonCardSubtitle,
     IonCardContent,
+    IonButton,
+    IonIcon,
     AucunResultatComponent,
+    PhotoEleveComponent,
+    DisplayNomPipe,
     OvDatePipe,
     OVRdvSessionCreneauComponent,
   ],
@@ -31,22 +68,91 @@ import { joursAffiches, layoutOf } from './rdv-session.rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RdvSessionComponent {
+  private readonly account = inject(SessionPort).currentAccount();
+  private readonly service = inject(SessionsRDVService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+
   readonly session = input.required<SessionRDV>();
   readonly idEleve = input(0);
+  readonly idUser = input(this.account?.id ?? 0);
+  readonly typeUser = input(this.account?.typeCompte ?? '');
 
-  private readonly account = inject(SessionPort).currentAccount();
-  private readonly typeUser = this.account?.typeCompte ?? '';
-  private readonly idUser = this.account?.id ?? 0;
+  /** Each day's open or closed state as last known here: worked out on first need, then moved by the switch only. */
+  readonly toggleStateParJour = signal(new Map<string, boolean>());
 
   protected readonly layout = computed(() => layoutOf(this.session()));
   protected readonly creneauReserve = computed(() =>
-    this.session().getCreneauReserve(this.typeUser, this.idUser, this.idEleve()),
+    this.session().getCreneauReserve(this.typeUser(), this.idUser(), this.idEleve()),
   );
   protected readonly jours = computed(() =>
     joursAffiches(this.session()).map((jour) => ({
       jour,
-      cle: jour.toDateString(),
-      creneaux: this.session().listCreneauxJour(jour, this.typeUser, this.idUser),
+      cle: DateUtils.dateToString(jour) ?? '',
+      creneaux: this.session().listCreneauxJour(jour, this.typeUser(), this.idUser()),
     })),
   );
+  protected readonly reservations = computed(() =>
+    this.session().isAuteur ? reservationsOrdonnees(this.session()) : [],
+  );
+
+  constructor() {
+    addIcons({ power, personAdd, calendarOutline, peopleOutline });
+    addContactTypeIcons();
+  }
+
+  lastToggleStateJour(jour: Date): boolean {
+    const cle = DateUtils.dateToString(jour) ?? '';
+    const etats = this.toggleStateParJour();
+    if (!etats.has(cle)) {
+      const account = { type: this.account?.typeCompte ?? '', id: this.account?.id ?? 0 };
+      // Kept without a redraw: the state read now is the one drawn.
+      untracked(() => etats.set(cle, isJourOuvert(this.session(), jour, account)));
+    }
+    return etats.get(cle) ?? false;
+  }
+
+  toggleDispoListCreneaux(jour: Date, event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    const voulu = !this.lastToggleStateJour(jour);
+    this.ui.toggleLoadingIndicator(true, 'mise à jour en cours ...');
+    this.service
+      .toggleDispoListCreneauxRDV({ session: this.session(), day: jour, isDisponible: voulu })
+      .pipe(finalize(() => this.ui.toggleLoadingIndicator(false)))
+      .subscribe({
+        next: (done) => {
+          if (done) {
+            this.ui.notifyEvent(NotificationActions.genericSuccess, 'Les créneaux ont été mis à jour');
+            const etats = new Map(this.toggleStateParJour());
+            etats.set(DateUtils.dateToString(jour) ?? '', voulu);
+            this.toggleStateParJour.set(etats);
+          }
+        },
+        error: (error: OVError) =>
+          this.ui.notifyEvent(NotificationActions.genericError, error?.message || ECHEC),
+      });
+  }
+
+  async openModalPriseRDV(jour: Date, event: Event): Promise<void> {
+    event.stopPropagation();
+    event.preventDefault();
+    try {
+      const modal = await (
+        await this.overlays.modal()
+      ).create({
+        id: RDV_AFFECTATION_MODAL_ID,
+        component: RdvAffectationComponent,
+        componentProps: { jour, session: this.session() },
+        htmlAttributes: { 'aria-label': 'Rendez-vous' },
+      });
+      await modal.present();
+    } catch (error) {
+      console.error('RdvSessionComponent.openModalPriseRDV :', error);
+    }
+  }
+
+  protected icon(invite: MOVRDVInvite): string {
+    return contactTypeIcon(invite.type === '2' ? '1' : invite.type);
+  }
 }

@@ -1,3 +1,4 @@
+import type { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 
 /** What the session view draws: the days and slots, or a notice line. */
@@ -21,4 +22,20 @@ export function layoutOf(session: SessionRDV): SessionLayout {
 /** The session's days that are not past, one card each. */
 export function joursAffiches(session: SessionRDV): Date[] {
   return session.listJours.filter((jour) => session.isJourSession(jour) && !session.isJourPasse(jour));
+}
+
+/** The session's booked slots, by date then start time, for the author's list of bookings. */
+export function reservationsOrdonnees(session: SessionRDV): CreneauRDV[] {
+  return session.creneaux
+    .filter((creneau) => creneau.isReserve)
+    .sort((a, b) => `${a.date} ${a.heureDebut}`.localeCompare(`${b.date} ${b.heureDebut}`));
+}
+
+/** A day's state as the view first sees it: open when it holds a free slot for the account. */
+export function isJourOuvert(
+  session: SessionRDV,
+  jour: Date,
+  { type, id }: { type: string; id: number },
+): boolean {
+  return session.nbCreneauxDisposJour(jour, type, id) > 0;
 }

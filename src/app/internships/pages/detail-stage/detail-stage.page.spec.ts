@@ -45,6 +45,10 @@ interface PageVue {
   onAccordion(event: Event): void;
   selectDocumentToUpload(visite: VisiteForm): Promise<void>;
   submitStageForm(): void;
+  onFileAction(
+    visite: VisiteForm,
+    action: { role: string; data: { action: string; payload: PieceJointe } },
+  ): void;
   canPageLeave(): boolean | Promise<boolean>;
 }
 
@@ -55,6 +59,8 @@ describe('DetailStagePage', () => {
   let sheetRole: string;
   let back: ReturnType<typeof vi.fn>;
   let picked: unknown[];
+  let removals: unknown[];
+  let removalAnswer: Observable<true>;
 
   function page(typeCompte: string, query: Record<string, string>): PageVue {
     const account: SessionAccount = {
@@ -75,7 +81,7 @@ describe('DetailStagePage', () => {
           useValue: {
             cle: () => key,
             saveV3: (stage: StageV3) => (saves.push(stage), saveAnswer),
-            deletePJVisite: () => of(true),
+            deletePJVisite: (visite: unknown) => (removals.push(visite), removalAnswer),
           },
         },
         {
@@ -133,6 +139,8 @@ describe('DetailStagePage', () => {
     saves = [];
     notified = [];
     picked = [];
+    removals = [];
+    removalAnswer = of(true);
     back = vi.fn();
     saveAnswer = of(true);
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -230,5 +238,45 @@ describe('DetailStagePage', () => {
     expect(seconde.controls.unc.value).toBe('\\X\\VISITE_STAGE\\cr.pdf');
     expect(seconde.controls.uploadedFile.value?.libelle).toBe('cr.pdf');
     expect(detail.visites[0].controls.unc.value).toBe('');
+  });
+
+  /** The removal asked from an attachment row, answered "Oui", and its outcome awaited. */
+  async function retire(detail: PageVue, visite: VisiteForm): Promise<void> {
+    sheetRole = 'destructive';
+    detail.onFileAction(visite, {
+      role: 'destructive',
+      data: { action: 'deletePJ', payload: visite.controls.uploadedFile.value! },
+    });
+    await vi.waitFor(() => expect(notified.length).toBeGreaterThan(0));
+  }
+
+  it('removes an upload not yet saved without a request, and a stored document with one', async () => {
+    const detail = page('P', VISITES);
+    const [stockee, seconde] = detail.visites;
+    await detail.selectDocumentToUpload(seconde);
+    TestBed.inject(Events).publish(FilesTopics.fileUploaded, {
+      isUploadOK: true,
+      file: new PieceJointe({ id: 'TV-1', libelle: 'cr.pdf', unc: '\\X\\cr.pdf' }),
+      context: picked[0],
+    });
+    await retire(detail, seconde);
+    expect(removals).toEqual([]);
+    expect(seconde.controls.uploadedFile.value).toBeUndefined();
+    expect(notified).toEqual(['Le fichier a bien été supprimé']);
+
+    notified = [];
+    await retire(detail, stockee);
+    expect(removals).toHaveLength(1);
+    expect(stockee.controls.uploadedFile.value).toBeUndefined();
+    expect(stockee.controls.isDocExist.value).toBe(false);
+  });
+
+  it('keeps a stored document whose removal fails, with the failure said', async () => {
+    removalAnswer = throwError(() => new OVError('La suppression des éléments a échoué', 500));
+    const detail = page('P', VISITES);
+    const [stockee] = detail.visites;
+    await retire(detail, stockee);
+    expect(notified).toEqual(['La suppression des éléments a échoué']);
+    expect(stockee.controls.uploadedFile.value?.id).toBe('0');
   });
 });

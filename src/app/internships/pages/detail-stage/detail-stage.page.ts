@@ -280,10 +280,9 @@ export class DetailStagePage implements CanPageLeave {
       trash,
     });
     const stage = this.monStage();
-    const eleveDuProfil = this.demande.idEleve > 0 ? this.demande.idEleve : stage.eleve.id;
     this.edtActif = this.lecteur.isProf
       ? ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT)
-      : ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT, eleveDuProfil);
+      : ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT, stage.eleve.id);
     const proprietaire =
       this.lecteur.isFamille || this.lecteur.isEntreprise
         ? this.account?.profile?.eleves?.find((eleve) => eleve.id === this.demande.idEleve)

@@ -12,6 +12,7 @@ import { CategorieArticles } from '../../../core/records/commandes-passage/categ
 import { PointDePassage } from '../../../core/records/commandes-passage/point-de-passage';
 import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
 import { SessionAccount } from '../../../core/session/session.port';
+import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CommandePassageService } from '../../commande-passage.service';
@@ -47,6 +48,7 @@ const FORMULE = article({ code: 'MENU', libelle: 'Menu', estFormule: true, monta
 function catalogue(account: SessionAccount, pointFields: object = {}) {
   const notices: unknown[][] = [];
   const choosers: FormuleAChoisir[] = [];
+  const alerts: { header?: string; message?: unknown }[] = [];
   configureApiClientTestBed(signal(account), [
     {
       provide: UIService,
@@ -67,7 +69,12 @@ function catalogue(account: SessionAccount, pointFields: object = {}) {
       },
     },
     { provide: NavController, useValue: { back: () => undefined } },
-    { provide: UiOverlaysService, useValue: {} },
+    {
+      provide: UiOverlaysService,
+      useValue: {
+        showAlert: async (options: { header?: string; message?: unknown }) => alerts.push(options),
+      },
+    },
     {
       provide: FormuleModalsOpener,
       useValue: { choisirArticles: async (f: FormuleAChoisir) => choosers.push(f) },
@@ -87,7 +94,7 @@ function catalogue(account: SessionAccount, pointFields: object = {}) {
       paniers.ajoutArticlePanier(article({ ...fields, idCateg: CATEGORIE.id }), cle);
     }
   };
-  return { page, notices, choosers, lignes, mettre };
+  return { page, notices, choosers, alerts, lignes, mettre };
 }
 
 const error = String(NotificationActions.genericError);
@@ -207,5 +214,20 @@ describe('the catalogue page', () => {
     expect(lignes()).toEqual(apres);
     expect(notices.map((notice) => notice[1])).toEqual(messages);
     expect(page.dirty()).toBe(dirty);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    [
+      'two lines with markup: text and line breaks only',
+      'Cookie aux pépites de <b>chocolat</b><img src=x onerror="alert(1)">\nContient du gluten',
+      '<ion-text class="newline-after">Cookie aux pépites de chocolat</ion-text><ion-text>Contient du gluten</ion-text>',
+    ],
+    ['none', undefined, ''],
+  ])('shows a description of %s', (_case, description, shown) => {
+    const { page, alerts } = catalogue(eleve);
+    page.showDescription(
+      article({ description: description === undefined ? undefined : Base64Pipe.base64encode(description) }),
+    );
+    expect(alerts.map((alert) => [alert.header, String(alert.message)])).toEqual([['Description', shown]]);
   });
 });

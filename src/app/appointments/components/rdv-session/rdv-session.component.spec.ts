@@ -1,0 +1,92 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
+import { vi } from 'vitest';
+
+import { OVError } from '../../../core/errors/ov-error';
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { SessionsRDVService } from '../../sessions-rdv.service';
+import { compte } from '../../testing/appointments-test-bed';
+import { RdvSessionComponent } from './rdv-session.component';
+
+const demain = DateUtils.addNbJourToDate(DateUtils.getStartOfDay(new Date()), 1);
+const DEMAIN = DateUtils.dateToString(demain) ?? '';
+const session = (creneaux: object[]) =>
+  new SessionRDV({
+    id: 15,
+    isAuteur: true,
+    auteur: { id: 301, type: 'P' },
+    dateDebut: DEMAIN,
+    dateFin: DEMAIN,
+    heureDebut: '10:00',
+    heureFin: '10:30',
+    dureeRDV: '00:15',
+    creneaux,
+  });
+const FERMES = [
+  { id: 1, date: DEMAIN, heureDebut: '10:00', heureFin: '10:15', isDisponible: false },
+  { id: 2, date: DEMAIN, heureDebut: '10:15', heureFin: '10:30', isDisponible: false },
+];
+
+function mount(given: SessionRDV) {
+  const toggleDispoListCreneauxRDV = vi.fn(() => of(true as const));
+  const ui = { toggleLoadingIndicator: vi.fn(), notifyEvent: vi.fn() };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: SessionPort, useValue: { currentAccount: signal(compte('P', 301)) } },
+      { provide: SessionsRDVService, useValue: { toggleDispoListCreneauxRDV } },
+      { provide: UIService, useValue: ui },
+      { provide: OverlayControllerLoader, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(RdvSessionComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(RdvSessionComponent);
+  fixture.componentRef.setInput('session', given);
+  fixture.detectChanges();
+  return { fixture, view: fixture.componentInstance, toggleDispoListCreneauxRDV, ui };
+}
+
+describe('RdvSessionComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['with a free slot', [], true],
+    ['with every slot closed', FERMES, false],
+  ])('reads a day %s as open: %s, then keeps it whatever the slots become', (_case, creneaux, ouvert) => {
+    const { fixture, view } = mount(session(creneaux));
+    expect(view.lastToggleStateJour(demain)).toBe(ouvert);
+
+    fixture.componentRef.setInput('session', session(ouvert ? FERMES : []));
+    expect(view.lastToggleStateJour(demain)).toBe(ouvert);
+  });
+
+  it('opens a closed day in one request, and the switch turns', () => {
+    const { view, toggleDispoListCreneauxRDV, ui } = mount(session(FERMES));
+    const tap = new Event('click');
+
+    view.toggleDispoListCreneaux(demain, tap);
+
+    expect(toggleDispoListCreneauxRDV).toHaveBeenCalledWith(
+      expect.objectContaining({ day: demain, isDisponible: true }),
+    );
+    expect(ui.notifyEvent).toHaveBeenCalledWith('generic:success', 'Les créneaux ont été mis à jour');
+    expect(view.lastToggleStateJour(demain)).toBe(true);
+  });
+
+  it.each([
+    ['its own message', 'Jour verrouillé', 'Jour verrouillé'],
+    ['the slot’s message when it has none', '', 'La mise à jour du créneau a échoué'],
+  ])('keeps the day as it was on a failure, told by %s', (_case, message, shown) => {
+    const { view, toggleDispoListCreneauxRDV, ui } = mount(session(FERMES));
+    toggleDispoListCreneauxRDV.mockReturnValueOnce(throwError(() => new OVError(message)) as never);
+
+    view.toggleDispoListCreneaux(demain, new Event('click'));
+
+    expect(ui.notifyEvent).toHaveBeenCalledWith('generic:error', shown);
+    expect(view.lastToggleStateJour(demain)).toBe(false);
+  });
+});

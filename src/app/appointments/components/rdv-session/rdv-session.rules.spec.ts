@@ -1,0 +1,59 @@
+import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
+
+const jour = (offset: number) => DateUtils.dateToString(DateUtils.addNbJourToDate(new Date(), offset)) ?? '';
+const EN_COURS = { dateDebut: jour(-3), dateFin: jour(10), heureDebut: '10:00', heureFin: '11:00' };
+const auteur = { prenom: 'Julien', nom: 'BERNARD', id: 301, type: 'P' };
+
+describe('the session view', () => {
+  it.each<[string, object, string]>([
+    ['the author', { ...EN_COURS, isAuteur: true }, 'interactif'],
+    ['the author of a session without days', { isAuteur: true, dateDebut: jour(0) }, 'interactif'],
+    ['a participant', { ...EN_COURS, isParticipant: true }, 'interactif'],
+    [
+      'a participant of a session without days',
+      { isParticipant: true, dateDebut: jour(0) },
+      "Cette session n'est pas disponible à la réservation",
+    ],
+    [
+      'a spectator',
+      { ...EN_COURS, isSpectateur: true, auteur },
+      ' Vous êtes invité sur cette session par Julien BERNARD',
+    ],
+    [
+      'the author once over',
+      { ...EN_COURS, dateFin: jour(-1), isAuteur: true },
+      'Cette session est terminée',
+    ],
+    [
+      'a participant once over',
+      { ...EN_COURS, dateFin: jour(-1), isParticipant: true },
+      'Cette session est terminée',
+    ],
+  ])('shows %s: %s', (_case, session, attendu) => {
+    const layout = layoutOf(new SessionRDV(session));
+    expect(layout.kind === 'interactif' ? 'interactif' : layout.texte).toBe(attendu);
+  });
+
+  it("shows the session's days from today, none before its start or after its end", () => {
+    const session = new SessionRDV({ ...EN_COURS, isSaturdayEnable: true });
+    const jours = joursAffiches(session).map((day) => DateUtils.dateToString(day));
+
+    expect(jours[0]).toBe(jour(0));
+    expect(jours.every((day) => (day ?? '') >= jour(0) && (day ?? '') <= jour(10))).toBe(true);
+  });
+
+  it('lists the bookings by date then start time', () => {
+    const invite = { id: 201, type: '1' };
+    const session = new SessionRDV({
+      creneaux: [
+        { id: 3, date: '2026-03-05', heureDebut: '11:00', invite },
+        { id: 1, date: '2026-03-06', heureDebut: '09:00', invite },
+        { id: 2, date: '2026-03-05', heureDebut: '10:00', invite },
+        { id: 4, date: '2026-03-04', heureDebut: '10:00' },
+      ],
+    });
+    expect(reservationsOrdonnees(session).map((creneau) => creneau.id)).toEqual([2, 3, 1]);
+  });
+});
