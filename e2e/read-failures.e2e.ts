@@ -435,6 +435,28 @@ const PAGES: PageLue[] = [
     vide: 'Aucun point de passage disponible.',
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
   },
+  {
+    nom: 'manuels-scolaires',
+    identifiant: 'lea.martin',
+    path: '/E/101/ManuelsScolaires',
+    selecteur: 'ov-page-manuels-scolaires',
+    ressource: () => 'Eleves/101/manuelsNumeriques',
+    echec: "Vos manuels n'ont pas pu être chargés.",
+    vide: 'Aucun manuel numérique disponible !',
+    donnees: (page) => page.locator('ov-page-manuels-scolaires').getByRole('img', { name: 'Français 4e' }),
+    images: true,
+  },
+  {
+    nom: 'mes-applis',
+    identifiant: 'lea.martin',
+    path: '/E/101/mes-applis',
+    selecteur: 'ov-page-hub',
+    ressource: () => 'E/101/connecteurs',
+    echec: "Vos applis n'ont pas pu être chargées.",
+    vide: 'Aucune appli disponible !',
+    donnees: (page) => page.locator('ov-page-hub ov-connecteur-link').filter({ hasText: 'Lumni' }),
+    images: true,
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
