@@ -416,6 +416,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
   },
   {
+    nom: 'session-rdv',
+    identifiant: 'julien.bernard',
+    path: '/P/301/rendez-vous/sessions/14',
+    selecteur: 'ov-page-rdv-session',
+    ressource: () => 'P/301/sessionsRdv',
+    echec: "La session n'a pas pu être chargée.",
+    donnees: (page) =>
+      page.locator('ov-page-rdv-session').getByRole('button', { name: 'Supprimer la session' }),
+  },
+  {
     nom: 'commande-passage',
     identifiant: 'lea.martin',
     path: '/E/101/Commandes/0',
@@ -424,6 +434,28 @@ const PAGES: PageLue[] = [
     echec: "Les commandes et les points de passage n'ont pas pu être chargés.",
     vide: 'Aucun point de passage disponible.',
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
+  },
+  {
+    nom: 'manuels-scolaires',
+    identifiant: 'lea.martin',
+    path: '/E/101/ManuelsScolaires',
+    selecteur: 'ov-page-manuels-scolaires',
+    ressource: () => 'Eleves/101/manuelsNumeriques',
+    echec: "Vos manuels n'ont pas pu être chargés.",
+    vide: 'Aucun manuel numérique disponible !',
+    donnees: (page) => page.locator('ov-page-manuels-scolaires').getByRole('img', { name: 'Français 4e' }),
+    images: true,
+  },
+  {
+    nom: 'mes-applis',
+    identifiant: 'lea.martin',
+    path: '/E/101/mes-applis',
+    selecteur: 'ov-page-hub',
+    ressource: () => 'E/101/connecteurs',
+    echec: "Vos applis n'ont pas pu être chargées.",
+    vide: 'Aucune appli disponible !',
+    donnees: (page) => page.locator('ov-page-hub ov-connecteur-link').filter({ hasText: 'Lumni' }),
+    images: true,
   },
 ];
 

@@ -34,6 +34,13 @@ export interface Environment {
    */
   paiement_origins: string[];
   /**
+   * Origins besides https ones where a single-sign-on address given by the platform may lead: none
+   * in production; the page's own origin where the platform simulator serves its stand-in pages.
+   */
+  sign_on_redirect_origins: string[];
+  /** The https origins whose videos a connector's presentation shows in a sandboxed frame. */
+  video_hosts: string[];
+  /**
    * The embeddable page of the outside map service that shows a company's place (an absolute
    * address, framed and sandboxed); null for none, and then no map is drawn.
    */

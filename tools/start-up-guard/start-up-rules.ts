@@ -24,12 +24,14 @@ import type { StartUpPath } from './start-up-path';
  * own. So do Angular's forms, which the sign-in form is the only first page to use: the start reaches
  * the screen framework's common pieces one module at a time, never through the index that also
  * exports the form controls' value accessors, so the forms come with the sign-in page's files and
- * never with a kept session's. `npm test` fails when a change crosses
+ * never with a kept session's. The single-sign-on link opener at the start checks the build's
+ * allowed sign-on origins, and the common configuration carries them with the framed video hosts.
+ * `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 889_900,
-  gzip: 281_300,
+  raw: 891_600,
+  gzip: 282_000,
 };
 
 /**

@@ -17,5 +17,7 @@ export function appCommonConfig(environment: Environment): OvCommonConfig {
     collaboraWopiUrl: environment.collabora_wopi_url,
     monitorHTTP: isDevMode(),
     webSiteUrl: environment.web_site_url,
+    signOnRedirectOrigins: environment.sign_on_redirect_origins,
+    videoHosts: environment.video_hosts,
   };
 }

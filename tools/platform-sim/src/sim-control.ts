@@ -6,6 +6,7 @@ import { educonnectStandInPage } from './educonnect-stand-in';
 import { paiementChoice, paiementRetourPage, paiementStandInPage } from './paiement-stand-in';
 import { mapStandInPage } from './map-stand-in';
 import { applicationStandInPage } from './application-stand-in';
+import { PICTURES_PATH, pictureStandIn } from './picture-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
 import type { PushMessage } from './push-devices';
 import { loginByIdentifiant, type DemoLogin } from './resources/demo-logins';
@@ -181,6 +182,12 @@ export async function answerControl(
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: applicationStandInPage(url),
+      });
+    } else if (method === 'GET' && path.startsWith(PICTURES_PATH)) {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+        text: pictureStandIn(path.slice(PICTURES_PATH.length)),
       });
     } else if (method === 'GET' && path === 'recuperations/code') {
       lastRecoveryCode(context, url, response);

@@ -54,6 +54,7 @@ import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
+import { reunionsRoutes } from './resources/reunions.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -131,6 +132,7 @@ function allRoutes(): RouteTable {
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...rdviRoutes,
+    ...reunionsRoutes,
     ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,

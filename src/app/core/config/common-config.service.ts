@@ -28,4 +28,6 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly recoveryProofReference = this.config.recoveryProofReference ?? DEFAULT_RECOVERY_PROOF_REFERENCE;
   readonly websocketUrl = this.config.websocketUrl ?? '';
   readonly webSiteUrl = this.config.webSiteUrl ?? '';
+  readonly signOnRedirectOrigins = this.config.signOnRedirectOrigins ?? [];
+  readonly videoHosts = this.config.videoHosts ?? [];
 }

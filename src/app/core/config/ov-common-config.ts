@@ -30,6 +30,13 @@ export interface OvCommonConfig {
   webSiteUrl?: string;
   /** Address of the platform's real-time message relay (https); none: nothing ever connects to it. */
   websocketUrl?: string;
+  /**
+   * Origins besides https ones where a single-sign-on address given by the platform may lead: none
+   * in production; the page's own origin where the platform simulator serves its stand-in pages.
+   */
+  signOnRedirectOrigins?: readonly string[];
+  /** The https origins whose videos the app shows in a frame; another video opens outside the app. */
+  videoHosts?: readonly string[];
 }
 
 export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

@@ -8,6 +8,7 @@ import {
   lireCompteDeLaRoute,
   lireEntiteDeLaRoute,
 } from './route-entity.rules';
+import { lireCompteOuEnfantDeLaRoute } from './compte-ou-enfant.route';
 
 const REFUS = { refus: "Vous n'avez pas les droits suffisants pour cette action" };
 
@@ -160,6 +161,23 @@ describe('the route entity rule', () => {
     ['nobody signed in', undefined, 'P', '31', REFUS],
   ])("reads an account's own pages for %s", (_, account, typeUser, idUser, attendu) => {
     expect(lireCompteDeLaRoute(account, { typeUser, idUser })).toEqual(attendu);
+  });
+
+  it.each<[string, RouteAccount | undefined, string, string, LectureEntiteRoute]>([
+    ['a family itself', famille, '1', '201', lu('1', 201)],
+    ['a family, its child as a pupil', famille, 'E', '104', lu('E', 104)],
+    ['the second guardian, a child of the first only', conjoint, 'E', '104', REFUS],
+    ['a family, its child under a family type', famille, '1', '101', REFUS],
+    ['a family, another family', famille, '1', '202', REFUS],
+    ['a family, an id with a leading zero', famille, 'E', '0101', REFUS],
+    ['a pupil itself', eleve, 'E', '101', lu('E', 101)],
+    ['a pupil, another pupil', eleve, 'E', '104', REFUS],
+    ['a teacher itself', enseignant, 'P', '31', lu('P', 31)],
+    ['a teacher, a pupil', enseignant, 'E', '101', REFUS],
+    ['a tutor, its trainee', tuteur, 'E', '101', REFUS],
+    ['nobody signed in', undefined, 'E', '101', REFUS],
+  ])('reads the own-or-child route for %s', (_, account, typeUser, idUser, attendu) => {
+    expect(lireCompteOuEnfantDeLaRoute(account, { typeUser, idUser })).toEqual(attendu);
   });
 
   it.each<[string, RouteAccount | undefined, number, boolean]>([

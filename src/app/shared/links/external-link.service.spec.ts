@@ -33,7 +33,12 @@ describe('ExternalLinkService', () => {
         { provide: UIService, useValue: ui },
         {
           provide: CommonConfigService,
-          useValue: { api: 'https://api.orvanne.test', apip: 'https://apip.orvanne.test', production: true },
+          useValue: {
+            api: 'https://api.orvanne.test',
+            apip: 'https://apip.orvanne.test',
+            production: true,
+            signOnRedirectOrigins: ['http://simulateur.test:4300'],
+          },
         },
         { provide: CasRedirectResolver, useValue: { getCASRedirectUrl } },
       ],
@@ -124,6 +129,18 @@ describe('ExternalLinkService', () => {
       },
     );
 
+    it('opens an http answer only from an origin the build allows', async () => {
+      getCASRedirectUrl.mockReturnValue(of('http://simulateur.test:4300/_simulateur/application?x=1'));
+      await links.openExternalLink('connecteur/redirect', true);
+      expect(launcher.openUrl).toHaveBeenCalledWith(
+        'http://simulateur.test:4300/_simulateur/application?x=1',
+      );
+      getCASRedirectUrl.mockReturnValue(of('http://simulateur.test:4301/_simulateur/application'));
+      await links.openExternalLink('connecteur/redirect', true);
+      expect(launcher.openUrl).toHaveBeenCalledOnce();
+      expect(ui.notifyEvent.mock.calls).toEqual([['generic:error', "Impossible d'ouvrir le site demandé"]]);
+    });
+
     it('opens a link given percent-encoded, decoded', async () => {
       await links.openExternalLink('https%3A%2F%2Fwww.orvanne.test%2Faide%3Fq%3D1');
       expect(launcher.openUrl).toHaveBeenCalledWith('https://www.orvanne.test/aide?q=1');
@@ -134,20 +151,20 @@ describe('ExternalLinkService', () => {
       [
         'a failed resolution',
         () => getCASRedirectUrl.mockReturnValue(throwError(() => new OVError('Refusé', 403))),
-        'x',
+        'connecteur/redirect',
         true,
       ],
-      ['an empty answer', () => getCASRedirectUrl.mockReturnValue(of('')), 'x', true],
+      ['an empty answer', () => getCASRedirectUrl.mockReturnValue(of('')), 'connecteur/redirect', true],
       [
         'an answer that is not https',
         () => getCASRedirectUrl.mockReturnValue(of('http://manuel.test/ouvrir')),
-        'x',
+        'connecteur/redirect',
         true,
       ],
       [
         'an answer of another scheme',
         () => getCASRedirectUrl.mockReturnValue(of('javascript:alert(1)')),
-        'x',
+        'connecteur/redirect',
         true,
       ],
       ['a broken percent escape', () => undefined, 'https%3A%2F%2Fwww.orvanne.test%E0%A4%A', false],

@@ -61,7 +61,7 @@ export class ExternalLinkService {
 
   /**
    * Opens a link under the loader: a single-sign-on link is first resolved through the API into
-   * the address to open (which must be https); any other link is opened percent-decoded. A
+   * the address to open (https, or of an origin the build allows); any other link is opened percent-decoded. A
    * single-sign-on link names the platform: one of its sign-on resources or an address under its API;
    * another is refused without a request. A failure shows the toast "Impossible d'ouvrir le site demandé".
    */
@@ -90,7 +90,8 @@ export class ExternalLinkService {
       throw new OVError("Ce lien d'authentification ne mène pas à la plateforme.");
     }
     const redirect = await firstValueFrom(this.casResolver.getCASRedirectUrl(resource, params));
-    if (parseAbsolute(redirect)?.protocol !== 'https:') {
+    const url = parseAbsolute(redirect);
+    if (!url || (url.protocol !== 'https:' && !this.config.signOnRedirectOrigins.includes(url.origin))) {
       throw new OVError("L'adresse de redirection n'est pas une adresse https.");
     }
     return redirect;

@@ -74,7 +74,7 @@ describe('the apps hub', () => {
   });
 
   it.each([
-    ['9999998W', 200],
+    ['0999998X', 200],
     ['9999999X', 403],
   ])('answers the primary apps permission of the school %s with %i', async (uai, status) => {
     const reply = await rest('GET', 'connecteurs/FONDAMENTAPPS/permission', 'nadia.petit', {
@@ -115,6 +115,13 @@ describe('the apps hub', () => {
     const page = await (await fetch(`${sim.base}${url.pathname}${url.search}`)).text();
     expect(page).toContain('Application ouverte');
     expect(page).toContain(url.searchParams.get('codeService'));
+  });
+
+  it('serves a picture for every icon and cover the fixtures name', async () => {
+    const response = await fetch(`${sim.base}/_simulateur/images/manuel-francais.png`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toContain('>manuel-francais</text>');
   });
 
   it('answers no address for a service that answers nothing', async () => {

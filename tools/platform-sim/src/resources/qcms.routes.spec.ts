@@ -97,7 +97,7 @@ describe('graded quizzes', () => {
     expect(reply.code).toBe(code);
     if (code === 200) {
       expect((reply.data as { idAssociation: number }[]).map((row) => row.idAssociation)).toEqual([
-        121, 131, 71,
+        121, 131, 71, 141, 132,
       ]);
     }
   });
@@ -170,6 +170,15 @@ describe('graded quizzes', () => {
       expect(
         ((await read('lea.martin', 'eleves/101/qcms/13/associations/131')).data as Questionnaire).solutions,
       ).toHaveLength(2);
+    });
+
+    it.each<[string, string, number, boolean | undefined]>([
+      ['not available', 'eleves/101/qcms/14/associations/141', 200, false],
+      ['refused by the platform', 'eleves/101/qcms/13/associations/132', 530, undefined],
+    ])('answers an association %s', async (_, path, code, disponible) => {
+      const reply = await read('lea.martin', path);
+      expect(reply.code).toBe(code);
+      expect((reply.data as Questionnaire | undefined)?.association?.disponible).toBe(disponible);
     });
 
     it('gives the corrected copy of a finished attempt with its graded answers, and refuses one not finished', async () => {

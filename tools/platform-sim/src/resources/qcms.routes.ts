@@ -52,6 +52,8 @@ interface Participation {
   reponses?: Record<string, unknown>;
   /** When each answer was saved, by question id. */
   repondus?: Record<string, string>;
+  /** The platform refuses to open it. */
+  refuse?: boolean;
 }
 
 interface QcmsFixture {
@@ -63,6 +65,8 @@ interface QcmsFixture {
   /** Each pupil's attempts, by the pupil's id, then by association id. */
   participations: Record<string, Record<string, Participation>>;
 }
+
+const ACCES_REFUSE: SimAnswer = { code: 530, message: "L'accès à ce QCM a été fermé par l'établissement." };
 
 function fixture(context: SimContext): QcmsFixture {
   return context.fixtures.get<QcmsFixture>('qcms');
@@ -339,6 +343,9 @@ export const qcmsRoutes: SimRoute[] = [
         return FORBIDDEN;
       }
       const found = participationDuChemin(request, context);
+      if (found?.participation.refuse) {
+        return ACCES_REFUSE;
+      }
       return found ? { data: questionnaireEcrit(found, Number(request.params['idAssociation'])) } : NOT_FOUND;
     },
   },

@@ -1,8 +1,12 @@
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 
-/** What the page works on: a new session, a session found, none found, or the search still going. */
+/** What the page works on: a new session, a session found, none found, the search still going or failed. */
 export type SessionDeLaPage =
-  { etat: 'ajout' } | { etat: 'edition'; session: SessionRDV } | { etat: 'absente' } | { etat: 'chargement' };
+  | { etat: 'ajout' }
+  | { etat: 'edition'; session: SessionRDV }
+  | { etat: 'absente' }
+  | { etat: 'chargement' }
+  | { etat: 'echec'; idSession: number };
 
 /** The session id of the address; 0 (a new session) when missing or not a number. */
 export function idSessionOf(value: string | null): number {

@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, EMPTY, of } from 'rxjs';
+import { BehaviorSubject, EMPTY, Observable, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
+import { OVError } from '../../../core/errors/ov-error';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -24,13 +25,13 @@ const RESERVEE = new SessionRDV({
   ],
 });
 
-function mount(idSession: string, sheetRole = 'cancel') {
+function mount(idSession: string, { sheetRole = 'cancel', lecture = (): Observable<void> => EMPTY } = {}) {
   const params = new BehaviorSubject(convertToParamMap({ idSession }));
   const stored = new Map([
     [14, LIBRE],
     [15, RESERVEE],
   ]);
-  const service = { listSessionsRDV: vi.fn(() => EMPTY), deleteSessionRDV: vi.fn(() => of(true)) };
+  const service = { listSessionsRDV: vi.fn(lecture), deleteSessionRDV: vi.fn(() => of(true)) };
   const ui = {
     toggleLoadingIndicator: vi.fn(),
     notifyEvent: vi.fn(),
@@ -80,6 +81,19 @@ describe('RdvSessionPage', () => {
     expect(page.title()).toBe('Modifier la session');
   });
 
+  it('says the read failed, and reads again on a retry', () => {
+    const error = new OVError('Hors ligne');
+    const { page, service, ui } = mount('77', { lecture: () => throwError(() => error) });
+
+    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(error);
+    expect(page['page']()).toEqual({ etat: 'echec', idSession: 77 });
+    service.listSessionsRDV.mockImplementation(() => EMPTY);
+    page.relire();
+
+    expect(service.listSessionsRDV).toHaveBeenCalledTimes(2);
+    expect(page['page']()).toEqual({ etat: 'absente' });
+  });
+
   it('refuses to delete a session holding a booking, sending nothing', async () => {
     const { page, service, ui } = mount('15');
 
@@ -98,7 +112,7 @@ describe('RdvSessionPage', () => {
     ['with changes, given up', { pristine: false }, false, 'destructive', true, 1],
     ['after a save', { pristine: false }, true, 'cancel', true, 0],
   ])('lets the page go %s', async (_case, etat, saved, role, leaves, asked) => {
-    const { page, sheets } = mount('0', role);
+    const { page, sheets } = mount('0', { sheetRole: role });
     vi.spyOn(page, 'sessionFormCmpt').mockReturnValue({ etat: () => etat } as never);
     if (saved) {
       page.sessionUpdate();

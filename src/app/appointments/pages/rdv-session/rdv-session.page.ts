@@ -40,6 +40,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { accountKeyOf } from '../../../core/stores/user-keys';
 import { IonRouterOutlet } from '../../../shared/ionic/ion-router-outlet.component';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
@@ -68,6 +69,7 @@ const ECHEC_SUPPRESSION = 'La suppression de la session a échoué';
     IonIcon,
     IonContent,
     AucunResultatComponent,
+    EchecChargementComponent,
     RdvSessionFormComponent,
   ],
   templateUrl: './rdv-session.page.html',
@@ -151,7 +153,21 @@ export class RdvSessionPage implements CanPageLeave {
     this.sessionFormCmpt()?.save();
   }
 
-  /** The session of the id: none for a new one; else the store's, read once from the account's list when missing. */
+  /** Reads the account's sessions again after a failed read. */
+  relire(): void {
+    const page = this.page();
+    if (page.etat === 'echec') {
+      this.page.set({ etat: 'chargement' });
+      this.sessionDe(page.idSession)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((suivante) => this.page.set(suivante));
+    }
+  }
+
+  /**
+   * The session of the id: none for a new one; else the store's, read once from the account's list
+   * when missing; a failed read says so.
+   */
   private sessionDe(idSession: number): Observable<SessionDeLaPage> {
     if (idSession === 0) {
       return of({ etat: 'ajout' });
@@ -167,13 +183,14 @@ export class RdvSessionPage implements CanPageLeave {
     }
     const lecture = this.service
       .listSessionsRDV({ typeUser: this.account?.typeCompte ?? '', idUser: this.account?.id ?? 0 })
-      .pipe(
-        ignoreElements(),
-        catchError((error) => this.ui.notifyErrorThenEmpty(error)),
-      );
+      .pipe(ignoreElements());
     return concat(
       lecture,
       defer(() => of(trouvee())),
+    ).pipe(
+      catchError((error) =>
+        concat(this.ui.notifyErrorThenEmpty(error), of<SessionDeLaPage>({ etat: 'echec', idSession })),
+      ),
     );
   }
 

@@ -1,4 +1,5 @@
 import { Personne } from '../../models/personne';
+import { Salle } from '../../models/salle';
 import { badInputCases } from '../testing/bad-record-inputs';
 import {
   EleveSimple,
@@ -14,8 +15,8 @@ import {
   RPPStoreState,
   ReunionsListe,
   ReunionsListeUser,
-  RppPlage,
 } from './reunions.records';
+import { RppCreneau, RppParametrage, RppPlage, RppReunion } from './rpp-reunion';
 
 const NOW = new Date(2025, 2, 12, 9).getTime();
 
@@ -29,6 +30,9 @@ describe('appointment and meeting records', () => {
       EnseignantRDV: (raw) => new EnseignantRDV(raw),
       VisioAcces: (raw) => new VisioAcces(raw).isAccessEnable,
       RppPlage: (raw) => new RppPlage(raw),
+      RppCreneau: (raw) => new RppCreneau(raw),
+      RppParametrage: (raw) => new RppParametrage(raw),
+      RppReunion: (raw) => new RppReunion(raw).fileRPP,
       ReunionsListe: (raw) => new ReunionsListe(raw),
       ReunionsListeUser: (raw) => new ReunionsListeUser(raw),
       RPPStoreState: (raw) => new RPPStoreState(raw),
@@ -75,13 +79,18 @@ describe('appointment and meeting records', () => {
     afterEach(() => vi.useRealTimers());
 
     it("writes one user's meetings and keeps the other users'", () => {
-      const state = new RPPStoreState({ autre: { reunions: [{ id: 1 }], expired: NOW + 5 } });
+      const state = new RPPStoreState({
+        autre: { reunions: [{ parametrage: { id: 1 } }], expired: NOW + 5 },
+      });
 
-      RPPStoreState.setReunions(state, 'moi', [{ id: 2 }], 60);
+      RPPStoreState.setReunions(state, 'moi', [{ parametrage: { id: 2 } }], 60);
 
-      expect(state['moi']).toEqual({ reunions: [{ id: 2 }], expired: NOW + 60_000 });
-      expect(state['autre']).toEqual({ reunions: [{ id: 1 }], expired: NOW + 5 });
+      expect(state['moi'].expired).toBe(NOW + 60_000);
+      expect(state['moi'].reunions.map((reunion) => reunion.parametrage.id)).toEqual([2]);
+      expect(state['autre'].expired).toBe(NOW + 5);
+      expect(state['autre'].reunions.map((reunion) => reunion.parametrage.id)).toEqual([1]);
       expect(state['moi']).toBeInstanceOf(ReunionsListeUser);
+      expect(state['moi'].reunions[0]).toBeInstanceOf(RppReunion);
     });
 
     it("replaces a user's individual appointments by a copy of the data", () => {
@@ -95,12 +104,47 @@ describe('appointment and meeting records', () => {
   });
 
   it('builds the steps and teachers of a meeting from their defaults', () => {
-    expect(new RppPlage({ libelle: '17:30', creneaux: [{ id: 1 }] })).toEqual({
+    expect(new RppPlage({ libelle: '17:30', creneaux: [{ enseignantId: 1 }] })).toEqual({
       libelle: '17:30',
-      creneaux: [{ id: 1 }],
+      creneaux: [{ horaire: '', enseignantId: 1 }],
     });
+    expect(new RppPlage().creneaux).toEqual([]);
     expect(new EnseignantRDV()).toMatchObject({ id: 0, matiere: '', isPP: false });
     expect(new RDVIPersonne({ nom: 'Roy', photo: 'p.png' })).toMatchObject({ nom: 'Roy', photo: 'p.png' });
     expect(new EleveSimple().sexe).toBe('');
+  });
+
+  it('builds a meeting from its defaults, its optional members only when sent', () => {
+    const reunion = new RppReunion({ enseignants: [{ id: 4 }], mesCreneaux: [{ horaire: '17:00' }] });
+    expect(reunion.parametrage).toEqual(new RppParametrage());
+    expect(reunion.parametrage).toMatchObject({
+      plages: 0,
+      dateFinReservation: '',
+      isConsecutifActive: false,
+    });
+    expect(reunion.enseignants[0]).toBeInstanceOf(EnseignantRDV);
+    expect(reunion.mesCreneaux).toEqual([{ horaire: '17:00', enseignantId: 0 }]);
+    expect(reunion.isVisioAccessible).toBe(false);
+    expect('plages' in reunion || 'isClose' in reunion || 'urlPDF' in reunion).toBe(false);
+    const creneau = new RppCreneau({ horaire: '17:00', enseignantId: 4, salle: { id: 2, libelle: 'B12' } });
+    expect(creneau.salle).toBeInstanceOf(Salle);
+    expect(creneau.salle).toMatchObject({ id: 2, libelle: 'B12' });
+  });
+
+  it.each([
+    ['today', '2025-03-12', true],
+    ['tomorrow', '2025-03-13', false],
+    ['without a day', '', false],
+  ])('a meeting held %s is today: %s', (_, date, today) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    expect(new RppReunion({ parametrage: { date } }).isReunionToday).toBe(today);
+    vi.useRealTimers();
+  });
+
+  it("names the meeting's PDF by the meeting, a new descriptor each time", () => {
+    const reunion = new RppReunion({ parametrage: { id: 12, libelle: 'Réunion 4e' } });
+    expect(reunion.fileRPP).toMatchObject({ id: '12', libelle: 'Réunion 4e' });
+    expect(reunion.fileRPP).not.toBe(reunion.fileRPP);
   });
 });

@@ -1,26 +1,13 @@
 import { EntriesByKey } from '../entries-by-key';
-import { assignFields, assignOptional, buildList, recordField } from '../record.helpers';
-
-/** One time step of a parents-teachers meeting, with one slot per teacher at that time. */
-export class RppPlage {
-  /** The step's start, "HH:mm". */
-  declare libelle: string;
-  /** The slots, kept as sent; the appointment feature builds them into its slots. */
-  declare creneaux: unknown[];
-
-  constructor(raw?: unknown) {
-    assignFields(this, raw, { libelle: '' });
-    this.creneaux = buildList(recordField(raw, 'creneaux'));
-  }
-}
+import { assignOptional, buildList, recordField } from '../record.helpers';
+import { RppReunion } from './rpp-reunion';
 
 /** The parents-teachers meetings of a user. */
 export class ReunionsListe {
-  /** The meetings, kept as sent; the appointment feature builds them into its meetings. */
-  declare reunions: unknown[];
+  declare reunions: RppReunion[];
 
   constructor(raw?: unknown) {
-    this.reunions = buildList(recordField(raw, 'reunions'));
+    this.reunions = buildList(recordField(raw, 'reunions'), (reunion) => new RppReunion(reunion));
   }
 }
 

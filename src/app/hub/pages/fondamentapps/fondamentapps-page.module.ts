@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { FondamentappsPage } from './fondamentapps.page';
 
-/** Placeholder of the page "Mes fondamentapps". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Mes fondamentapps')])] })
+/** The primary apps of a primary-school teacher. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: FondamentappsPage }])] })
 export class FondamentappsModule {}

@@ -1,8 +1,21 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { compteOuEnfantRouteResolver } from '../../../core/session/compte-ou-enfant.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { ConnecteurDetailModalComponent } from './components/connecteur-detail/connecteur-detail-modal.component';
+import { HubPage } from './hub.page';
 
-/** Placeholder of the page "Mes Applis". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Mes Applis')])] })
-export class HubPageModule {}
+/** "Mes Applis": the hub of the account itself, or of a family's child. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: HubPage, resolve: { [ENTITE_ROUTE]: compteOuEnfantRouteResolver } },
+    ]),
+  ],
+})
+export class HubPageModule {
+  static getConnecteurDetailModalComponent(): Type<ConnecteurDetailModalComponent> {
+    return ConnecteurDetailModalComponent;
+  }
+}
