@@ -283,6 +283,8 @@ describe('a canteen order', () => {
     await expectSeen(catalogue(page).getByText('Aucune catégorie disponible.'), 'eyes');
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'commande-passage--catalogue-echec');
+    await catalogue(page).locator('ion-back-button').click();
+    await expectSeen(detailPage(page).locator('ion-title', { hasText: 'Nouvelle commande' }), 'eyes');
     await page.close();
   });
 });

@@ -128,6 +128,10 @@ export class CommandePassageCatalogueCategoriesPage implements OnInit {
   readonly idCommande = Number(this.route.snapshot.paramMap.get('idCommande') ?? 0);
   private readonly user = this.commanditaire.user;
   private readonly cle = this.user ? this.service.key(this.user) : '';
+  /** The order page this catalogue fills, where its back button leads when the page was opened by its address. */
+  readonly pageCommande = this.user
+    ? `/${this.user.typeUser}/${this.user.idUser}/Commandes/${this.idCommande}`
+    : '/Accueil';
   private readonly eleve = this.commanditaire.eleve;
   readonly devise = this.commanditaire.devise;
   private readonly pour = this.commanditaire.pour;
@@ -285,8 +289,8 @@ export class CommandePassageCatalogueCategoriesPage implements OnInit {
   validerChoixArticles(): void {
     if (this.outlet?.canGoBack()) {
       void this.nav.back();
-    } else if (this.user) {
-      void this.nav.navigateBack(['/', this.user.typeUser, this.user.idUser, 'Commandes', this.idCommande]);
+    } else {
+      void this.nav.navigateBack(this.pageCommande);
     }
   }
 
