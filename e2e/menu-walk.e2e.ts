@@ -62,7 +62,8 @@ async function failureToast(page: Page): Promise<string | null> {
   return (await toast.count()) > 0 ? ((await toast.first().getAttribute('message')) ?? 'toast') : null;
 }
 
-describe('every entry of the side menu of every demo account', () => {
+// One walk opens every page of an account's menu: two dozen for a family.
+describe('every entry of the side menu of every demo account', { timeout: 180_000 }, () => {
   let browser: Browser;
 
   beforeAll(async () => {

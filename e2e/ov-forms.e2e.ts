@@ -113,10 +113,20 @@ describe('the forms page', () => {
 
   it("refuses another family's child without asking the platform", async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
-    const avant = await simulator.requestsHolding('ovforms');
+    // The home's own forms card may still be reading Claire's forms: only a read naming the
+    // refused child counts.
+    const pourEnfantRefuse: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('ovforms')) {
+        const corps = JSON.parse(new URLSearchParams(request.postData() ?? '').get('data') ?? '{}');
+        if (corps.idEntity === 102) {
+          pourEnfantRefuse.push(request.url());
+        }
+      }
+    });
     await page.goto(`${inject('baseUrl')}/E/102/formulaires-et-sondages`);
     await page.locator(PAGE).getByText("Vous n'avez pas les droits").waitFor();
-    expect(await simulator.requestsHolding('ovforms')).toBe(avant);
+    expect(pourEnfantRefuse).toEqual([]);
   });
 
   it('lets a teacher stop and start an access and go through a form without sending, the notice shown once', async () => {

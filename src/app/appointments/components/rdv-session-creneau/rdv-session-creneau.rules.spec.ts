@@ -68,6 +68,26 @@ describe('a slot button', () => {
     ).toBe(couleur);
   });
 
+  it.each([
+    ['author, free', { isParticipant: false, isAuteur: true }, { isDisponible: true }, false],
+    ['author, closed', { isParticipant: false, isAuteur: true }, {}, false],
+    ['author, booked', { isParticipant: false, isAuteur: true }, { invite: autre }, false],
+    ['author, begun', { isParticipant: false, isAuteur: true }, { isDisponible: true, date: jour(-1) }, true],
+    [
+      'author, outside the session',
+      { isParticipant: false, isAuteur: true },
+      { isDisponible: true, date: jour(12) },
+      true,
+    ],
+    ['other viewer, closed', { isParticipant: false }, {}, false],
+    ['other viewer, booked', { isParticipant: false }, { invite: autre }, false],
+    ['other viewer, begun', { isParticipant: false }, { isDisponible: true, date: jour(-1) }, true],
+  ])('for the %s slot, disabled: %s', (_case, role, creneau, disabled) => {
+    expect(isCreneauDisabled({ ...vu(creneau, role), spectateur: { type: 'P', id: 301, idEleve: 0 } })).toBe(
+      disabled,
+    );
+  });
+
   it('takes the given colour first, and none for another viewer', () => {
     expect(couleurCreneau({ ...vu({ invite: moi }), customColor: 'danger' })).toBe('danger');
     expect(couleurCreneau(vu({ isDisponible: true }, { isParticipant: false }))).toBeUndefined();
