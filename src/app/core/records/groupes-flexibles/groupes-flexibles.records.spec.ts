@@ -5,6 +5,7 @@ import {
   GroupesFlexiblesUser,
   VieDeLaClasseState,
 } from './groupes-flexibles.state';
+import { MOVGroupeFlexibleEleve } from './mov-groupe-flexible-eleve';
 
 const court = (id: number, libelle = `Groupe ${id}`) => new GroupeFlexible({ id, libelle });
 const detaille = (id: number) =>
@@ -23,12 +24,27 @@ describe('flexible-group and class-life records', () => {
       EnseignantGroupeFlexible: (raw) => new EnseignantGroupeFlexible(raw),
       GroupeFlexible: (raw) => new GroupeFlexible(raw).isVersionDetaillee,
       GroupesFlexiblesUser: (raw) => new GroupesFlexiblesUser(raw),
+      MOVGroupeFlexibleEleve: (raw) => new MOVGroupeFlexibleEleve(raw),
       GroupeFlexibleStoreState: (raw) =>
         GroupeFlexibleStoreState.markAsExpired(new GroupeFlexibleStoreState(raw)),
       VieDeLaClasseState: (raw) => new VieDeLaClasseState(raw),
     }),
   )('%s takes %s without failing', (_builder, _input, build, input) => {
     expect(() => build(input)).not.toThrow();
+  });
+
+  it('builds a period pupil from nothing with his defaults, and from an answer with its own fields only', () => {
+    expect({ ...new MOVGroupeFlexibleEleve() }).toEqual({
+      id: 0,
+      classeId: 0,
+      classeCode: '',
+      classeLibelle: '',
+      nom: '',
+      prenom: '',
+      particule: '',
+      photo: '',
+    });
+    expect({ ...new MOVGroupeFlexibleEleve({ id: 101, nom: 'MARTIN' }) }).toEqual({ id: 101, nom: 'MARTIN' });
   });
 
   it('counts a group answered without classes, teachers or periods as not detailed', () => {
