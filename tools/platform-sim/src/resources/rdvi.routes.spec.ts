@@ -27,6 +27,7 @@ interface Liste {
     isExterieurs: boolean;
     vid?: string;
     idsInvites: number[];
+    evenement?: { typeEvenement: string; visio: { isProprietaire: boolean; publicAccess: boolean } };
   }[];
 }
 
@@ -44,6 +45,16 @@ describe('individual appointments', () => {
       [34, true],
     ]);
     expect(siens.rdvs[0]).toMatchObject({ isExterieurs: true, vid: 'a3f9c2d7e1b84f06' });
+    expect(siens.rdvs[0].evenement).toMatchObject({
+      typeEvenement: 'RDVPP',
+      visio: { isProprietaire: true, publicAccess: true },
+    });
+    expect(siens.rdvs[1].evenement).toBeUndefined();
+    const [invitee] = (await read('E/102/rdvi', nadia)).rdvs;
+    expect(invitee.evenement).toMatchObject({
+      typeEvenement: 'RDVPPInvite',
+      visio: { isProprietaire: false },
+    });
     expect((await read('A/401/rdvi', sophie)).rdvs.map((rdv) => rdv.id)).toEqual([32, 34]);
     expect((await read('E/101/rdvi', claire)).rdvs.map((rdv) => rdv.id)).toEqual([32, 33]);
     expect((await read('E/102/rdvi', nadia)).rdvs.map((rdv) => rdv.id)).toEqual([31]);

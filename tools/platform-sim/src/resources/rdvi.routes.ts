@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
-import { copierChamps, jourOuvre, mayRead, pourLeCompte } from './sessions-rdv.routes';
+import { copierChamps, evenementRdv, jourOuvre, mayRead, pourLeCompte } from './sessions-rdv.routes';
 
 interface Personne {
   id: number;
@@ -65,11 +65,33 @@ function liste(data: RdviFixture, account: DemoAccount, kept: (rdv: Rdv) => bool
   return {
     invites: data.invites.filter((invite) => ids.has(invite.idInvite)),
     personnes: data.personnes,
-    rdvs: rdvs.map(({ jour, ...rdv }) => ({
-      ...rdv,
-      date: dateOf({ jour, ...rdv }),
-      isSpectateur: !isAuteur({ jour, ...rdv }, account),
-    })),
+    rdvs: rdvs.map(({ jour, ...rdv }) => {
+      const date = dateOf({ jour, ...rdv });
+      const auteur = isAuteur({ jour, ...rdv }, account);
+      return {
+        ...rdv,
+        date,
+        isSpectateur: !auteur,
+        ...(rdv['isVisio'] === true
+          ? {
+              evenement: evenementRdv({
+                id: 61000 + rdv.id,
+                libelle: String(rdv['libelle'] ?? ''),
+                date,
+                heureDebut: String(rdv['heureDebut']),
+                heureFin: String(rdv['heureFin']),
+                isAuteur: auteur,
+                visio: {
+                  id: 9200 + rdv.id,
+                  libelle: String(rdv['libelle'] ?? ''),
+                  isProprietaire: auteur,
+                  publicAccess: rdv['isExterieurs'] === true,
+                },
+              }),
+            }
+          : {}),
+      };
+    }),
   };
 }
 

@@ -121,6 +121,7 @@ describe("a teacher's own appointment sessions", () => {
       [16, true, false],
       [17, true, false],
       [18, false, true],
+      [19, true, false],
     ]);
     const reply = await sim.classic(`${JULIEN}/14`, {
       verbe: 'put',
@@ -199,10 +200,11 @@ describe('the sessions of the demo school', () => {
       dateDebut: string;
       dateFin: string;
       nbJourCloture: number;
+      dureeRDV: string;
       isAuteur: boolean;
       isParticipant: boolean;
       isSpectateur: boolean;
-      creneaux: (Creneau & { visio?: { id: number; isProprietaire: boolean } })[];
+      creneaux: (Creneau & { visio?: { id: number; isProprietaire: boolean }; evenement?: object })[];
       creneauxIndisposAuteur: { date: string; heureDebut: string }[];
     }[];
     indisposInvites: { id: number; date: string; idCreneau: number }[];
@@ -221,7 +223,12 @@ describe('the sessions of the demo school', () => {
     expect(fin.creneaux.find((creneau) => creneau.id === 80)).toMatchObject({
       invite: 5,
       visio: { id: 9101, isProprietaire: true },
+      evenement: { typeEvenement: 'RDVPP', cibles: ['R80'], visio: { id: 9101, isProprietaire: true } },
     });
+    expect(fin.creneaux.find((creneau) => creneau.id === 86)).toMatchObject({ invite: 7 });
+    expect(fin.creneaux.find((creneau) => creneau.id === 81)?.evenement).toBeUndefined();
+    const permanence = julien.sessions.find((session) => session.id === 19)!;
+    expect([permanence.dureeRDV, permanence.creneaux]).toEqual(['00:05', []]);
     expect(fin.creneauxIndisposAuteur).toHaveLength(2);
     expect(julien.sessions.find((session) => session.id === 16)?.nbJourCloture).toBe(0);
     expect(julien.sessions.find((session) => session.id === 17)!.dateFin < today()).toBe(true);

@@ -137,6 +137,43 @@ function roles(data: SessionsRdv, session: Session, account: DemoAccount, idElev
   };
 }
 
+/** What the agenda event of an appointment held by video meeting is made of. */
+export interface EvenementRdv {
+  id: number;
+  libelle: string;
+  date: string;
+  heureDebut: string;
+  heureFin: string;
+  visio: Record<string, unknown>;
+  /** The viewer leads the appointment; otherwise he was invited to it. */
+  isAuteur: boolean;
+  cibles?: string[];
+}
+
+/** The agenda event that stands for an appointment held by video meeting, carrying the meeting. */
+export function evenementRdv({
+  id,
+  libelle,
+  date,
+  heureDebut,
+  heureFin,
+  visio,
+  isAuteur,
+  cibles,
+}: EvenementRdv): object {
+  return {
+    id,
+    libelle,
+    typeEvenement: isAuteur ? 'RDVPP' : 'RDVPPInvite',
+    dateDebut: date,
+    dateFin: date,
+    heureDebut,
+    heureFin,
+    cibles: cibles ?? [],
+    visio,
+  };
+}
+
 /** The list answer: sessions naming their author, invitees and slots' invitees by id. */
 function liste(
   data: SessionsRdv,
@@ -153,10 +190,25 @@ function liste(
         ...session,
         dateDebut: session.dateDebut ?? jourOuvre(jourDebut ?? 0),
         dateFin: session.dateFin ?? jourOuvre(jourFin ?? 0),
-        creneaux: creneaux.map((creneau) => ({
-          ...dated(creneau),
-          ...(creneau.visio ? { visio: { ...creneau.visio, isProprietaire: role.isAuteur } } : {}),
-        })),
+        creneaux: creneaux.map((creneau) => {
+          const visio = creneau.visio && { ...creneau.visio, isProprietaire: role.isAuteur };
+          return {
+            ...dated(creneau),
+            ...(visio
+              ? {
+                  visio,
+                  evenement: evenementRdv({
+                    ...dated(creneau),
+                    id: 60000 + creneau.id,
+                    libelle: String(session['libelle'] ?? ''),
+                    visio,
+                    isAuteur: role.isAuteur,
+                    cibles: [`R${creneau.id}`],
+                  }),
+                }
+              : {}),
+          };
+        }),
         creneauxIndisposAuteur: creneauxIndisposAuteur.map(dated),
         ...role,
       };
