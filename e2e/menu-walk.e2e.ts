@@ -27,12 +27,12 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Commandes', 'Rendez-vous'],
-  'claire.martin': ['Situation financière', 'Commandes', 'Rendez-vous'],
-  'paul.martin': ['Situation financière', 'Rendez-vous'],
-  'julien.bernard': ['Rendez-vous', 'Commandes'],
+  'lea.martin': ['Commandes'],
+  'claire.martin': ['Situation financière', 'Commandes'],
+  'paul.martin': ['Situation financière'],
+  'julien.bernard': ['Commandes'],
   'nadia.petit.famille': ['Situation financière'],
-  'sophie.leroy': ['Commandes', 'Rendez-vous'],
+  'sophie.leroy': ['Commandes'],
 };
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */

@@ -435,6 +435,34 @@ const PAGES: PageLue[] = [
       page.locator('ov-page-rdv-session').getByRole('button', { name: 'Supprimer la session' }),
   },
   {
+    nom: 'rdv-sessions',
+    identifiant: 'claire.martin',
+    path: '/E/101/rendez-vous',
+    selecteur: 'ov-page-rdv',
+    zone: 'ov-page-rdv ov-rdv-sessions',
+    ressource: () => 'E/101/sessionsRdv',
+    echec: "Les sessions n'ont pas pu être chargées.",
+    vide: "Vous n'avez aucune prise de rendez-vous disponible",
+    donnees: (page) =>
+      page.locator('ov-rdv-sessions h2', { hasText: 'Rencontre avec le professeur principal' }),
+  },
+  {
+    nom: 'rdv-individuels',
+    identifiant: 'julien.bernard',
+    path: '/P/301/rendez-vous',
+    selecteur: 'ov-page-rdv',
+    zone: 'ov-page-rdv ov-rdv-individuels',
+    ressource: () => 'P/301/rdvi',
+    echec: "Vos rendez-vous n'ont pas pu être chargés.",
+    vide: "Vous n'avez aucun rendez-vous",
+    donnees: (page) =>
+      page.locator('ov-rdv-individuels h2', { hasText: 'Entretien avec la famille de Hugo' }),
+    ouvrir: async (page) => {
+      await page.getByRole('button', { name: 'Naviguer dans mes rendez-vous' }).click();
+      await page.locator('ion-popover ion-item', { hasText: 'Mes autres rendez-vous' }).click();
+    },
+  },
+  {
     nom: 'commande-passage',
     identifiant: 'lea.martin',
     path: '/E/101/Commandes/0',

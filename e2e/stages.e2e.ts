@@ -3,14 +3,14 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
-import { openHome, openSideMenu } from './support/home-page';
+import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
 import { expectRefused } from './support/refused-address';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { scrollMenuTo } from './support/side-menu';
+import { tapMenuItem } from './support/side-menu';
 import { simulator } from './support/simulator';
 
 const PAGE = 'ov-page-stages';
@@ -21,17 +21,7 @@ const header = (page: Page) => stagesPage(page).locator('ion-list-header');
 /** The internships page of a demo login, opened from the item "Suivi des stages" of a block of the side menu. */
 async function openFromMenu(browser: Browser, identifiant: string, block?: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
-  await openSideMenu(page);
-  const menuBlock = block
-    ? page.locator('ov-side-menu ov-menu-block', { hasText: block })
-    : page.locator('ov-side-menu ov-menu-block').first();
-  if (block) {
-    await menuBlock.locator('.item-header').click();
-  }
-  const item = menuBlock.locator('ov-menu-block-item ion-item', { hasText: 'Suivi des stages' });
-  await item.waitFor();
-  await scrollMenuTo(page, item);
-  await item.click();
+  await tapMenuItem(page, 'Suivi des stages', block);
   await stagesPage(page).waitFor();
   return page;
 }

@@ -6,6 +6,7 @@ import { ModuleUtils } from '../../src/app/core/utils/module.utils';
 import { MenuBlockUtils } from '../../src/app/shell/menu/menu-block.utils';
 import type { MenuEntity } from '../../src/app/shell/menu/menu-subjects';
 import { SimClient } from '../../tools/platform-sim/src/testing/sim-client';
+import { openSideMenu } from './home-page';
 
 /** One block of the side menu as the app builds it for an account: its element id and its item titles. */
 export interface ExpectedBlock {
@@ -139,4 +140,22 @@ export async function scrollMenuTo(page: Page, element: Locator): Promise<void> 
     }
   }
   throw new Error(`« ${name} » n'a pas été atteint en faisant défiler le menu.`);
+}
+
+/**
+ * Taps a menu item as a user does: opens the side menu, unfolds the block named (the first block
+ * when none is), scrolls to the item and taps it.
+ */
+export async function tapMenuItem(page: Page, item: string | RegExp, block?: string): Promise<void> {
+  await openSideMenu(page);
+  const menuBlock = block
+    ? page.locator('ov-side-menu ov-menu-block', { hasText: block })
+    : page.locator('ov-side-menu ov-menu-block').first();
+  if (block) {
+    await menuBlock.locator('.item-header').click();
+  }
+  const entry = menuBlock.locator('ov-menu-block-item ion-item', { hasText: item });
+  await entry.waitFor();
+  await scrollMenuTo(page, entry);
+  await entry.click();
 }

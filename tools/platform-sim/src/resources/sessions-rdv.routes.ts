@@ -198,7 +198,8 @@ function liste(
               ? {
                   visio,
                   evenement: evenementRdv({
-                    ...dated(creneau),
+                    ...creneau,
+                    date: dateOf(creneau),
                     id: 60000 + creneau.id,
                     libelle: String(session['libelle'] ?? ''),
                     visio,

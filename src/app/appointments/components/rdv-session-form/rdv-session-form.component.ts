@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
   inject,
   input,
   output,
@@ -27,7 +26,6 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Subject, catchError, finalize, switchMap } from 'rxjs';
 
-import { TypeUser } from '../../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -43,6 +41,7 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SessionsRDVService } from '../../sessions-rdv.service';
+import { INVITE_PICKERS } from '../invite-pickers';
 import {
   bornesSession,
   buildSessionForm,
@@ -66,13 +65,6 @@ export interface EtatFormulaire {
   dirty: boolean;
   invalid: boolean;
 }
-
-const PICKERS: Record<string, () => Type<unknown>> = {
-  [TypeUser.FAMILLE]: () => ComposeSelectionModule.getSelectionFamilleComponent(),
-  [TypeUser.PERSONNEL]: () => ComposeSelectionModule.getSelectionPersonnelComponent(),
-  [TypeUser.ENSEIGNANT]: () => ComposeSelectionModule.getSelectionEnseignantComponent(),
-  [TypeUser.ELEVE]: () => ComposeSelectionModule.getSelectionEleveComponent(),
-};
 
 const ECHEC = 'Validation de votre saisie impossible';
 
@@ -189,7 +181,7 @@ export class RdvSessionFormComponent implements OnInit {
 
   /** Opens the picker of that kind for the card; what it confirms joins the card. */
   async composeSelectionInvites(kind: string, isParticipant: boolean): Promise<void> {
-    const picker = PICKERS[kind];
+    const picker = INVITE_PICKERS[kind];
     if (!picker || !(isParticipant ? KINDS_PARTICIPANTS : KINDS_INVITES).includes(kind)) {
       return;
     }

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { RdvRecapPage } from './rdv-recap.page';
 
-/** Placeholder of the page "Récapitulatif de la session". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Récapitulatif de la session')])] })
+/** The recap of an organiser's session: who booked, who waits. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: RdvRecapPage }])] })
 export class RdvRecapPageModule {}

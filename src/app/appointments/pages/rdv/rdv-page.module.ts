@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { RdvPage } from './rdv.page';
+import { rendezVousRouteResolver } from './rdv.route';
 
-/** Placeholder of the page "Rendez-vous". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Rendez-vous')])] })
+/** "Rendez-vous": the account's appointments, or a family's child's. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: RdvPage, resolve: { [ENTITE_ROUTE]: rendezVousRouteResolver } },
+    ]),
+  ],
+})
 export class RdvPageModule {}
