@@ -107,19 +107,21 @@ describe('the internships page', () => {
   });
 
   it.each([
-    ['lea.martin', undefined, 'Mes stages'],
-    ['claire.martin', 'Léa', ' Stages de MARTIN Léa'],
-    ['marc.durand', 'Léa', ' Stage de MARTIN Léa'],
-  ])("shows %s Léa's internships", async (identifiant, block, titre) => {
+    ['lea.martin', undefined, 'Mes stages', 1],
+    ['claire.martin', 'Léa', ' Stages de MARTIN Léa', 0],
+    ['marc.durand', 'Léa', ' Stage de MARTIN Léa', 0],
+  ])("shows %s Léa's internships", async (identifiant, block, titre, onglets) => {
     const page = await openFromMenu(browser, identifiant, block);
     await rows(page).first().waitFor();
     expect(await header(page).innerText()).toBe(titre.trim());
     await expectSeen(rows(page).getByText('Boulangerie Au Pain Doré'), 'eyes');
-    expect(
-      await stagesPage(page)
-        .getByRole('button', { name: 'Suivi des stages : choisir le contexte du suivi de stage' })
-        .count(),
-    ).toBe(0);
+    await expect
+      .poll(() =>
+        stagesPage(page)
+          .getByRole('button', { name: 'Suivi des stages : choisir le contexte du suivi de stage' })
+          .count(),
+      )
+      .toBe(onglets);
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, `stages--${identifiant}`);
   });

@@ -5,12 +5,13 @@ export const StageContext = {
   TUTEUR: 'stage-tuteur',
   CLASSE_PP: 'stage-classe-pp',
   ELEVE: 'stage-eleve',
+  RECHERCHE_ENTREPRISE: 'recherche-entreprise',
 } as const;
 
 export type StageContexte = (typeof StageContext)[keyof typeof StageContext];
 
 /** The list the page hosts. */
-export type CorpsStages = 'tuteur' | 'classePP' | 'tuteurEntreprise' | 'eleve' | undefined;
+export type CorpsStages = 'tuteur' | 'classePP' | 'tuteurEntreprise' | 'eleve' | 'recherche' | undefined;
 
 /** Who reads the page: the account's kind and the pupil its route names (0 when none). */
 export interface LecteurStages {
@@ -20,19 +21,24 @@ export interface LecteurStages {
   idEleve: number;
 }
 
-/** A teacher's tabs, the first one open; every other account has one list and no tabs. */
+/** The tabs of a teacher and of a pupil, the first one open; every other account has one list and no tabs. */
 export function ongletsStages(
-  { isProf }: Pick<LecteurStages, 'isProf'>,
+  lecteur: Pick<LecteurStages, 'isProf' | 'isEleve'>,
   ouvert?: StageContexte,
 ): SubmenuPage[] {
-  if (!isProf) {
-    return [];
-  }
-  const onglets: [StageContexte, string][] = [
-    [StageContext.TUTEUR, 'Mes élèves'],
-    [StageContext.CLASSE_PP, 'Mes classes PP'],
-  ];
-  const open = ouvert ?? StageContext.TUTEUR;
+  const onglets: [StageContexte, string][] = lecteur.isProf
+    ? [
+        [StageContext.TUTEUR, 'Mes élèves'],
+        [StageContext.CLASSE_PP, 'Mes classes PP'],
+        [StageContext.RECHERCHE_ENTREPRISE, 'Les entreprises'],
+      ]
+    : lecteur.isEleve
+      ? [
+          [StageContext.ELEVE, 'Mes stages'],
+          [StageContext.RECHERCHE_ENTREPRISE, 'Recherche entreprise'],
+        ]
+      : [];
+  const open = ouvert ?? contexteInitial(lecteur);
   return onglets.map(([url, title]) => ({ url, title, isOpen: url === open, badge: 0 }));
 }
 
@@ -42,6 +48,9 @@ export const contexteInitial = ({ isProf }: Pick<LecteurStages, 'isProf'>): Stag
 
 /** The list the open context shows to that reader. */
 export function corpsStages(lecteur: LecteurStages, contexte: StageContexte): CorpsStages {
+  if ((lecteur.isProf || lecteur.isEleve) && contexte === StageContext.RECHERCHE_ENTREPRISE) {
+    return 'recherche';
+  }
   if (lecteur.isProf) {
     return contexte === StageContext.CLASSE_PP
       ? 'classePP'
