@@ -94,6 +94,13 @@ describe('BadgeCantineContenuComponent', () => {
     expect(text(host)).toContain(infos.identite);
   });
 
+  it('falls back to the pupil portrait of her sex when the photo cannot be loaded', () => {
+    const { host } = badge(ELEVE);
+    const portrait = host.querySelector<HTMLImageElement>('ion-avatar img[alt="Portrait"]')!;
+    portrait.dispatchEvent(new Event('error'));
+    expect(portrait.getAttribute('src')).toBe('assets/img/default-portraits/eleve-f.png');
+  });
+
   it('marks the meals of the standard week, Monday first', () => {
     const { host } = badge(ELEVE);
     const [midi, soir] = [...host.querySelectorAll('ul.jours')].map((jours) =>

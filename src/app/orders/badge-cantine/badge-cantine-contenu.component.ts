@@ -61,6 +61,15 @@ export class BadgeCantineContenuComponent {
     return defaultPortrait(type, sexe);
   }
 
+  /** A photo the browser cannot load gives way to the default portrait, once. */
+  showDefaultPortrait(event: Event): void {
+    const image = event.target as HTMLImageElement;
+    const fallback = this.portraitParDefaut();
+    if (image.getAttribute('src') !== fallback) {
+      image.setAttribute('src', fallback);
+    }
+  }
+
   /** Draws the badge number as CODE39 bars into the badge's image, when the badge shows bars. */
   generateBarcode(): void {
     const image = this.barcode()?.nativeElement;

@@ -44,7 +44,7 @@ const famille = account({
   typeCompte: '1',
   prenom: 'claire',
   nom: 'MARTIN',
-  isQrcode: true,
+  parametresIndividuels: { isQrcode: true },
   modules: [badge('F0201')],
   profile: { eleves: [LEA, HUGO] },
 });
@@ -62,7 +62,7 @@ const personnel = account({
   typeCompte: 'A',
   prenom: 'sophie',
   nom: 'LEROY',
-  isQrcode: true,
+  parametresIndividuels: { isQrcode: true },
   modules: [badge('A0401'), RESERVATIONS],
   profile: { sexe: 'F' },
 });

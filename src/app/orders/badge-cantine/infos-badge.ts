@@ -84,7 +84,7 @@ export function infosBadge(account: SessionAccount, idUser: unknown): InfosBadge
     sexe: porteur.sexe ?? '',
     params: eleve ? ModuleUtils.getModuleParams(ModuleCodes.RESERVATIONS, porteur) : undefined,
     numeroBadge: String(ModuleUtils.getModuleParametre(ModuleCodes.CANTINE_BARCODE, 'numeroBadge', porteur)),
-    isQrcode: account.isQrcode === true,
+    isQrcode: account.parametresIndividuels?.isQrcode === true,
     typeCompte: porteur.typeCompte,
   };
 }

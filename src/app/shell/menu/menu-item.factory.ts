@@ -266,9 +266,7 @@ export class MenuItemFactory {
   }
 
   /** The portrait shown without a photo; a pupil of known sex has its own variant. */
-  static getDefaultPicture(type: string, sexe = ''): string {
-    return defaultPortrait(type, sexe);
-  }
+  static readonly getDefaultPicture = defaultPortrait;
 
   /** A name of the app's own icon set on the phone, a font class of the browser set otherwise. */
   static getModuleIcon(code: string, browser: boolean): string {

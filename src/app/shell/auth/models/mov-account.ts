@@ -131,10 +131,6 @@ export class MOVAccount {
     return this.parametresIndividuels?.accessibiliteVisuelle === true;
   }
 
-  get isQrcode(): boolean {
-    return this.parametresIndividuels?.isQrcode === true;
-  }
-
   get isModeZoomPage(): boolean {
     return this.parametresIndividuels?.zoomPage === true;
   }
