@@ -141,6 +141,27 @@ describe('the company search', () => {
     await keepScreenshot(page, 'recherche-entreprise--echec');
   });
 
+  it('shows the last confirmed search when an earlier one answers late', async () => {
+    const page = await openRecherche(browser, 'lea.martin', 'Recherche entreprise');
+    await simulator.injectFault({ ressource: 'eleve/101/entreprisesV3', delaiMs: 3000 });
+    await openFiltres(page);
+    await choisir(page, 'CP', '973', 'Kourou (97310)');
+    const lente = page.waitForRequest((request) => request.url().includes('eleve/101/entreprisesV3'));
+    await confirmer(page);
+    await lente;
+    await expectSeen(stagesPage(page).getByText('Recherche en cours...'), 'eyes');
+    await openFiltres(page);
+    await choisir(page, 'CP', '973', 'Cayenne (97300)');
+    await confirmer(page);
+    await expect.poll(() => resultats(page).count()).toBe(3);
+    await page.waitForTimeout(3500);
+    expect(await resultats(page).locator('h2').allInnerTexts()).toEqual([
+      'Boulangerie Au Pain Doré',
+      'Garage de Kourou',
+      'Solaire Guyane',
+    ]);
+  });
+
   it("searches a teacher's companies to visit, then every company", async () => {
     const page = await openRecherche(browser, 'julien.bernard', 'Les entreprises');
     await expectSeen(

@@ -10,6 +10,7 @@ import { measureMailboxScroll } from './mailbox-scroll';
 import { measureFirstOpens } from './first-opens';
 import { measureIdlePrefetch } from './idle-prefetch';
 import { MAILBOX_ENTRY, measureMenuRoad } from './menu-road';
+import { measureNafFilterScroll } from './naf-filter-scroll';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
@@ -218,6 +219,14 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureTeacherBookScroll(browser, baseUrl),
+  },
+  {
+    name: 'nafFilterScroll',
+    description:
+      'the NAF segment of the company search\'s filter window (732 codes), opened by a pupil from the tab "Recherche entreprise": first row, then the longest task while scrolling to the end, read against the plain list of the same run',
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureNafFilterScroll(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

@@ -31,7 +31,8 @@ import {
   isDisabled,
   itemsFiltre,
 } from './filtre-recherche.rules';
-import { HAUTEUR_LIGNE_FILTRE, LigneFiltreComponent } from './ligne-filtre.component';
+import { HAUTEUR_LIGNE_FILTRE } from './ligne-filtre-height';
+import { LigneFiltreComponent } from './ligne-filtre.component';
 
 /** What the filter window gives back when its search is confirmed. */
 export interface FiltreConfirme {

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
-/** Height of a row of the filter window, in pixels. */
-export const HAUTEUR_LIGNE_FILTRE = 48;
-
 /** One offered filter in the filter window: a plain row, recycled by the long list, marked when chosen. */
 @Component({
   selector: 'ov-ligne-filtre',

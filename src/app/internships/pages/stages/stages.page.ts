@@ -16,7 +16,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, filter } from 'ionicons/icons';
-import { EMPTY, Observable, catchError, finalize } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, finalize } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
 import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
@@ -107,6 +107,8 @@ export class StagesPage {
   protected readonly filtreRecherche = signal<FiltreRecherche>({ codePostal: [] });
   protected readonly filtresResultats = signal<EntrepriseTuteurs[]>([]);
   protected readonly progress = signal(false);
+  /** The search running; a new confirmation drops it, so the last confirmed search wins. */
+  private rechercheEnCours?: Subscription;
   /** The filters the search offers, once its tab has read them. */
   protected readonly filtresDisponibles = computed(() => this.recherche()?.filtresDisponibles());
 
@@ -148,12 +150,13 @@ export class StagesPage {
     }
   }
 
-  /** Searches the companies with that filter; a failure keeps the previous results. */
+  /** Searches the companies with that filter, dropping a search still running; a failure keeps the previous results. */
   protected refreshEntreprise(filtre: FiltreRecherche): void {
     const account = this.account;
     if (!account) {
       return;
     }
+    this.rechercheEnCours?.unsubscribe();
     this.filtreRecherche.set(filtre);
     this.progress.set(true);
     let recherche: Observable<EntrepriseTuteurs[]>;
@@ -163,7 +166,7 @@ export class StagesPage {
     } else {
       recherche = this.service.listeEntreprisesEleveV3(filtre, account.id);
     }
-    recherche
+    this.rechercheEnCours = recherche
       .pipe(
         catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' })),
         finalize(() => this.progress.set(false)),
