@@ -121,6 +121,8 @@ describe('the documents page', () => {
     await item.click();
     await documentsPage(page).locator('ov-documents-block ion-list-header').first().waitFor();
     await documentsPage(page).getByLabel('Ouvrir le menu').click();
+    // The menu is drawn once it has opened.
+    await item.waitFor();
     await scrollMenuTo(page, item);
     await expect.poll(() => item.locator('ion-badge').count()).toBe(0);
     await page

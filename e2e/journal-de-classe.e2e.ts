@@ -70,10 +70,15 @@ describe('the class log', () => {
     expect(await seriousViolations(page, 'ov-page-jdc')).toEqual([]);
     await keepScreenshot(page, 'jdc-liste');
 
+    // The teachers of the newest sessions take turns with the days.
+    const auteur = (await rows(page)
+      .first()
+      .getByText(/^Par Mme/)
+      .textContent())!.trim();
     const libelle = await openNewest(page);
     const card = seance(page).locator('ion-card');
     await expectSeen(
-      card.getByRole('button', { name: "Par Mme PETIT Nadia : voir le détail de l'enseignant" }),
+      card.getByRole('button', { name: `${auteur} : voir le détail de l'enseignant` }),
       'finger',
     );
     await expectSeen(card.locator('.texte'), 'eyes');

@@ -29,12 +29,15 @@ describe('a page that the app does not offer yet', () => {
   it('opened from the side menu, is left through its menu button', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
     await openSideMenu(page);
-    await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Documents' }).first().click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/Documents');
-    const placeholder = await placeholderShown(page, 'Documents');
+    await page
+      .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Situation financière' })
+      .first()
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/Compte');
+    const placeholder = await placeholderShown(page, 'Situation financière');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    await keepScreenshot(page, 'placeholder-page-documents');
+    await keepScreenshot(page, 'placeholder-page-situation-financiere');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();

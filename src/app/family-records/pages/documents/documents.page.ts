@@ -48,7 +48,7 @@ import { DocumentsService, lectureDe } from '../../documents.service';
 import { DocumentsStore } from '../../documents.store';
 import { Documents } from '../../models/documents';
 import { DocumentsBlockComponent } from './components/documents-block.component';
-import { ListePieceComponent } from './components/liste-piece.component';
+import { ListePieceComponent } from './components/justificatifs-a-fournir.component';
 import {
   CibleDocument,
   PiecesVentilees,

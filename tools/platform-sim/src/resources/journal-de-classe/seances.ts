@@ -89,15 +89,13 @@ function rentree(today: Date): Date {
   return new Date(year, 8, 1);
 }
 
-function texte(n: number, matiere: string): string {
-  const lien =
-    n % 3 === 0
-      ? ' Pour aller plus loin : <a href="https://fr.wikipedia.org/wiki/Fraction">les fractions</a>.'
-      : '';
-  const formule =
-    n % 4 === 0
-      ? ' Nous avons écrit <span class="math-tex">\\(\\frac{1}{2} + \\frac{1}{4} = \\frac{3}{4}\\)</span>.'
-      : '';
+function texte(matiere: string, avec: { lien: boolean; formule: boolean }): string {
+  const lien = avec.lien
+    ? ' Pour aller plus loin : <a href="https://fr.wikipedia.org/wiki/Fraction">les fractions</a>.'
+    : '';
+  const formule = avec.formule
+    ? ' Nous avons écrit <span class="math-tex">\\(\\frac{1}{2} + \\frac{1}{4} = \\frac{3}{4}\\)</span>.'
+    : '';
   return `<p>Séance de ${matiere.toLowerCase()} : les élèves ont travaillé en groupes.${lien}${formule}</p>`;
 }
 
@@ -146,7 +144,7 @@ export function seancesGenerees(today: Date): SeanceDemo[] {
         heureDebut,
         heureFin,
         libelleMatiere: matiere,
-        journalDeClasse: base64(texte(n, matiere)),
+        journalDeClasse: base64(texte(matiere, { lien: n % 3 === 0, formule: n % 4 === 0 })),
         displayOnJDC: true,
         bloquerJaime: n % 13 === 0,
         bloquerCommentaires: n % 9 === 0,
@@ -177,13 +175,14 @@ export function seancesGenerees(today: Date): SeanceDemo[] {
 }
 
 /**
- * The newest session shows everything the class log can: pictures, a document, a comment, likes
- * and comments open.
+ * The newest session shows everything the class log can, whatever the day: a link and a formula,
+ * pictures, a document, a comment, likes and comments open.
  */
 function avecTout(seances: SeanceDemo[]): SeanceDemo[] {
   const derniere = seances.at(-1);
   if (derniere) {
     const n = derniere.idSeance - 7000;
+    derniere.journalDeClasse = base64(texte(MATIERES[n % MATIERES.length], { lien: true, formule: true }));
     derniere.pjs = [
       {
         idPJ: 90000 + n,

@@ -40,7 +40,7 @@ import { DocumentsService } from '../../../documents.service';
 import { DocumentsStore } from '../../../documents.store';
 import { ListesPiecesAVerser } from '../../../models/listes-justificatifs-a-verser';
 import { isMemeTeleversement } from '../../../models/televersement-triple';
-import { televersementDe } from './liste-piece.rules';
+import { televersementDe } from './justificatifs-a-fournir.rules';
 
 const COMPONENT = 'TeleversementComponent';
 /** The largest piece: 100 MiB. */

@@ -2,7 +2,11 @@ import { PieceAVerser } from '../../../../core/records/dossier-famille/documents
 import { TeleversementPiece } from '../../../../core/records/dossier-famille/televersement-document';
 import { ListePieces } from '../../../models/liste-justificatifs';
 import { ListesPiecesAVerser } from '../../../models/listes-justificatifs-a-verser';
-import { isListeSignee, messageSignatureListe, televersementsNonSignes } from './liste-piece.rules';
+import {
+  isListeSignee,
+  messageSignatureListe,
+  televersementsNonSignes,
+} from './justificatifs-a-fournir.rules';
 
 const LISTE = new ListePieces({ id: 1, personnes: [101, 201], pieces: [5, 6], signature_demandee: true });
 const PIECES = [

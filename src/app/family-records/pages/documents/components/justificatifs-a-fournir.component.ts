@@ -22,13 +22,13 @@ import {
   messageSignatureListe,
   televersementDe,
   televersementsNonSignes,
-} from './liste-piece.rules';
+} from './justificatifs-a-fournir.rules';
 import { TeleversementComponent } from './televersement.component';
 
 /** One list of pieces to provide, person by person, and the signature of the whole list by a family. */
 @Component({
   selector: 'ov-liste-piece',
-  templateUrl: './liste-piece.component.html',
+  templateUrl: './justificatifs-a-fournir.component.html',
   imports: [IonItemDivider, IonLabel, IonButton, IonListHeader, TeleversementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -18,7 +18,7 @@ import { UIService } from '../../../../shared/ui/ui.service';
 import { DocumentsService } from '../../../documents.service';
 import { ListePieces } from '../../../models/liste-justificatifs';
 import { ListesPiecesAVerser } from '../../../models/listes-justificatifs-a-verser';
-import { ListePieceComponent } from './liste-piece.component';
+import { ListePieceComponent } from './justificatifs-a-fournir.component';
 
 const LISTE = { id: 1, libelle: 'Dossier', personnes: [101], pieces: [5], signature_demandee: true };
 const PIECES = [new PieceAVerser({ id: 5, libelle: 'Attestation', idListePiece: 1 })];
