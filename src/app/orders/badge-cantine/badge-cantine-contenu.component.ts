@@ -19,7 +19,7 @@ import { checkmarkCircle, closeCircle, restaurant } from 'ionicons/icons';
 import { map, timer } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
-import { defaultPortrait } from '../../core/utils/default-portrait';
+import { defaultPortrait } from '../../core/codes/default-portraits.codes';
 import { CacheImageDirective } from '../../shared/directives/cache-image.directive';
 import { OvDatePipe } from '../../shared/pipes/ov-date.pipe';
 import { BadgeCodeDrawer } from './badge-code.drawer';
@@ -59,15 +59,6 @@ export class BadgeCantineContenuComponent {
 
   getAnonymousUserPicture(type: string, sexe: string): string {
     return defaultPortrait(type, sexe);
-  }
-
-  /** A photo the browser cannot load gives way to the default portrait, once. */
-  showDefaultPortrait(event: Event): void {
-    const image = event.target as HTMLImageElement;
-    const fallback = this.portraitParDefaut();
-    if (image.getAttribute('src') !== fallback) {
-      image.setAttribute('src', fallback);
-    }
   }
 
   /** Draws the badge number as CODE39 bars into the badge's image, when the badge shows bars. */

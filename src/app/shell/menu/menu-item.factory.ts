@@ -2,7 +2,7 @@ import { MenuBlockType } from '../../core/codes/account-types.codes';
 import { ModuleLabels, PartnerLabels } from '../../core/codes/module-labels.codes';
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { AccountModule } from '../../core/models/account-module';
-import { defaultPortrait } from '../../core/utils/default-portrait';
+import { defaultPortrait } from '../../core/codes/default-portraits.codes';
 import { ModuleUtils, type ModulesAccount } from '../../core/utils/module.utils';
 import { StringUtils } from '../../core/utils/string.utils';
 import type { PersonName } from '../../shared/pipes/display-nom.pipe';
