@@ -65,11 +65,14 @@ describe('the activity bookings', () => {
     expect(offre.activites.map((activite) => activite.semaineType.length)).toEqual([4, 3, 0]);
     expect(offre.joursFeries).toEqual([jourDeSemaine(2, 'vendredi')]);
     const annee = premiereAnnee();
-    expect(offre.parametrage).toMatchObject({
-      debutAnneeScolaire: `${annee}-09-01`,
-      finAnneeScolaire: `${annee + 1}-07-04`,
-      reservationSurSemaineType: false,
-    });
+    const { debutAnneeScolaire, finAnneeScolaire } = offre.parametrage as Record<string, string>;
+    expect(debutAnneeScolaire <= `${annee}-09-01` && debutAnneeScolaire <= jourDeSemaine(0, 'lundi')).toBe(
+      true,
+    );
+    expect(finAnneeScolaire >= `${annee + 1}-07-04` && finAnneeScolaire >= jourDeSemaine(8, 'dimanche')).toBe(
+      true,
+    );
+    expect(offre.parametrage['reservationSurSemaineType']).toBe(false);
   });
 
   it('keeps bookings and cancellations in memory, and refuses one day', async () => {

@@ -75,10 +75,15 @@ function pupilOf(request: SimRequest, context: SimContext): string | undefined {
   return (words[found.typeCompte] ?? []).includes(word) && found.id === id ? String(id) : undefined;
 }
 
-/** The school year of today: from the first of September to the fourth of July. */
+/**
+ * The school year of today, from the first of September to the fourth of July, widened when it must
+ * be so that this week and the eight after it can always be browsed.
+ */
 function anneeScolaire(): { debut: string; fin: string } {
   const annee = premiereAnnee();
-  return { debut: `${annee}-09-01`, fin: `${annee + 1}-07-04` };
+  const debut = [`${annee}-09-01`, jourDeSemaine(0, 'lundi')].sort()[0];
+  const fin = [`${annee + 1}-07-04`, jourDeSemaine(8, 'dimanche')].sort()[1];
+  return { debut, fin };
 }
 
 function activitesEleve(context: SimContext, idEleve: string): SimAnswer {

@@ -8,7 +8,8 @@ import {
   premiereAnneeScolaire,
 } from './calendrier-menus.rules';
 
-const menu = (semaine: number, idEtab: number, id: string) => new MenuRestauration({ semaine, idEtab, doc: { id } });
+const menu = (semaine: number, idEtab: number, id: string) =>
+  new MenuRestauration({ semaine, idEtab, doc: { id } });
 const shown = (premier: Date, semainesDeLAnnee: number, menus: MenuRestauration[] = []) =>
   genererMois({ premier, semainesDeLAnnee, menus }).weeks.map((week) => [week.indice, week.libelle]);
 

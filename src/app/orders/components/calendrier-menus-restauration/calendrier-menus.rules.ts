@@ -1,5 +1,9 @@
 import { PieceJointe } from '../../../core/models/attachment';
-import { MenuRestauration, MoisMenus, SemaineMenu } from '../../../core/records/restauration/menus-restauration';
+import {
+  MenuRestauration,
+  MoisMenus,
+  SemaineMenu,
+} from '../../../core/records/restauration/menus-restauration';
 import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { DateUtils } from '../../../core/utils/date.utils';
 
@@ -107,7 +111,9 @@ export function genererCalendrier({
 }): MoisMenus[] {
   const annee = premiereAnneeScolaire(creation);
   const semainesDeLAnnee = nombreSemainesIso(annee);
-  return moisDeLAnneeScolaire(annee).map((premier) => genererMois({ premier, semainesDeLAnnee, menus, idEtab }));
+  return moisDeLAnneeScolaire(annee).map((premier) =>
+    genererMois({ premier, semainesDeLAnnee, menus, idEtab }),
+  );
 }
 
 /** The element name of the card of a date's month ("mois-" then the month number and the year). */

@@ -43,7 +43,11 @@ const etablissement = (reservationSurSemaineType = false, id: unknown = 1) =>
       { id: 2, libelle: 'Garderie', semaineType: [] },
     ],
     joursFeries: [VENDREDI],
-    parametrage: { reservationSurSemaineType, debutAnneeScolaire: '2024-09-02', finAnneeScolaire: '2025-07-04' },
+    parametrage: {
+      reservationSurSemaineType,
+      debutAnneeScolaire: '2024-09-02',
+      finAnneeScolaire: '2025-07-04',
+    },
   });
 const cantine = (exceptions: Record<string, string> = {}, id: unknown = 1) =>
   new ActiviteReservable({ id, libelle: 'Cantine', semaineType: ['lundi'], exceptions });
@@ -96,9 +100,9 @@ describe('the booking table', () => {
     ['on', true, { [LUNDI]: [1], [JEUDI]: [1] }],
   ])('with the pattern booking %s, the active days are %j', (_case, surSemaineType, actifs) => {
     const eleve = new ActivitesReservables({ activites: [cantine()] });
-    expect(joursActifs({ eleve, etablissement: etablissement(surSemaineType), periode, now: at(1, 8) })).toEqual(
-      actifs,
-    );
+    expect(
+      joursActifs({ eleve, etablissement: etablissement(surSemaineType), periode, now: at(1, 8) }),
+    ).toEqual(actifs);
   });
 
   it('locks a booked cell that is past or not active, and leaves the others open', () => {
@@ -119,21 +123,31 @@ describe('the booking table', () => {
     const activite = cantine({}, idEleve);
     expect(isActiviteeDispo(activite, etablissement(false, idEtab))).toBe(offered);
     const eleve = new ActivitesReservables({ activites: [activite] });
-    expect(lignesActivites({ eleve, etablissement: etablissement(false, idEtab), periode, now: at(1, 8) }).length).toBe(
-      offered ? 1 : 0,
-    );
+    expect(
+      lignesActivites({ eleve, etablissement: etablissement(false, idEtab), periode, now: at(1, 8) }).length,
+    ).toBe(offered ? 1 : 0);
   });
 
   it.each([
     ['a day not booked is booked', false, 1],
     ['a booked day is cancelled', true, 0],
   ])('a tap: %s', (_case, reservee, etat) => {
-    const cellule = { date: JEUDI, reservee, reservable: true, passee: false, active: true, verrouillee: false };
+    const cellule = {
+      date: JEUDI,
+      reservee,
+      reservable: true,
+      passee: false,
+      active: true,
+      verrouillee: false,
+    };
     expect(ligneDeReservation(cantine(), cellule)).toMatchObject({ id: `1${JEUDI}`, date: JEUDI, etat });
   });
 
   describe('the week browsing', () => {
-    const bornes = new ActiviteParametrage({ debutAnneeScolaire: '2024-09-04', finAnneeScolaire: '2025-07-02' });
+    const bornes = new ActiviteParametrage({
+      debutAnneeScolaire: '2024-09-04',
+      finAnneeScolaire: '2025-07-02',
+    });
     const semaine = (date: Date) => semaineDe(date);
     it.each([
       ['back into the first school week', semaine(new Date(2024, 8, 9)), '-', 2],
@@ -145,9 +159,9 @@ describe('the booking table', () => {
     });
 
     it('stays without both bounds', () => {
-      expect(periodeVoisine(periode, '+', new ActiviteParametrage({ debutAnneeScolaire: '2024-09-04' }))).toBe(
-        periode,
-      );
+      expect(
+        periodeVoisine(periode, '+', new ActiviteParametrage({ debutAnneeScolaire: '2024-09-04' })),
+      ).toBe(periode);
     });
   });
 });
