@@ -51,7 +51,9 @@ export class SemaineMenu {
     if (idEtab === undefined) {
       return menus.find((menu) => menu.semaine === semaine);
     }
-    const week = menus.filter((menu) => menu.semaine === semaine && (menu.idEtab === idEtab || menu.idEtab === 0));
+    const week = menus.filter(
+      (menu) => menu.semaine === semaine && (menu.idEtab === idEtab || menu.idEtab === 0),
+    );
     return week.length === 1 ? week[0] : week.find((menu) => menu.idEtab === idEtab);
   }
 }
