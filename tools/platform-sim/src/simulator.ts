@@ -55,6 +55,7 @@ import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.ro
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -133,6 +134,7 @@ function allRoutes(): RouteTable {
     ...sessionsRdvRoutes,
     ...rdviRoutes,
     ...reunionsRoutes,
+    ...visioRoutes,
     ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
