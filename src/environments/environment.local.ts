@@ -27,6 +27,7 @@ export const environment: Environment = {
   outside_sign_on_origins: [`http://${sameOrigin}`],
   // So is its stand-in for the bank's secure payment page.
   paiement_origins: [`http://${sameOrigin}`],
+  paiement_retour_url: `http://${sameOrigin}/_simulateur/paiement/retour`,
   // And its stand-in for the applications opened through the platform's single sign-on.
   sign_on_redirect_origins: [`http://${sameOrigin}`],
   video_hosts: ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'],

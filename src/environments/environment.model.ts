@@ -34,6 +34,11 @@ export interface Environment {
    */
   paiement_origins: string[];
   /**
+   * The page the bank's site goes back to once a payment is over, which ends the payment in the
+   * app: the product's public web site in production; the simulator's return page where it stands in.
+   */
+  paiement_retour_url: string;
+  /**
    * Origins besides https ones where a single-sign-on address given by the platform may lead: none
    * in production; the page's own origin where the platform simulator serves its stand-in pages.
    */

@@ -13,6 +13,7 @@ export const environment: Environment = {
   educonnect_help_url: 'https://www.orvanne.fr/aide-educonnect',
   outside_sign_on_origins: [],
   paiement_origins: ['https://paiement.orvanne.fr'],
+  paiement_retour_url: 'https://www.orvanne.fr/',
   sign_on_redirect_origins: [],
   video_hosts: ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
   visio_origins: ['https://visio.orvanne.fr'],

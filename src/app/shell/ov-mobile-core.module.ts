@@ -35,6 +35,7 @@ import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { CARTE_URL } from '../core/config/carte-url';
 import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
+import { PAIEMENT_RETOUR } from '../core/config/paiement-retour';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -93,6 +94,7 @@ class OVMobileCoreOnceGuard {
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     { provide: PAIEMENT_ORIGINS, useValue: environment.paiement_origins },
+    { provide: PAIEMENT_RETOUR, useValue: environment.paiement_retour_url },
     { provide: CARTE_URL, useValue: environment.carte_url },
     provideStartUp(),
     provideBootFailureScreen(),

@@ -49,6 +49,7 @@ import { autorisationsSortieRoutes } from './resources/autorisations-sortie.rout
 import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
 import { documentsRoutes } from './resources/documents.routes';
 import { stagesRoutes } from './resources/stages.routes';
+import { preconventionsRoutes } from './resources/preconventions.routes';
 import { hubRoutes } from './resources/hub.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
@@ -129,6 +130,7 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...stagesRoutes,
+    ...preconventionsRoutes,
     ...hubRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
