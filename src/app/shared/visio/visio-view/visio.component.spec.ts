@@ -31,7 +31,7 @@ function setup({ isProprietaire = false, quitter = 'Oui' } = {}) {
     toggleLoadingIndicator: vi.fn(),
     stopLoadingIndicator: vi.fn(),
     notifyEvent: vi.fn(),
-    notifyErrorThenVoid: vi.fn(),
+    notifyErrorThenVoid: vi.fn((error: OVError) => void error),
   };
   const questions: Record<string, unknown>[] = [];
   const alerts = {
@@ -159,7 +159,7 @@ describe('VisioComponent', () => {
     expect(cloud.updateVisioPublicAccess).not.toHaveBeenCalled();
   });
 
-  it.each<[string, (closing: Subject<boolean>) => void, unknown[][], unknown[][]]>([
+  it.each<[string, (closing: Subject<boolean>) => void, unknown[][], string[][]]>([
     [
       'turned off',
       (closing) => {
@@ -176,9 +176,14 @@ describe('VisioComponent', () => {
         closing.complete();
       },
       [],
-      [[ERREUR]],
+      [[ERREUR.message, 'generic:error']],
     ],
-    ['failing', (closing) => closing.error(new OVError('Hors ligne', 0)), [], [[ERREUR]]],
+    [
+      'failing',
+      (closing) => closing.error(new OVError('Hors ligne', 0)),
+      [],
+      [[ERREUR.message, 'generic:error']],
+    ],
   ])('turns the owner’s public access off once he left the room: %s', (_, outcome, notices, errors) => {
     const { fixture, cloud, ui, closing, answer } = setup({ isProprietaire: true });
     answer(granted);
@@ -188,7 +193,7 @@ describe('VisioComponent', () => {
     expect(ui.toggleLoadingIndicator.mock.calls).toEqual([[true, 'fermeture de la visio ...']]);
     outcome(closing);
     expect(ui.notifyEvent.mock.calls).toEqual(notices);
-    expect(ui.notifyErrorThenVoid.mock.calls).toEqual(errors);
+    expect(ui.notifyErrorThenVoid.mock.calls.map(([error]) => [error.message, error.action])).toEqual(errors);
     expect(ui.stopLoadingIndicator).toHaveBeenCalledOnce();
   });
 
