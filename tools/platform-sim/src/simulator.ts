@@ -56,6 +56,7 @@ import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.ro
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -137,6 +138,7 @@ function allRoutes(): RouteTable {
     ...sessionsRdvRoutes,
     ...rdviRoutes,
     ...reunionsRoutes,
+    ...visioRoutes,
     ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
