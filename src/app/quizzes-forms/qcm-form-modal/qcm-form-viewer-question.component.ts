@@ -142,7 +142,9 @@ export class QcmFormViewerQuestionComponent implements OnInit, AfterViewInit {
   private sound?: HTMLAudioElement;
 
   protected readonly kind = computed(() => this.question().typeQ);
-  protected readonly Kinds = QuestionBaseType;
+  protected get Kinds(): typeof QuestionBaseType {
+    return QuestionBaseType;
+  }
   protected readonly fouE = computed(() => isFouE(this.session.currentAccount()));
   protected readonly enCorrection = computed(() => this.copieCorrigee() || this.displayCorrectif());
   /** The answer can no longer change: a corrected copy, or a pupil's question once its correction shows. */
