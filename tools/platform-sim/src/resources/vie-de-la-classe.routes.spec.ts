@@ -62,4 +62,54 @@ describe('class-life board resources', () => {
     const pupil = await enregistrer('lea.martin', 'cahierdetexte/viedelaclasse/4A/MATHS', '<p>Non</p>');
     expect(pupil.code).toBe(403);
   });
+
+  it('lets a pupil comment a block that offers comments, change and remove her comment, and a teacher mark another', async () => {
+    const lea = (await sim.signIn('lea.martin')).token!;
+    const ecrire = (idContenu: number) =>
+      sim.classic('eleves/101/viedelaclasse/commentaires', {
+        verbe: 'post',
+        body: { message: Buffer.from('<p>Super !</p>').toString('base64'), idContenu },
+        token: lea,
+      });
+    const added = await ecrire(9101);
+    expect(added.code).toBe(200);
+    expect((await ecrire(0)).code).toBe(400);
+    const changed = await sim.classic(`E/101/viedelaclasse/commentaires/${added.data.id}`, {
+      verbe: 'put',
+      body: { message: Buffer.from('<p>Génial !</p>').toString('base64') },
+      token: lea,
+    });
+    expect(changed.code).toBe(200);
+    let board = await lire('lea.martin', 'Classes/12/viedelaclasse');
+    expect(board.data.commentaires.map((item: { message: string }) => decode(item.message))).toEqual([
+      "<p>Merci pour l'information !</p>",
+      '<p>Génial !</p>',
+    ]);
+    await sim.classic(`E/101/viedelaclasse/commentaires/${added.data.id}`, { verbe: 'delete', token: lea });
+
+    const julien = (await sim.signIn('julien.bernard')).token!;
+    const marked = await sim.classic('P/301/viedelaclasse/commentaires/9202', {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(marked.code).toBe(200);
+    board = await lire('lea.martin', 'Classes/12/viedelaclasse');
+    expect(board.data.commentaires).toHaveLength(1);
+    expect(board.data.matieres[2].commentaires[0]).toMatchObject({ id: 9202, supprime: true });
+  });
+
+  it("deletes a board's file through the homework book's file resource", async () => {
+    const julien = (await sim.signIn('julien.bernard')).token!;
+    const deleted = await sim.classic('cahierdetexte/fichiers/vdc-4a-autorisation', {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(deleted.code).toBe(200);
+    expect((await lire('lea.martin', 'Classes/12/viedelaclasse')).data.fichiers).toEqual([]);
+    const again = await sim.classic('cahierdetexte/fichiers/vdc-4a-autorisation', {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(again.code).toBe(404);
+  });
 });
