@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
@@ -35,12 +35,36 @@ const titles = (page: Page) => page.locator('ov-cloud-item h2').allTextContents(
 
 const toastText = (page: Page) => page.locator('ion-toast .toast-message').last().textContent();
 
-/** Opens a row's sliding options, as a swipe to the left does. */
-async function slide(page: Page, libelle: string): Promise<void> {
-  await row(page, libelle)
-    .locator('ion-item-sliding')
-    .evaluate((sliding) => (sliding as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+/** Runs a step again, up to three times in all, while it throws. */
+async function retried<T>(step: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await step();
+    } catch (error) {
+      if (attempt === 3) {
+        throw error;
+      }
+    }
+  }
 }
+
+/**
+ * Opens a row's sliding options, as a swipe to the left does, until the given option shows: a row
+ * drawn again while its folder's answer arrives comes back closed.
+ */
+const slide = (page: Page, libelle: string, action: string): Promise<Locator> =>
+  retried(async () => {
+    await row(page, libelle)
+      .locator('ion-item-sliding')
+      .evaluate((sliding) => (sliding as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    const shown = option(page, libelle, action);
+    await shown.waitFor({ timeout: 2_000 });
+    return shown;
+  });
+
+/** Slides a row open and taps one of its options, opening the row again if it closed before the tap. */
+const tapOption = (page: Page, libelle: string, action: string): Promise<void> =>
+  retried(async () => (await slide(page, libelle, action)).click({ timeout: 2_000 }));
 
 async function checkAccessibility(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
@@ -97,16 +121,14 @@ describe('personal cloud', () => {
     await expect.poll(() => toastText(page)).toBe("L'élément a été mis à jour avec succès");
     await row(page, 'Sites utiles').waitFor();
 
-    await slide(page, 'Documents');
-    await option(page, 'Documents', "Supprimer l'élément").click();
+    await tapOption(page, 'Documents', "Supprimer l'élément");
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Supprimer' }).click();
     await expect.poll(() => toastText(page)).toBe("L'élément a bien été supprimé.");
     await row(page, 'Documents').waitFor({ state: 'detached' });
 
     await row(page, 'Corbeille').click();
     await row(page, 'Documents').waitFor();
-    await slide(page, 'Documents');
-    await option(page, 'Documents', "Restaurer l'élément").click();
+    await tapOption(page, 'Documents', "Restaurer l'élément");
     await expect.poll(() => toastText(page)).toBe('Les éléments ont bien été restaurés.');
     await page.getByRole('button', { name: 'Racine du cloud' }).click();
     await row(page, 'Documents').waitFor();
@@ -120,8 +142,7 @@ describe('personal cloud', () => {
 
   it('draws the icon of every source of its add sheet, and keeps its list whole while a row is slid open', async () => {
     const { page } = await openCloud(browser, 'julien.bernard', 'P/301/MonCloud');
-    await slide(page, 'Documents');
-    await expectSeen(option(page, 'Documents', "Supprimer l'élément"), 'eyes');
+    await expectSeen(await slide(page, 'Documents', "Supprimer l'élément"), 'eyes');
     await checkAccessibility(page);
     await row(page, 'Documents')
       .locator('ion-item-sliding')

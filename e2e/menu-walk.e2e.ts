@@ -27,13 +27,29 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Commandes'],
-  'claire.martin': ['Situation financière', 'Commandes'],
+  'lea.martin': ['Porte-monnaie'],
+  'claire.martin': ['Situation financière'],
   'paul.martin': ['Situation financière'],
-  'julien.bernard': ['Commandes'],
   'nadia.petit.famille': ['Situation financière'],
-  'sophie.leroy': ['Commandes'],
 };
+
+/** The entry that opens the canteen badge over the page instead of leading to one. */
+const BADGE = 'Badge cantine';
+
+/** The badge modal is shown over the home page, readable, then closed. */
+async function badgeFaults(page: Page, where: string): Promise<string[]> {
+  const modal = page.locator('ion-modal#badge-cantine-modal');
+  await modal.locator('ov-badge-cantine-contenu .horloge').waitFor();
+  const faults = (await seriousViolations(page, 'ion-modal#badge-cantine-modal')).map(
+    (v) => `${where} : ${v}`,
+  );
+  if (new URL(page.url()).pathname !== '/Accueil') {
+    faults.push(`${where} : a quitté l'accueil`);
+  }
+  await modal.getByLabel('Fermer la vue du badge de cantine').click();
+  await modal.waitFor({ state: 'detached' });
+  return faults;
+}
 
 /** The page the app shows once a menu item is tapped, the home page gone, and its loader gone. */
 async function shownPage(page: Page): Promise<Locator> {
@@ -99,6 +115,10 @@ describe('every entry of the side menu of every demo account', { timeout: 180_00
         await scrollMenuTo(page, item);
         const said = watchConsole(page).length;
         await item.click();
+        if (title === BADGE) {
+          faults.push(...(await badgeFaults(page, where)));
+          continue;
+        }
         await expect.poll(() => new URL(page.url()).pathname).not.toBe('/Accueil');
         const shown = await shownPage(page);
         await expectSeen(shown.locator('ion-header ion-toolbar').first(), 'eyes');

@@ -49,12 +49,15 @@ import { autorisationsSortieRoutes } from './resources/autorisations-sortie.rout
 import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
 import { documentsRoutes } from './resources/documents.routes';
 import { stagesRoutes } from './resources/stages.routes';
+import { preconventionsRoutes } from './resources/preconventions.routes';
 import { hubRoutes } from './resources/hub.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { activitesRoutes } from './resources/activites.routes';
+import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -66,6 +69,7 @@ import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { groupesFlexiblesRoutes } from './resources/groupes-flexibles.routes';
+import { vieDeLaClasseRoutes } from './resources/vie-de-la-classe.routes';
 import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -104,6 +108,7 @@ function allRoutes(): RouteTable {
     ...etablissementRoutes,
     ...sallesRoutes,
     ...groupesFlexiblesRoutes,
+    ...vieDeLaClasseRoutes,
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
@@ -128,12 +133,15 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...stagesRoutes,
+    ...preconventionsRoutes,
     ...hubRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...rdviRoutes,
     ...reunionsRoutes,
+    ...visioRoutes,
     ...commandesPassageRoutes,
+    ...activitesRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,

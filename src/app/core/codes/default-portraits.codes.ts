@@ -22,6 +22,8 @@ export const DefaultPortraitWords: CodeTable = {
   W: 'espacedetravail',
   C: 'classe',
   G: 'classe',
+  classe: 'classe',
+  groupe: 'classe',
 };
 
 /** Portrait variant of a sex code, lower-cased into the file name: the portraits exist in "-f" and "-h" only. */
@@ -30,3 +32,10 @@ export const SexePortraitSuffix: CodeTable = {
   H: 'H',
   M: 'H',
 };
+
+/** The portrait shown without a photo; the pupil portrait has a variant by sex. */
+export function defaultPortrait(type: string, sexe = ''): string {
+  const word = DefaultPortraitWords[type] ?? type;
+  const suffix = word === DefaultPortraitWords['E'] ? SexePortraitSuffix[sexe] : undefined;
+  return `${DEFAULT_PORTRAITS_PATH}${word}${suffix ? `-${suffix.toLowerCase()}` : ''}.png`;
+}

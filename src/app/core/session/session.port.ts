@@ -73,6 +73,8 @@ export interface SessionAccount {
   readonly lastConnexion?: string;
   /** Levels are shown as digits instead of coloured dots. */
   readonly isModeAccessibiliteVisuelle?: boolean;
+  /** The account's own settings; `isQrcode`: the canteen badge is drawn as a QR code instead of bars. */
+  readonly parametresIndividuels?: { readonly isQrcode?: boolean };
   /** The token by which the platform's message relay knows the account. */
   readonly socketToken?: string;
 }

@@ -94,6 +94,21 @@ describe('CacheImageDirective', () => {
     expect(image.hasAttribute('style')).toBe(false);
   });
 
+  it('gives way to the fallback, once, when the browser cannot load the address shown', async () => {
+    show('/v3/telechargement.awp?fichierId=PORTRAIT', 'assets/img/default-portraits/eleve-f.png');
+    await settle();
+    image.dispatchEvent(new Event('error'));
+    expect(image.getAttribute('src')).toBe('assets/img/default-portraits/eleve-f.png');
+    expect(image.getAttribute('style')).toBe('opacity: 0.5');
+    image.dispatchEvent(new Event('error'));
+    expect(image.getAttribute('src')).toBe('assets/img/default-portraits/eleve-f.png');
+
+    show('/v3/telechargement.awp?fichierId=AUTRE', '');
+    await settle();
+    image.dispatchEvent(new Event('error'));
+    expect(image.getAttribute('src')).toBe('/v3/telechargement.awp?fichierId=AUTRE');
+  });
+
   it.each<[number, boolean]>([
     [14 * DAY, false],
     [15 * DAY + 60_000, true],

@@ -16,11 +16,12 @@ const DOWNLOAD_RESOURCE = /\/telechargement\.awp/i;
 
 /**
  * Shows an image from the device's image cache, downloading it when missing or older than 15 days;
- * a failed download shows the fallback picture (with its style), else the address itself.
+ * a failed download shows the fallback picture (with its style), else the address itself. An
+ * address shown as it is that the browser cannot load gives way to the fallback too.
  */
 @Directive({
   selector: 'img[ovImgCache]',
-  host: { '[attr.id]': 'id()' },
+  host: { '[attr.id]': 'id()', '(error)': 'showFallbackAfterError()' },
 })
 export class CacheImageDirective implements OnChanges, AfterViewInit {
   readonly id = input<string>(Guid.create());
@@ -52,6 +53,13 @@ export class CacheImageDirective implements OnChanges, AfterViewInit {
       return;
     }
     void this.showCached(address);
+  }
+
+  showFallbackAfterError(): void {
+    const fallback = this.fallbackUrl();
+    if (fallback && this.host.getAttribute('src') !== fallback) {
+      this.show(fallback, true);
+    }
   }
 
   private async showCached(address: string): Promise<void> {

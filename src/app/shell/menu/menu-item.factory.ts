@@ -1,12 +1,8 @@
 import { MenuBlockType } from '../../core/codes/account-types.codes';
-import {
-  DEFAULT_PORTRAITS_PATH,
-  DefaultPortraitWords,
-  SexePortraitSuffix,
-} from '../../core/codes/default-portraits.codes';
 import { ModuleLabels, PartnerLabels } from '../../core/codes/module-labels.codes';
 import { ModuleCodes, SourceModuleCodes } from '../../core/codes/module.codes';
 import { AccountModule } from '../../core/models/account-module';
+import { defaultPortrait } from '../../core/codes/default-portraits.codes';
 import { ModuleUtils, type ModulesAccount } from '../../core/utils/module.utils';
 import { StringUtils } from '../../core/utils/string.utils';
 import type { PersonName } from '../../shared/pipes/display-nom.pipe';
@@ -20,8 +16,6 @@ const { FE, PE, AE, TE, C, G } = MenuBlockType;
 
 /** The query parameter that makes the opened page pop one page instead of showing the menu button. */
 const HISTORY: MenuParams = { historyPopPage: 1 };
-
-const PUPIL_LIKE_TYPES: readonly string[] = [MenuBlockType.E, FE, PE, AE, TE];
 
 /** The person-name formatter of the titles (`displayNom`). */
 export type PersonNameFormatter = (
@@ -272,11 +266,7 @@ export class MenuItemFactory {
   }
 
   /** The portrait shown without a photo; a pupil of known sex has its own variant. */
-  static getDefaultPicture(type: string, sexe = ''): string {
-    const word = type === C || type === G ? 'classe' : (DefaultPortraitWords[type] ?? type);
-    const suffix = PUPIL_LIKE_TYPES.includes(type) ? SexePortraitSuffix[sexe] : undefined;
-    return `${DEFAULT_PORTRAITS_PATH}${word}${suffix ? `-${suffix.toLowerCase()}` : ''}.png`;
-  }
+  static readonly getDefaultPicture = defaultPortrait;
 
   /** A name of the app's own icon set on the phone, a font class of the browser set otherwise. */
   static getModuleIcon(code: string, browser: boolean): string {

@@ -7,6 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 
 import { ModuleCodes } from '../../core/codes/module.codes';
+import { BadgeCantineModalService } from '../../orders/badge-cantine-modal.service';
 import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { BlockBadges, ModuleBadge } from '../../core/badges/menu-badges';
 import { ModuleIconStyles } from '../menu/module-icon-styles';
@@ -23,6 +24,7 @@ import type { MenuItem } from '../menu/menu-item';
 })
 export class MenuBlockItemComponent {
   private readonly externalLinks = inject(ExternalLinkService);
+  private readonly badgeCantine = inject(BadgeCantineModalService);
 
   readonly blockItem = input.required<MenuItem>();
   readonly badgesProfil = input<BlockBadges | undefined>();
@@ -48,6 +50,11 @@ export class MenuBlockItemComponent {
 
   toggleGroupAction(): void {
     this.shownGroupAction.update((shown) => !shown);
+  }
+
+  /** Opens the canteen badge of the item's person over the page, without navigating. */
+  presentBadgeCantine(item: MenuItem): void {
+    void this.badgeCantine.open(item.action?.queryParams);
   }
 
   openLink(link: MenuLink): void {

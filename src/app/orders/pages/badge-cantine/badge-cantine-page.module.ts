@@ -1,8 +1,13 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Type } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { BadgeCantineComponent } from '../../badge-cantine/badge-cantine.component';
+import { BadgeCantinePage } from './badge-cantine.page';
 
-/** Placeholder of the page "Badge cantine". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Badge cantine')])] })
-export class BadgeCantineModule {}
+/** The canteen badge: the page "Badge", and the modal that the side menu opens. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: BadgeCantinePage }])] })
+export class BadgeCantineModule {
+  static getBadgeComponent(): Type<BadgeCantineComponent> {
+    return BadgeCantineComponent;
+  }
+}
