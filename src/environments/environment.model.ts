@@ -46,6 +46,12 @@ export interface Environment {
   /** The https origins whose videos a connector's presentation shows in a sandboxed frame. */
   video_hosts: string[];
   /**
+   * The origins of the platform's video meeting pages, which the meeting view embeds (the page's
+   * `frame-src` names them too): the platform's https meeting host in production; the page's own
+   * origin where the platform simulator serves its stand-in meeting page.
+   */
+  visio_origins: string[];
+  /**
    * The embeddable page of the outside map service that shows a company's place (an absolute
    * address, framed and sandboxed); null for none, and then no map is drawn.
    */

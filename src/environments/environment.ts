@@ -16,6 +16,7 @@ export const environment: Environment = {
   paiement_retour_url: 'https://www.orvanne.fr/',
   sign_on_redirect_origins: [],
   video_hosts: ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
+  visio_origins: ['https://visio.orvanne.fr'],
   carte_url: null,
   browser_push_stream: null,
   storeProviders: [],

@@ -8,7 +8,7 @@ import { elevesLisibles, jourEleve, peutLire, slots, timeline } from './vues';
 /** The type of a capitalised path word ("Eleves"), as the homework resources name it. */
 const TYPES_PAR_MOT: Record<string, string> = { Eleves: 'E', Classes: 'C', Groupes: 'G' };
 /** The type of a lower-case path word of the comments resources. */
-const TYPES_COMMENTAIRES: Record<string, string> = {
+export const TYPES_COMMENTAIRES: Record<string, string> = {
   eleves: 'E',
   familles: 'F',
   enseignants: 'P',
@@ -16,7 +16,7 @@ const TYPES_COMMENTAIRES: Record<string, string> = {
   tuteurs: 'T',
 };
 
-const REFUS_DONNEES: SimAnswer = { code: 400, message: 'Données non valides' };
+export const REFUS_DONNEES: SimAnswer = { code: 400, message: 'Données non valides' };
 
 /** A subject code as the app escapes it into a path, read back. */
 const matiereDuChemin = (segment: string) =>
