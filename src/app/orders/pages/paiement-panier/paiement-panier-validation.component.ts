@@ -18,7 +18,8 @@ import { finalize, map, startWith } from 'rxjs';
 
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { EtatPaiement } from '../../../core/codes/etat-paiement.codes';
-import { PAIEMENT_RETOUR, isPageRetour } from '../../../core/config/paiement-retour';
+import { isPageRetour } from '../../../core/config/page-retour';
+import { PAIEMENT_RETOUR } from '../../../core/config/paiement-retour';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { Events } from '../../../core/events/events.service';
