@@ -97,4 +97,19 @@ describe('class-life board resources', () => {
     expect(board.data.commentaires).toHaveLength(1);
     expect(board.data.matieres[2].commentaires[0]).toMatchObject({ id: 9202, supprime: true });
   });
+
+  it("deletes a board's file through the homework book's file resource", async () => {
+    const julien = (await sim.signIn('julien.bernard')).token!;
+    const deleted = await sim.classic('cahierdetexte/fichiers/vdc-4a-autorisation', {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(deleted.code).toBe(200);
+    expect((await lire('lea.martin', 'Classes/12/viedelaclasse')).data.fichiers).toEqual([]);
+    const again = await sim.classic('cahierdetexte/fichiers/vdc-4a-autorisation', {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(again.code).toBe(404);
+  });
 });

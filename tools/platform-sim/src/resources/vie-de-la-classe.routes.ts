@@ -4,49 +4,11 @@ import { cahierDe } from './cahier-de-texte/cahier';
 import { REFUS_DONNEES, TYPES_COMMENTAIRES } from './cahier-de-texte/routes';
 import { peutLire } from './cahier-de-texte/vues';
 import { type DemoAccount, sessionAccount } from './demo-logins';
-
-interface CommentaireFixture {
-  id: number;
-  date: string;
-  auteur: string;
-  idAuteur: number;
-  profilAuteur: string;
-  supprime?: boolean;
-  /** The comment's HTML. */
-  message: string;
-}
-
-interface BlocFixture {
-  idCDT: number;
-  contenu: string;
-  /** Null where the block offers no comments. */
-  commentaires: CommentaireFixture[] | null;
-  fichiers: unknown[];
-}
-
-interface MatiereFixture extends BlocFixture {
-  id: string;
-  libelle: string;
-  dateMiseAJour: string;
-}
-
-interface TableauFixture extends BlocFixture {
-  typeEntity: 'C' | 'G';
-  idEntity: number;
-  code: string;
-  classe: string;
-  /** The teachers who write the class's own block. */
-  profsPrincipaux: number[];
-  matieres: MatiereFixture[];
-}
+import { type BlocFixture, blocs, tableaux } from './vie-de-la-classe.tableaux';
 
 const SUPPORT = 'viedelaclasse';
 
 const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
-
-function tableaux(context: SimContext): TableauFixture[] {
-  return context.fixtures.get<{ tableaux: TableauFixture[] }>('vie-de-la-classe').tableaux;
-}
 
 /** A block as the platform sends it: its HTML and its comments' texts in Base64. */
 function blocEnvoye<T extends BlocFixture>(bloc: T): T {
@@ -126,14 +88,6 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
     bloc.idCDT = Math.max(...ids) + 1;
   }
   return { data: { idCDT: bloc.idCDT } };
-}
-
-/** Every block of the boards with the board it belongs to. */
-function blocs(context: SimContext): { tableau: TableauFixture; bloc: BlocFixture }[] {
-  return tableaux(context).flatMap((tableau) => [
-    { tableau, bloc: tableau },
-    ...tableau.matieres.map((bloc) => ({ tableau, bloc })),
-  ]);
 }
 
 function compteDe(request: SimRequest, context: SimContext): DemoAccount | undefined {
