@@ -27,10 +27,7 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Porte-monnaie'],
-  'claire.martin': ['Situation financière'],
-  'paul.martin': ['Situation financière'],
-  'nadia.petit.famille': ['Situation financière'],
+  'nadia.petit.famille': ['Vos informations'],
 };
 
 /** The entry that opens the canteen badge over the page instead of leading to one. */
