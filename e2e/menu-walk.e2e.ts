@@ -32,7 +32,7 @@ const COMING: Readonly<Record<string, readonly string[]>> = {
   'paul.martin': ['Situation financière', 'Rendez-vous'],
   'julien.bernard': ['Rendez-vous', 'Commandes'],
   'nadia.petit.famille': ['Situation financière'],
-  'sophie.leroy': ['Commandes', 'Rendez-vous'],
+  'sophie.leroy': ['Commandes', 'Rendez-vous', 'Passage Web'],
 };
 
 /** The entry that opens the canteen badge over the page instead of leading to one. */
