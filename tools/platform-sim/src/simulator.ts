@@ -50,12 +50,14 @@ import { autorisationsSortieRoutes } from './resources/autorisations-sortie.rout
 import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
 import { documentsRoutes } from './resources/documents.routes';
 import { stagesRoutes } from './resources/stages.routes';
+import { preconventionsRoutes } from './resources/preconventions.routes';
 import { hubRoutes } from './resources/hub.routes';
 import { espacesTravailRoutes } from './resources/espaces-travail.routes';
 import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.routes';
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -130,11 +132,13 @@ function allRoutes(): RouteTable {
     ...vieScolaireRoutes,
     ...autorisationsSortieRoutes,
     ...stagesRoutes,
+    ...preconventionsRoutes,
     ...hubRoutes,
     ...carnetCorrespondanceRoutes,
     ...sessionsRdvRoutes,
     ...rdviRoutes,
     ...reunionsRoutes,
+    ...visioRoutes,
     ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,

@@ -192,7 +192,10 @@ interface Choix {
 function correspond(entreprise: Entreprise, filtre: Record<string, unknown>): boolean {
   const choix = (kind: string) => filtre[kind] as Choix | undefined;
   const codes = Array.isArray(filtre['codePostal']) ? (filtre['codePostal'] as Choix[]) : [];
+  const nom = typeof filtre['libelleEntreprise'] === 'string' ? filtre['libelleEntreprise'].trim() : '';
   return (
+    (nom === '' ||
+      String(entreprise['libelle']).toLocaleLowerCase('fr').includes(nom.toLocaleLowerCase('fr'))) &&
     (choix('secteurActivite') === undefined || choix('secteurActivite')?.id === entreprise.idSecteur) &&
     (choix('codeNaf') === undefined || choix('codeNaf')?.id === entreprise.nafCode) &&
     (choix('domaine') === undefined || entreprise.domaines.some((d) => d.id === choix('domaine')?.id)) &&

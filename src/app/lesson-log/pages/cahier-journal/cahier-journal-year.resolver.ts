@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { SessionPort } from '../../../core/session/session.port';
 import { CahierJournal } from '../../../core/state/cahier-journal/cahier-journal.actions';
+import { yearAndVariantOf } from '../../../core/state/db-tables/app-db-tables';
 
 /** Points the lesson-log slice at the current account's school year and user before the page opens. */
 @Injectable()
@@ -12,15 +13,7 @@ export class CahierJournalYearResolver implements Resolve<boolean> {
   private readonly session = inject(SessionPort);
 
   resolve(): boolean {
-    const account = this.session.currentAccount();
-    this.store.dispatch(
-      CahierJournal.setYearAndVariant({
-        anneeScolaire: account?.anneeScolaireCourante ?? '',
-        entityOgec: account?.codeOgec ?? '',
-        entityId: account?.id ?? 0,
-        entityProfil: account?.typeCompte ?? '',
-      }),
-    );
+    this.store.dispatch(CahierJournal.setYearAndVariant(yearAndVariantOf(this.session.currentAccount())));
     return true;
   }
 }

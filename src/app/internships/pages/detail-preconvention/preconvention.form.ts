@@ -1,0 +1,169 @@
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+
+import { StringUtils } from '../../../core/utils/string.utils';
+import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
+import {
+  CHAMPS_ENTREPRISE,
+  ChampEntreprise,
+  JOURS_PRECONVENTION,
+  PreconventionEntity,
+  champHeure,
+} from '../../models/preconvention';
+import {
+  PAIRE,
+  datesStageValidator,
+  heuresStageValidator,
+  paireAM,
+  pairePM,
+} from './preconvention.validators';
+
+/** The two parts of the form, each a group and a value of the segment control. */
+export const FormParts = { entreprise: 'entreprise', stage: 'stage' } as const;
+export type FormPart = (typeof FormParts)[keyof typeof FormParts];
+
+const email = Validators.pattern(StringUtils.EMAIL_REGEXP);
+const requis = (longueur: number) => [Validators.required, Validators.maxLength(longueur)];
+
+/** The rules of the company part's controls. */
+const REGLES_ENTREPRISE: Partial<Record<ChampEntreprise, ValidatorFn[]>> = {
+  raisonSociale: requis(70),
+  siret: [Validators.pattern(/^\d{14}$/)],
+  codeAPE: [Validators.maxLength(5)],
+  adresse1: requis(80),
+  cp: [...requis(5), Validators.pattern(/^\d{5}$/)],
+  ville: [Validators.required],
+  telephone: [Validators.required],
+  email: [Validators.maxLength(100), email],
+  siteInternet: [Validators.maxLength(50)],
+  representantNom: requis(60),
+  representantPrenom: requis(60),
+  representantEmail: [Validators.maxLength(100), email],
+  representantFonction: [Validators.maxLength(60)],
+  stageLieuLibelle: [Validators.maxLength(100)],
+  stageLieuAdresse1: [Validators.maxLength(80)],
+  stageLieuCp: [Validators.maxLength(5), Validators.pattern(/^\d{5}$/)],
+  stageLieuEmail: [Validators.maxLength(100), email],
+  tuteurNom: requis(60),
+  tuteurPrenom: requis(60),
+  tuteurEmail: [Validators.maxLength(100), email],
+  tuteurFonction: [Validators.maxLength(60)],
+};
+
+type Controles = Record<string, AbstractControl>;
+export type PreconventionForm = FormGroup<{
+  idSessionStageIdEleve: FormControl<unknown>;
+  isValide: FormControl<unknown>;
+  entreprise: FormGroup<Controles>;
+  stage: FormGroup<Controles>;
+}>;
+
+/** What the controls show of a record: texts as stored, the observation decoded, "" for none of it. */
+export function valeursDuRecord(record: Partial<PreconventionEntity>) {
+  const entreprise = Object.fromEntries(CHAMPS_ENTREPRISE.map((champ) => [champ, record[champ] ?? null]));
+  const stage: Record<string, unknown> = {
+    stageDateDebut: record.stageDateDebut || null,
+    stageDateFin: record.stageDateFin || null,
+    stageObservation: record.stageObservation?.trim() ? Base64Pipe.base64decode(record.stageObservation) : '',
+  };
+  for (const jour of JOURS_PRECONVENTION) {
+    for (const [paire, demi] of [
+      [paireAM(jour), 'AM'],
+      [pairePM(jour), 'PM'],
+    ] as const) {
+      stage[paire] = {
+        [PAIRE.debut]: record[champHeure(jour, demi, 'Debut')] || null,
+        [PAIRE.fin]: record[champHeure(jour, demi, 'Fin')] || null,
+      };
+    }
+  }
+  return {
+    idSessionStageIdEleve: record.idSessionStageIdEleve ?? null,
+    isValide: record.isValide ?? null,
+    entreprise,
+    stage,
+  };
+}
+export type ValeursPreconvention = ReturnType<typeof valeursDuRecord>;
+
+const controle = (value: unknown, validators: ValidatorFn[] = []) =>
+  new FormControl<unknown>(value, validators);
+
+/** The form of a record, with the rules of both parts. */
+export function preconventionForm(valeurs: ValeursPreconvention): PreconventionForm {
+  const entreprise = new FormGroup<Controles>(
+    Object.fromEntries(
+      CHAMPS_ENTREPRISE.map((champ) => [
+        champ,
+        controle(valeurs.entreprise[champ], REGLES_ENTREPRISE[champ]),
+      ]),
+    ),
+  );
+  const stageControles: Controles = {
+    stageDateDebut: controle(valeurs.stage['stageDateDebut'], [Validators.required]),
+    stageDateFin: controle(valeurs.stage['stageDateFin'], [Validators.required]),
+    stageObservation: controle(valeurs.stage['stageObservation']),
+  };
+  for (const jour of JOURS_PRECONVENTION) {
+    for (const paire of [paireAM(jour), pairePM(jour)]) {
+      const heures = valeurs.stage[paire] as Record<string, unknown>;
+      stageControles[paire] = new FormGroup({
+        [PAIRE.debut]: controle(heures[PAIRE.debut]),
+        [PAIRE.fin]: controle(heures[PAIRE.fin]),
+      });
+    }
+  }
+  const stage = new FormGroup<Controles>(stageControles, [datesStageValidator, heuresStageValidator]);
+  return new FormGroup({
+    idSessionStageIdEleve: controle(valeurs.idSessionStageIdEleve),
+    isValide: controle(valeurs.isValide),
+    entreprise,
+    stage,
+  });
+}
+
+const envoye = (value: unknown) => (value === undefined ? null : value);
+
+/** The record a save sends: the ids and `isValide`, then the fields of the part (both without one); nothing is null. */
+export function preconventionEnvoyee({
+  valeurs,
+  part,
+  idSessionStage,
+  idEleve,
+}: {
+  valeurs: ValeursPreconvention;
+  part?: FormPart;
+  idSessionStage: number;
+  idEleve: number;
+}): Record<string, unknown> {
+  const record: Record<string, unknown> = {
+    idSessionStageIdEleve: valeurs.idSessionStageIdEleve || '',
+    idSessionStage,
+    idEleve,
+    isValide: valeurs.isValide === true,
+  };
+  if (part !== FormParts.stage) {
+    for (const champ of CHAMPS_ENTREPRISE) {
+      record[champ] = envoye(valeurs.entreprise[champ]);
+    }
+  }
+  if (part !== FormParts.entreprise) {
+    record['stageDateDebut'] = envoye(valeurs.stage['stageDateDebut']);
+    record['stageDateFin'] = envoye(valeurs.stage['stageDateFin']);
+    for (const jour of JOURS_PRECONVENTION) {
+      for (const [paire, demi] of [
+        [paireAM(jour), 'AM'],
+        [pairePM(jour), 'PM'],
+      ] as const) {
+        const heures = (valeurs.stage[paire] ?? {}) as Record<string, unknown>;
+        record[champHeure(jour, demi, 'Debut')] = envoye(heures[PAIRE.debut]);
+        record[champHeure(jour, demi, 'Fin')] = envoye(heures[PAIRE.fin]);
+      }
+    }
+    const observation = valeurs.stage['stageObservation'];
+    record['stageObservation'] =
+      typeof observation === 'string' && observation.trim() !== ''
+        ? Base64Pipe.base64encode(observation)
+        : '';
+  }
+  return record;
+}
