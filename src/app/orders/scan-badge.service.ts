@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 
-import { ApiResponseCode } from '../core/codes/api-response.codes';
+import { ScanBadgeResponseCode } from '../core/codes/scan-badge.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { ApiClient } from '../core/http/api-client';
 import { EleveScanBadge } from '../core/records/restauration/eleve-scan-badge';
 
-const BADGE_REFUSALS: readonly number[] = [ApiResponseCode.BadgeRefused610, ApiResponseCode.BadgeRefused611];
+const BADGE_REFUSALS: readonly number[] = Object.values(ScanBadgeResponseCode);
 
 /**
  * Finds the person a scanned badge names: the text goes to the platform as it was read, every time.

@@ -57,9 +57,6 @@ export const ApiResponseCode = {
   /** An HTTP answer arrived but could not be read. */
   UnreadableAnswer: 599,
   UserTypeNotSupported: 600,
-  /** Refusals of a badge lookup, shown as errors whatever the platform's action. */
-  BadgeRefused610: 610,
-  BadgeRefused611: 611,
 } as const;
 
 export type ApiResponseCode = (typeof ApiResponseCode)[keyof typeof ApiResponseCode];
