@@ -57,6 +57,7 @@ import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.ro
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { activitesRoutes } from './resources/activites.routes';
 import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
@@ -69,6 +70,7 @@ import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { groupesFlexiblesRoutes } from './resources/groupes-flexibles.routes';
+import { vieDeLaClasseRoutes } from './resources/vie-de-la-classe.routes';
 import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -107,6 +109,7 @@ function allRoutes(): RouteTable {
     ...etablissementRoutes,
     ...sallesRoutes,
     ...groupesFlexiblesRoutes,
+    ...vieDeLaClasseRoutes,
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
@@ -140,6 +143,7 @@ function allRoutes(): RouteTable {
     ...reunionsRoutes,
     ...visioRoutes,
     ...commandesPassageRoutes,
+    ...activitesRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
