@@ -75,6 +75,24 @@ interface PageLue {
 
 const PAGES: PageLue[] = [
   {
+    nom: 'reunions-famille',
+    identifiant: 'claire.martin',
+    path: '/E/101/RPP',
+    selecteur: 'ov-page-rpp-liste',
+    ressource: () => 'eleves/101/reunions',
+    echec: "Les réunions n'ont pas pu être chargées.",
+    donnees: (page) => page.locator('ov-page-rpp-liste ov-rpp-card').first(),
+  },
+  {
+    nom: 'reunions-enseignant',
+    identifiant: 'julien.bernard',
+    path: '/P/301/RPP',
+    selecteur: 'ov-page-rpp-liste',
+    ressource: () => 'enseignants/301/reunions',
+    echec: "Les réunions n'ont pas pu être chargées.",
+    donnees: (page) => page.locator('ov-page-rpp-liste ov-rpp-card').first(),
+  },
+  {
     nom: 'stages-eleve',
     identifiant: 'lea.martin',
     path: '/Stages',
