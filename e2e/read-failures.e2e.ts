@@ -443,6 +443,28 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
   },
   {
+    nom: 'situation-financiere',
+    identifiant: 'claire.martin',
+    path: '/Compte',
+    selecteur: 'ov-page-finance-paiement',
+    ressource: () => 'comptes/detail',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "La situation financière n'a pas pu être chargée.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-finance-paiement ion-item', { hasText: 'Compte famille' }),
+  },
+  {
+    nom: 'panier-coordonnees',
+    identifiant: 'claire.martin',
+    path: '/Panier',
+    selecteur: 'ov-paiement-panier',
+    ressource: () => 'contactetablissement',
+    echec: "Les coordonnées de l'établissement n'ont pas pu être chargées.",
+    donnees: (page) =>
+      page.locator('ov-paiement-panier .coordonnees h2', { hasText: 'Collège Orvanne Démo' }),
+  },
+  {
     nom: 'session-rdv',
     identifiant: 'julien.bernard',
     path: '/P/301/rendez-vous/sessions/14',
