@@ -27,7 +27,7 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Commandes', 'Rendez-vous'],
+  'lea.martin': ['Commandes', 'Rendez-vous', 'Porte-monnaie'],
   'claire.martin': ['Situation financière', 'Commandes', 'Rendez-vous'],
   'paul.martin': ['Situation financière', 'Rendez-vous'],
   'julien.bernard': ['Rendez-vous', 'Commandes'],

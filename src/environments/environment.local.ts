@@ -27,9 +27,12 @@ export const environment: Environment = {
   outside_sign_on_origins: [`http://${sameOrigin}`],
   // So is its stand-in for the bank's secure payment page.
   paiement_origins: [`http://${sameOrigin}`],
+  paiement_retour_url: `http://${sameOrigin}/_simulateur/paiement/retour`,
   // And its stand-in for the applications opened through the platform's single sign-on.
   sign_on_redirect_origins: [`http://${sameOrigin}`],
   video_hosts: ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'],
+  // And its stand-in for the platform's video meeting page.
+  visio_origins: [`http://${sameOrigin}`],
   // The simulator's stand-in for the map service.
   carte_url: `http://${sameOrigin}/_simulateur/maps`,
   browser_push_stream: '/_simulateur/notifications',

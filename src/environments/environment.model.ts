@@ -34,12 +34,23 @@ export interface Environment {
    */
   paiement_origins: string[];
   /**
+   * The page the bank's site goes back to once a payment is over, which ends the payment in the
+   * app: the product's public web site in production; the simulator's return page where it stands in.
+   */
+  paiement_retour_url: string;
+  /**
    * Origins besides https ones where a single-sign-on address given by the platform may lead: none
    * in production; the page's own origin where the platform simulator serves its stand-in pages.
    */
   sign_on_redirect_origins: string[];
   /** The https origins whose videos a connector's presentation shows in a sandboxed frame. */
   video_hosts: string[];
+  /**
+   * The origins of the platform's video meeting pages, which the meeting view embeds (the page's
+   * `frame-src` names them too): the platform's https meeting host in production; the page's own
+   * origin where the platform simulator serves its stand-in meeting page.
+   */
+  visio_origins: string[];
   /**
    * The embeddable page of the outside map service that shows a company's place (an absolute
    * address, framed and sandboxed); null for none, and then no map is drawn.

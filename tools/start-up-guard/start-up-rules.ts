@@ -25,13 +25,14 @@ import type { StartUpPath } from './start-up-path';
  * the screen framework's common pieces one module at a time, never through the index that also
  * exports the form controls' value accessors, so the forms come with the sign-in page's files and
  * never with a kept session's. The single-sign-on link opener at the start checks the build's
- * allowed sign-on origins, and the common configuration carries them with the framed video hosts.
- * `npm test` fails when a change crosses
+ * allowed sign-on origins, and the common configuration carries them with the framed video hosts
+ * and the meeting origins. The shell owns the port of the parents-teachers meetings' video at the
+ * start, as it owns the other ports. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 891_600,
-  gzip: 282_000,
+  raw: 892_000,
+  gzip: 282_050,
 };
 
 /**

@@ -9,6 +9,7 @@ import { ReunionsListe } from '../core/records/rendez-vous/reunions.records';
 import { RppCreneau, RppReunion } from '../core/records/rendez-vous/rpp-reunion';
 import { isFouE } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
+import { VisioRppPort } from '../shared/visio/visio-rpp.port';
 import { ReunionsHelper } from './reunions.helper';
 import { RPPStore } from './rpp.store';
 
@@ -49,7 +50,7 @@ export const RPPMessages = {
  * family's appointment with a teacher, and the one a teacher starts. Nothing is cached or queued.
  */
 @Injectable({ providedIn: 'root' })
-export class RPPService {
+export class RPPService implements VisioRppPort {
   private readonly api = inject(ApiClient);
   private readonly store = inject(RPPStore);
   private readonly session = inject(SessionPort);

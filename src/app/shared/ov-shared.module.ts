@@ -18,6 +18,7 @@ import { PhotoEleveComponent } from './components/photo/photo-eleve.component';
 import { PopoverSubmenusTabsComponent } from './components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { RatingComponent } from './components/rating/rating.component';
 import { SelectEntityComponent } from './components/select-entity/select-entity.component';
+import { VisioBtnGroupComponent } from './components/visio-btn-group/visio-btn-group.component';
 import { FileViewerComponent } from './files/file-viewer/file-viewer.component';
 import { AnimateItemSlidingDirective } from './directives/animate-item-sliding.directive';
 import { AutofillDirective } from './directives/autofill.directive';
@@ -55,6 +56,8 @@ import { Auth3DSecureComponent } from './signature/auth-3d-secure.component';
 import { D3SecureComponent } from './signature/d3-secure.component';
 import { OtpInputDirective } from './signature/otp-input.directive';
 import { OtpSmsComponent } from './signature/otp-sms.component';
+import { VisioRppDirective } from './visio/visio-rpp.directive';
+import { VisioDirective } from './visio/visio.directive';
 
 const PIPES = [
   Base64Pipe,
@@ -113,12 +116,15 @@ const PIECES = [
   OtpSmsComponent,
   D3SecureComponent,
   Auth3DSecureComponent,
+  VisioDirective,
+  VisioRppDirective,
+  VisioBtnGroupComponent,
 ];
 
 /**
  * The shared pieces of every page: display pipes, the small display components, the entity
- * selector, the file viewer, the app's directives and the one-time-code signature. Page modules
- * import it; the app's start-up never does.
+ * selector, the file viewer, the app's directives, the video-meeting buttons and the one-time-code
+ * signature. Page modules import it; the app's start-up never does.
  */
 @NgModule({
   imports: [CommonModule, FormsModule, ReactiveFormsModule, RouterModule, ...PIPES, ...PIECES],

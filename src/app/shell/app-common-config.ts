@@ -19,5 +19,6 @@ export function appCommonConfig(environment: Environment): OvCommonConfig {
     webSiteUrl: environment.web_site_url,
     signOnRedirectOrigins: environment.sign_on_redirect_origins,
     videoHosts: environment.video_hosts,
+    visioOrigins: environment.visio_origins,
   };
 }

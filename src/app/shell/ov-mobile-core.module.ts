@@ -17,6 +17,7 @@ import { MessageComposerPort } from '../shared/directives/message-composer.port'
 import { CasRedirectResolver } from '../shared/links/cas-redirect.resolver';
 import { FilActivitesPort } from '../shared/fil-activites/fil-activites.port';
 import { PushResetPort } from '../shared/ui/push-reset.port';
+import { VisioRppPort } from '../shared/visio/visio-rpp.port';
 import { UIService } from '../shared/ui/ui.service';
 import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
@@ -29,10 +30,12 @@ import { ListesDiffusionLoader } from './feature-ports/listes-diffusion.loader';
 import { MessageComposerLoader } from './feature-ports/message-composer.loader';
 import { CasRedirectLoader } from './feature-ports/cas-redirect.loader';
 import { PupilMenuProvider } from './feature-ports/pupil-menu.provider';
+import { VisioRppLoader } from './feature-ports/visio-rpp.loader';
 import { provideAuthPorts } from './auth/auth.providers';
 import { SHELL_LINKS, shellLinks } from './shell-links/shell-links';
 import { CARTE_URL } from '../core/config/carte-url';
 import { PAIEMENT_ORIGINS } from '../core/config/paiement-origins';
+import { PAIEMENT_RETOUR } from '../core/config/paiement-retour';
 import { provideBootFailureScreen } from './start-up/provide-boot-failure-screen';
 import { provideStartUp } from './start-up/provide-start-up';
 
@@ -70,6 +73,7 @@ class OVMobileCoreOnceGuard {
     { provide: EspacesTravailPort, useClass: EspacesTravailLoader },
     { provide: FilActivitesPort, useClass: FilActivitesLoader },
     { provide: PupilMenuPort, useClass: PupilMenuProvider },
+    { provide: VisioRppPort, useClass: VisioRppLoader },
     { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
     { provide: EspacesAdministresPort, useValue: loadEspaceDeTravailStore },
     requirePortOwners({
@@ -83,12 +87,14 @@ class OVMobileCoreOnceGuard {
       EspacesTravailPort,
       FilActivitesPort,
       PupilMenuPort,
+      VisioRppPort,
       AgendaCalendarPort,
       EspacesAdministresPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },
     { provide: PAIEMENT_ORIGINS, useValue: environment.paiement_origins },
+    { provide: PAIEMENT_RETOUR, useValue: environment.paiement_retour_url },
     { provide: CARTE_URL, useValue: environment.carte_url },
     provideStartUp(),
     provideBootFailureScreen(),

@@ -5,6 +5,7 @@ import { parseFaultRule } from './faults';
 import { educonnectStandInPage } from './educonnect-stand-in';
 import { paiementChoice, paiementRetourPage, paiementStandInPage } from './paiement-stand-in';
 import { mapStandInPage } from './map-stand-in';
+import { visioStandInPage } from './visio-stand-in';
 import { applicationStandInPage } from './application-stand-in';
 import { PICTURES_PATH, pictureStandIn } from './picture-stand-in';
 import { readBody, sendJson, sendWire } from './http-io';
@@ -176,6 +177,12 @@ export async function answerControl(
         status: 200,
         headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
         text: mapStandInPage(url),
+      });
+    } else if (method === 'GET' && path === 'visio') {
+      sendWire(response, {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+        text: visioStandInPage(url),
       });
     } else if (method === 'GET' && path === 'application') {
       sendWire(response, {

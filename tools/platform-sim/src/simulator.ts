@@ -56,6 +56,7 @@ import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.ro
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
 import { etablissementRoutes } from './resources/etablissement.routes';
@@ -67,6 +68,7 @@ import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { groupesFlexiblesRoutes } from './resources/groupes-flexibles.routes';
+import { vieDeLaClasseRoutes } from './resources/vie-de-la-classe.routes';
 import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -105,6 +107,7 @@ function allRoutes(): RouteTable {
     ...etablissementRoutes,
     ...sallesRoutes,
     ...groupesFlexiblesRoutes,
+    ...vieDeLaClasseRoutes,
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,
@@ -135,6 +138,7 @@ function allRoutes(): RouteTable {
     ...sessionsRdvRoutes,
     ...rdviRoutes,
     ...reunionsRoutes,
+    ...visioRoutes,
     ...commandesPassageRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,

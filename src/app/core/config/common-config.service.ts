@@ -30,4 +30,5 @@ export class CommonConfigService implements Required<OvCommonConfig> {
   readonly webSiteUrl = this.config.webSiteUrl ?? '';
   readonly signOnRedirectOrigins = this.config.signOnRedirectOrigins ?? [];
   readonly videoHosts = this.config.videoHosts ?? [];
+  readonly visioOrigins = this.config.visioOrigins ?? [];
 }

@@ -37,6 +37,11 @@ export interface OvCommonConfig {
   signOnRedirectOrigins?: readonly string[];
   /** The https origins whose videos the app shows in a frame; another video opens outside the app. */
   videoHosts?: readonly string[];
+  /**
+   * The origins of the platform's video meeting pages: the only pages the meeting view embeds, and
+   * the only ones whose "close" message closes it.
+   */
+  visioOrigins?: readonly string[];
 }
 
 export const OV_COMMON_CONFIG = new InjectionToken<OvCommonConfig>('OV common config');

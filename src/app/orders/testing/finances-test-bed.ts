@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { WritableSignal, signal } from '@angular/core';
+import { Provider, WritableSignal, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { PAIEMENT_ORIGINS } from '../../core/config/paiement-origins';
@@ -35,9 +35,12 @@ export function module(code: string, params: Record<string, string> = {}): Accou
 
 /**
  * The request chain over a testing backend, the account as a signal, both finance stores woken and
- * the notices of `UIService` recorded as [action, message, title].
+ * the notices of `UIService` recorded as [action, message, title]; `providers` add to them.
  */
-export function financesTestBed(account: SessionAccount): {
+export function financesTestBed(
+  account: SessionAccount,
+  providers: Provider[] = [],
+): {
   backend: HttpTestingController;
   account: WritableSignal<SessionAccount | undefined>;
   notices: unknown[][];
@@ -50,6 +53,7 @@ export function financesTestBed(account: SessionAccount): {
       provide: UIService,
       useValue: { notifyEvent: (...args: unknown[]) => notices.push(args.slice(0, 3)) },
     },
+    ...providers,
   ]);
   TestBed.inject(FinanceStore).ready();
   TestBed.inject(PaiementStore).ready();

@@ -71,6 +71,42 @@ describe('finance resources', () => {
     expect(await soldes(paul)).toEqual(await soldes(claire));
   });
 
+  it.each([
+    ['lea.martin', [['portemonnaie', true, 2]], true],
+    [
+      'claire.martin',
+      [
+        ['portemonnaie', true, 3],
+        ['pmactivite', true, 1],
+        ['standard', true, 4],
+        ['portemonnaie', false, 0],
+      ],
+      true,
+    ],
+    [
+      'julien.bernard',
+      [
+        ['portemonnaie', true, 1],
+        ['standard', true, 0],
+      ],
+      true,
+    ],
+    ['sophie.leroy', [['portemonnaie', false, 0]], false],
+  ])(
+    'gives %s the kinds, availability and entry counts of its accounts',
+    async (identifiant, comptes, pm) => {
+      const detail = await sim.classic('comptes/detail', { verbe: 'get', token: await tokenOf(identifiant) });
+      expect(
+        detail.data.comptes.map((c: { typeCompte: string; disponible: boolean; ecritures?: unknown[] }) => [
+          c.typeCompte,
+          c.disponible,
+          c.ecritures?.length ?? 0,
+        ]),
+      ).toEqual(comptes);
+      expect(detail.data.parametrage.porteMonnaie).toBe(pm);
+    },
+  );
+
   it('gives the payment method with its bank details, and the invoices current or archived', async () => {
     const claire = await tokenOf('claire.martin');
     const mode = await sim.classic('famillemodedereglement', { verbe: 'get', token: claire });

@@ -42,8 +42,8 @@ interface ReunionsFixture {
 
 const REFUS = 235;
 const refus = (message: string): SimAnswer => ({ code: REFUS, message });
-/** Video rooms of the meetings are numbered from there. */
-const SALLES_VISIO = 9000;
+/** Video rooms of the meetings are numbered from there: the meeting's id in thousands, then the teacher's id. */
+export const SALLES_VISIO = 9000;
 
 const reunionsOf = (context: SimContext) => context.fixtures.get<ReunionsFixture>('reunions');
 const accountOf = (request: SimRequest, context: SimContext) =>

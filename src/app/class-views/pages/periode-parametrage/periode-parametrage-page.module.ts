@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { PeriodeParametragePage } from './periode-parametrage.page';
 
-/** Placeholder of the page "Paramétrage de la période"; its route holds the leave guard. */
+/** The page "Paramétrage de la période"; its route asks the page before it is left. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { ...placeholderRoute('Paramétrage de la période'), canDeactivate: [canDeactivatePageGuard] },
+      { path: '', component: PeriodeParametragePage, canDeactivate: [canDeactivatePageGuard] },
     ]),
   ],
 })

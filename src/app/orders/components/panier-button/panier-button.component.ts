@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,16 +7,28 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { PanierPaiement } from '../../../core/records/finances/panier-paiement';
 import { calculTotal } from '../../../core/records/finances/panier-operations';
+import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
+import { UIService } from '../../../shared/ui/ui.service';
 import { PaiementStore } from '../../paiement.store';
+import { PanierPaiementService, TITRE_PANIER } from '../../panier-paiement.service';
 
-/** The basket button of the page headers: the number of items, while the basket has lines; a tap opens it. */
+/** What the user is told when the basket has outlived its day. */
+export const PANIER_EXPIRE = 'Votre panier est expiré !';
+
+/**
+ * The basket button of the page headers: the number of items, while the basket has lines; a tap
+ * opens it. It is also where the basket's day is kept: at every change of the basket and every
+ * return of the app, an expired basket is announced and emptied.
+ */
 @Component({
   selector: 'ov-panier-button',
   imports: [IonButton, IonIcon, IonBadge],
   template: `
-    @if (quantite() > 0) {
-      <ion-button (click)="ouvrir()" [attr.aria-label]="'Panier, ' + quantite() + ' article(s)'">
+    @if (lignes() > 0) {
+      <ion-button (click)="goPaiementEnLigne()" [attr.aria-label]="'Panier, ' + quantite() + ' article(s)'">
         <ion-icon slot="icon-only" name="cart-outline" aria-hidden="true"></ion-icon>
         <ion-badge color="danger" aria-hidden="true">{{ quantite() }}</ion-badge>
       </ion-button>
@@ -34,20 +46,46 @@ import { PaiementStore } from '../../paiement.store';
 })
 export class PanierButtonComponent {
   private readonly store = inject(PaiementStore);
+  private readonly paniers = inject(PanierPaiementService);
+  private readonly ui = inject(UIService);
   private readonly router = inject(Router);
-  private readonly state = toSignal(this.store.select$());
 
+  protected readonly panier = signal<PanierPaiement | undefined>(undefined);
+  protected readonly lignes = computed(() => this.panier()?.listePaiementPanier.length ?? 0);
   protected readonly quantite = computed(() => {
-    this.state();
-    const panier = this.store.panier;
+    const panier = this.panier();
     return panier ? calculTotal(panier, 'quantite') : 0;
   });
 
   constructor() {
     addIcons({ cartOutline });
+    this.store
+      .select$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((state) => {
+        const panier = state?.[this.store.key];
+        if (!this.viderSiExpire(panier)) {
+          this.panier.set(panier);
+        }
+      });
+    inject(PlatformResumeService)
+      .pltResume$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.viderSiExpire(this.store.panier));
   }
 
-  protected ouvrir(): void {
-    void this.router.navigateByUrl('/Panier');
+  protected goPaiementEnLigne(): void {
+    this.router
+      .navigateByUrl('/Panier')
+      .catch((error: unknown) => console.error('PanierButtonComponent.goPaiementEnLigne :', error));
+  }
+
+  /** Announces and empties a basket past its day; true when it did. */
+  private viderSiExpire(panier: PanierPaiement | undefined): boolean {
+    if (!panier || !Object.isExpired(panier)) {
+      return false;
+    }
+    this.ui.notifyEvent(NotificationActions.genericWarning, PANIER_EXPIRE, TITRE_PANIER);
+    this.paniers.viderPanier();
+    return true;
   }
 }

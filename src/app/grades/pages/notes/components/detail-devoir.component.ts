@@ -136,8 +136,7 @@ export class DetailDevoirComponent {
     this.quiz
       .open({
         qcmAssociation,
-        // The quiz modal names a school year by the year it starts.
-        choosenAnnee: Number.parseInt(this.anneeArchive(), 10),
+        choosenAnnee: this.anneeArchive(),
         copieCorrigee: true,
         readOnly: true,
         idEleve: this.idEleve(),

@@ -316,7 +316,7 @@ export class CdtEleveTafComponent {
     try {
       await this.qcm.open({
         qcmAssociation: qcm,
-        choosenAnnee: Number(this.account?.anneeScolaireCourante.slice(0, 4)) || 0,
+        choosenAnnee: this.account?.anneeScolaireCourante ?? '',
         copieCorrigee: false,
         readOnly: false,
         idEleve: this.idEntity(),

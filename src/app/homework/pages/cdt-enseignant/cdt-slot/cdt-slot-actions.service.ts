@@ -229,7 +229,7 @@ export class CdtSlotActions implements OnDestroy {
 
   // ---- Quiz and copies ----
 
-  ouvrirQcm(qcm: NonNullable<NonNullable<CdtSlot['aFaire']>['qcm']>, annee: number): void {
+  ouvrirQcm(qcm: NonNullable<NonNullable<CdtSlot['aFaire']>['qcm']>, annee: string): void {
     void this.qcm.open({
       qcmAssociation: qcm,
       choosenAnnee: annee,

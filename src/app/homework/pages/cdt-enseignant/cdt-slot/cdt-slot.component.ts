@@ -668,7 +668,7 @@ export class CdtSlotComponent implements OnInit {
   showQCM(): void {
     const qcm = this.held().aFaire?.qcm;
     if (qcm) {
-      this.actions.ouvrirQcm(qcm, Number(this.account?.anneeScolaireCourante?.slice(0, 4)) || 0);
+      this.actions.ouvrirQcm(qcm, this.account?.anneeScolaireCourante ?? '');
     }
   }
 

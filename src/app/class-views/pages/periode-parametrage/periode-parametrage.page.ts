@@ -1,0 +1,490 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { calendarOutline, mailOutline, personAdd, save, trash } from 'ionicons/icons';
+import { EMPTY, Observable, catchError, finalize, map, startWith } from 'rxjs';
+
+import { SourceModuleCodes } from '../../../core/codes/module.codes';
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import type { OVError } from '../../../core/errors/ov-error';
+import { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
+import { MOVGroupeFlexibleEleve } from '../../../core/records/groupes-flexibles/mov-groupe-flexible-eleve';
+import type { Contact } from '../../../core/records/messagerie/contact';
+import { isFouE } from '../../../core/session/session-account.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { ContactsUtils } from '../../../core/utils/contacts.utils';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { dayText } from '../../../platform/range-picker/range-grid';
+import {
+  RANGE_PICKER,
+  type DayConfig,
+  type RangePickerOptions,
+} from '../../../platform/range-picker/range-picker.service';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
+import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
+import { NavController } from '../../../shared/ionic/ionic';
+import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
+import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import {
+  GFCC_SELECTION_ELEVES_MODAL_ID,
+  GfccSelectionElevesService,
+} from '../../gfcc-selection-eleves.service';
+import { GroupeFlexibleService } from '../../groupe-flexible.service';
+import { GroupeFlexibleStore } from '../../groupe-flexible.store';
+import { GroupeFlexiblePeriode, periodesDuGroupe } from '../../models/groupe-flexible-periode';
+import {
+  joursDesactives,
+  memePlage,
+  premierJourSelectionnable,
+  regleDatesRompue,
+  unParId,
+} from './periode-parametrage.rules';
+
+/** What the page is doing; "" when nothing. */
+export type ActionPeriode = '' | 'getListElevesPossiblesGroupeFlexible' | 'savePeriode' | 'deletePeriode';
+
+/** Digits only; an empty value passes. */
+const CHIFFRES = Validators.pattern(/^\d*$/);
+/** While free registration is on: one or two digits. */
+const MAXIMUM_REQUIS: ValidatorFn[] = [CHIFFRES, Validators.required, Validators.pattern(/^\d{1,2}$/)];
+
+const TITRE_DATES = 'd MMMM';
+const DATES = new OvDatePipe();
+
+/** The form of a period: its days, its free registration with a maximum and a deadline, its pupils. */
+function formulairePeriode() {
+  return new FormGroup({
+    dateDebut: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    dateFin: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    isInscriptionLibre: new FormControl(false, { nonNullable: true }),
+    nbElevesMax: new FormControl<number | string>(0, { nonNullable: true, validators: CHIFFRES }),
+    dateLimiteInscription: new FormControl('', { nonNullable: true }),
+    listeElevesInscrits: new FormControl<MOVGroupeFlexibleEleve[]>([], { nonNullable: true }),
+  });
+}
+
+/**
+ * The set-up of one period of a flexible group (id 0: a new one): its days chosen in the range
+ * picker, which refuses the group's other periods, free registration with a maximum and a
+ * deadline, the enrolled pupils chosen in the multi-select; saved, deleted, or written to. Leaving
+ * with unsaved changes is asked first. Opened on its address alone, it loads the group's detail first.
+ */
+@Component({
+  selector: 'ov-page-periode-parametrage',
+  templateUrl: './periode-parametrage.page.html',
+  styleUrl: './periode-parametrage.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonToggle,
+    IonInput,
+    IonPopover,
+    IonDatetime,
+    IonThumbnail,
+    IonSkeletonText,
+    AucunResultatComponent,
+    PhotoEleveComponent,
+    CalendarPickerNamesDirective,
+    OVMessageToDirective,
+    DisplayNomPipe,
+    OvDatePipe,
+  ],
+})
+export class PeriodeParametragePage implements CanPageLeave {
+  private readonly session = inject(SessionPort);
+  private readonly service = inject(GroupeFlexibleService);
+  private readonly store = inject(GroupeFlexibleStore);
+  private readonly selection = inject(GfccSelectionElevesService);
+  private readonly rangePicker = inject(RANGE_PICKER);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly ui = inject(UIService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly source = SourceModuleCodes.GROUPE_FLEX_PERIODE;
+  protected readonly squelettes = { entete: [1, 2], eleves: [1, 2, 3, 4, 5] };
+  readonly dateDebutAnnee: string;
+  readonly dateFinAnnee: string;
+  readonly isFouE = isFouE(this.session.currentAccount());
+
+  readonly periodeForm = formulairePeriode();
+  readonly isModeAjout = signal(false);
+  readonly action = signal<ActionPeriode>('');
+  readonly groupe = signal<GroupeFlexible | undefined>(undefined);
+  readonly periode = signal<GroupeFlexiblePeriode | undefined>(undefined);
+  readonly listeElevesPossibles = signal<MOVGroupeFlexibleEleve[]>([]);
+  /** The group's detail is being read (a page opened on its address alone). */
+  readonly chargementGroupe = signal(false);
+  /** The days the range picker refuses; it only grows. */
+  tabDatesDisabled: DayConfig[] = [];
+  /** The picker's options but for the range shown and the refused days. */
+  optionsCalendrier?: RangePickerOptions;
+
+  private readonly valeurs = toSignal(
+    this.periodeForm.events.pipe(
+      startWith(null),
+      map(() => ({
+        ...this.periodeForm.getRawValue(),
+        dirty: this.periodeForm.dirty,
+        valid: this.periodeForm.valid,
+      })),
+    ),
+    { requireSync: true },
+  );
+  readonly listeElevesInscrits = computed(() => this.valeurs().listeElevesInscrits);
+  protected readonly elevesTries = computed(
+    () => OrderByPipe.sortDatas([...this.listeElevesInscrits()], ['nom', 'classeId']) ?? [],
+  );
+  protected readonly inscriptionLibre = computed(() => this.valeurs().isInscriptionLibre);
+  protected readonly dates = computed(() => ({
+    dateDebut: this.valeurs().dateDebut,
+    dateFin: this.valeurs().dateFin,
+  }));
+  protected readonly dateLimite = computed(() => this.valeurs().dateLimiteInscription);
+  readonly saveShown = computed(() => this.valeurs().dirty && this.valeurs().valid);
+  readonly deleteShown = computed(() => !this.isModeAjout() && !this.valeurs().dirty);
+  readonly contacts = computed(() => this.getContacts());
+  /** "2 septembre au 6 septembre" of the stored period, "Nouvelle période" for a new one. */
+  readonly title = computed(() => {
+    const periode = this.periode();
+    if (this.isModeAjout() || !periode) {
+      return 'Nouvelle période';
+    }
+    const jour = (date: string) => DATES.transform(date, TITRE_DATES);
+    return `${jour(periode.dateDebut)} au ${jour(periode.dateFin)}`;
+  });
+  protected readonly introuvable = computed(
+    () => !this.chargementGroupe() && (!this.groupe() || !this.periode()),
+  );
+
+  constructor() {
+    addIcons({ calendarOutline, mailOutline, personAdd, save, trash });
+    const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
+    this.dateDebutAnnee = dayText(debut);
+    this.dateFinAnnee = dayText(fin);
+    this.periodeForm.controls.isInscriptionLibre.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe((libre) => this.validerMaximum(libre));
+    this.ouvrir();
+  }
+
+  /** Builds the form and the picker's options from the page's group and period, then loads the possible pupils. */
+  initDatas(): void {
+    const groupe = this.groupe();
+    const periode = this.periode();
+    if (!groupe || !periode) {
+      return;
+    }
+    this.periodeForm.reset({
+      dateDebut: periode.dateDebut,
+      dateFin: periode.dateFin,
+      isInscriptionLibre: periode.isInscriptionLibre,
+      nbElevesMax: periode.nbElevesMax,
+      dateLimiteInscription: periode.dateLimiteInscription,
+      listeElevesInscrits: [...periode.eleves],
+    });
+    this.validerMaximum(periode.isInscriptionLibre);
+    this.optionsCalendrier = {
+      title: 'Sélectionnez une période',
+      pickMode: 'range',
+      weekdays: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
+      closeLabel: 'Fermer',
+      doneLabel: 'Valider',
+      weekStart: 1,
+      monthFormat: 'MMMM yyyy',
+      from: premierJourSelectionnable(periodesDuGroupe(groupe), dayText(new Date())),
+      to: this.dateFinAnnee,
+      defaultScrollTo: dayText(new Date()),
+      daysConfig: [],
+      cssClass: 'ov-calendar-modal',
+    };
+    this.setAction('getListElevesPossiblesGroupeFlexible');
+  }
+
+  /** The date rules of a range, the first broken one said as an error notice. */
+  testDatesOK(dateDebut: string, dateFin: string): boolean {
+    const rompue = regleDatesRompue(
+      { dateDebut, dateFin },
+      { periodes: this.autresPeriodesDuGroupe(), idPeriode: this.periode()?.id ?? 0 },
+    );
+    if (rompue) {
+      this.ui.notifyEvent(NotificationActions.genericError, rompue);
+    }
+    return rompue === undefined;
+  }
+
+  /** Adds every day of the group's other periods to the refused days. */
+  initTabDatesDisabled(): void {
+    this.tabDatesDisabled = joursDesactives(this.tabDatesDisabled, {
+      periodes: this.autresPeriodesDuGroupe(),
+      idPeriode: this.periode()?.id ?? 0,
+    });
+  }
+
+  /** Lets the user choose the period's days; a range breaking a rule leaves the form as it was. */
+  async openCalendar(): Promise<void> {
+    const options = this.optionsCalendrier;
+    const stored = this.periode();
+    if (!options || !stored) {
+      return;
+    }
+    const { dateDebut, dateFin } = this.dates();
+    this.initTabDatesDisabled();
+    const dismissal = await this.rangePicker.open({
+      ...options,
+      ...(dateDebut !== '' && dateFin !== '' ? { defaultDateRange: { from: dateDebut, to: dateFin } } : {}),
+      defaultScrollTo: dateDebut !== '' ? dateDebut : dayText(new Date()),
+      daysConfig: this.tabDatesDisabled,
+    });
+    if (dismissal.role !== 'done' || !this.testDatesOK(dismissal.data.from, dismissal.data.to)) {
+      return;
+    }
+    const choisie = { dateDebut: dismissal.data.from, dateFin: dismissal.data.to };
+    if (!memePlage(choisie, stored)) {
+      this.periodeForm.markAsDirty();
+    }
+    this.periodeForm.patchValue(choisie);
+    this.initTabDatesDisabled();
+  }
+
+  /** Lets the user choose the enrolled pupils among the possible ones and those already enrolled. */
+  async showSelectionElevePage(): Promise<void> {
+    const component = await this.selection.selectionElevesComponent();
+    const modals = await this.overlays.modal();
+    const modal = await modals.create({
+      id: GFCC_SELECTION_ELEVES_MODAL_ID,
+      component,
+      componentProps: {
+        canEmptyList: true,
+        listeEleves: unParId([...this.listeElevesPossibles(), ...(this.periode()?.eleves ?? [])]),
+        listeElevesSelected: [...this.listeElevesInscrits()],
+      },
+      htmlAttributes: { 'aria-label': 'Choisir des élèves' },
+    });
+    await modal.present();
+    const { data, role } = await modal.onDidDismiss<MOVGroupeFlexibleEleve[]>();
+    if (role === 'confirm') {
+      this.periodeForm.controls.listeElevesInscrits.setValue([...(data ?? [])]);
+      this.periodeForm.markAsDirty();
+    }
+  }
+
+  submitPeriodeForm(): void {
+    this.setAction('savePeriode');
+  }
+
+  /** Asks before the period is deleted. */
+  async deletePeriode(): Promise<void> {
+    const supprimer = await askConfirmation(
+      await this.overlays.alert(),
+      { header: "Suppression d'une période", message: 'La période va être supprimée. Continuer ?' },
+      { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' },
+    );
+    if (supprimer) {
+      this.setAction('deletePeriode');
+    }
+  }
+
+  /** Going on to a page under this one keeps it in the history: only leaving it with changes is asked. */
+  canPageLeave(nextUrl: string): boolean | Promise<boolean> {
+    if (nextUrl.startsWith(`${this.router.url}/`) || this.periodeForm.pristine) {
+      return true;
+    }
+    return confirmerQuitter(this.actionSheets);
+  }
+
+  /** The enrolled pupils as message contacts. */
+  getContacts(): Contact[] {
+    return this.listeElevesInscrits().flatMap(
+      (eleve) => ContactsUtils.convertUserToContactMessagerie(eleve) ?? [],
+    );
+  }
+
+  /** Starts the operation unless it is the one in progress; "" again once it has ended. */
+  setAction(action: ActionPeriode): void {
+    if (action === '' || action === this.action()) {
+      return;
+    }
+    this.action.set(action);
+    this.operation(action)
+      .pipe(finalize(() => this.action.set('')))
+      .subscribe();
+  }
+
+  private operation(action: Exclude<ActionPeriode, ''>): Observable<unknown> {
+    switch (action) {
+      case 'getListElevesPossiblesGroupeFlexible':
+        return this.chargerElevesPossibles();
+      case 'savePeriode':
+        return this.enregistrer();
+      case 'deletePeriode':
+        return this.supprimer();
+    }
+  }
+
+  private chargerElevesPossibles(): Observable<unknown> {
+    const idGroupe = this.groupe()?.id ?? 0;
+    return this.service.getListElevesPossiblesGroupeFlexible(idGroupe).pipe(
+      map((liste) => {
+        const inscrits = new Set(this.periode()?.eleves.map((eleve) => eleve.id) ?? []);
+        this.listeElevesPossibles.set(
+          liste.map((raw) => new MOVGroupeFlexibleEleve(raw)).filter((eleve) => !inscrits.has(eleve.id)),
+        );
+      }),
+      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+    );
+  }
+
+  private enregistrer(): Observable<unknown> {
+    const groupe = this.groupe();
+    const stored = this.periode();
+    if (!groupe || !stored) {
+      return EMPTY;
+    }
+    const valeurs = this.periodeForm.getRawValue();
+    const envoyee = new GroupeFlexiblePeriode({
+      ...stored,
+      dateDebut: valeurs.dateDebut,
+      dateFin: valeurs.dateFin,
+      isInscriptionLibre: valeurs.isInscriptionLibre,
+      nbElevesMax: Number(valeurs.nbElevesMax) || 0,
+      dateLimiteInscription: valeurs.dateLimiteInscription.slice(0, 10),
+      idGroupe: groupe.id,
+      eleves: valeurs.listeElevesInscrits,
+    });
+    this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
+    return this.service.savePeriode(envoyee).pipe(
+      map(() => {
+        this.periodeForm.markAsPristine();
+        this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
+        if (this.isModeAjout()) {
+          void this.nav.pop();
+        } else {
+          this.relireDuStore(groupe.id, stored.id);
+        }
+      }),
+      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+      finalize(() => this.ui.toggleLoadingIndicator(false)),
+    );
+  }
+
+  private supprimer(): Observable<unknown> {
+    const periode = this.periode();
+    if (!periode) {
+      return EMPTY;
+    }
+    this.ui.toggleLoadingIndicator(true, 'Suppression en cours ...');
+    return this.service.deletePeriode(periode).pipe(
+      map(() => {
+        this.periodeForm.markAsPristine();
+        this.ui.notifyEvent(NotificationActions.genericSuccess, 'La période a été supprimée avec succès');
+        void this.nav.pop();
+      }),
+      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+      finalize(() => this.ui.toggleLoadingIndicator(false)),
+    );
+  }
+
+  /** Takes the route's group from the store (its detail read first when the store lacks it), then its period. */
+  private ouvrir(): void {
+    const params = this.route.snapshot.paramMap;
+    const idGroupe = Number(params.get('idGroupe')) || 0;
+    const idPeriode = Number(params.get('idPeriode')) || 0;
+    if (idGroupe === 0) {
+      return;
+    }
+    this.chargementGroupe.set(true);
+    this.service
+      .getDetailGroupeFlexible({ ...this.lecteur(), idGroupe })
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        finalize(() => {
+          this.chargementGroupe.set(false);
+          this.prendre(idGroupe, idPeriode);
+        }),
+      )
+      .subscribe();
+  }
+
+  private prendre(idGroupe: number, idPeriode: number): void {
+    this.isModeAjout.set(idPeriode === 0);
+    const nouvelle = new GroupeFlexiblePeriode({
+      idGroupe,
+      dateLimiteInscription: dayText(new Date()),
+    });
+    this.relireDuStore(idGroupe, idPeriode, idPeriode === 0 ? nouvelle : undefined);
+    this.initDatas();
+  }
+
+  /** The group as the store holds it, with its period of that id (or the one given). */
+  private relireDuStore(idGroupe: number, idPeriode: number, periode?: GroupeFlexiblePeriode): void {
+    const stored = this.store.getDetailGroupeFlexible(this.cle(), idGroupe);
+    const groupe = stored ? new GroupeFlexible(stored) : undefined;
+    this.groupe.set(groupe);
+    this.periode.set(periode ?? (groupe && periodesDuGroupe(groupe).find((item) => item.id === idPeriode)));
+  }
+
+  private autresPeriodesDuGroupe(): GroupeFlexiblePeriode[] {
+    const groupe = this.groupe();
+    return groupe ? periodesDuGroupe(groupe) : [];
+  }
+
+  private validerMaximum(libre: boolean): void {
+    const control = this.periodeForm.controls.nbElevesMax;
+    control.setValidators(libre ? MAXIMUM_REQUIS : CHIFFRES);
+    control.updateValueAndValidity();
+  }
+
+  private cle(): string {
+    const { idUser, typeUser } = this.lecteur();
+    return this.service.cle(idUser, typeUser);
+  }
+
+  private lecteur(): { idUser: number; typeUser: string } {
+    const account = this.session.currentAccount();
+    return { idUser: Number(account?.id ?? 0), typeUser: account?.typeCompte ?? '' };
+  }
+}
