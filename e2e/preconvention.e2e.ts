@@ -143,12 +143,14 @@ describe('the pre-agreement of a pupil', () => {
     await remplir(champ(page, 'Code postal *'), '97320');
     const ville = form(page).locator('ion-select', { hasText: 'Ville' }).first();
     await expect
-      .poll(() => ville.evaluate((select) => (select as HTMLIonSelectElement).value))
+      .poll(() => ville.evaluate((select) => (select as HTMLElement & { value?: string }).value))
       .toBe('Apatou');
     await ville.click();
     await page.locator('ion-popover.select-popover ion-item', { hasText: 'Mana' }).click();
     await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
-    await expect.poll(() => ville.evaluate((select) => (select as HTMLIonSelectElement).value)).toBe('Mana');
+    await expect
+      .poll(() => ville.evaluate((select) => (select as HTMLElement & { value?: string }).value))
+      .toBe('Mana');
 
     await form(page).getByRole('button', { name: 'Retour' }).click();
     await expectSeen(alert(page).getByText('Êtes vous sûr de vouloir quitter cet écran'), 'eyes');
