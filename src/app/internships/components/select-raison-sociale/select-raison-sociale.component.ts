@@ -86,10 +86,7 @@ export interface EntrepriseChoisie {
       } @else {
         <ion-list inset>
           @for (entreprise of tabEntreprises(); track entreprise.id) {
-            <ion-item
-              button
-              (click)="completeEntrepriseChoose(entreprise)"
-            >
+            <ion-item button (click)="completeEntrepriseChoose(entreprise)">
               <ion-label>{{ entreprise.libelle }}</ion-label>
               @if (entrepriseChoose()?.id === entreprise.id) {
                 <ion-icon slot="end" name="checkmark" role="img" aria-label="Entreprise choisie" />
