@@ -19,7 +19,7 @@ import { labelledPatch } from '../../../core/page-state/labelled-patch';
 import { withStatusWorkers } from '../../../core/page-state/status-workers.feature';
 import { withUiFeature } from '../../../core/page-state/ui.feature';
 import { SessionPort } from '../../../core/session/session.port';
-import { yearAndVariantOf } from '../../../core/state/db-tables/app-db-tables';
+import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
 import { StagePreconvention } from '../../../core/state/stage-preconvention/stage-preconvention.actions';
 import {
   selectAllSecteursActivite,

@@ -46,7 +46,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { UserMessages } from '../../../core/errors/user-messages';
 import { idDeLaRoute } from '../../../core/session/route-entity.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { yearAndVariantOf } from '../../../core/state/db-tables/app-db-tables';
+import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
 import { StagePreconvention } from '../../../core/state/stage-preconvention/stage-preconvention.actions';
 import {
   selectAllSecteursActivite,
