@@ -13,11 +13,23 @@ export async function openPicker(page: Page, form: Locator, id: string): Promise
 
 /**
  * Picks an hour and its minutes ("HH:mm") on the wheels of a time picker of the form, and
- * confirms. A wheel still gliding to where the finger brought it keeps the value it stops on: the
- * option is tapped again until the wheel holds it.
+ * confirms.
  */
 export async function pickTime(page: Page, form: Locator, id: string, time: string): Promise<void> {
   const picker = await openPicker(page, form, id);
+  await turnTimeWheels(picker, time);
+  await picker.getByRole('button', { name: 'Ok' }).click();
+  await expect
+    .poll(() => form.locator(`ion-datetime-button[datetime="${id}"] button`).innerText())
+    .toBe(time);
+}
+
+/**
+ * Turns the wheels of an open time picker to an hour and its minutes ("HH:mm"). A wheel still
+ * gliding to where the finger brought it keeps the value it stops on: the option is tapped again
+ * until the wheel holds it.
+ */
+export async function turnTimeWheels(picker: Locator, time: string): Promise<void> {
   const [hours, minutes] = time.split(':');
   for (const [wheel, value] of [
     ['Select an hour', hours],
@@ -40,8 +52,4 @@ export async function pickTime(page: Page, form: Locator, id: string, time: stri
       )
       .toBe(Number(value));
   }
-  await picker.getByRole('button', { name: 'Ok' }).click();
-  await expect
-    .poll(() => form.locator(`ion-datetime-button[datetime="${id}"] button`).innerText())
-    .toBe(time);
 }

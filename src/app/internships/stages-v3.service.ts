@@ -27,8 +27,8 @@ interface Ecriture {
   id: number;
 }
 
-/** The company search's body: the chosen filters, without the teacher's choice of list. */
-export type FiltreEnvoye = Omit<FiltreRecherche, 'libelleEntreprise'>;
+/** The company search's body: the chosen filters, without the teacher's choice of list; a pupil may search by name. */
+export type FiltreEnvoye = Omit<FiltreRecherche, 'libelleEntreprise'> & { libelleEntreprise?: string };
 
 export const STAGES_ECHECS = {
   sauvegarde: 'La sauvegarde du stage a échoué',

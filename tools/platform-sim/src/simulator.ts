@@ -32,6 +32,7 @@ import { accueilRoutes } from './resources/accueil.routes';
 import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
 import { appelEtudeRoutes } from './resources/appel-etude.routes';
+import { passagesWebRoutes } from './resources/passages-web.routes';
 import { scanBadgeRoutes } from './resources/scan-badge.routes';
 import { appelPrimaireRoutes } from './resources/appel-primaire.routes';
 import { appelRoutes } from './resources/appel.routes';
@@ -125,6 +126,7 @@ function allRoutes(): RouteTable {
     ...appelPrimaireRoutes,
     ...appelEtudeRoutes,
     ...scanBadgeRoutes,
+    ...passagesWebRoutes,
     ...cloudRoutes,
     ...cahierDeTexteRoutes,
     ...notesRoutes,

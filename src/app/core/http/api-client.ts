@@ -243,33 +243,6 @@ export class ApiClient {
     ).pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
   }
 
-  /**
-   * A read of the REST form whose data a feature of the state keeps: nothing is sent, and the
-   * stream ends without a value, while the feature's entry for this read is fresh and no reload is
-   * forced. The answer is handed to `keep`, then its entry is dated anew with the feature's
-   * lifetime; a failure keeps and dates nothing.
-   */
-  restStoreRead<T = unknown, R = void>({
-    path,
-    feature,
-    force = false,
-    keep,
-  }: Omit<ApiStoreRead, 'body'> & { keep: (data: T) => R }): Observable<R> {
-    return defer(() =>
-      this.http.get<T>(path, {
-        observe: 'response',
-        context: storeCacheContext({ clear: force, storeFeatureKey: feature, context: restContext() }),
-      }),
-    ).pipe(
-      map((response) => {
-        const kept = keep(response.body as T);
-        this.dateStoreEntry(response.headers.get(HttpHeaderNames.cache), feature);
-        return kept;
-      }),
-      catchError((error: unknown) => catchBadResponse<R>(error)),
-    );
-  }
-
   /** A deletion of the REST form: the resource's own JSON answer. */
   restDelete<T = unknown>(path: string): Observable<T> {
     return this.http
@@ -281,13 +254,6 @@ export class ApiClient {
   restPost<T = unknown>(path: string, body: object): Observable<T> {
     return this.http
       .post<T>(path, body, { context: restContext() })
-      .pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
-  }
-
-  /** A replacement of the REST form, its body sent as JSON. */
-  restPut<T = unknown>(path: string, body: object): Observable<T> {
-    return this.http
-      .put<T>(path, body, { context: restContext() })
       .pipe(catchError((error: unknown) => catchBadResponse<T>(error)));
   }
 

@@ -161,11 +161,14 @@ import {
 } from './notes/element-programme-matiere';
 import { MenuRestauration, MoisMenus, SemaineMenu } from './restauration/menus-restauration';
 import {
+  PDPAutorise,
+  PassagePrevu,
   PassageWeb,
   PassageWebState,
   PassageWebStoreState,
   PassagesPDP,
   PassagesWebJour,
+  RestrictionsPDP,
 } from './restauration/passages-web.records';
 import { badInputCases } from './testing/bad-record-inputs';
 
@@ -324,8 +327,11 @@ const CLASSES: readonly RecordClass[] = [
   SemaineMenu,
   MoisMenus,
   PassageWeb,
+  PassagePrevu,
   PassagesWebJour,
   PassagesPDP,
+  RestrictionsPDP,
+  PDPAutorise,
   PassageWebState,
   PassageWebStoreState,
 ];

@@ -6,6 +6,7 @@ import { ApiResponseCode } from '../../core/codes/api-response.codes';
 import { pathSegment } from '../../core/codes/path.codes';
 import { OVError } from '../../core/errors/ov-error';
 import { ApiClient } from '../../core/http/api-client';
+import { RestStateClient } from '../../core/http/rest-state-client';
 import { SessionPort } from '../../core/session/session.port';
 import { STAGE_PRECONVENTION_FEATURE_KEY } from '../../core/state/feature-keys';
 import { StagePreconvention } from '../../core/state/stage-preconvention/stage-preconvention.actions';
@@ -28,6 +29,7 @@ const cheminPreconvention = (idSessionStage: number, idEleve: number) =>
 @Injectable({ providedIn: 'root' })
 export class StagePreconventionApis {
   private readonly api = inject(ApiClient);
+  private readonly rest = inject(RestStateClient);
   private readonly store = inject(Store);
   private readonly session = inject(SessionPort);
 
@@ -70,7 +72,7 @@ export class StagePreconventionApis {
   savePreconvention(record: Partial<PreconventionEntity>): Observable<void> {
     const chemin = cheminPreconvention(record.idSessionStage ?? 0, record.idEleve ?? 0);
     const envoi = record.idSessionStageIdEleve
-      ? this.api.restPut<PreconventionEntity>(chemin, record)
+      ? this.rest.restPut<PreconventionEntity>(chemin, record)
       : this.api.restPost<PreconventionEntity>(chemin, record);
     return envoi.pipe(
       map((payload) => {
@@ -83,6 +85,6 @@ export class StagePreconventionApis {
   }
 
   private lire<T>(path: string, force: boolean, keep: (data: T) => void): Observable<void> {
-    return this.api.restStoreRead({ path, feature: STAGE_PRECONVENTION_FEATURE_KEY, force, keep });
+    return this.rest.restStoreRead({ path, feature: STAGE_PRECONVENTION_FEATURE_KEY, force, keep });
   }
 }

@@ -3,6 +3,7 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, NavigationStart, RedirectCommand, Router, provideRouter } from '@angular/router';
 import { NavController } from '../../shared/ionic/ionic';
+import { provideStore } from '@ngrx/store';
 import { EMPTY, filter, firstValueFrom } from 'rxjs';
 import type { MockInstance } from 'vitest';
 
@@ -48,6 +49,8 @@ describe('the login guard over the route table', () => {
       providers: [
         provideRouter(APP_ROUTES),
         provideLocationMocks(),
+        // The app's state container, which routes registering a slice of their own extend.
+        provideStore(),
         { provide: SessionPort, useFactory: () => session },
         { provide: AuthStore, useFactory: () => session },
         { provide: NavController, useValue: navController },

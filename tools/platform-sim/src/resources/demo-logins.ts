@@ -1,6 +1,7 @@
 import type { FixtureStore } from '../fixture-store';
 import type { SessionIdentity } from '../sessions';
 import type { SimContext } from '../sim-types';
+import { withPointsDePassage } from './passages-web.routes';
 
 /** The road a login takes beyond the password check (see the demo table of the README). */
 export type Parcours =
@@ -116,7 +117,7 @@ export function answeredAccount(
   current: boolean,
 ): Record<string, unknown> {
   return {
-    ...account,
+    ...withPointsDePassage(context, account),
     main: grant.idLogin === grant.mainIdLogin,
     current,
     accessToken: context.accessTokens.tokenFor(grant),

@@ -3,11 +3,14 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
 import { ecole } from './appel.routes';
 import { elevesGrandeEtude } from './appel-etude.routes';
+import { adultesPorteurs } from './passages-web.routes';
 
 /** The pupil whose badge is scanned on the day he entered the school. */
 const ENTRE_AUJOURDHUI = 105;
 /** Answer code of a badge nobody wears. */
 const BADGE_INCONNU = 610;
+/** A withdrawn badge: the platform answers it with nobody (id 0). */
+const BADGE_RETIRE = 'B0';
 
 const jour = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -57,7 +60,12 @@ function scanBadge(request: SimRequest, context: SimContext): SimAnswer {
   const texte = String(bodyOf(request)['scanTxt'] ?? '');
   const codeOgec = String(requester(context, request)?.codeOgec ?? '');
   const numero = numeroBadge(texte, codeOgec);
-  const porteur = porteurs(context).find((eleve) => eleve['numeroBadge'] === numero);
+  if (numero === BADGE_RETIRE) {
+    return { data: { type: 'E', id: 0, numeroBadge: numero } };
+  }
+  const porteur = [...porteurs(context), ...adultesPorteurs(context)].find(
+    (porteur) => porteur['numeroBadge'] === numero,
+  );
   return porteur
     ? { data: porteur }
     : { code: BADGE_INCONNU, message: "Aucun élève ne porte ce badge dans l'établissement", data: null };

@@ -1,5 +1,5 @@
 import { MenuRestauration, MoisMenus, SemaineMenu } from './menus-restauration';
-import { PassageWebStoreState, PassagesWebJour } from './passages-web.records';
+import { PassageWeb, PassageWebStoreState, PassagesWebJour } from './passages-web.records';
 
 describe('canteen menus and web passages', () => {
   const menus = [
@@ -41,5 +41,28 @@ describe('canteen menus and web passages', () => {
     expect(pdp.historiquePassagesWeb[0]).toBeInstanceOf(PassagesWebJour);
     expect(pdp.historiquePassagesWeb[0].listePassages).toEqual([]);
     expect(state['k'].tabPDPAutorises).toEqual([]);
+  });
+});
+
+describe('a passage on a birthday', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2026, 2, 5, 12, 0));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string, boolean]>([
+    ['born on this day years ago', '2012-03-05', true],
+    ['born on this day this year', '2026-03-05', true],
+    ['born the day before', '2012-03-04', false],
+    ['born on this day of another month', '2012-04-05', false],
+    ['without a date of birth', '', false],
+  ])('%s: %s', (_case, dateNaissance, anniversaire) => {
+    expect(new PassageWeb({ dateNaissance }).isAnniversaire()).toBe(anniversaire);
+  });
+
+  it('leaves the fields a partial record lacks absent, and takes the defaults without a record', () => {
+    expect(Object.keys(new PassageWeb({ idPassant: 7, heure: '12:05' }))).toEqual(['idPassant', 'heure']);
+    expect(new PassageWeb()).toMatchObject({ idPassageWeb: 0, typePassant: '', badge: '' });
   });
 });

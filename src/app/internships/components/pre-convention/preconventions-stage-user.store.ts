@@ -19,7 +19,7 @@ import { labelledPatch } from '../../../core/page-state/labelled-patch';
 import { withStatusWorkers } from '../../../core/page-state/status-workers.feature';
 import { withUiFeature } from '../../../core/page-state/ui.feature';
 import { SessionPort } from '../../../core/session/session.port';
-import { yearAndVariantOf } from '../../../core/state/db-tables/app-db-tables';
+import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
 import { StagePreconvention } from '../../../core/state/stage-preconvention/stage-preconvention.actions';
 import {
   selectAllSecteursActivite,
@@ -42,6 +42,8 @@ interface PreconventionsUi {
   forceReload: boolean;
   canDeactivate: boolean;
   skeleton: boolean;
+  /** The last sessions load failed: the list says so in place of its rows. */
+  echec: boolean;
   preconvention: PreconventionEntity | undefined;
 }
 
@@ -49,6 +51,7 @@ const INITIAL: PreconventionsUi = {
   forceReload: false,
   canDeactivate: true,
   skeleton: true,
+  echec: false,
   preconvention: undefined,
 };
 
@@ -109,11 +112,16 @@ export const PreconventionsStageUserStore = signalStore(
       return value;
     };
     /** A load counted as a worker; a failure is shown and ends that load only. */
-    const compte = (load: Observable<void>, ended: () => void): Observable<void> => {
+    const compte = (
+      load: Observable<void>,
+      ended: () => void,
+      failed = () => undefined,
+    ): Observable<void> => {
       store.startStatusWorker();
       return load.pipe(
         catchError((error: OVError) => {
           store._ui.notifyErrorThenVoid(error, { title: 'Erreur' });
+          failed();
           return EMPTY;
         }),
         finalize(() => {
@@ -135,8 +143,13 @@ export const PreconventionsStageUserStore = signalStore(
         );
       },
       _doRefreshSessionsPreconv$(): Observable<void> {
-        return compte(store._api.listSessionsStageAvecPreconvention(store.forceReload()), () =>
-          store.updateUI({ forceReload: false, skeleton: false }),
+        let echec = false;
+        return compte(
+          store._api.listSessionsStageAvecPreconvention(store.forceReload()),
+          () => store.updateUI({ forceReload: false, skeleton: false, echec }),
+          () => {
+            echec = true;
+          },
         );
       },
       _watchForSessionsPreconv$(): Observable<SessionStagePreconv[]> {

@@ -1,14 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideState } from '@ngrx/store';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { STAGE_PRECONVENTION_FEATURE_KEY } from '../../../core/state/feature-keys';
+import { stagePreconventionReducer } from '../../../core/state/stage-preconvention/stage-preconvention.reducer';
 import { canDeactivatePageGuard } from '../../../shared/routing/can-deactivate-page.guard';
+import { DetailPreconventionPage } from './detail-preconvention.page';
 
-/** Placeholder of the page "Préconvention"; its route holds the leave guard. */
+/** The pre-agreement form of a session, with the pre-agreement slice; leaving with changes asks. */
 @NgModule({
   imports: [
     RouterModule.forChild([
-      { ...placeholderRoute('Préconvention'), canDeactivate: [canDeactivatePageGuard] },
+      {
+        path: '',
+        component: DetailPreconventionPage,
+        canDeactivate: [canDeactivatePageGuard],
+        providers: [provideState(STAGE_PRECONVENTION_FEATURE_KEY, stagePreconventionReducer)],
+      },
     ]),
   ],
 })

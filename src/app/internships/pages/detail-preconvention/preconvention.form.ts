@@ -167,3 +167,28 @@ export function preconventionEnvoyee({
   }
   return record;
 }
+
+const isGroupe = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Puts the stored values back into the controls a save sent, leaving those changed since it was
+ * sent as they are now; the other controls keep what they hold.
+ */
+export function remplirEnvoye(
+  group: AbstractControl,
+  envoye: Record<string, unknown>,
+  stocke: Record<string, unknown>,
+): void {
+  for (const [nom, valeur] of Object.entries(envoye)) {
+    const control = group.get(nom);
+    if (!control) {
+      continue;
+    }
+    if (isGroupe(valeur)) {
+      remplirEnvoye(control, valeur, isGroupe(stocke[nom]) ? stocke[nom] : {});
+    } else if (control.value === valeur) {
+      control.setValue(stocke[nom] ?? null);
+    }
+  }
+}

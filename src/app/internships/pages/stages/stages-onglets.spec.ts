@@ -21,6 +21,7 @@ describe('the internships page', () => {
     expect(ongletsStages({ isProf: false, isEleve: true })).toEqual([
       { url: 'stage-eleve', title: 'Mes stages', isOpen: true, badge: 0 },
       { url: 'recherche-entreprise', title: 'Recherche entreprise', isOpen: false, badge: 0 },
+      { url: 'pre-convention', title: 'Pré-convention', isOpen: false, badge: 0 },
     ]);
     expect(ongletsStages({ isProf: false, isEleve: false })).toEqual([]);
   });
@@ -35,6 +36,8 @@ describe('the internships page', () => {
     ['a family without a child named', {}, StageContext.ELEVE, undefined],
     ['a teacher on the companies', { isProf: true }, StageContext.RECHERCHE_ENTREPRISE, 'recherche'],
     ['a pupil on the companies', { isEleve: true }, StageContext.RECHERCHE_ENTREPRISE, 'recherche'],
+    ['a pupil on the pre-agreements', { isEleve: true }, StageContext.PRE_CONVENTION, 'preconvention'],
+    ['a teacher on a tab he is not offered', { isProf: true }, StageContext.PRE_CONVENTION, undefined],
     [
       'a family on a search it is not offered',
       { idEleve: 101 },

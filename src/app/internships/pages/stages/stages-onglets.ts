@@ -6,12 +6,14 @@ export const StageContext = {
   CLASSE_PP: 'stage-classe-pp',
   ELEVE: 'stage-eleve',
   RECHERCHE_ENTREPRISE: 'recherche-entreprise',
+  PRE_CONVENTION: 'pre-convention',
 } as const;
 
 export type StageContexte = (typeof StageContext)[keyof typeof StageContext];
 
 /** The list the page hosts. */
-export type CorpsStages = 'tuteur' | 'classePP' | 'tuteurEntreprise' | 'eleve' | 'recherche' | undefined;
+export type CorpsStages =
+  'tuteur' | 'classePP' | 'tuteurEntreprise' | 'eleve' | 'recherche' | 'preconvention' | undefined;
 
 /** Who reads the page: the account's kind and the pupil its route names (0 when none). */
 export interface LecteurStages {
@@ -36,6 +38,7 @@ export function ongletsStages(
       ? [
           [StageContext.ELEVE, 'Mes stages'],
           [StageContext.RECHERCHE_ENTREPRISE, 'Recherche entreprise'],
+          [StageContext.PRE_CONVENTION, 'Pré-convention'],
         ]
       : [];
   const open = ouvert ?? contexteInitial(lecteur);
@@ -61,5 +64,12 @@ export function corpsStages(lecteur: LecteurStages, contexte: StageContexte): Co
   if (lecteur.isEntreprise && lecteur.idEleve === 0) {
     return 'tuteurEntreprise';
   }
-  return (lecteur.idEleve > 0 || lecteur.isEleve) && contexte === StageContext.ELEVE ? 'eleve' : undefined;
+  if (lecteur.idEleve <= 0 && !lecteur.isEleve) {
+    return undefined;
+  }
+  return contexte === StageContext.ELEVE
+    ? 'eleve'
+    : contexte === StageContext.PRE_CONVENTION
+      ? 'preconvention'
+      : undefined;
 }

@@ -33,6 +33,7 @@ import {
   FiltreRechercheEntrepriseComponent,
 } from '../../components/recherche-entreprise/filtre-recherche-entreprise.component';
 import { rechercheProf } from '../../components/recherche-entreprise/filtre-recherche.rules';
+import { PreConventionComponent } from '../../components/pre-convention/pre-convention.component';
 import { RechercheEntrepriseComponent } from '../../components/recherche-entreprise/recherche-entreprise.component';
 import { StageClassePPComponent } from '../../components/stage-classe-pp/stage-classe-pp.component';
 import { StageEleveComponent } from '../../components/stage-eleve/stage-eleve.component';
@@ -74,6 +75,7 @@ import { LecteurStages, StageContexte, contexteInitial, corpsStages, ongletsStag
     StageTuteurEntrepriseComponent,
     StageEleveComponent,
     RechercheEntrepriseComponent,
+    PreConventionComponent,
   ],
 })
 export class StagesPage {

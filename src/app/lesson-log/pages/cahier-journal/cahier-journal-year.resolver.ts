@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { SessionPort } from '../../../core/session/session.port';
 import { CahierJournal } from '../../../core/state/cahier-journal/cahier-journal.actions';
-import { yearAndVariantOf } from '../../../core/state/db-tables/app-db-tables';
+import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
 
 /** Points the lesson-log slice at the current account's school year and user before the page opens. */
 @Injectable()

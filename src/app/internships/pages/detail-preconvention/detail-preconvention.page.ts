@@ -1,0 +1,530 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { calendar, save, search } from 'ionicons/icons';
+import {
+  Subscription,
+  catchError,
+  combineLatest,
+  concat,
+  distinctUntilChanged,
+  finalize,
+  ignoreElements,
+} from 'rxjs';
+
+import { NotificationActions } from '../../../core/errors/notification-actions';
+import { OVError } from '../../../core/errors/ov-error';
+import { UserMessages } from '../../../core/errors/user-messages';
+import { idDeLaRoute } from '../../../core/session/route-entity.rules';
+import { SessionPort } from '../../../core/session/session.port';
+import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
+import { StagePreconvention } from '../../../core/state/stage-preconvention/stage-preconvention.actions';
+import {
+  selectAllSecteursActivite,
+  selectPreconventionEleve,
+  selectSemaineTypeSessionStage,
+  selectSessionPreconv,
+} from '../../../core/state/stage-preconvention/stage-preconvention.selectors';
+import { DateUtils } from '../../../core/utils/date.utils';
+import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
+import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
+import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
+import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { UIService } from '../../../shared/ui/ui.service';
+import { CoordonneesFamilleService } from '../../../family-records/public-api';
+import {
+  EntrepriseChoisie,
+  SelectRaisonSocialeComponent,
+} from '../../components/select-raison-sociale/select-raison-sociale.component';
+import type { EntrepriseTuteurs } from '../../models/entreprise-tuteurs';
+import {
+  BorneHoraire,
+  DemiJournee,
+  JOURS_PRECONVENTION,
+  NumeroJour,
+  PreconventionEntity,
+  SecteurActivite,
+  SemaineTypeJour,
+  SessionStagePreconv,
+} from '../../models/preconvention';
+import { PreconventionMapper } from '../../preconvention/preconvention.mapper';
+import { StagePreconventionApis } from '../../preconvention/stage-preconvention.apis';
+import { CARTES_ENTREPRISE } from './preconvention-cartes';
+import {
+  FormPart,
+  FormParts,
+  PreconventionForm,
+  ValeursPreconvention,
+  preconventionEnvoyee,
+  preconventionForm,
+  remplirEnvoye,
+  valeursDuRecord,
+} from './preconvention.form';
+import { ErreursStage, PAIRE, paireAM, pairePM } from './preconvention.validators';
+
+/** What a save sent: its part (both without one) and the values sent. */
+interface EnvoiEnCours {
+  part?: FormPart;
+  valeurs: ValeursPreconvention;
+}
+
+type ChampVille = 'cp' | 'stageLieuCp';
+
+/**
+ * A pupil's pre-agreement of one session: the company part and the internship part, each saved on
+ * its own, then the whole validated, after which it is read-only. A save puts back only what it
+ * sent, and keeps what was typed meanwhile; leaving with changes asks until a save has succeeded.
+ */
+@Component({
+  selector: 'ov-page-detail-preconvention',
+  templateUrl: './detail-preconvention.page.html',
+  styleUrl: './detail-preconvention.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonProgressBar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    IonPopover,
+    IonDatetime,
+    IonTextarea,
+    IonFooter,
+    AucunResultatComponent,
+    EchecChargementComponent,
+    CalendarPickerNamesDirective,
+    OvDatePipe,
+  ],
+})
+export class DetailPreconventionPage implements CanPageLeave {
+  private readonly store = inject(Store);
+  private readonly api = inject(StagePreconventionApis);
+  private readonly villes = inject(CoordonneesFamilleService);
+  private readonly ui = inject(UIService);
+  private readonly overlays = inject(OverlayControllerLoader);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly account = inject(SessionPort).currentAccount();
+
+  protected readonly cartes = CARTES_ENTREPRISE;
+  protected readonly FormParts = FormParts;
+  protected readonly Erreurs = ErreursStage;
+  protected readonly PAIRE = PAIRE;
+  protected readonly joursSemaine = ['lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi', 'dimanche'];
+  protected readonly jours = JOURS_PRECONVENTION;
+  protected readonly paireAM = paireAM;
+  protected readonly pairePM = pairePM;
+
+  readonly idSessionStage = idDeLaRoute(inject(ActivatedRoute).snapshot.paramMap.get('idSessionStage')) ?? 0;
+  private readonly idEleve = this.account?.id ?? 0;
+  /** The route names no session: nothing is read. */
+  protected readonly refus = this.idSessionStage > 0 ? undefined : UserMessages.forbiddenAction;
+
+  formPreconvention?: PreconventionForm;
+  readonly segmentChoose = signal<FormPart>(FormParts.entreprise);
+  readonly formReady = signal(false);
+  readonly progress = signal(this.idSessionStage > 0);
+  readonly isReadonly = signal(false);
+  readonly echec = signal<string | undefined>(undefined);
+  /** Set once a save has succeeded: leaving no longer asks. */
+  letMego = false;
+  readonly tabSecteursActivite = signal<SecteurActivite[]>([]);
+  readonly tabVilles = signal<string[]>([]);
+  readonly tabVillesLieu = signal<string[]>([]);
+  /** Bumped when the form's values, validity or changes move, for what the header and footer show. */
+  private readonly etatForm = signal(0);
+  private envoi?: EnvoiEnCours;
+  private readonly lookups: Partial<Record<ChampVille, Subscription>> = {};
+
+  protected readonly peutEnregistrer = computed(() => {
+    this.etatForm();
+    const part = this.formPreconvention?.get(this.segmentChoose());
+    return this.formReady() && !this.isReadonly() && !!part && part.valid && part.dirty;
+  });
+  protected readonly peutValider = computed(() => {
+    this.etatForm();
+    return this.formReady() && !this.isReadonly() && !!this.formPreconvention?.valid;
+  });
+  protected readonly secteurChoisi = computed(() => {
+    this.etatForm();
+    const id = this.formPreconvention?.get(['entreprise', 'idSecteurActivite'])?.value as unknown;
+    return this.tabSecteursActivite().find((secteur) => String(secteur.id) === String(id))?.libelle ?? '';
+  });
+
+  constructor() {
+    addIcons({ calendar, save, search });
+    if (this.idSessionStage > 0) {
+      this.ouvrir();
+    }
+  }
+
+  /** Reads the sessions, the settings and the record, then follows them in the slice. */
+  private ouvrir(): void {
+    this.store.dispatch(StagePreconvention.setYearAndVariant(yearAndVariantOf(this.account)));
+    concat(
+      this.api.getParametrage(),
+      this.api.listSessionsStageAvecPreconvention(),
+      this.api.getPreconvention(this.idSessionStage, this.idEleve),
+    )
+      .pipe(ignoreElements(), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        complete: () => this.suivre(),
+        error: (error: OVError) => {
+          this.ui.notifyErrorThenVoid(error, { title: 'Erreur' });
+          this.echec.set("La pré-convention n'a pas pu être lue.");
+          this.progress.set(false);
+        },
+      });
+  }
+
+  /** Reads again after a failed read. */
+  protected reessayer(): void {
+    this.echec.set(undefined);
+    this.progress.set(true);
+    this.ouvrir();
+  }
+
+  private suivre(): void {
+    combineLatest([
+      this.store.select(selectPreconventionEleve(this.idSessionStage, this.idEleve)),
+      this.store.select(selectSessionPreconv(this.idSessionStage)),
+      this.store.select(selectSemaineTypeSessionStage(this.idSessionStage)),
+      this.store.select(selectAllSecteursActivite),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(([record, session, semaine, secteurs]) => {
+        this.tabSecteursActivite.set([...secteurs].ovSortBy('libelle'));
+        if (!session) {
+          this.progress.set(false);
+          return;
+        }
+        this.buildForm(
+          record as Partial<PreconventionEntity> | undefined,
+          session as SessionStagePreconv,
+          semaine,
+        );
+      });
+  }
+
+  /** Builds the form from the record the first time; later, puts back what the last save sent. */
+  buildForm(
+    record: Partial<PreconventionEntity> | undefined,
+    session: SessionStagePreconv,
+    semaine: readonly SemaineTypeJour[],
+  ): void {
+    const complet = PreconventionMapper.preconventionFromEntity(
+      PreconventionMapper.fillPreconventionDatesAndHorairesDefaultValues(record, session, semaine),
+    );
+    const texte = valeursDuRecord({
+      ...complet,
+      stageDateDebut: DateUtils.dateToString(complet.stageDateDebut) ?? '',
+      stageDateFin: DateUtils.dateToString(complet.stageDateFin) ?? '',
+      ...Object.fromEntries(
+        Object.entries(complet)
+          .filter(([champ]) => champ.startsWith('stageHeure'))
+          .map(([champ, heure]) => [
+            champ,
+            heure instanceof Date ? DateUtils.convertHoursToString(heure) : '',
+          ]),
+      ),
+    } as Partial<PreconventionEntity>);
+    this.isReadonly.set(record?.isValide === true);
+    if (record?.ville) {
+      this.tabVilles.set([record.ville]);
+    }
+    if (record?.stageLieuVille) {
+      this.tabVillesLieu.set([record.stageLieuVille]);
+    }
+    const form = this.formPreconvention;
+    if (!form) {
+      this.creerForm(texte, record);
+    } else if (this.envoi) {
+      const { part, valeurs } = this.envoi;
+      this.envoi = undefined;
+      for (const nom of part ? [part] : [FormParts.entreprise, FormParts.stage]) {
+        remplirEnvoye(form.controls[nom], valeurs[nom], texte[nom]);
+      }
+      form.patchValue({ idSessionStageIdEleve: texte.idSessionStageIdEleve, isValide: texte.isValide });
+    }
+    if (this.isReadonly()) {
+      this.formPreconvention?.disable({ emitEvent: false });
+    }
+    this.formReady.set(true);
+    this.progress.set(false);
+    this.etatForm.update((n) => n + 1);
+  }
+
+  private creerForm(texte: ValeursPreconvention, record: Partial<PreconventionEntity> | undefined): void {
+    const form = preconventionForm(texte);
+    this.formPreconvention = form;
+    form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.etatForm.update((n) => n + 1));
+    for (const champ of ['cp', 'stageLieuCp'] as const) {
+      form.controls.entreprise
+        .get(champ)
+        ?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+        .subscribe((cp) => this.loadTabVilles(cp as string | null, champ));
+      if (record?.[champ]) {
+        this.loadTabVilles(record[champ], champ);
+      }
+    }
+  }
+
+  /** The towns of a whole postcode, sorted; an incomplete or empty one empties the list at once. */
+  loadTabVilles(cp: string | null | undefined, champ: ChampVille): void {
+    const liste = champ === 'cp' ? this.tabVilles : this.tabVillesLieu;
+    const control = this.formPreconvention?.controls.entreprise.get(champ);
+    this.lookups[champ]?.unsubscribe();
+    if (!control?.valid || !cp) {
+      this.garderVille(champ, []);
+      liste.set([]);
+      return;
+    }
+    this.lookups[champ] = this.villes
+      .listeVilles(cp)
+      .pipe(
+        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' })),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((villes) => {
+        const noms = villes.ovSortBy('libelle').ovPluckFlatten('libelle') as string[];
+        this.garderVille(champ, noms);
+        liste.set(noms);
+      });
+  }
+
+  /** The town field stays within its list: the first town, or "" for none, when it is not in it. */
+  private garderVille(champ: ChampVille, noms: readonly string[]): void {
+    const ville = this.formPreconvention?.controls.entreprise.get(
+      champ === 'cp' ? 'ville' : 'stageLieuVille',
+    );
+    if (ville && !noms.includes(ville.value as string)) {
+      ville.setValue(noms[0] ?? '');
+    }
+    this.etatForm.update((n) => n + 1);
+  }
+
+  /** The picked time, "HH:mm", into that day's half-day; the rules of the part are applied again. */
+  onTimeChange(event: Event, jour: NumeroJour, demi: DemiJournee, borne: BorneHoraire): void {
+    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    const valeur = typeof picked === 'string' ? picked : new Date().toISOString();
+    if (!valeur.includes('T')) {
+      return;
+    }
+    const stage = this.formPreconvention?.controls.stage;
+    const paire = stage?.get(demi === 'AM' ? paireAM(jour) : pairePM(jour));
+    const heure = valeur.split('T')[1].slice(0, 5);
+    paire?.get(borne === 'Debut' ? PAIRE.debut : PAIRE.fin)?.setValue(heure, { emitEvent: false });
+    paire?.markAsDirty();
+    stage?.updateValueAndValidity();
+  }
+
+  /** The picked day, "yyyy-MM-dd", into the start or end of the internship. */
+  onDateChange(event: Event, champ: 'stageDateDebut' | 'stageDateFin'): void {
+    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof picked === 'string' && picked.length >= 10) {
+      const control = this.formPreconvention?.controls.stage.get(champ);
+      control?.setValue(picked.slice(0, 10));
+      control?.markAsDirty();
+    }
+  }
+
+  protected heure(jour: NumeroJour, demi: DemiJournee, borne: BorneHoraire): string {
+    this.etatForm();
+    const nom = demi === 'AM' ? paireAM(jour) : pairePM(jour);
+    return (this.formPreconvention?.get([FormParts.stage, nom, borne === 'Debut' ? PAIRE.debut : PAIRE.fin])
+      ?.value ?? '') as string;
+  }
+
+  /** An ISO value of today at that hour, for the time wheel; nothing without an hour. */
+  protected heureIso(heure: string): string | undefined {
+    return heure ? `${DateUtils.dateToString(new Date())}T${heure}:00` : undefined;
+  }
+
+  protected paireEnErreur(jour: NumeroJour, demi: DemiJournee): boolean {
+    this.etatForm();
+    return !!this.formPreconvention?.get([FormParts.stage, demi === 'AM' ? paireAM(jour) : pairePM(jour)])
+      ?.errors;
+  }
+
+  protected erreurStage(cle: string): boolean {
+    this.etatForm();
+    return !!this.formPreconvention?.controls.stage.hasError(cle);
+  }
+
+  protected invalide(chemin: (string | number)[]): boolean {
+    this.etatForm();
+    return !!this.formPreconvention?.get(chemin)?.invalid;
+  }
+
+  protected valeur(chemin: (string | number)[]): unknown {
+    this.etatForm();
+    return this.formPreconvention?.get(chemin)?.value;
+  }
+
+  /** The day of a date control, at local midnight; nothing while it has none. */
+  protected jourChoisi(champ: string): Date | undefined {
+    const texte = this.valeur([FormParts.stage, champ]);
+    return typeof texte === 'string' && texte !== '' ? DateUtils.stringToDate(texte) : undefined;
+  }
+
+  protected choisirPart(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === FormParts.entreprise || value === FormParts.stage) {
+      this.segmentChoose.set(value);
+    }
+  }
+
+  /** Saves that part, or the whole record; a failure keeps every value and leaving still asks. */
+  onSubmit(part?: FormPart): Promise<boolean> {
+    const form = this.formPreconvention;
+    if (!form || (part && !form.controls[part].valid)) {
+      return Promise.resolve(false);
+    }
+    const valeurs = form.getRawValue() as unknown as ValeursPreconvention;
+    const record = preconventionEnvoyee({
+      valeurs,
+      part,
+      idSessionStage: this.idSessionStage,
+      idEleve: this.idEleve,
+    });
+    this.progress.set(true);
+    this.envoi = { part, valeurs: structuredClone(valeurs) };
+    return new Promise((resolve) => {
+      this.api
+        .savePreconvention(record as Partial<PreconventionEntity>)
+        .pipe(
+          finalize(() => this.progress.set(false)),
+          takeUntilDestroyed(this.destroyRef),
+        )
+        .subscribe({
+          complete: () => {
+            this.letMego = true;
+            this.ui.notifyEvent(
+              NotificationActions.genericSuccess,
+              'La mise a jour a été effectuée avec succès',
+              'Pré-convention de stage',
+            );
+            resolve(true);
+          },
+          error: (error: OVError) => {
+            this.envoi = undefined;
+            this.ui.notifyErrorThenVoid(error);
+            resolve(false);
+          },
+        });
+    });
+  }
+
+  /** Asks, then saves the whole record validated; a failed validation is not kept. */
+  async onValidate(): Promise<void> {
+    const oui = await this.demander({
+      header: 'Êtes-vous sûr de vouloir valider définitivement votre pré-convention de stage?',
+    });
+    const form = this.formPreconvention;
+    if (!oui || !form) {
+      return;
+    }
+    form.controls.isValide.setValue(true);
+    if (!(await this.onSubmit())) {
+      form.controls.isValide.setValue(false);
+    }
+  }
+
+  private async demander(question: { header: string }): Promise<boolean> {
+    const alerts = await this.overlays.alert();
+    return askConfirmation(alerts, question, { cancel: 'Non', confirm: 'Oui', role: 'confirm' });
+  }
+
+  /** The company chosen in the chooser fills the company part; that is not a change by the user. */
+  selectEntreprise(entreprise: EntrepriseTuteurs): void {
+    const group = this.formPreconvention?.controls.entreprise;
+    if (!group) {
+      return;
+    }
+    const { libelle, adresse1, adresse2, adresse3, cp, siret, ville } = entreprise as EntrepriseTuteurs &
+      Record<string, string>;
+    group.patchValue({ raisonSociale: libelle, adresse1, adresse2, adresse3, cp, siret, ville });
+    group.updateValueAndValidity();
+  }
+
+  async openModalSelectRaison(initialBreakpoint = 1): Promise<void> {
+    try {
+      const modals = await this.overlays.modal();
+      const modal = await modals.create({
+        component: SelectRaisonSocialeComponent,
+        id: 'select-entreprise',
+        htmlAttributes: { 'aria-label': 'Recherche entreprise' },
+        breakpoints: [0, 1],
+        initialBreakpoint,
+        handleBehavior: 'cycle',
+        backdropDismiss: true,
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<EntrepriseChoisie>();
+      if (role === 'confirm' && data) {
+        this.selectEntreprise(data.entreprise);
+      }
+    } catch (error) {
+      console.error('DetailPreconventionPage.openModalSelectRaison :', error);
+    }
+  }
+
+  /** Leaving asks while a part holds the user's changes and no save has succeeded. */
+  canPageLeave(): boolean | Promise<boolean> {
+    const form = this.formPreconvention;
+    if (!form || this.letMego || !(form.controls.entreprise.dirty || form.controls.stage.dirty)) {
+      return true;
+    }
+    return this.overlays.alert().then((alerts) => confirmerQuitter(alerts));
+  }
+}
