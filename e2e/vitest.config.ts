@@ -10,6 +10,8 @@ export default defineConfig({
     setupFiles: ['./support/road-checks.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // What a road waits for comes from the simulator and the page's own chunks, slower on a busy machine.
+    expect: { poll: { timeout: 5_000 } },
     // One file at a time within a lane; tools/e2e-lanes runs lanes side by side, each with its own simulator.
     fileParallelism: false,
   },

@@ -258,11 +258,9 @@ export async function expectSeen(locator: Locator, reach: Reach, timeout = SIGHT
   const end = Date.now() + timeout;
   for (;;) {
     const remaining = Math.max(end - Date.now(), 1);
-    const found = await locator.evaluate(
-      sightFault,
-      { reach, lookMs: Math.min(LOOK_MS, remaining) },
-      { timeout: remaining },
-    );
+    const lookMs = Math.min(LOOK_MS, remaining);
+    // The wait covers the element's coming and then the whole look, which may begin at the very end.
+    const found = await locator.evaluate(sightFault, { reach, lookMs }, { timeout: remaining + lookMs });
     if (found === null) {
       return;
     }

@@ -1,2 +1,3 @@
-/** The homework book's service, which other features call. */
+/** The homework book's services, which other features call. */
 export { CahierDeTexteService } from './cahier-de-texte.service';
+export { CommentaireService } from './commentaire.service';

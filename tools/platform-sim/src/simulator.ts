@@ -68,6 +68,7 @@ import { loginsRoutes } from './resources/logins.routes';
 import { messagerieRoutes } from './resources/messagerie.routes';
 import { sallesRoutes } from './resources/salles.routes';
 import { groupesFlexiblesRoutes } from './resources/groupes-flexibles.routes';
+import { vieDeLaClasseRoutes } from './resources/vie-de-la-classe.routes';
 import { signatureRoutes } from './resources/signature.routes';
 import { twoFactorRoutes } from './resources/two-factor.routes';
 import { userSettingsRoutes } from './resources/user-settings.routes';
@@ -106,6 +107,7 @@ function allRoutes(): RouteTable {
     ...etablissementRoutes,
     ...sallesRoutes,
     ...groupesFlexiblesRoutes,
+    ...vieDeLaClasseRoutes,
     ...filesRoutes,
     ...signatureRoutes,
     ...messagerieRoutes,

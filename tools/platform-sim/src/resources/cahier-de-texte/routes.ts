@@ -4,11 +4,12 @@ import { type DemoAccount, sessionAccount } from '../demo-logins';
 import { carnetFixture } from '../carnet-de-notes/carnet-memoire';
 import { type Cahier, type Entree, type Partie, cahierDe, cheminCopies, jour } from './cahier';
 import { elevesLisibles, jourEleve, peutLire, slots, timeline } from './vues';
+import { retirerFichierDesTableaux } from '../vie-de-la-classe.tableaux';
 
 /** The type of a capitalised path word ("Eleves"), as the homework resources name it. */
 const TYPES_PAR_MOT: Record<string, string> = { Eleves: 'E', Classes: 'C', Groupes: 'G' };
 /** The type of a lower-case path word of the comments resources. */
-const TYPES_COMMENTAIRES: Record<string, string> = {
+export const TYPES_COMMENTAIRES: Record<string, string> = {
   eleves: 'E',
   familles: 'F',
   enseignants: 'P',
@@ -16,7 +17,7 @@ const TYPES_COMMENTAIRES: Record<string, string> = {
   tuteurs: 'T',
 };
 
-const REFUS_DONNEES: SimAnswer = { code: 400, message: 'Données non valides' };
+export const REFUS_DONNEES: SimAnswer = { code: 400, message: 'Données non valides' };
 
 /** A subject code as the app escapes it into a path, read back. */
 const matiereDuChemin = (segment: string) =>
@@ -258,7 +259,7 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
     return { data: slots(cahier, account.id, debut, fin) };
   }),
   prof('get', 'cahierdetexte/fichiers', (_request, cahier) => ({ data: cahier.fichiersProf })),
-  prof('delete', 'cahierdetexte/fichiers/:id', (request, cahier) => {
+  prof('delete', 'cahierdetexte/fichiers/:id', (request, cahier, _account, context) => {
     const id = request.params['id'];
     const index = cahier.fichiersProf.findIndex((fichier) => fichier.id === id);
     for (const entree of cahier.entrees) {
@@ -268,8 +269,10 @@ export const cahierDeTexteEntreesRoutes: SimRoute[] = [
         }
       }
     }
+    // A file of a class-life board is a homework-book file too.
+    const surUnTableau = retirerFichierDesTableaux(context, id);
     if (index < 0) {
-      return NOT_FOUND;
+      return surUnTableau ? { data: true } : NOT_FOUND;
     }
     cahier.fichiersProf.splice(index, 1);
     return { data: true };
