@@ -3,10 +3,9 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages } from './support/console-watch';
-import { openHome, openSideMenu } from './support/home-page';
+import { openHome, openMenuEntry } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
-import { scrollMenuTo } from './support/side-menu';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -14,19 +13,7 @@ const MODAL = 'ion-modal#badge-cantine-modal';
 
 /** Opens the canteen badge from the side menu, from the account's own block or from a child's block. */
 async function openBadge(page: Page, blockId?: string): Promise<Locator> {
-  await openSideMenu(page);
-  const frame = blockId
-    ? page.locator(`ov-side-menu div.menu-block[id="${blockId}"]`)
-    : page.locator('ov-side-menu div.menu-block').first();
-  if (blockId) {
-    const header = frame.locator('ion-item.item-header');
-    await scrollMenuTo(page, header);
-    await header.click();
-    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
-  }
-  const item = frame.locator('ov-menu-block-item ion-item', { hasText: 'Badge cantine' });
-  await scrollMenuTo(page, item);
-  await item.click();
+  await openMenuEntry(page, 'Badge cantine', blockId);
   const modal = page.locator(MODAL);
   await modal.locator('.horloge').waitFor();
   return modal;

@@ -27,12 +27,12 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Commandes', 'Rendez-vous', 'Porte-monnaie'],
-  'claire.martin': ['Situation financière', 'Commandes', 'Rendez-vous'],
+  'lea.martin': ['Rendez-vous', 'Porte-monnaie'],
+  'claire.martin': ['Situation financière', 'Rendez-vous'],
   'paul.martin': ['Situation financière', 'Rendez-vous'],
-  'julien.bernard': ['Rendez-vous', 'Commandes'],
+  'julien.bernard': ['Rendez-vous'],
   'nadia.petit.famille': ['Situation financière'],
-  'sophie.leroy': ['Commandes', 'Rendez-vous'],
+  'sophie.leroy': ['Rendez-vous'],
 };
 
 /** The entry that opens the canteen badge over the page instead of leading to one. */

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
@@ -23,10 +23,18 @@ const periodes = (page: Page) =>
   groupesPage(page).getByRole('list', { name: 'Périodes du groupe' }).locator('ion-item');
 const bouton = (page: Page, name: string) => periodePage(page).getByRole('button', { name, exact: true });
 
-/** The day so many days from today, "yyyy-MM-dd", as the browser's calendar names it. */
-function jour(dans: number): string {
+/**
+ * A day counted from this week's Monday, "yyyy-MM-dd". The support group leaves weeks -4 and -3
+ * free between its first two periods, and its earliest period (eight weeks back) opens the picker
+ * that far: those days can be chosen on any day of the year.
+ */
+function jour(semaines: number, jours: number): string {
   const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dans);
+  const day = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() - ((now.getDay() + 6) % 7) + semaines * 7 + jours,
+  );
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
@@ -40,17 +48,22 @@ async function openGroupe(browser: Browser, libelle: string): Promise<Page> {
   return page;
 }
 
-/** Taps the day in the open picker, going on month by month until it is shown. */
-async function tapDay(page: Page, day: string): Promise<void> {
+/** The day's button in the open picker, going back or on month by month until it is shown. */
+async function showDay(page: Page, day: string): Promise<Locator> {
   const dialog = page.locator(PICKER);
   const button = dialog.locator(`button[data-day="${day}"]`);
   const title = dialog.locator('.ov-range-picker-month-title');
-  for (let month = 0; month < 3 && (await button.count()) === 0; month++) {
+  for (let month = 0; month < 4 && (await button.count()) === 0; month++) {
+    const shown = await dialog.locator('button[data-day]').first().getAttribute('data-day');
     const before = await title.innerText();
-    await dialog.getByRole('button', { name: 'Mois suivant' }).click();
+    await dialog.getByRole('button', { name: day < shown! ? 'Mois précédent' : 'Mois suivant' }).click();
     await expect.poll(() => title.innerText()).not.toBe(before);
   }
-  await button.click();
+  return button;
+}
+
+async function tapDay(page: Page, day: string): Promise<void> {
+  await (await showDay(page, day)).click();
 }
 
 /** Chooses a range in the picker opened from the dates button, then validates it. */
@@ -80,21 +93,22 @@ describe('the period set-up page', () => {
   });
 
   it('lets Julien add periods to a group, the picker refusing a range over another one', async () => {
-    const page = await openGroupe(browser, 'Théâtre');
+    const page = await openGroupe(browser, 'Soutien maths 4e');
+    await expectSeen(periodes(page).first(), 'eyes');
     await groupesPage(page).getByRole('button', { name: 'Ajouter une période' }).click();
     await expectSeen(periodePage(page).locator('ion-title', { hasText: 'Nouvelle période' }), 'eyes');
     await expectSeen(periodePage(page).getByText('Choisir une période'), 'eyes');
     expect(await bouton(page, 'Enregistrer la période').count()).toBe(0);
     expect(await seriousViolations(page, PAGE)).toEqual([]);
 
-    // A first period, open to registration with a maximum, two days long from next week.
+    // A first period, open to registration with a maximum, on the Tuesday and Wednesday of week -4.
     await periodePage(page).locator('ion-button.ov-choix-dates').click();
     await expectSeen(page.locator(PICKER).getByText('Sélectionnez une période'), 'eyes');
     expect(await page.locator(PICKER).getByRole('button', { name: 'Valider' }).isDisabled()).toBe(true);
     await keepScreenshot(page, 'periode-parametrage--calendrier');
     expect(await seriousViolations(page, PICKER)).toEqual([]);
-    await tapDay(page, jour(8));
-    await tapDay(page, jour(9));
+    await tapDay(page, jour(-4, 1));
+    await tapDay(page, jour(-4, 2));
     await page.locator(PICKER).getByRole('button', { name: 'Valider' }).click();
     await page.locator(PICKER).waitFor({ state: 'detached' });
     await expectSeen(
@@ -121,22 +135,17 @@ describe('the period set-up page', () => {
     await bouton(page, 'Enregistrer la période').click();
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
     await expectSeen(periodes(page).first(), 'eyes');
-    expect(await periodes(page).count()).toBe(1);
-    expect(await periodes(page).first().innerText()).toContain('2 élèves');
+    await expect.poll(() => periodes(page).count()).toBe(6);
+    expect(await periodes(page).nth(4).innerText()).toContain('2 élèves');
 
     // A second one: a range holding the first is refused, the next days are taken.
     await groupesPage(page).getByRole('button', { name: 'Ajouter une période' }).click();
     await expectSeen(periodePage(page).getByText('Choisir une période'), 'eyes');
     await periodePage(page).locator('ion-button.ov-choix-dates').click();
     await expectSeen(page.locator(PICKER).getByText('Sélectionnez une période'), 'eyes');
-    await tapDay(page, jour(7));
-    expect(
-      await page
-        .locator(PICKER)
-        .locator(`button[data-day="${jour(8)}"]`)
-        .getAttribute('aria-disabled'),
-    ).toBe('true');
-    await tapDay(page, jour(10));
+    await tapDay(page, jour(-4, 0));
+    expect(await (await showDay(page, jour(-4, 1))).getAttribute('aria-disabled')).toBe('true');
+    await tapDay(page, jour(-4, 3));
     await page.locator(PICKER).getByRole('button', { name: 'Valider' }).click();
     await expectSeen(
       toast(page, 'La période choisie chevauche une période déjà existante du groupe'),
@@ -145,10 +154,10 @@ describe('the period set-up page', () => {
     await expectSeen(periodePage(page).getByText('Choisir une période'), 'eyes');
     expect(await bouton(page, 'Enregistrer la période').count()).toBe(0);
 
-    await chooseRange(page, jour(10), jour(12));
+    await chooseRange(page, jour(-4, 3), jour(-3, 4));
     await bouton(page, 'Enregistrer la période').click();
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
-    await expect.poll(() => periodes(page).count()).toBe(2);
+    await expect.poll(() => periodes(page).count()).toBe(7);
   });
 
   it('asks before leaving a changed period, deletes another, and writes to the enrolled pupils', async () => {

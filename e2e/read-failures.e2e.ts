@@ -455,6 +455,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
   },
   {
+    nom: 'reservations-activites',
+    identifiant: 'lea.martin',
+    path: '/E/101/Commandes',
+    selecteur: 'ov-page-activite-tabs',
+    ressource: () => 'eleves/101/activites',
+    echec: "Les réservations n'ont pas pu être chargées.",
+    vide: 'Aucune donnée disponible',
+    donnees: (page) => page.locator('ov-tab-activites tbody th', { hasText: 'Cantine' }),
+  },
+  {
     nom: 'manuels-scolaires',
     identifiant: 'lea.martin',
     path: '/E/101/ManuelsScolaires',

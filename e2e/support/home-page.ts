@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 import { rememberDemoSession } from './demo-session';
 import { openPhonePage } from './phone-browser';
+import { scrollMenuTo } from './side-menu';
 
 /** Opens the app as a kept session of a demo login: the home page shows its title. */
 export async function openHome(
@@ -22,4 +24,24 @@ export async function openHome(
 export async function openSideMenu(page: Page): Promise<void> {
   await page.getByLabel('Ouvrir le menu').click();
   await page.locator('ov-side-menu ov-menu-block').first().waitFor();
+}
+
+/**
+ * Opens the side menu and taps the entry, in the account's own block or, when one is named, in the
+ * block of that id ("famille-eleve_101"), which it unfolds first.
+ */
+export async function openMenuEntry(page: Page, entry: string, blockId?: string): Promise<void> {
+  await openSideMenu(page);
+  const frame = blockId
+    ? page.locator(`ov-side-menu div.menu-block[id="${blockId}"]`)
+    : page.locator('ov-side-menu div.menu-block').first();
+  if (blockId) {
+    const header = frame.locator('ion-item.item-header');
+    await scrollMenuTo(page, header);
+    await header.click();
+    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+  }
+  const item = frame.locator('ov-menu-block-item ion-item', { hasText: entry });
+  await scrollMenuTo(page, item);
+  await item.click();
 }

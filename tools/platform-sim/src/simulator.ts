@@ -56,6 +56,7 @@ import { carnetCorrespondanceRoutes } from './resources/carnet-correspondance.ro
 import { sessionsRdvRoutes } from './resources/sessions-rdv.routes';
 import { rdviRoutes } from './resources/rdvi.routes';
 import { reunionsRoutes } from './resources/reunions.routes';
+import { activitesRoutes } from './resources/activites.routes';
 import { visioRoutes } from './resources/visio.routes';
 import { commandesPassageRoutes } from './resources/commandes-passage.routes';
 import { suiviComportementRoutes } from './resources/suivi-comportement.routes';
@@ -140,6 +141,7 @@ function allRoutes(): RouteTable {
     ...reunionsRoutes,
     ...visioRoutes,
     ...commandesPassageRoutes,
+    ...activitesRoutes,
     ...carnetDeNotesRoutes,
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,

@@ -18,12 +18,24 @@ interface JourSemaineType {
   delaiHeureReservation?: unknown;
 }
 
-const heures = (text: unknown): [number, number] => {
-  const [h, m] = String(text ?? '')
-    .split(':')
-    .map(Number);
-  return [Number.isFinite(h) ? h : 0, Number.isFinite(m) ? m : 0];
+/** The two whole numbers of a text "HH:mm"; nothing when it does not split into exactly two of them. */
+const heures = (text: unknown): [number, number] | undefined => {
+  const parts = String(text ?? '').split(':');
+  const [h, m] = parts.map((part) => (part.trim() === '' ? Number.NaN : Number(part)));
+  return parts.length === 2 && Number.isFinite(h) && Number.isFinite(m) ? [h, m] : undefined;
 };
+
+const MS_HEURE = 3_600_000;
+const MS_MINUTE = 60_000;
+const MS_JOUR = 86_400_000;
+
+/** The booking rule of one day of an activity: when it starts, and how long before it closes. */
+export interface RegleDuJour {
+  /** Milliseconds since the epoch. */
+  debut: number;
+  /** Milliseconds before the start after which the day can no longer be changed. */
+  delai: number;
+}
 
 /** An activity that can be booked. */
 export class Activite {
@@ -48,32 +60,43 @@ export class Activite {
   }
 
   /**
-   * A day can be booked or cancelled while the time left before that day's start is greater than
-   * the delay of its weekday, and never on a past day, a public holiday or outside the pattern.
+   * The rule of the day "yyyy-MM-dd" in the establishment's offer: the first entry of its weekday
+   * gives the start (the day's local midnight plus `heureDebut`) and the delay (`delaiJourReservation`
+   * days plus `delaiHeureReservation`). No rule when the weekday has no entry or a time is not "HH:mm".
    */
-  isModifiable(date: string, joursFeries: readonly string[], now: Date = new Date()): boolean {
+  regleDuJour(date: string): RegleDuJour | undefined {
     const jour = jourSemaine(date);
     const settings = this.semaineType
       .map((entry) => rawMap(entry)?.[jour] as JourSemaineType | undefined)
       .find(Object.isExists);
-    if (!settings || joursFeries.includes(date) || DateUtils.isBefore(date, now, false)) {
+    const debut = settings && heures(settings.heureDebut);
+    const delai = settings && heures(settings.delaiHeureReservation);
+    const jours = Number(settings?.delaiJourReservation ?? 0);
+    if (!debut || !delai || !Number.isFinite(jours)) {
+      return undefined;
+    }
+    return {
+      debut: DateUtils.stringToDate(date).getTime() + debut[0] * MS_HEURE + debut[1] * MS_MINUTE,
+      delai: jours * MS_JOUR + delai[0] * MS_HEURE + delai[1] * MS_MINUTE,
+    };
+  }
+
+  /**
+   * A day can be booked or cancelled while the time left before its start is greater than its
+   * delay; never on a public holiday, once started, nor without a rule.
+   */
+  isModifiable(date: string, joursFeries: readonly string[], now: Date = new Date()): boolean {
+    const regle = this.regleDuJour(date);
+    if (!regle || joursFeries.includes(date) || regle.debut < now.getTime()) {
       return false;
     }
-    const [hDebut, mDebut] = heures(settings.heureDebut);
-    const journee = DateUtils.stringToDate(date);
-    const debut = new Date(journee.getFullYear(), journee.getMonth(), journee.getDate(), hDebut, mDebut);
-    const [hDelai, mDelai] = heures(settings.delaiHeureReservation);
-    const jours = Number(settings.delaiJourReservation);
-    const limite = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() + (Number.isFinite(jours) ? jours : 0),
-      now.getHours() + hDelai,
-      now.getMinutes() + mDelai,
-      now.getSeconds(),
-      now.getMilliseconds(),
-    );
-    return debut.getTime() > limite.getTime();
+    return regle.debut - now.getTime() > regle.delai;
+  }
+
+  /** The day has a rule and its start is already past, to the instant. */
+  isPassee(date: string, now: Date = new Date()): boolean {
+    const regle = this.regleDuJour(date);
+    return regle !== undefined && regle.debut < now.getTime();
   }
 }
 
@@ -87,12 +110,17 @@ export class ActiviteReservable extends Activite {
     this.exceptions = { ...(rawMap(recordField(raw, 'exceptions')) as Record<string, string> | undefined) };
   }
 
-  /** The day's exception when it has one, else its weekday in the pattern and not a public holiday. */
+  /** The day's exception when it has a non-empty one, else its weekday in the pattern and not a public holiday. */
   isReserve(date: string, joursFeries: readonly string[] = []): boolean {
-    if (Object.hasOwn(this.exceptions, date)) {
+    if (Object.hasOwn(this.exceptions, date) && this.exceptions[date] !== '') {
       return this.exceptions[date] === ExceptionActivite.RESERVE;
     }
-    return this.semaineType.includes(jourSemaine(date)) && !joursFeries.includes(date);
+    return this.inSemaineType(date) && !joursFeries.includes(date);
+  }
+
+  /** The weekday of the date is one of the pupil's weekly pattern. */
+  inSemaineType(date: string): boolean {
+    return this.semaineType.includes(jourSemaine(date));
   }
 
   /**
@@ -108,7 +136,7 @@ export class ActiviteReservable extends Activite {
     if (next.exceptions[date] === ExceptionActivite.RESERVE) {
       delete next.exceptions[date];
     }
-    if (next.semaineType.includes(jourSemaine(date))) {
+    if (next.inSemaineType(date)) {
       next.exceptions[date] = ExceptionActivite.ANNULE;
     }
     return next;

@@ -39,19 +39,22 @@ export class SemaineMenu {
   }
 
   /**
-   * The menu of that week for the establishment: its own, or the one valid everywhere when that
-   * is the week's only menu.
+   * The menu of that week: without an establishment the first of the week; with one, among the
+   * week's menus for it or for every establishment, the only one, else its own (none when it has
+   * none).
    */
   static menuDeLaSemaine(
     menus: readonly MenuRestauration[],
     semaine: number,
-    idEtab: number,
+    idEtab?: number,
   ): MenuRestauration | undefined {
-    const week = menus.filter((menu) => menu.semaine === semaine);
-    return (
-      week.find((menu) => menu.idEtab === idEtab) ??
-      (week.length === 1 && week[0].idEtab === 0 ? week[0] : undefined)
+    if (idEtab === undefined) {
+      return menus.find((menu) => menu.semaine === semaine);
+    }
+    const week = menus.filter(
+      (menu) => menu.semaine === semaine && (menu.idEtab === idEtab || menu.idEtab === 0),
     );
+    return week.length === 1 ? week[0] : week.find((menu) => menu.idEtab === idEtab);
   }
 }
 

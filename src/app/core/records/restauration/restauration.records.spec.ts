@@ -7,6 +7,10 @@ describe('canteen menus and web passages', () => {
     new MenuRestauration({ semaine: 11, idEtab: 7, doc: { id: 2 } }),
     new MenuRestauration({ semaine: 12, idEtab: 0, doc: { id: 3 } }),
     new MenuRestauration({ semaine: 13, idEtab: 8, doc: { id: 4 } }),
+    new MenuRestauration({ semaine: 15, idEtab: 8, doc: { id: 5 } }),
+    new MenuRestauration({ semaine: 15, idEtab: 0, doc: { id: 6 } }),
+    new MenuRestauration({ semaine: 16, idEtab: 0, doc: { id: 7 } }),
+    new MenuRestauration({ semaine: 16, idEtab: 0, doc: { id: 8 } }),
   ];
 
   it.each([
@@ -14,6 +18,10 @@ describe('canteen menus and web passages', () => {
     ['the menu valid everywhere when it is the week only one', 12, 7, 3],
     ['no menu of another establishment', 13, 7, undefined],
     ['no menu in an empty week', 14, 7, undefined],
+    ['the one valid everywhere beside another establishment menu', 15, 7, 6],
+    ['no menu of two valid everywhere', 16, 7, undefined],
+    ['the first menu of the week without an establishment', 11, undefined, 1],
+    ['the first menu of the week without an establishment, whatever it is for', 15, undefined, 5],
   ])('chooses %s', (_case, semaine, idEtab, docId) => {
     expect(SemaineMenu.menuDeLaSemaine(menus, semaine, idEtab)?.doc.id).toBe(docId);
   });

@@ -1,8 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ENTITE_ROUTE } from '../../../core/session/route-entity.resolver';
+import { commanditaireRouteResolver } from '../commande-passage-detail/commanditaire-route.resolver';
+import { ActiviteTabsPage } from './activite-tabs.page';
 
-/** Placeholder of the page "Réservations et commandes". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Réservations et commandes')])] })
+/** The page of a user's bookings, canteen orders and menus; the route names whose, checked first. */
+@NgModule({
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ActiviteTabsPage, resolve: { [ENTITE_ROUTE]: commanditaireRouteResolver } },
+    ]),
+  ],
+})
 export class ActivitesPageModule {}
