@@ -27,11 +27,11 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'lea.martin': ['Rendez-vous', 'Porte-monnaie'],
-  'claire.martin': ['Situation financière', 'Rendez-vous'],
-  'paul.martin': ['Situation financière', 'Rendez-vous'],
+  'lea.martin': ['Rendez-vous'],
+  'claire.martin': ['Rendez-vous'],
+  'paul.martin': ['Rendez-vous'],
   'julien.bernard': ['Rendez-vous'],
-  'nadia.petit.famille': ['Situation financière'],
+  'nadia.petit.famille': ['Vos informations'],
   'sophie.leroy': ['Rendez-vous'],
 };
 

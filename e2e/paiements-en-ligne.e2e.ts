@@ -8,6 +8,7 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { scrollMenuTo } from './support/side-menu';
 import { simulator } from './support/simulator';
+import { dismissToasts } from './support/toasts';
 
 const BOUTIQUE = 'ov-page-paiement';
 const COMPTE = 'ov-page-finance-compte';
@@ -20,15 +21,6 @@ function panierToast(page: Page, text: string): Locator {
 /** The count the basket button of the page shows. */
 function panierCount(page: Page, selector: string): Locator {
   return page.locator(`${selector} ov-panier-button ion-badge`);
-}
-
-async function dismissToasts(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    document
-      .querySelectorAll<HTMLElement & { dismiss(): Promise<boolean> }>('ion-toast')
-      .forEach((toast) => void toast.dismiss()),
-  );
-  await page.locator('ion-toast').first().waitFor({ state: 'detached' });
 }
 
 /** Opens "Paiements en ligne" from the side menu; the shop shows its groups. */

@@ -75,6 +75,24 @@ interface PageLue {
 
 const PAGES: PageLue[] = [
   {
+    nom: 'reunions-famille',
+    identifiant: 'claire.martin',
+    path: '/E/101/RPP',
+    selecteur: 'ov-page-rpp-liste',
+    ressource: () => 'eleves/101/reunions',
+    echec: "Les réunions n'ont pas pu être chargées.",
+    donnees: (page) => page.locator('ov-page-rpp-liste ov-rpp-card').first(),
+  },
+  {
+    nom: 'reunions-enseignant',
+    identifiant: 'julien.bernard',
+    path: '/P/301/RPP',
+    selecteur: 'ov-page-rpp-liste',
+    ressource: () => 'enseignants/301/reunions',
+    echec: "Les réunions n'ont pas pu être chargées.",
+    donnees: (page) => page.locator('ov-page-rpp-liste ov-rpp-card').first(),
+  },
+  {
     nom: 'stages-eleve',
     identifiant: 'lea.martin',
     path: '/Stages',
@@ -433,6 +451,28 @@ const PAGES: PageLue[] = [
     vide: 'Aucun règlement proposé.',
     images: true,
     donnees: (page) => page.locator('ov-page-paiement h3', { hasText: 'Voyage à Londres' }),
+  },
+  {
+    nom: 'situation-financiere',
+    identifiant: 'claire.martin',
+    path: '/Compte',
+    selecteur: 'ov-page-finance-paiement',
+    ressource: () => 'comptes/detail',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "La situation financière n'a pas pu être chargée.",
+    vide: 'Aucune donnée à afficher !',
+    donnees: (page) => page.locator('ov-page-finance-paiement ion-item', { hasText: 'Compte famille' }),
+  },
+  {
+    nom: 'panier-coordonnees',
+    identifiant: 'claire.martin',
+    path: '/Panier',
+    selecteur: 'ov-paiement-panier',
+    ressource: () => 'contactetablissement',
+    echec: "Les coordonnées de l'établissement n'ont pas pu être chargées.",
+    donnees: (page) =>
+      page.locator('ov-paiement-panier .coordonnees h2', { hasText: 'Collège Orvanne Démo' }),
   },
   {
     nom: 'session-rdv',

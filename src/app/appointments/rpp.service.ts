@@ -56,13 +56,18 @@ export class RPPService implements VisioRppPort {
   private readonly session = inject(SessionPort);
   private readonly config = inject(CommonConfigService);
 
+  /** The store key of a family's meetings for its pupil, or of a teacher's own (no pupil). */
+  cle({ idUser, typeUser, idEleve }: { idUser: number; typeUser: string; idEleve?: number }): string {
+    return this.api.entityKey({ type: typeUser, id: idUser, extra: idEleve === undefined ? [] : [idEleve] });
+  }
+
   /** Reads the pupil's meetings; gives one empty value once the store holds them, none while fresh. */
   getReunionsParentProf({ idUser, typeUser, idEleve, force }: LectureReunionsFamille): Observable<void> {
     return this.api.readThrough({
       path: `eleves/${pathSegment(idEleve)}/reunions`,
       body: {},
       store: this.store,
-      key: this.api.entityKey({ type: typeUser, id: idUser, extra: [idEleve] }),
+      key: this.cle({ idUser, typeUser, idEleve }),
       keep: (data, key) => {
         const list = ReunionsHelper.decorateReunions(
           new ReunionsListe(data),
@@ -89,7 +94,7 @@ export class RPPService implements VisioRppPort {
       path: `enseignants/${pathSegment(idUser)}/reunions`,
       body: {},
       store: this.store,
-      key: this.api.entityKey({ type: typeUser, id: idUser }),
+      key: this.cle({ idUser, typeUser }),
       keep: (data, key) => {
         const list = new ReunionsListe(data);
         const user = { id: this.session.currentAccount()?.id ?? 0 };

@@ -7,8 +7,10 @@ export const ORDERS_ROUTES: Routes = [
   guarded('Badge', [E, F1, F2, A], () =>
     import('./pages/badge-cantine/badge-cantine-page.module').then((m) => m.BadgeCantineModule),
   ),
-  guarded(':typeUser/:idUser/Commandes', [P, A, F1, F2, E], () =>
-    import('./pages/activites/activites-page.module').then((m) => m.ActivitesPageModule),
+  blocking(
+    guarded(':typeUser/:idUser/Commandes', [P, A, F1, F2, E], () =>
+      import('./pages/activites/activites-page.module').then((m) => m.ActivitesPageModule),
+    ),
   ),
   guarded(':typeUser/:idUser/Commandes/:idCommande', ANY, () =>
     import('./pages/commande-passage-detail/commande-passage-detail-page.module').then(

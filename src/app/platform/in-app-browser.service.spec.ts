@@ -24,9 +24,9 @@ describe('FrameInAppBrowserService', () => {
 
     expect(closeButton()?.textContent).toBe('X');
     expect(closeButton()?.getAttribute('aria-label')).toBe(`${FRAME_LABELS.fermer} (X)`);
-    expect(document.querySelector('.ov-in-app-browser iframe')?.getAttribute('title')).toBe(
-      FRAME_LABELS.page,
-    );
+    const frame = document.querySelector('.ov-in-app-browser iframe');
+    expect(frame?.getAttribute('title')).toBe(FRAME_LABELS.page);
+    expect(frame?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation');
   });
 
   it('tells each close once, through the button or the app, and nothing once no one listens', async () => {

@@ -68,6 +68,9 @@ export class FrameInAppBrowserService implements InAppBrowserService {
     button.addEventListener('click', () => void this.close());
     const frame = this.doc.createElement('iframe');
     frame.title = FRAME_LABELS.page;
+    // The outside page may run and post its forms, never lead the app itself elsewhere.
+    frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups');
+    frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'flex:1;border:0;width:100%';
     frame.addEventListener('load', () => this.pageLoaded(frame));
     frame.src = url;

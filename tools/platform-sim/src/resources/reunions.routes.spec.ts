@@ -121,3 +121,24 @@ describe('parents-teachers meetings', () => {
     );
   });
 });
+
+describe("a teacher's PDF of a meeting", () => {
+  const pdf = (qui: string, path: string) =>
+    fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/${path}.awp?verbe=get`, {
+      method: 'POST',
+      headers: { 'X-Token': tokens[qui] },
+      body: new FormData(),
+    });
+  let tokens: Record<string, string>;
+  beforeAll(async () => {
+    tokens = await sim.tokensOf(['julien.bernard', 'claire.martin']);
+  });
+
+  it('is sent to the teacher of the meeting alone', async () => {
+    const answer = await pdf('julien.bernard', 'enseignants/301/reunions/42');
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect((await answer.text()).startsWith('%PDF')).toBe(true);
+    expect((await pdf('claire.martin', 'enseignants/301/reunions/42')).status).toBe(403);
+    expect((await pdf('julien.bernard', 'enseignants/301/reunions/44')).status).toBe(403);
+  });
+});

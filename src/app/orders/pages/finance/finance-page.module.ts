@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { FinancePage } from './finance.page';
 
-/** Placeholder of the page "Situation financière". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Situation financière')])] })
+/** The financial situation page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: FinancePage }])] })
 export class FinancePageModule {}

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { PaiementPanierPage } from './paiement-panier.page';
 
-/** Placeholder of the page "Panier". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Panier')])] })
+/** The payment basket page, with its checkout sheet. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PaiementPanierPage }])] })
 export class PaiementPanierModule {}

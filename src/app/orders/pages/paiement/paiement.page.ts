@@ -24,12 +24,10 @@ import { addIcons } from 'ionicons';
 import { cartOutline } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
-import { ModuleCodes } from '../../../core/codes/module.codes';
 import { Events } from '../../../core/events/events.service';
 import { OVError } from '../../../core/errors/ov-error';
 import { ArticlePaiement, GroupePaiements } from '../../../core/records/finances/article-paiement';
 import { SessionPort } from '../../../core/session/session.port';
-import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
@@ -43,10 +41,10 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { PanierButtonComponent } from '../../components/panier-button/panier-button.component';
 import { PanierPaiementService } from '../../panier-paiement.service';
 import { PaiementsEnLigneService } from '../../paiements-en-ligne.service';
+import { paiementDeviseOf } from '../../paiement-devise';
+import { PanierTopics } from '../../panier-topics';
+import { refreshEnded } from '../../refresh-ended';
 import { PaiementRules } from './paiement.rules';
-
-/** The topic the checkout publishes after a successful payment. */
-export const TOPIC_PAIEMENT = 'panier:update:paiement';
 
 /**
  * The establishment's payment shop: group by group, the payments proposed with the payer's
@@ -94,13 +92,7 @@ export class PaiementPage {
   private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected readonly paiementDevise = String(
-    ModuleUtils.getModuleParametre(
-      ModuleCodes.PAIEMENT_EN_LIGNE,
-      'codeDevise',
-      inject(SessionPort).currentAccount(),
-    ),
-  );
+  protected readonly paiementDevise = paiementDeviseOf(inject(SessionPort).currentAccount());
   protected readonly rules = PaiementRules;
   protected readonly skeleton = signal(true);
   private readonly failed = signal(false);
@@ -114,7 +106,7 @@ export class PaiementPage {
     addIcons({ cartOutline });
     this.doRefreshPaiements();
     inject(Events)
-      .select$(TOPIC_PAIEMENT)
+      .select$(PanierTopics.paiement)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.doRefreshPaiements(undefined, true));
     inject(PlatformResumeService)
@@ -131,7 +123,7 @@ export class PaiementPage {
     this.loading = this.service
       .boutiquePaiementsEnLigne(force)
       .pipe(
-        finalize(() => this.ended(refresher)),
+        finalize(() => refreshEnded(refresher, this.skeleton, 'PaiementPage.doRefreshPaiements')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
@@ -152,15 +144,5 @@ export class PaiementPage {
 
   protected addPaiement(paiement: ArticlePaiement): void {
     this.panier.addPaiementToPanier(paiement, { merge: true, quantite: 1 });
-  }
-
-  private ended(refresher: RefresherCustomEvent | undefined): void {
-    if (!refresher) {
-      this.skeleton.set(false);
-      return;
-    }
-    void Promise.resolve(refresher.target.complete()).catch((error: unknown) =>
-      console.error('PaiementPage.doRefreshPaiements complete :', error),
-    );
   }
 }

@@ -1,4 +1,4 @@
-import { isPageRetour } from './paiement-retour';
+import { isPageRetour } from './page-retour';
 
 const RETOUR = 'http://localhost:4200/_simulateur/paiement/retour';
 
