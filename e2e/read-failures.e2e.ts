@@ -213,6 +213,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-espace-de-travail ov-espace-de-travail-accueil'),
   },
   {
+    nom: 'qcm-eleve',
+    identifiant: 'lea.martin',
+    path: '/E/101/qcms-eleve',
+    selecteur: 'ov-page-qcm-eleve',
+    ressource: () => 'eleves/101/qcms/0/associations',
+    echec: "Vos QCM notés n'ont pas pu être chargés.",
+    donnees: (page) =>
+      page.locator('ov-page-qcm-eleve ion-item', { hasText: 'Les fractions en 10 questions' }),
+  },
+  {
     nom: 'formulaires-geres',
     identifiant: 'julien.bernard',
     path: '/P/301/formulaires-et-sondages',

@@ -262,7 +262,8 @@ describe('QcmFormViewerQuestionComponent', () => {
   });
 
   it.each([
-    ['https://www.orvanne.fr/sons/consigne.mp3', true],
+    ['https://www.orvanne.fr/sons/consigne.mp3', false],
+    ['https://api.orvanne.test/sons/consigne.mp3', false],
     ['http://api.orvanne.test/sons/consigne.mp3', true],
     ['http://ailleurs.test/son.mp3', false],
     ['javascript:alert(1)', false],

@@ -58,11 +58,13 @@ import { alternativesAttendues, isHoleRight } from './text-holes';
 const COMPONENT = 'QcmFormViewerQuestionComponent';
 const ENREGISTREMENT_ECHOUE = "Une erreur s'est produite lors de l'enregistrement de votre réponse.";
 
-/** Whether a sound may be played: from https, or from the platform's API host. */
+/**
+ * Whether a sound may be played: only from the platform's API hosts, the one source of media that
+ * the app's content policy admits; any other address gets no player.
+ */
 export function sonAutorise(src: string, origins: ReadonlySet<string>): boolean {
   try {
-    const url = new URL(src);
-    return url.protocol === 'https:' || origins.has(url.origin);
+    return origins.has(new URL(src).origin);
   } catch {
     return false;
   }

@@ -224,7 +224,10 @@ export class QcmFormViewerComponent implements OnInit {
   private moveTo(index: number): void {
     const slide = Math.min(Math.max(index, 0), this.slideCount() - 1);
     this.activeSlideIndex.set(slide);
-    this.slides()?.nativeElement.swiper?.slideTo(slide);
+    const swiper = this.slides()?.nativeElement.swiper;
+    // The modal may have been drawn at another size while it opened: measure again before moving.
+    swiper?.update();
+    swiper?.slideTo(slide);
     this.pageScrollerToTop();
   }
 }
