@@ -14,7 +14,7 @@ import type { StartUpPath } from './start-up-path';
  * rebuild (the entries' detail trees, the family's payment method kept without its bank details), the sign-in page (its dialogs load the first time one opens) and the home page's frame with the files they import
  * (the home page's cards, its refresher and its sources' loader load after its frame is drawn), the session's read model and its rules, the menu counts and the
  * small loaders that own the features' ports at the root (the single-sign-on address among them), the request client with its store-kept
- * reads (the REST form's among them, with its replacements), its writes that name the entries they make stale and the checks that settle a write of
+ * reads, its writes that name the entries they make stale and the checks that settle a write of
  * unknown outcome, and the framework code that the pages
  * share and the bundler keeps with the start: Angular's common pipes and template outlets, the timed operators of the stream library, deferred blocks, date formatting, the class
  * and style directives with their differs (the calendar view kit's templates), the router's modules,

@@ -88,9 +88,11 @@ class FakeApis {
 describe('DetailPreconventionPage', () => {
   let api: FakeApis;
   let asked: string[];
+  let villesAsked: string[];
 
   function create(idSessionStage: string): DetailPreconventionPage {
     asked = [];
+    villesAsked = [];
     TestBed.configureTestingModule({
       providers: [
         provideStore({ [STAGE_PRECONVENTION_FEATURE_KEY]: stagePreconventionReducer }),
@@ -103,7 +105,17 @@ describe('DetailPreconventionPage', () => {
           }),
         ),
         { provide: StagePreconventionApis, useFactory: () => (api = new FakeApis(TestBed.inject(Store))) },
-        { provide: CoordonneesFamilleService, useValue: { listeVilles: () => of([{ libelle: 'Cayenne' }]) } },
+        {
+          provide: CoordonneesFamilleService,
+          useValue: {
+            listeVilles: (cp: string) => {
+              villesAsked.push(cp);
+              return of(
+                cp === '97320' ? [{ libelle: 'Mana' }, { libelle: 'Apatou' }] : [{ libelle: 'Cayenne' }],
+              );
+            },
+          },
+        },
         {
           provide: UIService,
           useValue: { notifyErrorThenVoid: vi.fn(), notifyErrorThenEmpty: vi.fn(), notifyEvent: vi.fn() },
@@ -142,6 +154,28 @@ describe('DetailPreconventionPage', () => {
     expect(page.idSessionStage).toBe(0);
     expect(api?.reads ?? []).toEqual([]);
     expect((page as unknown as { refus: string }).refus).toBe(UserMessages.forbiddenAction);
+  });
+
+  it.each([
+    ['an incomplete postcode empties the list without a request', '973', 'Cayenne', [], [], ''],
+    [
+      'a town outside the new list gives way to its first town',
+      '97320',
+      'Cayenne',
+      ['97320'],
+      ['Apatou', 'Mana'],
+      'Apatou',
+    ],
+    ['a town within the new list stays', '97320', 'Mana', ['97320'], ['Apatou', 'Mana'], 'Mana'],
+  ])('keeps the company town within its postcode: %s', (_case, cp, ville, requests, villes, kept) => {
+    const page = create('3');
+    const entreprise = page.formPreconvention!.controls.entreprise;
+    entreprise.get('ville')!.setValue(ville);
+    villesAsked = [];
+    entreprise.get('cp')!.setValue(cp);
+    expect(villesAsked).toEqual(requests);
+    expect(page.tabVilles()).toEqual(villes);
+    expect(entreprise.get('ville')!.value).toBe(kept);
   });
 
   it('reads the settings and the sessions as the list does, then the record, and fills the form', () => {
