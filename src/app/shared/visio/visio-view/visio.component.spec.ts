@@ -68,7 +68,7 @@ function setup({ isProprietaire = false, quitter = 'Oui' } = {}) {
   return { fixture, view, element, cloud, ui, sent, answer, checks, closing, alerts, questions, modals };
 }
 
-const ERREUR = new OVError("Une erreur s'est produite");
+const ERREUR = "Une erreur s'est produite";
 
 describe('VisioComponent', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -115,7 +115,7 @@ describe('VisioComponent', () => {
     fixture.detectChanges();
     vi.advanceTimersByTime(60_000);
     expect(sent).toHaveLength(1);
-    expect(ui.notifyErrorThenVoid).toHaveBeenCalledExactlyOnceWith(ERREUR);
+    expect(ui.notifyErrorThenVoid.mock.calls.map(([error]) => error.message)).toEqual([ERREUR]);
     expect(element.querySelector('ov-aucun-resultat')?.textContent?.trim()).toBe(
       'Accès à la conférence en cours...',
     );
@@ -131,7 +131,7 @@ describe('VisioComponent', () => {
       expect(element.querySelector('ov-aucun-resultat')?.textContent?.trim()).toBe(
         "Une erreur s'est produite",
       );
-      expect(ui.notifyErrorThenVoid).toHaveBeenCalledExactlyOnceWith(ERREUR);
+      expect(ui.notifyErrorThenVoid.mock.calls.map(([error]) => error.message)).toEqual([ERREUR]);
       expect(sent).toHaveLength(1);
     },
   );
@@ -176,13 +176,13 @@ describe('VisioComponent', () => {
         closing.complete();
       },
       [],
-      [[ERREUR.message, 'generic:error']],
+      [[ERREUR, 'generic:error']],
     ],
     [
       'failing',
       (closing) => closing.error(new OVError('Hors ligne', 0)),
       [],
-      [[ERREUR.message, 'generic:error']],
+      [[ERREUR, 'generic:error']],
     ],
   ])('turns the owner’s public access off once he left the room: %s', (_, outcome, notices, errors) => {
     const { fixture, cloud, ui, closing, answer } = setup({ isProprietaire: true });
