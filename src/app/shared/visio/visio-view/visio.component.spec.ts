@@ -178,12 +178,7 @@ describe('VisioComponent', () => {
       [],
       [[ERREUR, 'generic:error']],
     ],
-    [
-      'failing',
-      (closing) => closing.error(new OVError('Hors ligne', 0)),
-      [],
-      [[ERREUR, 'generic:error']],
-    ],
+    ['failing', (closing) => closing.error(new OVError('Hors ligne', 0)), [], [[ERREUR, 'generic:error']]],
   ])('turns the owner’s public access off once he left the room: %s', (_, outcome, notices, errors) => {
     const { fixture, cloud, ui, closing, answer } = setup({ isProprietaire: true });
     answer(granted);
