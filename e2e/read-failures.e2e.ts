@@ -351,6 +351,29 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-groupes-flexibles ion-item', { hasText: '2 élèves' }).first(),
   },
   {
+    nom: 'fiche-eleve',
+    identifiant: 'sophie.leroy',
+    path: '/Consultation/E/101?historyPopPage=1',
+    selecteur: 'ov-page-consultation-eleve',
+    images: true,
+    ressource: () => 'eleves/101',
+    echec: "Impossible de récupérer les informations de l'élève.",
+    donnees: (page) => page.locator('ov-page-consultation-eleve ion-card-title', { hasText: 'MARTIN Léa' }),
+  },
+  {
+    nom: 'coordonnees-famille',
+    identifiant: 'sophie.leroy',
+    path: '/C/12/E/101/CoordonneesFamille?historyPopPage=1',
+    selecteur: 'ov-page-consultation-eleve-coordonnees',
+    ressource: () => 'eleves/101/coordonneesfamille',
+    echec: "Les coordonnées de la famille n'ont pas pu être chargées.",
+    vide: "Aucune coordonnée pour l'élève sélectionné.",
+    donnees: (page) =>
+      page.locator('ov-page-consultation-eleve-coordonnees ion-card-title', {
+        hasText: 'Responsable légal 1',
+      }),
+  },
+  {
     nom: 'contacts-etablissement',
     identifiant: 'claire.martin',
     path: '/Accueil',

@@ -42,7 +42,7 @@ let prochaineDemande = 100;
 
 /**
  * The family records and their change requests: a family reads its record and its pending
- * requests, sends one request at a time and cancels it; the school, a pupil and the pupil's family
+ * requests, sends one request at a time and cancels it; the school, a pupil, the pupil's family and tutor
  * read the records of the pupil's families; the towns of a postcode and the lists of categories
  * and family situations. Requests stay in memory until the simulator restarts.
  */
@@ -66,7 +66,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
     handle: (request, context) => {
       const idEleve = Number(request.params['id']);
       const account = requester(context, request);
-      if (account?.typeCompte === 'T' || !canSeePupil(account, idEleve)) {
+      if (!canSeePupil(account, idEleve)) {
         return FORBIDDEN;
       }
       const fixture = fixtureOf(context);
