@@ -40,6 +40,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 import { EditableDirective } from '../../../shared/directives/editable.directive';
 import { FormulaDirective } from '../../../shared/directives/formula.directive';
+import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { WatchHyperlinksDirective } from '../../../shared/directives/watch-hyperlinks.directive';
 import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
@@ -93,6 +94,7 @@ addIcons({ add, chatbubblesOutline, close, create, save });
     EditableDirective,
     WatchHyperlinksDirective,
     FormulaDirective,
+    RichTextDirective,
     FilterHtmlPipe,
   ],
 })
