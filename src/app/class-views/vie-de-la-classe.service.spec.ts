@@ -78,6 +78,12 @@ describe('VieDeLaClasseService', () => {
     lire();
     answerWith(sentTo(backend, 'Classes/12/viedelaclasse')[0], data);
     expect(held()).toBeUndefined();
+
+    store.updateVieDeLaClasseStore(BOARD, KEY, 'listeVieClasse');
+    const before = held();
+    lire(true);
+    answerWith(sentTo(backend, 'Classes/12/viedelaclasse')[0], data);
+    expect(held()).toBe(before);
   });
 
   it("reads a group's board under its own word", () => {

@@ -8,6 +8,7 @@ import { deposer, lienDe } from './resources/cloud/depots';
 import { joindreFichierProf, rendreDevoir } from './resources/cahier-de-texte/rendus';
 import { fichierDocument, televerserPiece } from './resources/documents.routes';
 import { joindreASeance } from './resources/journal-de-classe.routes';
+import { joindreAuTableau } from './resources/vie-de-la-classe.tableaux';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
 
@@ -259,6 +260,7 @@ async function upload(form: FormData, url: URL, context: SimContext, session: Se
     const extension = libelle.split('.').pop() ?? '';
     const fichier = { id, libelle, extension, type: stored.type, date: `${date} 08:00` };
     joindreFichierProf(context.fixtures, session, { record, fichier });
+    joindreAuTableau(context, session, { record, fichier });
   }
   if (mode === 'DOCUMENTS') {
     const triple = {

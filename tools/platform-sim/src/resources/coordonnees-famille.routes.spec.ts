@@ -7,7 +7,14 @@ let tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   await sim.start();
-  tokens = await sim.tokensOf(['claire.martin', 'paul.martin', 'sophie.leroy', 'marc.durand', 'lea.martin']);
+  tokens = await sim.tokensOf([
+    'claire.martin',
+    'paul.martin',
+    'nadia.petit.famille',
+    'sophie.leroy',
+    'marc.durand',
+    'lea.martin',
+  ]);
 });
 afterAll(() => sim.stop());
 
@@ -35,8 +42,13 @@ describe('family records', () => {
 
   it('takes one change request at a time, reads it back and cancels it', async () => {
     expect((await call('demandemodifications/coordonnees/201', 'get', 'claire.martin')).data).toEqual({});
+    const document = '<demandeModifications><ville>Besançon</ville></demandeModifications>';
+    const unreadable = await call('demandemodifications/coordonnees', 'post', 'claire.martin', {
+      body: { modifications: { contenu: document } },
+    });
+    expect(unreadable.code).toBe(422);
     const sent = await call('demandemodifications/coordonnees', 'post', 'claire.martin', {
-      body: { modifications: { contenu: '<demandeModifications/>' } },
+      body: { modifications: { contenu: Buffer.from(document).toString('base64') } },
     });
     expect(sent.code).toBe(200);
     const again = await call('demandemodifications/coordonnees', 'post', 'claire.martin', {
@@ -47,7 +59,7 @@ describe('family records', () => {
     expect([pending.data.id > 0, pending.data.antenteSynchro, pending.data.contenu]).toEqual([
       true,
       true,
-      '<demandeModifications/>',
+      document,
     ]);
     const cancelled = await call(
       `demandemodifications/coordonnees/${pending.data.id}`,
@@ -56,6 +68,46 @@ describe('family records', () => {
     );
     expect(cancelled.code).toBe(200);
     expect((await call('demandemodifications/coordonnees/201', 'get', 'claire.martin')).data).toEqual({});
+  });
+
+  it('dates the window from today: open for claire.martin and paul.martin, closed for nadia.petit.famille', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const windows = [];
+    for (const qui of ['claire.martin', 'paul.martin', 'nadia.petit.famille']) {
+      const { parametrages, eleves } = (await call('famillecoordonnees', 'get', qui)).data;
+      windows.push([
+        parametrages.dateModifDebut < today,
+        parametrages.dateModifFin >= today,
+        eleves[0].prenom,
+      ]);
+    }
+    expect(windows).toEqual([
+      [true, true, 'Léa'],
+      [true, true, 'Léa'],
+      [true, false, 'Hugo'],
+    ]);
+  });
+
+  it("keeps a child's request among the parts of the family's and cancels it alone", async () => {
+    const eleve = { id: 102, idEtablissement: 1, prenom: 'Hugo', email: 'hugo@demo.fr' };
+    const send = () =>
+      call('demandemodifications/eleve', 'post', 'nadia.petit.famille', { body: { modifications: eleve } });
+    expect([(await send()).code, (await send()).code]).toEqual([200, 409]);
+    const other = await call('demandemodifications/eleve', 'post', 'nadia.petit.famille', {
+      body: { modifications: { id: 101 } },
+    });
+    expect(other.code).toBe(403);
+    const pending = (await call('demandemodifications/coordonnees/203', 'get', 'nadia.petit.famille')).data;
+    expect([pending.id, pending.eleves.length, pending.eleves[0].idEleve]).toEqual([undefined, 1, 102]);
+    const cancelled = await call(
+      `demandemodifications/eleve/${pending.eleves[0].id}`,
+      'delete',
+      'nadia.petit.famille',
+    );
+    expect(cancelled.code).toBe(200);
+    expect((await call('demandemodifications/coordonnees/203', 'get', 'nadia.petit.famille')).data).toEqual(
+      {},
+    );
   });
 
   it("shows paul.martin's pending request and refuses another account's list", async () => {

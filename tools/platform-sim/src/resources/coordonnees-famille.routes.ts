@@ -1,7 +1,17 @@
 import { horodatageParis } from '../paris-clock';
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { jour } from './agenda.routes';
 import { canSeePupil, requester } from './etablissement.routes';
+
+/** One child's part of the pending request, with the changes sent for the child. */
+interface PartEleve {
+  idEleve: number;
+  id: string;
+  date: string;
+  enAttenteSynchro: boolean;
+  modifications: Record<string, unknown>;
+}
 
 interface CoordonneesFixture {
   /** The family records, by the id of the family account that owns them. */
@@ -10,16 +20,19 @@ interface CoordonneesFixture {
   famillesDesEleves: Record<string, string[]>;
   /** The pending requests, by kind then by the id of the account that made them. */
   demandes: Record<string, Record<string, Record<string, unknown>>>;
+  /** The children's parts of the requests, by the id of the account that sent them. */
+  demandesEleves: Record<string, PartEleve[]>;
   villes: Record<string, string[]>;
   codesSocioP: unknown[];
   situationsFamiliale: unknown[];
 }
 
-const KINDS = ['coordonnees', 'eleve', 'modeReg'];
+const KINDS = ['coordonnees', 'modeReg'];
 const DEMANDE_EN_COURS: SimAnswer = {
   code: 409,
   message: 'Une demande de modification est déjà en attente de traitement.',
 };
+const DEMANDE_ILLISIBLE: SimAnswer = { code: 422, message: 'La demande de modification est illisible.' };
 
 const fixtureOf = (context: SimContext) => context.fixtures.get<CoordonneesFixture>('coordonnees-famille');
 
@@ -41,8 +54,52 @@ function demandesDu(
 let prochaineDemande = 100;
 
 /**
+ * A family record as the platform sends it: its settings (or those of the record it shares them
+ * with) with the window's days written relative to today ("-7") turned into dates.
+ */
+function recordOf(fixture: CoordonneesFixture, id: string): Record<string, unknown> | undefined {
+  const record = fixture.familles[id];
+  if (!record) {
+    return undefined;
+  }
+  let parametrages = record['parametrages'] as Record<string, unknown>;
+  const partagees = parametrages['parametragesDe'];
+  if (typeof partagees === 'string') {
+    parametrages = fixture.familles[partagees]['parametrages'] as Record<string, unknown>;
+  }
+  return {
+    ...record,
+    parametrages: {
+      ...parametrages,
+      dateModifDebut: jour(parametrages['dateModifDebut']),
+      dateModifFin: jour(parametrages['dateModifFin']),
+    },
+  };
+}
+
+/** The family document of a request, decoded from its Base64 text; nothing when it is not one. */
+function documentOf(contenu: unknown): string | undefined {
+  if (typeof contenu !== 'string') {
+    return undefined;
+  }
+  const xml = Buffer.from(contenu, 'base64').toString('utf8');
+  return /^<demandeModifications>.*<\/demandeModifications>$/s.test(xml) ? xml : undefined;
+}
+
+/** The account's pending request, its children's parts included; an empty object when there is none. */
+function demandeDe(fixture: CoordonneesFixture, kind: string, idUser: string): Record<string, unknown> {
+  const demande = fixture.demandes[kind]?.[idUser];
+  const lue = demande ? { ...demande, date: jour(demande['date']) } : {};
+  const parts = (fixture.demandesEleves[idUser] ?? []).map(({ modifications: _, ...part }) => part);
+  return kind === 'coordonnees' && parts.length > 0 ? { ...lue, eleves: parts } : lue;
+}
+
+const idUserOf = (request: SimRequest, context: SimContext) => String(requester(context, request)?.id);
+
+/**
  * The family records and their change requests: a family reads its record and its pending
- * requests, sends one request at a time and cancels it; the school, a pupil and the pupil's family
+ * requests, sends one request at a time for the family (its document kept decoded) and one for
+ * each child (read back among the children's parts of the family's request), and cancels them; the school, a pupil and the pupil's family
  * read the records of the pupil's families; the towns of a postcode and the lists of categories
  * and family situations. Requests stay in memory until the simulator restarts.
  */
@@ -55,7 +112,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
       if (!isFamille(request, context)) {
         return FORBIDDEN;
       }
-      const record = fixtureOf(context).familles[String(requester(context, request)?.id)];
+      const record = recordOf(fixtureOf(context), idUserOf(request, context));
       return record ? { data: record } : NOT_FOUND;
     },
   },
@@ -71,7 +128,53 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
       }
       const fixture = fixtureOf(context);
       const familles = fixture.famillesDesEleves[String(idEleve)] ?? [];
-      return { data: familles.map((id) => fixture.familles[id]).filter(Boolean) };
+      return { data: familles.map((id) => recordOf(fixture, id)).filter(Boolean) };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'demandemodifications/eleve',
+    verbe: 'post',
+    handle: (request, context) => {
+      if (!isFamille(request, context)) {
+        return FORBIDDEN;
+      }
+      const fixture = fixtureOf(context);
+      const idUser = idUserOf(request, context);
+      const modifications = (bodyOf(request)['modifications'] ?? {}) as Record<string, unknown>;
+      const idEleve = Number(modifications['id']);
+      const enfants = (fixture.familles[idUser]?.['eleves'] ?? []) as { id: number }[];
+      if (!enfants.some((enfant) => enfant.id === idEleve)) {
+        return FORBIDDEN;
+      }
+      const parts = (fixture.demandesEleves[idUser] ??= []);
+      if (parts.some((part) => part.idEleve === idEleve)) {
+        return DEMANDE_EN_COURS;
+      }
+      parts.push({
+        idEleve,
+        id: `E${(prochaineDemande += 1)}`,
+        date: horodatageParis().slice(0, 10),
+        enAttenteSynchro: false,
+        modifications,
+      });
+      return { data: {} };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'demandemodifications/eleve/:id',
+    verbe: 'delete',
+    handle: (request, context) => {
+      const fixture = fixtureOf(context);
+      const idUser = idUserOf(request, context);
+      const parts = fixture.demandesEleves[idUser] ?? [];
+      const kept = parts.filter((part) => part.id !== request.params['id']);
+      if (kept.length === parts.length) {
+        return NOT_FOUND;
+      }
+      fixture.demandesEleves[idUser] = kept;
+      return { data: {} };
     },
   },
   {
@@ -83,10 +186,10 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
       if (!demandes) {
         return NOT_FOUND;
       }
-      if (String(requester(context, request)?.id) !== request.params['id']) {
+      if (idUserOf(request, context) !== request.params['id']) {
         return FORBIDDEN;
       }
-      return { data: demandes[request.params['id']] ?? {} };
+      return { data: demandeDe(fixtureOf(context), request.params['kind'], request.params['id']) };
     },
   },
   {
@@ -101,13 +204,18 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
       if (!isFamille(request, context)) {
         return FORBIDDEN;
       }
-      const idUser = String(requester(context, request)?.id);
+      const idUser = idUserOf(request, context);
       if (Number(demandes[idUser]?.['id']) > 0) {
         return DEMANDE_EN_COURS;
       }
       const modifications = (bodyOf(request)['modifications'] ?? {}) as Record<string, unknown>;
+      const document = documentOf(modifications['contenu']);
+      if (request.params['kind'] === 'coordonnees' && !document) {
+        return DEMANDE_ILLISIBLE;
+      }
       demandes[idUser] = {
         ...modifications,
+        ...(document ? { contenu: document } : {}),
         id: (prochaineDemande += 1),
         type: request.params['kind'],
         date: horodatageParis().slice(0, 10),
@@ -122,7 +230,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
     verbe: 'delete',
     handle: (request, context) => {
       const demandes = demandesDu(request, context);
-      const idUser = String(requester(context, request)?.id);
+      const idUser = idUserOf(request, context);
       if (!demandes || String(demandes[idUser]?.['id']) !== request.params['id']) {
         return NOT_FOUND;
       }

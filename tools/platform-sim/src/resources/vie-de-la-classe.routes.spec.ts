@@ -112,4 +112,46 @@ describe('class-life board resources', () => {
     });
     expect(again.code).toBe(404);
   });
+
+  it("joins a teacher's upload to the block it names, then deletes it with the homework book's files", async () => {
+    const julien = (await sim.signIn('julien.bernard')).token!;
+    const record = { mode: 'CDT', side: 'viedelaclasse', idContexte: 9111 };
+    const form = new FormData();
+    form.append('file', new Blob(['plan'], { type: 'text/plain' }), 'Plan de travail.txt');
+    form.append('data', JSON.stringify(record));
+    for (const [key, value] of Object.entries(record)) {
+      form.append(key, String(value));
+    }
+    const uploaded = (await (
+      await fetch(`${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&v=1.0.0`, {
+        method: 'POST',
+        body: form,
+        headers: { 'X-Token': julien },
+      })
+    ).json()) as { data: { id: string } };
+    const maths = async () =>
+      (await lire('lea.martin', 'Classes/12/viedelaclasse')).data.matieres[0].fichiers;
+    expect(await maths()).toEqual([
+      expect.objectContaining({ id: uploaded.data.id, libelle: 'Plan de travail.txt' }),
+    ]);
+    const deleted = await sim.classic(`cahierdetexte/fichiers/${uploaded.data.id}`, {
+      verbe: 'delete',
+      token: julien,
+    });
+    expect(deleted.code).toBe(200);
+    expect(await maths()).toEqual([]);
+  });
+
+  it.each([
+    ['the pupil', 'lea.martin', (compte: Compte) => compte.modules],
+    ["the family, in Léa's block", 'claire.martin', (compte: Compte) => compte.profile.eleves?.[0].modules],
+  ])('gives the class-life module with its badge to %s', async (_case, identifiant, modulesOf) => {
+    const [compte] = (await sim.signIn(identifiant)).data.accounts as Compte[];
+    expect(modulesOf(compte)?.find((module) => module.code === 'VIE_DE_LA_CLASSE')?.badge).toBe(1);
+  });
 });
+
+interface Compte {
+  modules: { code: string; badge: number }[];
+  profile: { eleves?: { modules: { code: string; badge: number }[] }[] };
+}

@@ -1,4 +1,6 @@
+import type { SessionIdentity } from '../sessions';
 import type { SimContext } from '../sim-types';
+import { sessionAccount } from './demo-logins';
 
 export interface CommentaireFixture {
   id: number;
@@ -57,4 +59,25 @@ export function retirerFichierDesTableaux(context: SimContext, id: string): bool
     bloc.fichiers = restants;
   }
   return retire;
+}
+
+/**
+ * A file a teacher uploaded for a block of a board (the upload's side "viedelaclasse", its context
+ * the block's content id) joins that block: the class's own for one of its main teachers, a
+ * subject's for any teacher. Any other upload leaves the boards as they are.
+ */
+export function joindreAuTableau(
+  context: SimContext,
+  identity: SessionIdentity,
+  depot: { record: Record<string, unknown>; fichier: unknown },
+): void {
+  const account = sessionAccount(context.fixtures, identity)?.account;
+  const idCDT = Number(depot.record['idContexte']);
+  const found = blocs(context).find(({ bloc }) => bloc.idCDT > 0 && bloc.idCDT === idCDT);
+  if (depot.record['side'] !== 'viedelaclasse' || account?.typeCompte !== 'P' || !found) {
+    return;
+  }
+  if (found.bloc !== found.tableau || found.tableau.profsPrincipaux.includes(account.id)) {
+    found.bloc.fichiers.push(depot.fichier);
+  }
 }

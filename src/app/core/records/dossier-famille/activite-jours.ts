@@ -3,6 +3,12 @@ import { assignFields } from '../record.helpers';
 /** A day of the week in the order of the grid, 1 to 7. */
 export type NumeroJour = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
+/** The days of the week by name, Monday first: the day numbered n is at position n - 1. */
+export const NOMS_JOURS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
+
+/** A day of the week by its French name, as the school's activity settings list them. */
+export type NomJour = (typeof NOMS_JOURS)[number];
+
 /** An activity taken day by day: one flag per day of the week, a day left unset reading as not taken. */
 export class ActiviteJours {
   declare jour1: boolean;

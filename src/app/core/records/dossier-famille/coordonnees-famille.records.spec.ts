@@ -1,4 +1,5 @@
 import { badInputCases } from '../testing/bad-record-inputs';
+import { NOMS_JOURS } from './activite-jours';
 import {
   ActiviteEleve,
   ActiviteOuverte,
@@ -11,7 +12,7 @@ describe('family-record and document records', () => {
   it.each(
     badInputCases({
       ActiviteEleve: (raw) => new ActiviteEleve(raw).prendLe(3),
-      ActiviteScolaire: (raw) => new ActiviteScolaire(raw).isOffertLe(3),
+      ActiviteScolaire: (raw) => new ActiviteScolaire(raw).isOffertLe('Mercredi'),
       ActiviteOuverte: (raw) => new ActiviteOuverte(raw),
       DemandeModificationEleve: (raw) => new DemandeModificationEleve(raw),
       PieceAVerser: (raw) => new PieceAVerser(raw),
@@ -34,12 +35,13 @@ describe('family-record and document records', () => {
   });
 
   it.each([
-    ['without day settings', { avecParametrage: false, joursActifs: [] }, [1, 2, 3, 4, 5, 6, 7]],
-    ['with its days', { avecParametrage: true, joursActifs: [1, 4] }, [1, 4]],
+    ['without day settings', { avecParametrage: false, joursActifs: [] }, [...NOMS_JOURS]],
+    ['with its days', { avecParametrage: true, joursActifs: ['Lundi', 'Jeudi'] }, ['Lundi', 'Jeudi']],
     ['with day settings and no day', { avecParametrage: true, joursActifs: [] }, []],
+    ['with days given by number', { avecParametrage: true, joursActifs: [1, 4] }, []],
   ])('offers an activity %s on the days %j', (_, raw, jours) => {
     const activite = new ActiviteScolaire(raw);
-    expect(([1, 2, 3, 4, 5, 6, 7] as const).filter((jour) => activite.isOffertLe(jour))).toEqual(jours);
+    expect(NOMS_JOURS.filter((jour) => activite.isOffertLe(jour))).toEqual(jours);
   });
 
   it('opens a change only for the open activity codes and removes only the matching part of a pupil', () => {

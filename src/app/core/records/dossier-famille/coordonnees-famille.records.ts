@@ -1,5 +1,5 @@
 import { assignFields, buildList, recordField } from '../record.helpers';
-import { ActiviteJours, NumeroJour } from './activite-jours';
+import { ActiviteJours, NomJour } from './activite-jours';
 
 /** An activity that a child takes, day by day. */
 export class ActiviteEleve extends ActiviteJours {
@@ -22,6 +22,7 @@ export class ActiviteEleve extends ActiviteJours {
 export class ActiviteScolaire {
   declare code: string;
   declare libelle: string;
+  /** The days it is offered, by name ("Lundi"). */
   declare joursActifs: unknown[];
   /** The activity has day settings: it is offered only on `joursActifs`. */
   declare avecParametrage: boolean;
@@ -32,7 +33,7 @@ export class ActiviteScolaire {
   }
 
   /** Offered every day without day settings, else only on the listed days. */
-  isOffertLe(jour: NumeroJour): boolean {
+  isOffertLe(jour: NomJour): boolean {
     return this.avecParametrage !== true || this.joursActifs.includes(jour);
   }
 }
