@@ -351,6 +351,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-groupes-flexibles ion-item', { hasText: '2 élèves' }).first(),
   },
   {
+    nom: 'vie-de-la-classe',
+    identifiant: 'lea.martin',
+    path: '/E/101/VieDeLaClasse',
+    selecteur: 'ov-page-vie-de-la-classe',
+    ressource: () => 'Classes/12/viedelaclasse',
+    echec: "La vie de la classe n'a pas pu être chargée.",
+    vide: 'Aucune donnée à afficher',
+    donnees: (page) => page.locator('ov-page-vie-de-la-classe ov-element-vie-de-la-classe').first(),
+  },
+  {
     nom: 'contacts-etablissement',
     identifiant: 'claire.martin',
     path: '/Accueil',
