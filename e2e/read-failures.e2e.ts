@@ -223,6 +223,16 @@ const PAGES: PageLue[] = [
       page.locator('ov-page-qcm-eleve ion-item', { hasText: 'Les fractions en 10 questions' }),
   },
   {
+    nom: 'qcm-prof',
+    identifiant: 'julien.bernard',
+    path: '/P/301/qcms-prof',
+    selecteur: 'ov-page-qcm-prof',
+    ressource: () => 'enseignants/301/qcms',
+    echec: "Vos QCM notés n'ont pas pu être chargés.",
+    donnees: (page) =>
+      page.locator('ov-page-qcm-prof ov-qcm-prof-row', { hasText: 'Les fractions en 10 questions' }),
+  },
+  {
     nom: 'formulaires-geres',
     identifiant: 'julien.bernard',
     path: '/P/301/formulaires-et-sondages',
