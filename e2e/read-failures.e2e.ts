@@ -439,6 +439,17 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-appel ov-select-entity ion-select'),
   },
   {
+    nom: 'editions',
+    identifiant: 'sophie.leroy',
+    path: '/C/12/editions',
+    selecteur: 'ov-page-editions',
+    ressource: () => 'niveauxListe',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "Les récapitulatifs n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-editions').getByText('Récapitulatif des moyennes'),
+  },
+  {
     nom: 'activite-cloud',
     identifiant: 'julien.bernard',
     path: '/P/301/EspacesTravail/1',
