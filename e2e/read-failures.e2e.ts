@@ -223,6 +223,16 @@ const PAGES: PageLue[] = [
       page.locator('ov-page-qcm-eleve ion-item', { hasText: 'Les fractions en 10 questions' }),
   },
   {
+    nom: 'qcm-prof',
+    identifiant: 'julien.bernard',
+    path: '/P/301/qcms-prof',
+    selecteur: 'ov-page-qcm-prof',
+    ressource: () => 'enseignants/301/qcms',
+    echec: "Vos QCM notés n'ont pas pu être chargés.",
+    donnees: (page) =>
+      page.locator('ov-page-qcm-prof ov-qcm-prof-row', { hasText: 'Les fractions en 10 questions' }),
+  },
+  {
     nom: 'formulaires-geres',
     identifiant: 'julien.bernard',
     path: '/P/301/formulaires-et-sondages',
@@ -427,6 +437,17 @@ const PAGES: PageLue[] = [
     horsLigne: 'gardee',
     echec: "Les classes et groupes n'ont pas pu être chargés.",
     donnees: (page) => page.locator('ov-page-appel ov-select-entity ion-select'),
+  },
+  {
+    nom: 'editions',
+    identifiant: 'sophie.leroy',
+    path: '/C/12/editions',
+    selecteur: 'ov-page-editions',
+    ressource: () => 'niveauxListe',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "Les récapitulatifs n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-editions').getByText('Récapitulatif des moyennes'),
   },
   {
     nom: 'activite-cloud',
