@@ -10,6 +10,7 @@ import { UtilisateurRef } from '../../../core/models/utilisateur-ref';
 import { ListeContacts } from '../../../core/records/messagerie/liste-contacts';
 import { SessionAccount } from '../../../core/session/session.port';
 import { ContactsDirectoryPort } from '../../../shared/compose-selection/contacts-directory.port';
+import { stubStillResizeObserver } from '../../../shared/components/long-list/testing/still-resize-observer';
 import { UIService } from '../../../shared/ui/ui.service';
 
 export const KEY = '9999999X_A_401_';
@@ -22,15 +23,9 @@ export interface RechercheSetup {
   inputs?: Record<string, unknown>;
 }
 
-/** The layout jsdom lacks for the long lists: a size watcher that never fires. */
-class StillResizeObserver {
-  readonly observe = vi.fn();
-  readonly disconnect = vi.fn();
-}
-
 /** A tab or the modal of the search, over the platform's test double and fakes of the directory and the UI. */
 export function mountRecherche<C>(component: Type<C>, setup: RechercheSetup = {}) {
-  vi.stubGlobal('ResizeObserver', StillResizeObserver);
+  stubStillResizeObserver();
   // The tabs' scrollable segment scrolls its chosen button into view, which jsdom cannot do.
   if (!('scrollTo' in HTMLElement.prototype)) {
     Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: () => undefined, configurable: true });

@@ -13,6 +13,7 @@ import {
 import { SessionAccount } from '../../../core/session/session.port';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
+import { stubStillResizeObserver } from '../../../shared/components/long-list/testing/still-resize-observer';
 import { UIService } from '../../../shared/ui/ui.service';
 import { PassagesWebPage } from './passages-web.page';
 
@@ -104,15 +105,10 @@ const cartes = (mounted: Mounted) => [
   ...mounted.element().querySelectorAll<HTMLButtonElement>('button.carte'),
 ];
 
-class StillResizeObserver {
-  readonly observe = vi.fn();
-  readonly disconnect = vi.fn();
-}
-
 describe('PassagesWebPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.stubGlobal('ResizeObserver', StillResizeObserver);
+    stubStillResizeObserver();
   });
   afterEach(() => {
     TestBed.resetTestingModule();
