@@ -554,6 +554,16 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
   },
   {
+    nom: 'passages-web',
+    identifiant: 'sophie.leroy',
+    path: '/PassageWeb',
+    selecteur: 'ov-page-passages-web',
+    ressource: () => `PassageWeb/1/recupDesPassagesWeb/${jourDuChemin(new Date())}`,
+    echec: "Les passages n'ont pas pu être chargés.",
+    vide: 'Aucun passage pour le point de passage sélectionné',
+    donnees: (page) => page.locator('ov-page-passages-web button.carte').first(),
+  },
+  {
     nom: 'reservations-activites',
     identifiant: 'lea.martin',
     path: '/E/101/Commandes',
