@@ -223,6 +223,16 @@ const PAGES: PageLue[] = [
       page.locator('ov-page-qcm-eleve ion-item', { hasText: 'Les fractions en 10 questions' }),
   },
   {
+    nom: 'qcm-prof',
+    identifiant: 'julien.bernard',
+    path: '/P/301/qcms-prof',
+    selecteur: 'ov-page-qcm-prof',
+    ressource: () => 'enseignants/301/qcms',
+    echec: "Vos QCM notés n'ont pas pu être chargés.",
+    donnees: (page) =>
+      page.locator('ov-page-qcm-prof ov-qcm-prof-row', { hasText: 'Les fractions en 10 questions' }),
+  },
+  {
     nom: 'formulaires-geres',
     identifiant: 'julien.bernard',
     path: '/P/301/formulaires-et-sondages',
@@ -374,6 +384,16 @@ const PAGES: PageLue[] = [
       }),
   },
   {
+    nom: 'vie-de-la-classe',
+    identifiant: 'lea.martin',
+    path: '/E/101/VieDeLaClasse',
+    selecteur: 'ov-page-vie-de-la-classe',
+    ressource: () => 'Classes/12/viedelaclasse',
+    echec: "La vie de la classe n'a pas pu être chargée.",
+    vide: 'Aucune donnée à afficher',
+    donnees: (page) => page.locator('ov-page-vie-de-la-classe ov-element-vie-de-la-classe').first(),
+  },
+  {
     nom: 'contacts-etablissement',
     identifiant: 'claire.martin',
     path: '/Accueil',
@@ -440,6 +460,17 @@ const PAGES: PageLue[] = [
     horsLigne: 'gardee',
     echec: "Les classes et groupes n'ont pas pu être chargés.",
     donnees: (page) => page.locator('ov-page-appel ov-select-entity ion-select'),
+  },
+  {
+    nom: 'editions',
+    identifiant: 'sophie.leroy',
+    path: '/C/12/editions',
+    selecteur: 'ov-page-editions',
+    ressource: () => 'niveauxListe',
+    luAuDemarrage: true,
+    horsLigne: 'gardee',
+    echec: "Les récapitulatifs n'ont pas pu être chargés.",
+    donnees: (page) => page.locator('ov-page-editions').getByText('Récapitulatif des moyennes'),
   },
   {
     nom: 'activite-cloud',
@@ -544,6 +575,16 @@ const PAGES: PageLue[] = [
     echec: "Les commandes et les points de passage n'ont pas pu être chargés.",
     vide: 'Aucun point de passage disponible.',
     donnees: (page) => page.locator('ov-page-commande-passage-detail ion-select').first(),
+  },
+  {
+    nom: 'passages-web',
+    identifiant: 'sophie.leroy',
+    path: '/PassageWeb',
+    selecteur: 'ov-page-passages-web',
+    ressource: () => `PassageWeb/1/recupDesPassagesWeb/${jourDuChemin(new Date())}`,
+    echec: "Les passages n'ont pas pu être chargés.",
+    vide: 'Aucun passage pour le point de passage sélectionné',
+    donnees: (page) => page.locator('ov-page-passages-web button.carte').first(),
   },
   {
     nom: 'reservations-activites',
