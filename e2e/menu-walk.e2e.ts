@@ -27,7 +27,6 @@ const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'applicati
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
 const COMING: Readonly<Record<string, readonly string[]>> = {
-  'nadia.petit.famille': ['Vos informations'],
   'sophie.leroy': ['Passage Web'],
 };
 

@@ -27,17 +27,17 @@ describe('a page that the app does not offer yet', () => {
   afterAll(() => browser?.close());
 
   it('opened from the side menu, is left through its menu button', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit.famille');
+    const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
     await openSideMenu(page);
     await page
-      .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Vos informations' })
+      .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Passage Web' })
       .first()
       .click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/F/FamilleCoordonnees');
-    const placeholder = await placeholderShown(page, 'Vos informations');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/PassageWeb');
+    const placeholder = await placeholderShown(page, 'Passage Web');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    await keepScreenshot(page, 'placeholder-page-vos-informations');
+    await keepScreenshot(page, 'placeholder-page-passage-web');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();
