@@ -10,7 +10,8 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { tapSeenControl } from './support/sight';
 import { simulator } from './support/simulator';
-import { pickTime } from './support/time-picker';
+import { SESSION_HOURS } from './support/rdv-page';
+import { pickTimeRange } from './support/time-picker';
 
 const PAGE = 'ov-page-rdv-session';
 const SESSIONS = 'P/301/sessionsRdv';
@@ -28,15 +29,9 @@ async function openNewSession(browser: Browser): Promise<Page> {
   return page;
 }
 
-/**
- * Opens the session from 10:00 to 11:00: a new session opens at the time of day for a quarter of
- * an hour, which late in the evening would close past midnight.
- */
+/** Opens the session from 10:00 to 11:00, whatever the time of day. */
 async function setHours(page: Page): Promise<void> {
-  const form = sessionPage(page).locator('ov-rdv-session-form');
-  await pickTime(page, form, 'rdv-session-heure-fin', '23:59');
-  await pickTime(page, form, 'rdv-session-heure-debut', '10:00');
-  await pickTime(page, form, 'rdv-session-heure-fin', '11:00');
+  await pickTimeRange(page, sessionPage(page).locator('ov-rdv-session-form'), SESSION_HOURS);
 }
 
 async function typeTitle(page: Page, title: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
@@ -7,51 +7,35 @@ import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
+import {
+  RDV_PAGE,
+  SESSION_HOURS,
+  rdvAddButton,
+  openRdvFromMenu,
+  openRdvSegment,
+  rdvListsAnswered,
+  rdvPage,
+  rdvRow,
+  rdvSessions,
+  rdvTitleButton,
+  rdvToday,
+  unfoldRow,
+} from './support/rdv-page';
 import { expectRefused } from './support/refused-address';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { tapMenuItem } from './support/side-menu';
 import { simulator } from './support/simulator';
-
-const PAGE = 'ov-page-rdv';
-const rdvPage = (page: Page) => page.locator(PAGE);
-const today = (page: Page) => rdvPage(page).locator('ov-rdv-sessions-today');
-const aPrendre = (page: Page) => rdvPage(page).locator('ov-rdv-sessions');
-const sessionRow = (list: Locator, libelle: string) =>
-  list.locator('ion-item', { has: list.page().locator('button.ov-rdv-deplier h2', { hasText: libelle }) });
-const unfold = (row: Locator) => row.locator('button.ov-rdv-deplier').click();
-const titleButton = (page: Page) =>
-  rdvPage(page).getByRole('button', { name: 'Naviguer dans mes rendez-vous' });
-
-/** The appointments of a demo login, opened from the item "Rendez-vous" of a block of its side menu. */
-async function openFromMenu(browser: Browser, identifiant: string, block?: string): Promise<Page> {
-  const { page } = await openHome(browser, inject('baseUrl'), identifiant);
-  await tapMenuItem(page, /^\s*Rendez-vous\s*$/, block);
-  await today(page).locator('ion-list-header').waitFor();
-  await expect.poll(() => rdvPage(page).locator('ion-skeleton-text').count(), { timeout: 15_000 }).toBe(0);
-  return page;
-}
+import { pickTimeRange } from './support/time-picker';
+import { dismissToasts } from './support/toasts';
+import { chooseKind, pickFirst } from './support/compose';
 
 /** The page at an address, as a kept session of a demo login. */
 async function openAt(browser: Browser, identifiant: string, address: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
   await page.goto(`${inject('baseUrl')}${address}`);
   await rdvPage(page).locator('ion-content').waitFor();
-  await expect.poll(() => rdvPage(page).locator('ion-skeleton-text').count(), { timeout: 15_000 }).toBe(0);
+  await rdvListsAnswered(page);
   return page;
-}
-
-/** Chooses a segment in the list the title opens, and waits for its lists to have answered. */
-async function openSegment(page: Page, title: string): Promise<void> {
-  await titleButton(page).click();
-  const popover = page.locator('ion-popover[aria-label="Choisir les rendez-vous à voir"]');
-  const option = popover.locator('ion-item', { hasText: title });
-  await expectSeen(option, 'finger');
-  await option.click();
-  await expect
-    .poll(() => popover.evaluate((element) => element.classList.contains('overlay-hidden')))
-    .toBe(true);
-  await expect.poll(() => rdvPage(page).locator('ion-skeleton-text').count(), { timeout: 15_000 }).toBe(0);
 }
 
 describe('the appointments page', () => {
@@ -61,28 +45,31 @@ describe('the appointments page', () => {
     browser = await launchBrowser();
   });
 
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await browser?.close();
+    await simulator.restoreFixture('sessions-rdv');
+  });
   afterEach(simulator.clearFaults);
 
   it("shows Claire Léa's appointment of today with its join button, and books a slot that takes the mark away", async () => {
-    const page = await openFromMenu(browser, 'claire.martin', 'Léa');
-    const carte = today(page).locator('ion-card', { hasText: 'Rejoindre le rendez-vous en visio' });
+    const page = await openRdvFromMenu(browser, 'claire.martin', 'Léa');
+    const carte = rdvToday(page).locator('ion-card', { hasText: 'Rejoindre le rendez-vous en visio' });
     await expectSeen(carte.getByText('Rendez-vous de fin de trimestre'), 'eyes');
     await expectSeen(carte.getByText('Invité par M. J. BERNARD'), 'eyes');
     await expectSeen(carte.getByRole('button', { name: 'Rejoindre le rendez-vous en visio' }), 'eyes');
     // Léa's own coming booking shows with its day; no other family's.
-    await today(page)
+    await rdvToday(page)
       .locator('ion-card', { hasText: /à\s+17:30/ })
       .waitFor();
-    expect(await today(page).getByText('PETIT').count()).toBe(0);
-    const sessions = aPrendre(page);
+    expect(await rdvToday(page).getByText('PETIT').count()).toBe(0);
+    const sessions = rdvSessions(page);
     await sessions.getByRole('heading', { name: 'Prendre rendez-vous' }).waitFor();
-    const rencontre = sessionRow(sessions, 'Rencontre avec le professeur principal');
+    const rencontre = rdvRow(sessions, 'Rencontre avec le professeur principal');
     await rencontre.getByLabel('Rendez-vous à prendre').waitFor();
-    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    expect(await seriousViolations(page, RDV_PAGE)).toEqual([]);
     await keepScreenshot(page, 'rdv--famille');
 
-    await unfold(rencontre);
+    await unfoldRow(rencontre);
     const vue = sessions.locator('ov-rdv-session');
     const libre = vue.locator('ov-rdv-session-creneau ion-button:not([disabled])').first();
     await expectSeen(libre, 'finger');
@@ -103,14 +90,16 @@ describe('the appointments page', () => {
   });
 
   it("gives Léa's title no chevron, and her coming booking in the session she is invited to", async () => {
-    const page = await openFromMenu(browser, 'lea.martin');
-    await expectSeen(titleButton(page), 'eyes');
-    expect(await titleButton(page).locator('ion-icon').count()).toBe(0);
-    await today(page).locator('ion-card', { hasText: "Point sur le projet d'orientation de Léa" }).waitFor();
-    const fin = sessionRow(aPrendre(page), 'Rendez-vous de fin de trimestre');
-    await unfold(fin);
-    await aPrendre(page).locator('ov-rdv-session').getByText('Rendez-vous pris le').waitFor();
-    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    const page = await openRdvFromMenu(browser, 'lea.martin');
+    await expectSeen(rdvTitleButton(page), 'eyes');
+    expect(await rdvTitleButton(page).locator('ion-icon').count()).toBe(0);
+    await rdvToday(page)
+      .locator('ion-card', { hasText: "Point sur le projet d'orientation de Léa" })
+      .waitFor();
+    const fin = rdvRow(rdvSessions(page), 'Rendez-vous de fin de trimestre');
+    await unfoldRow(fin);
+    await rdvSessions(page).locator('ov-rdv-session').getByText('Rendez-vous pris le').waitFor();
+    expect(await seriousViolations(page, RDV_PAGE)).toEqual([]);
     await keepScreenshot(page, 'rdv--eleve');
   });
 
@@ -118,23 +107,23 @@ describe('the appointments page', () => {
     await expectRefused(browser, {
       identifiant: 'claire.martin',
       address: '/E/102/rendez-vous',
-      pageSelector: PAGE,
+      pageSelector: RDV_PAGE,
       resources: ['E/102/sessionsRdv', 'E/102/rdvi'],
     });
   });
 
   it("shows Julien's three segments, his sessions with their buttons and the recap of one", async () => {
-    const page = await openFromMenu(browser, 'julien.bernard');
-    const carte = today(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' });
+    const page = await openRdvFromMenu(browser, 'julien.bernard');
+    const carte = rdvToday(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' });
     await expectSeen(carte.getByRole('button', { name: 'Démarrer le rendez-vous en visio' }), 'eyes');
-    expect(await rdvPage(page).getByRole('button', { name: 'Ajouter un rendez-vous' }).count()).toBe(0);
-    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    expect(await rdvAddButton(page).count()).toBe(0);
+    expect(await seriousViolations(page, RDV_PAGE)).toEqual([]);
     await keepScreenshot(page, 'rdv--enseignant');
 
-    await openSegment(page, 'Mes sessions');
-    const mes = aPrendre(page);
+    await openRdvSegment(page, 'Mes sessions');
+    const mes = rdvSessions(page);
     await mes.getByRole('heading', { name: 'Mes sessions' }).waitFor();
-    const fin = sessionRow(mes, 'Rendez-vous de fin de trimestre');
+    const fin = rdvRow(mes, 'Rendez-vous de fin de trimestre');
     await expectSeen(
       fin.getByRole('button', { name: 'Récapitulatif de la session Rendez-vous de fin de trimestre' }),
       'finger',
@@ -143,11 +132,11 @@ describe('the appointments page', () => {
       fin.getByRole('button', { name: 'Modifier la session Rendez-vous de fin de trimestre' }),
       'eyes',
     );
-    const bilan = sessionRow(mes, 'Bilan du deuxième trimestre');
+    const bilan = rdvRow(mes, 'Bilan du deuxième trimestre');
     await bilan.getByRole('button', { name: 'Modifier la session Bilan du deuxième trimestre' }).waitFor();
     expect(await bilan.getByRole('button', { name: /^(Récapitulatif|Écrire)/ }).count()).toBe(0);
-    await rdvPage(page).getByRole('button', { name: 'Ajouter un rendez-vous' }).waitFor();
-    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await rdvAddButton(page).waitFor();
+    expect(await seriousViolations(page, RDV_PAGE)).toEqual([]);
     await keepScreenshot(page, 'rdv--mes-sessions');
 
     await fin
@@ -173,7 +162,7 @@ describe('the appointments page', () => {
 
   it('reloads both lists with one pull, and a failing list keeps its rows and says what failed', async () => {
     const page = await openAt(browser, 'julien.bernard', '/P/301/rendez-vous');
-    await today(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' }).waitFor();
+    await rdvToday(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' }).waitFor();
     const before = await Promise.all([
       simulator.requestsHolding('P/301/sessionsRdv'),
       simulator.requestsHolding('P/301/rdvi'),
@@ -199,8 +188,90 @@ describe('the appointments page', () => {
     expectConsoleMessages(notifiedFailure('Panne'));
     await pullDown(page, rdvPage(page).locator('ion-content'));
     await toast(page, 'Panne').first().waitFor();
-    await expectSeen(today(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' }), 'eyes');
-    await sessionRow(aPrendre(page), 'Suivi des élèves de 4e A').waitFor();
+    await expectSeen(
+      rdvToday(page).locator('ion-card', { hasText: 'Rendez-vous de fin de trimestre' }),
+      'eyes',
+    );
+    await rdvRow(rdvSessions(page), 'Suivi des élèves de 4e A').waitFor();
     await keepScreenshot(page, 'rdv--echec-rafraichissement');
+  });
+
+  it('lets Julien add a session and change it, switch a day off and on, give a slot to a waiting participant and see it in the recap', async () => {
+    const page = await openRdvFromMenu(browser, 'julien.bernard');
+    await openRdvSegment(page, 'Mes sessions');
+    const mes = rdvSessions(page);
+    await rdvRow(mes, 'Rendez-vous de fin de trimestre').waitFor();
+
+    await rdvAddButton(page).click();
+    const sessionPage = page.locator('ov-page-rdv-session');
+    await expect.poll(() => sessionPage.locator('ion-title').textContent()).toBe('Ajouter une session');
+    const form = sessionPage.locator('ov-rdv-session-form');
+    await pickTimeRange(page, form, SESSION_HOURS);
+    await form.getByRole('textbox', { name: 'Libellé (*)' }).fill('Entretiens du conseil de classe');
+    await chooseKind(form, 1, 'Sélectionner des personnels');
+    await pickFirst(page, 'ion-modal#selection-contacts ov-selection-personnel');
+    await sessionPage.getByRole('button', { name: 'Enregistrer la session' }).click();
+    await toast(page, 'Votre saisie a bien été prise en compte').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/rendez-vous');
+    const ajoutee = rdvRow(mes, 'Entretiens du conseil de classe');
+    await expectSeen(ajoutee, 'eyes');
+
+    await ajoutee
+      .getByRole('button', { name: 'Modifier la session Entretiens du conseil de classe' })
+      .click();
+    const libelle = sessionPage.getByRole('textbox', { name: 'Libellé (*)' });
+    await expect.poll(() => libelle.inputValue()).toBe('Entretiens du conseil de classe');
+    await libelle.fill('Entretiens après le conseil de classe');
+    await sessionPage.getByRole('button', { name: 'Enregistrer la session' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/rendez-vous');
+    await rdvRow(mes, 'Entretiens après le conseil de classe').waitFor();
+    expect(await rdvRow(mes, 'Entretiens du conseil de classe').count()).toBe(0);
+
+    // The last day of the session lies ahead at every hour of every day.
+    const fin = rdvRow(mes, 'Rendez-vous de fin de trimestre');
+    await unfoldRow(fin);
+    const dernier = mes.locator('ov-rdv-session ion-card.ov-rdv-jour').last();
+    await dernier.locator('ion-card-header').scrollIntoViewIfNeeded();
+    const jour = (await dernier.locator('ion-card-title').innerText()).trim();
+    await dismissToasts(page);
+    await dernier.getByRole('button', { name: `Fermer les créneaux du ${jour}` }).click();
+    await toast(page, 'Les créneaux ont été mis à jour').waitFor();
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expectSeen(dernier.getByRole('button', { name: `Ouvrir les créneaux du ${jour}` }), 'finger');
+    await keepScreenshot(page, 'rdv--jour-ferme');
+    await dismissToasts(page);
+    await dernier.getByRole('button', { name: `Ouvrir les créneaux du ${jour}` }).click();
+    await toast(page, 'Les créneaux ont été mis à jour').waitFor();
+    await dernier.getByRole('button', { name: `Fermer les créneaux du ${jour}` }).waitFor();
+
+    await dernier.getByRole('button', { name: `Fixer un rendez-vous le ${jour}` }).click();
+    const affectation = page.locator('ion-modal#rdv-affectation');
+    const paul = affectation.getByRole('button', { name: /Paul MARTIN/ });
+    await expectSeen(paul, 'finger');
+    await paul.click();
+    const creneau = affectation.locator('ion-card', { hasText: 'Sélectionner un créneau' });
+    const libre = creneau.locator('ion-button:not([disabled])').first();
+    await expect.poll(() => libre.count()).toBe(1);
+    const heure = (await libre.innerText()).split('-')[0].trim();
+    await libre.click();
+    await affectation.getByRole('button', { name: 'Enregistrer le rendez-vous' }).waitFor();
+    expect(await seriousViolations(page, 'ion-modal#rdv-affectation')).toEqual([]);
+    await keepScreenshot(page, 'rdv--affectation');
+    await affectation.getByRole('button', { name: 'Enregistrer le rendez-vous' }).click();
+    await toast(page, 'La prise de rendez-vous a été effectuée').waitFor();
+    await affectation.waitFor({ state: 'detached' });
+
+    await fin
+      .getByRole('button', { name: 'Récapitulatif de la session Rendez-vous de fin de trimestre' })
+      .click();
+    const recap = page.locator('ov-page-rdv-recap');
+    const carte = recap.locator('ion-card.ov-recap-creneau', { hasText: 'Paul MARTIN' });
+    await carte.scrollIntoViewIfNeeded();
+    await expectSeen(carte.getByRole('heading', { name: jour }), 'eyes');
+    await expectSeen(carte.getByText(heure), 'eyes');
+    await recap.locator('ion-segment-button', { hasText: 'Rendez-vous en attente' }).click();
+    await recap.locator('ov-aucun-resultat, ion-card.ov-recap-attente').first().waitFor();
+    expect(await recap.locator('ion-card.ov-recap-attente', { hasText: 'Paul MARTIN' }).count()).toBe(0);
+    await keepScreenshot(page, 'rdv--recap-apres-affectation');
   });
 });

@@ -53,3 +53,22 @@ export async function turnTimeWheels(picker: Locator, time: string): Promise<voi
       .toBe(Number(value));
   }
 }
+
+/** The two pickers of a range and the times to give them ("HH:mm"). */
+export interface TimeRange {
+  debutId: string;
+  finId: string;
+  debut: string;
+  fin: string;
+}
+
+/**
+ * Picks the start and the end of a range. A new form starts at the time of day, and its end
+ * follows it: late in the evening the end would come before a morning start, so the end is
+ * first put at the end of the day.
+ */
+export async function pickTimeRange(page: Page, form: Locator, range: TimeRange): Promise<void> {
+  await pickTime(page, form, range.finId, '23:59');
+  await pickTime(page, form, range.debutId, range.debut);
+  await pickTime(page, form, range.finId, range.fin);
+}

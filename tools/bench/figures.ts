@@ -11,6 +11,7 @@ import { measureFirstOpens } from './first-opens';
 import { measureIdlePrefetch } from './idle-prefetch';
 import { MAILBOX_ENTRY, measureMenuRoad } from './menu-road';
 import { measureNafFilterScroll } from './naf-filter-scroll';
+import { measurePermanenceScroll } from './permanence-scroll';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
@@ -227,6 +228,14 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureNafFilterScroll(browser, baseUrl),
+  },
+  {
+    name: 'permanenceScroll',
+    description:
+      '"Permanence des familles" of a teacher (five-minute slots from 8:00 to 18:00 over two weeks), unfolded in "Mes sessions": from the tap on its row to the first slot, then the longest task while scrolling through its days to the end, read against the plain list of the same run',
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measurePermanenceScroll(browser, baseUrl),
   },
   PLAIN_LIST,
 ];

@@ -17,16 +17,9 @@ import { DocumentsService, LectureNom, lectureDe } from './documents.service';
 import { DocumentsStore } from './documents.store';
 import { DocumentContexte } from './models/document-contexte';
 import { Documents } from './models/documents';
+import { compte } from './testing/compte-demo';
 import { DOCUMENTS_FAMILLE } from './testing/documents-fixtures';
 
-const OGEC = '9999999X';
-const compte = (typeCompte: string, id: number): SessionAccount => ({
-  codeOgec: OGEC,
-  typeCompte,
-  id,
-  anneeScolaireCourante: '2026-2027',
-  isLoggedInFromOAuth: false,
-});
 const PREUVE = { codeSecure: '012345', signatureCanvas: 'data:image/png;base64,iVBO' };
 
 describe('DocumentsService', () => {

@@ -50,6 +50,7 @@ import { journalDeClasseRoutes } from './resources/journal-de-classe.routes';
 import { autorisationsSortieRoutes } from './resources/autorisations-sortie.routes';
 import { coordonneesFamilleRoutes } from './resources/coordonnees-famille.routes';
 import { documentsRoutes } from './resources/documents.routes';
+import { dossierInscriptionRoutes } from './resources/dossier-inscription.routes';
 import { stagesRoutes } from './resources/stages.routes';
 import { preconventionsRoutes } from './resources/preconventions.routes';
 import { hubRoutes } from './resources/hub.routes';
@@ -149,6 +150,7 @@ function allRoutes(): RouteTable {
     ...competencesNumeriquesRoutes,
     ...suiviComportementRoutes,
     ...documentsRoutes,
+    ...dossierInscriptionRoutes,
     ...coordonneesFamilleRoutes,
   );
 }

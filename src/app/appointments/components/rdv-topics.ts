@@ -1,6 +1,6 @@
 /** The topics through which the appointments page talks to the lists it shows. */
 export const RdvTopics = {
-  /** Reload; the data, when given, is the page's pull-to-refresh event. */
+  /** Reload; the data, when given, is the page's pull-to-refresh gesture, shared by the lists. */
   doRefresh: 'ovmobile:rdv:doRefresh',
   doCreateRDV: 'ovmobile:rdv:doCreateRDV',
   doCreateSession: 'ovmobile:rdv:doCreateSession',
@@ -11,7 +11,7 @@ export interface Refresher {
   complete(): Promise<void> | void;
 }
 
-/** The gesture of a pull-to-refresh event, when the topic carried one. */
+/** The gesture of a pull-to-refresh event. */
 export function refresherOf(event: unknown): Refresher | undefined {
   const target = (event as { target?: unknown } | null | undefined)?.target;
   return typeof (target as Refresher | undefined)?.complete === 'function'

@@ -16,12 +16,17 @@ import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { CommonConfigService } from '../../core/config/common-config.service';
 import { CacheImageDirective } from '../../shared/directives/cache-image.directive';
 import { AuthStore } from '../auth/auth.store';
-import { SettingsNavigation, SettingsUserComponent } from '../settings/settings-user.component';
+import { SettingsUserComponent } from '../settings/settings-user.component';
+import type { SettingsNavigation } from '../settings/settings-user.component';
 import type { MenuRefresher } from '../menu/menu-refresher';
 import type { MenuState } from '../menu/menu-state';
 import { MenuBlockComponent } from './menu-block.component';
 
-/** What the side menu draws: its header, then the blocks or the settings panel, the contact line and the logout. */
+/**
+ * What the side menu draws: its header, then the blocks or the settings panel, the contact line and the
+ * logout. The settings panel, with its toggles and the forms they bind through, is fetched the first
+ * time it is shown.
+ */
 @Component({
   selector: 'ov-side-menu',
   templateUrl: './side-menu.component.html',

@@ -19,7 +19,6 @@ interface AccueilFixture {
   timelines: Record<string, { postits: unknown[]; evenements: Record<string, unknown>[] }>;
   sondages: Record<string, Sondage[]>;
   visios: Record<string, unknown[]>;
-  dossiersInscription: Record<string, unknown>;
   reservationsSalles: Record<string, Record<string, unknown>[]>;
 }
 
@@ -80,8 +79,8 @@ function ownRead(read: (key: string, context: SimContext, request: SimRequest) =
 
 /**
  * What the home page gathers: the common timeline, the speciality surveys, the forms to answer,
- * the wallets, a teacher's room bookings, the meetings of the
- * day and a family's enrolment file, per demo account. Dates
+ * the wallets, a teacher's room bookings and the meetings of the
+ * day, per demo account. Dates
  * are written relative to the day of the request, so that the home page always has something;
  * a class council sits on the day the school's calendar gives it.
  */
@@ -122,16 +121,6 @@ export const accueilRoutes: SimRoute[] = [
             ...written.map(withDateFormatee),
           ],
         },
-      };
-    },
-  },
-  {
-    form: 'classic',
-    path: 'inscriptions/familleDossierInscription',
-    verbe: 'get',
-    handle(request, context): SimAnswer {
-      return {
-        data: fixture(context).dossiersInscription[sessionKey(request, context)] ?? { inscriptions: [] },
       };
     },
   },

@@ -37,7 +37,8 @@ import { RdvIndividuelComponent } from '../rdv-individuel/rdv-individuel.compone
 import { LigneDepliee } from '../ligne-depliee';
 import { RdvListeComponent, etatDeListe } from '../rdv-liste/rdv-liste.component';
 import { lectureSignalee, lecturesSuccessives } from '../lecture-signalee';
-import { type Refresher, RdvTopics, completeRefresher, refresherOf } from '../rdv-topics';
+import { partDuGeste } from '../geste-rafraichissement';
+import { type Refresher, RdvTopics, completeRefresher } from '../rdv-topics';
 import { boutonsRdvi, lienVisio, messagePartage, rdvisOrdonnes } from './rdv-individuels.rules';
 
 /** The id of the editor's modal. */
@@ -123,7 +124,7 @@ export class RdvIndividuelsComponent implements OnInit {
       .select$<unknown>(RdvTopics.doRefresh)
       .pipe(takeUntilDestroyed())
       .subscribe((event) => {
-        const refresher = refresherOf(event);
+        const refresher = partDuGeste(event);
         this.loads.next(refresher ? { force: true, refresher } : { force: true, loader: true });
       });
     this.events

@@ -30,8 +30,15 @@ import { RDVIStore } from '../../rdvi.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { RdvInviteLigneComponent } from '../rdv-invite-ligne/rdv-invite-ligne.component';
 import { lectureSignalee, lecturesSuccessives } from '../lecture-signalee';
-import { RdvTopics, completeRefresher, refresherOf } from '../rdv-topics';
+import { partDuGeste } from '../geste-rafraichissement';
+import { type Refresher, RdvTopics, completeRefresher } from '../rdv-topics';
 import { cartesDuJour } from './rdv-sessions-today.rules';
+
+/** A load of the day's lists, with the pull-to-refresh part it ends. */
+interface Demande {
+  force: boolean;
+  refresher?: Refresher;
+}
 
 /**
  * The day's appointments: each booked slot of a session and each individual appointment as a card
@@ -77,7 +84,7 @@ export class RdvSessionsTodayComponent implements OnInit {
   readonly action = signal<'' | 'listSessionsRDV'>('');
   readonly forceReload = signal(false);
   protected readonly failed = signal(false);
-  private readonly loads = new Subject<boolean>();
+  private readonly loads = new Subject<Demande>();
 
   protected readonly eleve = computed(() => {
     const id = this.idEleve() ?? 0;
@@ -106,17 +113,15 @@ export class RdvSessionsTodayComponent implements OnInit {
     inject(Events)
       .select$<unknown>(RdvTopics.doRefresh)
       .pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        completeRefresher(refresherOf(event), 'RdvSessionsTodayComponent.doRefresh');
-        this.doRefresh(true);
-      });
+      .subscribe((event) => this.loads.next({ force: true, refresher: partDuGeste(event) }));
     lecturesSuccessives(this.loads, {
-      demarrer: (force) => {
+      demarrer: ({ force }) => {
         this.action.set('listSessionsRDV');
         this.forceReload.set(force);
       },
-      lire: (force) => this.lecture(force),
-      finir: () => {
+      lire: ({ force }) => this.lecture(force),
+      finir: ({ refresher }) => {
+        completeRefresher(refresher, 'RdvSessionsTodayComponent.doRefresh');
         this.action.set('');
         this.forceReload.set(false);
       },
@@ -130,7 +135,7 @@ export class RdvSessionsTodayComponent implements OnInit {
   }
 
   doRefresh(force = false): void {
-    this.loads.next(force);
+    this.loads.next({ force });
   }
 
   /** Both lists of the day, once both have given a value: the sessions, then the appointments. */

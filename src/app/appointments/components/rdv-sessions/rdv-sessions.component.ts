@@ -32,7 +32,8 @@ import { RdvSessionComponent } from '../rdv-session/rdv-session.component';
 import { LigneDepliee } from '../ligne-depliee';
 import { RdvListeComponent, etatDeListe } from '../rdv-liste/rdv-liste.component';
 import { lectureSignalee, lecturesSuccessives } from '../lecture-signalee';
-import { type Refresher, RdvTopics, completeRefresher, refresherOf } from '../rdv-topics';
+import { partDuGeste } from '../geste-rafraichissement';
+import { type Refresher, RdvTopics, completeRefresher } from '../rdv-topics';
 import { aReserver, boutonsSession, sessionsAffichees, texteAucuneSession } from './rdv-sessions.rules';
 
 /** A load of the list, or leaving it (which ends the load under way). */
@@ -149,7 +150,7 @@ export class RdvSessionsComponent implements OnInit {
       .select$<unknown>(RdvTopics.doRefresh)
       .pipe(takeUntilDestroyed())
       .subscribe((event) =>
-        this.demande({ action: 'listSessionsRDV', force: true, refresher: refresherOf(event) }),
+        this.demande({ action: 'listSessionsRDV', force: true, refresher: partDuGeste(event) }),
       );
     events
       .select$(RdvTopics.doCreateSession)

@@ -27,7 +27,8 @@ import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover
 import { RdvIndividuelsComponent } from '../../components/rdv-individuels/rdv-individuels.component';
 import { RdvSessionsTodayComponent } from '../../components/rdv-sessions-today/rdv-sessions-today.component';
 import { RdvSessionsComponent } from '../../components/rdv-sessions/rdv-sessions.component';
-import { RdvTopics } from '../../components/rdv-topics';
+import { GesteRafraichissement } from '../../components/geste-rafraichissement';
+import { RdvTopics, refresherOf } from '../../components/rdv-topics';
 import { type SegmentRdv, boutonAjout, segmentsOuverts, segmentsRdv, topicAjout } from './rdv.page.rules';
 
 /**
@@ -101,8 +102,12 @@ export class RdvPage {
     }
   }
 
+  /** One pull reloads every list shown, and ends once each has ended its reload. */
   doRefresh(event: Event): void {
-    this.events.publish(RdvTopics.doRefresh, event);
+    const refresher = refresherOf(event);
+    const geste = refresher && new GesteRafraichissement(refresher, 'RdvPage.doRefresh');
+    this.events.publish(RdvTopics.doRefresh, geste);
+    geste?.distribuer();
   }
 
   openCreateSession(): void {

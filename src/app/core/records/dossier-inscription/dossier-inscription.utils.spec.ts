@@ -25,6 +25,8 @@ describe('DossierInscriptionUtils.getLibelleEtapeInscription', () => {
     ['3.0', { prenom: 'Hugo', sexe: 'M' }, "Hugo n'est pas ré-inscrit"],
     ['3.1', {}, "Inscription terminée et validée par l'établissement"],
     ['4.0', {}, ''],
+    ['valide', {}, ''],
+    ['', {}, ''],
   ])('step %s %j reads %j', (etapeInscription, extra, libelle) => {
     const inscription = new InscriptionEleve({ etapeInscription, ...extra });
     expect(DossierInscriptionUtils.getLibelleEtapeInscription(inscription)).toBe(libelle);

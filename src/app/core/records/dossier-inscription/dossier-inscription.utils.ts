@@ -1,5 +1,5 @@
 import { LIBELLE_DOSSIER_A_COMPLETER } from './documents.records';
-import type { InscriptionEleve } from './dossier-inscription';
+import type { InscriptionEleve } from './inscription-eleve';
 
 /** The labels of a pupil's enrolment. */
 export class DossierInscriptionUtils {
