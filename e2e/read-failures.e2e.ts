@@ -241,6 +241,16 @@ const PAGES: PageLue[] = [
       page.locator('ov-page-qcm-eleve ion-item', { hasText: 'Les fractions en 10 questions' }),
   },
   {
+    nom: 'qcm-prof',
+    identifiant: 'julien.bernard',
+    path: '/P/301/qcms-prof',
+    selecteur: 'ov-page-qcm-prof',
+    ressource: () => 'enseignants/301/qcms',
+    echec: "Vos QCM notés n'ont pas pu être chargés.",
+    donnees: (page) =>
+      page.locator('ov-page-qcm-prof ov-qcm-prof-row', { hasText: 'Les fractions en 10 questions' }),
+  },
+  {
     nom: 'formulaires-geres',
     identifiant: 'julien.bernard',
     path: '/P/301/formulaires-et-sondages',
@@ -367,6 +377,16 @@ const PAGES: PageLue[] = [
     ressource: () => 'groupesFlexibles',
     echec: "Les groupes flexibles n'ont pas pu être chargés.",
     donnees: (page) => page.locator('ov-page-groupes-flexibles ion-item', { hasText: '2 élèves' }).first(),
+  },
+  {
+    nom: 'vie-de-la-classe',
+    identifiant: 'lea.martin',
+    path: '/E/101/VieDeLaClasse',
+    selecteur: 'ov-page-vie-de-la-classe',
+    ressource: () => 'Classes/12/viedelaclasse',
+    echec: "La vie de la classe n'a pas pu être chargée.",
+    vide: 'Aucune donnée à afficher',
+    donnees: (page) => page.locator('ov-page-vie-de-la-classe ov-element-vie-de-la-classe').first(),
   },
   {
     nom: 'contacts-etablissement',

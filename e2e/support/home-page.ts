@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 
 import { rememberDemoSession } from './demo-session';
@@ -27,10 +27,10 @@ export async function openSideMenu(page: Page): Promise<void> {
 }
 
 /**
- * Opens the side menu and taps the entry, in the account's own block or, when one is named, in the
- * block of that id ("famille-eleve_101"), which it unfolds first.
+ * Opens the side menu and finds the entry, in the account's own block or, when one is named, in the
+ * block of that id ("famille-eleve_101"), which it unfolds first when it is folded.
  */
-export async function openMenuEntry(page: Page, entry: string, blockId?: string): Promise<void> {
+export async function menuEntry(page: Page, entry: string, blockId?: string): Promise<Locator> {
   await openSideMenu(page);
   const frame = blockId
     ? page.locator(`ov-side-menu div.menu-block[id="${blockId}"]`)
@@ -38,10 +38,17 @@ export async function openMenuEntry(page: Page, entry: string, blockId?: string)
   if (blockId) {
     const header = frame.locator('ion-item.item-header');
     await scrollMenuTo(page, header);
-    await header.click();
+    if ((await header.getAttribute('aria-expanded')) !== 'true') {
+      await header.click();
+    }
     await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
   }
   const item = frame.locator('ov-menu-block-item ion-item', { hasText: entry });
   await scrollMenuTo(page, item);
-  await item.click();
+  return item;
+}
+
+/** Opens the side menu and taps the entry, as `menuEntry` finds it. */
+export async function openMenuEntry(page: Page, entry: string, blockId?: string): Promise<void> {
+  await (await menuEntry(page, entry, blockId)).click();
 }

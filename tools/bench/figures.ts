@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { REMEMBERED_PUPIL, storeSession } from '../../e2e/support/remembered-pupil';
 import { CLASSE_GENEREE } from '../platform-sim/src/resources/carnet-de-notes/classe-generee';
+import { QCMS_GENERES } from '../platform-sim/src/resources/qcms-generes';
 import { measureColdStart } from './cold-start';
 import type { FloorKind } from './floor-app';
 import { measureClassLogScroll } from './class-log-scroll';
@@ -15,6 +16,7 @@ import { measurePermanenceScroll } from './permanence-scroll';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
+import { measureTeacherQuizzesScroll } from './teacher-quizzes-scroll';
 import { measureTeacherWeekSteps } from './teacher-week-steps';
 import { measureTimetableViews } from './timetable-views';
 import { measureWorkspaceMembersScroll } from './workspace-members-scroll';
@@ -228,6 +230,13 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureNafFilterScroll(browser, baseUrl),
+  },
+  {
+    name: 'teacherQuizzesScroll',
+    description: `a teacher's ${QCMS_GENERES.qcms} graded quizzes, opened signed in: first row, then the longest task while scrolling to the end, read against the plain list of the same run`,
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measureTeacherQuizzesScroll(browser, baseUrl),
   },
   {
     name: 'permanenceScroll',

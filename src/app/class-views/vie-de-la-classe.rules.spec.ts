@@ -2,6 +2,7 @@ import { VieClasseContenu, VieClasseMatiere } from './models/vie-classe-contenu'
 import {
   LecteurVieClasse,
   badgeDeLaVieDeLaClasse,
+  classeDeLEleve,
   droitsClasse,
   droitsMatiere,
   isMatiereEnseignee,
@@ -106,4 +107,27 @@ describe('class-life rights', () => {
     });
     expect(badgeDeLaVieDeLaClasse(null, { typeEntity, idEntity })).toBeUndefined();
   });
+
+  it.each([
+    ['a pupil, his own class', { typeCompte: 'E', profile: { classe: QUATRIEME_A } }, 101, 12],
+    ["a family, its child's class", { typeCompte: '1', profile: { eleves: [LEA] } }, 101, 12],
+    [
+      'a family, no class for a pupil not its own',
+      { typeCompte: '2', profile: { eleves: [LEA] } },
+      105,
+      undefined,
+    ],
+    ['a pupil without a class, none', { typeCompte: 'E', profile: {} }, 101, undefined],
+    [
+      'a teacher, none from a pupil route',
+      { typeCompte: 'P', profile: { classe: QUATRIEME_A } },
+      101,
+      undefined,
+    ],
+  ])('shows on a pupil route for %s', (_case, account, idEleve, idClasse) => {
+    expect(classeDeLEleve(account as never, idEleve)?.id).toBe(idClasse);
+  });
 });
+
+const QUATRIEME_A = { id: 12, code: '4A', libelle: '4e A' };
+const LEA = { id: 101, prenom: 'Léa', nom: 'MARTIN', classe: QUATRIEME_A };

@@ -15,6 +15,32 @@ export const REGLE_VIE_DE_LA_CLASSE: RegleEntiteRoute = {
   lecteursEleve: ['eleve', 'famille'],
 };
 
+/** The class or group a board shows, and the kind under which it is read and keyed. */
+export interface EntiteVieClasse {
+  readonly id: number;
+  readonly code: string;
+  readonly libelle: string;
+  readonly typeEntity: typeof TypeEntity.CLASSE | typeof TypeEntity.GROUPE;
+}
+
+/**
+ * The class of the pupil a route names: a pupil's own, a family's child's. None for anyone else, a
+ * pupil who is not the family's, or a pupil without a class.
+ */
+export function classeDeLEleve(
+  account: Pick<SessionAccount, 'typeCompte' | 'profile'> | null | undefined,
+  idEleve: number,
+): EntiteVieClasse | undefined {
+  const classe = isEleve(account)
+    ? account?.profile?.classe
+    : isFamille(account)
+      ? account?.profile?.eleves?.find((eleve) => eleve.id === idEleve)?.classe
+      : undefined;
+  return classe && classe.id > 0
+    ? { id: classe.id, code: classe.code ?? '', libelle: classe.libelle ?? '', typeEntity: TypeEntity.CLASSE }
+    : undefined;
+}
+
 /** What a reader is asked about: his type, and a teacher's subjects. */
 export type LecteurVieClasse = Pick<SessionAccount, 'typeCompte'> & {
   readonly profile?: Pick<NonNullable<SessionAccount['profile']>, 'matieres'> | null;

@@ -25,12 +25,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 
 import { QuestionBaseType } from '../../core/codes/formulaires.codes';
 import { FormQuestion } from '../../core/records/formulaires/formulaires.records';
-import { FormulaDirective } from '../../shared/directives/formula.directive';
-import { RichTextDirective } from '../../shared/directives/rich-text.directive';
-import { WatchHyperlinksDirective } from '../../shared/directives/watch-hyperlinks.directive';
 import { Base64Pipe } from '../../shared/pipes/base64.pipe';
-import { FilterHtmlPipe } from '../../shared/pipes/filter-html.pipe';
-import { ReplaceFormulaQuestionPropPipe } from '../../shared/pipes/replace-formula-question-prop.pipe';
+import { LibellePropositionComponent } from '../question-texte/libelle-proposition.component';
+import { TexteRicheComponent } from '../question-texte/texte-riche.component';
 import { FsAnswerForm } from './fs-answer-form';
 import { minmaxLabel } from './min-max-checks';
 
@@ -56,11 +53,8 @@ import { minmaxLabel } from './min-max-checks';
     IonTextarea,
     IonNote,
     Base64Pipe,
-    FilterHtmlPipe,
-    ReplaceFormulaQuestionPropPipe,
-    RichTextDirective,
-    WatchHyperlinksDirective,
-    FormulaDirective,
+    TexteRicheComponent,
+    LibellePropositionComponent,
   ],
 })
 export class FsFormViewerQuestionComponent implements OnInit {

@@ -40,12 +40,11 @@ import { ParticipantQCM, ReponseQCM } from '../../core/records/formulaires/qcm.r
 import { rawMap } from '../../core/records/record.helpers';
 import { isFamille, isFouE } from '../../core/session/session-account.rules';
 import { SessionPort } from '../../core/session/session.port';
-import { FormulaDirective } from '../../shared/directives/formula.directive';
 import { RichTextDirective } from '../../shared/directives/rich-text.directive';
-import { WatchHyperlinksDirective } from '../../shared/directives/watch-hyperlinks.directive';
 import { Base64Pipe } from '../../shared/pipes/base64.pipe';
 import { FilterHtmlPipe } from '../../shared/pipes/filter-html.pipe';
-import { ReplaceFormulaQuestionPropPipe } from '../../shared/pipes/replace-formula-question-prop.pipe';
+import { LibellePropositionComponent } from '../question-texte/libelle-proposition.component';
+import { TexteRicheComponent } from '../question-texte/texte-riche.component';
 import { TextHolesToArrayPipe } from '../../shared/pipes/text-holes-to-array.pipe';
 import { UIService } from '../../shared/ui/ui.service';
 import { refusOuMessage } from '../form-viewer/refus-ou-message';
@@ -100,11 +99,10 @@ export function sonAutorise(src: string, origins: ReadonlySet<string>): boolean 
     IonIcon,
     Base64Pipe,
     FilterHtmlPipe,
-    ReplaceFormulaQuestionPropPipe,
     TextHolesToArrayPipe,
     RichTextDirective,
-    WatchHyperlinksDirective,
-    FormulaDirective,
+    TexteRicheComponent,
+    LibellePropositionComponent,
   ],
 })
 export class QcmFormViewerQuestionComponent implements OnInit, AfterViewInit {

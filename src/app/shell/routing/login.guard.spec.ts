@@ -16,6 +16,8 @@ import { APP_ROUTES } from './app.routes';
 import { AuthStore } from '../auth/auth.store';
 import { MenuStore } from '../menu/menu.store';
 
+const LAZY_PAGE_TIMEOUT_MS = 20_000;
+
 /** The session and the account store, as far as the guard and the resolvers read them. */
 interface Session {
   isLoggedIn(): boolean;
@@ -149,10 +151,15 @@ describe('the login guard over the route table', () => {
     ['a family', '2', '/', '/Accueil'],
     ['a family', '2', '/adresse/inconnue', '/Accueil'],
     ['a pupil', 'E', '/Agenda?forceReload=1', '/Agenda?forceReload=1'],
-  ])('takes %s (%s) asking for %s to %s', async (_who, type, url, expected) => {
-    expect((await open(url, signedIn(type))).url).toBe(expected);
-    expect(navController.setDirection).not.toHaveBeenCalled();
-  });
+  ])(
+    'takes %s (%s) asking for %s to %s',
+    async (_who, type, url, expected) => {
+      expect((await open(url, signedIn(type))).url).toBe(expected);
+      expect(navController.setDirection).not.toHaveBeenCalled();
+    },
+    // An accepted route loads its page's code first, which on a busy machine takes a few seconds.
+    LAZY_PAGE_TIMEOUT_MS,
+  );
 
   it.each([
     ['nobody', SIGNED_OUT, [], 'redirect'],

@@ -7,7 +7,13 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   await sim.start();
-  for (const identifiant of ['julien.bernard', 'lea.martin', 'claire.martin', 'nadia.petit.famille']) {
+  for (const identifiant of [
+    'julien.bernard',
+    'nadia.petit',
+    'lea.martin',
+    'claire.martin',
+    'nadia.petit.famille',
+  ]) {
     tokens[identifiant] = (await sim.signIn(identifiant)).token!;
   }
 });
@@ -82,6 +88,57 @@ describe('graded quizzes', () => {
     expect((await remove()).code).toBe(200);
     expect((await quizzes())[0].travauxafaire).toEqual([]);
     expect((await remove()).code).toBe(404);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['quiz 12, for a look without association', 12, 0, 3],
+    ['quiz 12, from its work to do', 12, 71, 3],
+    ['quiz 15, whose questions are not written yet', 15, 0, 0],
+  ])('lets the teacher look through %s, without solution', async (_, idQCM, idAssociation, questions) => {
+    const reply = await sim.classic(`enseignants/301/qcms/${idQCM}/associations/${idAssociation}`, {
+      verbe: 'get',
+      body: { anneeQCMs: '' },
+      token: tokens['julien.bernard'],
+    });
+    const data = reply.data as {
+      qcm: { id: number; idAuteur: number };
+      association: { id: number; disponible: boolean };
+      participant: { peutVoirSolutions: boolean };
+      questions: unknown[];
+      solutions: unknown[];
+    };
+    expect([data.qcm.id, data.qcm.idAuteur, data.association, data.participant.peutVoirSolutions]).toEqual([
+      idQCM,
+      301,
+      { id: idAssociation, disponible: true },
+      true,
+    ]);
+    expect([data.questions.length, data.solutions]).toEqual([questions, []]);
+  });
+
+  it("refuses a teacher another teacher's quiz, and a quiz he does not have", async () => {
+    const read = (path: string, identifiant: string) =>
+      sim.classic(path, { verbe: 'get', body: {}, token: tokens[identifiant] });
+    expect((await read('enseignants/301/qcms/12/associations/0', 'nadia.petit')).code).toBe(403);
+    expect((await read('enseignants/301/qcms/99/associations/0', 'julien.bernard')).code).toBe(404);
+  });
+
+  it('gives nadia.petit her 2,000 generated quizzes, always the same, and her tags counted', async () => {
+    const read = (path: string) =>
+      sim.classic(path, { verbe: 'get', body: { anneeQCMs: '' }, token: tokens['nadia.petit'] });
+    const list = (await read('enseignants/302/qcms')).data as (Quiz & { titre: string })[];
+    expect(list).toHaveLength(2000);
+    expect(list[0].titre).toBe('Les fractions : série 1');
+    expect(list.filter((quiz) => quiz.etiquettes.length === 0)).toHaveLength(333);
+    const tags = (await read('enseignants/302/qcms/etiquettes')).data as { libelle: string; badge: number }[];
+    expect(tags.map((tag) => [tag.libelle, tag.badge])).toEqual([
+      ['Calcul', 334],
+      ['Géométrie', 334],
+      ['Algèbre', 333],
+      ['Statistiques', 333],
+      ['Révisions', 333],
+    ]);
+    expect(((await read('enseignants/302/qcms')).data as Quiz[])[1999].id).toBe(list[1999].id);
   });
 
   it.each<[string, number]>([

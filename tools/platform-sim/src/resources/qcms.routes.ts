@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { horodatageParis } from '../paris-clock';
 import { dateDuJour } from './date-du-jour';
 import { sessionAccount } from './demo-logins';
+import { QCMS_GENERES, enseignantGenere } from './qcms-generes';
 
 type Record_ = Record<string, unknown>;
 
@@ -77,9 +78,15 @@ function enseignantDeLaSession(request: SimRequest, context: SimContext): Enseig
   const id = request.params['idEnseignant'];
   const session = request.session;
   const found = session && sessionAccount(context.fixtures, session);
-  return found && session.typeCompte === 'P' && String(found.account.id) === id
-    ? fixture(context).enseignants[id]
-    : undefined;
+  if (!found || session.typeCompte !== 'P' || String(found.account.id) !== id) {
+    return undefined;
+  }
+  const { enseignants } = fixture(context);
+  if (id === String(QCMS_GENERES.idEnseignant)) {
+    // Generated at the first read, then kept with the fixture's other writes.
+    enseignants[id] ??= enseignantGenere() as unknown as Enseignant;
+  }
+  return enseignants[id];
 }
 
 /** Whether the session is the pupil of the path, or one of the pupil's family. */
@@ -249,6 +256,27 @@ function copieCorrigee(
   };
 }
 
+/**
+ * A teacher's own quiz as he looks through it: its questionnaire with empty answers and no
+ * solutions, or, for a quiz whose questions are not written yet, its title and no question.
+ */
+function apercuEcrit(request: SimRequest, context: SimContext, quiz: Quiz) {
+  const idEnseignant = Number(request.params['idEnseignant']);
+  const questionnaire: Questionnaire = fixture(context).questionnaires[String(quiz.id)] ?? {
+    qcm: { id: quiz.id, titre: quiz['titre'], introduction: '', conclusion: '' },
+    questions: [],
+    solutions: [],
+  };
+  const participation: Participation = {
+    idQCM: quiz.id,
+    idParticipant: 0,
+    disponible: true,
+    peutVoirSolutions: true,
+  };
+  const ecrit = questionnaireEcrit({ participation, questionnaire }, Number(request.params['idAssociation']));
+  return { ...ecrit, qcm: { ...ecrit.qcm, idAuteur: idEnseignant } };
+}
+
 function quizDuChemin(request: SimRequest, enseignant: Enseignant): Quiz | undefined {
   return enseignant.qcms.find((quiz) => String(quiz.id) === request.params['idQCM']);
 }
@@ -321,6 +349,19 @@ export const qcmsRoutes: SimRoute[] = [
       quiz.evaluations = quiz.evaluations.filter((association) => association.id !== id);
       quiz.travauxafaire = quiz.travauxafaire.filter((association) => association.id !== id);
       return avant === quiz.evaluations.length + quiz.travauxafaire.length ? NOT_FOUND : { data: null };
+    },
+  },
+  {
+    form: 'classic',
+    path: 'enseignants/:idEnseignant/qcms/:idQCM/associations/:idAssociation',
+    verbe: 'get',
+    handle(request, context): SimAnswer {
+      const enseignant = enseignantDeLaSession(request, context);
+      const quiz = enseignant && quizDuChemin(request, enseignant);
+      if (!quiz) {
+        return enseignant ? NOT_FOUND : FORBIDDEN;
+      }
+      return { data: apercuEcrit(request, context, quiz) };
     },
   },
   {

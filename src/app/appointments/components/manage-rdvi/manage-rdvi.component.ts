@@ -1,27 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -29,22 +14,20 @@ import { close, save, trash } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { Contact } from '../../../core/records/messagerie/contact';
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
-import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.directive';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { isVisioActif } from '../../../shared/visio/visio-actif';
 import type { RDVIndividuel } from '../../models/rdv-individuel';
 import { RDVIService } from '../../rdvi.service';
 import { INVITE_PICKERS } from '../invite-pickers';
+import { demanderInvitesGardes } from '../invites-gardes';
+import { RDV_FORM_IMPORTS } from '../rdv-form-imports';
 import { groupesDeCarte, inviteKey } from '../rdv-session-form/rdv-session-form.invites';
 import { bornesRdvi, buildRdviForm, checkExterieurs, rdvOfForm } from './manage-rdvi.form';
 import { ajouterInvitesRdvi, parametrageInvitesRdvi } from './manage-rdvi.invites';
@@ -56,7 +39,7 @@ import { ajouterInvitesRdvi, parametrageInvitesRdvi } from './manage-rdvi.invite
 @Component({
   selector: 'ov-manage-rdvi',
   imports: [
-    ReactiveFormsModule,
+    RDV_FORM_IMPORTS,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -64,24 +47,7 @@ import { ajouterInvitesRdvi, parametrageInvitesRdvi } from './manage-rdvi.invite
     IonIcon,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardSubtitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonCheckbox,
-    IonNote,
-    IonDatetime,
-    IonDatetimeButton,
-    IonPopover,
-    CalendarPickerNamesDirective,
-    MinmaxDateDirective,
-    ComposeSelectionModule,
   ],
   templateUrl: './manage-rdvi.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -96,11 +62,9 @@ export class ManageRdviComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = inject(SessionPort).currentAccount();
 
-  readonly isVisioEnable =
-    ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'visiosActif', this.account) === '1';
+  readonly isVisioEnable = isVisioActif(this.account);
   readonly visioExterieure =
     ModuleUtils.getModuleParametre(ModuleCodes.RDVPP, 'visioExterieure', this.account) === '1';
-  readonly visios = inject(EtablissementStore).snapshot?.visiosDisposPour?.() ?? [];
   readonly bornes = bornesRdvi(new Date());
   readonly parametrageChooseInvites = parametrageInvitesRdvi(
     ModuleUtils.isModuleEnabled(this.account, ModuleCodes.CLOUD),
@@ -178,27 +142,13 @@ export class ManageRdviComponent implements OnInit {
 
   /** Asks which invitees stay, every one ticked at first. */
   async manageInvitesSelection(): Promise<void> {
-    const nom = new DisplayNomPipe();
     try {
-      const alert = await (
-        await this.overlays.alert()
-      ).create({
+      const coches = await demanderInvitesGardes(await this.overlays.alert(), {
         header: 'Invités',
-        inputs: this.formRDV.controls.invites.value.destinataires.map((invite) => ({
-          type: 'checkbox' as const,
-          label: nom.transform(invite),
-          value: inviteKey(invite),
-          checked: true,
-        })),
-        buttons: [
-          { text: 'Annuler', role: 'cancel' },
-          { text: 'Valider', role: 'confirm' },
-        ],
+        invites: this.formRDV.controls.invites.value.destinataires,
       });
-      await alert.present();
-      const { data, role } = await alert.onDidDismiss<{ values?: string[] }>();
-      if (role === 'confirm') {
-        this.onUpdateDestinataires(data?.values ?? []);
+      if (coches) {
+        this.onUpdateDestinataires(coches);
       }
     } catch (error) {
       console.error('ManageRdviComponent.manageInvitesSelection :', error);

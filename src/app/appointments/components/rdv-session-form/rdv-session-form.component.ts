@@ -9,39 +9,20 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Subject, catchError, finalize, switchMap } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { Contact } from '../../../core/records/messagerie/contact';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
-import { ModuleUtils } from '../../../core/utils/module.utils';
-import { ComposeSelectionModule } from '../../../shared/compose-selection/compose-selection.module';
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.directive';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { INVITE_PICKERS } from '../invite-pickers';
+import { demanderInvitesGardes } from '../invites-gardes';
+import { RDV_FORM_IMPORTS } from '../rdv-form-imports';
 import {
   bornesSession,
   buildSessionForm,
@@ -75,26 +56,7 @@ const ECHEC = 'Validation de votre saisie impossible';
  */
 @Component({
   selector: 'ov-rdv-session-form',
-  imports: [
-    ReactiveFormsModule,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonCheckbox,
-    IonNote,
-    IonDatetime,
-    IonDatetimeButton,
-    IonPopover,
-    CalendarPickerNamesDirective,
-    MinmaxDateDirective,
-    ComposeSelectionModule,
-  ],
+  imports: [RDV_FORM_IMPORTS],
   templateUrl: './rdv-session-form.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -105,7 +67,6 @@ export class RdvSessionFormComponent implements OnInit {
 
   private readonly session = inject(SessionPort);
   private readonly service = inject(SessionsRDVService);
-  private readonly etablissement = inject(EtablissementStore);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly ui = inject(UIService);
   private readonly destroyRef = inject(DestroyRef);
@@ -114,9 +75,6 @@ export class RdvSessionFormComponent implements OnInit {
   private edite = new SessionRDV();
 
   readonly isModeAjout = signal(true);
-  readonly isVisioEnable =
-    ModuleUtils.getModuleParametre(ModuleCodes.CLOUD, 'visiosActif', this.account) === '1';
-  readonly visios = this.etablissement.snapshot?.visiosDisposPour?.() ?? [];
   readonly bornes = bornesSession(new Date());
   readonly parametrageSelectParticipants = parametrageSelect(true);
   readonly parametrageSelectInvites = parametrageSelect(false);
@@ -221,29 +179,14 @@ export class RdvSessionFormComponent implements OnInit {
 
   /** Asks which of the card's people stay, every one ticked at first. */
   async onEditInvites(isParticipant: boolean): Promise<void> {
-    const nom = new DisplayNomPipe();
-    const offerts = this.formSessionRDV.controls.invites.value.destinataires.filter(
-      (invite) => invite.isParticipant === isParticipant,
-    );
-    const alert = await (
-      await this.overlays.alert()
-    ).create({
+    const coches = await demanderInvitesGardes(await this.overlays.alert(), {
       header: isParticipant ? 'Participants' : 'Invités',
-      inputs: offerts.map((invite) => ({
-        type: 'checkbox',
-        label: nom.transform(invite),
-        value: inviteKey(invite),
-        checked: true,
-      })),
-      buttons: [
-        { text: 'Annuler', role: 'cancel' },
-        { text: 'Valider', role: 'confirm' },
-      ],
+      invites: this.formSessionRDV.controls.invites.value.destinataires.filter(
+        (invite) => invite.isParticipant === isParticipant,
+      ),
     });
-    await alert.present();
-    const { data, role } = await alert.onDidDismiss<{ values?: string[] }>();
-    if (role === 'confirm') {
-      this.updateFromAlertInvites(data?.values ?? [], isParticipant);
+    if (coches) {
+      this.updateFromAlertInvites(coches, isParticipant);
     }
   }
 

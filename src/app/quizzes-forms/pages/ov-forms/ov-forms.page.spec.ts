@@ -14,6 +14,7 @@ import { provideSessionDouble, sessionDouble } from '../../../core/session/testi
 import { USER_PREFERENCES_FEATURE_KEY } from '../../../core/state/feature-keys';
 import { selectSelectedAideFS } from '../../../core/state/user-preferences/user-preferences.selectors';
 import { userPreferencesReducer } from '../../../core/state/user-preferences/user-preferences.reducer';
+import { stubStillResizeObserver } from '../../../shared/components/long-list/testing/still-resize-observer';
 import { provideIonic } from '../../../shared/ionic/ionic';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -120,15 +121,7 @@ const settle = async (harness: RouterTestingHarness) => {
 };
 
 describe('OvFormsPage', () => {
-  beforeEach(() =>
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        readonly observe = vi.fn();
-        readonly disconnect = vi.fn();
-      },
-    ),
-  );
+  beforeEach(stubStillResizeObserver);
   afterEach(() => vi.unstubAllGlobals());
 
   it.each<[string, Partial<SessionAccount>, string, string]>([

@@ -42,6 +42,7 @@ import { FormViewerModalService } from '../../form-viewer-modal.service';
 import { OVFormsParticipantsStore } from '../../ov-forms-participants.store';
 import { OVFormsService } from '../../ov-forms.service';
 import { OVFormsStore } from '../../ov-forms.store';
+import { finDeLecture } from '../fin-de-lecture';
 import { questionAcces } from './ov-forms-acces';
 import { cleDesFormulaires } from './ov-forms-cle';
 import { LigneFormulaire, ligneGeree, ligneParticipation, ordreDesParticipations } from './ov-forms-lignes';
@@ -143,15 +144,7 @@ export class OvFormsPage {
       .pipe(
         this.outcome.follow(),
         catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => {
-          if (refresher) {
-            refresher.target
-              .complete()
-              .catch((error: unknown) => console.error('OvFormsPage.doRefreshFS complete :', error));
-          } else {
-            this.skeleton.set(false);
-          }
-        }),
+        finDeLecture(refresher, () => this.skeleton.set(false), 'OvFormsPage.doRefreshFS'),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();

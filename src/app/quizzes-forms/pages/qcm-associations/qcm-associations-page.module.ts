@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { QcmAssociationsPage } from './qcm-associations.page';
 
-/** Placeholder of the page "Associations du QCM". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Associations du QCM')])] })
+/** The page "Les associations" of one of the signed-in teacher's quizzes. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: QcmAssociationsPage }])] })
 export class QcmAssociationsPageModule {}

@@ -17,7 +17,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { play } from 'ionicons/icons';
-import { catchError, filter, finalize } from 'rxjs';
+import { catchError, filter } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { MenuBlockType } from '../../../core/codes/account-types.codes';
@@ -32,6 +32,7 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { QcmFormModalService } from '../../qcm-form-modal.service';
 import { QCMService } from '../../qcm.service';
+import { finDeLecture } from '../fin-de-lecture';
 import { listeApresQCM } from './qcm-eleve-liste';
 
 /** "Mes QCM notés": the pupil's graded quizzes, each opened in the answering modal. */
@@ -99,15 +100,7 @@ export class QcmElevePage implements OnInit {
       .pipe(
         this.outcome.follow(),
         catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => {
-          if (event) {
-            event.target
-              .complete()
-              .catch((error: unknown) => console.error('qcm-eleve.doRefreshQCM complete :', error));
-          } else {
-            this.skeleton.set(false);
-          }
-        }),
+        finDeLecture(event, () => this.skeleton.set(false), 'QcmElevePage.doRefreshQCM'),
       )
       .subscribe((qcms) => this.qcms.set(qcms));
   }

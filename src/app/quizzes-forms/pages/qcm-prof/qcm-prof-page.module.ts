@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { QcmProfPage } from './qcm-prof.page';
 
-/** Placeholder of the page "QCM". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('QCM')])] })
+/** The page "Mes QCM notés" of the signed-in teacher. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: QcmProfPage }])] })
 export class QcmProfPageModule {}
