@@ -1,9 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { CLASSIC_BASE, wireAnswer } from './api-forms';
-import { faultAnswer } from './faults';
-import { readBody, sendWire } from './http-io';
-import { sessionAccount } from './resources/demo-logins';
+import { downloadRequest } from './download-request';
+import { sendWire } from './http-io';
 import type { SimContext } from './sim-types';
 
 /** The demo PDF every meeting's appointments are printed in. */
@@ -28,22 +27,16 @@ export async function answerReunionPdf(
   response: ServerResponse,
   { id, idReunion }: { id: number; idReunion: number },
 ): Promise<void> {
-  await readBody(request);
-  const fault = context.faults.take(
-    request.method ?? 'POST',
+  const download = await downloadRequest(
+    context,
+    request,
+    response,
     `enseignants/${id}/reunions/${idReunion}`,
-    'get',
   );
-  if (fault?.kind === 'xCode' || fault?.kind === 'htmlStatus') {
-    sendWire(response, faultAnswer(fault));
+  if (download.answered) {
     return;
   }
-  if (fault?.kind === 'delay') {
-    await new Promise((resolve) => setTimeout(resolve, fault.ms));
-  }
-  const tokenHeader = request.headers['x-token'];
-  const session = context.sessions.find(Array.isArray(tokenHeader) ? tokenHeader[0] : tokenHeader);
-  const account = session ? sessionAccount(context.fixtures, session)?.account : undefined;
+  const { account } = download;
   const reunions = context.fixtures.get<{ reunions: { id: number; enseignants: number[] }[] }>('reunions');
   const reunion = reunions.reunions.find((one) => one.id === idReunion && one.enseignants.includes(id));
   if (account?.typeCompte !== 'P' || account.id !== id || !reunion) {

@@ -14,6 +14,7 @@ import { AccessTokens } from './access-tokens';
 import { FixtureStore } from './fixture-store';
 import { faultAnswer, Faults, truncated } from './faults';
 import { answerFileTransfer, fileTransferOf } from './file-transfers';
+import { answerEdition, editionOf } from './editions';
 import { answerReunionPdf, reunionPdfOf } from './reunion-pdf';
 import { Grants } from './grants';
 import { PushDevices } from './push-devices';
@@ -311,11 +312,14 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     }
     const transfer = fileTransferOf(url.pathname, extension);
     const pdf = reunionPdfOf(url.pathname, extension);
+    const edition = editionOf(url.pathname, extension);
     const answering = transfer
       ? answerFileTransfer(transfer, context, request, response, url)
       : pdf
         ? answerReunionPdf(context, request, response, pdf)
-        : answerApi(form, request, response, url);
+        : edition
+          ? answerEdition(context, request, response, edition)
+          : answerApi(form, request, response, url);
     answering.catch((error: unknown) => {
       if (response.headersSent) {
         response.end();

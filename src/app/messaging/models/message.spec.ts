@@ -79,4 +79,16 @@ describe('Message', () => {
     expect(message.isSuppressionMessagePossible(profOuPersonnel, supervision, ephemere, now)).toBe(remove);
     expect(message.isCancelMessagePossible(profOuPersonnel, supervision, ephemere, now)).toBe(cancel);
   });
+
+  it.each<[string, object, boolean]>([
+    ['a row without attachments', {}, true],
+    ['a row with an attachment', { files: [{ id: 9 }] }, false],
+    ['a draft without attachments, which opens in the editor', { brouillon: true }, false],
+  ])('gives %s the shared empty list of attachments or its own', (_case, raw, shared) => {
+    const first = Message.ligne({ id: 1, ...raw });
+    const second = Message.ligne({ id: 2, ...raw });
+
+    expect(first.files === second.files).toBe(shared);
+    expect(Object.isFrozen(first.files)).toBe(shared);
+  });
 });

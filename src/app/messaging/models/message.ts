@@ -7,6 +7,10 @@ import { PersonneMessage } from './personne-message';
 /** How long after its date a sent message may still be cancelled, in milliseconds. */
 const DELAI_ANNULATION_MS = 15 * 60 * 1000;
 
+/** The attachments of every row that has none: one list, frozen, since no row is changed in place. */
+const NO_FILES: PieceJointe[] = [];
+Object.freeze(NO_FILES);
+
 /** One mail of a mailbox. */
 export class Message {
   declare id: number;
@@ -64,12 +68,16 @@ export class Message {
   /**
    * A mail of a fetched page, as its row of the list holds it: everything the row shows, without the
    * body, which is read with the whole mail when it is opened, nor any freshness stamp, so that no
-   * row passes for the whole mail. A draft stays whole: it opens from its row in the editor.
+   * row passes for the whole mail; a row without attachments holds the one empty list that they all
+   * share. A draft stays whole: it opens from its row in the editor.
    */
   static ligne(raw: unknown): Message {
     const message = new Message(raw);
     if (message.brouillon !== true) {
       message.content = '';
+      if (message.files.length === 0) {
+        message.files = NO_FILES;
+      }
     }
     delete message.expired;
     return message;

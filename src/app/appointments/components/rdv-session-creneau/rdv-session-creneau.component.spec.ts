@@ -12,7 +12,6 @@ import { SessionAccount, SessionPort } from '../../../core/session/session.port'
 import { MessageComposerPort } from '../../../shared/directives/message-composer.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { compte } from '../../testing/appointments-test-bed';
 import { badgeCreneau } from './rdv-session-creneau.rules';
@@ -54,7 +53,6 @@ function mount(
     providers: [
       { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
       { provide: SessionPort, useValue: { currentAccount: signal(account) } },
-      { provide: RDVStore, useValue: { selectReservationsForOtherSession: () => of([]) } },
       { provide: SessionsRDVService, useValue: { toggleCreneau } },
       { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), notifyEvent } },
       { provide: OverlayControllerLoader, useValue: alerts.loader },

@@ -1,18 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  input,
-  signal,
-} from '@angular/core';
-import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
-import { finalize, switchMap } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -20,24 +11,15 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
-import { isFamille } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { accountKeyOf } from '../../../core/stores/user-keys';
 import { MessageComposerPort } from '../../../shared/directives/message-composer.port';
 import { IonicSafeString } from '../../../shared/ionic/ionic';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UIService } from '../../../shared/ui/ui.service';
-import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { type ConfirmationCreneau, confirmationCreneau } from './rdv-session-creneau.confirmation';
-import {
-  type CreneauVu,
-  badgeCreneau,
-  couleurCreneau,
-  isCreneauDisabled,
-  reservationsDuSpectateur,
-} from './rdv-session-creneau.rules';
+import { type CreneauVu, badgeCreneau, couleurCreneau, isCreneauDisabled } from './rdv-session-creneau.rules';
 
 const ECHEC = 'La mise à jour du créneau a échoué';
 
@@ -79,17 +61,16 @@ export class OVRdvSessionCreneauComponent {
   readonly creneau = input.required<CreneauRDV>();
   readonly idEleve = input(0);
   readonly customColor = input('');
+  /** The viewer's bookings in other sessions (`reservationsDuSpectateur`), which close the slots they overlap. */
+  readonly exceptions = input<CreneauRDV[]>([]);
 
   private readonly sessionPort = inject(SessionPort);
-  private readonly store = inject(RDVStore);
   private readonly service = inject(SessionsRDVService);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly badges = inject(BadgeWriterService);
   private readonly composer = inject(MessageComposerPort);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.sessionPort.currentAccount();
-  private readonly exceptions = signal<CreneauRDV[]>([]);
 
   private readonly vu = computed<CreneauVu>(() => ({
     session: this.session(),
@@ -104,16 +85,6 @@ export class OVRdvSessionCreneauComponent {
 
   constructor() {
     addIcons({ people });
-    const key = accountKeyOf(this.account);
-    const famille = isFamille(this.account);
-    toObservable(this.session)
-      .pipe(
-        switchMap((session) => this.store.selectReservationsForOtherSession(key, session.id)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reservations) =>
-        this.exceptions.set(reservationsDuSpectateur(reservations, { famille, idEleve: this.idEleve() })),
-      );
   }
 
   async toggleCreneau(event: Event): Promise<void> {

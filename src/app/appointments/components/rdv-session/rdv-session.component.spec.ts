@@ -4,11 +4,14 @@ import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { OVError } from '../../../core/errors/ov-error';
+import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { compte } from '../../testing/appointments-test-bed';
 import { RdvSessionComponent } from './rdv-session.component';
@@ -32,13 +35,18 @@ const FERMES = [
   { id: 2, date: DEMAIN, heureDebut: '10:15', heureFin: '10:30', isDisponible: false },
 ];
 
+/** The author's booking in another session, at the session's first slot. */
+const AILLEURS = new CreneauRDV({ id: 9, date: DEMAIN, heureDebut: '10:05', heureFin: '10:20' });
+
 function mount(given: SessionRDV) {
   const toggleDispoListCreneauxRDV = vi.fn(() => of(true as const));
+  const selectReservationsForOtherSession = vi.fn(() => of([AILLEURS]));
   const ui = { toggleLoadingIndicator: vi.fn(), notifyEvent: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       { provide: SessionPort, useValue: { currentAccount: signal(compte('P', 301)) } },
       { provide: SessionsRDVService, useValue: { toggleDispoListCreneauxRDV } },
+      { provide: RDVStore, useValue: { selectReservationsForOtherSession } },
       { provide: UIService, useValue: ui },
       { provide: OverlayControllerLoader, useValue: {} },
     ],
@@ -47,7 +55,13 @@ function mount(given: SessionRDV) {
   const fixture = TestBed.createComponent(RdvSessionComponent);
   fixture.componentRef.setInput('session', given);
   fixture.detectChanges();
-  return { fixture, view: fixture.componentInstance, toggleDispoListCreneauxRDV, ui };
+  return {
+    fixture,
+    view: fixture.componentInstance,
+    toggleDispoListCreneauxRDV,
+    selectReservationsForOtherSession,
+    ui,
+  };
 }
 
 describe('RdvSessionComponent', () => {
@@ -62,6 +76,15 @@ describe('RdvSessionComponent', () => {
 
     fixture.componentRef.setInput('session', session(ouvert ? FERMES : []));
     expect(view.lastToggleStateJour(demain)).toBe(ouvert);
+  });
+
+  it("reads the viewer's bookings in other sessions once for all the slots it hands them to", () => {
+    const { view, selectReservationsForOtherSession } = mount(session([]));
+    const exceptions = (view as unknown as { exceptions: () => CreneauRDV[] }).exceptions;
+
+    expect(exceptions()).toEqual([AILLEURS]);
+    expect(selectReservationsForOtherSession).toHaveBeenCalledTimes(1);
+    expect(selectReservationsForOtherSession).toHaveBeenCalledWith(accountKeyOf(compte('P', 301)), 15);
   });
 
   it('opens a closed day in one request, and the switch turns', () => {

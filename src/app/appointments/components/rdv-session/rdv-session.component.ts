@@ -16,13 +16,16 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { calendarOutline, peopleOutline, personAdd, power } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { finalize, map, switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { MOVRDVInvite } from '../../../core/records/rendez-vous/creneau-rdv';
+import { isFamille } from '../../../core/session/session-account.rules';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
+import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
@@ -31,12 +34,14 @@ import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import {
   RDV_AFFECTATION_MODAL_ID,
   RdvAffectationComponent,
 } from '../rdv-affectation/rdv-affectation.component';
 import { OVRdvSessionCreneauComponent } from '../rdv-session-creneau/rdv-session-creneau.component';
+import { reservationsDuSpectateur } from '../rdv-session-creneau/rdv-session-creneau.rules';
 import { isJourOuvert, joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
 
 const ECHEC = 'La mise à jour du créneau a échoué';
@@ -70,6 +75,7 @@ const ECHEC = 'La mise à jour du créneau a échoué';
 export class RdvSessionComponent {
   private readonly account = inject(SessionPort).currentAccount();
   private readonly service = inject(SessionsRDVService);
+  private readonly store = inject(RDVStore);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
 
@@ -77,6 +83,19 @@ export class RdvSessionComponent {
   readonly idEleve = input(0);
   readonly idUser = input(this.account?.id ?? 0);
   readonly typeUser = input(this.account?.typeCompte ?? '');
+
+  /** The viewer's bookings in other sessions, which close the slots they overlap: read once for every slot. */
+  protected readonly exceptions = toSignal(
+    toObservable(this.session).pipe(
+      switchMap((session) =>
+        this.store.selectReservationsForOtherSession(accountKeyOf(this.account), session.id),
+      ),
+      map((reservations) =>
+        reservationsDuSpectateur(reservations, { famille: isFamille(this.account), idEleve: this.idEleve() }),
+      ),
+    ),
+    { initialValue: [] },
+  );
 
   /** Each day's open or closed state as last known here: worked out on first need, then moved by the switch only. */
   readonly toggleStateParJour = signal(new Map<string, boolean>());

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { PassagesWebPage } from './passages-web.page';
 
-/** Placeholder of the page "Passage Web". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Passage Web')])] })
+/** The web passages page. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: PassagesWebPage }])] })
 export class PassagesWebPageModule {}
