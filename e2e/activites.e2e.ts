@@ -187,7 +187,10 @@ describe('the bookings, orders and menus page', () => {
     await option.click();
     await popoversGone(page);
     await menus.getByText('Veuillez selectionnez un établissement').waitFor({ state: 'detached' });
-    await expectSeen(menus.locator('ov-calendrier-menus-restauration ion-card').first(), 'eyes');
+    // Once the establishment is chosen, the calendar moves to the current month.
+    const now = new Date();
+    const mois = menus.locator(`ion-card#mois-${now.getMonth() + 1}${now.getFullYear()}`);
+    await expectSeen(mois.locator('ion-card-title'), 'eyes');
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'activites--menus-etablissement');
     await page.close();

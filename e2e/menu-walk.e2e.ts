@@ -26,9 +26,7 @@ const ACCOUNTS = [
 const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'application.";
 
 /** The entries whose screen the app does not offer yet: the placeholder page says so. */
-const COMING: Readonly<Record<string, readonly string[]>> = {
-  'nadia.petit.famille': ['Vos informations'],
-};
+const COMING: Readonly<Record<string, readonly string[]>> = {};
 
 /** The entry that opens the canteen badge over the page instead of leading to one. */
 const BADGE = 'Badge cantine';

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { openHome, openSideMenu } from './support/home-page';
+import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectSeen } from './support/sight';
 import { keepScreenshot } from './support/screenshots';
@@ -26,18 +26,13 @@ describe('a page that the app does not offer yet', () => {
 
   afterAll(() => browser?.close());
 
-  it('opened from the side menu, is left through its menu button', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit.famille');
-    await openSideMenu(page);
-    await page
-      .locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Vos informations' })
-      .first()
-      .click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/F/FamilleCoordonnees');
-    const placeholder = await placeholderShown(page, 'Vos informations');
+  it('opened by its address, is left through its menu button', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
+    await page.goto(`${inject('baseUrl')}/Consultation`);
+    const placeholder = await placeholderShown(page, 'Consultation');
     expect(await placeholder.locator('ion-back-button').count()).toBe(0);
     expect(await seriousViolations(page, 'ov-placeholder-page')).toEqual([]);
-    await keepScreenshot(page, 'placeholder-page-vos-informations');
+    await keepScreenshot(page, 'placeholder-page-consultation');
 
     await placeholder.getByRole('button', { name: 'Ouvrir le menu' }).click();
     await page.locator('ov-side-menu ov-menu-block-item ion-item', { hasText: 'Accueil' }).click();

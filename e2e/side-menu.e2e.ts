@@ -32,8 +32,8 @@ describe('the side menu', () => {
     await openSideMenu(page);
     const child = page.locator('ov-side-menu ov-menu-block .item-header', { hasText: 'Léa' });
     await child.waitFor();
-    // Léa's two unread messages and her appointment.
-    await expect.poll(() => child.locator('ion-badge').innerText()).toBe('3');
+    // Léa's two unread messages, her appointment and her class's new board.
+    await expect.poll(() => child.locator('ion-badge').innerText()).toBe('4');
     await child.click();
     await expect.poll(() => child.getAttribute('aria-expanded')).toBe('true');
     expect(await child.locator('ion-badge').count()).toBe(0);

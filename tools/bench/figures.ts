@@ -14,6 +14,7 @@ import { MAILBOX_ENTRY, measureMenuRoad } from './menu-road';
 import { measureNafFilterScroll } from './naf-filter-scroll';
 import { measurePermanenceScroll } from './permanence-scroll';
 import { measurePlainListScroll } from './plain-list-scroll';
+import { measurePassagesWebCardsScroll, measurePassagesWebPupilsScroll } from './passages-web-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
 import { measureTeacherQuizzesScroll } from './teacher-quizzes-scroll';
@@ -191,6 +192,22 @@ export const FIGURES: readonly BenchFigure[] = [
     runs: 3,
     overPlainList: true,
     measure: ({ browser, baseUrl }) => measureStudyHallScroll(browser, baseUrl),
+  },
+  {
+    name: 'passagesWebCardsScroll',
+    description:
+      "a point of passage's 500 passages of the day as cards, chosen in the web passages page: first card, then the longest task while scrolling to the end, read against the plain list of the same run",
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measurePassagesWebCardsScroll(browser, baseUrl),
+  },
+  {
+    name: 'passagesWebPupilsScroll',
+    description:
+      'the passage search of a point expecting 2,000 pupils, 500 of whom passed: first row of the pupils left, then the longest task while scrolling to the end, read against the plain list of the same run',
+    runs: 3,
+    overPlainList: true,
+    measure: ({ browser, baseUrl }) => measurePassagesWebPupilsScroll(browser, baseUrl),
   },
   {
     name: 'workspaceMembersScroll',

@@ -58,7 +58,7 @@ describe('family records', () => {
     const pending = await call('demandemodifications/coordonnees/201', 'get', 'claire.martin');
     expect([pending.data.id > 0, pending.data.antenteSynchro, pending.data.contenu]).toEqual([
       true,
-      true,
+      false,
       document,
     ]);
     const cancelled = await call(

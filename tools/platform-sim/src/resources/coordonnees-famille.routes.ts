@@ -220,7 +220,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
         id: (prochaineDemande += 1),
         type: request.params['kind'],
         date: horodatageParis().slice(0, 10),
-        antenteSynchro: true,
+        antenteSynchro: false,
       };
       return { data: {} };
     },
