@@ -16,7 +16,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 export const KEY = '9999999X_A_401_';
 const SOPHIE = { codeOgec: '9999999X', typeCompte: 'A', id: 401, modules: [] } as unknown as SessionAccount;
 
-/** What a search spec sets up: the pupil contacts' answer and the directory's teachers and staff. */
+/** What a search test sets up: the pupil contacts' answer and the directory's teachers and staff. */
 export interface RechercheSetup {
   contacts?: () => Observable<ListeContacts>;
   annuaire?: Record<string, UtilisateurRef[]>;
