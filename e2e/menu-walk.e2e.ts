@@ -22,14 +22,6 @@ const ACCOUNTS = [
   'chloe.moreau',
 ];
 
-/** The text of the page that the app does not offer yet. */
-const PLACEHOLDER = "Cette page arrive dans une prochaine version de l'application.";
-
-/** The entries whose screen the app does not offer yet: the placeholder page says so. */
-const COMING: Readonly<Record<string, readonly string[]>> = {
-  'nadia.petit.famille': ['Vos informations'],
-};
-
 /** The entry that opens the canteen badge over the page instead of leading to one. */
 const BADGE = 'Badge cantine';
 
@@ -90,7 +82,6 @@ describe('every entry of the side menu of every demo account', { timeout: 180_00
     const blocks = await expectedMenuBlocks(baseUrl, identifiant);
     const { page } = await openHome(browser, baseUrl, identifiant);
     const faults: string[] = [];
-    const placeholders: string[] = [];
 
     for (const [index, block] of blocks.entries()) {
       for (const [rank, title] of block.titles.entries()) {
@@ -122,9 +113,7 @@ describe('every entry of the side menu of every demo account', { timeout: 180_00
         const text = await contentText(shown);
         const slug = `${identifiant}-${block.id}-${rank}`;
         await keepScreenshot(page, `menu-walk-${slug}`);
-        if (text.includes(PLACEHOLDER)) {
-          placeholders.push(title);
-        } else if (text === '') {
+        if (text === '') {
           faults.push(`${where} : écran vide`);
         }
         if ((await shown.locator('ov-echec-chargement').count()) > 0) {
@@ -143,6 +132,5 @@ describe('every entry of the side menu of every demo account', { timeout: 180_00
       }
     }
     expect(faults).toEqual([]);
-    expect(placeholders, 'pages à venir').toEqual(COMING[identifiant] ?? []);
   });
 });

@@ -27,12 +27,14 @@ import type { StartUpPath } from './start-up-path';
  * never with a kept session's. The single-sign-on link opener at the start checks the build's
  * allowed sign-on origins, and the common configuration carries them with the framed video hosts
  * and the meeting origins. The shell owns the port of the parents-teachers meetings' video at the
- * start, as it owns the other ports. `npm test` fails when a change crosses
+ * start, as it owns the other ports. The framework's common directives and pipes share one file,
+ * which the bundler keeps whole in the main file: a pipe a single page uses (the title-case pipe
+ * and its word pattern, for one) comes with the start. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 893_000,
-  gzip: 282_350,
+  raw: 901_600,
+  gzip: 286_200,
 };
 
 /**

@@ -11,7 +11,6 @@ import {
 } from '../core/records/dossier-famille/dossier-famille.records';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { TypeDemandeModification } from '../core/codes/dossier-famille.codes';
-import { DemandeModifications } from './models/demande-modifications';
 
 /** A kind of change request: the path word after `demandemodifications`. */
 export type TypeDemande = (typeof TypeDemandeModification)[keyof typeof TypeDemandeModification];
@@ -82,8 +81,8 @@ export class CoordonneesFamilleService {
       .pipe(map(() => true as const));
   }
 
-  /** Cancels the pending request; true once the platform accepted it. */
-  cancelDemande(demande: Pick<DemandeModifications, 'id'>, type: TypeDemande): Observable<true> {
+  /** Cancels the pending request, or a child's part of it (whose id is a text); true once the platform accepted it. */
+  cancelDemande(demande: { readonly id: number | string }, type: TypeDemande): Observable<true> {
     return this.api
       .write({
         path: `demandemodifications/${pathSegment(type)}/${pathSegment(demande.id)}`,

@@ -168,7 +168,7 @@ describe('DemandeModificationsXml.demandeFamille', () => {
 
 describe('the back-to-school window', () => {
   // The runner is Node: its clock follows TZ as soon as it changes.
-  beforeAll(() => vi.stubEnv('TZ', 'America/Cayenne'));
+  beforeAll(() => vi.stubEnv('TZ', 'Asia/Tokyo'));
   afterAll(() => vi.unstubAllEnvs());
 
   const parametrages = (raw: object) =>
@@ -203,7 +203,7 @@ describe('the back-to-school window', () => {
     ['reversed, between', { dateModifDebut: '2026-09-15', dateModifFin: '2026-09-02' }, [10, 8, 0], false],
     ['with empty dates', { dateModifDebut: '', dateModifFin: '' }, [10, 8, 0], false],
   ])('is open %s: %s', (_, raw, maintenant, open) => {
-    expect(new Date(2026, 8, 2).getTimezoneOffset()).toBe(180);
+    expect(new Date(2026, 8, 2).getTimezoneOffset()).toBe(-540);
     expect(DemandeModificationsXml.isNowModifDispo(parametrages(raw), local(maintenant))).toBe(open);
   });
 });

@@ -46,4 +46,100 @@ describe('PupilMenuProvider', () => {
     // The icons' drawings that the first call asked for are in before the injector goes.
     await TestBed.inject(ModuleIconStyles).draw();
   });
+
+  const STAFF = {
+    id: 401,
+    typeCompte: 'A',
+    prenom: 'Sophie',
+    nom: 'Leroy',
+    modules: [
+      { code: 'AFF_EL', enable: true, ordre: 1 },
+      { code: 'EDT', enable: true, ordre: 2 },
+    ],
+  };
+  const PP_ONLY = {
+    ...TEACHER,
+    modules: [
+      {
+        code: 'AFF_EL',
+        enable: true,
+        ordre: 1,
+        params: { coordonneesFamille: '0', coordonneesFamillePP: '1' },
+      },
+      { code: 'EDT', enable: true, ordre: 2 },
+    ],
+  };
+  const TUTOR = {
+    id: 501,
+    typeCompte: 'T',
+    prenom: 'Marc',
+    nom: 'Durand',
+    modules: [],
+    profile: {
+      eleves: [
+        {
+          id: 345,
+          modules: [
+            { code: 'AFF_EL', enable: true, ordre: 1 },
+            { code: 'SUIVI_STAGE', enable: true, ordre: 2 },
+            { code: 'CLOUD', enable: true, ordre: 3 },
+          ],
+        },
+      ],
+    },
+  };
+
+  async function provided(account: object): Promise<PupilMenuProvider> {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
+        PupilMenuProvider,
+      ],
+    });
+    const menu = TestBed.inject(MenuStore);
+    menu.refreshMenu(new MOVAccount(account));
+    await menu.loadBuilder();
+    return TestBed.inject(PupilMenuProvider);
+  }
+
+  it.each<[string, object, boolean, string[]]>([
+    ['a staff member', STAFF, false, ['/C/12/E/345/CoordonneesFamille', '/C/12/E/345/EmploiDuTemps']],
+    [
+      'a teacher, principal teacher',
+      PP_ONLY,
+      true,
+      ['/C/12/E/345/CoordonneesFamille', '/C/12/E/345/EmploiDuTemps'],
+    ],
+    ['a teacher, not principal teacher', PP_ONLY, false, ['/C/12/E/345/EmploiDuTemps']],
+  ])("gives %s the pupil's pages (principal teacher: %s)", async (_case, account, isPP, routes) => {
+    const provider = await provided(account);
+    const links = provider.menuProfOuPersonnelEleve({ ...REQUEST, eleve: { ...REQUEST.eleve, isPP } });
+    expect(links.map((link) => link.route)).toEqual(routes);
+    expect(links.every((link) => link.queryParams['historyPopPage'] === 1)).toBe(true);
+    await TestBed.inject(ModuleIconStyles).draw();
+  });
+
+  it("gives a company tutor a trainee's pages from the modules of his first trainee", async () => {
+    const provider = await provided(TUTOR);
+    const links = provider.menuEntrepriseEleve({ id: 346, nom: 'Martin', prenom: 'Léa', isPrimaire: false });
+    expect(links.map((link) => [link.titre, link.route])).toEqual([
+      ['Coordonnées de la famille', '/E/346/CoordonneesFamille'],
+      ['Suivi des stages', '/E/346/stages'],
+    ]);
+    await TestBed.inject(ModuleIconStyles).draw();
+  });
+
+  it.each([
+    ['C', ['/Consultation', '/C/12/editions', '/C/12/EmploiDuTemps']],
+    ['G', ['/Consultation', '/G/12/editions', '/G/12/EmploiDuTemps']],
+  ])(
+    'gives the pages of a class or group (%s), the way back to its pupils first',
+    async (entityType, routes) => {
+      const provider = await provided(STAFF);
+      const links = provider.menuClasseOuGroupe({ id: 12, entityType, libelle: '4e A' });
+      expect(links.map((link) => link.route)).toEqual(routes);
+      expect(links[0].queryParams).toEqual({ typeEntity: entityType, idEntity: 12 });
+      await TestBed.inject(ModuleIconStyles).draw();
+    },
+  );
 });

@@ -32,9 +32,9 @@ describe('family records', () => {
   });
 
   it.each([
-    ['sophie.leroy', 200, 2],
-    ['lea.martin', 200, 2],
-    ['marc.durand', 403, 0],
+    ['sophie.leroy', 200, 3],
+    ['lea.martin', 200, 3],
+    ['marc.durand', 200, 3],
   ])("gives %s the records of Léa's families", async (qui, code, count) => {
     const reply = await call('eleves/101/coordonneesfamille', 'get', qui);
     expect([reply.code, (reply.data ?? []).length]).toEqual([code, count]);
@@ -58,7 +58,7 @@ describe('family records', () => {
     const pending = await call('demandemodifications/coordonnees/201', 'get', 'claire.martin');
     expect([pending.data.id > 0, pending.data.antenteSynchro, pending.data.contenu]).toEqual([
       true,
-      true,
+      false,
       document,
     ]);
     const cancelled = await call(

@@ -99,7 +99,8 @@ const idUserOf = (request: SimRequest, context: SimContext) => String(requester(
 /**
  * The family records and their change requests: a family reads its record and its pending
  * requests, sends one request at a time for the family (its document kept decoded) and one for
- * each child (read back among the children's parts of the family's request), and cancels them; the school, a pupil and the pupil's family
+ * each child (read back among the children's parts of the family's request), and cancels them; the
+ * school, a pupil, the pupil's family and tutor
  * read the records of the pupil's families; the towns of a postcode and the lists of categories
  * and family situations. Requests stay in memory until the simulator restarts.
  */
@@ -123,7 +124,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
     handle: (request, context) => {
       const idEleve = Number(request.params['id']);
       const account = requester(context, request);
-      if (account?.typeCompte === 'T' || !canSeePupil(account, idEleve)) {
+      if (!canSeePupil(account, idEleve)) {
         return FORBIDDEN;
       }
       const fixture = fixtureOf(context);
@@ -219,7 +220,7 @@ export const coordonneesFamilleRoutes: SimRoute[] = [
         id: (prochaineDemande += 1),
         type: request.params['kind'],
         date: horodatageParis().slice(0, 10),
-        antenteSynchro: true,
+        antenteSynchro: false,
       };
       return { data: {} };
     },

@@ -129,6 +129,16 @@ describe('establishment structure and directory', () => {
     expect((await sim.classic(resource, { verbe: 'get', token: staff })).code).toBe(404);
   });
 
+  it.each([
+    ['the principal teacher of his class', 'julien.bernard', 101, true],
+    ['another teacher', 'julien.bernard', 104, false],
+    ['a staff member', 'sophie.leroy', 101, false],
+  ])("marks a pupil's detail read by %s", async (_case, qui, idEleve, isPP) => {
+    const { token } = await sim.signIn(qui);
+    const { data } = await sim.classic(`eleves/${idEleve}`, { verbe: 'get', token: token! });
+    expect(data.isPP).toBe(isPP);
+  });
+
   it('gives a teacher the classes and groups taught, with a class reached only through a group', async () => {
     const { data } = await sim.classic('niveauxListe', { verbe: 'get', token: teacher });
     expect(classIds(data)).toEqual([[12, 13, 16]]);

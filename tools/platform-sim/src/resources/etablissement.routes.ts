@@ -89,6 +89,16 @@ function structureFor(context: SimContext, request: SimRequest, all: boolean): S
   };
 }
 
+/** Whether the session's teacher is the principal teacher of that class. */
+function isPPDe(context: SimContext, request: SimRequest, idClasse: number): boolean {
+  const account = sessionAccount(context.fixtures, request.session!)?.account;
+  const classe = context.fixtures
+    .get<Structure>('etablissement')
+    .etablissements.flatMap((etablissement) => etablissement.niveaux.flatMap((niveau) => niveau.classes))
+    .find((candidate) => candidate.id === idClasse);
+  return account?.typeCompte === 'P' && !!classe?.tabPP?.some((pp) => pp.id === account.id);
+}
+
 /** Teachers and staff see the whole directory of their establishment. */
 function isSchoolStaff(account: DemoAccount | undefined): boolean {
   return account?.typeCompte === 'P' || account?.typeCompte === 'A';
@@ -176,11 +186,11 @@ export const etablissementRoutes: SimRoute[] = [
     'eleves/:id',
     guarded(
       (account, request) => canSeePupil(account, Number(request.params['id'])),
-      (request, { fixtures }) => {
-        const eleve = fixtures
+      (request, context) => {
+        const eleve = context.fixtures
           .get<EleveDetail[]>('eleves')
           .find((candidate) => candidate.id === Number(request.params['id']));
-        return eleve ? { data: eleve } : NOT_FOUND;
+        return eleve ? { data: { ...eleve, isPP: isPPDe(context, request, eleve.classeId) } } : NOT_FOUND;
       },
     ),
   ),

@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { ConsultationClassePage } from './consultation-classes.page';
 
-/** Placeholder of the page "Consultation". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Consultation')])] })
+/** The page "Consultation". */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: ConsultationClassePage }])] })
 export class ConsultationClassesPageModule {}

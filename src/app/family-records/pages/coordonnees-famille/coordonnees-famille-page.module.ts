@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { placeholderRoute } from '../../../shared/components/placeholder-page/placeholder.route';
+import { InfosFamilleComponent } from './infos-famille.component';
 
-/** Placeholder of the page "Vos informations". */
-@NgModule({ imports: [RouterModule.forChild([placeholderRoute('Vos informations')])] })
+/** The family's record and its change requests. */
+@NgModule({ imports: [RouterModule.forChild([{ path: '', component: InfosFamilleComponent }])] })
 export class CoordonneesFamillePageModule {}
