@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -80,6 +80,7 @@ function mount(
   template: `<ov-rdv-session-creneau [session]="session" [creneau]="creneau">{{
     creneau.heureDebut
   }}</ov-rdv-session-creneau>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 class SlotHostComponent {
   session!: SessionRDV;
