@@ -71,7 +71,9 @@ describe('the appointments page', () => {
 
     await unfoldRow(rencontre);
     const vue = sessions.locator('ov-rdv-session');
-    const libre = vue.locator('ov-rdv-session-creneau ion-button:not([disabled])').first();
+    // A day's slots are drawn as they come near the screen: scroll the first day up as a finger would.
+    await vue.locator('ion-card.ov-rdv-jour .ov-creneaux').first().scrollIntoViewIfNeeded();
+    const libre = vue.locator('ov-rdv-session-creneau button:enabled').first();
     await expectSeen(libre, 'finger');
     await libre.click();
     const alert = page.locator('ion-alert');

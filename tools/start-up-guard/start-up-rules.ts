@@ -29,12 +29,13 @@ import type { StartUpPath } from './start-up-path';
  * and the meeting origins. The shell owns the port of the parents-teachers meetings' video at the
  * start, as it owns the other ports. The framework's common directives and pipes share one file,
  * which the bundler keeps whole in the main file: a pipe a single page uses (the title-case pipe
- * and its word pattern, for one) comes with the start. `npm test` fails when a change crosses
+ * and its word pattern, for one) comes with the start, as does the framework's viewport trigger of
+ * deferred views, which a page drawing its long lists by blocks needs. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 901_600,
-  gzip: 286_200,
+  raw: 903_200,
+  gzip: 286_800,
 };
 
 /**

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { vi } from 'vitest';
@@ -9,6 +9,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { CreneauRDV } from '../../../core/records/rendez-vous/creneau-rdv';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionAccount, SessionPort } from '../../../core/session/session.port';
+import { DateUtils } from '../../../core/utils/date.utils';
 import { MessageComposerPort } from '../../../shared/directives/message-composer.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -73,6 +74,40 @@ function mount(
   };
 }
 
+/** A slot drawn inside a host, its hour projected as on the session's days. */
+@Component({
+  imports: [OVRdvSessionCreneauComponent],
+  template: `<ov-rdv-session-creneau [session]="session" [creneau]="creneau">{{
+    creneau.heureDebut
+  }}</ov-rdv-session-creneau>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SlotHostComponent {
+  session!: SessionRDV;
+  creneau!: CreneauRDV;
+}
+
+function draw(account: SessionAccount, options: { session: object; creneau: object }) {
+  const toggleCreneau = vi.fn(() => of(true as const));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
+      { provide: SessionPort, useValue: { currentAccount: signal(account) } },
+      { provide: SessionsRDVService, useValue: { toggleCreneau } },
+      { provide: UIService, useValue: { toggleLoadingIndicator: vi.fn(), notifyEvent: vi.fn() } },
+      { provide: OverlayControllerLoader, useValue: alertsAnswering('Oui').loader },
+      { provide: MessageComposerPort, useValue: { writeTo: vi.fn() } },
+    ],
+  });
+  const fixture = TestBed.createComponent(SlotHostComponent);
+  fixture.componentInstance.session = new SessionRDV(options.session);
+  fixture.componentInstance.creneau = new CreneauRDV(options.creneau);
+  fixture.detectChanges();
+  const button = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+  return { button, toggleCreneau };
+}
+
+const jour = (offset: number) => DateUtils.dateToString(DateUtils.addNbJourToDate(new Date(), offset)) ?? '';
 const tap = () => new Event('click');
 const LIBRE = { id: 0, date: '2026-03-04', heureDebut: '10:00', heureFin: '10:15', isDisponible: true };
 const invite = (type: string, id: number, idEleve: number) => ({
@@ -176,5 +211,52 @@ describe('OVRdvSessionCreneauComponent', () => {
     await component.toggleCreneau(tap());
 
     expect(notifyEvent).toHaveBeenCalledWith('generic:error', shown);
+  });
+
+  describe('its button', () => {
+    const SESSION = { dateDebut: jour(-1), dateFin: jour(9), nbJourCloture: 1 };
+    const VENU = { date: jour(3), heureDebut: '10:00', heureFin: '10:15' };
+    const moi = invite('1', 201, 0);
+    const autre = invite('1', 202, 0);
+
+    it.each<[string, string, boolean, boolean, object, object]>([
+      ['a participant’s free slot', 'success', false, false, { isParticipant: true }, { isDisponible: true }],
+      ['a participant’s own booking', 'secondary', false, false, { isParticipant: true }, { invite: moi }],
+      ['a participant’s closed slot', 'light', true, false, { isParticipant: true }, {}],
+      ['a slot booked by another', 'light', false, false, { isParticipant: true }, { invite: autre }],
+      ['an author’s booked slot', 'primary', false, true, { isAuteur: true }, { invite: autre }],
+      ['an author’s free slot', 'success', false, false, { isAuteur: true }, { isDisponible: true }],
+      ['an author’s closed slot', 'danger', false, false, { isAuteur: true }, {}],
+      ['a slot of a session one only sees', 'primary', false, false, {}, { isDisponible: true }],
+    ])('%s: colour %s, disabled %s, people mark %s', (_case, couleur, disabled, marque, session, creneau) => {
+      const { button } = draw(compte('1', 201), {
+        session: { ...SESSION, ...session },
+        creneau: { ...VENU, ...creneau },
+      });
+
+      expect(button.type).toBe('button');
+      expect(button.classList).toContain(`ion-color-${couleur}`);
+      expect(button.classList).toContain('ov-creneau');
+      expect(button.disabled).toBe(disabled);
+      expect(button.querySelector('.ov-reserve[aria-hidden="true"]') !== null).toBe(marque);
+      expect(button.textContent?.trim()).toBe('10:00');
+      expect(button.closest('ov-rdv-session-creneau')?.querySelector('ion-button, ion-icon')).toBeNull();
+    });
+
+    it('books the slot when tapped, and does nothing while disabled', async () => {
+      const libre = draw(compte('P', 301), {
+        session: { ...SESSION, isAuteur: true },
+        creneau: { ...VENU, isDisponible: true },
+      });
+      libre.button.click();
+      await Promise.resolve();
+      expect(libre.toggleCreneau).toHaveBeenCalledTimes(1);
+
+      TestBed.resetTestingModule();
+      const ferme = draw(compte('1', 201), { session: { ...SESSION, isParticipant: true }, creneau: VENU });
+      ferme.button.click();
+      await Promise.resolve();
+      expect(ferme.toggleCreneau).not.toHaveBeenCalled();
+    });
   });
 });

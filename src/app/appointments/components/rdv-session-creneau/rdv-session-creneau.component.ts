@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
@@ -23,23 +20,28 @@ import { type CreneauVu, badgeCreneau, couleurCreneau, isCreneauDisabled } from 
 
 const ECHEC = 'La mise à jour du créneau a échoué';
 
-/** The button of one slot: its state by its colour; a tap books, cancels, closes or opens it. */
+/** The people icon, painted in the button's text colour through a mask. */
+const ICONE_RESERVE = `url("${people}")`;
+
+/**
+ * The button of one slot: its state by its colour; a tap books, cancels, closes or opens it. A
+ * plain button drawn as Ionic's round solid one: a session lays out hundreds of them.
+ */
 @Component({
   selector: 'ov-rdv-session-creneau',
-  imports: [IonButton, IonIcon],
   template: `
-    <ion-button
-      shape="round"
-      class="ov-creneau"
-      [color]="couleur()"
+    <button
+      type="button"
+      class="ov-creneau ion-color"
+      [class]="'ion-color-' + (couleur() ?? 'primary')"
       [disabled]="disabled()"
       (click)="toggleCreneau($event)"
     >
       @if (session().isAuteur && creneau().isReserve) {
-        <ion-icon class="ov-reserve" name="people" aria-hidden="true" />
+        <span class="ov-reserve" aria-hidden="true" [style.mask-image]="iconeReserve"></span>
       }
       <ng-content />
-    </ion-button>
+    </button>
   `,
   styles: `
     :host {
@@ -47,10 +49,70 @@ const ECHEC = 'La mise à jour du créneau a échoué';
     }
     .ov-creneau {
       position: relative;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      box-sizing: border-box;
+      min-height: 36px;
+      vertical-align: top;
+      margin: 4px 2px;
+      padding: 0 26px;
+      border: none;
+      border-radius: 999px;
+      background: var(--ion-color-base);
+      color: var(--ion-color-contrast);
+      box-shadow:
+        0 3px 1px -2px rgba(0, 0, 0, 0.2),
+        0 2px 2px 0 rgba(0, 0, 0, 0.14),
+        0 1px 5px 0 rgba(0, 0, 0, 0.12);
+      font-family: var(--ion-font-family, inherit);
+      font-size: 0.875rem;
+      font-weight: 500;
+      letter-spacing: 0.06em;
+      line-height: 1;
+      text-transform: uppercase;
+      cursor: pointer;
+      overflow: hidden;
+      user-select: none;
+      -webkit-tap-highlight-color: transparent;
+      transition:
+        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
+        background-color 15ms linear,
+        color 15ms linear;
+    }
+    /* The light the theme lays over a pressed, hovered or keyboard-focused button. */
+    .ov-creneau::after {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: var(--ion-color-contrast);
+      opacity: 0;
+      pointer-events: none;
+    }
+    .ov-creneau:hover::after {
+      opacity: 0.08;
+    }
+    .ov-creneau:active::after {
+      opacity: 0.16;
+    }
+    .ov-creneau:focus-visible {
+      outline: 2px solid var(--ion-color-base);
+      outline-offset: 2px;
+    }
+    .ov-creneau:focus-visible::after {
+      opacity: 0.24;
+    }
+    .ov-creneau:disabled {
+      cursor: default;
+      opacity: 0.5;
+      pointer-events: none;
     }
     .ov-reserve {
       position: absolute;
-      font-size: 2em;
+      width: 2em;
+      height: 2em;
+      background: currentColor;
+      mask: center / contain no-repeat;
       opacity: 0.3;
     }
   `,
@@ -79,13 +141,10 @@ export class OVRdvSessionCreneauComponent {
     exceptions: this.exceptions(),
   }));
   protected readonly disabled = computed(() => isCreneauDisabled(this.vu()));
+  protected readonly iconeReserve = ICONE_RESERVE;
   protected readonly couleur = computed(() =>
     couleurCreneau({ ...this.vu(), customColor: this.customColor() }),
   );
-
-  constructor() {
-    addIcons({ people });
-  }
 
   async toggleCreneau(event: Event): Promise<void> {
     event.stopPropagation();

@@ -42,9 +42,20 @@ import {
 } from '../rdv-affectation/rdv-affectation.component';
 import { OVRdvSessionCreneauComponent } from '../rdv-session-creneau/rdv-session-creneau.component';
 import { reservationsDuSpectateur } from '../rdv-session-creneau/rdv-session-creneau.rules';
-import { isJourOuvert, joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
+import {
+  blocsCreneaux,
+  isJourOuvert,
+  joursAffiches,
+  layoutOf,
+  reservationsOrdonnees,
+} from './rdv-session.rules';
 
 const ECHEC = 'La mise à jour du créneau a échoué';
+/**
+ * Grid rows of slots drawn together as they near the screen: a long session holds a thousand slot
+ * buttons, too many to draw in one go, while a fling brings some five rows a frame.
+ */
+const RANGS_PAR_BLOC = 1;
 
 /**
  * One appointment session as the viewer sees it: the days still to come with their slots to book
@@ -108,7 +119,10 @@ export class RdvSessionComponent {
     joursAffiches(this.session()).map((jour) => ({
       jour,
       cle: DateUtils.dateToString(jour) ?? '',
-      creneaux: this.session().listCreneauxJour(jour, this.typeUser(), this.idUser()),
+      blocs: blocsCreneaux(
+        this.session().listCreneauxJour(jour, this.typeUser(), this.idUser()),
+        RANGS_PAR_BLOC,
+      ),
     })),
   );
   protected readonly reservations = computed(() =>

@@ -1,6 +1,6 @@
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
+import { blocsCreneaux, joursAffiches, layoutOf, reservationsOrdonnees } from './rdv-session.rules';
 
 const jour = (offset: number) => DateUtils.dateToString(DateUtils.addNbJourToDate(new Date(), offset)) ?? '';
 const EN_COURS = { dateDebut: jour(-3), dateFin: jour(10), heureDebut: '10:00', heureFin: '11:00' };
@@ -55,5 +55,25 @@ describe('the session view', () => {
       ],
     });
     expect(reservationsOrdonnees(session).map((creneau) => creneau.id)).toEqual([2, 3, 1]);
+  });
+
+  it.each<[number, number, string[]]>([
+    [0, 2, []],
+    [4, 2, ['08:00 2 4']],
+    [6, 2, ['08:00 2 6']],
+    [7, 2, ['08:00 2 6', '08:30 1 1']],
+    [14, 1, ['08:00 1 3', '08:15 1 3', '08:30 1 3', '08:45 1 3', '09:00 1 2']],
+  ])('cuts %i slots into blocks of %i rows (key, rows, slots)', (nombre, rangsParBloc, attendu) => {
+    const creneaux = new SessionRDV({
+      creneaux: Array.from({ length: nombre }, (_, i) => ({
+        id: i + 1,
+        date: '2026-03-05',
+        heureDebut: `${String(8 + Math.floor((i * 5) / 60)).padStart(2, '0')}:${String((i * 5) % 60).padStart(2, '0')}`,
+      })),
+    }).creneaux;
+    const blocs = blocsCreneaux(creneaux, rangsParBloc);
+
+    expect(blocs.map((bloc) => `${bloc.cle} ${bloc.rangs} ${bloc.creneaux.length}`)).toEqual(attendu);
+    expect(blocs.flatMap((bloc) => bloc.creneaux)).toEqual(creneaux);
   });
 });

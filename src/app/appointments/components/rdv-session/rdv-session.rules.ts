@@ -24,6 +24,31 @@ export function joursAffiches(session: SessionRDV): Date[] {
   return session.listJours.filter((jour) => session.isJourSession(jour) && !session.isJourPasse(jour));
 }
 
+/** Slots a row of the day's grid holds. */
+export const CRENEAUX_PAR_RANG = 3;
+
+/** A run of a day's slots drawn together once it nears the screen; `rangs` the grid rows it fills. */
+export interface BlocCreneaux {
+  cle: string;
+  rangs: number;
+  creneaux: CreneauRDV[];
+}
+
+/** A day's slots cut, in order, into blocks of `rangsParBloc` grid rows each (the last one shorter). */
+export function blocsCreneaux(creneaux: readonly CreneauRDV[], rangsParBloc: number): BlocCreneaux[] {
+  const taille = rangsParBloc * CRENEAUX_PAR_RANG;
+  const blocs: BlocCreneaux[] = [];
+  for (let debut = 0; debut < creneaux.length; debut += taille) {
+    const bloc = creneaux.slice(debut, debut + taille);
+    blocs.push({
+      cle: bloc[0].heureDebut,
+      rangs: Math.ceil(bloc.length / CRENEAUX_PAR_RANG),
+      creneaux: bloc,
+    });
+  }
+  return blocs;
+}
+
 /** The session's booked slots, by date then start time, for the author's list of bookings. */
 export function reservationsOrdonnees(session: SessionRDV): CreneauRDV[] {
   return session.creneaux
