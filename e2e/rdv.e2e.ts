@@ -136,7 +136,8 @@ describe('the appointments page', () => {
     );
     const bilan = rdvRow(mes, 'Bilan du deuxième trimestre');
     await bilan.getByRole('button', { name: 'Modifier la session Bilan du deuxième trimestre' }).waitFor();
-    expect(await bilan.getByRole('button', { name: /^(Récapitulatif|Écrire)/ }).count()).toBe(0);
+    // This session offers neither a recap nor a message; its row may still be drawing as its edit button shows.
+    await expect.poll(() => bilan.getByRole('button', { name: /^(Récapitulatif|Écrire)/ }).count()).toBe(0);
     await rdvAddButton(page).waitFor();
     expect(await seriousViolations(page, RDV_PAGE)).toEqual([]);
     await keepScreenshot(page, 'rdv--mes-sessions');
