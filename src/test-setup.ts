@@ -3,6 +3,9 @@ import './app/core/utils/helpers.setup';
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 
+import { iconSetSvg } from './app/shared/icons/testing/icon-set';
+import { drawIconsFromFiles } from './app/shared/ionic/provide-ionic';
+
 registerLocaleData(localeFr, 'fr-FR');
 
 // Code that must compute in Europe/Paris is only proven to when the tests run elsewhere.
@@ -11,3 +14,22 @@ if (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Paris') {
     'Les tests unitaires doivent tourner hors du fuseau Europe/Paris (voir TZ dans package.json).',
   );
 }
+
+// The icon element and the icon masks fetch the icon set's files, which the build copies into the
+// app: specs draw with the same element, its files answered from the icon set's own data.
+drawIconsFromFiles(document);
+const ICON_FILE = /\/assets\/ionicons\/svg\/([a-z0-9-]+)\.svg$/;
+const networkFetch = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const address = new URL(input instanceof Request ? input.url : String(input), document.baseURI);
+  const icon = ICON_FILE.exec(address.pathname)?.[1];
+  if (icon === undefined) {
+    return networkFetch(input, init);
+  }
+  const svg = iconSetSvg(icon);
+  return Promise.resolve(
+    svg === undefined
+      ? new Response('', { status: 404 })
+      : new Response(svg, { headers: { 'Content-Type': 'image/svg+xml' } }),
+  );
+};

@@ -79,6 +79,7 @@ export const IONIC_ELEMENTS_AT_START = [
   'ion-refresher',
   'ion-refresher-content',
   'ion-menu-button',
+  'ion-icon',
 ];
 
 /** Modules that bring every component or every icon along, and never belong on the start. */

@@ -1,6 +1,4 @@
-import { addIcons } from 'ionicons';
-import { listOutline, paperPlaneOutline, peopleOutline } from 'ionicons/icons';
-
+import { addIconAliases } from '../../shared/icons/icon-aliases';
 import { CONTACT_TYPE_ICONS } from '../../shared/icons/contact-type-icons';
 
 /**
@@ -9,12 +7,12 @@ import { CONTACT_TYPE_ICONS } from '../../shared/icons/contact-type-icons';
  */
 export const MESSAGERIE_PERSON_ICONS: Readonly<Record<string, string>> = {
   ...CONTACT_TYPE_ICONS,
-  listeDiffusion: listOutline,
-  'espace-travail': peopleOutline,
-  'paper-plane-outline': paperPlaneOutline,
+  listeDiffusion: 'list-outline',
+  'espace-travail': 'people-outline',
+  'paper-plane-outline': 'paper-plane-outline',
 };
 
 /** Registers the person icons for the icon element, under the same names. */
 export function registerPersonIcons(): void {
-  addIcons(MESSAGERIE_PERSON_ICONS);
+  addIconAliases(MESSAGERIE_PERSON_ICONS);
 }

@@ -14,8 +14,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, restaurant } from 'ionicons/icons';
 import { map, timer } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
@@ -50,7 +48,6 @@ export class BadgeCantineContenuComponent {
   private readonly qrcode = viewChild<ElementRef<HTMLCanvasElement>>('qrcode');
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, restaurant });
     afterNextRender(() => {
       this.generateBarcode();
       this.generateQrcode();

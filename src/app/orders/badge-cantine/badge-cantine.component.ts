@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { SessionPort } from '../../core/session/session.port';
 import { OverlayControllerLoader } from '../../shared/ui/overlay-controller.loader';
@@ -40,10 +38,6 @@ export class BadgeCantineComponent {
   readonly infosUser = computed(() =>
     this.account ? infosBadge(this.account, this.queryParams()['idUser']) : undefined,
   );
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async cancel(): Promise<void> {
     const modals = await this.overlays.modal();

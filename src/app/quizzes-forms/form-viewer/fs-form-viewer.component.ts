@@ -18,8 +18,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { Observable, finalize, map, of, tap } from 'rxjs';
 
 import { CommonConfigService } from '../../core/config/common-config.service';
@@ -91,10 +89,6 @@ export class FsFormViewerComponent implements OnInit {
   private readonly config = inject(CommonConfigService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-
-  constructor() {
-    addIcons({ send });
-  }
 
   ngOnInit(): void {
     this.fsForm = createForm(this.formulaire(), this.readonly());

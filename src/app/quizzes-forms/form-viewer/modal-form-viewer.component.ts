@@ -11,8 +11,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { close, helpCircleOutline, refresh } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
@@ -83,10 +81,6 @@ export class ModalFormViewerComponent implements OnInit {
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
-
-  constructor() {
-    addIcons({ close, refresh, helpCircleOutline });
-  }
 
   ngOnInit(): void {
     this.done.set(this.ended);

@@ -20,8 +20,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack, arrowForward, close, refresh } from 'ionicons/icons';
 import { Observable, catchError, finalize, map } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
@@ -112,10 +110,6 @@ export class QcmFormModalComponent implements OnInit {
       : undefined;
   });
   protected readonly skeletonLines = [90, 70, 85, 60, 95, 50];
-
-  constructor() {
-    addIcons({ close, refresh, arrowBack, arrowForward });
-  }
 
   get titre(): string {
     return this.qcmAssociation?.titre ?? '';

@@ -28,8 +28,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { eye } from 'ionicons/icons';
 import { Observable, Subscription, catchError, finalize, map, of, switchMap, tap } from 'rxjs';
 
 import { QuestionBaseType } from '../../core/codes/formulaires.codes';
@@ -172,7 +170,6 @@ export class QcmFormViewerQuestionComponent implements OnInit, AfterViewInit {
   );
 
   constructor() {
-    addIcons({ eye });
     this.destroyRef.onDestroy(() => this.formEvents?.unsubscribe());
   }
 

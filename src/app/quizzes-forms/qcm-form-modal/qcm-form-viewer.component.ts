@@ -19,8 +19,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 import { catchError } from 'rxjs';
 
 import { OVError } from '../../core/errors/ov-error';
@@ -128,10 +126,6 @@ export class QcmFormViewerComponent implements OnInit {
       : 'Ce questionnaire est inaccessible pour le moment.';
   });
   protected readonly slideOptions = { allowTouchMove: false, autoHeight: true };
-
-  constructor() {
-    addIcons({ play });
-  }
 
   ngOnInit(): void {
     const questionnaire = this.questionnaire();

@@ -27,8 +27,6 @@ import {
 } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { addIcons } from 'ionicons';
-import { addCircle, contract, expand, save } from 'ionicons/icons';
 
 import { Commentaire } from '../../core/records/cahier-de-textes/commentaire';
 import { StringUtils } from '../../core/utils/string.utils';
@@ -88,7 +86,6 @@ export class CommentairesComponent implements OnInit {
   private readonly sheet = viewChild(IonModal);
 
   constructor() {
-    addIcons({ addCircle, contract, expand, save });
     addContactTypeIcons();
   }
 

@@ -15,8 +15,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { book, trash } from 'ionicons/icons';
 
 import type { ElementProgramme } from '../../core/lsu/element-programme';
 import type { ParamsLSU } from '../../core/models/params-lsu';
@@ -79,7 +77,6 @@ export class ElementsDeProgrammeComponent {
   readonly libelleControl = new FormControl('', { nonNullable: true, validators: Validators.required });
 
   constructor() {
-    addIcons({ book, trash });
     effect(() => {
       const libelle = this.ep().libelle ?? '';
       untracked(() => this.libelleControl.setValue(libelle, { emitEvent: false }));

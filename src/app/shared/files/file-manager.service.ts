@@ -27,7 +27,6 @@ import { FileManagerDatas, FileManagerUi, FILE_MANAGER_INITIAL_STATE } from './f
 import { FileSystemAccess } from './file-system-access.service';
 import { EXTENSION_FALLBACK, FILES_OPEN_CHOOSE, MIMETYPE_FALLBACK, MIMETYPE_ICONS } from './file-type.tables';
 import { FileUploader } from './file-uploader.service';
-import { addFilePickerIcons } from './file-picker-icons';
 import { FilePickerButton, FilePickerButtonsOptions, FileUploaded } from './files-manager.types';
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
@@ -103,7 +102,6 @@ export class FileManagerService implements OnDestroy {
     extraButtons = [],
     context,
   }: FilePickerButtonsOptions): FilePickerButton[] {
-    addFilePickerIcons();
     const account = this.session.currentAccount();
     const withCloud =
       cloudOV &&

@@ -26,7 +26,6 @@ import { FileSystemAccess } from './file-system-access.service';
 import { EXTENSION_FALLBACK, FILES_OPEN_CHOOSE, MIMETYPE_FALLBACK, MIMETYPE_ICONS } from './file-type.tables';
 import { FileUploader } from './file-uploader.service';
 import { FilesManagerStore } from './files-manager.store';
-import { addFilePickerIcons } from './file-picker-icons';
 import { FilePickerButton, FilePickerOptions, FileUploadEnded, UploadSettings } from './files-manager.types';
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
@@ -109,7 +108,6 @@ export class FilesManagerService {
     cloudPickerParams?: unknown,
     extraButtons: readonly FilePickerButton[] = [],
   ): FilePickerButton[] {
-    addFilePickerIcons();
     const start = (road: () => Promise<void>) => () => {
       road().catch((error: unknown) =>
         console.error('FilesManagerService.filePickerButtons handler :', error),

@@ -1,29 +1,21 @@
-import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  businessOutline,
-  layersOutline,
-  peopleOutline,
-  personOutline,
-  schoolOutline,
-} from 'ionicons/icons';
+import { addIconAliases } from './icon-aliases';
 
 import { StringUtils } from '../../core/utils/string.utils';
 
-/** The drawings of the kinds of people, under the names the account-type table gives them. */
+/** The icons of the kinds of people, under the names the account-type table gives them. */
 export const CONTACT_TYPE_ICONS: Readonly<Record<string, string>> = {
-  enseignant: schoolOutline,
-  eleve: personOutline,
-  personnel: briefcaseOutline,
-  famille: peopleOutline,
-  tuteur: businessOutline,
-  person: personOutline,
-  user: personOutline,
+  enseignant: 'school-outline',
+  eleve: 'person-outline',
+  personnel: 'briefcase-outline',
+  famille: 'people-outline',
+  tuteur: 'business-outline',
+  person: 'person-outline',
+  user: 'person-outline',
 };
 
 /** Registers the app's icons of the kinds of people, and the workspace one, under their own names. */
 export function addContactTypeIcons(): void {
-  addIcons({ ...CONTACT_TYPE_ICONS, workplace: layersOutline });
+  addIconAliases({ ...CONTACT_TYPE_ICONS, workplace: 'layers-outline' });
 }
 
 const ICONS = StringUtils.iconsParProfil(false);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { attachSharp, schoolOutline, timeSharp } from 'ionicons/icons';
 
 import { IconMaskStyles } from './icon-mask-styles';
+import { iconSetSvg } from './testing/icon-set';
 
 /**
  * The mask that the given style elements' sheets give an element naming that icon, as the browser
@@ -26,10 +26,10 @@ function maskOf(name: string, styles: readonly HTMLStyleElement[]): string[] {
 
 /** The drawing a mask address holds, without the style the icon's own component would bring. */
 const drawingOf = (mask: string) =>
-  /^url\("(.*)"\)$/
-    .exec(mask.trim())![1]
-    .replace(/<style>[^<]*<\/style>/, '')
-    .replace(/\\"/g, '"');
+  decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(mask.trim())![1]).replace(
+    /<style>[^<]*<\/style>/,
+    '',
+  );
 
 describe('IconMaskStyles', () => {
   let styles: IconMaskStyles;
@@ -45,29 +45,43 @@ describe('IconMaskStyles', () => {
 
   afterEach(() => addedStyles().forEach((style) => style.remove()));
 
-  it('draws each named icon with its own drawing, its outlines stroked', () => {
-    styles.use({ 'attach-sharp': attachSharp, enseignant: schoolOutline });
+  it('draws each named icon with the drawing of its file, its outlines stroked', async () => {
+    await styles.use({ 'attach-sharp': 'attach-sharp', enseignant: 'school-outline' });
 
-    expect(maskAdded('attach-sharp').map(drawingOf)).toEqual([attachSharp]);
-    expect(maskAdded('enseignant').map(drawingOf)).toEqual([schoolOutline]);
-    expect(maskAdded('enseignant')[0]).toContain('stroke:black');
+    expect(maskAdded('attach-sharp').map(drawingOf)).toEqual([iconSetSvg('attach-sharp')]);
+    expect(maskAdded('enseignant').map(drawingOf)).toEqual([iconSetSvg('school-outline')]);
+    expect(decodeURIComponent(maskAdded('enseignant')[0])).toContain('stroke:black');
     expect(maskAdded('time-sharp')).toEqual([]);
   });
 
   it.each<[string, Record<string, string>[], number]>([
-    ['the same icons again', [{ 'attach-sharp': attachSharp }, { 'attach-sharp': attachSharp }], 1],
+    ['the same icons again', [{ 'attach-sharp': 'attach-sharp' }, { 'attach-sharp': 'attach-sharp' }], 1],
     [
       'one new icon beside a drawn one',
-      [{ 'attach-sharp': attachSharp }, { 'attach-sharp': attachSharp, 'time-sharp': timeSharp }],
+      [{ 'attach-sharp': 'attach-sharp' }, { 'attach-sharp': 'attach-sharp', 'time-sharp': 'time-sharp' }],
       2,
     ],
-    ['nothing new', [{ 'time-sharp': timeSharp }, {}], 1],
-  ])('writes the rule of each icon once, however many rows ask for it: %s', (_case, uses, sheets) => {
-    uses.forEach((icons) => styles.use(icons));
+    ['nothing new', [{ 'time-sharp': 'time-sharp' }, {}], 1],
+  ])('writes the rule of each icon once, however many rows ask for it: %s', async (_case, uses, sheets) => {
+    await Promise.all(uses.map((icons) => styles.use(icons)));
 
     expect(added()).toBe(sheets);
     for (const name of new Set(uses.flatMap((icons) => Object.keys(icons)))) {
       expect(maskAdded(name)).toHaveLength(1);
     }
+  });
+
+  it('draws an icon again once its file can be read, after a failed read', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetch = vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('', { status: 503 }));
+
+    await styles.use({ 'mask-lu-plus-tard': 'time-outline' });
+    expect(maskAdded('mask-lu-plus-tard')).toEqual([]);
+    expect(error).toHaveBeenCalledWith('IconMaskStyles.use :', expect.any(Error));
+
+    fetch.mockRestore();
+    await styles.use({ 'mask-lu-plus-tard': 'time-outline' });
+    expect(maskAdded('mask-lu-plus-tard')).toHaveLength(1);
+    error.mockRestore();
   });
 });

@@ -6,9 +6,10 @@ const ICON_STYLE =
   '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
 
 /**
- * The CSS value that draws an icon (an SVG data address of the icon set) as a mask: the element it
- * is given to shows the icon in its own background colour, with no icon element to start.
+ * The CSS value that draws an icon (the SVG of a file of the icon set) as a mask: the element it is
+ * given to shows the icon in its own background colour, with no icon element to start.
  */
-export function iconMask(icon: string): string {
-  return `url("${icon.replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`)}")`;
+export function iconMask(svg: string): string {
+  const drawing = svg.trim().replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`);
+  return `url("data:image/svg+xml,${encodeURIComponent(drawing)}")`;
 }

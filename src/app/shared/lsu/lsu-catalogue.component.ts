@@ -24,16 +24,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  checkboxOutline,
-  chevronDown,
-  chevronUp,
-  close as closeIcon,
-  remove,
-  squareOutline,
-} from 'ionicons/icons';
 import { EMPTY, type Observable, catchError, concatMap, filter, finalize, take } from 'rxjs';
 
 import { ModuleCodes } from '../../core/codes/module.codes';
@@ -172,10 +162,6 @@ export class LsuCatalogueComponent implements OnInit, OnDestroy {
   readonly messages = LsuCatalogueMessages;
 
   private refresher?: PickerRefresher;
-
-  constructor() {
-    addIcons({ add, checkboxOutline, chevronDown, chevronUp, close: closeIcon, remove, squareOutline });
-  }
 
   ngOnInit(): void {
     this.patchUi({ moduleSource: this.moduleSource });

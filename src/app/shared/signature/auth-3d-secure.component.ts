@@ -19,8 +19,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { close, fingerPrint } from 'ionicons/icons';
 import { Observable, finalize, from } from 'rxjs';
 
 import { NotificationActions } from '../../core/errors/notification-actions';
@@ -109,7 +107,6 @@ export class Auth3DSecureComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
-    addIcons({ close, fingerPrint });
     this.isEntreprise = this.session.currentAccount()?.typeCompte === TypeUser.ENTREPRISE;
   }
 

@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
 
@@ -20,10 +18,6 @@ import { AccountDialogCloser } from '../auth-dialogs/account-dialog-closer';
 })
 export class AProposComponent {
   private readonly closer = inject(AccountDialogCloser);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   close(): Promise<void> {
     return this.closer.closeTop();

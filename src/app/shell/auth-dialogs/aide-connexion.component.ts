@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { ExternalLinkService } from '../../shared/links/external-link.service';
 import { SHELL_LINKS } from '../shell-links/shell-links';
@@ -32,10 +30,6 @@ export class AideConnexionComponent {
   private readonly externalLinks = inject(ExternalLinkService);
 
   readonly forgottenPasswordPage = inject(SHELL_LINKS).forgottenPasswordPage;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   close(): Promise<void> {
     return this.closer.closeTop();

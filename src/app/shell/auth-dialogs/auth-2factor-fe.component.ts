@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, refreshOutline, sendOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { AccountDialogCloser } from './account-dialog-closer';
@@ -48,10 +46,6 @@ export class Auth2factorFeComponent implements OnInit {
   readonly canSend = computed(
     () => this.question.reponse() !== '' && !this.question.skeleton() && !this.sending(),
   );
-
-  constructor() {
-    addIcons({ closeOutline, refreshOutline, sendOutline });
-  }
 
   ngOnInit(): void {
     this.question.refresh(true);

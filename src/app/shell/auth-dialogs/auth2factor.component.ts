@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, sendOutline } from 'ionicons/icons';
 
 import { TwoFactorProof } from '../auth/models/auth-answers';
 import { AccountDialogCloser } from './account-dialog-closer';
@@ -45,10 +43,6 @@ export class Auth2factorComponent {
   private readonly questions = viewChild(Questions2faAuthComponent);
 
   readonly is2FAQuestionsFormValid = computed(() => this.questions()?.chosen() ?? false);
-
-  constructor() {
-    addIcons({ closeOutline, sendOutline });
-  }
 
   on2FASuccess(result: TwoFactorProof): void {
     void this.closer.close('Auth2factorComponent', { cn: result.cn, cv: result.cv }, 'confirm');

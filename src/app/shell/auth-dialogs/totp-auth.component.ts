@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { logInOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
@@ -44,10 +42,6 @@ export class TotpAuthComponent {
   readonly valid = toSignal(this.formAuthTOTP.statusChanges.pipe(map(() => this.formAuthTOTP.valid)), {
     initialValue: this.formAuthTOTP.valid,
   });
-
-  constructor() {
-    addIcons({ logInOutline });
-  }
 
   onSubmit(): void {
     if (this.formAuthTOTP.invalid) {

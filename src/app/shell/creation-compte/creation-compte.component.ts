@@ -28,15 +28,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  at,
-  closeOutline,
-  lockClosedOutline,
-  personOutline,
-  phonePortraitOutline,
-  saveOutline,
-} from 'ionicons/icons';
 import { Observable, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 
 import { ApiResponseCode } from '../../core/codes/api-response.codes';
@@ -208,7 +199,6 @@ export class CreationCompteComponent implements OnInit {
   readonly autre = AUTRE_QUESTION;
 
   constructor() {
-    addIcons({ closeOutline, saveOutline, personOutline, lockClosedOutline, at, phonePortraitOutline });
     // Validators change after a delay too (the identifier's re-check): the view follows every change.
     this.creationCompteForm.events
       .pipe(takeUntilDestroyed())

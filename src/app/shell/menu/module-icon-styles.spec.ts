@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { iconFile } from '../../shared/icons/icon-aliases';
 import { iconMask } from '../../shared/icons/icon-mask';
 import { MODULE_ICONS } from '../side-menu/module-icons';
 import { ModuleIconStyles } from './module-icon-styles';
@@ -22,8 +23,9 @@ describe('ModuleIconStyles', () => {
     await styles.draw();
 
     for (const icon of ['maison', 'cahierdetextes', 'workplace']) {
+      const file = await fetch(new URL(iconFile(MODULE_ICONS[icon]), document.baseURI));
       expect(rulesOf(icon, before)).toEqual([
-        `[data-icon="${icon}"]{mask-image:${iconMask(MODULE_ICONS[icon])}}`,
+        `[data-icon="${icon}"]{mask-image:${iconMask(await file.text())}}`,
       ]);
     }
   });

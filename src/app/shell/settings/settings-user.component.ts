@@ -7,16 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import {
-  briefcaseOutline,
-  cogOutline,
-  glassesOutline,
-  logInOutline,
-  personOutline,
-  schoolOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { MenuBlockType } from '../../core/codes/account-types.codes';
@@ -86,18 +76,6 @@ export class SettingsUserComponent {
     initialValue: this.authStore.linkingUsers,
   });
   readonly profils = { P: MenuBlockType.P, A: MenuBlockType.A };
-
-  constructor() {
-    addIcons({
-      briefcaseOutline,
-      cogOutline,
-      glassesOutline,
-      logInOutline,
-      personOutline,
-      schoolOutline,
-      trashOutline,
-    });
-  }
 
   /** Saves one individual setting, then applies the account's display settings as they now stand. */
   updateParametrageIndividuel(key: string, value: unknown, asFlag = false): void {

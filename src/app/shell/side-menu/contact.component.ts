@@ -12,8 +12,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { EtablissementService } from '../../core/etablissement/etablissement.service';
@@ -67,10 +65,6 @@ export class ContactComponent implements OnInit {
   private readonly reads = new ReadOutcome();
   /** The contacts, the empty text after an empty answer, or the failure when none is held. */
   readonly display = this.reads.display(() => this.listContactEtablissement().length);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.doRefreshContact();

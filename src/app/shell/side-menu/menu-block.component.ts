@@ -5,8 +5,6 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, link } from 'ionicons/icons';
 
 import { CacheImageDirective } from '../../shared/directives/cache-image.directive';
 import { BadgesStore } from '../../core/badges/badges.store';
@@ -38,10 +36,6 @@ export class MenuBlockComponent {
     return block instanceof BlockBadges ? block : undefined;
   });
   readonly portrait = computed(() => MenuItemFactory.getDefaultPicture(this.block().type, this.block().sexe));
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp, link });
-  }
 
   toggleGroup(): void {
     this.unfolded.update((unfolded) => !unfolded);

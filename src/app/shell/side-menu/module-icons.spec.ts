@@ -1,3 +1,4 @@
+import { iconSetSvg } from '../../shared/icons/testing/icon-set';
 import { MenuBlockType } from '../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../core/codes/module.codes';
 import { ModuleUtils } from '../../core/utils/module.utils';
@@ -52,8 +53,8 @@ const ICONS_DRAWN = new Set(
 );
 
 describe('MODULE_ICONS', () => {
-  it.each([...ICONS_DRAWN])('holds a drawing for the phone icon "%s" of the menu', (icon) => {
-    expect(MODULE_ICONS[icon]).toMatch(/^data:image\/svg\+xml;utf8,<svg /);
+  it.each([...ICONS_DRAWN])('names a drawing of the icon set for the phone icon "%s" of the menu', (icon) => {
+    expect(iconSetSvg(MODULE_ICONS[icon] ?? '')).toMatch(/^<svg /);
   });
 
   it('holds no drawing that no menu item names', () => {

@@ -9,8 +9,6 @@ import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, businessOutline, optionsOutline, power } from 'ionicons/icons';
 
 import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { CommonConfigService } from '../../core/config/common-config.service';
@@ -61,10 +59,6 @@ export class SideMenuComponent {
   readonly presentContact = output<void>();
   readonly confirmLogout = output<void>();
   readonly appVersionCode = this.config.packageVersion;
-
-  constructor() {
-    addIcons({ arrowBack, businessOutline, optionsOutline, power });
-  }
 
   /**
    * The establishment's logo, from the API host of the account current now; an establishment

@@ -9,8 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, save, trash } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -79,10 +77,6 @@ export class ManageRdviComponent implements OnInit {
     { id: 'rdvi-heure-debut', control: 'heureDebut', label: 'Heure de début (*)' },
     { id: 'rdvi-heure-fin', control: 'heureFin', label: 'Heure de fin (*)' },
   ] as const;
-
-  constructor() {
-    addIcons({ close, save, trash });
-  }
 
   ngOnInit(): void {
     this.isModeEdit.set(!!this.rdv());

@@ -10,8 +10,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, save } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -69,7 +67,6 @@ export class RdvAffectationComponent implements OnInit {
   readonly creneauSelected = signal<CreneauRDV | undefined>(undefined);
 
   constructor() {
-    addIcons({ close, save });
     addContactTypeIcons();
   }
 

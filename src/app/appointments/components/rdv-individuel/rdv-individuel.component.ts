@@ -6,8 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { linkOutline, peopleOutline } from 'ionicons/icons';
 
 import { StringUtils } from '../../../core/utils/string.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -46,7 +44,6 @@ export class RdvIndividuelComponent {
   readonly sharingLinkToClipboard = output<void>();
 
   constructor() {
-    addIcons({ linkOutline, peopleOutline });
     addContactTypeIcons();
   }
 

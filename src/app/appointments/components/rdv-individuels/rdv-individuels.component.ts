@@ -11,8 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { addIcons } from 'ionicons';
-import { createOutline, mailOutline, shareSocialOutline, trash } from 'ionicons/icons';
 import { Observable, Subject, catchError, finalize } from 'rxjs';
 
 import { CommonConfigService } from '../../../core/config/common-config.service';
@@ -119,7 +117,6 @@ export class RdvIndividuelsComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ shareSocialOutline, mailOutline, createOutline, trash });
     this.events
       .select$<unknown>(RdvTopics.doRefresh)
       .pipe(takeUntilDestroyed())

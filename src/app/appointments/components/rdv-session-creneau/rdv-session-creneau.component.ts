@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { people } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
@@ -21,7 +20,7 @@ import { type CreneauVu, badgeCreneau, couleurCreneau, isCreneauDisabled } from 
 const ECHEC = 'La mise à jour du créneau a échoué';
 
 /** The people icon, painted in the button's text colour through a mask. */
-const ICONE_RESERVE = `url("${people}")`;
+const ICONE_RESERVE = `url("${'people'}")`;
 
 /**
  * The button of one slot: its state by its colour; a tap books, cancels, closes or opens it. A

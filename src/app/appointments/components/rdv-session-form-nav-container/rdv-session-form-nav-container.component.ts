@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { arrowBack, save } from 'ionicons/icons';
 
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { RdvSessionFormComponent } from '../rdv-session-form/rdv-session-form.component';
@@ -71,10 +69,6 @@ export class RdvSessionFormNavContainerComponent {
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly form = viewChild(RdvSessionFormComponent);
-
-  constructor() {
-    addIcons({ arrowBack, save });
-  }
 
   close(session: SessionRDV): void {
     this.sessionCreatedCallbackFn?.(session);

@@ -14,8 +14,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { addIcons } from 'ionicons';
-import { add, checkmark } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
@@ -56,10 +54,6 @@ export class RdvSessionSelectorComponent implements OnInit {
   protected readonly sessions = signal<SessionRDV[]>([]);
   protected readonly selectedSession = signal<SessionRDV | undefined>(undefined);
   protected readonly progress = signal(false);
-
-  constructor() {
-    addIcons({ add, checkmark });
-  }
 
   ngOnInit(): void {
     this.store

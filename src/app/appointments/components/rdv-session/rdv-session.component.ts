@@ -14,8 +14,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { calendarOutline, peopleOutline, personAdd, power } from 'ionicons/icons';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { finalize, map, switchMap } from 'rxjs';
 
@@ -130,7 +128,6 @@ export class RdvSessionComponent {
   );
 
   constructor() {
-    addIcons({ power, personAdd, calendarOutline, peopleOutline });
     addContactTypeIcons();
   }
 

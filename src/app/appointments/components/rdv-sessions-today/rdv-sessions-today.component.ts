@@ -9,8 +9,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { Observable, Subject, combineLatest, map, merge, switchMap } from 'rxjs';
 
 import { Events } from '../../../core/events/events.service';
@@ -109,7 +107,6 @@ export class RdvSessionsTodayComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ calendarOutline });
     inject(Events)
       .select$<unknown>(RdvTopics.doRefresh)
       .pipe(takeUntilDestroyed())

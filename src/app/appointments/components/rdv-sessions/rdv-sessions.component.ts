@@ -10,8 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { createOutline, mailOutline, peopleOutline } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, map, switchMap } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -144,7 +142,6 @@ export class RdvSessionsComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ peopleOutline, mailOutline, createOutline });
     const events = inject(Events);
     events
       .select$<unknown>(RdvTopics.doRefresh)

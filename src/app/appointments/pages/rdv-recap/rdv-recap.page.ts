@@ -19,8 +19,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, mailOutline } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -101,7 +99,6 @@ export class RdvRecapPage {
   });
 
   constructor() {
-    addIcons({ calendarOutline, mailOutline });
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => this.sessionRDV.set(this.sessionDe(params.get('idSession'))));

@@ -19,8 +19,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { save, trash } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -100,7 +98,6 @@ export class RdvSessionPage implements CanPageLeave {
   protected readonly etatForm = computed(() => this.sessionFormCmpt()?.etat());
 
   constructor() {
-    addIcons({ save, trash });
     combineLatest([this.route.paramMap, this.route.queryParamMap])
       .pipe(
         switchMap(([params, query]) => {

@@ -12,8 +12,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, chevronDown } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -91,10 +89,6 @@ export class RdvPage {
   protected readonly pourEleve = computed(() =>
     this.lecture() && !this.refus() ? [this.idEleve() ?? 0] : [],
   );
-
-  constructor() {
-    addIcons({ add, chevronDown });
-  }
 
   openSegment(url: string): void {
     if (this.segments.some((segment) => segment.url === url)) {

@@ -16,8 +16,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, cafeOutline, trash, videocam } from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { EMPTY, Observable, Subject, catchError, concatMap, finalize, map } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -126,7 +125,7 @@ export class RppDetailPage {
   private readonly reservations = new Subject<RppCreneau>();
 
   constructor() {
-    addIcons({ add, trash, videocam, salledesprofs: cafeOutline });
+    addIconAliases({ salledesprofs: 'cafe-outline' });
     this.reservations
       .pipe(
         concatMap((creneau) => this.reserver(creneau)),

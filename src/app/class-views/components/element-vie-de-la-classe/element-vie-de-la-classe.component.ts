@@ -22,8 +22,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { add, chatbubblesOutline, close, create, save } from 'ionicons/icons';
 import { catchError, filter, finalize } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
@@ -60,8 +58,6 @@ import { DroitsBloc, EntiteVieClasse } from '../../vie-de-la-classe.rules';
 /** The size a file of a block may have, in bytes. */
 const TAILLE_MAX_PJ = 2000 * 1024 * 1024;
 const SIDE = 'viedelaclasse';
-
-addIcons({ add, chatbubblesOutline, close, create, save });
 
 /**
  * One block of a class's board: the class's own, or a subject's when `matiere` is given. It shows

@@ -9,8 +9,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 
 import { SessionPort } from '../../../core/session/session.port';
 import { isFouE } from '../../../core/session/session-account.rules';
@@ -119,10 +117,6 @@ export class GFCCSelectionElevesComponent implements OnInit {
   private readonly selection = signal<EleveSelectionnable[]>([]);
   protected readonly nombre = computed(() => this.selection().length);
   protected readonly ordonnes = signal<EleveSelectionnable[]>([]);
-
-  constructor() {
-    addIcons({ checkmark, close });
-  }
 
   ngOnInit(): void {
     this.selection.set([...this.listeElevesSelected]);

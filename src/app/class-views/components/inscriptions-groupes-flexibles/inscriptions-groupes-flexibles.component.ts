@@ -22,8 +22,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, save } from 'ionicons/icons';
 import { catchError, finalize, switchMap, tap } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
@@ -96,7 +94,6 @@ export class InscriptionsGroupesFlexiblesComponent implements OnInit {
   protected readonly squelettes = [1, 2, 3, 4];
 
   constructor() {
-    addIcons({ close, save });
     this.inscriptionsForm.valueChanges
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.modifie.set(this.inscriptionsForm.dirty));

@@ -11,8 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, calendarSharp, callOutline, chevronDown, filter } from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 
 import { TypeEntity, TypeUser } from '../../../core/codes/account-types.codes';
 import { ClasseProf } from '../../../core/etablissement/models/classe-prof';
@@ -96,7 +95,7 @@ export class ConsultationClassePage {
   private chooserOpen = false;
 
   constructor() {
-    addIcons({ filter, chevronDown, calendarOutline, calendarSharp, coordonnees: callOutline });
+    addIconAliases({ coordonnees: 'call-outline' });
   }
 
   ionViewDidEnter(): void {

@@ -20,8 +20,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, refresh } from 'ionicons/icons';
 import { Observable, Subject, catchError, endWith, finalize, ignoreElements, switchMap, tap } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
@@ -126,7 +124,6 @@ export class GroupesFlexiblesPage {
   private refresher?: RefresherCustomEvent;
 
   constructor() {
-    addIcons({ add, refresh });
     this.detailDemandes
       .pipe(
         switchMap(({ groupe, force }) => {

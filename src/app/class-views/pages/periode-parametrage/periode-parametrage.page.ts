@@ -21,8 +21,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, mailOutline, personAdd, save, trash } from 'ionicons/icons';
 import { EMPTY, Observable, catchError, finalize, map, startWith } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -201,7 +199,6 @@ export class PeriodeParametragePage implements CanPageLeave {
   );
 
   constructor() {
-    addIcons({ calendarOutline, mailOutline, personAdd, save, trash });
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
     this.dateDebutAnnee = dayText(debut);
     this.dateFinAnnee = dayText(fin);

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { attach, checkmark, close, people, peopleOutline } from 'ionicons/icons';
 
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
@@ -8,11 +7,11 @@ import { FilterTxtPipe } from '../../../shared/pipes/filter-txt.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 
 const ROW_ICONS = {
-  'cc-attach': attach,
-  'cc-checkmark': checkmark,
-  'cc-close': close,
-  'cc-people': people,
-  'cc-people-outline': peopleOutline,
+  'cc-attach': 'attach',
+  'cc-checkmark': 'checkmark',
+  'cc-close': 'close',
+  'cc-people': 'people',
+  'cc-people-outline': 'people-outline',
 };
 
 /** The height of a row of the book's lists, in pixels. */
@@ -59,6 +58,6 @@ export class CcLigneComponent {
   readonly ouvrir = output<void>();
 
   constructor() {
-    inject(IconMaskStyles).use(ROW_ICONS);
+    void inject(IconMaskStyles).use(ROW_ICONS);
   }
 }

@@ -23,8 +23,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { attach, close, send } from 'ionicons/icons';
 import { filter, finalize } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
@@ -128,7 +126,6 @@ export class CorrespondanceAjoutComponent implements OnInit, OnDestroy {
   protected readonly labelType = signal('Type de correspondance');
 
   constructor() {
-    addIcons({ close, attach, send });
     this.ccForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshEtat());
     this.events
       .select$<FileUploaded>(FilesTopics.fileUploaded)

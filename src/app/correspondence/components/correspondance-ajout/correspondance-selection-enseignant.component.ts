@@ -8,8 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 
 import { SelectionSearchComponent } from '../../../shared/compose-selection/selection-search/selection-search.component';
@@ -106,7 +104,6 @@ export class CorrespondanceSelectionEnseignantComponent
 
   constructor() {
     super();
-    addIcons({ close, checkmark });
     this.recherches
       .pipe(debounceTime(SEARCH_DEBOUNCE_MS), distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.filtrerList());

@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -86,10 +84,6 @@ export class CorrespondanceSelectionListComponent {
 
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly echecMessage = ECHEC_CONTACTS;
-
-  constructor() {
-    addIcons({ checkmark });
-  }
 
   protected display() {
     return listDisplay({ failed: this.failed(), rows: this.contacts().length });

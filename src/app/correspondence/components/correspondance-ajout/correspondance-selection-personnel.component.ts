@@ -8,8 +8,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
@@ -99,7 +97,6 @@ export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSel
 
   constructor() {
     super();
-    addIcons({ close, checkmark });
   }
 
   ngOnInit(): void {

@@ -26,8 +26,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { ellipsisVertical, warning } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
@@ -144,10 +142,6 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   protected readonly enteteEleves = computed(() => enteteEleves(this.entree()?.eleves.length ?? 0));
   protected readonly compareWithCategorie = compareWithCategorie;
   private elevesAjout: MOVEleveClasse[] = [];
-
-  constructor() {
-    addIcons({ ellipsisVertical, warning });
-  }
 
   ngOnInit(): void {
     this.idEntity = Number(this.idEntity) || 0;

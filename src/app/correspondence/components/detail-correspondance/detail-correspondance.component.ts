@@ -30,8 +30,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import { checkmark, close, people } from 'ionicons/icons';
 import { type Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';
 
 import { RdvSessionComponentsService } from '../../../appointments/public-api';
@@ -176,7 +174,6 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   protected readonly lienTel = lienTel;
 
   constructor() {
-    addIcons({ checkmark, close, people });
     this.form.controls.isAssociationRDVPP.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => {
       this.associationRDVPP.set(on);
       if (!on) {

@@ -6,8 +6,6 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 
 import type { PieceJointe } from '../../../core/models/attachment';
 import {
@@ -45,10 +43,6 @@ export class CcDocumentJointComponent {
   readonly choisir = output();
   /** The attachment row asked for its deletion. */
   readonly supprimer = output();
-
-  constructor() {
-    addIcons({ add });
-  }
 
   protected onAction(event: FileViewerAction): void {
     if (event?.data?.action === 'deletePJ') {

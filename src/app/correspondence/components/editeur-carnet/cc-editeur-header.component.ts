@@ -5,8 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, save } from 'ionicons/icons';
 
 /**
  * The header of an editor of the teachers' book: the close button, in the danger colour once the
@@ -57,8 +55,4 @@ export class CcEditeurHeaderComponent {
   readonly invalide = input(false);
   readonly fermer = output();
   readonly enregistrer = output();
-
-  constructor() {
-    addIcons({ close, save });
-  }
 }

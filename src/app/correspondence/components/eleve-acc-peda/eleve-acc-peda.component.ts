@@ -4,8 +4,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 
 import { PieceJointe } from '../../../core/models/attachment';
 import { SessionPort } from '../../../core/session/session.port';
@@ -77,10 +75,6 @@ export class EleveAccPedaComponent implements OnInit {
   );
   protected readonly fichierEternel = FICHIER_ETERNEL;
   protected readonly fichier = signal<PieceJointe | undefined>(undefined);
-
-  constructor() {
-    addIcons({ warning });
-  }
 
   ngOnInit(): void {
     const fichier = this.suivi().fichier;

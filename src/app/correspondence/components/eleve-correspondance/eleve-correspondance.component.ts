@@ -16,8 +16,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { Observable, finalize, map, of } from 'rxjs';
 
 import { RdvSessionComponentsService } from '../../../appointments/public-api';
@@ -128,7 +126,6 @@ export class EleveCorrespondanceComponent implements OnInit {
   });
 
   constructor() {
-    addIcons({ calendarOutline });
     addContactTypeIcons();
   }
 

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline, ellipse } from 'ionicons/icons';
 
 import { ParamsEvaluationRow } from '../../../core/state/suivi-comportement/suivi-comportement.tables';
 
@@ -50,8 +48,4 @@ export class NiveauSuiviComponent {
   readonly choose = output<number>();
 
   protected readonly outlined = computed(() => this.accessibiliteVisuelle() && (this.niveau()?.id ?? 0) > 0);
-
-  constructor() {
-    addIcons({ closeCircleOutline, ellipse });
-  }
 }

@@ -15,8 +15,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { map, startWith, take } from 'rxjs';
 
 import {
@@ -85,10 +83,6 @@ export class SaisieSuivisCommentairesComponent implements OnInit {
       this.ids().map((id) => [id, this.form.controls[id]?.controls.commentaire.value.length ?? 0]),
     );
   });
-
-  constructor() {
-    addIcons({ checkmarkOutline, closeOutline });
-  }
 
   ngOnInit(): void {
     const store = this.scUserStore();

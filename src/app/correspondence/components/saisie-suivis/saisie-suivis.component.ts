@@ -6,14 +6,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  checkmarkDoneOutline,
-  chatbubbleOutline,
-  checkmarkOutline,
-  checkmarkSharp,
-  optionsOutline,
-} from 'ionicons/icons';
 
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -63,10 +55,6 @@ export class SaisieSuivisComponent {
     const day = this.store.selectedDay();
     return day ? DateUtils.stringToDate(day) : undefined;
   });
-
-  constructor() {
-    addIcons({ checkmarkDoneOutline, chatbubbleOutline, checkmarkOutline, checkmarkSharp, optionsOutline });
-  }
 
   async sortByClasseOuAlpha(): Promise<void> {
     const icon = isPlatform('ios') ? 'checkmark-outline' : 'checkmark-sharp';

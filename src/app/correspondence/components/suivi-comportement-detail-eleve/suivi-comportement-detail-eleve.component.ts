@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { pricetag, search } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { Periode } from '../../../core/models/periode';
@@ -85,10 +83,6 @@ export class SuiviComportementDetailEleveComponent implements OnInit {
       switchMap((id) => this.slice.select(selectEleveDetail(id))),
     ),
   );
-
-  constructor() {
-    addIcons({ pricetag, search });
-  }
 
   ngOnInit(): void {
     this.periode.set(periodeDuJour(this.entitySelected().periodes ?? [], this.store.selectedDay()));

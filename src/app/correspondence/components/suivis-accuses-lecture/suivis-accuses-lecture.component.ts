@@ -10,8 +10,6 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline, mailOutline } from 'ionicons/icons';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
@@ -98,10 +96,6 @@ export class SuivisAccusesLectureComponent {
         )
       : [];
   });
-
-  constructor() {
-    addIcons({ checkmarkOutline, closeOutline, mailOutline });
-  }
 
   async close(): Promise<void> {
     await (await this.overlays.modal()).dismiss(undefined, 'cancel', MODAL_ID);

@@ -31,8 +31,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -172,7 +170,6 @@ export class CarnetCorrespondanceElevePage {
   private idEleve = 0;
 
   constructor() {
-    addIcons({ add });
     if (inject(Router).lastSuccessfulNavigation()?.extras.state?.['forceReload'] === 1) {
       this.state.forceAtStart();
     }

@@ -27,25 +27,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  attachOutline,
-  chatbubblesOutline,
-  chatbubblesSharp,
-  thunderstormOutline,
-  thunderstormSharp,
-  warningOutline,
-  warningSharp,
-  attachSharp,
-  checkmarkOutline,
-  checkmarkSharp,
-  chevronDown,
-  closeOutline,
-  closeSharp,
-  filter as filterIcon,
-  helpCircleOutline,
-} from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { EMPTY, catchError, filter, finalize } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
@@ -206,25 +188,7 @@ export class CarnetCorrespondanceEnseignantPage {
   private refresher?: RefresherCustomEvent;
 
   constructor() {
-    addIcons({
-      addCircle,
-      attachOutline,
-      chatbubblesOutline,
-      chatbubblesSharp,
-      thunderstormOutline,
-      thunderstormSharp,
-      warningOutline,
-      warningSharp,
-      attachSharp,
-      checkmarkOutline,
-      checkmarkSharp,
-      chevronDown,
-      closeOutline,
-      closeSharp,
-      filter: filterIcon,
-      helpCircleOutline,
-      famille: CONTACT_TYPE_ICONS['famille'],
-    });
+    addIconAliases({ famille: CONTACT_TYPE_ICONS['famille'] });
     this.events
       .select$<{ codeModule?: string } | undefined>(PUSH_FORCE_RELOAD)
       .pipe(

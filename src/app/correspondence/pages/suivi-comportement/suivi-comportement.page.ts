@@ -21,14 +21,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicSafeString } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  chevronBackOutline,
-  chevronForwardOutline,
-  closeOutline,
-  helpCircleOutline,
-  saveOutline,
-} from 'ionicons/icons';
 
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
 import { DateUtils } from '../../../core/utils/date.utils';
@@ -117,7 +109,6 @@ export class SuiviComportementPage implements CanPageLeave {
   readonly pickerOpen = signal(false);
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline, closeOutline, helpCircleOutline, saveOutline });
     effect(() => {
       if (this.store.jrsActifs().length > 0 && this.store.selectedDay() === undefined) {
         this.selectToday();

@@ -24,8 +24,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, create, save, trash } from 'ionicons/icons';
 import { catchError, finalize, forkJoin } from 'rxjs';
 
 import { TypeDemandeModification } from '../../../core/codes/dossier-famille.codes';
@@ -138,7 +136,6 @@ export class InfosFamilleComponent {
   readonly peutEnregistrer = computed(() => this.childInfosFamille()?.peutEnvoyer() ?? false);
 
   constructor() {
-    addIcons({ create, save, close, trash });
     this.doRefreshCoordonneesFamille();
   }
 

@@ -23,8 +23,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { create } from 'ionicons/icons';
 import { Observable, debounceTime, distinctUntilChanged, filter, finalize, map } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
@@ -174,7 +172,6 @@ export class DocumentsPage {
   private recherche = '';
 
   constructor() {
-    addIcons({ create });
     const currentKey = this.service.keyOf({ idUser: this.idUser, typeUser: this.typeUser });
     this.store
       .select$()

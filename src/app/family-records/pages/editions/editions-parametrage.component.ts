@@ -13,8 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { ParametrageRecap } from './editions-fichiers';
@@ -93,10 +91,6 @@ export class EditionsParametrageComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   protected readonly changed = signal(false);
   form!: ParametrageForm;
-
-  constructor() {
-    addIcons({ checkmark, close });
-  }
 
   ngOnInit(): void {
     const { sousMatiere, detailPeriode, withoutMatiere } = this.parametrage;

@@ -16,8 +16,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { settings } from 'ionicons/icons';
 import { catchError, combineLatest, distinctUntilChanged, filter, map, switchMap } from 'rxjs';
 
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
@@ -211,7 +209,6 @@ export class EditionsPage {
   });
 
   constructor() {
-    addIcons({ settings });
     const cibles = toObservable(this.cible).pipe(
       filter((cible): cible is CibleEdition => cible !== undefined),
       distinctUntilChanged((a, b) => a.typeEntity === b.typeEntity && a.idEntity === b.idEntity),

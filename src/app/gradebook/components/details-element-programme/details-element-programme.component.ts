@@ -11,8 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, closeCircle, save } from 'ionicons/icons';
 
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
@@ -84,10 +82,6 @@ export class DetailsElementProgrammeComponent {
     POSITIONS.map((position) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${position}`])),
   );
   readonly positions = POSITIONS;
-
-  constructor() {
-    addIcons({ close, closeCircle, save });
-  }
 
   changePosition(position: string): void {
     if (!this.canEdit()) {

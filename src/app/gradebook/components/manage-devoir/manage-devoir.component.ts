@@ -31,18 +31,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  attach,
-  close,
-  helpCircleOutline,
-  lockClosed,
-  pencil,
-  save,
-  time,
-  trash,
-} from 'ionicons/icons';
 import { type Observable, filter, finalize, of } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
@@ -229,7 +217,6 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   ];
 
   constructor() {
-    addIcons({ addCircle, attach, close, helpCircleOutline, lockClosed, pencil, save, time, trash });
     this.events
       .select$<FileUploaded>(FilesTopics.fileUploaded)
       .pipe(

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { radioButtonOff, radioButtonOn } from 'ionicons/icons';
 
 /**
  * The mark of a position from 1 to 4 inside its button: a dot in the position's colour, filled when
@@ -22,8 +20,4 @@ export class MarquePositionComponent {
   readonly position = input.required<string>();
   readonly choisi = input(false);
   readonly accessible = input(false);
-
-  constructor() {
-    addIcons({ radioButtonOff, radioButtonOn });
-  }
 }

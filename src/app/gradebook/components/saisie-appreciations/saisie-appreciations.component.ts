@@ -16,16 +16,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import {
-  closeCircle,
-  colorWand,
-  contractOutline,
-  expandOutline,
-  radioButtonOff,
-  search,
-  swapVertical,
-} from 'ionicons/icons';
 import { type Subscription, finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -212,15 +202,6 @@ export class SaisieAppreciationsComponent implements GrilleSaisie {
   );
 
   constructor() {
-    addIcons({
-      closeCircle,
-      colorWand,
-      contractOutline,
-      expandOutline,
-      radioButtonOff,
-      search,
-      swapVertical,
-    });
     effect(() => {
       this.infosAppreciation();
       this.periode();

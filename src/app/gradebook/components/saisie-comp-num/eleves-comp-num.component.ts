@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';
@@ -46,10 +44,6 @@ export class ElevesCompNumComponent {
   readonly seulPPVoieToutesLesNotes =
     ModuleUtils.getModuleParametre(ModuleCodes.CARNET_NOTES, 'seulPPVoieToutesLesNotes', this.compte) === '1';
   readonly peutOuvrir = computed(() => !this.seulPPVoieToutesLesNotes || this.entity()?.isPP === true);
-
-  constructor() {
-    addIcons({ search });
-  }
 
   /** Opens the pupil's grades on the period, unless only main teachers may see them. */
   showDetailEleve(eleve: EleveCompNum): void {

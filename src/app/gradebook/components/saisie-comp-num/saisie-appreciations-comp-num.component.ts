@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { ellipse, informationCircleOutline } from 'ionicons/icons';
 
 import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';
 import type { Groupe } from '../../../core/etablissement/models/groupe';
@@ -69,7 +67,6 @@ export class SaisieAppreciationsCompNumComponent {
   );
 
   constructor() {
-    addIcons({ ellipse, informationCircleOutline });
     this.carousel.update(SLIDES.length);
   }
 

@@ -10,8 +10,6 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { closeCircle, informationCircleOutline, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 
 import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';
 import type { Groupe } from '../../../core/etablissement/models/groupe';
@@ -80,7 +78,6 @@ export class SaisieCompetencesNumeriquesComponent {
   );
 
   constructor() {
-    addIcons({ closeCircle, informationCircleOutline, radioButtonOff, radioButtonOn });
     effect(() => {
       const total = this.competences().length;
       untracked(() => this.carousel.update(total));

@@ -16,15 +16,6 @@ import {
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  chevronForward,
-  informationCircleOutline,
-  peopleOutline,
-  pricetag,
-  swapVertical,
-} from 'ionicons/icons';
 
 import { whenIdle } from '../../../platform/when-idle';
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -260,14 +251,6 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   );
 
   constructor() {
-    addIcons({
-      add,
-      chevronForward,
-      informationCircleOutline,
-      peopleOutline,
-      pricetag,
-      swapVertical,
-    });
     effect(() => {
       const gestionNotes = this.gestionNotes();
       this.selectedGroupeNiveau();

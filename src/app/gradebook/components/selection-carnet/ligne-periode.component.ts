@@ -3,17 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  createOutline,
-  createSharp,
-  lockClosedOutline,
-  lockClosedSharp,
-  returnDownForwardOutline,
-  returnDownForwardSharp,
-  timeOutline,
-  timeSharp,
-} from 'ionicons/icons';
 
 import type { Periode } from '../../../core/models/periode';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
@@ -62,17 +51,4 @@ export class LignePeriodeComponent {
     const picto = this.periode().pictoMobile;
     return picto ? (ios ? picto.ios : picto.md) : undefined;
   });
-
-  constructor() {
-    addIcons({
-      createOutline,
-      createSharp,
-      lockClosedOutline,
-      lockClosedSharp,
-      returnDownForwardOutline,
-      returnDownForwardSharp,
-      timeOutline,
-      timeSharp,
-    });
-  }
 }

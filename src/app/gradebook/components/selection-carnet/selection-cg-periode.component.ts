@@ -15,8 +15,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
@@ -81,10 +79,6 @@ export class SelectionCGPeriodeComponent implements OnInit {
   readonly segment = signal<'C' | 'G'>('C');
   readonly skeleton = signal(true);
   readonly arbre = signal<ArbreCarnetDeNotes>({ classes: [], groupes: [] });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.etablissementStore

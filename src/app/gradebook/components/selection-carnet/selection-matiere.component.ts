@@ -13,8 +13,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { returnDownForwardOutline, returnDownForwardSharp } from 'ionicons/icons';
 import { catchError, finalize, map } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -69,7 +67,6 @@ export class SelectionMatiereComponent {
   readonly retour = isPlatform('ios') ? 'return-down-forward-outline' : 'return-down-forward-sharp';
 
   constructor() {
-    addIcons({ returnDownForwardOutline, returnDownForwardSharp });
     this.stack.popOnBackButton('SelectionMatiereComponent');
   }
 

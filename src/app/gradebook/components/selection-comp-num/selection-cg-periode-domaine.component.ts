@@ -15,8 +15,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
@@ -87,10 +85,6 @@ export class SelectionCGPeriodeDomaineComponent implements OnInit {
   readonly selectedType = signal<string>(TypeClasseGroupe.CLASSE);
   readonly skeleton = signal(true);
   readonly cg = signal<ListesCompNum>({ classes: [], groupes: [] });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.etablissementStore

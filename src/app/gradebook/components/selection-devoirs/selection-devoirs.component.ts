@@ -18,8 +18,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addCircle, close, eyeOutline, pencil } from 'ionicons/icons';
 
 import { CONST_PERIODES } from '../../../core/codes/periodes.codes';
 import { Events } from '../../../core/events/events.service';
@@ -111,9 +109,6 @@ export class SelectionDevoirsComponent implements AfterViewInit {
       ? this.devoirs().filter((devoir) => devoir.idProf === this.idCompte)
       : this.devoirs(),
   );
-  constructor() {
-    addIcons({ addCircle, close, eyeOutline, pencil });
-  }
 
   ngAfterViewInit(): void {
     if (this.modeCreation()) {

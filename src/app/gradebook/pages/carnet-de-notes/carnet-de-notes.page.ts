@@ -54,7 +54,6 @@ import { CarnetDeNotesDatas } from '../../models/carnet-de-notes-datas';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
 import { MenusNotes } from '../../models/menus-notes';
 import { CarnetDeNotesActionsService } from './carnet-de-notes-actions.service';
-import { registerCarnetDeNotesIcons } from './carnet-de-notes-icons';
 import {
   type Affiche,
   type CarnetUi,
@@ -165,7 +164,6 @@ export class CarnetDeNotesPage implements OnInit, OnDestroy, CanPageLeave {
   }
 
   constructor() {
-    registerCarnetDeNotesIcons();
     effect(() => {
       const host = this.grilleHost();
       const kind = this.grille();

@@ -28,15 +28,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowForward,
-  close,
-  filter as filterIcon,
-  helpCircleOutline,
-  save,
-} from 'ionicons/icons';
 import { type Observable, Subject, Subscription, catchError, finalize, forkJoin, switchMap, tap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -176,10 +167,6 @@ export class CompetencesNumeriquesPage implements OnInit, OnDestroy {
   private dernierChoix?: SelectionCompNumResult;
   /** The following of the form's state and of its level controls. */
   private suivi = new Subscription();
-
-  constructor() {
-    addIcons({ arrowBack, arrowForward, close, filter: filterIcon, helpCircleOutline, save });
-  }
 
   get competencesFormGroup() {
     return this.form()?.controls.competences;

@@ -29,17 +29,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  arrowForward,
-  close,
-  createSharp,
-  listOutline,
-  lockClosedSharp,
-  save,
-  timeSharp,
-} from 'ionicons/icons';
 import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -216,7 +205,6 @@ export class ConseilDeClassePage implements CanPageLeave {
   private readonly chargements = new Subject<void>();
 
   constructor() {
-    addIcons({ arrowBack, arrowForward, close, save, listOutline, lockClosedSharp, createSharp, timeSharp });
     this.cdcForm.events.pipe(takeUntilDestroyed()).subscribe(() => this.formEtat.update((n) => n + 1));
     this.chargements
       .pipe(

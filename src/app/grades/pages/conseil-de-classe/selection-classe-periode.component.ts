@@ -17,17 +17,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  close,
-  createOutline,
-  createSharp,
-  lockClosedOutline,
-  lockClosedSharp,
-  returnDownForward,
-  timeOutline,
-  timeSharp,
-} from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import type { OVError } from '../../../core/errors/ov-error';
@@ -97,16 +86,6 @@ export class SelectionClassePeriodeComponent {
   protected readonly longueurSousPeriode = LONGUEUR_SOUS_PERIODE;
 
   constructor() {
-    addIcons({
-      close,
-      returnDownForward,
-      lockClosedOutline,
-      lockClosedSharp,
-      createOutline,
-      createSharp,
-      timeOutline,
-      timeSharp,
-    });
     const account = inject(SessionPort).currentAccount();
     inject(EtablissementStore)
       .select$()

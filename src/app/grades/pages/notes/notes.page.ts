@@ -21,8 +21,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { caretDown, helpCircleOutline } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, finalize, map, switchMap } from 'rxjs';
 
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
@@ -175,7 +173,6 @@ export class NotesPage {
   private derniere?: Demande;
 
   constructor() {
-    addIcons({ caretDown, helpCircleOutline });
     const destroyRef = this.destroyRef;
     if (this.refus) {
       this.skeleton.set(false);

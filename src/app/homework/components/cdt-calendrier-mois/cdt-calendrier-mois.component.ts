@@ -23,8 +23,6 @@ import {
   type CalendarMonthViewDay,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { addStyleSheet } from '../../../shared/styles/add-style-sheet';
@@ -104,7 +102,6 @@ export class CdtCalendrierMoisComponent<T extends JourneeDuMois> {
   );
 
   constructor() {
-    addIcons({ chevronBackOutline, chevronForwardOutline });
     addStyleSheet(inject(DOCUMENT), KIT_STYLES);
   }
 

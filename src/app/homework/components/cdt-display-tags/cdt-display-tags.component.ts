@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { FormArray } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 
 import { TagCDT } from '../../../core/records/cahier-de-textes/tag-cdt';
 import { ColorUtilHelper } from '../../../core/utils/color-util.helper';
-
-addIcons({ closeCircle });
 
 interface TagAffiche {
   id: number;

@@ -12,8 +12,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, close, removeCircleOutline, checkmarkCircleOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -24,8 +22,6 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UIService } from '../../../shared/ui/ui.service';
 import { CahierDeTexteService } from '../../cahier-de-texte.service';
 import { ReadOptions } from '../../../core/http/read-options';
-
-addIcons({ checkmarkDone, close, removeCircleOutline, checkmarkCircleOutline });
 
 /** The modal id of the tags chooser. */
 export const TAGS_MODAL_ID = 'tags-modal';

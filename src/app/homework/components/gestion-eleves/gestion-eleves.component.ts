@@ -10,16 +10,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, close, trash } from 'ionicons/icons';
 
 import { Contact } from '../../../core/records/messagerie/contact';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { retraitEleve } from './gestion-eleves.rules';
-
-addIcons({ checkmarkDone, close, trash });
 
 /** The modal id of the pupils of a personalised work. */
 export const GESTION_ELEVES_MODAL_ID = 'gestion-eleve-component';

@@ -17,8 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, newspaperOutline } from 'ionicons/icons';
 import { catchError, finalize, tap } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -42,8 +40,6 @@ import { CdtCalendrierMoisComponent } from '../../components/cdt-calendrier-mois
 import { proprietaireModules } from '../../models/cdt-acces.rules';
 import { dateDuChemin, dateSeanceDuChemin, isJourDesactive, jourLocal } from '../../models/cdt-eleve.rules';
 import { ReadOptions } from '../../../core/http/read-options';
-
-addIcons({ calendarOutline, newspaperOutline });
 
 /** A session of the chosen day as the calendar holds it: all day, over its calendar date in UTC. */
 export interface CdtSeanceEvent {

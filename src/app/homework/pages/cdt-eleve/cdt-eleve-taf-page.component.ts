@@ -18,8 +18,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { catchError, finalize, switchMap } from 'rxjs';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
@@ -40,8 +38,6 @@ import { CahierDeTexteStore } from '../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../components/cdt-display-tags/cdt-display-tags.component';
 import { DATES_SANS_DEFILEMENT, jourLocal, prochaineDateCible } from '../../models/cdt-eleve.rules';
 import { ReadOptions } from '../../../core/http/read-options';
-
-addIcons({ checkmark });
 
 const SCROLL_DELAY_MS = 500;
 

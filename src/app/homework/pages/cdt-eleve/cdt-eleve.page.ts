@@ -14,8 +14,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { refresh } from 'ionicons/icons';
 import { map, of } from 'rxjs';
 
 import { TypeClasseGroupe, TypeUser } from '../../../core/codes/account-types.codes';
@@ -29,8 +27,6 @@ import { lireCdtRoute } from '../../models/cdt-acces.rules';
 import { CdtEleveSeancePageComponent } from './cdt-eleve-seance-page.component';
 import { CdtEleveTafPageComponent } from './cdt-eleve-taf-page.component';
 import { ReadOptions } from '../../../core/http/read-options';
-
-addIcons({ refresh });
 
 const SCROLL_MS = 250;
 

@@ -25,8 +25,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, arrowBack, arrowForward, book, checkmarkCircle } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { TypeClasseGroupe } from '../../../core/codes/account-types.codes';
@@ -67,10 +65,8 @@ import {
 import { CDT_SLOT_MODAL_ID, CdtSlotComponent } from './cdt-slot/cdt-slot.component';
 import { ReadOptions } from '../../../core/http/read-options';
 
-addIcons({ add, arrowBack, arrowForward, book });
-
 /** The rows' icons, drawn as masks: a week's rows hold no framework elements to start at each step. */
-const ROW_ICONS = { 'cdt-check': checkmarkCircle };
+const ROW_ICONS = { 'cdt-check': 'checkmark-circle' };
 
 interface Refresher {
   complete(): unknown;
@@ -178,7 +174,7 @@ export class CdtEnseignantPage {
   readonly placeholderDays = [0, 1, 2, 3, 4, 5, 6];
 
   constructor() {
-    inject(IconMaskStyles).use(ROW_ICONS);
+    void inject(IconMaskStyles).use(ROW_ICONS);
     const [debut, fin] = DateUtils.getDatesAnneeScolaire(new Date());
     this.dateDebutAnnee = debut;
     this.dateFinAnnee = fin;

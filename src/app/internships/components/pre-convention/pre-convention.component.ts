@@ -6,8 +6,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -85,10 +83,6 @@ import { PreconventionsStageUserStore } from './preconventions-stage-user.store'
 export class PreConventionComponent {
   protected readonly store = inject(PreconventionsStageUserStore);
   private readonly router = inject(Router);
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle });
-  }
 
   /** Opens the form of that session over the internships page. */
   protected openPreconventionDetail(idSessionStage: number): void {

@@ -13,8 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { isProfesseur } from '../../../core/session/session-account.rules';
@@ -65,10 +63,6 @@ export class ModalDetailEntrepriseComponent {
 
   private readonly overlays = inject(OverlayControllerLoader);
   protected readonly canConsultSuivi = canConsultSuivi(inject(SessionPort).currentAccount());
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): void {
     void closePicker(this.overlays, undefined, 'cancel');

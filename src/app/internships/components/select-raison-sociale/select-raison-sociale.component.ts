@@ -12,8 +12,6 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
 import { Subject, catchError, defaultIfEmpty } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -113,7 +111,6 @@ export class SelectRaisonSocialeComponent {
   private readonly textes = new Subject<string>();
 
   constructor() {
-    addIcons({ checkmark });
     this.textes
       .pipe(
         rechercheParNom(

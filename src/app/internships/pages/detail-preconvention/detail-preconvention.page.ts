@@ -29,8 +29,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { calendar, save, search } from 'ionicons/icons';
 import {
   Subscription,
   catchError,
@@ -202,7 +200,6 @@ export class DetailPreconventionPage implements CanPageLeave {
   });
 
   constructor() {
-    addIcons({ calendar, save, search });
     if (this.idSessionStage > 0) {
       this.ouvrir();
     }

@@ -37,19 +37,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  attach,
-  calendarOutline,
-  chevronBack,
-  chevronForward,
-  diamond,
-  mailOutline,
-  save,
-  starHalf,
-  trash,
-} from 'ionicons/icons';
 import { filter, finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -267,18 +254,6 @@ export class DetailStagePage implements CanPageLeave {
   );
 
   constructor() {
-    addIcons({
-      addCircleOutline,
-      attach,
-      calendarOutline,
-      chevronBack,
-      chevronForward,
-      diamond,
-      mailOutline,
-      save,
-      starHalf,
-      trash,
-    });
     const stage = this.monStage();
     this.edtActif = this.lecteur.isProf
       ? ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT)

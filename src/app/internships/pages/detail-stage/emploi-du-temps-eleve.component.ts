@@ -19,8 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
@@ -79,7 +77,6 @@ export class EmploiDuTempsEleveComponent {
   private destroyed = false;
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     const pending = inject(PendingTasks);
     afterNextRender(() => void pending.run(() => this.draw()));

@@ -14,8 +14,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDown, filter } from 'ionicons/icons';
 import { EMPTY, Observable, Subscription, catchError, finalize } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -113,10 +111,6 @@ export class StagesPage {
   private rechercheEnCours?: Subscription;
   /** The filters the search offers, once its tab has read them. */
   protected readonly filtresDisponibles = computed(() => this.recherche()?.filtresDisponibles());
-
-  constructor() {
-    addIcons({ chevronDown, filter });
-  }
 
   /** Opens the tab of that context. */
   protected openBox(url: string, popover: IonPopover): void {

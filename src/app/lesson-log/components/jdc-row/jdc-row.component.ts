@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
-import { chatbubbleOutline, heart, heartOutline } from 'ionicons/icons';
 
 import { IconMaskStyles } from '../../../shared/icons/icon-mask-styles';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { JDCSeanceView } from '../../state/journal-de-classe.selectors';
 
 const ROW_ICONS = {
-  'jdc-heart': heart,
-  'jdc-heart-outline': heartOutline,
-  'jdc-chatbubble': chatbubbleOutline,
+  'jdc-heart': 'heart',
+  'jdc-heart-outline': 'heart-outline',
+  'jdc-chatbubble': 'chatbubble-outline',
 };
 
 /**
@@ -39,6 +38,6 @@ export class JdcRowComponent {
   });
 
   constructor() {
-    inject(IconMaskStyles).use(ROW_ICONS);
+    void inject(IconMaskStyles).use(ROW_ICONS);
   }
 }

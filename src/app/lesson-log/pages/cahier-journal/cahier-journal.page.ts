@@ -23,8 +23,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { add, calendar, chevronBack, chevronForward, list, pieChart } from 'ionicons/icons';
 import { catchError, finalize, merge, switchMap, tap } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -107,7 +105,6 @@ export class CahierJournalPage {
   );
 
   constructor() {
-    addIcons({ add, calendar, chevronBack, chevronForward, list, pieChart });
     this.store
       .select(selectCJSemaine)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -19,8 +19,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline, school } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
@@ -109,10 +107,6 @@ export class JdcSeancePage {
     .replace(/\/[^/]+$/, '');
   /** Said after the author line, whose own text already names the teacher. */
   protected readonly auteurSuite = ": voir le détail de l'enseignant";
-
-  constructor() {
-    addIcons({ heart, heartOutline, school });
-  }
 
   protected jaimeLabel(seance: JDCSeanceView): string {
     return `J'aime ${seance.libelle}`;

@@ -23,8 +23,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { OverlayEventDetail } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { attach, close, send } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -146,10 +144,6 @@ export class ComposeMessageComponent implements OnInit {
   readonly fields = computed(() =>
     recipientFields({ displayCcCci: this.displayCcCci(), withCci: this.actions.withCci }),
   );
-
-  constructor() {
-    addIcons({ close, attach, send });
-  }
 
   ngOnInit(): void {
     this.actionButtons.set(

@@ -24,17 +24,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import {
-  checkmarkDoneOutline,
-  close,
-  mailOpenOutline,
-  mailOpenSharp,
-  mailOutline,
-  mailSharp,
-  search,
-  trash,
-} from 'ionicons/icons';
 import { Subject, debounceTime, distinctUntilChanged, startWith } from 'rxjs';
 
 import { StringUtils } from '../../../core/utils/string.utils';
@@ -121,16 +110,6 @@ export class GestionDestinatairesComponent implements OnInit {
 
   constructor() {
     addContactTypeIcons();
-    addIcons({
-      close,
-      search,
-      trash,
-      checkmarkDoneOutline,
-      mailOpenOutline,
-      mailOpenSharp,
-      mailOutline,
-      mailSharp,
-    });
   }
 
   get redaction(): boolean {

@@ -1,15 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, output } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
-import {
-  arrowUndoOutline,
-  arrowUndoSharp,
-  attachOutline,
-  attachSharp,
-  returnUpForwardOutline,
-  returnUpForwardSharp,
-  timeOutline,
-  timeSharp,
-} from 'ionicons/icons';
 
 import { MESSAGERIE_STATE } from '../../../core/codes/messagerie.codes';
 import { isDeferredMessage, isToday, messageDateLabel } from '../../models/message-dates';
@@ -27,14 +17,14 @@ import { combienFor, personLabel, recipientsLine } from '../person-line';
  */
 const ROW_ICONS: Readonly<Record<string, string>> = {
   ...MESSAGERIE_PERSON_ICONS,
-  'attach-outline': attachOutline,
-  'attach-sharp': attachSharp,
-  'arrow-undo-outline': arrowUndoOutline,
-  'arrow-undo-sharp': arrowUndoSharp,
-  'return-up-forward-outline': returnUpForwardOutline,
-  'return-up-forward-sharp': returnUpForwardSharp,
-  'time-outline': timeOutline,
-  'time-sharp': timeSharp,
+  'attach-outline': 'attach-outline',
+  'attach-sharp': 'attach-sharp',
+  'arrow-undo-outline': 'arrow-undo-outline',
+  'arrow-undo-sharp': 'arrow-undo-sharp',
+  'return-up-forward-outline': 'return-up-forward-outline',
+  'return-up-forward-sharp': 'return-up-forward-sharp',
+  'time-outline': 'time-outline',
+  'time-sharp': 'time-sharp',
 };
 
 /** The names of the state icons in one form. */
@@ -84,6 +74,6 @@ export class MessageItemComponent {
   protected readonly unread = computed(() => this.received() && !this.message().read);
 
   constructor() {
-    inject(IconMaskStyles).use(ROW_ICONS);
+    void inject(IconMaskStyles).use(ROW_ICONS);
   }
 }

@@ -6,19 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  archiveOutline,
-  archiveSharp,
-  documentOutline,
-  documentSharp,
-  fileTrayFullOutline,
-  fileTrayFullSharp,
-  folderOutline,
-  folderSharp,
-  sendOutline,
-  sendSharp,
-} from 'ionicons/icons';
 
 import { ID_DOSSIER_MESSAGERIE } from '../../../core/codes/messagerie.codes';
 import { isAnneeCourante, isHimself } from '../../../core/session/session-account.rules';
@@ -70,21 +57,6 @@ export class PopoverListInboxComponent {
       (box) => box.id !== ID_DOSSIER_DRAFT || (this.isAnneeCourante && this.isHimself && this.canWrite),
     ),
   );
-
-  constructor() {
-    addIcons({
-      fileTrayFullOutline,
-      fileTrayFullSharp,
-      sendOutline,
-      sendSharp,
-      documentOutline,
-      documentSharp,
-      archiveOutline,
-      archiveSharp,
-      folderOutline,
-      folderSharp,
-    });
-  }
 
   protected iconOf(box: DossierMessagerie): string {
     return `${ICONS[box.id] ?? 'folder'}${this.suffix}`;

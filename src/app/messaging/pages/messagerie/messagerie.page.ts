@@ -17,8 +17,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, filterOutline, folderOpenOutline, pencil } from 'ionicons/icons';
 import {
   Observable,
   catchError,
@@ -148,7 +146,6 @@ export class MessageriePage implements OnInit {
   private entered = false;
 
   constructor() {
-    addIcons({ chevronDownOutline, filterOutline, folderOpenOutline, pencil });
     this.destroyRef.onDestroy(() => this.state.destroy());
   }
 

@@ -23,8 +23,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline, imageOutline } from 'ionicons/icons';
 
 import { ArticlePanier } from '../../../core/records/commandes-passage/article-panier';
 import { ChoixArticle } from '../../../core/records/commandes-passage/choix-article';
@@ -97,10 +95,6 @@ export class CommandePassageChoixArticlesFormuleComponent implements OnInit {
   private readonly cle = computed(() =>
     this.service.key({ typeUser: this.typeUser(), idUser: this.idUser() }),
   );
-
-  constructor() {
-    addIcons({ closeOutline, checkmarkOutline, imageOutline });
-  }
 
   ngOnInit(): void {
     const backButton = this.platform.backButton.subscribeWithPriority(

@@ -6,14 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  createOutline,
-  imageOutline,
-  removeCircleOutline,
-  trashOutline,
-} from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -65,10 +57,6 @@ export class CommandePassageDetailsArticlesComponent {
   );
   readonly lignes = computed(() => this.panier().articles);
   readonly total = computed(() => this.commandePassage().montantTotalCommande());
-
-  constructor() {
-    addIcons({ addCircleOutline, removeCircleOutline, trashOutline, imageOutline, createOutline });
-  }
 
   /** The basket line of a row: the line at its position for a formula, the line of its code otherwise. */
   ligneDe(article: Article, position: number): ArticlePanier | undefined {

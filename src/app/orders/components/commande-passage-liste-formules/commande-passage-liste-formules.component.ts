@@ -10,8 +10,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, createOutline, trashOutline } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { ArticlePanier } from '../../../core/records/commandes-passage/article-panier';
@@ -65,10 +63,6 @@ export class CommandePassageListeFormulesComponent {
   );
   readonly tabFormules = computed(() => formulesDuCode(this.tabArticlesPanier(), this.codeArticle()));
   readonly titre = computed(() => titreDesFormules(this.tabFormules()));
-
-  constructor() {
-    addIcons({ closeOutline, createOutline, trashOutline });
-  }
 
   /** The basket line of that identity, else the given one. */
   getArticlePanier(formule: ArticlePanier): ArticlePanier {

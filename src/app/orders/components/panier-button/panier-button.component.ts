@@ -4,8 +4,6 @@ import { Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { cartOutline } from 'ionicons/icons';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PanierPaiement } from '../../../core/records/finances/panier-paiement';
@@ -58,7 +56,6 @@ export class PanierButtonComponent {
   });
 
   constructor() {
-    addIcons({ cartOutline });
     this.store
       .select$()
       .pipe(takeUntilDestroyed())

@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
 
 /** What the colours of the booking table's cells mean. */
 @Component({
@@ -56,8 +54,4 @@ import { lockClosed } from 'ionicons/icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ActivitesLegendeComponent {
-  constructor() {
-    addIcons({ lockClosed });
-  }
-}
+export class ActivitesLegendeComponent {}

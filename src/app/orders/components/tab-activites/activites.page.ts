@@ -23,8 +23,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward, help, lockClosed } from 'ionicons/icons';
 import { finalize, switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -132,7 +130,6 @@ export class ActivitesPage {
   });
 
   constructor() {
-    addIcons({ chevronBack, chevronForward, help, lockClosed });
     effect(() => {
       const user = this.user();
       untracked(() => this.charger(user));

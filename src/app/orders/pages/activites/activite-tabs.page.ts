@@ -22,17 +22,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  basketOutline,
-  basketSharp,
-  cartOutline,
-  chevronDown,
-  readerOutline,
-  readerSharp,
-  refreshOutline,
-} from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { Observable, finalize, tap } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -58,16 +48,7 @@ import {
   tireePourRafraichir,
 } from './activite-tabs.rules';
 
-addIcons({
-  reservations: cartOutline,
-  'basket-outline': basketOutline,
-  'basket-sharp': basketSharp,
-  'reader-outline': readerOutline,
-  'reader-sharp': readerSharp,
-  'chevron-down': chevronDown,
-  'refresh-outline': refreshOutline,
-  'add-circle-outline': addCircleOutline,
-});
+addIconAliases({ reservations: 'cart-outline' });
 
 /** The refresher of the pull-to-refresh, as the page completes it. */
 interface Rafraichissement {

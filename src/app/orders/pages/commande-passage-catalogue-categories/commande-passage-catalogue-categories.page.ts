@@ -28,14 +28,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  checkmarkOutline,
-  imageOutline,
-  informationCircleOutline,
-  removeCircleOutline,
-} from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -146,16 +138,6 @@ export class CommandePassageCatalogueCategoriesPage implements OnInit {
   readonly categories = computed(() => categoriesTriees(this.pdpSelected()));
   readonly lignesOuvertes = computed(() => lignesDeCategorie(this.commandePanier(), this.categorie()));
   readonly valider = computed(() => this.dirty() && this.commandePanier().articles.length > 0);
-
-  constructor() {
-    addIcons({
-      addCircleOutline,
-      removeCircleOutline,
-      checkmarkOutline,
-      imageOutline,
-      informationCircleOutline,
-    });
-  }
 
   ngOnInit(): void {
     if (!this.user) {

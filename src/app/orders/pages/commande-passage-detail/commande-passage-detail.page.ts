@@ -31,8 +31,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, calendarOutline, saveOutline, trashOutline } from 'ionicons/icons';
 import { Observable, finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -192,10 +190,6 @@ export class CommandePassageDetailPage implements OnInit, CanPageLeave {
       ? `Le ${formatDatePattern(DateUtils.stringToDate(commande.date), 'EEEE d MMMM yyyy')} ${commande.creneau}`
       : '';
   });
-
-  constructor() {
-    addIcons({ saveOutline, trashOutline, calendarOutline, addCircleOutline });
-  }
 
   ngOnInit(): void {
     if (!this.user) {

@@ -11,8 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { Compte } from '../../../core/records/finances/compte';
@@ -78,10 +76,6 @@ export class AjouterAuPanierComponent {
       pattern: this.devise.pattern,
     }),
   );
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected onMontant(value: string | null | undefined): void {
     this.saisieMontant.set(value ?? '');

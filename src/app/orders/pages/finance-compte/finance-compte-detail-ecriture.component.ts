@@ -14,8 +14,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { Ecriture } from '../../../core/records/finances/ecriture';
 import { SessionPort } from '../../../core/session/session.port';
@@ -66,10 +64,6 @@ export class FinanceCompteDetailEcritureComponent {
     FinanceCompteRules.parDate(this.ecriture().ecritures ?? [], 'desc'),
   );
   protected readonly marque = FinanceCompteRules.marque;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   protected close(): void {
     void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel', DETAIL_ECRITURE_ID));

@@ -18,8 +18,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cardOutline, ellipsisHorizontal, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { combineLatest } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -130,7 +128,6 @@ export class FinanceComptePage {
   );
 
   constructor() {
-    addIcons({ cardOutline, ellipsisHorizontal, eyeOutline, eyeOffOutline });
     this.lireSiAbsent();
     const route = inject(ActivatedRoute);
     const key = accountKeyOf(this.account);

@@ -18,8 +18,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontal } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
@@ -102,7 +100,6 @@ export class FinancePage {
   private refreshing?: Subscription;
 
   constructor() {
-    addIcons({ ellipsisHorizontal });
     const key = accountKeyOf(this.account);
     inject(FinanceStore)
       .select$()

@@ -12,8 +12,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cardOutline, cartOutline, close } from 'ionicons/icons';
 import { finalize, map, startWith } from 'rxjs';
 
 import { ApiResponseCode } from '../../../core/codes/api-response.codes';
@@ -109,10 +107,6 @@ export class PaiementPanierValidationComponent implements OnDestroy {
   );
   /** The listeners of the current attempt, dropped before the next one. */
   private ecoutes: RemoveBrowserListener[] = [];
-
-  constructor() {
-    addIcons({ cartOutline, close, cardOutline });
-  }
 
   protected total(panier: PanierPaiement): number {
     return calculTotal(panier);

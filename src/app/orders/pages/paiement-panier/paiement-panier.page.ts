@@ -18,8 +18,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addCircleOutline, removeCircleOutline, trashOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { ContactEtablissement } from '../../../core/etablissement/models/contact-etablissement';
@@ -112,7 +110,6 @@ export class PaiementPanierPage {
   protected readonly rules = PaiementPanierRules;
 
   constructor() {
-    addIcons({ trashOutline, addCircleOutline, removeCircleOutline });
     const events = inject(Events);
     events
       .select$(PanierTopics.ok)

@@ -20,8 +20,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cartOutline } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { Events } from '../../../core/events/events.service';
@@ -103,7 +101,6 @@ export class PaiementPage {
   private loading?: Subscription;
 
   constructor() {
-    addIcons({ cartOutline });
     this.doRefreshPaiements();
     inject(Events)
       .select$(PanierTopics.paiement)

@@ -4,8 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { gift } from 'ionicons/icons';
 import { fromEvent, map } from 'rxjs';
 
 import { PDPAutorise, PassageWeb } from '../../../core/records/restauration/passages-web.records';
@@ -75,10 +73,6 @@ export class ListePassagesWebComponent {
     return !!pdp && !isOuvertBornesIncluses(pdp, this.heure);
   });
   protected readonly nombre = computed(() => libelleNombre(this.listePassagesWebDisplayed().length));
-
-  constructor() {
-    addIcons({ gift });
-  }
 
   isPassageTransmisVarnholt(passage: PassageWeb): boolean {
     return isPassageTransmis(passage);

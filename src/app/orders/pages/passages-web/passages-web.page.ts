@@ -13,8 +13,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { personAdd, scan, trash } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -110,7 +108,6 @@ export class PassagesWebPage {
   protected readonly comparePDP = memePoint;
 
   constructor() {
-    addIcons({ personAdd, trash, scan });
     this.listePDP.set(this.service.getListePDP());
     this.store
       .select$()

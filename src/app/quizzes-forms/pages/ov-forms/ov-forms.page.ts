@@ -119,7 +119,7 @@ export class OvFormsPage {
   private nav: NavFormulaires | undefined;
 
   constructor() {
-    inject(IconMaskStyles).use(OV_FORMS_ICONS);
+    void inject(IconMaskStyles).use(OV_FORMS_ICONS);
     this.showAideOnce();
     this.route.data
       .pipe(

@@ -20,8 +20,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonicSafeString } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { bookOutline, colorWand, eyeOutline, play, schoolOutline, stop, trash } from 'ionicons/icons';
 import { Observable, finalize, map, switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -109,7 +107,6 @@ export class QcmAssociationsPage {
   protected readonly placeholdersTravaux = [0, 1, 2, 3, 4];
 
   constructor() {
-    addIcons({ eyeOutline, play, stop, colorWand, trash, schoolOutline, bookOutline });
     inject(ActivatedRoute)
       .paramMap.pipe(
         switchMap((params) => {

@@ -15,8 +15,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { play } from 'ionicons/icons';
 import { catchError, filter } from 'rxjs';
 
 import { BadgeWriterService } from '../../../core/badges/badge-writer.service';
@@ -75,10 +73,6 @@ export class QcmElevePage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly account = this.session.currentAccount();
-
-  constructor() {
-    addIcons({ play });
-  }
 
   ngOnInit(): void {
     this.clearBadge();

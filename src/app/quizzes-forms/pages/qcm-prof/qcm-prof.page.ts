@@ -104,7 +104,7 @@ export class QcmProfPage {
   protected readonly display = this.outcome.display(() => this.qcmsProf().length);
 
   constructor() {
-    inject(IconMaskStyles).use(QCM_PROF_ICONS);
+    void inject(IconMaskStyles).use(QCM_PROF_ICONS);
     this.showAideOnce();
     this.doRefreshQCMS(undefined, { force: false });
     toObservable(this.etiquette)

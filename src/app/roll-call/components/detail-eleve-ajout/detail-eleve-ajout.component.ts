@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { warning } from 'ionicons/icons';
 
 import { EleveBadge } from '../../../core/models/eleve-badge';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
@@ -29,10 +27,6 @@ export class DetailEleveAjoutComponent {
 
   // The modal controller assigns its component properties directly: this stays a plain input.
   @Input() eleve?: EleveBadge;
-
-  constructor() {
-    addIcons({ warning });
-  }
 
   async refuserEleve(): Promise<void> {
     await this.fermer(ActionEleveAjout.REFUS);

@@ -14,8 +14,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { debounceTime, distinctUntilChanged } from 'rxjs';
 
 import { MotifAbsence } from '../../../core/records/appel/feuille-appel-primaire';
@@ -60,10 +58,6 @@ export class MotifsModalComponent implements OnInit {
     searchMotif: new FormControl('', { nonNullable: true }),
     idMotif: new FormControl(0, { nonNullable: true }),
   });
-
-  constructor() {
-    addIcons({ close, checkmark });
-  }
 
   ngOnInit(): void {
     this.tabMotifsDisplayed.set([...this.tabMotifs()]);

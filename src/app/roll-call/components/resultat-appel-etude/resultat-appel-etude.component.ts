@@ -8,8 +8,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
 import { EleveBadge } from '../../../core/models/eleve-badge';
@@ -49,10 +47,6 @@ export class ResultatAppelEtudeComponent implements OnInit {
   @Input() elevesPresent: EleveBadge[] = [];
 
   readonly eleves = signal<EleveBadge[]>([]);
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     this.eleves.set(elevesDuResultatEtude(this.elevesPresent));

@@ -19,8 +19,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
@@ -74,10 +72,6 @@ export class ResultatAppelComponent implements OnInit {
   readonly eleves = signal<MOVEleveClasse[]>([]);
   readonly skeleton = signal(true);
   protected readonly unAbsent = computed(() => this.eleves().some((eleve) => eleve.isAbsent));
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   ngOnInit(): void {
     this.eleves.set(elevesDuResultat(this.listeEleves, { eleves: [], idsAbsent: [], idsRetardataire: [] }));

@@ -17,8 +17,6 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close, closeCircleOutline } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
@@ -102,10 +100,6 @@ export class ValidationAppelComponent implements OnInit {
   protected readonly avecSms = this.smsActif && this.suiviSmsActif;
   protected readonly avecMessage = this.messagerieActive && this.suiviMsgOVActif;
   protected readonly ligneSms = ligneSms;
-
-  constructor() {
-    addIcons({ close, checkmark, closeCircleOutline });
-  }
 
   get eleves(): FormArray<EleveForm> {
     return this.elevesFormGroup.controls.eleves;

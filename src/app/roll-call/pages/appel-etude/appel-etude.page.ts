@@ -18,8 +18,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addCircle, people, scan, schoolOutline, send, textOutline } from 'ionicons/icons';
 import { finalize, fromEvent, map } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -162,7 +160,6 @@ export class AppelEtudePage implements CanPageLeave {
   protected readonly compareSalle = (a?: Salle, b?: Salle) => !!a && !!b && a.id === b.id;
 
   constructor() {
-    addIcons({ send, scan, addCircle, people, schoolOutline, textOutline });
     this.store
       .select$()
       .pipe(takeUntilDestroyed(this.destroyRef))

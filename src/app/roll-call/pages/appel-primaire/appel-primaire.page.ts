@@ -20,8 +20,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { helpOutline, paperPlane } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import { TYPE_DEMIE_JOURNEE } from '../../../core/codes/appel.codes';
@@ -168,7 +166,6 @@ export class AppelPrimairePage implements CanPageLeave {
     estJourOuvert(valeur, { daysDisable: this.daysDisable, tabDatesEnabled: this.tabDatesEnabled() });
 
   constructor() {
-    addIcons({ helpOutline, paperPlane });
     this.store
       .select$()
       .pipe(

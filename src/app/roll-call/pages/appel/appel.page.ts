@@ -29,8 +29,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, helpOutline, paperPlane, searchOutline } from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { Observable, Subscription, catchError, finalize } from 'rxjs';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
@@ -180,7 +179,7 @@ export class AppelPage implements CanPageLeave {
     );
 
   constructor() {
-    addIcons({ edt: calendarOutline, searchOutline, helpOutline, paperPlane });
+    addIconAliases({ edt: 'calendar-outline' });
     this.doRefreshAppel();
   }
 

@@ -21,8 +21,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { createOutline, eyeOutline } from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { EMPTY, Observable, catchError, finalize, map, tap } from 'rxjs';
 
 import { AccountTypeUtils } from '../../../core/session/account-type.utils';
@@ -108,7 +107,7 @@ export class EmargementCfaPage {
   protected readonly motAbsents = motAbsents;
 
   constructor() {
-    addIcons({ emargement: createOutline, eyeOutline });
+    addIconAliases({ emargement: 'create-outline' });
     this.store
       .select$()
       .pipe(takeUntilDestroyed())

@@ -30,8 +30,6 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, helpCircle, scan, search } from 'ionicons/icons';
 import { Observable, catchError, defer, finalize, map, tap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -155,7 +153,6 @@ export class ControleSortiePage {
   private readonly actions = new ActionsGuichet<ActionDesk>((action) => this.executer(action));
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, helpCircle, scan, search });
     inject(DestroyRef).onDestroy(() => this.actions.stop());
     const idEleve = this.idEleve;
     if (idEleve === undefined) {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkDone, close } from 'ionicons/icons';
 
 /** The desk's two answers to a waiting request: refuse (false) at the start, accept (true) at the end. */
 @Component({
@@ -29,8 +27,4 @@ import { checkmarkDone, close } from 'ionicons/icons';
 })
 export class DecisionDemandeComponent {
   readonly decision = output<boolean>();
-
-  constructor() {
-    addIcons({ checkmarkDone, close });
-  }
 }

@@ -11,8 +11,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, close, closeCircle, helpCircle } from 'ionicons/icons';
 
 import type { DemandeFamille } from '../../../core/records/vie-scolaire/demandes';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
@@ -150,10 +148,6 @@ export class DemandeFamilleComponent {
 
   private readonly overlays = inject(OverlayControllerLoader);
   protected readonly etatDemandeDesk = etatDemandeDesk;
-
-  constructor() {
-    addIcons({ checkmarkCircle, close, closeCircle, helpCircle });
-  }
 
   /** Closes with the decision (true accept, false refuse) as "confirm", or "cancel". */
   protected async fermer(decision: boolean | undefined, role: 'confirm' | 'cancel'): Promise<void> {

@@ -10,8 +10,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { scan } from 'ionicons/icons';
 import { EMPTY, Subject, catchError, debounceTime, finalize, map, switchMap } from 'rxjs';
 
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
@@ -116,7 +114,6 @@ export class RechercheEleveComponent {
   private derniere: string | undefined;
 
   constructor() {
-    addIcons({ scan });
     this.saisies
       .pipe(
         debounceTime(DELAI_RECHERCHE_MS),

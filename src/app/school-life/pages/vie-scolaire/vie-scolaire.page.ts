@@ -13,20 +13,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-
-import { addIcons } from 'ionicons';
-import {
-  add,
-  calendarOutline,
-  calendarSharp,
-  chevronDown,
-  clipboardOutline,
-  close,
-  helpCircleOutline,
-  peopleOutline,
-  peopleSharp,
-  save,
-} from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -114,18 +101,7 @@ export class VieScolairePage {
 
   constructor() {
     // The chooser draws ionicons by mode, and the events by the app's name for the module.
-    addIcons({
-      add,
-      calendarOutline,
-      calendarSharp,
-      chevronDown,
-      close,
-      helpCircleOutline,
-      peopleOutline,
-      peopleSharp,
-      save,
-      viescolaire: clipboardOutline,
-    });
+    addIconAliases({ viescolaire: 'clipboard-outline' });
   }
 
   /** Shows the chosen sub-page. */

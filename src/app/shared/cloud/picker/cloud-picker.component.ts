@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmark, close } from 'ionicons/icons';
 import { EMPTY, catchError, finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -21,8 +19,6 @@ import { CloudModule } from '../cloud.module';
 import { CloudEntity } from '../models/cloud-entity';
 import { CloudTreeNode } from '../models/cloud-tree-node';
 import { CLOUD_PICKER_ID } from './cloud-picker-id';
-
-addIcons({ checkmark, close });
 
 /** What an upload from the cloud needs of the feature asking for a file. */
 export interface CloudPickerParams {

@@ -19,8 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import videojs from 'video.js';
 import french from 'video.js/dist/lang/fr.json';
 import type Player from 'video.js/dist/types/player';
@@ -36,8 +34,6 @@ import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { UIService } from '../../ui/ui.service';
 import { CloudService } from '../cloud.service';
 import { streamAddress } from './stream-address';
-
-addIcons({ close });
 // The player's own log writes the stream's address, which holds the stream token.
 videojs.log.level('off');
 videojs.addLanguage('fr', french);

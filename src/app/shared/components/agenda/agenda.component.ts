@@ -6,8 +6,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { TruncatePipe } from '../../../core/pipes/truncate.pipe';
@@ -42,10 +40,6 @@ export class AgendaComponent {
   /** Offers "Voir plus". */
   readonly displayAll = input(true);
   readonly openPage = output<string>();
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   parentOpenPage(): void {
     this.openPage.emit(ModuleCodes.AGENDA);

@@ -1,13 +1,10 @@
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, briefcaseOutline, giftOutline, podiumOutline, pricetag } from 'ionicons/icons';
+import { addIconAliases } from '../../icons/icon-aliases';
 
 /** Registers the marks of the pupil card under the app's names, which the legend shows too. */
 export function addAppelIcons(): void {
-  addIcons({
-    anniversaire: giftOutline,
-    suivistage: briefcaseOutline,
-    conseildeclasseng: podiumOutline,
-    pricetag,
-    alertCircleOutline,
+  addIconAliases({
+    anniversaire: 'gift-outline',
+    suivistage: 'briefcase-outline',
+    conseildeclasseng: 'podium-outline',
   });
 }

@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 
 import { Dispositif } from '../../../core/models/dispositif';
 import { OvDatePipe } from '../../pipes/ov-date.pipe';
@@ -101,10 +99,6 @@ export class DispositifsModalComponent implements OnInit {
   dateFinOk = false;
   /** The width of each column on a grid of 12. */
   size = 12;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   get titre(): string {
     return titreDispositifs(this.tabDispositifs.length);

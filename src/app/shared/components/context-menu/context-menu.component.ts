@@ -13,8 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { isPlatform } from '@ionic/core/components';
 import type { OverlayEventDetail } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { ellipsisHorizontalOutline, ellipsisHorizontalSharp } from 'ionicons/icons';
 
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
 import { ContextMenuContentComponent } from './context-menu-content.component';
@@ -40,10 +38,6 @@ export class ContextMenuComponent {
   private readonly content = viewChild.required<TemplateRef<unknown>>('content');
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
-
-  constructor() {
-    addIcons({ ellipsisHorizontalOutline, ellipsisHorizontalSharp });
-  }
 
   protected async open(event: Event): Promise<void> {
     if (this.type() === 'popover') {

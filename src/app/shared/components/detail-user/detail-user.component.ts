@@ -25,8 +25,6 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeOutline, mailOutline } from 'ionicons/icons';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -145,7 +143,6 @@ export class DetailUserComponent {
   );
 
   constructor() {
-    addIcons({ closeOutline, mailOutline });
     effect(() => {
       const id = this.userId();
       const profile = this.userProfile();

@@ -6,8 +6,6 @@ import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline } from 'ionicons/icons';
 
 import { MOVEspaceDeTravail } from '../../../core/records/espace-travail/mov-espace-de-travail';
 import type { PostIt } from '../../../core/records/emploi-du-temps/post-it';
@@ -52,7 +50,6 @@ export class PostitsComponent {
   readonly withAuteur = computed(() => this.isPersonnel || this.espaceTravail().id > 0);
 
   constructor() {
-    addIcons({ informationCircleOutline });
     addContactTypeIcons();
   }
 

@@ -10,8 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { addIcons } from 'ionicons';
-import { star, starHalf, starOutline } from 'ionicons/icons';
 
 import { starColor, starIcon, tappedRating } from './rating.rules';
 
@@ -40,10 +38,6 @@ export class RatingComponent implements OnInit, ControlValueAccessor {
   protected readonly stars = signal<number[]>([]);
   private onChange: (value: number) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-
-  constructor() {
-    addIcons({ star, starHalf, starOutline });
-  }
 
   ngOnInit(): void {
     this.stars.set(Array.from({ length: this.maxRating() }, (_, index) => index));

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline } from 'ionicons/icons';
 
 /**
  * The end buttons of a pupil selection's bar, inside its `ion-buttons`: "tous" while a listed pupil
@@ -37,8 +35,4 @@ export class SelectionElevesActionsComponent {
   readonly validable = input.required<boolean>();
   readonly tous = output();
   readonly valider = output();
-
-  constructor() {
-    addIcons({ checkmarkDoneOutline });
-  }
 }

@@ -4,8 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { SelectionElevesActionsComponent } from './selection-eleves-actions.component';
 
@@ -60,8 +58,4 @@ export class ToolbarSelectionElevesComponent {
   readonly aucun = output();
   readonly tous = output();
   readonly valider = output();
-
-  constructor() {
-    addIcons({ close });
-  }
 }

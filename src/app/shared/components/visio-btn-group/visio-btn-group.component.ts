@@ -2,8 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, output } f
 import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { videocamOutline } from 'ionicons/icons';
 
 import { TypeVisio } from '../../../core/codes/agenda.codes';
 import type { Visio } from '../../../core/records/agenda/agenda-evenement';
@@ -94,8 +92,4 @@ export class VisioBtnGroupComponent {
     const visio = this.visio();
     return visio ? visio.isProprietaire === true : isProfesseur(this.session.currentAccount());
   });
-
-  constructor() {
-    addIcons({ videocamOutline });
-  }
 }

@@ -16,8 +16,6 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { add, chevronDownOutline, chevronUpOutline, close, list, people } from 'ionicons/icons';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
 import { Contact } from '../../../core/records/messagerie/contact';
@@ -167,7 +165,6 @@ export class ContactsChoosingComponent {
 
   constructor() {
     addContactTypeIcons();
-    addIcons({ add, people, list, close, chevronUpOutline, chevronDownOutline });
   }
 
   icon(contact: Contact): string {

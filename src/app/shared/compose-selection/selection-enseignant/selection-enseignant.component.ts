@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { Observable, Subject, map, of } from 'rxjs';
 
 import { classesOf, isEleve, isProfOuPersonnel } from '../../../core/session/session-account.rules';
@@ -65,7 +63,6 @@ export class SelectionEnseignantComponent extends ContactsPickerBase {
 
   constructor() {
     super();
-    addIcons({ funnelOutline });
   }
 
   override headerShowTous(): boolean {

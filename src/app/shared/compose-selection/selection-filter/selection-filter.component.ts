@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 
 /**
  * A filter bar of a picker: a select shown as a popover, named by its placeholder, after a funnel
@@ -43,8 +41,4 @@ export class SelectionFilterComponent<T> {
   /** How two entries' values are told equal; by identity when not given. */
   readonly compareWith = input<((a: T, b: T) => boolean) | undefined>(undefined);
   readonly choose = output<T>();
-
-  constructor() {
-    addIcons({ funnelOutline });
-  }
 }

@@ -9,8 +9,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkmarkDoneOutline, close } from 'ionicons/icons';
 
 import { OptionLabelComponent } from '../option-label/option-label.component';
 import { SelectionPicker } from './selection-picker';
@@ -48,8 +46,4 @@ export class SelectionFrameComponent {
   readonly tousLabel = input('Cocher tous les contacts listés');
   /** The pull-to-refresh gesture, whose target the picker completes when its reload ends. */
   readonly refresh = output<Event>();
-
-  constructor() {
-    addIcons({ close, checkmarkDoneOutline });
-  }
 }

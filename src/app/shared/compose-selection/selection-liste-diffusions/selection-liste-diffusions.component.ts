@@ -5,8 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
-import { addIcons } from 'ionicons';
-import { add, create, trash } from 'ionicons/icons';
 import { Observable, catchError, finalize } from 'rxjs';
 
 import { ModuleCodes, SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -68,7 +66,6 @@ export class SelectionListeDiffusionsComponent extends ListesPickerBase<ListeDif
 
   constructor() {
     super();
-    addIcons({ add, create, trash });
   }
 
   /** Loads the lists, from the server when forced (as a pull-to-refresh is). */

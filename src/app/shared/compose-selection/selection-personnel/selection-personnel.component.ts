@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { IdLibelle } from '../../../core/models/id-libelle';
@@ -28,7 +26,6 @@ export class SelectionPersonnelComponent extends AdultsPickerBase {
 
   constructor() {
     super();
-    addIcons({ funnelOutline });
   }
 
   onFonction(id: number | null | undefined): void {

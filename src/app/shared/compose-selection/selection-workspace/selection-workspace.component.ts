@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { funnelOutline, informationCircleOutline } from 'ionicons/icons';
 import { Observable, catchError, finalize, map } from 'rxjs';
 
 import { TypeUser } from '../../../core/codes/account-types.codes';
@@ -47,7 +45,6 @@ export class SelectionWorkspaceComponent extends ContactsPickerBase {
   constructor() {
     super();
     addContactTypeIcons();
-    addIcons({ funnelOutline, informationCircleOutline });
   }
 
   protected open(): void {

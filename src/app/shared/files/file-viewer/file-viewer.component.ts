@@ -20,16 +20,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { addIcons } from 'ionicons';
-import {
-  attach,
-  cloudDownload,
-  ellipsisVertical,
-  playCircle,
-  stopCircle,
-  trash,
-  warning,
-} from 'ionicons/icons';
+import { addIconAliases } from '../../icons/icon-aliases';
 import { filter } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -66,7 +57,7 @@ interface RowButton {
 const BUSY = 'Action impossible, un transfert de fichier est déjà en cours.';
 const EMAIL = /^[\w.%+-]+@[a-z0-9.-]+\.[a-z]{2,}$/i;
 
-addIcons({ attach, cloudDownload, ellipsisVertical, stopCircle, trash, warning, streaming: playCircle });
+addIconAliases({ streaming: 'play-circle' });
 
 /**
  * One attached file as a row of a list: its name and lines, the progress of its download, and the

@@ -13,8 +13,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, videocam } from 'ionicons/icons';
 
 import type { VisioParametrage } from '../../../core/records/agenda/agenda-evenement';
 import { OverlayControllerLoader } from '../../ui/overlay-controller.loader';
@@ -87,10 +85,6 @@ export class VisioParametrageComponent implements OnInit {
   form!: ParametrageForm;
   /** What saving gives. */
   result!: ParametrageChoisi;
-
-  constructor() {
-    addIcons({ close, videocam });
-  }
 
   ngOnInit(): void {
     this.result = this.parametrageVisio;

@@ -19,8 +19,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Subscription, finalize } from 'rxjs';
 
 import { CommonConfigService } from '../../../core/config/common-config.service';
@@ -100,10 +98,6 @@ export class VisioComponent implements OnInit, OnDestroy {
   private closed = false;
   private timer?: ReturnType<typeof setTimeout>;
   private verification = Subscription.EMPTY;
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     if (typeof this.waitingMsg !== 'string' || this.waitingMsg === '') {

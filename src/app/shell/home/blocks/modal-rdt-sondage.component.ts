@@ -19,8 +19,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonicSafeString } from '@ionic/core/components';
 import { SafeHtml } from '@angular/platform-browser';
-import { addIcons } from 'ionicons';
-import { close, send } from 'ionicons/icons';
 import { forkJoin } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -38,8 +36,6 @@ import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EleveSondageRDT, SondageRDT, SpecialiteRDT } from '../models/sondage-rdt';
 import { RdtService } from '../rdt.service';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
-
-addIcons({ close, send });
 
 /** The id of the survey dialog. */
 export const SONDAGE_MODAL_ID = 'sondage-modal';

@@ -17,8 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 
 import { DateUtils } from '../../../core/utils/date.utils';
 import {
@@ -88,10 +86,6 @@ export class AgendaRecurrenceComponent implements ControlValueAccessor, Validato
   private lastInput: RecurrenceInput | '' = '';
   private onChange: (value: RecurrenceAgenda) => void = () => undefined;
   private onTouched: () => void = () => undefined;
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 
   writeValue(value: RecurrenceAgenda | null | undefined): void {
     if (!value) {

@@ -33,17 +33,6 @@ import {
   type CalendarEvent,
 } from 'angular-calendar';
 import { adapterFactory } from 'angular-calendar/date-adapters/date-fns';
-import { addIcons } from 'ionicons';
-import {
-  calendarOutline,
-  chevronBackOutline,
-  chevronForwardOutline,
-  informationCircleOutline,
-  peopleCircleOutline,
-  todayOutline,
-  videocamOutline,
-  warningOutline,
-} from 'ionicons/icons';
 import { Observable, ignoreElements, merge } from 'rxjs';
 
 import { TypeAgenda, TypeCours } from '../../../core/codes/agenda.codes';
@@ -220,16 +209,6 @@ export class AgendaCalendarComponent {
   private lastRange: CalendarRange | undefined;
 
   constructor() {
-    addIcons({
-      calendarOutline,
-      chevronBackOutline,
-      chevronForwardOutline,
-      informationCircleOutline,
-      peopleCircleOutline,
-      todayOutline,
-      videocamOutline,
-      warningOutline,
-    });
     effect(() => {
       const range = kitRange(this.mode(), this.viewDate());
       untracked(() => this.rangeChanged(range));

@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, refresh } from 'ionicons/icons';
 
 import type { PeriodeChargee } from '../../../core/records/emploi-du-temps/periode-chargee';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -86,10 +84,6 @@ export class CoursPickerComponent {
     const now = new Date();
     return { dateDebut: now, dateFin: new Date(now.getTime() + 24 * 3600 * 1000), avecTrous: true };
   })();
-
-  constructor() {
-    addIcons({ close, refresh });
-  }
 
   protected choisir(source: CalendarSource): void {
     void this.dismiss({ dateDebut: source.start_date ?? '', dateFin: source.end_date ?? '' }, 'confirm');

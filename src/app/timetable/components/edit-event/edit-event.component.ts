@@ -21,8 +21,6 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, closeOutline, saveOutline, timeOutline, trashOutline } from 'ionicons/icons';
 import { Observable, distinctUntilChanged, finalize } from 'rxjs';
 
 import { TypeVisio } from '../../../core/codes/agenda.codes';
@@ -140,10 +138,6 @@ export class EditEventComponent implements OnInit {
     { id: 'edit-heure-fin', control: 'heureFin', presentation: 'time' },
   ] as const;
   private nav = { idEntity: 0, typeEntity: '' };
-
-  constructor() {
-    addIcons({ calendarOutline, closeOutline, saveOutline, timeOutline, trashOutline });
-  }
 
   ngOnInit(): void {
     const account = this.session.currentAccount();

@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { addIcons } from 'ionicons';
-import { peopleCircleOutline, warningOutline } from 'ionicons/icons';
 
 import { TypeVisio } from '../../../core/codes/agenda.codes';
 import { AgendaEvenement } from '../../../core/records/agenda/agenda-evenement';
@@ -55,8 +53,4 @@ export class EventDetailComponent {
     const item = this.evenement();
     return item instanceof AgendaEvenement ? item : undefined;
   });
-
-  constructor() {
-    addIcons({ peopleCircleOutline, warningOutline });
-  }
 }

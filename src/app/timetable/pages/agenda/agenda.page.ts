@@ -15,8 +15,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, listOutline } from 'ionicons/icons';
 import { catchError, finalize } from 'rxjs';
 
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
@@ -96,7 +94,6 @@ export class AgendaPage {
   );
 
   constructor() {
-    addIcons({ calendarOutline, listOutline });
     this.doRefreshAgenda(undefined, { force: false });
   }
 

@@ -19,8 +19,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { addOutline, peopleCircleOutline, refreshOutline } from 'ionicons/icons';
 
 import { TypeAgenda } from '../../../core/codes/agenda.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -86,10 +84,6 @@ export class EmploiDuTempsPage implements AfterViewInit {
       avecTrous: entite ? avecTrousPour(entite, this.session.currentAccount()) : false,
     };
   });
-
-  constructor() {
-    addIcons({ addOutline, peopleCircleOutline, refreshOutline });
-  }
 
   ngAfterViewInit(): void {
     this.doRefreshData();

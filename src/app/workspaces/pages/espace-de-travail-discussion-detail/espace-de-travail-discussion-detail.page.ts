@@ -17,8 +17,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chatbubblesOutline, refresh, send, timeOutline } from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { combineLatest, filter, finalize, map, switchMap, timer } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -43,7 +42,7 @@ import { EspaceDeTravailStore } from '../../espace-de-travail.store';
 import { peutEcrire, peutEnvoyer } from './discussion-detail.rules';
 
 addContactTypeIcons();
-addIcons({ refresh, send, 'time-outline': timeOutline, viedelaclasse: chatbubblesOutline });
+addIconAliases({ viedelaclasse: 'chatbubbles-outline' });
 
 const PLACEHOLDERS = ['F', 'E', 'P', 'A', 'T', 'E'];
 

@@ -17,30 +17,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  addCircleOutline,
-  addCircleSharp,
-  bookOutline,
-  bookSharp,
-  calendarOutline,
-  calendarSharp,
-  chatbubblesOutline,
-  chatbubblesSharp,
-  chevronDown,
-  cloudOutline,
-  cloudSharp,
-  homeOutline,
-  homeSharp,
-  logInOutline,
-  logInSharp,
-  logOutOutline,
-  logOutSharp,
-  peopleOutline,
-  peopleSharp,
-  refreshOutline,
-  refreshSharp,
-} from 'ionicons/icons';
+import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import {
   EMPTY,
   Observable,
@@ -99,30 +76,7 @@ import {
 import { EspaceDeTravailMembresComponent } from './membres/espace-de-travail-membres.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 
-addIcons({
-  'add-circle-outline': addCircleOutline,
-  'add-circle-sharp': addCircleSharp,
-  'book-outline': bookOutline,
-  'book-sharp': bookSharp,
-  'calendar-outline': calendarOutline,
-  'calendar-sharp': calendarSharp,
-  'chatbubbles-outline': chatbubblesOutline,
-  'chatbubbles-sharp': chatbubblesSharp,
-  'chevron-down': chevronDown,
-  cloud: cloudOutline,
-  'cloud-outline': cloudOutline,
-  'cloud-sharp': cloudSharp,
-  'home-outline': homeOutline,
-  'home-sharp': homeSharp,
-  'log-in-outline': logInOutline,
-  'log-in-sharp': logInSharp,
-  'log-out-outline': logOutOutline,
-  'log-out-sharp': logOutSharp,
-  'people-outline': peopleOutline,
-  'people-sharp': peopleSharp,
-  'refresh-outline': refreshOutline,
-  'refresh-sharp': refreshSharp,
-});
+addIconAliases({ cloud: 'cloud-outline' });
 
 const TITRE_LISTE = 'Espaces de travail';
 const TITRE_ESPACE = 'Espace de travail';

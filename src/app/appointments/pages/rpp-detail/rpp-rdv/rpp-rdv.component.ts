@@ -15,8 +15,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { cafeOutline, close } from 'ionicons/icons';
+import { addIconAliases } from '../../../../shared/icons/icon-aliases';
 
 import type { EnseignantRDV } from '../../../../core/records/rendez-vous/rendez-vous.records';
 import { RppCreneau, RppReunion } from '../../../../core/records/rendez-vous/rpp-reunion';
@@ -67,7 +66,7 @@ export class RppRdvComponent implements OnInit {
   private copie!: RppReunion;
 
   constructor() {
-    addIcons({ close, salledesprofs: cafeOutline });
+    addIconAliases({ salledesprofs: 'cafe-outline' });
   }
 
   ngOnInit(): void {

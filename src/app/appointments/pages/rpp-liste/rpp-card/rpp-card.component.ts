@@ -13,8 +13,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { cafeOutline, downloadOutline } from 'ionicons/icons';
+import { addIconAliases } from '../../../../shared/icons/icon-aliases';
 import { filter } from 'rxjs';
 
 import { TypeVisio } from '../../../../core/codes/agenda.codes';
@@ -77,7 +76,7 @@ export class RppCardComponent implements OnInit {
   readonly progress = signal({ progressValue: 0, progressShow: false });
 
   constructor() {
-    addIcons({ downloadOutline, salledesprofs: cafeOutline });
+    addIconAliases({ salledesprofs: 'cafe-outline' });
   }
 
   ngOnInit(): void {

@@ -19,8 +19,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { calendarOutline, checkmark, qrCodeOutline } from 'ionicons/icons';
 import {
   Observable,
   Subject,
@@ -148,7 +146,6 @@ export class ConsultationSelectEntityComponent implements OnInit {
   private readonly recherches = new Subject<string>();
 
   constructor() {
-    addIcons({ checkmark, qrCodeOutline, calendarOutline });
     this.session.currentAccount$
       .pipe(
         filter((account) => !account),

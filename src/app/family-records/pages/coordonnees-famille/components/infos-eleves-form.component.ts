@@ -24,8 +24,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { addIcons } from 'ionicons';
-import { checkboxOutline, squareOutline } from 'ionicons/icons';
 import { Subscription, startWith } from 'rxjs';
 
 import { TypeDemandeModification } from '../../../../core/codes/dossier-famille.codes';
@@ -124,7 +122,6 @@ export class InfosElevesFormComponent implements OnInit {
   private suiviFormulaire?: Subscription;
 
   constructor() {
-    addIcons({ checkboxOutline, squareOutline });
     this.destroyRef.onDestroy(() => this.suiviFormulaire?.unsubscribe());
   }
 

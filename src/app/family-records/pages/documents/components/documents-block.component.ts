@@ -8,8 +8,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { addIcons } from 'ionicons';
-import { caretDown } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 
 import { AucunResultatComponent } from '../../../../shared/components/aucun-resultat/aucun-resultat.component';
@@ -95,10 +93,6 @@ export class DocumentsBlockComponent {
   private readonly service = inject(DocumentsService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly ui = inject(UIService);
-
-  constructor() {
-    addIcons({ caretDown });
-  }
 
   onSelectAnnee(annee: string): void {
     this.anneeArchive.set(annee);

@@ -15,8 +15,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { addIcons } from 'ionicons';
-import { attach, cloudDownload, cloudUpload, trash } from 'ionicons/icons';
 import { combineLatest, filter, finalize } from 'rxjs';
 
 import { FilesTopics } from '../../../../core/codes/files.topics';
@@ -113,7 +111,6 @@ export class TeleversementComponent implements OnInit {
   private readonly fichier$ = toObservable(this.fichierDownload);
 
   constructor() {
-    addIcons({ attach, cloudDownload, cloudUpload, trash });
     this.destroyRef.onDestroy(() => this.fileManager.stateFiles.reset());
   }
 

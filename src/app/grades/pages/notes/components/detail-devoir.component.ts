@@ -14,8 +14,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { checkboxOutline, close, helpCircleOutline } from 'ionicons/icons';
 
 import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
 import { FilterTxtPipe } from '../../../../shared/pipes/filter-txt.pipe';
@@ -118,10 +116,6 @@ export class DetailDevoirComponent {
   });
   protected readonly rempli = rempli;
   protected readonly fichierDevoir = computed(() => ({ idDevoir: this.devoir().id }));
-
-  constructor() {
-    addIcons({ checkboxOutline, close, helpCircleOutline });
-  }
 
   protected cancel(): void {
     void this.overlays.modal().then((modals) => modals.dismiss(undefined, 'cancel'));

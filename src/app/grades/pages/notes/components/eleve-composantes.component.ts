@@ -17,8 +17,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 import { catchError, filter, finalize, map, switchMap, take } from 'rxjs';
 
 import { TypeClasseGroupe } from '../../../../core/codes/account-types.codes';
@@ -141,7 +139,6 @@ export class EleveComposantesComponent {
           this.events.publish(COMPOSANTES_TOPIC, false);
         }
       });
-    addIcons({ closeCircleOutline });
   }
 
   /** Reads the period again past the store. */

@@ -6,8 +6,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNote } from '@ionic/angular/ion-note';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { closeCircleOutline } from 'ionicons/icons';
 
 import type { BulletinMatiere } from '../../../models/bulletin-matiere';
 import type { Note } from '../../../models/note';
@@ -96,10 +94,6 @@ export class EleveEvaluationsComponent {
       reglages.moyenneGenerale === true
     );
   });
-
-  constructor() {
-    addIcons({ closeCircleOutline });
-  }
 
   protected moyenneDe(ligne: BulletinMatiere): string {
     return this.ui().isEAEnable && ligne.isEnAttente() ? 'EA' : (ligne.moyenne ?? '');

@@ -3,8 +3,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { book, closeCircleOutline, ellipse, ellipseOutline } from 'ionicons/icons';
 
 import type { ParametrageNotes } from '../../../models/parametrage-notes';
 import { couleurNiveau } from '../notes-legende';
@@ -45,10 +43,6 @@ export class EvaluationEpComponent {
       atteint: niveau === this.competence().valeur,
     })),
   );
-
-  constructor() {
-    addIcons({ book, closeCircleOutline, ellipse, ellipseOutline });
-  }
 
   /** A tap on the row opens the linked entries; a tap on a mark stays on it. */
   protected showSaisieCDTAssociee(event: Event): void {

@@ -17,8 +17,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { catchError, finalize, of } from 'rxjs';
 
 import type { OVError } from '../../../../core/errors/ov-error';
@@ -84,10 +82,6 @@ export class ListeSaisiesCdtElementProgrammeComponent implements OnInit {
 
   protected readonly saisiesCdt = signal<readonly SaisieCahierDeTexte[]>([]);
   protected readonly skeleton = signal(true);
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.doRefreshListeSaisieCDT();

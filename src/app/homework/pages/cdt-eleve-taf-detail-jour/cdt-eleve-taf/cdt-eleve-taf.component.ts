@@ -25,16 +25,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonicSafeString } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  albumsOutline,
-  bookOutline,
-  chevronDown,
-  downloadOutline,
-  newspaperOutline,
-  attachOutline,
-} from 'ionicons/icons';
 import { EMPTY, Observable, catchError, distinctUntilChanged, finalize, of, switchMap } from 'rxjs';
 
 import { TypeUser } from '../../../../core/codes/account-types.codes';
@@ -98,8 +88,6 @@ import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve
 import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
 import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
 import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
-
-addIcons({ add, albumsOutline, attachOutline, bookOutline, chevronDown, downloadOutline, newspaperOutline });
 
 /** Files of up to 2000 MiB may be handed in, of any type. */
 export const RENDU_MAX_BYTES = 2000 * 1024 * 1024;

@@ -6,12 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
-
-addIcons({ close });
 
 /** The frame of the day's modal views: a close button, a title and the view. */
 @Component({

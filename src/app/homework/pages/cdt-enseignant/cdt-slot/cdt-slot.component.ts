@@ -34,18 +34,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import {
-  add,
-  calendarOutline,
-  checkmarkCircle,
-  close,
-  cloudDownloadOutline,
-  helpCircleOutline,
-  pencil,
-  save,
-  trash,
-} from 'ionicons/icons';
 import { Observable, filter } from 'rxjs';
 
 import { FilesTopics } from '../../../../core/codes/files.topics';
@@ -117,18 +105,6 @@ import { CalendarPickerNamesDirective } from '../../../../shared/directives/cale
 import { entitesDuProf } from './entites-du-prof';
 
 export { CDT_SLOT_MODAL_ID } from './cdt-slot-actions.service';
-
-addIcons({
-  add,
-  calendarOutline,
-  checkmarkCircle,
-  close,
-  cloudDownloadOutline,
-  helpCircleOutline,
-  pencil,
-  save,
-  trash,
-});
 
 const JOUR = 'yyyy-MM-dd';
 

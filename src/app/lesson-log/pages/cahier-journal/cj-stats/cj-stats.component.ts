@@ -6,8 +6,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { pieChart } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import { SessionPort } from '../../../../core/session/session.port';
@@ -74,10 +72,6 @@ export class CjStatsComponent {
       },
     ];
   });
-
-  constructor() {
-    addIcons({ pieChart });
-  }
 
   displayDuree(tally: TallyCJ | undefined): string {
     return displayDuree(tally);

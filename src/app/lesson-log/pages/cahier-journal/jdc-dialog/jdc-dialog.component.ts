@@ -24,8 +24,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { add, calendarOutline, close, save, timeOutline, trash } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { ModuleCodes } from '../../../../core/codes/module.codes';
@@ -140,10 +138,6 @@ export class JdcDialogComponent implements OnInit {
   readonly fichiers = signal<PieceJointeCJ[]>([]);
   isModeAjout = true;
   beSaved = false;
-
-  constructor() {
-    addIcons({ add, calendarOutline, close, save, timeOutline, trash });
-  }
 
   ngOnInit(): void {
     this.isModeAjout = !this.idSeance();

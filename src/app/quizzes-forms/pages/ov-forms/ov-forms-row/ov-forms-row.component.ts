@@ -20,6 +20,6 @@ export class OvFormsRowComponent {
   readonly basculerAcces = output<void>();
 
   constructor() {
-    inject(IconMaskStyles).use(OV_FORMS_ICONS);
+    void inject(IconMaskStyles).use(OV_FORMS_ICONS);
   }
 }

@@ -1,7 +1,5 @@
-import { linkOutline, pricetagOutline } from 'ionicons/icons';
-
 /** The icons of the teacher's quiz rows and of their placeholders, by their `data-icon` name. */
 export const QCM_PROF_ICONS = {
-  'qcm-associations': linkOutline,
-  'qcm-etiquette': pricetagOutline,
+  'qcm-associations': 'link-outline',
+  'qcm-etiquette': 'pricetag-outline',
 };

@@ -21,6 +21,6 @@ export class QcmProfRowComponent {
   readonly ouvrir = output<void>();
 
   constructor() {
-    inject(IconMaskStyles).use(QCM_PROF_ICONS);
+    void inject(IconMaskStyles).use(QCM_PROF_ICONS);
   }
 }

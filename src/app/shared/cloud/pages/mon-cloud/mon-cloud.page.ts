@@ -11,8 +11,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { TypeUser } from '../../../../core/codes/account-types.codes';
@@ -25,8 +23,6 @@ import { CloudModule } from '../../cloud.module';
 import { CloudComponent } from '../../components/cloud/cloud.component';
 import { CloudEntity } from '../../models/cloud-entity';
 import { CloudEleveLookup } from './cloud-eleve-lookup.port';
-
-addIcons({ add });
 
 /** "Mon espace personnel": one personal cloud, with the browser, its pull-to-refresh and its footer. */
 @Component({

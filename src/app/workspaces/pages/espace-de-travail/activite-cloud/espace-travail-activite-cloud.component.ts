@@ -12,8 +12,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close, documentOutline, folderOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { CloudHistoriqueActions as H } from '../../../../core/codes/espace-travail.codes';
@@ -28,8 +26,6 @@ import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../../shared/ui/ui.service';
 import { cinqMinutesApres, membreDuDetail } from '../activites.rules';
-
-addIcons({ close, 'document-outline': documentOutline, 'folder-outline': folderOutline });
 
 const ICONES: Readonly<Record<string, string>> = {
   [H.CLOUD_AJOUT_FICHIER]: 'document-outline',

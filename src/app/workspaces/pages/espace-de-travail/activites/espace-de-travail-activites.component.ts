@@ -15,8 +15,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { isPlatform } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { informationCircleOutline, trashOutline } from 'ionicons/icons';
 import { finalize, first, map, switchMap } from 'rxjs';
 
 import { BadgeWriterService } from '../../../../core/badges/badge-writer.service';
@@ -55,7 +53,6 @@ import type { EspacePageState } from '../espace-page.state';
 import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
 
 addContactTypeIcons();
-addIcons({ 'trash-outline': trashOutline, 'information-circle-outline': informationCircleOutline });
 
 /** The workspace's activity feed, newest first, with the purge of traces and the cloud detail. */
 @Component({

@@ -5,8 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { personCircleOutline } from 'ionicons/icons';
 import { switchMap } from 'rxjs';
 
 import type { MOVEspaceDeTravailMembre } from '../../../../core/records/espace-travail/mov-espace-de-travail';
@@ -28,7 +26,6 @@ import type { EspacePageState } from '../espace-page.state';
 import { trierMembres } from '../membres.rules';
 
 addContactTypeIcons();
-addIcons({ 'person-circle-outline': personCircleOutline });
 
 const PLACEHOLDERS = ['F', 'E', 'P', 'A', 'T', 'F', 'E', 'P', 'A', 'T'];
 

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { HubStore } from '../../../../hub.store';
@@ -66,10 +64,6 @@ export class ConnecteurDetailModalComponent {
     const key = this.hub.connecteursKey({ typeUser: this.typeUser(), idUser: this.idUser() });
     return this.store.getConnecteur(this.codeConnecteur(), key)?.libelle ?? '';
   });
-
-  constructor() {
-    addIcons({ close });
-  }
 
   async fermer(): Promise<void> {
     await (await this.overlays.modal()).dismiss(undefined, undefined, CONNECTEUR_DETAIL_MODAL_ID);

@@ -16,8 +16,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { CommonConfigService } from '../../../../../core/config/common-config.service';
@@ -129,10 +127,6 @@ export class ConnecteurDetailComponent {
         }
       : undefined;
   });
-
-  constructor() {
-    addIcons({ star });
-  }
 
   toggleShowRating(): void {
     this.showRating.update((shown) => !shown);

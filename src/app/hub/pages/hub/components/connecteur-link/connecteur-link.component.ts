@@ -4,8 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { heart, heartOutline } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 
 import { CAS_GOTO_SERVICE_PATH, CONNECTEUR_REDIRECT_PATH } from '../../../../../core/codes/path.codes';
@@ -60,10 +58,6 @@ export class ConnecteurLinkComponent {
     (this.idxPortail() ?? -1) >= 0 ? (this.portail()?.libelle ?? '') : '',
   );
   readonly queryParams = computed(() => this.portail()?.queryParams ?? {});
-
-  constructor() {
-    addIcons({ heart, heartOutline });
-  }
 
   /** Opens the application at once from an access, or for a pupil; the detail otherwise, or without portal. */
   async openDetailConnecteur(): Promise<void> {

@@ -4,8 +4,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 
 /** What the three icons of the exit-authorisation grid mean. */
 @Component({
@@ -33,8 +31,4 @@ export class AutorisationsSortieLegendeComponent {
     { icone: 'close-circle', couleur: 'danger', titre: 'Non autorisée', texte: 'présence obligatoire' },
     { icone: 'help-circle', couleur: 'warning', titre: 'Choix des parents', texte: "en attente d'un choix" },
   ];
-
-  constructor() {
-    addIcons({ checkmarkCircle, closeCircle, helpCircle });
-  }
 }

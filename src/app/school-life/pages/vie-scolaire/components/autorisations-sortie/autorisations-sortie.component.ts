@@ -3,8 +3,6 @@ import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { EMPTY, Observable, Subject, catchError, exhaustMap, finalize, map, switchMap } from 'rxjs';
 
 import { TypeFichier } from '../../../../../core/codes/type-fichier.codes';
@@ -87,7 +85,6 @@ export class AutorisationsSortieComponent {
   private readonly demandes = new Subject<boolean>();
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, helpCircle });
     toObservable(this.idEleve)
       .pipe(
         switchMap(() => {

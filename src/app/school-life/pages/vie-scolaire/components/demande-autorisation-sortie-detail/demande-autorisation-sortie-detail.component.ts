@@ -38,8 +38,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { OverlayEventDetail } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { add, calendarOutline, checkmarkCircle, close, closeCircle, helpCircle, save } from 'ionicons/icons';
+import { addIconAliases } from '../../../../../shared/icons/icon-aliases';
 import { EMPTY, Observable, Subscription, catchError, filter, finalize, map } from 'rxjs';
 
 import { FilesTopics } from '../../../../../core/codes/files.topics';
@@ -185,7 +184,7 @@ export class DemandeAutorisationSortieDetailComponent implements OnInit, ViewWil
   private reactions = new Subscription();
 
   constructor() {
-    addIcons({ add, checkmarkCircle, close, closeCircle, helpCircle, save, edt: calendarOutline });
+    addIconAliases({ edt: 'calendar-outline' });
     this.destroyRef.onDestroy(() => {
       this.reactions.unsubscribe();
       this.files.stateFiles.reset();

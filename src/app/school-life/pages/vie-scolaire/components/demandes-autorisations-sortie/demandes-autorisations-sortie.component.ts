@@ -6,8 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle, helpCircle } from 'ionicons/icons';
 import { Subject, catchError, exhaustMap, finalize, switchMap, tap } from 'rxjs';
 
 import { TYPE_ABSENCE_OR_DISPENSE } from '../../../../../core/codes/vie-scolaire.codes';
@@ -84,7 +82,6 @@ export class DemandesAutorisationsSortieComponent {
   private readonly demandesDeChargement = new Subject<boolean>();
 
   constructor() {
-    addIcons({ checkmarkCircle, closeCircle, helpCircle });
     toObservable(this.idEleve)
       .pipe(
         switchMap(() => {

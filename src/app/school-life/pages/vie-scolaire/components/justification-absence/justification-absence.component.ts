@@ -25,8 +25,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { add, close } from 'ionicons/icons';
 import { filter, finalize } from 'rxjs';
 
 import { FilesTopics } from '../../../../../core/codes/files.topics';
@@ -131,7 +129,6 @@ export class JustificationAbsenceComponent implements OnInit, ViewWillEnter {
   private signatureCanvas = '';
 
   constructor() {
-    addIcons({ add, close });
     this.destroyRef.onDestroy(() => this.files.stateFiles.reset());
   }
 

@@ -6,8 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { chatbubble, warning } from 'ionicons/icons';
 
 import { TypeEntity } from '../../../../../core/codes/account-types.codes';
 import { NotificationActions } from '../../../../../core/errors/notification-actions';
@@ -68,16 +66,12 @@ export class VieScolaireDetailComponent {
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
 
-  constructor() {
-    addIcons({ chatbubble, warning });
-  }
-
   /** The colour of the event's badge. */
   protected couleurBadge(): string {
     return COULEURS_ICONES[this.vieScolaireElement.getIcon()] ?? 'var(--ion-color-medium)';
   }
 
-  /** The drawing of the event's icon. */
+  /** The icon of the set that draws the event's icon. */
   protected dessin(): string | undefined {
     return DESSINS_ICONES[this.vieScolaireElement.getIcon()];
   }

@@ -9,23 +9,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import {
-  calendar,
-  checkmarkCircle,
-  closeCircle,
-  ellipse,
-  handLeft,
-  helpCircleOutline,
-  home,
-  personRemove,
-  podium,
-  restaurant,
-  squareOutline,
-  thumbsUp,
-  time,
-  warning,
-} from 'ionicons/icons';
 import { Subject, catchError, exhaustMap, finalize, switchMap } from 'rxjs';
 
 import { TypeEntity } from '../../../../../core/codes/account-types.codes';
@@ -179,22 +162,6 @@ export class VieScolaireComponent {
   private readonly demandes = new Subject<boolean>();
 
   constructor() {
-    addIcons({
-      calendar,
-      checkmarkCircle,
-      closeCircle,
-      ellipse,
-      handLeft,
-      helpCircleOutline,
-      home,
-      personRemove,
-      podium,
-      restaurant,
-      squareOutline,
-      thumbsUp,
-      time,
-      warning,
-    });
     toObservable(computed(() => this.service.key(this.typeEntity(), this.idEntity())))
       .pipe(
         switchMap((key) => {
@@ -249,7 +216,7 @@ export class VieScolaireComponent {
     return COULEURS_ICONES[evenement.getIcon()] ?? 'var(--ion-color-medium)';
   }
 
-  /** The drawing of an event's icon. */
+  /** The icon of the set that draws an event's icon. */
   protected dessin(evenement: EvenementVieScolaire): string | undefined {
     return DESSINS_ICONES[evenement.getIcon()];
   }
