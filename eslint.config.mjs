@@ -163,7 +163,7 @@ const EAGER_IONIC = [
   ...['@ionic/angular', 'ionicons/icons'].map((name) => ({
     name,
     message:
-      'Le code de chaque démarrage passe par src/app/shared/ionic/ (et enregistre ses icônes lui-même) ; les pages paresseuses gardent les composants autonomes.',
+      'Le code de chaque démarrage passe par src/app/shared/ionic/ (les icônes se nomment et se dessinent depuis les fichiers du jeu d’icônes) ; les pages paresseuses gardent les composants autonomes.',
   })),
   // The common index also exports the form controls' value accessors, which bring the framework's
   // forms onto the start: each piece comes from its own module (a path of tsconfig.json).
