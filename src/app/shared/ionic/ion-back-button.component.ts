@@ -7,8 +7,8 @@ import {
   inject,
 } from '@angular/core';
 import { IonBackButton as IonicBackButton } from '@ionic/angular/common/directives/navigation/back-button';
-import { Config } from '@ionic/angular/common/providers/config';
-import { NavController } from '@ionic/angular/common/providers/nav-controller';
+import { Config } from '@ionic/angular/config';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
 
 import { IonRouterOutlet } from './ion-router-outlet.component';
