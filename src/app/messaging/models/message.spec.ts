@@ -25,6 +25,15 @@ describe('Message', () => {
     });
   });
 
+  it('leaves unset what its record lacks, so a partial record spread over a held message keeps its fields', () => {
+    const held = new Message({ id: 5, idDossier: -1, idClasseur: 7, subject: 'Sortie', date: SENT_AT });
+
+    const merged = new Message({ ...held, ...new Message({ id: 5, idDossier: -1, read: true }) });
+
+    expect(merged).toMatchObject({ id: 5, idClasseur: 7, subject: 'Sortie', date: SENT_AT, read: true });
+    expect(Object.keys(new Message({ id: 5 }))).toEqual(['id', 'from', 'to', 'files']);
+  });
+
   it.each<[string, number, number]>([
     ['15 minutes to the millisecond', sentAt + FIFTEEN_MINUTES, 0],
     ['one millisecond later', sentAt + FIFTEEN_MINUTES + 1, 1],

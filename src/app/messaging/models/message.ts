@@ -1,6 +1,6 @@
 import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { PieceJointe } from '../../core/models/attachment';
-import { assignFields, assignOptional, buildList, recordField } from '../../core/records/record.helpers';
+import { RawRecord, assignOptional, buildList, rawRecord } from '../../core/records/record.helpers';
 import { DateUtils } from '../../core/utils/date.utils';
 import { PersonneMessage } from './personne-message';
 
@@ -10,6 +10,15 @@ const DELAI_ANNULATION_MS = 15 * 60 * 1000;
 /** The attachments of every row that has none: one list, frozen, since no row is changed in place. */
 const NO_FILES: PieceJointe[] = [];
 Object.freeze(NO_FILES);
+
+/** The record's value of a field (unset when it lacks it), or the default when there is no record at all. */
+function fieldOf<K extends keyof Message>(
+  source: RawRecord | undefined,
+  key: K,
+  fallback: Message[K],
+): Message[K] | undefined {
+  return source ? (source[key] as Message[K] | undefined) : fallback;
+}
 
 /** One mail of a mailbox. */
 export class Message {
@@ -45,24 +54,42 @@ export class Message {
   /** The message this one forwards. */
   declare forwardId?: number;
 
+  /**
+   * Every field is written here by name, so the engine keeps a message's fields in the object itself
+   * rather than in a second store beside it: a mailbox holds thousands of rows. Without a record the
+   * defaults; otherwise each field the record holds, and a field it lacks stays unset, so that a
+   * partial record spread over a held message leaves the held fields as they were.
+   */
   constructor(raw?: unknown) {
-    assignFields(this, raw, {
-      id: 0,
-      mtype: '',
-      read: false,
-      subject: '',
-      content: '',
-      transferred: false,
-      answered: false,
-      canAnswer: true,
-      idClasseur: 0,
-      idDossier: 0,
-      to_cc_cci: '',
-    });
-    this.from = new PersonneMessage(recordField(raw, 'from'));
-    this.to = buildList(recordField(raw, 'to'), (person) => new PersonneMessage(person));
-    this.files = buildList(recordField(raw, 'files'), (file) => new PieceJointe(file));
-    assignOptional(this, raw, ['date', 'expired', 'brouillon', 'responseId', 'forwardId']);
+    const source = rawRecord(raw);
+    const id = fieldOf(source, 'id', 0);
+    if (id !== undefined) this.id = id;
+    const mtype = fieldOf(source, 'mtype', '');
+    if (mtype !== undefined) this.mtype = mtype;
+    const read = fieldOf(source, 'read', false);
+    if (read !== undefined) this.read = read;
+    const subject = fieldOf(source, 'subject', '');
+    if (subject !== undefined) this.subject = subject;
+    const content = fieldOf(source, 'content', '');
+    if (content !== undefined) this.content = content;
+    const transferred = fieldOf(source, 'transferred', false);
+    if (transferred !== undefined) this.transferred = transferred;
+    const answered = fieldOf(source, 'answered', false);
+    if (answered !== undefined) this.answered = answered;
+    const canAnswer = fieldOf(source, 'canAnswer', true);
+    if (canAnswer !== undefined) this.canAnswer = canAnswer;
+    const idClasseur = fieldOf(source, 'idClasseur', 0);
+    if (idClasseur !== undefined) this.idClasseur = idClasseur;
+    const idDossier = fieldOf(source, 'idDossier', 0);
+    if (idDossier !== undefined) this.idDossier = idDossier;
+    const toCcCci = fieldOf(source, 'to_cc_cci', '');
+    if (toCcCci !== undefined) this.to_cc_cci = toCcCci;
+    this.from = new PersonneMessage(source?.['from']);
+    this.to = buildList(source?.['to'], (person) => new PersonneMessage(person));
+    this.files = buildList(source?.['files'], (file) => new PieceJointe(file));
+    if (source && 'date' in source) this.date = source['date'] as string | undefined;
+    if (source && 'brouillon' in source) this.brouillon = source['brouillon'] as boolean | undefined;
+    assignOptional(this, source, ['expired', 'responseId', 'forwardId']);
   }
 
   /**
