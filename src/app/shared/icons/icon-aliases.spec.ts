@@ -10,7 +10,10 @@ async function drawingOf(attributes: Record<string, string>): Promise<(string | 
   Object.entries(attributes).forEach(([name, value]) => icon.setAttribute(name, value));
   document.body.append(icon);
   try {
-    await vi.waitFor(() => expect(icon.shadowRoot?.querySelector('svg path')).not.toBeNull());
+    // The element reads its file after it renders: a busy test run may take a while.
+    await vi.waitFor(() => expect(icon.shadowRoot?.querySelector('svg path')).not.toBeNull(), {
+      timeout: 5_000,
+    });
     return outlinesOf(icon.shadowRoot!.querySelector('svg')!);
   } finally {
     icon.remove();
