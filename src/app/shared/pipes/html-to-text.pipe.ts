@@ -1,16 +1,19 @@
 import { ChangeDetectorRef, Pipe, PipeTransform, inject } from '@angular/core';
 import type { HtmlToTextOptions } from 'html-to-text';
 
-type Convert = (html: string, options: HtmlToTextOptions) => string;
+type Convert = (html: string) => string;
 
 const OPTIONS: HtmlToTextOptions = { selectors: [{ selector: 'img', format: 'skip' }] };
 
-/** The converter weighs about 200 kB: it is fetched the first time a page shows a preview. */
+/**
+ * The converter weighs about 100 kB: it is fetched the first time a page shows a preview, and its
+ * options are compiled once then, rather than at every text it converts.
+ */
 let converter: Promise<Convert> | undefined;
 
 function loadConverter(): Promise<Convert> {
   converter ??= import('html-to-text')
-    .then((module) => module.convert)
+    .then((module) => module.compile(OPTIONS))
     .catch((error: unknown) => {
       converter = undefined;
       throw error;
@@ -39,7 +42,7 @@ export class HtmlToTextPipe implements PipeTransform {
     }
     if (html !== this.lastHtml) {
       this.lastHtml = html;
-      this.lastText = this.convert(html, OPTIONS);
+      this.lastText = this.convert(html);
     }
     return this.lastText;
   }

@@ -123,4 +123,23 @@ describe('text pipes', () => {
     );
     expect(pipe.transform('')).toBe('');
   });
+
+  it.each<[string, string]>([
+    ['<p>Sortie &lt;annulée&gt; &amp; reportée</p>', 'Sortie <annulée> & reportée'],
+    ['<p>&eacute;l&#232;ve &#x2014; l&rsquo;&eacute;cole</p>', 'élève — l’école'],
+    ['<p>R&eacute;union&nbsp;: 9&nbsp;h</p>', 'Réunion\u00a0: 9\u00a0h'],
+  ])('htmlToText of %j decodes its entities into %j', async (html, text) => {
+    const pipe = TestBed.runInInjectionContext(() => new HtmlToTextPipe());
+    await pipe.load();
+    expect(pipe.transform(html)).toBe(text);
+  });
+
+  it.each([null, undefined, ''])('htmlToText of %j gives no text and fetches no converter', (html) => {
+    const pipe = TestBed.runInInjectionContext(() => new HtmlToTextPipe());
+    const load = vi.spyOn(pipe, 'load');
+    expect(pipe.transform(html)).toBe('');
+    expect(load).not.toHaveBeenCalled();
+    pipe.transform('<p>Sortie</p>');
+    expect(load).toHaveBeenCalledOnce();
+  });
 });
