@@ -101,6 +101,30 @@ async function tapUntilDrawn(
 }
 
 /**
+ * A page whose next load starts the kept session on a throttled CPU with nothing cached, its taps
+ * watched; the caller loads the app and closes its context.
+ */
+export async function coldSignedInPage(
+  browser: Browser,
+  baseUrl: string,
+  identifiant: string,
+): Promise<Page> {
+  const page = await openSignedInPage(browser, baseUrl, identifiant);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await page.addInitScript({ content: WATCH_TAPS });
+  return page;
+}
+
+/** Waits for the home page to be drawn: gives the time it was, on the page's clock. */
+export async function homeDrawn(page: Page): Promise<number> {
+  await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
+  return page.evaluate(() => performance.now());
+}
+
+/**
  * A kept session opened on a throttled CPU with nothing cached, its home page drawn: gives the page
  * and the time the home page was drawn at, on the page's clock.
  */
@@ -109,15 +133,9 @@ export async function openColdHome(
   baseUrl: string,
   identifiant: string,
 ): Promise<{ page: Page; homeDrawnAt: number }> {
-  const page = await openSignedInPage(browser, baseUrl, identifiant);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  await page.addInitScript({ content: WATCH_TAPS });
+  const page = await coldSignedInPage(browser, baseUrl, identifiant);
   await page.goto(`${baseUrl}/`);
-  await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
-  return { page, homeDrawnAt: await page.evaluate(() => performance.now()) };
+  return { page, homeDrawnAt: await homeDrawn(page) };
 }
 
 /**
