@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   appFilesFetched,
   coldSignedInPage,
+  firstTapAt,
   homeDrawn,
   MAILBOX_ENTRY,
   measureMenuRoad,
@@ -41,7 +42,7 @@ async function touchedStartFiles(browser: Browser, baseUrl: string): Promise<str
     await page.goto(`${baseUrl}/`, { waitUntil: 'commit' });
     await page.locator('ion-app').waitFor({ state: 'attached' });
     await page.mouse.click(TOUCH_AT.x, TOUCH_AT.y);
-    const touchedAt = await page.evaluate(() => performance.now());
+    const touchedAt = (await firstTapAt(page)) ?? Infinity;
     if (touchedAt >= (await homeDrawn(page))) {
       throw new Error("Le toucher du démarrage touché est arrivé après l'accueil affiché.");
     }
@@ -54,7 +55,8 @@ async function touchedStartFiles(browser: Browser, baseUrl: string): Promise<str
 
 /**
  * What the app fetches on its own once the pupil's home page is drawn, no tap made: `files` and `raw`
- * (bytes) of its code and styles, `startMs` from the drawn home page to the first of them. Of those,
+ * (bytes) of its code and styles, `startMs` from the drawn home page (the first frame its menu button
+ * has a box in, as the page itself sees it) to the first of them. Of those,
  * `prefetchFiles` and `prefetchRaw` are the files only the idle prefetch asks for (the side menu's
  * content and the framework elements of every menu page): those that a second start, its screen
  * touched before its home page is drawn, never fetched (a file both starts fetch counts as the home
