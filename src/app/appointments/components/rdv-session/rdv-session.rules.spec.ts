@@ -36,12 +36,32 @@ describe('the session view', () => {
     expect(layout.kind === 'interactif' ? 'interactif' : layout.texte).toBe(attendu);
   });
 
-  it("shows the session's days from today, none before its start or after its end", () => {
-    const session = new SessionRDV({ ...EN_COURS, isSaturdayEnable: true });
-    const jours = joursAffiches(session).map((day) => DateUtils.dateToString(day));
+  describe('on a fixed day', () => {
+    afterEach(() => vi.useRealTimers());
 
-    expect(jours[0]).toBe(jour(0));
-    expect(jours.every((day) => (day ?? '') >= jour(0) && (day ?? '') <= jour(10))).toBe(true);
+    it.each<[string, Date, string, string]>([
+      ['a Wednesday morning', new Date(2027, 2, 3, 8), '2027-03-03', '2027-03-13'],
+      ['a Saturday late at night', new Date(2027, 2, 6, 23, 45), '2027-03-06', '2027-03-16'],
+      ['a Sunday, which is no session day', new Date(2027, 2, 7, 10), '2027-03-08', '2027-03-17'],
+      ['the last day of a year', new Date(2026, 11, 31, 0, 30), '2026-12-31', '2027-01-09'],
+    ])(
+      "shows the session's days from %s, none before today or after its end",
+      (_day, now, premier, dernier) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        vi.setSystemTime(now);
+        const session = new SessionRDV({
+          ...EN_COURS,
+          dateDebut: jour(-3),
+          dateFin: jour(10),
+          isSaturdayEnable: true,
+        });
+        const jours = joursAffiches(session).map((day) => DateUtils.dateToString(day) ?? '');
+
+        expect(jours[0]).toBe(premier);
+        expect(jours.at(-1)).toBe(dernier);
+        expect(jours.every((day) => day >= jour(0) && day <= jour(10))).toBe(true);
+      },
+    );
   });
 
   it('lists the bookings by date then start time', () => {
