@@ -6,9 +6,8 @@ export function localTime(date: string | undefined): number {
 }
 
 /** A message dated later than now: its sending waits. */
-export function isDeferredMessage(message: { date?: string }, now = Date.now()): boolean {
-  const time = localTime(message.date);
-  return !Number.isNaN(time) && time > now;
+export function isDeferredMessage(message: { time?: number }, now = Date.now()): boolean {
+  return message.time !== undefined && message.time > now;
 }
 
 /** The instant falls on today, in local time. */
@@ -21,10 +20,9 @@ function sameDay(time: number, now: Date): boolean {
   );
 }
 
-/** The date falls on today, in local time. */
-export function isToday(date: string | undefined, now = new Date()): boolean {
-  const time = localTime(date);
-  return !Number.isNaN(time) && sameDay(time, now);
+/** The instant (epoch milliseconds) falls on today, in local time. */
+export function isToday(time: number | undefined, now = new Date()): boolean {
+  return time !== undefined && !Number.isNaN(time) && sameDay(time, now);
 }
 
 /** How a message's date is written: its time alone today, else "mardi 4 mars 2025 à 08:15". */
@@ -32,10 +30,9 @@ export function messageDatePattern(today: boolean): string {
   return today ? 'HH:mm' : "EEEE d MMMM y 'à' HH:mm";
 }
 
-/** The date of a message in French, as a row of the mailbox writes it. */
-export function messageDateLabel(date: string | undefined, now = new Date()): string {
-  const time = localTime(date);
-  if (Number.isNaN(time)) {
+/** The date of a message (epoch milliseconds) in French, as a row of the mailbox writes it. */
+export function messageDateLabel(time: number | undefined, now = new Date()): string {
+  if (time === undefined || Number.isNaN(time)) {
     return '';
   }
   return formatDatePattern(new Date(time), messageDatePattern(sameDay(time, now)));

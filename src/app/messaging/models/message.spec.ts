@@ -34,6 +34,20 @@ describe('Message', () => {
     expect(Object.keys(new Message({ id: 5 }))).toEqual(['id', 'from', 'to', 'files']);
   });
 
+  it('keeps for a row its date as a number only, which a copy of the row carries on; a draft stays whole', () => {
+    const row = Message.ligne({ id: 1, idDossier: -1, date: SENT_AT, content: 'PHA+', expired: 1 });
+    const draft = Message.ligne({ id: 2, idDossier: -5, brouillon: true, date: SENT_AT, content: 'PHA+' });
+
+    expect(row).toMatchObject({ time: sentAt, content: '' });
+    expect(Object.keys(row)).not.toContain('date');
+    expect(Object.keys(row)).not.toContain('expired');
+    expect(new Message({ ...row, read: true }).time).toBe(sentAt);
+    expect(new Message({ ...row, ...new Message({ id: 1, date: '2025-09-02 10:00:00' }) }).time).toBe(
+      sentAt + 24 * 60 * 60 * 1000,
+    );
+    expect(draft).toMatchObject({ date: SENT_AT, time: sentAt, content: 'PHA+' });
+  });
+
   it.each<[string, number, number]>([
     ['15 minutes to the millisecond', sentAt + FIFTEEN_MINUTES, 0],
     ['one millisecond later', sentAt + FIFTEEN_MINUTES + 1, 1],

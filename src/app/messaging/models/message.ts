@@ -1,7 +1,7 @@
 import { ID_DOSSIER_MESSAGERIE } from '../../core/codes/messagerie.codes';
 import { PieceJointe } from '../../core/models/attachment';
 import { RawRecord, assignOptional, buildList, rawRecord } from '../../core/records/record.helpers';
-import { DateUtils } from '../../core/utils/date.utils';
+import { localTime } from './message-dates';
 import { PersonneMessage } from './personne-message';
 
 /** How long after its date a sent message may still be cancelled, in milliseconds. */
@@ -43,8 +43,13 @@ export class Message {
   declare idDossier: number;
   declare to_cc_cci: string;
   declare files: PieceJointe[];
-  /** "yyyy-MM-dd HH:mm:ss"; a deferred message carries its future sending time. */
+  /**
+   * "yyyy-MM-dd HH:mm:ss", as the platform writes it, on a whole message; a deferred message carries
+   * its future sending time. A row holds only `time`.
+   */
   declare date?: string;
+  /** The instant of the date in epoch milliseconds, read as local time; not a number when unreadable. */
+  declare time?: number;
   /** Expiry stamp in epoch milliseconds. */
   declare expired?: number;
   /** A draft. */
@@ -88,23 +93,31 @@ export class Message {
     this.to = buildList(source?.['to'], (person) => new PersonneMessage(person));
     this.files = buildList(source?.['files'], (file) => new PieceJointe(file));
     if (source && 'date' in source) this.date = source['date'] as string | undefined;
+    const time = this.date === undefined ? fieldOf(source, 'time', Number.NaN) : localTime(this.date);
+    if (time !== undefined) this.time = time;
     if (source && 'brouillon' in source) this.brouillon = source['brouillon'] as boolean | undefined;
     assignOptional(this, source, ['expired', 'responseId', 'forwardId']);
   }
 
   /**
-   * A mail of a fetched page, as its row of the list holds it: everything the row shows, without the
-   * body, which is read with the whole mail when it is opened, nor any freshness stamp, so that no
-   * row passes for the whole mail; a row without attachments holds the one empty list that they all
-   * share. A draft stays whole: it opens from its row in the editor.
+   * A mail of a fetched page, as its row of the list holds it: everything the row shows, its date as
+   * a number, without the date's text nor the body, which are read with the whole mail when it is
+   * opened, nor any freshness stamp, so that no row passes for the whole mail; a row without
+   * attachments holds the one empty list that they all share. A draft stays whole: it opens from its
+   * row in the editor.
    */
   static ligne(raw: unknown): Message {
-    const message = new Message(raw);
-    if (message.brouillon !== true) {
-      message.content = '';
-      if (message.files.length === 0) {
-        message.files = NO_FILES;
-      }
+    const source = rawRecord(raw);
+    if (source?.['brouillon'] === true) {
+      const draft = new Message(source);
+      delete draft.expired;
+      return draft;
+    }
+    const { date, ...fields } = source ?? {};
+    const message = new Message({ ...fields, time: localTime(date as string | undefined) });
+    message.content = '';
+    if (message.files.length === 0) {
+      message.files = NO_FILES;
     }
     delete message.expired;
     return message;
@@ -115,8 +128,7 @@ export class Message {
    * may still be cancelled. Not a number without a readable date.
    */
   calculDelai(now: number = Date.now()): number {
-    const date = DateUtils.stringToDate(this.date ?? '').getTime();
-    return Math.floor(now - (date + DELAI_ANNULATION_MS));
+    return Math.floor(now - ((this.time ?? Number.NaN) + DELAI_ANNULATION_MS));
   }
 
   /** Whether the account (by its three flags) may delete this message. */

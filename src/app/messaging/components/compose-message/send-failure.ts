@@ -1,7 +1,6 @@
 import { OVError } from '../../../core/errors/ov-error';
 import { writeErrorOf } from '../../../core/errors/write-error';
 import { WriteOutcome } from '../../../core/errors/write-outcome';
-import { DateUtils } from '../../../core/utils/date.utils';
 import { Message } from '../../models/message';
 
 /** The fallback texts of a failure whose error carries no message. */
@@ -56,8 +55,6 @@ export function isInSentBox(sent: readonly Message[], subject: string, attempted
   const wanted = subject.trim();
   const since = attemptedAt.getTime() - CLOCK_LEEWAY_MS;
   return sent.some(
-    (message) =>
-      (message.subject ?? '').trim() === wanted &&
-      DateUtils.stringToDate(message.date ?? '').getTime() >= since,
+    (message) => (message.subject ?? '').trim() === wanted && (message.time ?? Number.NaN) >= since,
   );
 }

@@ -65,8 +65,8 @@ export class MessageItemComponent {
   /** The state icons in the platform's form: "-outline" on iOS, "-sharp" elsewhere. */
   protected readonly stateIcons = stateIcons(isPlatform('ios') ? 'outline' : 'sharp');
 
-  readonly isToday = computed(() => isToday(this.message().date));
-  protected readonly dateLabel = computed(() => messageDateLabel(this.message().date));
+  readonly isToday = computed(() => isToday(this.message().time));
+  protected readonly dateLabel = computed(() => messageDateLabel(this.message().time));
   readonly iconMessage = computed(() => messageIcon(this.message(), this.session.currentAccount()));
   /** The leading icon's name; none for a name without a drawing. */
   protected readonly leadingIcon = computed(() => {

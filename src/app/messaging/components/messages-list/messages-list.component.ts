@@ -24,14 +24,15 @@ export const MESSAGE_ROW_HEIGHT = 88;
 /** The next page is asked for when the end is this close, in pixels. */
 export const INFINITE_SCROLL_THRESHOLD = 400;
 
-/**
- * Newest first, in place (the list is the mailbox's own fresh copy); dates are "yyyy-MM-dd HH:mm"
- * texts, which order as they stand.
- */
+/** A message's instant for the order of the list: one without a readable date comes last. */
+const orderTime = (message: Message): number =>
+  message.time === undefined || Number.isNaN(message.time) ? Number.NEGATIVE_INFINITY : message.time;
+
+/** Newest first, in place (the list is the mailbox's own fresh copy). */
 function newestFirst(messages: Message[]): Message[] {
   return messages.sort((a, b) => {
-    const left = a.date ?? '';
-    const right = b.date ?? '';
+    const left = orderTime(a);
+    const right = orderTime(b);
     return left < right ? 1 : left > right ? -1 : 0;
   });
 }

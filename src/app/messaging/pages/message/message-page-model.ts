@@ -82,7 +82,7 @@ export function messagePageModel(messagerie: MessagerieState, context: MessagePa
         libellesBox,
         droits,
         actionButtons,
-        isToday: isToday(message.date),
+        isToday: isToday(message.time),
         iconMessage: messageIcon(message, account.current),
         iconFromBox: getIconFromBox(route.idDossier),
       })
