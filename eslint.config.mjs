@@ -71,6 +71,13 @@ const IONIC_INDEX = {
     'Chaque pièce d’Ionic vient de son point d’entrée, « @ionic/angular/ion-button », « @ionic/angular/action-sheet-controller »… : l’index « @ionic/angular » amène à la page tous les éléments de l’application (ses types restent permis par « import type »).',
 };
 
+/** The framework's back button looks for the framework's router outlet, which the app never creates. */
+const IONIC_BACK_BUTTON = {
+  name: '@ionic/angular/ion-back-button',
+  message:
+    'Le bouton retour d’Ionic cherche une sortie de routeur que l’app ne crée pas et va toujours à son adresse par défaut : prenez celui de src/app/shared/ionic/ion-back-button.component.',
+};
+
 /** core/ is the bottom layer: it declares ports for what the layers above provide. */
 const CORE_STAYS_BELOW = {
   group: ABOVE_CORE.flatMap(folderPaths),
@@ -150,7 +157,7 @@ const FEATURE_READS_SESSION_PORT = {
 const restrictImports = (...zoneRules) => ({
   'no-restricted-imports': [
     'error',
-    { paths: [IONIC_INDEX], patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] },
+    { paths: [IONIC_INDEX, IONIC_BACK_BUTTON], patterns: [PHONE_SERVICES, IONIC_LAYOUT, ...zoneRules] },
   ],
 });
 

@@ -171,7 +171,7 @@ describe("the pupil's correspondence book", () => {
     const rendezVous = card(page, 'Je vous propose de nous rencontrer');
     await rendezVous.getByRole('button', { name: 'Rendez-vous' }).click();
     const session = rendezVous.locator('ov-rdv-session');
-    const libre = session.locator('ov-rdv-session-creneau button:enabled').first();
+    const libre = session.locator('.ov-creneaux button.ov-creneau:enabled').first();
     await libre.waitFor();
     const heure = (await libre.innerText()).trim();
     expect(await seriousViolations(page, PAGE)).toEqual([]);
@@ -199,7 +199,7 @@ describe("the pupil's correspondence book", () => {
     await session.getByRole('button', { name: 'Annuler le rendez-vous' }).click();
     await alert.getByText('Êtes-vous sûr de vouloir annuler le rendez-vous ?').waitFor();
     await alert.getByRole('button', { name: 'Oui' }).click();
-    await session.locator('ov-rdv-session-creneau button:enabled', { hasText: heure }).first().waitFor();
+    await session.locator('.ov-creneaux button.ov-creneau:enabled', { hasText: heure }).first().waitFor();
   });
 
   it('lets Claire write to a teacher with a type and a photo, and shows the new entry', async () => {

@@ -120,7 +120,11 @@ describe("the teachers' correspondence book", () => {
     browser = await launchBrowser();
   });
 
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await browser?.close();
+    // A road invites guardians to a session: the appointment roads find the sessions as they were.
+    await simulator.restoreFixture('sessions-rdv');
+  });
   afterEach(simulator.clearFaults);
 
   it('lets Julien pick the 4e A and its pupils, switch sub-pages and read the book', async () => {

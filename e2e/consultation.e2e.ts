@@ -89,7 +89,8 @@ describe('the consultation of classes, groups, rooms and teachers', { timeout: 1
       'eyes',
     );
     await keepScreenshot(page, 'consultation-salle');
-    await page.goBack();
+    await page.locator('ov-page-emploi-du-temps ion-back-button').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/Consultation');
     await expectSeen(
       chooser(page).locator('ion-segment-button.segment-button-checked', { hasText: 'Salles' }),
       'eyes',

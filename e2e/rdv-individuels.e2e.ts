@@ -28,11 +28,25 @@ const saveButton = (page: Page) => editor(page).getByRole('button', { name: 'Sau
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /**
- * The day after today, as the editor's calendar and the share message write it: the appointment
- * is ahead at every hour, so that it may be shared and changed.
+ * When the road starts, on the page's clock: now, or a day later on a 13 July. The editor offers
+ * the days from today to the 13 July closing the school year, a single day on that date; from the
+ * day after, the whole coming year.
  */
-function tomorrow(): Date {
-  const day = new Date();
+function roadStart(now = new Date()): Date {
+  const start = new Date(now);
+  if (start.getMonth() === 6 && start.getDate() === 13) {
+    start.setDate(14);
+  }
+  return start;
+}
+
+/**
+ * The day after the road's start, as the editor's calendar and the share message write it: the
+ * appointment is ahead at every hour, on the page's clock as on the platform's, so that it may be
+ * shared and changed.
+ */
+function dayAfter(start: Date): Date {
+  const day = new Date(start);
   day.setDate(day.getDate() + 1);
   return day;
 }
@@ -57,11 +71,15 @@ async function openEditor(page: Page, from: Locator): Promise<Locator> {
 }
 
 /** Sets the day and the hours, from 10:00 to 11:00 whatever the time of day. */
-async function setWhen(page: Page, form: Locator, day: Date): Promise<void> {
+async function setWhen(
+  page: Page,
+  form: Locator,
+  { start, day }: Record<'start' | 'day', Date>,
+): Promise<void> {
   await form.locator('ion-datetime-button[datetime="rdvi-date"]').click();
   const calendar = page.locator('ion-datetime#rdvi-date');
   await calendar.getByRole('button', { name: 'Ok' }).waitFor();
-  await pickCalendarDay(calendar, { shown: calendarDayOf(new Date()), day: calendarDayOf(day) });
+  await pickCalendarDay(calendar, { shown: calendarDayOf(start), day: calendarDayOf(day) });
   await expect.poll(() => calendar.isVisible()).toBe(false);
   await pickTimeRange(page, form, {
     debutId: 'rdvi-heure-debut',
@@ -85,6 +103,9 @@ describe('the individual appointments', () => {
 
   it('lets Julien create a video appointment open to outside guests, share it, change it and delete it', async () => {
     const page = await openRdvFromMenu(browser, 'julien.bernard');
+    const start = roadStart();
+    // The page's clock runs on from there.
+    await page.clock.setSystemTime(start);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: inject('baseUrl'),
     });
@@ -101,8 +122,8 @@ describe('the individual appointments', () => {
       .poll(() => exterieurs.evaluate((box) => (box as HTMLElement & { disabled: boolean }).disabled))
       .toBe(false);
     await exterieurs.click();
-    const jour = tomorrow();
-    await setWhen(page, form, jour);
+    const jour = dayAfter(start);
+    await setWhen(page, form, { start, day: jour });
     await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
     expect(await seriousViolations(page, EDITOR)).toEqual([]);
     await keepScreenshot(page, 'rdv-individuels--editeur');

@@ -73,7 +73,7 @@ describe('the appointments page', () => {
     const vue = sessions.locator('ov-rdv-session');
     // A day's slots are drawn as they come near the screen: scroll the first day up as a finger would.
     await vue.locator('ion-card.ov-rdv-jour .ov-creneaux').first().scrollIntoViewIfNeeded();
-    const libre = vue.locator('ov-rdv-session-creneau button:enabled').first();
+    const libre = vue.locator('.ov-creneaux button.ov-creneau:enabled').first();
     await expectSeen(libre, 'finger');
     await libre.click();
     const alert = page.locator('ion-alert');

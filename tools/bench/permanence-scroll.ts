@@ -8,7 +8,7 @@ import { openSignedInPage } from './signed-in-page';
 const IDENTIFIANT = 'julien.bernard';
 const ADDRESS = '/P/301/rendez-vous';
 const SESSION = 'Permanence des familles';
-const SLOT = 'ov-page-rdv ov-rdv-session ov-rdv-session-creneau';
+const SLOT = 'ov-page-rdv ov-rdv-session .ov-creneaux button.ov-creneau';
 
 /**
  * The session of five-minute slots over two weeks, unfolded in "Mes sessions": `firstSlotMs` from

@@ -163,6 +163,13 @@ describe('the import zones of src/app', () => {
       '« @ionic/angular/ion-button »',
     ],
     [
+      'a page taking the framework’s back button',
+      'import',
+      'grades/pages/notes/x.ts',
+      '@ionic/angular/ion-back-button',
+      'shared/ionic/ion-back-button.component',
+    ],
+    [
       'a page using the NgModule form',
       'import',
       'messaging/x.ts',

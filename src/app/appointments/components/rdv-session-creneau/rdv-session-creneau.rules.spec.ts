@@ -6,6 +6,7 @@ import {
   badgeCreneau,
   couleurCreneau,
   creneauEnException,
+  etatCreneau,
   isCreneauDisabled,
   reservationsDuSpectateur,
 } from './rdv-session-creneau.rules';
@@ -99,6 +100,37 @@ describe('a slot button', () => {
     expect(creneauEnException({ ...vu({ isDisponible: true }), exceptions: [after] })).toBeUndefined();
     expect(creneauEnException({ ...vu({ isDisponible: true }), exceptions: [after, overlap] })).toBe(overlap);
     expect(isCreneauDisabled({ ...vu({ isDisponible: true }), exceptions: [overlap] })).toBe(true);
+  });
+});
+
+describe("a slot button's drawing", () => {
+  const AUTEUR = { isParticipant: false, isAuteur: true };
+  const PROFESSEUR = { type: 'P', id: 301, idEleve: 0 };
+
+  it.each([
+    ["the author's booked slot, marked", AUTEUR, PROFESSEUR, { invite: autre }, ['primary', false, true]],
+    ["the author's free slot", AUTEUR, PROFESSEUR, { isDisponible: true }, ['success', false, false]],
+    [
+      "the author's begun booked slot",
+      AUTEUR,
+      PROFESSEUR,
+      { invite: autre, date: jour(-1) },
+      ['primary', true, true],
+    ],
+    ["a participant's booking", {}, FAMILLE, { invite: moi }, ['secondary', false, false]],
+    [
+      "another viewer's slot, in the primary colour",
+      { isParticipant: false },
+      PROFESSEUR,
+      {},
+      ['primary', false, false],
+    ],
+  ])('%s', (_case, role, spectateur, creneau, [couleur, disabled, marque]) => {
+    expect(etatCreneau({ ...vu(creneau, role), spectateur })).toEqual({ couleur, disabled, marque });
+  });
+
+  it('takes the given colour first', () => {
+    expect(etatCreneau({ ...vu({ invite: moi }), customColor: 'danger' }).couleur).toBe('danger');
   });
 });
 

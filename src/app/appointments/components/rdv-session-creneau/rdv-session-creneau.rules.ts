@@ -88,3 +88,18 @@ export function badgeCreneau(account: SessionAccount | undefined, idEleve: numbe
     blockType: isFamille(account) ? MenuBlockType.FE : (account?.typeCompte ?? ''),
   };
 }
+
+/** How a slot's button is drawn: its colour, whether it may be tapped, and the author's booked mark. */
+export interface EtatCreneau {
+  couleur: string;
+  disabled: boolean;
+  marque: boolean;
+}
+
+export function etatCreneau(vu: CreneauVu & { customColor?: string }): EtatCreneau {
+  return {
+    couleur: couleurCreneau(vu) ?? 'primary',
+    disabled: isCreneauDisabled(vu),
+    marque: vu.session.isAuteur && vu.creneau.isReserve,
+  };
+}

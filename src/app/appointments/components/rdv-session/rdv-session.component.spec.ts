@@ -9,11 +9,13 @@ import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
 import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
+import { MessageComposerPort } from '../../../shared/directives/message-composer.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { compte } from '../../testing/appointments-test-bed';
+import { CreneauBasculeService } from '../rdv-session-creneau/creneau-bascule.service';
 import { RdvSessionComponent } from './rdv-session.component';
 
 const demain = DateUtils.addNbJourToDate(DateUtils.getStartOfDay(new Date()), 1);
@@ -30,6 +32,11 @@ const session = (creneaux: object[]) =>
     dureeRDV: '00:15',
     creneaux,
   });
+/** A day as the view draws it. */
+interface JourVu {
+  blocs: { creneaux: CreneauRDV[]; vus: () => ({ creneau: CreneauRDV } & Record<string, unknown>)[] }[];
+}
+
 const FERMES = [
   { id: 1, date: DEMAIN, heureDebut: '10:00', heureFin: '10:15', isDisponible: false },
   { id: 2, date: DEMAIN, heureDebut: '10:15', heureFin: '10:30', isDisponible: false },
@@ -42,6 +49,7 @@ function mount(given: SessionRDV) {
   const toggleDispoListCreneauxRDV = vi.fn(() => of(true as const));
   const selectReservationsForOtherSession = vi.fn(() => of([AILLEURS]));
   const ui = { toggleLoadingIndicator: vi.fn(), notifyEvent: vi.fn() };
+  const basculer = vi.fn(async () => undefined);
   TestBed.configureTestingModule({
     providers: [
       { provide: SessionPort, useValue: { currentAccount: signal(compte('P', 301)) } },
@@ -49,6 +57,8 @@ function mount(given: SessionRDV) {
       { provide: RDVStore, useValue: { selectReservationsForOtherSession } },
       { provide: UIService, useValue: ui },
       { provide: OverlayControllerLoader, useValue: {} },
+      { provide: MessageComposerPort, useValue: {} },
+      { provide: CreneauBasculeService, useValue: { basculer } },
     ],
   });
   TestBed.overrideComponent(RdvSessionComponent, { set: { template: '', imports: [] } });
@@ -61,6 +71,7 @@ function mount(given: SessionRDV) {
     toggleDispoListCreneauxRDV,
     selectReservationsForOtherSession,
     ui,
+    basculer,
   };
 }
 
@@ -85,6 +96,26 @@ describe('RdvSessionComponent', () => {
     expect(exceptions()).toEqual([AILLEURS]);
     expect(selectReservationsForOtherSession).toHaveBeenCalledTimes(1);
     expect(selectReservationsForOtherSession).toHaveBeenCalledWith(accountKeyOf(compte('P', 301)), 15);
+  });
+
+  it("works out a block's slot buttons once, with the bookings elsewhere, and hands a tap on to the slot's action", () => {
+    const { view, basculer } = mount(session(FERMES));
+    const jours = (view as unknown as { jours: () => JourVu[] }).jours;
+    const [bloc] = jours()[0].blocs;
+
+    expect(bloc.vus().map(({ creneau, ...etat }) => [creneau.heureDebut, etat])).toEqual([
+      // Closed, and both kept from the author by his booking of another session from 10:05 to 10:20.
+      ['10:00', { couleur: 'danger', disabled: true, marque: false }],
+      ['10:15', { couleur: 'danger', disabled: true, marque: false }],
+    ]);
+    expect(bloc.vus()).toBe(bloc.vus());
+
+    const tap = new Event('click');
+    (view as unknown as { basculer: (creneau: CreneauRDV, event: Event) => void }).basculer(
+      bloc.creneaux[1],
+      tap,
+    );
+    expect(basculer).toHaveBeenCalledWith({ session: view.session(), creneau: bloc.creneaux[1], idEleve: 0 });
   });
 
   it('opens a closed day in one request, and the switch turns', () => {

@@ -21,7 +21,7 @@ import { finalize, map, switchMap } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
-import type { MOVRDVInvite } from '../../../core/records/rendez-vous/creneau-rdv';
+import type { CreneauRDV, MOVRDVInvite } from '../../../core/records/rendez-vous/creneau-rdv';
 import { isFamille } from '../../../core/session/session-account.rules';
 import { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
@@ -40,8 +40,12 @@ import {
   RDV_AFFECTATION_MODAL_ID,
   RdvAffectationComponent,
 } from '../rdv-affectation/rdv-affectation.component';
-import { OVRdvSessionCreneauComponent } from '../rdv-session-creneau/rdv-session-creneau.component';
-import { reservationsDuSpectateur } from '../rdv-session-creneau/rdv-session-creneau.rules';
+import { CreneauBasculeService } from '../rdv-session-creneau/creneau-bascule.service';
+import {
+  ICONE_RESERVE,
+  OVRdvSessionCreneauComponent,
+} from '../rdv-session-creneau/rdv-session-creneau.component';
+import { etatCreneau, reservationsDuSpectateur } from '../rdv-session-creneau/rdv-session-creneau.rules';
 import {
   blocsCreneaux,
   isJourOuvert,
@@ -55,7 +59,7 @@ const ECHEC = 'La mise à jour du créneau a échoué';
  * Grid rows of slots drawn together as they near the screen: a long session holds a thousand slot
  * buttons, too many to draw in one go, while a fling brings some five rows a frame.
  */
-const RANGS_PAR_BLOC = 1;
+const RANGS_PAR_BLOC = 4;
 
 /**
  * One appointment session as the viewer sees it: the days still to come with their slots to book
@@ -89,6 +93,7 @@ export class RdvSessionComponent {
   private readonly store = inject(RDVStore);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
+  private readonly bascule = inject(CreneauBasculeService);
 
   readonly session = input.required<SessionRDV>();
   readonly idEleve = input(0);
@@ -115,16 +120,25 @@ export class RdvSessionComponent {
   protected readonly creneauReserve = computed(() =>
     this.session().getCreneauReserve(this.typeUser(), this.idUser(), this.idEleve()),
   );
-  protected readonly jours = computed(() =>
-    joursAffiches(this.session()).map((jour) => ({
+  protected readonly iconeReserve = ICONE_RESERVE;
+  /**
+   * The days and their blocks of slots; a block's slot buttons (`vus`) are worked out once, when the
+   * block is first drawn, and again only when the bookings elsewhere change.
+   */
+  protected readonly jours = computed(() => {
+    const session = this.session();
+    return joursAffiches(session).map((jour) => ({
       jour,
       cle: DateUtils.dateToString(jour) ?? '',
       blocs: blocsCreneaux(
-        this.session().listCreneauxJour(jour, this.typeUser(), this.idUser()),
+        session.listCreneauxJour(jour, this.typeUser(), this.idUser()),
         RANGS_PAR_BLOC,
-      ),
-    })),
-  );
+      ).map((bloc) => ({
+        ...bloc,
+        vus: computed(() => bloc.creneaux.map((creneau) => this.creneauVu(session, creneau))),
+      })),
+    }));
+  });
   protected readonly reservations = computed(() =>
     this.session().isAuteur ? reservationsOrdonnees(this.session()) : [],
   );
@@ -132,6 +146,22 @@ export class RdvSessionComponent {
   constructor() {
     addIcons({ power, personAdd, calendarOutline, peopleOutline });
     addContactTypeIcons();
+  }
+
+  /** A slot's button as the day draws it. */
+  private creneauVu(session: SessionRDV, creneau: CreneauRDV) {
+    const spectateur = {
+      type: this.account?.typeCompte ?? '',
+      id: this.account?.id ?? 0,
+      idEleve: this.idEleve(),
+    };
+    return { creneau, ...etatCreneau({ session, creneau, spectateur, exceptions: this.exceptions() }) };
+  }
+
+  protected basculer(creneau: CreneauRDV, event: Event): void {
+    event.stopPropagation();
+    event.preventDefault();
+    void this.bascule.basculer({ session: this.session(), creneau, idEleve: this.idEleve() });
   }
 
   lastToggleStateJour(jour: Date): boolean {
