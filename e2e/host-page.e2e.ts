@@ -120,32 +120,52 @@ describe('host page', () => {
   });
 
   it.each([
-    ['a fresh start asks for the sign-in page', 'login', false, 'ov-page-login'],
-    ['a kept session asks for the home page', 'home', true, 'ov-page-accueil'],
-  ] as const)('%s’s files alone beside the bundles', async (_road, predicted, kept, shown) => {
+    ['a fresh start asks for the sign-in page', '/', false, ['login'], 'ov-page-login'],
+    [
+      'a kept session asks for the home page and the menu’s builder',
+      '/',
+      true,
+      ['home', 'menu'],
+      'ov-page-accueil',
+    ],
+    [
+      'a kept session opened at another page asks for the menu’s builder',
+      '/E/101/Messagerie',
+      true,
+      ['menu'],
+      'ov-page-messagerie',
+    ],
+  ] as const)('%s’s files alone beside the bundles', async (_road, address, kept, predicted, shown) => {
     const { page } = await openPhonePage(browser);
     if (kept) {
       await page.goto(`${inject('baseUrl')}/`);
       await page.locator('ov-page-login').waitFor();
       await rememberDemoSession(page, inject('baseUrl'), 'lea.martin');
     }
-    await page.goto(`${inject('baseUrl')}/`, { waitUntil: 'networkidle' });
+    await page.goto(`${inject('baseUrl')}${address}`, { waitUntil: 'networkidle' });
     await page.locator(shown).waitFor();
 
     const { named, preloaded } = await page.evaluate(() => {
       const meta = document.querySelector<HTMLMetaElement>('meta[name="first-page-files"]');
       return {
-        named: { login: meta?.dataset['login'] ?? '', home: meta?.dataset['home'] ?? '' },
+        named: Object.fromEntries(
+          ['login', 'home', 'menu'].map((name) => [
+            name,
+            (meta?.dataset[name] ?? '').split(' ').filter(Boolean),
+          ]),
+        ),
         preloaded: Array.from(
           document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'),
           (link) => link.getAttribute('href'),
         ),
       };
     });
-    const files = named[predicted].split(' ').filter(Boolean);
-    const other = named[predicted === 'login' ? 'home' : 'login'].split(' ').filter(Boolean);
+    const files = [...new Set(predicted.flatMap((name) => named[name]))];
+    const others = Object.keys(named)
+      .filter((name) => !(predicted as readonly string[]).includes(name))
+      .flatMap((name) => named[name]);
     expect(files.length).toBeGreaterThan(0);
-    expect(other.filter((file) => !files.includes(file)).length).toBeGreaterThan(0);
+    expect(others.filter((file) => !files.includes(file)).length).toBeGreaterThan(0);
     expect(preloaded).toEqual(files);
   });
 
@@ -154,7 +174,9 @@ describe('host page', () => {
 
     const firstLines = await page.evaluate(async () => {
       const meta = document.querySelector<HTMLMetaElement>('meta[name="first-page-files"]');
-      const pageFiles = `${meta?.dataset['login'] ?? ''} ${meta?.dataset['home'] ?? ''}`
+      const pageFiles = ['login', 'home', 'menu']
+        .map((name) => meta?.dataset[name] ?? '')
+        .join(' ')
         .split(' ')
         .filter(Boolean)
         .map((file) => new URL(file, document.baseURI).href);

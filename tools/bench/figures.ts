@@ -156,7 +156,7 @@ export const FIGURES: readonly BenchFigure[] = [
   {
     name: 'idlePrefetch',
     description:
-      "what the app fetches on its own once a pupil's home page is drawn, no tap made (files, raw bytes, time from the drawn home page to its first fetch), then how much of it a start tapped as the menu road fetched between a tap and its page drawn",
+      "what the app fetches on its own once a pupil's home page is drawn, no tap made (files, raw bytes, time from the drawn home page to its first fetch); of it, what only the idle prefetch asks for (the files a start touched before its home page is drawn never fetches) and the rest, the home page's own deferred blocks; then how much of the prefetch a start tapped as the menu road fetched between a tap and its page drawn",
     runs: 3,
     measure: ({ browser, baseUrl, appFolder }) => measureIdlePrefetch(browser, { baseUrl, appFolder }),
   },

@@ -62,9 +62,22 @@ const WATCH_TAPS = `(() => {
   });
 })();`;
 
+/**
+ * The home page's menu button, the only one on the page: the home page is drawn once it has a box.
+ * Its label moves into its shadow root as it is defined, so the selector does not name it.
+ */
+const HOME_DRAWN = 'ion-menu-button';
+
+/**
+ * Marks, in the page, the first frame in which the home page is drawn, on the page's own clock, so
+ * that a busy machine's late look from outside moves no window that starts there.
+ */
+const WATCH_HOME = `window.benchHomeDrawn = window.benchWaitFor(${JSON.stringify(HOME_DRAWN)});`;
+
 interface BenchWindow {
   benchTaps: number[];
   benchWaitFor(selector: string): Promise<number>;
+  benchHomeDrawn: Promise<number>;
 }
 
 /** The paths of the app's code and styles the page fetched from `from` to `to` (its own clock). */
@@ -101,6 +114,35 @@ async function tapUntilDrawn(
 }
 
 /**
+ * A page whose next load starts the kept session on a throttled CPU with nothing cached, its taps
+ * watched; the caller loads the app and closes its context.
+ */
+export async function coldSignedInPage(
+  browser: Browser,
+  baseUrl: string,
+  identifiant: string,
+): Promise<Page> {
+  const page = await openSignedInPage(browser, baseUrl, identifiant);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await page.addInitScript({ content: WATCH_TAPS });
+  await page.addInitScript({ content: WATCH_HOME });
+  return page;
+}
+
+/** Waits for the home page to be drawn: gives the frame it was first drawn in, on the page's clock. */
+export async function homeDrawn(page: Page): Promise<number> {
+  await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
+  return page.evaluate(() => (window as unknown as BenchWindow).benchHomeDrawn);
+}
+
+/** When the page heard its first tap, on its own clock. */
+export const firstTapAt = (page: Page): Promise<number | undefined> =>
+  page.evaluate(() => (window as unknown as BenchWindow).benchTaps[0]);
+
+/**
  * A kept session opened on a throttled CPU with nothing cached, its home page drawn: gives the page
  * and the time the home page was drawn at, on the page's clock.
  */
@@ -109,15 +151,9 @@ export async function openColdHome(
   baseUrl: string,
   identifiant: string,
 ): Promise<{ page: Page; homeDrawnAt: number }> {
-  const page = await openSignedInPage(browser, baseUrl, identifiant);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  await page.addInitScript({ content: WATCH_TAPS });
+  const page = await coldSignedInPage(browser, baseUrl, identifiant);
   await page.goto(`${baseUrl}/`);
-  await page.getByLabel(MENU_BUTTON_LABEL).waitFor();
-  return { page, homeDrawnAt: await page.evaluate(() => performance.now()) };
+  return { page, homeDrawnAt: await homeDrawn(page) };
 }
 
 /**

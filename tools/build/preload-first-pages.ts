@@ -5,22 +5,22 @@ import { parseArgs } from 'node:util';
 import { type BuildStats, firstPageFiles } from '../start-up-guard/start-up-path';
 
 /**
- * The modules a start fetches at once, by the name of the start that needs them, which
- * `src/first-page-preload.ts` reads their files under: the home page's start also needs the side
- * menu's builder.
+ * The modules a start fetches at once, by the name that `src/first-page-preload.ts` reads their files
+ * under: the sign-in page, the home page and the side menu's builder, which every start with kept
+ * accounts needs.
  */
 const FIRST_PAGES: Record<string, string> = {
   'src/app/shell/login/login-page.module.ts': 'login',
   'src/app/shell/home/accueil-page.module.ts': 'home',
-  'src/app/shell/menu/menu-block.utils.ts': 'home',
+  'src/app/shell/menu/menu-block.utils.ts': 'menu',
 };
 
 /**
  * Names in the host page of a build (`--output`, the build's folder with its `stats.json`) the files
  * that each first page loads beyond the initial files, in `meta[name="first-page-files"]`: the first
  * script of the page (`src/first-page-preload.ts`, with the polyfills) asks for those of the page the
- * start most likely opens on, the sign-in page or the home page, which then arrive beside the main
- * bundle instead of after it.
+ * start most likely opens on, the sign-in page or the home page, and with kept accounts those of the
+ * side menu's builder, which then arrive beside the main bundle instead of after it.
  */
 const { values } = parseArgs({ options: { output: { type: 'string' } } });
 if (!values.output) {

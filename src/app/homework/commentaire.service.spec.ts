@@ -9,10 +9,7 @@ import { CdtMessages } from './models/cdt.messages';
 import { answer, cdtTestBed, compte } from './testing/cdt-test-bed';
 
 describe('CommentaireService', () => {
-  const now = new Date();
-  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
-    .map((n) => String(n).padStart(2, '0'))
-    .join('-');
+  afterEach(() => vi.useRealTimers());
 
   const cible = (commentaire: Commentaire) => ({
     idUser: 202,
@@ -23,7 +20,9 @@ describe('CommentaireService', () => {
     relire: () => of(undefined),
   });
 
-  it('gives the comment added as the user sees it at once, never flagged deleted', async () => {
+  it('gives the comment added as the user sees it at once, dated today, never flagged deleted', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 31, 23, 59, 30));
     const { http } = cdtTestBed(
       compte('2', 202, { civilite: 'M.', prenom: 'paul', particule: 'de', nom: 'Martin' }),
     );
@@ -36,7 +35,7 @@ describe('CommentaireService', () => {
       new Commentaire({
         message: 'QQ==',
         id: 31,
-        date: today,
+        date: '2026-12-31',
         auteur: 'M. Paul DE MARTIN',
         idAuteur: 202,
         supprime: false,

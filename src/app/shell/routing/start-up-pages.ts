@@ -1,6 +1,8 @@
+import type { FirstPage } from '../start-up/first-page';
+
 /**
  * The pages a start can open on: the sign-in page for a fresh start, the home page for a kept
- * session, which also waits for the side menu's builder. What a start most likely opens on is
+ * session opened at the app's root, which also waits for the side menu's builder. What a start most likely opens on is
  * fetched as soon as the app starts, alongside the start-up work, so that the first navigation finds
  * its page already there.
  */
@@ -10,10 +12,16 @@ export const loadAccueilPage = () => import('../home/accueil-page.module').then(
 
 export const loadMenuBuilder = () => import('../menu/menu-block.utils').then((m) => m.MenuBlockUtils);
 
+/** What fetches each first page; the page of another address is the router's to fetch. */
+const FIRST_PAGE_LOADERS: Partial<Record<FirstPage, () => Promise<unknown>>> = {
+  login: loadLoginPage,
+  home: loadAccueilPage,
+};
+
 /**
- * Starts fetching the home page when accounts are kept, the sign-in page otherwise; the other page is
+ * Starts fetching the sign-in page or the home page when the start opens on it; any other page is
  * left to the router. A failed fetch is left to the router too, which fetches again and reports it.
  */
-export function prefetchStartUpPage(keptAccounts: boolean): void {
-  (keptAccounts ? loadAccueilPage : loadLoginPage)().catch(() => undefined);
+export function prefetchStartUpPage(firstPage: FirstPage): void {
+  FIRST_PAGE_LOADERS[firstPage]?.().catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
+import { naissanceDuJour } from './naissance-du-jour';
 import { horodatageParis } from '../paris-clock';
 
 /** A pupil of a roll-call sheet, as the sheet sends it. */
@@ -127,7 +128,7 @@ export function eleves(context: SimContext): EleveAppel[] {
       ...eleve,
       photo: photo ? portrait(photo) : '',
       ...(anniversaireAujourdhui
-        ? { dateNaissance: `2013-${pad(today.getMonth() + 1)}-${pad(today.getDate())}` }
+        ? { dateNaissance: naissanceDuJour(2013, `${pad(today.getMonth() + 1)}-${pad(today.getDate())}`) }
         : {}),
       ...marques,
     };

@@ -48,6 +48,9 @@ describe('web passage resources', () => {
       (prevu: { dateNaissance: string }) => prevu.dateNaissance.slice(5) === today().slice(5),
     );
     expect(born.map((prevu: { idEleve: number }) => prevu.idEleve)).toEqual([101]);
+    // A day that exists, 29 February included.
+    const [year, month, day] = born[0].dateNaissance.split('-').map(Number);
+    expect(new Date(year, month - 1, day).getDate()).toBe(day);
   });
 
   it("serve today's passages, some transmitted, and nothing on another day", async () => {

@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { horodatageParis } from '../paris-clock';
 import type { DemoAccount } from './demo-logins';
 import { requester } from './etablissement.routes';
+import { naissanceDuJour } from './naissance-du-jour';
 
 type Passage = Record<string, unknown>;
 
@@ -104,7 +105,9 @@ function prevuDe(eleve: Record<string, unknown>, anniversaire = false): Record<s
     nom: eleve['nom'],
     prenom: eleve['prenom'],
     particule: eleve['particule'] ?? '',
-    dateNaissance: anniversaire ? `${naissance.slice(0, 4)}-${aujourdhui().slice(5)}` : naissance,
+    dateNaissance: anniversaire
+      ? naissanceDuJour(Number(naissance.slice(0, 4)), aujourdhui().slice(5))
+      : naissance,
     idEleve: eleve['id'],
     regimeID: eleve['regime'] === 'Externe' ? 2 : 1,
     regimeCode: eleve['regime'] === 'Externe' ? 'EXT' : 'DP',
