@@ -30,12 +30,13 @@ import type { StartUpPath } from './start-up-path';
  * start, as it owns the other ports. The framework's common directives and pipes share one file,
  * which the bundler keeps whole in the main file: a pipe a single page uses (the title-case pipe
  * and its word pattern, for one) comes with the start, as does the framework's viewport trigger of
- * deferred views, which a page drawing its long lists by blocks needs. `npm test` fails when a change crosses
+ * deferred views, which a page drawing its long lists by blocks needs. The framework's icon element is
+ * defined by the start before any page, so that every icon draws from the icon set's files. `npm test` fails when a change crosses
  * one.
  */
 export const START_UP_BUDGET = {
-  raw: 903_200,
-  gzip: 286_800,
+  raw: 912_300,
+  gzip: 289_200,
 };
 
 /**
