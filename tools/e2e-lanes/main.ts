@@ -1,7 +1,8 @@
 /**
  * Runs the browser tests in parallel lanes. Each lane is its own Vitest process over a shard of
  * the test files, so each has its own simulator and its own Chromium; a lane's output is printed
- * whole when it ends, so the lanes' lines never interleave.
+ * whole when it ends, so the lanes' lines never interleave, and a failed lane's once all have ended,
+ * so that what failed is the end of the log.
  *
  * `npm run test:e2e` runs every file; `npm run test:e2e -- e2e/notes.e2e.ts` runs the files named,
  * in one lane. `E2E_LANES` sets the number of lanes (default: half the processors, at most 4).
@@ -51,21 +52,29 @@ async function main(): Promise<void> {
   const files = process.argv.slice(2);
   const lanes = laneCount(files);
   const started = Date.now();
+  const print = (result: LaneResult & { seconds: number }) => {
+    process.stdout.write(
+      `\n===== voie ${result.lane}/${lanes} terminée en ${result.seconds} s (code ${result.code}) =====\n`,
+    );
+    process.stdout.write(result.output);
+  };
   const results = await Promise.all(
     Array.from({ length: lanes }, (_, index) =>
       runLane(index + 1, lanes, files).then((result) => {
-        const seconds = Math.round((Date.now() - started) / 1000);
-        process.stdout.write(
-          `\n===== voie ${result.lane}/${lanes} terminée en ${seconds} s (code ${result.code}) =====\n`,
-        );
-        process.stdout.write(result.output);
-        return result;
+        const ended = { ...result, seconds: Math.round((Date.now() - started) / 1000) };
+        if (ended.code === 0) {
+          print(ended);
+        }
+        return ended;
       }),
     ),
   );
-  const failed = results.filter((result) => result.code !== 0).map((result) => result.lane);
+  const failed = results.filter((result) => result.code !== 0);
+  failed.forEach(print);
   if (failed.length > 0) {
-    process.stdout.write(`\nÉchec des voies ${failed.join(', ')} sur ${lanes}.\n`);
+    process.stdout.write(
+      `\nÉchec des voies ${failed.map((result) => result.lane).join(', ')} sur ${lanes}.\n`,
+    );
     process.exitCode = 1;
   }
 }
