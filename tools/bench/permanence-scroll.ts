@@ -59,6 +59,10 @@ export async function measurePermanenceScroll(browser: Browser, baseUrl: string)
     await openMesSessions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    // Playwright sets up its own helpers in the page on its first waits and reads there; made before
+    // the tap, their evaluation (some 30 ms under throttling) stays out of what is measured.
+    await page.waitForFunction(() => true);
+    await page.evaluate(() => performance.now());
     const tapAt = await page.evaluate<number>(WATCH_FIRST_SLOT);
     await page.locator('ov-rdv-sessions button.ov-rdv-deplier', { hasText: SESSION }).click();
     await page.waitForFunction(
