@@ -55,9 +55,10 @@ import {
 const ECHEC = 'La mise à jour du créneau a échoué';
 /**
  * Grid rows of slots drawn together as they near the screen: a long session holds a thousand slot
- * buttons, too many to draw in one go, while a fling brings some five rows a frame.
+ * buttons, too many to draw in one go. A fling brings some five rows a frame; blocks of eight are
+ * each drawn within a frame, and smaller ones cost more in watching for them than they save.
  */
-const RANGS_PAR_BLOC = 4;
+const RANGS_PAR_BLOC = 8;
 
 /**
  * One appointment session as the viewer sees it: the days still to come with their slots to book
