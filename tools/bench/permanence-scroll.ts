@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING } from './cold-start';
 import { scrollUntil, WATCH_LONG_TASKS } from './list-scroll';
-import { longest, tasksFrom } from './long-tasks';
+import { longest, settlePlaywrightHelpers, tasksFrom } from './long-tasks';
 import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'julien.bernard';
@@ -59,10 +59,7 @@ export async function measurePermanenceScroll(browser: Browser, baseUrl: string)
     await openMesSessions(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    // Playwright sets up its own helpers in the page on its first waits and reads there; made before
-    // the tap, their evaluation (some 30 ms under throttling) stays out of what is measured.
-    await page.waitForFunction(() => true);
-    await page.evaluate(() => performance.now());
+    await settlePlaywrightHelpers(page);
     const tapAt = await page.evaluate<number>(WATCH_FIRST_SLOT);
     await page.locator('ov-rdv-sessions button.ov-rdv-deplier', { hasText: SESSION }).click();
     await page.waitForFunction(

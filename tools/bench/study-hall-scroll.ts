@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { TRANCHE_GRANDE_ETUDE } from '../platform-sim/src/resources/appel-etude.routes';
 import { CPU_THROTTLING } from './cold-start';
 import { scrollUntil, WATCH_LONG_TASKS } from './list-scroll';
+import { settlePlaywrightHelpers } from './long-tasks';
 import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'sophie.leroy';
@@ -78,6 +79,7 @@ export async function measureStudyHallScroll(browser: Browser, baseUrl: string):
     }
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+    await settlePlaywrightHelpers(page);
     const tapAt = await choose(page, horaire, slot);
     await page.waitForFunction(
       () => (window as unknown as BenchWindow).benchFirstCardAt !== undefined,

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { CPU_THROTTLING } from './cold-start';
 import { type BenchWindow, scrollUntil, tasksAfterFirstRow, watch } from './list-scroll';
+import { settlePlaywrightHelpers } from './long-tasks';
 import { openSignedInPage } from './signed-in-page';
 
 const IDENTIFIANT = 'julien.bernard';
@@ -61,6 +62,7 @@ export async function measureTeacherBookScroll(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     // No row is drawn before a choice: the watch starts here, with the long tasks.
     await page.evaluate(watch(ROW));
+    await settlePlaywrightHelpers(page);
     const tapAt = await page.evaluate(() => performance.now());
     await valider.click();
     await page.waitForFunction(() => (window as unknown as BenchWindow).benchFirstRowAt !== undefined, null, {
