@@ -2,9 +2,9 @@ import type { FirstPage } from '../start-up/first-page';
 
 /**
  * The pages a start can open on: the sign-in page for a fresh start, the home page for a kept
- * session opened at the app's root, which also waits for the side menu's builder. What a start most likely opens on is
- * fetched as soon as the app starts, alongside the start-up work, so that the first navigation finds
- * its page already there.
+ * session opened at the app's root, which also waits for the side menu's builder. What a start most
+ * likely opens on is fetched as soon as the app starts, alongside the start-up work, so that the
+ * first navigation finds its page already there.
  */
 export const loadLoginPage = () => import('../login/login-page.module').then((m) => m.LoginPageModule);
 
