@@ -308,6 +308,29 @@ describe('ApiInterceptor', () => {
         { status: 502, body: { code: 502, message: '', data: {} } },
       ],
       [
+        'a payment state 500 over HTTP 500 with its "X-Code": the state, as data',
+        'boutique/etatpaiement',
+        (r) =>
+          r.flush(
+            { code: 500, message: '', data: null },
+            { status: 500, statusText: 'Erreur', headers: { 'X-Code': '500' } },
+          ),
+        { status: 500, body: null },
+      ],
+      [
+        'an HTTP 500 page on the payment state, without "X-Code": a failed read, not a refusal',
+        'boutique/etatpaiement',
+        (r) =>
+          r.flush('<html>Erreur</html>', { status: 500, statusText: 'Internal Server Error', headers: html }),
+        { message: GENERIC, status: 500, action: 'generic:error', name: 'OVError' },
+      ],
+      [
+        'an HTTP 502 on the payment state, without "X-Code": a failed read, not a failed payment',
+        'boutique/etatpaiement',
+        (r) => r.flush('', { status: 502, statusText: 'Bad Gateway' }),
+        { message: GENERIC, status: 502, action: 'generic:error', name: 'OVError' },
+      ],
+      [
         'the same code elsewhere, without a message: the French one of its code',
         'boutique/panier',
         (r) => answer(r, 502),

@@ -313,7 +313,7 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     if (isReloginStatus(status)) {
       return this.sessionRefused(status);
     }
-    if (isErrorStatus(status) && !isEtatPaiementPassThrough(status, plan.resource)) {
+    if (isErrorStatus(status) && !isPaymentState(status, answer, plan)) {
       return fail(
         failureMessage(answer, statusText) || defaultMessageOf(status),
         status,
@@ -495,6 +495,17 @@ function applicationCode(answer: HttpResponse<unknown>): number | undefined {
     return answer.status;
   }
   return /^\d+$/.test(code) ? Number(code) : undefined;
+}
+
+/**
+ * A payment state that the payment-state resource answers as data: a failed state named by the
+ * platform's "X-Code". An HTTP error page without it states nothing and is a failed read, never a
+ * refusal: the bank may have taken the money.
+ */
+function isPaymentState(status: number, answer: HttpResponse<unknown>, plan: ExchangePlan): boolean {
+  return (
+    isEtatPaiementPassThrough(status, plan.resource) && !!answer.headers.get(HttpHeaderNames.code)?.trim()
+  );
 }
 
 /** A successful HTTP status whose body the client could not read as JSON (an HTML page, a cut body). */
