@@ -20,6 +20,9 @@ import { PaiementStore } from './paiement.store';
 /** The title of every notice of the basket. */
 export const TITRE_PANIER = 'Panier';
 
+/** What the user is told when the basket has outlived its day. */
+export const PANIER_EXPIRE = 'Votre panier est expiré !';
+
 /**
  * What the screens do to the signed-in user's payment basket. Every operation works on a copy of
  * the basket (a new one when there is none) and keeps it only when it changed, so a basket is
@@ -63,6 +66,41 @@ export class PanierPaiementService {
     const key = this.store.key;
     this.store.keepPanier(key, undefined, 'viderPanier');
     this.finances.markAsExpired(key);
+  }
+
+  /** Announces and empties a basket past its day; true when it did. */
+  viderSiExpire(panier: PanierPaiement | undefined): boolean {
+    if (!panier || !Object.isExpired(panier)) {
+      return false;
+    }
+    this.ui.notifyEvent(NotificationActions.genericWarning, PANIER_EXPIRE, TITRE_PANIER);
+    this.viderPanier();
+    return true;
+  }
+
+  /** The transaction of the checkout sent whose state the platform has not given yet, if any. */
+  transactionEnAttente(): string | undefined {
+    return this.store.panier?.numeroTransaction;
+  }
+
+  /** Keeps, with the basket, the transaction of the checkout just sent until its state is known. */
+  retenirTransaction(numeroTransaction: string): void {
+    this.changerTransaction((panier) => (panier.numeroTransaction = numeroTransaction));
+  }
+
+  /** The platform said the transaction was not paid: the basket may be checked out anew. */
+  oublierTransaction(): void {
+    this.changerTransaction((panier) => delete panier.numeroTransaction);
+  }
+
+  private changerTransaction(change: (panier: PanierPaiement) => void): void {
+    const key = this.store.key;
+    const stored = this.store.snapshot[key];
+    if (stored) {
+      const panier = new PanierPaiement(stored);
+      change(panier);
+      this.store.keepPanier(key, panier, 'transaction');
+    }
   }
 
   private apply(operation: (panier: PanierPaiement) => PanierResultat): PanierResultat {

@@ -29,6 +29,11 @@ export class PanierPaiement {
   declare montantMinimum: number;
   /** Milliseconds since the epoch. */
   declare expired?: number;
+  /**
+   * The transaction of the checkout sent for this basket while the platform has not said whether
+   * it was paid: the next checkout asks its state before anything else.
+   */
+  declare numeroTransaction?: string;
 
   constructor(raw?: unknown) {
     this.listePaiementPanier = buildList(
@@ -37,7 +42,7 @@ export class PanierPaiement {
     );
     const minimum = Number(recordField(raw, 'montantMinimum') ?? 0);
     this.montantMinimum = Number.isFinite(minimum) && minimum > 0 ? minimum : 0;
-    assignOptional(this, raw, ['expired'], 'present');
+    assignOptional(this, raw, ['expired', 'numeroTransaction'], 'present');
   }
 
   /** An empty basket with the online-payment module's least total, expiring one day from now. */

@@ -8,9 +8,9 @@ import { PlatformResumeService } from '../../../shared/resume/platform-resume.se
 import { updateFinanceStore } from '../../finance-parts';
 import { FinanceStore } from '../../finance.store';
 import { PaiementStore } from '../../paiement.store';
-import { PanierPaiementService } from '../../panier-paiement.service';
+import { PANIER_EXPIRE, PanierPaiementService } from '../../panier-paiement.service';
 import { OGEC, compte, financesTestBed } from '../../testing/finances-test-bed';
-import { PANIER_EXPIRE, PanierButtonComponent } from './panier-button.component';
+import { PanierButtonComponent } from './panier-button.component';
 
 const CREATED = new Date(2025, 2, 10, 10, 0).getTime();
 const HOUR = 3600 * 1000;

@@ -5,16 +5,11 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { NotificationActions } from '../../../core/errors/notification-actions';
 import { PanierPaiement } from '../../../core/records/finances/panier-paiement';
 import { calculTotal } from '../../../core/records/finances/panier-operations';
 import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
-import { UIService } from '../../../shared/ui/ui.service';
 import { PaiementStore } from '../../paiement.store';
-import { PanierPaiementService, TITRE_PANIER } from '../../panier-paiement.service';
-
-/** What the user is told when the basket has outlived its day. */
-export const PANIER_EXPIRE = 'Votre panier est expiré !';
+import { PanierPaiementService } from '../../panier-paiement.service';
 
 /**
  * The basket button of the page headers: the number of items, while the basket has lines; a tap
@@ -45,7 +40,6 @@ export const PANIER_EXPIRE = 'Votre panier est expiré !';
 export class PanierButtonComponent {
   private readonly store = inject(PaiementStore);
   private readonly paniers = inject(PanierPaiementService);
-  private readonly ui = inject(UIService);
   private readonly router = inject(Router);
 
   protected readonly panier = signal<PanierPaiement | undefined>(undefined);
@@ -61,28 +55,18 @@ export class PanierButtonComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
         const panier = state?.[this.store.key];
-        if (!this.viderSiExpire(panier)) {
+        if (!this.paniers.viderSiExpire(panier)) {
           this.panier.set(panier);
         }
       });
     inject(PlatformResumeService)
       .pltResume$.pipe(takeUntilDestroyed())
-      .subscribe(() => this.viderSiExpire(this.store.panier));
+      .subscribe(() => this.paniers.viderSiExpire(this.store.panier));
   }
 
   protected goPaiementEnLigne(): void {
     this.router
       .navigateByUrl('/Panier')
       .catch((error: unknown) => console.error('PanierButtonComponent.goPaiementEnLigne :', error));
-  }
-
-  /** Announces and empties a basket past its day; true when it did. */
-  private viderSiExpire(panier: PanierPaiement | undefined): boolean {
-    if (!panier || !Object.isExpired(panier)) {
-      return false;
-    }
-    this.ui.notifyEvent(NotificationActions.genericWarning, PANIER_EXPIRE, TITRE_PANIER);
-    this.paniers.viderPanier();
-    return true;
   }
 }

@@ -1,17 +1,17 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 
 import { PAIEMENT_RETOUR } from '../../../core/config/paiement-retour';
 import { Events } from '../../../core/events/events.service';
-import { answerWith, sentTo } from '../../../core/http/testing/api-client-test-bed';
+import { answerWith, cutAnswer, sentTo } from '../../../core/http/testing/api-client-test-bed';
 import { ArticlePaiement } from '../../../core/records/finances/article-paiement';
 import { SessionAccount } from '../../../core/session/session.port';
 import { IN_APP_BROWSER, InAppBrowserService } from '../../../platform/in-app-browser.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { PaiementStore } from '../../paiement.store';
-import { PanierPaiementService } from '../../panier-paiement.service';
+import { PANIER_EXPIRE, PanierPaiementService } from '../../panier-paiement.service';
 import { PanierTopics } from '../../panier-topics';
 import { OGEC, ORIGINE_PAIEMENT, compte, financesTestBed } from '../../testing/finances-test-bed';
 import { ETAT_NON_VERIFIE, PaiementPanierValidationComponent } from './paiement-panier-validation.component';
@@ -20,6 +20,11 @@ const RETOUR = 'https://www.orvanne.fr/paiement/retour';
 const KEY = `${OGEC}_1_201_`;
 const LIGNE = new ArticlePaiement({ id: 'CANT_1', code: 'CANT', montant: 12.5, quantiteModifiable: true });
 const SECURE = `${ORIGINE_PAIEMENT}/payer?numeroTransaction=T7`;
+const HTML_500 = {
+  status: 500,
+  statusText: 'Internal Server Error',
+  headers: { 'Content-Type': 'text/html; charset=utf-8' },
+};
 
 /** An in-app browser that the test drives: what it opened, and its listeners as they stand. */
 class FakeBrowser implements InAppBrowserService {
@@ -66,7 +71,11 @@ interface Checkout {
 }
 
 function checkout(
-  account: SessionAccount = { ...compte('1', 201), email: ' claire@demo.orvanne.fr ' },
+  account: SessionAccount = {
+    ...compte('1', 201),
+    email: 'compte@demo.orvanne.fr',
+    profile: { email: ' claire@demo.orvanne.fr ' },
+  },
 ): Checkout {
   const browser = new FakeBrowser();
   let dismissals = 0;
@@ -94,6 +103,13 @@ function checkout(
   return { sheet, form, backend, browser, notices, topics, dismissed: () => dismissals };
 }
 
+/** An account whose level holds one address and whose profile is the given one. */
+function checkoutAccount(profile: SessionAccount['profile']): SessionAccount {
+  return { ...compte('1', 201), email: 'compte@demo.orvanne.fr', profile };
+}
+
+const text = (element: HTMLElement) => element.textContent?.replace(/\s+/g, ' ') ?? '';
+
 /** Waits for the listeners of the in-app browser to be in place. */
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -111,11 +127,18 @@ describe('PaiementPanierValidationComponent', () => {
     TestBed.resetTestingModule();
   });
 
-  it('starts with the account address trimmed, or empty and refused without one', () => {
-    expect(checkout().form.value).toEqual({ email: 'claire@demo.orvanne.fr' });
-    TestBed.resetTestingModule();
-    const sans = checkout(compte('1', 201)).form;
-    expect([sans.value.email, sans.valid]).toEqual(['', false]);
+  it.each<[string, SessionAccount, string]>([
+    [
+      'the profile address, trimmed',
+      checkoutAccount({ email: ' claire@demo.orvanne.fr ' }),
+      'claire@demo.orvanne.fr',
+    ],
+    ['nothing without a profile address, whatever the account-level one', checkoutAccount({}), ''],
+    ['nothing without a profile', { ...compte('1', 201), email: 'compte@demo.orvanne.fr' }, ''],
+  ])('starts the address field from %s', (_case, account, email) => {
+    const { form } = checkout(account);
+    expect(form.value).toEqual({ email });
+    expect(form.valid).toBe(email !== '');
   });
 
   it.each([
@@ -153,15 +176,18 @@ describe('PaiementPanierValidationComponent', () => {
     ['the return page', `${RETOUR}?numeroTransaction=T7`, 1],
     ['a bank page naming the return page in its query', `${ORIGINE_PAIEMENT}/etape?retour=${RETOUR}`, 0],
     ['another page of the site', 'https://www.orvanne.fr/accueil', 0],
-  ])('closes the browser on %s and asks the state %i time(s)', async (_case, page, asked) => {
-    const c = checkout();
-    await pay(c);
+  ])(
+    'closes the browser on %s and asks the state as many times as the return page loads',
+    async (_case, page, asked) => {
+      const c = checkout();
+      await pay(c);
 
-    c.browser.load(page);
+      c.browser.load(page);
 
-    expect(etats(c.backend)).toHaveLength(asked);
-    etats(c.backend).forEach((request) => expect(request.request.params.get('idtransaction')).toBe('T7'));
-  });
+      expect(etats(c.backend)).toHaveLength(asked);
+      etats(c.backend).forEach((request) => expect(request.request.params.get('idtransaction')).toBe('T7'));
+    },
+  );
 
   it('empties a paid basket, then tells the three topics in order and closes the sheet', async () => {
     const c = checkout();
@@ -202,36 +228,143 @@ describe('PaiementPanierValidationComponent', () => {
     expect(c.dismissed()).toBe(0);
   });
 
-  it.each<[string, [number, string], unknown[]]>([
-    ['a refusal', [403, 'Accès refusé'], ['generic:error', ETAT_NON_VERIFIE, 'Panier']],
-  ])(
-    'says, after %s of the state request, that it could not be checked; a new try asks once per close',
-    async (_case, [code, message], notice) => {
-      const c = checkout();
-      await pay(c);
-      await c.browser.close();
-      answerWith(etats(c.backend)[0], null, code, message);
+  const stored = () => TestBed.inject(PaiementStore).snapshot[KEY];
+  const checkouts = (c: Checkout) => sentTo(c.backend, 'boutique/paiementsenligne');
+  const NON_VERIFIE = ['generic:error', ETAT_NON_VERIFIE, 'Panier'];
+  /** The state request failing as a cut answer, a time-out, an error page or no network. */
+  const echecs: [string, (request: TestRequest) => void][] = [
+    ['a cut answer', cutAnswer],
+    ['an HTTP 500 page without X-Code', (r) => r.flush('<html>500</html>', HTML_500)],
+    ['an HTTP 502 without X-Code', (r) => r.flush('', { status: 502, statusText: 'Bad Gateway' })],
+    ['no network', (r) => r.error(new ProgressEvent('error'), { status: 0 })],
+    ['a code that is no payment state', (r) => answerWith(r, null, 403, 'Accès refusé')],
+  ];
 
-      expect(c.notices).toEqual([notice]);
-      expect(c.topics).toEqual([]);
-      expect(TestBed.inject(PaiementStore).snapshot[KEY]).toBeDefined();
-
-      await pay(c);
-      await c.browser.close();
-      expect(etats(c.backend)).toHaveLength(1);
-    },
-  );
-
-  it('says the network is down when the state request finds no network', async () => {
+  /** Pays, closes the bank's page, and the state request meets the given failure. */
+  async function unknownState(fail: (request: TestRequest) => void): Promise<Checkout> {
     const c = checkout();
     await pay(c);
     await c.browser.close();
+    fail(etats(c.backend)[0]);
+    return c;
+  }
 
-    etats(c.backend)[0].error(new ProgressEvent('error'), { status: 0 });
+  describe('settles a payment with the platform before another is started', () => {
+    it.each<[string, number[], { topics: string[]; basket: boolean; checkouts: number }]>([
+      [
+        'paid',
+        [200],
+        {
+          topics: [PanierTopics.ok, PanierTopics.paiement, PanierTopics.situation],
+          basket: false,
+          checkouts: 1,
+        },
+      ],
+      ['refused', [500], { topics: [PanierTopics.erreur], basket: true, checkouts: 2 }],
+      [
+        'unknown, then paid',
+        [-1, 200],
+        {
+          topics: [PanierTopics.ok, PanierTopics.paiement, PanierTopics.situation],
+          basket: false,
+          checkouts: 1,
+        },
+      ],
+      ['unknown, then not paid', [-1, 502], { topics: [PanierTopics.erreur], basket: true, checkouts: 2 }],
+      [
+        'unknown twice, then paid',
+        [-1, -1, 200],
+        {
+          topics: [PanierTopics.ok, PanierTopics.paiement, PanierTopics.situation],
+          basket: false,
+          checkouts: 1,
+        },
+      ],
+    ])('%s: what the sheet tells, and what "Valider" sends next', async (_case, answers, expected) => {
+      const c = checkout();
+      await pay(c);
+      expect(stored().numeroTransaction).toBe('T7');
+      await c.browser.close();
+      for (const [index, code] of answers.entries()) {
+        if (index > 0) {
+          c.sheet.submitValidationCommandeForm();
+        }
+        const [etat] = etats(c.backend);
+        expect(etat.request.params.get('idtransaction')).toBe('T7');
+        if (code < 0) {
+          etat.flush('<html>500</html>', HTML_500);
+          expect(c.notices.at(-1)).toEqual(NON_VERIFIE);
+          expect(checkouts(c)).toEqual([]);
+        } else {
+          answerWith(etat, null, code);
+        }
+      }
 
-    expect(c.notices).toHaveLength(1);
-    expect(c.notices[0][0]).toBe('generic:warning');
-    expect(String(c.notices[0][1])).toMatch(/hors ligne|connexion/i);
-    expect(c.topics).toEqual([]);
+      expect(c.topics).toEqual(expected.topics);
+      expect(stored() !== undefined).toBe(expected.basket);
+      expect(stored()?.numeroTransaction).toBeUndefined();
+      c.sheet.submitValidationCommandeForm();
+      expect(checkouts(c)).toHaveLength(expected.checkouts - 1);
+      expect(etats(c.backend)).toEqual([]);
+      await settled();
+      expect(c.dismissed()).toBe(1);
+    });
+
+    it.each(echecs)(
+      'after %s of the state request, says it could not be checked and keeps the basket and its transaction',
+      async (_case, fail) => {
+        const c = await unknownState(fail);
+
+        expect(c.notices).toEqual([NON_VERIFIE]);
+        expect(c.topics).toEqual([]);
+        expect(stored().listePaiementPanier).toHaveLength(1);
+        expect(stored().numeroTransaction).toBe('T7');
+        expect(c.dismissed()).toBe(0);
+      },
+    );
+
+    it('asks the state once for a browser closed twice, and not at all once it is known', async () => {
+      const c = checkout();
+      await pay(c);
+      await c.browser.close();
+      await c.browser.close();
+      const asked = etats(c.backend);
+      expect(asked).toHaveLength(1);
+      answerWith(asked[0], null, 200);
+
+      await c.browser.close();
+      c.browser.load(`${RETOUR}?numeroTransaction=T7`);
+
+      expect(etats(c.backend)).toEqual([]);
+      expect(c.topics.filter((topic) => topic === PanierTopics.situation)).toHaveLength(1);
+    });
+
+    it('has a later sheet ask first the state of the transaction an earlier one left unknown', async () => {
+      const c = await unknownState(cutAnswer);
+      const later = TestBed.createComponent(PaiementPanierValidationComponent);
+      later.componentRef.setInput('panier', stored());
+      later.detectChanges();
+      expect(text(later.nativeElement as HTMLElement)).toContain(
+        "Le paiement de la transaction T7 n'a pas encore pu être vérifié",
+      );
+
+      later.componentInstance.submitValidationCommandeForm();
+
+      expect(checkouts(c)).toEqual([]);
+      expect(etats(c.backend).map((r) => r.request.params.get('idtransaction'))).toEqual(['T7']);
+    });
+  });
+
+  it('empties an expired basket instead of sending it, and closes the sheet', () => {
+    vi.useFakeTimers({ now: Date.now() });
+    const c = checkout();
+    vi.setSystemTime(Date.now() + 86_400_000 + 1000);
+
+    c.sheet.submitValidationCommandeForm();
+    vi.useRealTimers();
+
+    expect(checkouts(c)).toEqual([]);
+    expect(c.notices).toEqual([['generic:warning', PANIER_EXPIRE, 'Panier']]);
+    expect(stored()).toBeUndefined();
   });
 });

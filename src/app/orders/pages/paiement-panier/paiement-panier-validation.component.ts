@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,11 +10,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
+import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize, map, startWith } from 'rxjs';
 
-import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 import { EtatPaiement } from '../../../core/codes/etat-paiement.codes';
 import { isPageRetour } from '../../../core/config/page-retour';
 import { PAIEMENT_RETOUR } from '../../../core/config/paiement-retour';
@@ -32,6 +32,7 @@ import {
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { PaiementStore } from '../../paiement.store';
 import { PaiementsEnLigneService } from '../../paiements-en-ligne.service';
 import { PanierPaiementService, TITRE_PANIER } from '../../panier-paiement.service';
 import { PanierTopics } from '../../panier-topics';
@@ -40,9 +41,9 @@ import { EMAIL_VALIDATORS, numeroTransactionOf } from './paiement-panier-validat
 /** The id of the checkout sheet. */
 export const PAIEMENT_PANIER_VALIDATION_ID = 'paiement-panier-validation';
 
-/** What the payer is told when the state of a payment could not be asked. */
+/** What the payer is told when the state of a payment could not be read. */
 export const ETAT_NON_VERIFIE =
-  "L'état de votre paiement n'a pas pu être vérifié : votre panier est conservé. Réessayez dans un instant.";
+  "L'état de votre paiement n'a pas pu être vérifié : votre panier est conservé. Touchez « Valider » pour le vérifier à nouveau avant tout nouveau paiement.";
 
 /** The bank's page in the in-app browser: a close button "X", no address bar nor history, no cache. */
 const PAGE_BANCAIRE: WebViewSettings = {
@@ -59,6 +60,9 @@ const PAGE_BANCAIRE: WebViewSettings = {
  * The checkout sheet of the payment basket: the amount, the payer's address, then the bank's
  * secure page in the in-app browser. Once that closes, the state of the transaction is asked:
  * a paid basket is emptied and the other screens are told, any other state is told as a failure.
+ * The transaction of a checkout sent is kept with the basket until the platform gives its state:
+ * while it is unknown, "Valider" asks that state again instead of sending a new checkout, so that
+ * a basket the bank may have taken is never paid twice.
  */
 @Component({
   selector: 'ov-paiement-panier-validation',
@@ -77,12 +81,14 @@ const PAGE_BANCAIRE: WebViewSettings = {
     IonGrid,
     IonRow,
     IonCol,
+    IonText,
     OvCurrencyPipe,
   ],
 })
 export class PaiementPanierValidationComponent implements OnDestroy {
   private readonly service = inject(PaiementsEnLigneService);
   private readonly paniers = inject(PanierPaiementService);
+  private readonly store = inject(PaiementStore);
   private readonly events = inject(Events);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -93,7 +99,7 @@ export class PaiementPanierValidationComponent implements OnDestroy {
   readonly paiementDevise = input('');
 
   protected readonly validationCommandeForm = new FormGroup({
-    email: new FormControl((inject(SessionPort).currentAccount()?.email ?? '').trim(), {
+    email: new FormControl((inject(SessionPort).currentAccount()?.profile?.email ?? '').trim(), {
       nonNullable: true,
       validators: EMAIL_VALIDATORS,
     }),
@@ -105,8 +111,12 @@ export class PaiementPanierValidationComponent implements OnDestroy {
     ),
     { requireSync: true },
   );
+  /** The transaction sent whose state is not known yet: "Valider" asks it first. */
+  protected readonly enAttente = signal(this.paniers.transactionEnAttente());
   /** The listeners of the current attempt, dropped before the next one. */
   private ecoutes: RemoveBrowserListener[] = [];
+  /** A state request is on its way: another is not sent, so a payment is settled once. */
+  private verification = false;
 
   protected total(panier: PanierPaiement): number {
     return calculTotal(panier);
@@ -119,13 +129,28 @@ export class PaiementPanierValidationComponent implements OnDestroy {
       .then((modals) => modals.dismiss(undefined, undefined, PAIEMENT_PANIER_VALIDATION_ID));
   }
 
+  /**
+   * Sends the basket, unless it has outlived its day (it is then emptied) or a transaction sent
+   * before has no known state yet: that state is asked instead.
+   */
   submitValidationCommandeForm(): void {
+    if (this.paniers.viderSiExpire(this.store.panier)) {
+      this.close();
+      return;
+    }
+    const enAttente = this.paniers.transactionEnAttente();
+    if (enAttente !== undefined) {
+      this.etatTransaction(enAttente);
+      return;
+    }
     this.ui.toggleLoadingIndicator(true);
     this.service.validationPanier(this.validationCommandeForm.controls.email.value).subscribe({
       next: (url) => {
         this.ui.stopLoadingIndicator();
         if (url !== '') {
-          void this.webviewPayer(url, numeroTransactionOf(url));
+          const numeroTransaction = numeroTransactionOf(url);
+          this.retenir(numeroTransaction);
+          void this.webviewPayer(url, numeroTransaction);
         }
       },
       error: (error: OVError) => {
@@ -149,13 +174,19 @@ export class PaiementPanierValidationComponent implements OnDestroy {
     await this.browser.openInWebView(url, PAGE_BANCAIRE);
   }
 
+  /**
+   * The state the platform gave: paid empties the basket (and its transaction) and tells the other
+   * screens; any other state is a payment not made, after which a new checkout may go.
+   */
   onTransactionStatus(code: number): void {
+    this.enAttente.set(undefined);
     if (code === EtatPaiement.OK) {
       this.paniers.viderPanier();
       this.events.publish(PanierTopics.ok);
       this.events.publish(PanierTopics.paiement);
       this.events.publish(PanierTopics.situation);
     } else {
+      this.paniers.oublierTransaction();
       this.events.publish(PanierTopics.erreur);
     }
     this.close();
@@ -175,27 +206,41 @@ export class PaiementPanierValidationComponent implements OnDestroy {
     void this.browser.removeAllListeners();
   }
 
+  /** Keeps the transaction of the checkout sent, until the platform gives its state. */
+  private retenir(numeroTransaction: string): void {
+    if (numeroTransaction !== '') {
+      this.paniers.retenirTransaction(numeroTransaction);
+      this.enAttente.set(numeroTransaction);
+    }
+  }
+
+  /**
+   * Asks the state of the transaction still waiting for one, once at a time; a closing of the
+   * browser after its state is known (or for another transaction) asks nothing.
+   */
   private etatTransaction(numeroTransaction: string): void {
-    if (numeroTransaction === '') {
+    if (
+      numeroTransaction === '' ||
+      numeroTransaction !== this.paniers.transactionEnAttente() ||
+      this.verification
+    ) {
       return;
     }
+    this.verification = true;
     this.ui.toggleLoadingIndicator(true);
     this.service
       .getEtatTransaction(numeroTransaction)
-      .pipe(finalize(() => this.ui.stopLoadingIndicator()))
+      .pipe(
+        finalize(() => {
+          this.verification = false;
+          this.ui.stopLoadingIndicator();
+        }),
+      )
       .subscribe({
         next: (code) => this.onTransactionStatus(code),
-        error: (error: OVError) => this.etatNonVerifie(error),
+        // Cut, timed out, offline or an error page: the state is still unknown, the basket stays.
+        error: () => this.ui.notifyEvent(NotificationActions.genericError, ETAT_NON_VERIFIE, TITRE_PANIER),
       });
-  }
-
-  /** A failed check is said; offline, with the network's own message. The basket stays. */
-  private etatNonVerifie(error: OVError): void {
-    if (error.status === ApiResponseCode.NoAnswer) {
-      this.ui.notifyErrorThenVoid(error);
-      return;
-    }
-    this.ui.notifyEvent(NotificationActions.genericError, ETAT_NON_VERIFIE, TITRE_PANIER);
   }
 
   private oublierEcoutes(): void {

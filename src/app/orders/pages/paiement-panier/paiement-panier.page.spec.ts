@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { ContactEtablissement } from '../../../core/etablissement/models/contact-etablissement';
@@ -9,10 +9,11 @@ import { ArticlePaiement } from '../../../core/records/finances/article-paiement
 import { PanierPaiement } from '../../../core/records/finances/panier-paiement';
 import { SessionAccount } from '../../../core/session/session.port';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
+import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { PaiementStore } from '../../paiement.store';
-import { PanierPaiementService } from '../../panier-paiement.service';
+import { PANIER_EXPIRE, PanierPaiementService } from '../../panier-paiement.service';
 import { PanierTopics } from '../../panier-topics';
 import { OGEC, compte, financesTestBed, module } from '../../testing/finances-test-bed';
 import { PaiementPanierPage } from './paiement-panier.page';
@@ -41,6 +42,7 @@ interface Mounted {
   created: Record<string, unknown>[];
   notices: unknown[][];
   refresh: () => void;
+  resume: () => void;
 }
 
 function mount(
@@ -48,8 +50,10 @@ function mount(
     module('PAIEMENT_EN_LIGNE', { codeDevise: '978', montantMinimum: '1' }),
   ]),
   contacts = of([CONTACT]) as ReturnType<EtablissementService['contactEtablissement']>,
+  kept?: PanierPaiement,
 ): Mounted {
   const created: Record<string, unknown>[] = [];
+  const resumes = new Subject<boolean>();
   const modals = {
     create: async (options: Record<string, unknown>) => (
       created.push(options),
@@ -59,13 +63,23 @@ function mount(
   const { notices } = financesTestBed(account, [
     { provide: EtablissementService, useValue: { contactEtablissement: () => contacts } },
     { provide: OverlayControllerLoader, useValue: { modal: async () => modals } },
+    { provide: PlatformResumeService, useValue: { pltResume$: resumes } },
   ]);
+  if (kept) {
+    TestBed.inject(PaiementStore).keepPanier(KEY, kept, 'kept');
+  }
   (TestBed.inject(UIService) as unknown as Record<string, unknown>)['notifyErrorThenVoid'] = (
     error: OVError,
   ) => notices.push(['error', error.message]);
   const fixture = TestBed.createComponent(PaiementPanierPage);
   fixture.detectChanges();
-  return { element: fixture.nativeElement as HTMLElement, created, notices, refresh: () => TestBed.tick() };
+  return {
+    element: fixture.nativeElement as HTMLElement,
+    created,
+    notices,
+    refresh: () => TestBed.tick(),
+    resume: () => resumes.next(true),
+  };
 }
 
 const text = (element: Element | null) =>
@@ -132,6 +146,59 @@ describe('PaiementPanierPage', () => {
     change(paniers, TestBed.inject(PaiementStore));
     refresh();
     expect(isDisabled(payer(element))).toBe(!enabled);
+  });
+
+  it.each(['1e9', '-5', '0', '0.001', '12,5'])(
+    'keeps "Payer" off while an amount field holds "%s"',
+    (saisie) => {
+      const { element, refresh } = mount();
+      const paniers = TestBed.inject(PanierPaiementService);
+      paniers.addPaiementToPanier(SOLDE, { merge: false });
+      paniers.addPaiementToPanier(PHOTO, { merge: true });
+      refresh();
+
+      typeAmount(element, saisie);
+      refresh();
+      expect(isDisabled(payer(element))).toBe(true);
+      typeAmount(element, '30');
+      refresh();
+      expect(isDisabled(payer(element))).toBe(false);
+    },
+  );
+
+  it('empties a basket past its day when the page is opened on it directly, and says so', () => {
+    vi.useFakeTimers({ now: Date.now() });
+    financesTestBed(compte('1', 201));
+    TestBed.inject(PanierPaiementService).addPaiementToPanier(PHOTO, { merge: true });
+    vi.setSystemTime(Date.now() + 86_400_000 + 1000);
+    const stale = TestBed.inject(PaiementStore).snapshot[KEY];
+    TestBed.resetTestingModule();
+    localStorage.clear();
+
+    const { element, notices } = mount(undefined, undefined, stale);
+    vi.useRealTimers();
+
+    expect(notices).toEqual([['generic:warning', PANIER_EXPIRE, 'Panier']]);
+    expect(TestBed.inject(PaiementStore).snapshot[KEY]).toBeUndefined();
+    expect(text(element.querySelector('.panier'))).toBe('Votre panier est vide');
+    expect(payer(element)).toBeUndefined();
+  });
+
+  it('empties the basket when the app comes back after its day, the page open', () => {
+    vi.useFakeTimers({ now: Date.now() });
+    const { element, notices, refresh, resume } = mount();
+    TestBed.inject(PanierPaiementService).addPaiementToPanier(PHOTO, { merge: true });
+    notices.length = 0;
+    resume();
+    expect(notices).toEqual([]);
+
+    vi.setSystemTime(Date.now() + 86_400_000 + 1000);
+    resume();
+    vi.useRealTimers();
+    refresh();
+
+    expect(notices).toEqual([['generic:warning', PANIER_EXPIRE, 'Panier']]);
+    expect(text(element.querySelector('.panier'))).toBe('Votre panier est vide');
   });
 
   it('shows the minimum and keeps "Payer" off below it', () => {

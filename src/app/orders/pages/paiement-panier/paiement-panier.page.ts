@@ -35,6 +35,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import { OvCurrencyPipe } from '../../../shared/pipes/ov-currency.pipe';
+import { PlatformResumeService } from '../../../shared/resume/platform-resume.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { paiementDeviseOf } from '../../paiement-devise';
@@ -51,7 +52,8 @@ import { PaiementPanierRules } from './paiement-panier.rules';
  * "Mon panier": the lines of the user's payment basket with their amounts, quantities and
  * subtotals, the total, and "Payer", which opens the checkout; then what came of the payment, and
  * the school's contact card. An amount is typed into the page's own copy of the basket and stored
- * when its field is left, or when the checkout opens.
+ * when its field is left, or when the checkout opens. The page may be opened with no basket button
+ * beneath it (a kept tab, a notification): it checks the basket's day itself, as the buttons do.
  */
 @Component({
   selector: 'ov-paiement-panier',
@@ -106,7 +108,14 @@ export class PaiementPanierPage {
 
   protected readonly total = computed(() => calculTotal(this.panier()));
   protected readonly minimumAtteint = computed(() => isPanierMontantMinimum(this.panier()));
-  protected readonly payable = computed(() => isValide(this.panier()));
+  /** A valid basket, each amount field holding an amount its pattern takes. */
+  protected readonly payable = computed(
+    () =>
+      isValide(this.panier()) &&
+      this.panier().listePaiementPanier.every(
+        (ligne) => !ligne.montantModifiable || this.isSaisieValide(ligne),
+      ),
+  );
   protected readonly rules = PaiementPanierRules;
 
   constructor() {
@@ -129,9 +138,15 @@ export class PaiementPanierPage {
       .select$()
       .pipe(takeUntilDestroyed())
       .subscribe((state) => {
-        this.saisies.set({});
-        this.panier.set(new PanierPaiement(state?.[this.store.key]));
+        // An expired basket is emptied, and the store gives the page its state without it.
+        if (!this.paniers.viderSiExpire(state?.[this.store.key])) {
+          this.saisies.set({});
+          this.panier.set(new PanierPaiement(state?.[this.store.key]));
+        }
       });
+    inject(PlatformResumeService)
+      .pltResume$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.paniers.viderSiExpire(this.store.panier));
     this.lireContact();
   }
 
@@ -205,6 +220,9 @@ export class PaiementPanierPage {
    * basket that the checkout sends.
    */
   protected async presentModal(): Promise<void> {
+    if (this.paniers.viderSiExpire(this.store.panier)) {
+      return;
+    }
     this.panier().listePaiementPanier.forEach((ligne) => this.enregistrerMontant(ligne));
     const modal = await (
       await this.overlays.modal()
