@@ -34,6 +34,7 @@ import { NoNewlineDirective } from './directives/no-newline.directive';
 import { RichTextDirective } from './directives/rich-text.directive';
 import { SwipeDirective } from './directives/swipe.directive';
 import { WatchHyperlinksDirective } from './directives/watch-hyperlinks.directive';
+import { WriteButtonDirective } from './directives/write-button.directive';
 import { Base64Pipe } from './pipes/base64.pipe';
 import { DetectUrlPipe } from './pipes/detect-url.pipe';
 import { DisplayNomPipe } from './pipes/display-nom.pipe';
@@ -104,6 +105,7 @@ const PIECES = [
   SwipeDirective,
   CarouselInitDirective,
   WatchHyperlinksDirective,
+  WriteButtonDirective,
   RichTextDirective,
   AnimateItemSlidingDirective,
   MinmaxDateDirective,

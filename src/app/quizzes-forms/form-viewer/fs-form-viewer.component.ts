@@ -42,6 +42,7 @@ import { FsAnswerForm, createForm, reponsesEnvoyees } from './fs-answer-form';
 import { FsFormViewerQuestionComponent } from './fs-form-viewer-question.component';
 import { refusOuMessage } from './refus-ou-message';
 import { FORM_VIEWER_MODAL_ID, FormViewerDismissData } from './modal-form-viewer.id';
+import { WriteButtonDirective } from '../../shared/directives/write-button.directive';
 
 const COMPONENT = 'FsFormViewerComponent';
 const ENVOI_ECHOUE = "Une erreur s'est produite lors de l'envoi de vos réponses.";
@@ -56,6 +57,7 @@ const ENVOI_ECHOUE = "Une erreur s'est produite lors de l'envoi de vos réponses
   templateUrl: './fs-form-viewer.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonCard,

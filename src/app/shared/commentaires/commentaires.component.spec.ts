@@ -81,6 +81,15 @@ describe('CommentairesComponent', () => {
     expect(component.commentaireForm.controls.commentaire.value).toBe('');
   });
 
+  it('hands nothing more on a second save of the emptied form', () => {
+    create([], true);
+    const component = fixture.componentInstance;
+    component.commentaireForm.setValue({ commentaire: '<p>Une fois</p>' });
+    component.submitCommentaireForm();
+    component.submitCommentaireForm();
+    expect(added).toHaveLength(1);
+  });
+
   it('gives two lists on one page add buttons of their own', () => {
     create([], true);
     const first = fixture.componentInstance.uniqID;

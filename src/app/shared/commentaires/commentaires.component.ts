@@ -32,6 +32,7 @@ import { Commentaire } from '../../core/records/cahier-de-textes/commentaire';
 import { StringUtils } from '../../core/utils/string.utils';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { addContactTypeIcons } from '../icons/contact-type-icons';
+import { WriteButtonDirective } from '../directives/write-button.directive';
 
 /** Each list's add button needs an id of its own on the page. */
 let lastUniqID = 0;
@@ -48,6 +49,7 @@ function nextUniqID(): number {
 @Component({
   selector: 'ov-commentaires',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonList,
     IonItem,
@@ -98,7 +100,11 @@ export class CommentairesComponent implements OnInit {
     this.showAllCommentaires.update((whole) => !whole);
   }
 
+  /** Hands the comment written to the host; a form emptied by a first tap hands nothing. */
   submitCommentaireForm(): void {
+    if (this.commentaireForm.invalid) {
+      return;
+    }
     const commentaire = new Commentaire();
     commentaire.message = Base64Pipe.base64encode(this.commentaireForm.controls.commentaire.value);
     this.commentaireAdded.emit(commentaire);

@@ -1,4 +1,4 @@
-import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError, timeout } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { CredentialsStore } from '../../core/credentials/credentials.store';
 import { HttpHeaderNames } from '../../core/constants/http-header-names';
 import { apiOrigins } from '../../core/http/api-addresses';
 import { ApiAnswer } from '../../core/http/api-answer';
+import { READ_EXCHANGE } from '../../core/http/writes-in-flight';
 import { catchBadResponse } from '../../core/errors/catch-bad-response';
 import { OVError } from '../../core/errors/ov-error';
 
@@ -43,6 +44,7 @@ export class FileTransferHttp {
     return this.followed(
       this.http.post(url, form, {
         headers: this.headers(url),
+        context: new HttpContext().set(READ_EXCHANGE, true),
         reportProgress: true,
         observe: 'events',
         responseType: 'blob',

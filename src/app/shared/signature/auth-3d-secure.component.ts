@@ -32,6 +32,7 @@ import { D3SecureService } from './d3-secure.service';
 import { Signataire } from './signataire';
 import { signataireNom } from './signataire-nom';
 import { askOuiNon } from '../components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../directives/write-button.directive';
 
 /** The host's signing request: true once the server has accepted the code and the signature. */
 export type Send3DSecureAuth = (
@@ -66,6 +67,7 @@ export function isNotFrenchNumber(numero: string | null | undefined): boolean {
 @Component({
   selector: 'ov-auth-3d-secure',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

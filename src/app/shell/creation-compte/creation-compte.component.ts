@@ -50,6 +50,7 @@ import {
 } from './account-form.validators';
 import { PasswordStrengthBarComponent } from './password-strength-bar.component';
 import { confirmerAbandon } from '../../shared/components/questions/confirmer-abandon';
+import { WriteButtonDirective } from '../../shared/directives/write-button.directive';
 
 /** The question whose choice asks for a question of the user's own. */
 export const AUTRE_QUESTION = 'Autre';
@@ -134,6 +135,7 @@ const ERROR_TEXTS: Record<keyof CompteForm, readonly (readonly [error: string, t
   styleUrl: './creation-compte.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

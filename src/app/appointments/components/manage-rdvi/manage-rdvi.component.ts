@@ -29,6 +29,7 @@ import { RDV_FORM_IMPORTS } from '../rdv-form-imports';
 import { groupesDeCarte, inviteKey } from '../rdv-session-form/rdv-session-form.invites';
 import { bornesRdvi, buildRdviForm, checkExterieurs, rdvOfForm } from './manage-rdvi.form';
 import { ajouterInvitesRdvi, parametrageInvitesRdvi } from './manage-rdvi.invites';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * The modal in which a teacher or a staff member creates, edits or deletes an individual
@@ -37,6 +38,7 @@ import { ajouterInvitesRdvi, parametrageInvitesRdvi } from './manage-rdvi.invite
 @Component({
   selector: 'ov-manage-rdvi',
   imports: [
+    WriteButtonDirective,
     RDV_FORM_IMPORTS,
     IonHeader,
     IonToolbar,

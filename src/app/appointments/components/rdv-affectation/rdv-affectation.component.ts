@@ -26,11 +26,13 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { creneauxDispos, invitesDispos } from './rdv-affectation.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The modal in which the author gives a free slot of a day to a participant who has not booked yet. */
 @Component({
   selector: 'ov-rdv-affectation',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -48,6 +48,7 @@ import { RdvSessionFormComponent } from '../../components/rdv-session-form/rdv-s
 import { RDVStore } from '../../rdv.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { type SessionDeLaPage, idSessionOf, enableInvitesOf } from './rdv-session.page.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const ECHEC_SUPPRESSION = 'La suppression de la session a échoué';
 
@@ -58,6 +59,7 @@ const ECHEC_SUPPRESSION = 'La suppression de la session a échoué';
 @Component({
   selector: 'ov-page-rdv-session',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

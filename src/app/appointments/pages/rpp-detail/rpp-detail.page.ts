@@ -41,6 +41,7 @@ import { RPPService } from '../../rpp.service';
 import { RPPStore } from '../../rpp.store';
 import { participantVisio } from './rpp-detail.rules';
 import { RPP_RDV_MODAL_ID, RppRdvComponent } from './rpp-rdv/rpp-rdv.component';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * One parents-teachers meeting of a family's pupil: its day, its closing, the pupil's appointments.
@@ -51,6 +52,7 @@ import { RPP_RDV_MODAL_ID, RppRdvComponent } from './rpp-rdv/rpp-rdv.component';
 @Component({
   selector: 'ov-page-rpp-detail',
   imports: [
+    WriteButtonDirective,
     AnimateItemSlidingDirective,
     AucunResultatComponent,
     EchecChargementComponent,

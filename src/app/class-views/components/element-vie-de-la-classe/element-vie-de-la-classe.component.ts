@@ -54,6 +54,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { VieClasseContenu, VieClasseMatiere } from '../../models/vie-classe-contenu';
 import { VieDeLaClasseService } from '../../vie-de-la-classe.service';
 import { DroitsBloc, EntiteVieClasse } from '../../vie-de-la-classe.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The size a file of a block may have, in bytes. */
 const TAILLE_MAX_PJ = 2000 * 1024 * 1024;
@@ -71,6 +72,7 @@ const SIDE = 'viedelaclasse';
   styleUrl: './element-vie-de-la-classe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonCard,
     IonCardHeader,

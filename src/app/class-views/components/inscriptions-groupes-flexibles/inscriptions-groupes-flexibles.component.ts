@@ -42,6 +42,7 @@ import {
   inscriptionsPossibles,
   type InscriptionPossible,
 } from './inscriptions-groupes-flexibles.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * The sheet in which a pupil, or his family, sees the flexible-group periods he is registered to or
@@ -52,6 +53,7 @@ import {
   templateUrl: './inscriptions-groupes-flexibles.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

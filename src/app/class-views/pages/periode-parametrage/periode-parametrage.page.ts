@@ -66,6 +66,7 @@ import {
   regleDatesRompue,
   unParId,
 } from './periode-parametrage.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** What the page is doing; "" when nothing. */
 export type ActionPeriode = '' | 'getListElevesPossiblesGroupeFlexible' | 'savePeriode' | 'deletePeriode';
@@ -102,6 +103,7 @@ function formulairePeriode() {
   styleUrl: './periode-parametrage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

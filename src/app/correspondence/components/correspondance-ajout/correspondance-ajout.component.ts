@@ -61,6 +61,7 @@ import { CorrespondanceSelectionPersonnelComponent } from './correspondance-sele
 import type { ContactCorrespondance } from './correspondance-selection.rules';
 import { confirmerSuppressionPieceJointe } from '../../../shared/components/questions/confirmer-suppression-fichier';
 import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The id of the new-correspondence form. */
 export const CORRESPONDANCE_AJOUT_MODAL_ID = 'correspondance-ajout';
@@ -76,6 +77,7 @@ const ECHEC_ENVOI = "L'envoi de la correspondance a échoué";
 @Component({
   selector: 'ov-correspondance-ajout',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

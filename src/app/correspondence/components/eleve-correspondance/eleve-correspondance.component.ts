@@ -47,6 +47,7 @@ import {
   sessionDeCorrespondance,
   titreCorrespondance,
 } from './eleve-correspondance.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The id of the author's card. */
 export const MODAL_DETAIL_AUTEUR = 'modal-detail-auteur';
@@ -60,6 +61,7 @@ const CODE_A_SIX_CHIFFRES = /^\d{6}$/;
 @Component({
   selector: 'ov-eleve-correspondance',
   imports: [
+    WriteButtonDirective,
     IonCard,
     IonList,
     IonItem,

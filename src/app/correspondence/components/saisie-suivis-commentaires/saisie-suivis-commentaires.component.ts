@@ -29,6 +29,7 @@ import { SuiviComportementUserStore } from '../../suivi-comportement-user.store'
 import { TITRE_VISE } from '../saisie-suivi/saisie-suivi.component';
 import { EntiteSuivie } from '../saisie-suivis/entite-suivie';
 import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 export const COMMENTAIRE_MAX = 500;
 const MODAL_ID = 'suivi-comportement-manage-commentaires';
@@ -39,6 +40,7 @@ type LigneCommentaire = FormGroup<{ suivi: FormControl<number>; commentaire: For
 @Component({
   selector: 'ov-saisie-suivis-commentaires',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

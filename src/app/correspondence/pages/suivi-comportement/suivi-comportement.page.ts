@@ -46,6 +46,7 @@ import { SuiviComportementLeave } from './suivi-comportement-leave';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const LOADER = 'SuiviComportementPage';
 
@@ -62,6 +63,7 @@ export function isEntityPrimaire(entity: SelectableEntity): boolean {
 @Component({
   selector: 'ov-page-suivi-comportement',
   imports: [
+    WriteButtonDirective,
     CalendarPickerNamesDirective,
     IonHeader,
     IonToolbar,

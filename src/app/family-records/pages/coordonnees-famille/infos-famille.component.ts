@@ -39,6 +39,7 @@ import { FamilleCoordonnees } from '../../models/famille-coordonnees';
 import { InfosElevesFormComponent } from './components/infos-eleves-form.component';
 import { InfosFamilleFormComponent } from './components/infos-famille-form.component';
 import { annulerDemande } from './demande-modification.flows';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 export const ONGLET_INFOS_PERSO = 'infosPersonnelles';
 export const ONGLET_ENFANTS = 'mesEnfants';
@@ -68,6 +69,7 @@ interface Refresher {
   templateUrl: './infos-famille.component.html',
   styleUrl: './infos-famille.component.scss',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -65,6 +65,7 @@ import {
 } from './documents-page.rules';
 import { ouvrirSignatureDocuments } from './signature-documents.modal';
 import { TITRE_DOCUMENTS, issueSignature, refusSupervision } from './documents-notices';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 /** The search runs this long after the last keystroke. */
@@ -98,6 +99,7 @@ const PIECES_VIDES: PiecesVentilees = {
   templateUrl: './documents.page.html',
   styleUrl: './documents.page.scss',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -23,6 +23,7 @@ import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { POSITIONS } from '../saisie-appreciations/saisie-appreciations.rules';
 import { MarquePositionComponent } from '../marque-position/marque-position.component';
 import { couleurSure } from '../../../shared/ui/couleur-sure';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The id of the element's modal. */
 export const DETAILS_EP_MODAL_ID = 'details-ep';
@@ -39,6 +40,7 @@ export interface DetailsElementProgrammeResult {
 @Component({
   selector: 'ov-details-element-programme',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

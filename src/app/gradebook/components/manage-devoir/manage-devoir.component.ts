@@ -88,6 +88,7 @@ import {
 import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -107,6 +108,7 @@ type Bascule = 'nonSignificatif' | 'noteNegative';
 @Component({
   selector: 'ov-manage-devoir',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -73,6 +73,7 @@ import {
 } from './grille-saisie';
 import { type GrilleMontee, type KindGrille, monteGrille } from './grille-hote';
 import { isForwardNavigation } from './navigation-direction';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const SLIDE_MS = 100;
 
@@ -85,6 +86,7 @@ const SLIDE_MS = 100;
   templateUrl: './carnet-de-notes.page.html',
   styleUrl: './carnet-de-notes.page.scss',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

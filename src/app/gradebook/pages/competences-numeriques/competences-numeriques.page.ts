@@ -64,6 +64,7 @@ import {
 import { CompetencesNumeriquesDatas } from '../../models/competences-numeriques-datas';
 import { confirmerEnregistrement } from '../../../shared/components/questions/confirmer-enregistrement';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** One read of a choice's data. */
 interface LectureCompNum extends ReadOptions {
@@ -100,6 +101,7 @@ export function titreCompNum(choix: SelectionCompNumResult): string {
   templateUrl: './competences-numeriques.page.html',
   styleUrl: './competences-numeriques.page.scss',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

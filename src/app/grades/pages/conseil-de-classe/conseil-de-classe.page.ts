@@ -69,6 +69,7 @@ import {
 import type { ClassePeriodeChoisie } from './selection-classe-periode.component';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const TITRE = 'Conseil de classe';
 const LONGUEUR_PAR_DEFAUT = 400;
@@ -93,6 +94,7 @@ type FormulaireConseil = FormGroup<{
   styleUrl: './conseil-de-classe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -92,6 +92,7 @@ import {
   valeursDuRecord,
 } from './preconvention.form';
 import { ErreursStage, PAIRE, paireAM, pairePM } from './preconvention.validators';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** What a save sent: its part (both without one) and the values sent. */
 interface EnvoiEnCours {
@@ -112,6 +113,7 @@ type ChampVille = 'cp' | 'stageLieuCp';
   styleUrl: './detail-preconvention.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

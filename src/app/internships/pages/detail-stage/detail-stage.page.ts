@@ -95,6 +95,7 @@ import {
   visitesTriees,
 } from './detail-stage.rules';
 import { EmploiDuTempsEleveComponent } from './emploi-du-temps-eleve.component';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The size an attachment of a visit may have, in bytes. */
 const TAILLE_MAX_PJ = 10 * 1024 * 1024;
@@ -119,6 +120,7 @@ const estContexteUpload = (context: unknown): context is ContexteUpload =>
   styleUrl: './detail-stage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     NgTemplateOutlet,
     ReactiveFormsModule,
     IonHeader,

@@ -61,6 +61,7 @@ import { ComposeStart, DraftMessage } from './draft-message';
 import { Envoi, Resend, sendFailure } from './send-failure';
 import { SessionEndDraftKeeper } from './session-end-draft-keeper';
 import { sentRecord } from './sent-record';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const COMPLETER_AVANT_DIFFERER = 'Veuillez compléter le message avant de programmer l’envoi.';
 const SUJET_ET_MESSAGE = 'Vous devez saisir un sujet et le message !';
@@ -75,6 +76,7 @@ const SUJET_ET_MESSAGE = 'Vous devez saisir un sujet et le message !';
 @Component({
   selector: 'ov-compose-message',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     ContactsChoosingComponent,
     FileViewerComponent,

@@ -45,6 +45,7 @@ import {
   samePersonne,
   searchDestinataires,
 } from './gestion-destinataires.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The mode in which recipients can be removed. */
 export const MODE_REDACTION = 'redaction';
@@ -59,6 +60,7 @@ const RANDOM_TYPES = ['F', 'E', 'P', 'A', 'T'];
 @Component({
   selector: 'ov-gestion-destinataires',
   imports: [
+    WriteButtonDirective,
     DisplayNomPipe,
     AucunResultatComponent,
     IonHeader,

@@ -71,6 +71,7 @@ import {
   texteDuMessage,
   verifierJour,
 } from './commande-passage-detail.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * One canteen order. With the order id 0 a new one: a point of passage, an open day checked with
@@ -80,6 +81,7 @@ import {
 @Component({
   selector: 'ov-page-commande-passage-detail',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -37,6 +37,7 @@ import { PaiementsEnLigneService } from '../../paiements-en-ligne.service';
 import { PanierPaiementService, TITRE_PANIER } from '../../panier-paiement.service';
 import { PanierTopics } from '../../panier-topics';
 import { EMAIL_VALIDATORS, numeroTransactionOf } from './paiement-panier-validation.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The id of the checkout sheet. */
 export const PAIEMENT_PANIER_VALIDATION_ID = 'paiement-panier-validation';
@@ -69,6 +70,7 @@ const PAGE_BANCAIRE: WebViewSettings = {
   templateUrl: './paiement-panier-validation.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

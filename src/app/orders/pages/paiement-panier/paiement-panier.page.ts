@@ -47,6 +47,7 @@ import {
   PaiementPanierValidationComponent,
 } from './paiement-panier-validation.component';
 import { PaiementPanierRules } from './paiement-panier.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * "Mon panier": the lines of the user's payment basket with their amounts, quantities and
@@ -61,6 +62,7 @@ import { PaiementPanierRules } from './paiement-panier.rules';
   styleUrl: './paiement-panier.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

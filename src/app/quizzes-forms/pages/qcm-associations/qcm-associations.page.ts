@@ -41,6 +41,7 @@ import { QCMStore } from '../../qcm.store';
 import { LigneAssociation, ligneEvaluation, ligneTravail } from './qcm-associations-lignes';
 import { QUESTION_CALCUL, QuestionAssociation, questionStartStop } from './qcm-associations-questions';
 import { messageNotesDe, recapDesNotes } from './qcm-associations-recap';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const MIS_A_JOUR = 'Le questionnaire a bien été mis à jour.';
 
@@ -55,6 +56,7 @@ const MIS_A_JOUR = 'Le questionnaire a bien été mis à jour.';
   styleUrl: './qcm-associations.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -28,6 +28,7 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { SuiviSaisi, ecrireSuivis, getMotif, ligneSms, suiviDe } from './validation-appel.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 type EleveForm = FormGroup<{
   idEleve: FormControl<number>;
@@ -50,6 +51,7 @@ type EleveForm = FormGroup<{
 @Component({
   selector: 'ov-validation-appel',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -65,6 +65,7 @@ import {
 } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** Height of a row of cards, in pixels: a card whose name takes two lines, with its margins. */
 const HAUTEUR_RANGEE = 240;
@@ -73,6 +74,7 @@ const HAUTEUR_RANGEE = 240;
 @Component({
   selector: 'ov-page-appel-etude',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -69,6 +69,7 @@ import {
 } from './appel-primaire.rules';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
 
@@ -80,6 +81,7 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
 @Component({
   selector: 'ov-page-appel-primaire',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -74,6 +74,7 @@ import {
   trancheDuCours,
 } from './appel.rules';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 type ModeRecherche = (typeof TYPEAPPEL)[keyof typeof TYPEAPPEL];
 type ClasseOuGroupe = ClasseProf | Groupe;
@@ -92,6 +93,7 @@ const MOTS_SANS_COURS: Record<string, string> = {
 @Component({
   selector: 'ov-page-appel',
   imports: [
+    WriteButtonDirective,
     NgTemplateOutlet,
     IonHeader,
     IonToolbar,

@@ -47,6 +47,7 @@ import { EmargementCFAService } from '../../emargement-cfa.service';
 import { EmargementCfaStore } from '../../emargement-cfa.store';
 import { motAbsents, motEntite, semainesTriees, titreSeance } from './emargement-cfa.rules';
 import { ReadOptions } from '../../../core/http/read-options';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const TITRE = 'Émargement';
 
@@ -54,6 +55,7 @@ const TITRE = 'Émargement';
 @Component({
   selector: 'ov-page-emargement-cfa',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -29,6 +29,7 @@ import { AutorisationsSortieComponent } from './components/autorisations-sortie/
 import { DemandesAutorisationsSortieComponent } from './components/demandes-autorisations-sortie/demandes-autorisations-sortie.component';
 import { VieScolaireComponent } from './components/vie-scolaire/vie-scolaire.component';
 import { SUBMENU_PAGES, sousPagesVieScolaire } from './vie-scolaire-sous-pages';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * The school-life settings that decide the sub-pages: the pupil's own for a pupil (the account's,
@@ -58,6 +59,7 @@ function parametresVieScolaire(account: SessionAccount | undefined, entite: Enti
   templateUrl: './vie-scolaire.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -23,6 +23,7 @@ import {
   followParametrageRules,
   parametrageChanges,
 } from './visio-parametrage.form';
+import { WriteButtonDirective } from '../../directives/write-button.directive';
 
 interface Section {
   titre: string;
@@ -58,6 +59,7 @@ const SECTIONS: readonly Section[] = [
 @Component({
   selector: 'ov-visio-parametrage',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonButton,
     IonButtons,

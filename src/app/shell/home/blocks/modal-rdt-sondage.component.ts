@@ -36,6 +36,7 @@ import { AccountTypeUtils } from '../../../core/session/account-type.utils';
 import { EleveSondageRDT, SondageRDT, SpecialiteRDT } from '../models/sondage-rdt';
 import { RdtService } from '../rdt.service';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The id of the survey dialog. */
 export const SONDAGE_MODAL_ID = 'sondage-modal';
@@ -49,6 +50,7 @@ export const SONDAGE_INCOMPLET = "Enregistrement impossible. Vérifiez le nombre
   templateUrl: './modal-rdt-sondage.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

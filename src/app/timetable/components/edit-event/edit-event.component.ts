@@ -52,6 +52,7 @@ import {
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 type Action = 'addEvent' | 'updateEvent' | 'updateEventSerie' | 'deleteEvent' | 'deleteEventSerie';
 
@@ -67,6 +68,7 @@ const dayText = (date: Date) => DateUtils.dateToString(date, 'yyyy-MM-dd') ?? ''
   styleUrl: './edit-event.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonButton,

@@ -40,6 +40,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { EspaceDeTravailService } from '../../espace-de-travail.service';
 import { EspaceDeTravailStore } from '../../espace-de-travail.store';
 import { peutEcrire, peutEnvoyer } from './discussion-detail.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 addContactTypeIcons();
 addIconAliases({ viedelaclasse: 'chatbubbles-outline' });
@@ -57,6 +58,7 @@ interface RouteTopic {
 @Component({
   selector: 'ov-page-espace-de-travail-discussion-detail',
   imports: [
+    WriteButtonDirective,
     AucunResultatComponent,
     DisplayNomPipe,
     EchecChargementComponent,

@@ -75,6 +75,7 @@ import {
 } from './espace-de-travail.rules';
 import { EspaceDeTravailMembresComponent } from './membres/espace-de-travail-membres.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 addIconAliases({ cloud: 'cloud-outline' });
 
@@ -93,6 +94,7 @@ interface RouteEspace {
 @Component({
   selector: 'ov-page-espace-de-travail',
   imports: [
+    WriteButtonDirective,
     AucunResultatComponent,
     EchecChargementComponent,
     CloudModule,

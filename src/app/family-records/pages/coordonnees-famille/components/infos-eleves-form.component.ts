@@ -56,6 +56,7 @@ import {
   eleveDeTravail,
   isJourActifPourActivite,
 } from './infos-eleves.rules';
+import { WriteButtonDirective } from '../../../../shared/directives/write-button.directive';
 
 type FormulaireEleve = FormGroup<Record<string, FormControl<string | number | null>>>;
 
@@ -70,6 +71,7 @@ const ovDate = new OvDatePipe();
 @Component({
   selector: 'ov-infos-eleves',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     NgTemplateOutlet,
     Nl2brPipe,

@@ -24,12 +24,13 @@ import {
   televersementsNonSignes,
 } from './justificatifs-a-fournir.rules';
 import { TeleversementComponent } from './televersement.component';
+import { WriteButtonDirective } from '../../../../shared/directives/write-button.directive';
 
 /** One list of pieces to provide, person by person, and the signature of the whole list by a family. */
 @Component({
   selector: 'ov-liste-piece',
   templateUrl: './justificatifs-a-fournir.component.html',
-  imports: [IonItemDivider, IonLabel, IonButton, IonListHeader, TeleversementComponent],
+  imports: [WriteButtonDirective, IonItemDivider, IonLabel, IonButton, IonListHeader, TeleversementComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListePieceComponent {

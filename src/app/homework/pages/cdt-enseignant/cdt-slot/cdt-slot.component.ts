@@ -103,6 +103,7 @@ import {
 } from './cdt-slot-vue.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
 import { entitesDuProf } from './entites-du-prof';
+import { WriteButtonDirective } from '../../../../shared/directives/write-button.directive';
 
 export { CDT_SLOT_MODAL_ID } from './cdt-slot-actions.service';
 
@@ -116,6 +117,7 @@ const JOUR = 'yyyy-MM-dd';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [CdtSlotActions],
   imports: [
+    WriteButtonDirective,
     CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonHeader,

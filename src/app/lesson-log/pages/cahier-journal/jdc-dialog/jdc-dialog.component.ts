@@ -61,6 +61,7 @@ import {
   dureeMinutes,
 } from './jdc-dialog.rules';
 import { ligneCGForm, seanceForm, suitCouleurDuLibelle } from './jdc-seance.form';
+import { WriteButtonDirective } from '../../../../shared/directives/write-button.directive';
 
 /**
  * The editor of one lesson-log session: its label, day and hours, classes and groups, class-log
@@ -73,6 +74,7 @@ import { ligneCGForm, seanceForm, suitCouleurDuLibelle } from './jdc-seance.form
   styleUrl: './jdc-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -18,6 +18,7 @@ import { buildLinkForm } from './link-rules';
 import { CLOUD_IONIC } from '../../cloud-ionic';
 import { askOuiNon } from '../../../components/questions/ask-oui-non';
 import { askConfirmation } from '../../../components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../../directives/write-button.directive';
 
 /** The modal id under which the browser opens the link editor. */
 export const LINK_EDITOR_ID = 'ov-manage-cloud-link';
@@ -26,7 +27,7 @@ const BACK_BUTTON_PRIORITY = 101;
 /** Adds a link (a web address with a name and a description) to a folder of a cloud, or edits one. */
 @Component({
   selector: 'ov-manage-cloud-link',
-  imports: [ReactiveFormsModule, IonInput, IonTextarea, ...CLOUD_IONIC],
+  imports: [WriteButtonDirective, ReactiveFormsModule, IonInput, IonTextarea, ...CLOUD_IONIC],
   templateUrl: './manage-cloud-link.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

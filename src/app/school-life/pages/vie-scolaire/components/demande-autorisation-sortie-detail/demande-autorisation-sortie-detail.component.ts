@@ -91,6 +91,7 @@ import {
 import { confirmerSuppressionFichier } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
 import { askOuiNon } from '../../../../../shared/components/questions/ask-oui-non';
 import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
+import { WriteButtonDirective } from '../../../../../shared/directives/write-button.directive';
 
 const COMPONENT = 'DemandeAutorisationSortieDetailComponent';
 export const DEMANDE_DETAIL_MODAL_ID = 'demande-autorisation-sortie-detail-component';
@@ -109,6 +110,7 @@ const TYPES_FICHIERS = ['application/pdf', 'image/jpeg', 'image/png'] as const;
   styleUrl: './demande-autorisation-sortie-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     CalendarPickerNamesDirective,
     ReactiveFormsModule,
     IonHeader,

@@ -61,6 +61,7 @@ import {
 } from './justification-absence.rules';
 import { confirmerSuppressionPieceJointe } from '../../../../../shared/components/questions/confirmer-suppression-fichier';
 import { DocumentPickerSheet } from '../../../../../shared/files/document-picker-sheet.service';
+import { WriteButtonDirective } from '../../../../../shared/directives/write-button.directive';
 
 const COMPONENT = 'JustificationAbsenceComponent';
 /** The largest supporting document: 100 MB. */
@@ -74,6 +75,7 @@ const TAILLE_MAX = 100 * 1024 * 1024;
 @Component({
   selector: 'ov-justification-absence',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -60,6 +60,7 @@ import {
   visibiliteDuDossier,
 } from './vie-scolaire-evenements';
 import { ReadOptions } from '../../../../../core/http/read-options';
+import { WriteButtonDirective } from '../../../../../shared/directives/write-button.directive';
 
 const COMPONENT = 'VieScolaireComponent';
 const ECHEC_LECTURE = "La vie scolaire n'a pas pu être lue.";
@@ -75,6 +76,7 @@ export type SegmentVieScolaire = 'evt' | 'suivis';
 @Component({
   selector: 'ov-vie-scolaire',
   imports: [
+    WriteButtonDirective,
     IonList,
     IonItem,
     IonLabel,
