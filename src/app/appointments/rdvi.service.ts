@@ -5,7 +5,7 @@ import { TypeAgenda } from '../core/codes/agenda.codes';
 import { pathSegment } from '../core/codes/path.codes';
 import { ApiClient } from '../core/http/api-client';
 import { StaleEntries } from '../core/http/stale-entries';
-import { recordField } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { isProfOuPersonnel } from '../core/session/session-account.rules';
 import { SessionPort } from '../core/session/session.port';
 import { AgendaStore } from '../timetable/public-api';
@@ -18,6 +18,9 @@ export interface LectureRDVI {
   idUser: number;
   force?: boolean;
 }
+
+/** What tells a created appointment among those read again: its title, day and hours. */
+const CHAMPS_RELUS = ['libelle', 'date', 'heureDebut', 'heureFin'] as const;
 
 export const RDVIMessages = {
   lecture: "Une erreur s'est produite lors de la récupération des rendez-vous",
@@ -55,9 +58,11 @@ export class RDVIService {
 
   /**
    * Creates the appointment; gives the answer's `logs`. A refusal keeps the platform's message,
-   * or none, so that the editor says it in its own words.
+   * or none, so that the editor says it in its own words. When the answer is lost, the list read
+   * again tells whether it was stored.
    */
   createRDV(rdv: RDVIndividuel): Observable<unknown> {
+    const connus = new Set((this.store.snapshot[this.api.accountKey()]?.rdvs ?? []).map((known) => known.id));
     return this.api
       .write<unknown>({
         path: this.ownPath(),
@@ -65,6 +70,7 @@ export class RDVIService {
         body: rdv,
         fallback: '',
         stale: this.agendaStale(),
+        verify: () => this.relireCreation(rdv, connus),
       })
       .pipe(map((answer) => recordField(answer.data, 'logs')));
   }
@@ -97,6 +103,25 @@ export class RDVIService {
           this.store.updateStore(this.api.accountKey(), { action: 'deleteRDV', id });
           return true as const;
         }),
+      );
+  }
+
+  /**
+   * The account's appointments read again: one stored since the write with its title, day and
+   * hours, or nothing.
+   */
+  private relireCreation(rdv: RDVIndividuel, connus: ReadonlySet<number>): Observable<unknown> {
+    return this.api
+      .read({ path: this.ownPath(), body: {} })
+      .pipe(
+        map((data) =>
+          buildList(recordField(data, 'rdvs'), (raw) => new RDVIndividuel(raw)).find(
+            (stored) =>
+              stored.id > 0 &&
+              !connus.has(stored.id) &&
+              Object.isEqualFirstLevel(stored, Object.ovPick(rdv, CHAMPS_RELUS)),
+          ),
+        ),
       );
   }
 

@@ -74,6 +74,9 @@ function creneauxPath(typeUser: string, idUser: number, session: SessionRDV): st
   return `${sessionsPath(typeUser, idUser)}/${pathSegment(session.id)}/creneaux`;
 }
 
+/** What tells a created session among those read again: its title, days and hours. */
+const CHAMPS_RELUS_SESSION = ['libelle', 'dateDebut', 'dateFin', 'heureDebut', 'heureFin'] as const;
+
 /** What the agenda was told of a slot write: nothing, an event added, or the slot's event deleted. */
 type AppelAgenda = 'aucun' | 'ajout' | 'suppression';
 
@@ -104,14 +107,19 @@ export class SessionsRDVService {
     });
   }
 
-  /** Creates the session; the answer's comes first in the account's list. */
+  /**
+   * Creates the session; the answer's comes first in the account's list. When the answer is lost,
+   * the sessions read again tell whether it was stored.
+   */
   createSessionRDV({ typeUser, idUser, session }: MiseAJourSessionRDV): Observable<SessionRDV> {
+    const connues = this.idsSessions(typeUser, idUser);
     return this.api
       .write<unknown>({
         path: sessionsPath(typeUser, idUser),
         verbe: 'post',
         body: session,
         fallback: SessionsRDVMessages.enregistrement,
+        verify: () => this.relireSession({ typeUser, idUser, session }, connues),
       })
       .pipe(map((answer) => this.keepSession({ typeUser, idUser }, 'createSessionRDV', answer.data)));
   }
@@ -353,6 +361,33 @@ export class SessionsRDVService {
       this.agenda.markAsExpired(this.agendaKey(idUser));
     }
     return true;
+  }
+
+  /** The ids of the sessions the account's entry holds. */
+  private idsSessions(typeUser: string, idUser: number): ReadonlySet<number> {
+    const key = this.api.entityKey({ type: typeUser, id: idUser });
+    return new Set((this.store.snapshot[key]?.sessions ?? []).map((known) => known.id));
+  }
+
+  /**
+   * The sessions read again: a session stored since the write with its title, days and hours, as
+   * the account's list holds it, or nothing.
+   */
+  private relireSession(
+    { typeUser, idUser, session }: MiseAJourSessionRDV,
+    connues: ReadonlySet<number>,
+  ): Observable<unknown> {
+    return this.api.read({ path: sessionsPath(typeUser, idUser), body: {} }).pipe(
+      map((data) => {
+        const relu = new SessionsRDVState();
+        relu.updateListSessionsRDVFromWS(data);
+        const envoyee = Object.ovPick(session, CHAMPS_RELUS_SESSION);
+        const found = relu.sessions.find(
+          (stored) => stored.id > 0 && !connues.has(stored.id) && Object.isEqualFirstLevel(stored, envoyee),
+        );
+        return found && new SessionRDV(found);
+      }),
+    );
   }
 
   /** The sessions read again: the slot stored at that day and hour as it was sent, or nothing. */

@@ -203,7 +203,7 @@ describe('GroupeFlexibleService', () => {
     expect(body['eleves']).toEqual([expect.objectContaining({ id: 101, nom: 'MARTIN' })]);
     answerWith(request, { ...body, id: 12 });
 
-    expect(outcome).toEqual([true, 'complete']);
+    expect(outcome).toEqual([expect.objectContaining({ id: 12, idGroupe: 5 }), 'complete']);
     expect(periodesDuGroupe(store.getDetailGroupeFlexible(KEY, 5)!).map((kept) => kept.id)).toEqual([12]);
   });
 
@@ -250,7 +250,7 @@ describe('GroupeFlexibleService', () => {
       periodes: [{ ...periode, id: 14 }],
     });
 
-    expect(outcome).toEqual([true, 'complete']);
+    expect(outcome).toEqual([expect.objectContaining({ id: 14 }), 'complete']);
     expect(periodesDuGroupe(store.getDetailGroupeFlexible(KEY, 5)!).map((kept) => kept.id)).toEqual([14]);
   });
 

@@ -144,12 +144,18 @@ export class GroupeFlexibleService {
       .pipe(map((data) => buildList(data)));
   }
 
-  /** Creates the period (id 0) or updates it, then keeps the platform's copy in the current user's groups. */
-  savePeriode(periode: GroupeFlexiblePeriode): Observable<boolean> {
+  /**
+   * Creates the period (id 0) or updates it, then keeps the platform's copy in the current user's
+   * groups and gives it. When the answer is lost, the group read again tells whether the period is
+   * stored (a created one among the periods the group did not hold before).
+   */
+  savePeriode(periode: GroupeFlexiblePeriode): Observable<GroupeFlexiblePeriode> {
     const path =
       periode.id > 0
         ? `groupesFlexibles/${periode.idGroupe}/periode/${periode.id}`
         : `groupesFlexibles/${periode.idGroupe}/periodes`;
+    const groupe = this.store.getDetailGroupeFlexible(this.api.accountKey(), periode.idGroupe);
+    const connues = new Set(groupe ? periodesDuGroupe(groupe).map((connue) => connue.id) : []);
     return this.api
       .write({
         path,
@@ -158,13 +164,15 @@ export class GroupeFlexibleService {
         fallback: ENREGISTREMENT_ECHOUE,
         verify: () =>
           this.relirePeriodes(periode.idGroupe).pipe(
-            map((periodes) => periodes.find((lue) => memePeriode(lue, periode))),
+            map((periodes) =>
+              periodes.find((lue) => (periode.id > 0 || !connues.has(lue.id)) && memePeriode(lue, periode)),
+            ),
           ),
       })
       .pipe(
         map(({ data }) => {
           this.store.updateGroupeFlexibleStore(data, this.api.accountKey(), 'savePeriode');
-          return true;
+          return new GroupeFlexiblePeriode(data);
         }),
       );
   }

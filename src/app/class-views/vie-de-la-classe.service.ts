@@ -137,11 +137,19 @@ export class VieDeLaClasseService {
       );
   }
 
+  /** Adds the comment; when the answer is lost, a comment of that text the block did not hold shows it done. */
   addComment(ecriture: VieClasseCommentaire): Observable<boolean> {
+    const connus = new Set(
+      ((ecriture.matiere ?? ecriture.contenu).commentaires ?? []).map((commentaire) => commentaire.id),
+    );
     return this.commentaires
       .addComment({
         ...this.cible(ecriture),
-        relire: () => this.commentaireRelu(ecriture, (held) => held.message === ecriture.commentaire.message),
+        relire: () =>
+          this.commentaireRelu(
+            ecriture,
+            (held) => !connus.has(held.id) && held.message === ecriture.commentaire.message,
+          ),
       })
       .pipe(map((commentaire) => this.garder(ecriture, 'addComment', commentaire)));
   }

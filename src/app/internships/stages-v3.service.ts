@@ -4,7 +4,7 @@ import { Observable, map } from 'rxjs';
 import { pathSegment } from '../core/codes/path.codes';
 import { Durations } from '../core/constants/durations';
 import { ApiClient } from '../core/http/api-client';
-import { buildList } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { Base64Utils } from '../core/utils/base64.utils';
 import { EntrepriseTuteurs } from './models/entreprise-tuteurs';
 import { FiltreRecherche } from './models/filtre-recherche';
@@ -83,7 +83,11 @@ export class StagesV3Service {
     return this.lireListe(path, this.cle(context, id, idEleve), context, force);
   }
 
-  /** Saves the whole internship; once accepted, the saved internship the platform answers replaces it in every list of the user. */
+  /**
+   * Saves the whole internship; once accepted, the saved internship the platform answers replaces
+   * it in every list of the user. When the answer is lost, the context's list read again tells
+   * whether the internship holds what was sent.
+   */
   saveV3(stage: StageV3, { context, id }: Ecriture): Observable<true> {
     const key = this.cle(context, id);
     return this.api
@@ -92,6 +96,10 @@ export class StagesV3Service {
         verbe: 'put',
         body: stageEnvoye(stage),
         failure: STAGES_ECHECS.sauvegarde,
+        verify: () =>
+          this.api
+            .read({ path: `${context}/${pathSegment(id)}/stagesV3`, body: {} })
+            .pipe(map((data) => stagesDe(data).find((stored) => stageSauve(stored, stage)))),
       })
       .pipe(
         map((answer) => {
@@ -168,6 +176,38 @@ export class StagesV3Service {
       force,
     });
   }
+}
+
+/** The internships of a list answer: those of its sessions, or the list itself. */
+function stagesDe(data: unknown): StageV3[] {
+  return buildList(data)
+    .flatMap((element) => {
+      const stages = recordField(element, 'stages');
+      return Array.isArray(stages) ? stages : [element];
+    })
+    .map((stage) => new StageV3(stage));
+}
+
+const memeVisite = (stored: VisiteStage, sent: VisiteStage) =>
+  (sent.idVisiteStage > 0 ? stored.idVisiteStage === sent.idVisiteStage : stored.idVisiteStage > 0) &&
+  stored.dateVisite === sent.dateVisite &&
+  stored.heureVisite === sent.heureVisite &&
+  stored.idRef === sent.idRef &&
+  stored.compteRendu === sent.compteRendu &&
+  stored.visiteEffectuee === sent.visiteEffectuee;
+
+/** The internship read again holds what the save sent: its visits, each of its own, and its appraisal's notes. */
+function stageSauve(stored: StageV3, sent: StageV3): boolean {
+  const visites = [...stored.visites];
+  const notes = stored.entreprise.appreciations.map((appreciation) => appreciation.note);
+  return (
+    stored.id === sent.id &&
+    sent.entreprise.appreciations.every((appreciation, index) => notes[index] === appreciation.note) &&
+    sent.visites.every((visite) => {
+      const index = visites.findIndex((candidate) => memeVisite(candidate, visite));
+      return index >= 0 && visites.splice(index, 1).length === 1;
+    })
+  );
 }
 
 function entreprisesDe(data: unknown): EntrepriseTuteurs[] {

@@ -122,7 +122,7 @@ export class RdvSessionFormComponent implements OnInit {
   ngOnInit(): void {
     const given = this.sessionRDV();
     this.isModeAjout.set(!given);
-    this.edite = new SessionRDV(given ?? {});
+    this.edite = given ? new SessionRDV(given) : new SessionRDV();
     this.formSessionRDV = buildSessionForm(this.edite, new Date());
     this.setInvitesAsGroupesDestinatairesArray();
     this.formSessionRDV.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.suivre());
@@ -240,6 +240,9 @@ export class RdvSessionFormComponent implements OnInit {
       catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
       switchMap(async (saved) => {
         if (saved) {
+          // The session saved is the one now edited: a later save changes it.
+          this.edite = saved;
+          this.isModeAjout.set(false);
           this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
           this.sessionUpdate.emit(saved);
         } else {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '../../../shared/ionic/ion-back-button.component';
@@ -142,6 +143,7 @@ export class PeriodeParametragePage implements CanPageLeave {
   private readonly ui = inject(UIService);
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  private readonly location = inject(Location);
   private readonly route = inject(ActivatedRoute);
 
   protected readonly source = SourceModuleCodes.GROUPE_FLEX_PERIODE;
@@ -396,10 +398,11 @@ export class PeriodeParametragePage implements CanPageLeave {
     });
     this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
     return this.service.savePeriode(envoyee).pipe(
-      map(() => {
+      map((saved) => {
         this.periodeForm.markAsPristine();
         this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre saisie a bien été prise en compte');
         if (this.isModeAjout()) {
+          this.devenir(groupe.id, saved.id);
           void this.nav.pop();
         } else {
           this.relireDuStore(groupe.id, stored.id);
@@ -448,9 +451,19 @@ export class PeriodeParametragePage implements CanPageLeave {
       .subscribe();
   }
 
+  /**
+   * The period just created becomes the page's, at its own address, so that a later save changes
+   * it; the page stays there when it has nowhere to go back to.
+   */
+  private devenir(idGroupe: number, idPeriode: number): void {
+    this.isModeAjout.set(false);
+    this.relireDuStore(idGroupe, idPeriode);
+    this.location.replaceState(this.router.url.replace(/\/periode\/0(?=$|[?#])/, `/periode/${idPeriode}`));
+  }
+
   private prendre(idGroupe: number, idPeriode: number): void {
     this.isModeAjout.set(idPeriode === 0);
-    const nouvelle = new GroupeFlexiblePeriode({
+    const nouvelle = Object.assign(new GroupeFlexiblePeriode(), {
       idGroupe,
       dateLimiteInscription: dayText(new Date()),
     });

@@ -46,6 +46,7 @@ import { EtablissementStore } from '../../../core/etablissement/etablissement.st
 import { EtablissementUtils } from '../../../core/etablissement/etablissement.utils';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
+import { unconfirmedWriteText } from '../../../core/errors/write-error';
 import { Events } from '../../../core/events/events.service';
 import { PieceJointe } from '../../../core/models/attachment';
 import { canSendMessageUser } from '../../../core/records/messagerie/messagerie-destinataires';
@@ -364,7 +365,10 @@ export class DetailStagePage implements CanPageLeave {
     const jour = new OvDatePipe().transform(new Date(), 'y-MM-dd');
     this.stageForm.controls.visites.insert(
       0,
-      visiteForm({ dateVisite: jour, idRef: this.lecteur.id }, { nouvelle: true, readOnly: false }),
+      visiteForm(Object.assign(new VisiteStage(), { dateVisite: jour, idRef: this.lecteur.id }), {
+        nouvelle: true,
+        readOnly: false,
+      }),
       { emitEvent: false },
     );
     this.redraw();
@@ -537,7 +541,11 @@ export class DetailStagePage implements CanPageLeave {
           this.letMeGo = true;
           void this.nav.pop();
         },
-        error: () => this.ui.notifyEvent(NotificationActions.genericError, 'Votre modification a échoué'),
+        error: (error: unknown) =>
+          this.ui.notifyEvent(
+            NotificationActions.genericError,
+            unconfirmedWriteText(error) ?? 'Votre modification a échoué',
+          ),
       });
   }
 
