@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
-import { jourOuvrable } from '../tools/platform-sim/src/resources/commandes-passage.routes';
+import { jourOuvreIso } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
 import { calendarDayOf, pickCalendarDay } from './support/calendar';
 import { openHome } from './support/home-page';
@@ -14,7 +14,7 @@ import { simulator } from './support/simulator';
 
 const detailPage = (page: Page) => page.locator('ov-page-commande-passage-detail');
 const articles = (page: Page) => detailPage(page).locator('ov-commande-passage-details-articles ion-item');
-const jour = (rang: number) => new Date(`${jourOuvrable(rang)}T12:00:00`);
+const jour = (rang: number) => new Date(`${jourOuvreIso(rang)}T12:00:00`);
 
 /** The order page at an address, as a kept session of a demo login. */
 async function openAt(browser: Browser, identifiant: string, address: string): Promise<Page> {
@@ -173,7 +173,7 @@ describe('a canteen order', () => {
     const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
     await choosePoint(page, 'Self du collège');
     await simulator.injectFault({
-      ressource: `E/101/commandesPassage/pointsDePassage/1/${jourOuvrable(1).replace(/-/g, '')}`,
+      ressource: `E/101/commandesPassage/pointsDePassage/1/${jourOuvreIso(1).replace(/-/g, '')}`,
       xCode: '500',
       message: '<b>Vérification</b> du stock <i>impossible</i>',
     });

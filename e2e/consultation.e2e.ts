@@ -156,7 +156,7 @@ describe('the consultation of classes, groups, rooms and teachers', { timeout: 1
       .toEqual(['Responsable légal 1', 'Responsable légal 2', 'Autres']);
     // Claire is in charge of the first record and the spouse in the second; the spouse of the third has
     // only an e-mail address, so that record names no spouse.
-    expect(await contacts.locator('a[href="tel:0612345678"]').count()).toBe(2);
+    expect(await contacts.locator('a[href="tel:0687654321"]').count()).toBe(2);
     expect(await contacts.locator('ion-card.famille').nth(2).locator('p.nom').allInnerTexts()).toEqual([
       'FAVRE',
     ]);

@@ -128,6 +128,10 @@ describe("the teacher's graded quizzes", () => {
     await expectSeen(divider(page, 'Évaluations sommatives (1)'), 'eyes');
     const programmee = evaluation(page, 'Évaluation : les fractions');
     await expectSeen(programmee.getByText(/Programmé\sdu\s.+\s8:00\sau\s.+\s18:00/), 'eyes');
+    // The evaluation's own day follows its title.
+    await expect
+      .poll(() => programmee.locator('h2').innerText())
+      .toMatch(/^Évaluation : les fractions \(\d{1,2} \S+ \d{4}\)$/);
     expect(await seriousViolations(page, ASSOCIATIONS)).toEqual([]);
     await keepScreenshot(page, 'qcm-prof-associations');
 

@@ -11,7 +11,7 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
-import { dernierJourDeClasse } from '../tools/platform-sim/src/resources/calendrier-des-classes';
+import { dernierJourDeClasse } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 
 const PAGE = 'ov-page-suivi-comportement';
 const LEAVE = 'Êtes vous sûr de vouloir quitter cet écran et perdre les modifications en cours ?';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
-import { estJourDeClasse, joursDeClasse } from './calendrier-des-classes';
+import { estJourDeClasse, joursDeClasse } from './calendrier-scolaire';
 
 const sim = new SimClient();
 beforeAll(() => sim.start());

@@ -377,7 +377,8 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
   }),
   eleveRoute('put', (request, context, idEleve, account) => {
     const { correspondance, codeSecure, signatureCanvas } = bodyOf(request);
-    if (!context.oneTimeCodes.spend(request.session!.idLogin, codeSecure)) {
+    const envoye = context.oneTimeCodes.spend(request.session!.idLogin, codeSecure);
+    if (!envoye) {
       return CODE_SMS_INVALIDE;
     }
     const record = (correspondance ?? {}) as Record<string, unknown>;
@@ -390,7 +391,7 @@ export const carnetCorrespondanceRoutes: SimRoute[] = [
     const now = maintenant();
     entree['signature'] = {
       id: entree.id,
-      tel: (account.profile['telPortable'] as string | undefined) || (account['email'] ?? ''),
+      tel: envoye,
       nom: account['nom'] ?? '',
       prenom: account['prenom'] ?? '',
       particule: '',

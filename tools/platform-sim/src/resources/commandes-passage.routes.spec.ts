@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
-import { jourOuvrable } from './commandes-passage.routes';
+import { jourOuvreIso } from './calendrier-scolaire';
 
 const sim = new SimClient();
 let lea: string;
@@ -51,17 +51,17 @@ interface Jour {
 const liste = async (token: string, resource = LEA) =>
   (await sim.classic(resource, { verbe: 'get', token })).data as Liste;
 const jour = async (rang: number, point = 1, token = lea) =>
-  sim.classic(`${LEA}/pointsDePassage/${point}/${compact(jourOuvrable(rang))}`, { verbe: 'get', token });
+  sim.classic(`${LEA}/pointsDePassage/${point}/${compact(jourOuvreIso(rang))}`, { verbe: 'get', token });
 
 describe('the canteen orders', () => {
   it('counts the weekdays from today, a weekend moving to the Monday', () => {
     const vendredi = new Date(2026, 0, 2);
-    expect([0, 1, 2].map((rang) => jourOuvrable(rang, vendredi))).toEqual([
+    expect([0, 1, 2].map((rang) => jourOuvreIso(rang, vendredi))).toEqual([
       '2026-01-02',
       '2026-01-05',
       '2026-01-06',
     ]);
-    expect(jourOuvrable(0, new Date(2026, 0, 3))).toBe('2026-01-05');
+    expect(jourOuvreIso(0, new Date(2026, 0, 3))).toBe('2026-01-05');
   });
 
   it("are read by the pupil and her family, each staff member for himself, nobody else's", async () => {
@@ -70,7 +70,7 @@ describe('the canteen orders', () => {
     expect(eleve.historiqueCommandes[1].estHorsDelai).toBe(true);
     expect(eleve.historiqueCommandes[2].etat).toBe('Préparée');
     expect(eleve.historiqueCommandes[0].pointDePassage.libelle).toBe('Self du collège');
-    expect(eleve.joursFeries).toEqual([jourOuvrable(2)]);
+    expect(eleve.joursFeries).toEqual([jourOuvreIso(2)]);
     expect(eleve.tabPointsDePassage.map((point) => [point.libelle, point.soldePM])).toEqual([
       ['Self du collège', 18.4],
       ['Cafétéria', 20],
@@ -112,7 +112,7 @@ describe('the canteen orders', () => {
   });
 
   it('save an order of the day and slot, which the list then gives; a family deletes it', async () => {
-    const date = jourOuvrable(1);
+    const date = jourOuvreIso(1);
     const saved = await sim.classic(LEA, {
       verbe: 'post',
       token: lea,
@@ -165,7 +165,7 @@ describe('the canteen orders', () => {
 
   it('take a fault on the day check', async () => {
     await sim.injectFault({
-      ressource: `${LEA}/pointsDePassage/1/${compact(jourOuvrable(1))}`,
+      ressource: `${LEA}/pointsDePassage/1/${compact(jourOuvreIso(1))}`,
       xCode: '500',
       message: 'Panne simulée',
     });

@@ -1,87 +1,41 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { jourOuvreIso } from './calendrier-scolaire';
+import { controlerCommande } from './commandes-passage/controles';
+import {
+  type CommandeFixture,
+  type CommandesFixture,
+  type CompteFixture,
+  commandesFixture as fixture,
+  creneauxDuJour,
+  dateDe,
+  prixDuJour,
+} from './commandes-passage/commandes-fixture';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 
-type Article = Record<string, unknown>;
+/** How many school days ahead one may order. */
+const JOURS_A_LA_COMMANDE = 20;
 
-interface PointFixture {
-  id: number;
-  libelle: string;
-  codePM: string;
-  libellePM: string;
-  montantDecouvert: number;
-  montantJournalier: number;
-  montantSemaine: number;
-  nbPassageSemaine: number;
-  creneaux: string[];
-  categoriesArticles: { articles: Article[] }[];
-  [field: string]: unknown;
-}
-
-interface CompteFixture {
-  portesMonnaie: Record<string, number>;
-  montantActuelSemaineUser: number;
-}
-
-/** What a day of ordering is like, by its rank among the weekdays from today. */
-interface JourFixture {
-  creneaux?: string[];
-  creneauMinRetrait?: string;
-  complets?: string[];
-  articlesSansStock?: string[];
-  prix?: Record<string, number>;
-  nbPassageSemaineAtteint?: boolean;
-}
-
-interface CommandeFixture {
-  idCommande: number;
-  numeroCommande: string;
-  /** Rank among the weekdays from today, until the order is written with its date. */
-  jour?: number;
-  date?: string;
-  creneau: string;
-  idPointDePassage: number;
-  etat: string;
-  estHorsDelai: boolean;
-  articles: Article[];
-}
-
-interface CommandesFixture {
-  pointsDePassage: PointFixture[];
-  comptes: Record<string, CompteFixture>;
-  joursFermes: number[];
-  jours: Record<string, JourFixture>;
-  complets: string[];
-  commandes: Record<string, CommandeFixture[]>;
-}
-
-const fixture = (context: SimContext) => context.fixtures.get<CommandesFixture>('commandes-passage');
-
-const two = (value: number) => String(value).padStart(2, '0');
-const iso = (day: Date) => `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-
-/** The weekday of that rank from today: 0 is today, or the next Monday on a weekend. */
-export function jourOuvrable(rang: number, today: Date = new Date()): string {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  const isWeekend = () => day.getDay() === 0 || day.getDay() === 6;
-  while (isWeekend()) {
-    day.setDate(day.getDate() + 1);
-  }
-  for (let count = 0; count < rang;) {
-    day.setDate(day.getDate() + 1);
-    if (!isWeekend()) {
-      count += 1;
-    }
-  }
-  return iso(day);
-}
-
-/** The rank among the weekdays from today of a day "yyyyMMdd", if it is one of the next twenty. */
-function rangDe(day: string): number | undefined {
-  const text = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
-  return Array.from({ length: 20 }, (_, index) => index).find(
-    (candidate) => jourOuvrable(candidate) === text,
+/** The rank among the school days from today of a day "yyyy-MM-dd", if it is one of those one may order for. */
+function rangDe(dayIso: string): number | undefined {
+  return Array.from({ length: JOURS_A_LA_COMMANDE }, (_, index) => index).find(
+    (candidate) => jourOuvreIso(candidate) === dayIso,
   );
+}
+
+const JOUR_NON_OUVERT: SimAnswer = {
+  code: 585,
+  message: "<b>Ce jour</b> n'est pas ouvert à la commande.<br>Choisissez un autre jour.",
+};
+const ETABLISSEMENT_FERME: SimAnswer = { code: 585, message: '<b>Établissement fermé</b> ce jour-là.' };
+
+/** The rank of a day one may order for, or the refusal of that day. */
+function jourACommander(data: CommandesFixture, dayIso: string): { rang: number } | { refus: SimAnswer } {
+  const rang = rangDe(dayIso);
+  if (rang === undefined) {
+    return { refus: JOUR_NON_OUVERT };
+  }
+  return data.joursFermes.includes(rang) ? { refus: ETABLISSEMENT_FERME } : { rang };
 }
 
 const account = (request: SimRequest, context: SimContext): DemoAccount | undefined =>
@@ -118,8 +72,7 @@ function pointsOf(context: SimContext, compte: CompteFixture) {
 
 /** An order as the list gives it: dated, with its point as the platform describes it. */
 function commandeOf(context: SimContext, key: string, commande: CommandeFixture): Record<string, unknown> {
-  commande.date ??= jourOuvrable(commande.jour ?? 0);
-  delete commande.jour;
+  const date = dateDe(commande);
   const point = fixture(context).pointsDePassage.find(
     (candidate) => candidate.id === commande.idPointDePassage,
   );
@@ -130,8 +83,8 @@ function commandeOf(context: SimContext, key: string, commande: CommandeFixture)
     codePM: point?.codePM ?? '',
     etat: commande.etat,
     estHorsDelai: commande.estHorsDelai,
-    date: commande.date,
-    dateCreneau: `${commande.date} ${commande.creneau}`,
+    date,
+    dateCreneau: `${date} ${commande.creneau}`,
     creneau: commande.creneau,
     idUser: Number(idUser),
     typeUser,
@@ -142,7 +95,7 @@ function commandeOf(context: SimContext, key: string, commande: CommandeFixture)
 
 function liste(context: SimContext, key: string): SimAnswer {
   const data = fixture(context);
-  const joursFeries = data.joursFermes.map((rang) => jourOuvrable(rang));
+  const joursFeries = data.joursFermes.map((rang) => jourOuvreIso(rang));
   return {
     data: {
       historiqueCommandes: (data.commandes[key] ?? []).map((commande) => commandeOf(context, key, commande)),
@@ -152,29 +105,25 @@ function liste(context: SimContext, key: string): SimAnswer {
   };
 }
 
+/** The slots the user already took at a point on a day. */
+const creneauxPris = (data: CommandesFixture, key: string, idPoint: number, dayIso: string) =>
+  (data.commandes[key] ?? [])
+    .filter((commande) => commande.idPointDePassage === idPoint && dateDe(commande) === dayIso)
+    .map((commande) => commande.creneau);
+
+const isoDe = (day: string) => `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
+
 /** The day set-up of a point: its wallet and limits for the user, the stock, prices and slots of that day. */
 function jourPdp(context: SimContext, key: string, idPoint: number, day: string): SimAnswer {
   const data = fixture(context);
   const point = data.pointsDePassage.find((candidate) => candidate.id === idPoint);
-  const rang = /^\d{8}$/.test(day) ? rangDe(day) : undefined;
-  if (!point || rang === undefined) {
-    return {
-      code: 585,
-      message: "<b>Ce jour</b> n'est pas ouvert à la commande.<br>Choisissez un autre jour.",
-    };
+  const dayIso = isoDe(day);
+  const ouvert = /^\d{8}$/.test(day) ? jourACommander(data, dayIso) : { refus: JOUR_NON_OUVERT };
+  if (!point || 'refus' in ouvert) {
+    return 'refus' in ouvert ? ouvert.refus : JOUR_NON_OUVERT;
   }
-  if (data.joursFermes.includes(rang)) {
-    return { code: 585, message: '<b>Établissement fermé</b> ce jour-là.' };
-  }
-  const jour = data.jours[String(rang)] ?? {};
+  const jour = data.jours[String(ouvert.rang)] ?? {};
   const compte = data.comptes[key];
-  const complets = new Set([...data.complets, ...(jour.complets ?? [])]);
-  const dayIso = `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6, 8)}`;
-  const deja = (data.commandes[key] ?? []).filter(
-    (commande) =>
-      commande.idPointDePassage === idPoint && (commande.date ?? jourOuvrable(commande.jour ?? 0)) === dayIso,
-  );
-  const articles = point.categoriesArticles.flatMap((categorie) => categorie.articles);
   return {
     data: {
       libellePM: point.libellePM,
@@ -190,44 +139,70 @@ function jourPdp(context: SimContext, key: string, idPoint: number, day: string)
       nbPassageSemaine: point.nbPassageSemaine,
       nbPassageSemaineAtteint: jour.nbPassageSemaineAtteint === true,
       articlesSansStock: jour.articlesSansStock ?? [],
-      articlesAvecStock: articles.map((article) => ({
-        code: article['code'],
-        montant: jour.prix?.[String(article['code'])] ?? article['montant'],
-      })),
+      articlesAvecStock: point.categoriesArticles
+        .flatMap((categorie) => categorie.articles)
+        .map((article) => ({ code: article['code'], montant: prixDuJour(article, jour) })),
       creneauMinRetrait: jour.creneauMinRetrait ?? '',
-      creneaux: (jour.creneaux ?? point.creneaux).map((libelle) => ({
-        libelle,
-        estComplet: complets.has(libelle) || deja.some((commande) => commande.creneau === libelle),
-      })),
+      creneaux: creneauxDuJour(data, point, jour, creneauxPris(data, key, idPoint, dayIso)),
     },
   };
 }
 
+/** The first name of the pupil a family orders for; none for a user's own orders. */
+function prenomPourFamille(request: SimRequest, context: SimContext): string | undefined {
+  const found = account(request, context);
+  if (found?.typeCompte !== '1' && found?.typeCompte !== '2') {
+    return undefined;
+  }
+  const enfants = (found.profile['eleves'] as { id: number; prenom: string }[] | undefined) ?? [];
+  return enfants.find((enfant) => enfant.id === Number(request.params['id']))?.prenom;
+}
+
 let nextId = 9500;
 
-/** Saves the basket as an order of the day and slot it names, at the slot that starts at its `creneau`. */
+/**
+ * Saves the basket as an order of the day and slot it names, at the slot that starts at its
+ * `creneau`, once the platform's checks pass; its lines are priced by the day's catalogue.
+ */
 function enregistrer(context: SimContext, key: string, request: SimRequest): SimAnswer {
+  const data = fixture(context);
   const body = bodyOf(request);
-  const point = fixture(context).pointsDePassage.find(
-    (candidate) => candidate.id === Number(body['pointDePassage']),
-  );
+  const point = data.pointsDePassage.find((candidate) => candidate.id === Number(body['pointDePassage']));
   const creneau = point?.creneaux.find((libelle) => libelle.split('-')[0] === body['creneau']);
-  const articles = Array.isArray(body['articles']) ? (body['articles'] as Article[]) : [];
-  if (!point || !creneau || typeof body['date'] !== 'string' || articles.length === 0) {
+  const lignes = Array.isArray(body['articles']) ? (body['articles'] as Record<string, unknown>[]) : [];
+  if (!point || !creneau || typeof body['date'] !== 'string' || lignes.length === 0) {
     return { code: 400, message: 'Commande incomplète.' };
+  }
+  const date = body['date'].slice(0, 10);
+  const ouvert = jourACommander(data, date);
+  if ('refus' in ouvert) {
+    return ouvert.refus;
+  }
+  const controle = controlerCommande({
+    data,
+    key,
+    point,
+    jour: data.jours[String(ouvert.rang)] ?? {},
+    date,
+    creneau,
+    lignes,
+    prenomEleve: prenomPourFamille(request, context),
+  });
+  if ('refus' in controle) {
+    return controle.refus;
   }
   nextId += 1;
   const commande: CommandeFixture = {
     idCommande: nextId,
     numeroCommande: `CMD-${nextId}`,
-    date: String(body['date']).slice(0, 10),
+    date,
     creneau,
     idPointDePassage: point.id,
     etat: '',
     estHorsDelai: false,
-    articles: articles.map(({ idInPanier: _id, possibilites: _possibles, ...article }) => article),
+    articles: controle.articles,
   };
-  (fixture(context).commandes[key] ??= []).push(commande);
+  (data.commandes[key] ??= []).push(commande);
   return { data: commandeOf(context, key, commande) };
 }
 

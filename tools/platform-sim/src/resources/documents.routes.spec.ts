@@ -112,6 +112,26 @@ describe('documents of the demo accounts', () => {
     expect((data.administratifs as Doc[])[0].signature?.id).toBe(signed.data.signature.id);
   });
 
+  it.each([
+    ['by SMS, to her own mobile whatever number is sent', { telephone: '0600000000' }, '0687654321'],
+    [
+      'by e-mail, to her address',
+      { telephone: '0687654321', demandeMail: true },
+      'claire.martin@demo.orvanne.fr',
+    ],
+  ])('names where the code went on the signed document: %s', async (_voie, signataire, tel) => {
+    const asked = await call('3DSecure', 'get', 'claire.martin', {
+      body: { signataire: { idSignataire: 201, typeSignataire: '1', ...signataire } },
+    });
+    expect(asked.code).toBe(200);
+    const signed = await call('familledocuments/1021', 'put', 'claire.martin', {
+      body: { codeSecure: CODE },
+    });
+    expect(signed.data.signature.tel).toBe(tel);
+    const { data } = await call('familledocuments', 'get', 'claire.martin', { query: { archive: '' } });
+    expect((data.notes as (Doc & { signature?: { tel: string } })[])[0].signature?.tel).toBe(tel);
+  });
+
   it('signs all the documents a tutor sends, and only them', async () => {
     await sim.askOneTimeCode(tokens['marc.durand']);
     const reply = await call('signatureMultipartite/signerTous', 'put', 'marc.durand', {

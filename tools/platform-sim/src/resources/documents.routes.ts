@@ -97,14 +97,14 @@ function anneeEnvoyee(annee: Annee, avecListes: boolean): Record<string, unknown
   return envoyee;
 }
 
-/** The signature a validated one-time code gives, stamped now, Paris time. */
-function signatureDe(context: SimContext, request: SimRequest): Record<string, unknown> {
+/** The signature a validated one-time code gives, naming where the code went, stamped now, Paris time. */
+function signatureDe(context: SimContext, request: SimRequest, destination: string): Record<string, unknown> {
   const account = requester(context, request);
   const now = horodatageParis().slice(0, 16);
   const id = Math.floor(Date.now() / 1000) % 1_000_000;
   return {
     id,
-    tel: String(account?.['email'] ?? ''),
+    tel: destination,
     nom: String(account?.['nom'] ?? ''),
     prenom: String(account?.['prenom'] ?? ''),
     particule: '',
@@ -114,7 +114,8 @@ function signatureDe(context: SimContext, request: SimRequest): Record<string, u
   };
 }
 
-const codeValide = (context: SimContext, request: SimRequest) =>
+/** Where the one-time code of the request went, when it signs the write. */
+const codeEnvoyeA = (context: SimContext, request: SimRequest) =>
   context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure']);
 
 function lire(avecListes: (request: SimRequest) => boolean, adultes: (request: SimRequest) => boolean) {
@@ -130,7 +131,8 @@ function lire(avecListes: (request: SimRequest) => boolean, adultes: (request: S
 }
 
 function signerDocument(request: SimRequest, context: SimContext): SimAnswer {
-  if (!codeValide(context, request)) {
+  const destination = codeEnvoyeA(context, request);
+  if (!destination) {
     return CODE_SMS_INVALIDE;
   }
   const document = documentsDe(anneeDe(context, request)).find(
@@ -139,16 +141,17 @@ function signerDocument(request: SimRequest, context: SimContext): SimAnswer {
   if (!document) {
     return NOT_FOUND;
   }
-  document.signature = signatureDe(context, request);
+  document.signature = signatureDe(context, request, destination);
   return { data: { signature: document.signature } };
 }
 
 function signerListe(request: SimRequest, context: SimContext): SimAnswer {
-  if (!codeValide(context, request)) {
+  const destination = codeEnvoyeA(context, request);
+  if (!destination) {
     return CODE_SMS_INVALIDE;
   }
   const idListe = Number(bodyOf(request)['idListePieceDossier']);
-  const signature = signatureDe(context, request);
+  const signature = signatureDe(context, request, destination);
   const signes = (anneeDe(context, request).listesPiecesAVerser?.televersements ?? []).filter(
     (televersement) =>
       televersement.idListePiece === idListe && !(Number(televersement.signature?.['id']) > 0),
@@ -199,12 +202,13 @@ export const documentsRoutes: SimRoute[] = [
     path: 'signatureMultipartite/signerTous',
     verbe: 'put',
     handle: (request, context) => {
-      if (!codeValide(context, request)) {
+      const destination = codeEnvoyeA(context, request);
+      if (!destination) {
         return CODE_SMS_INVALIDE;
       }
       const envoyes = (bodyOf(request)['docs'] as { id?: unknown }[] | undefined) ?? [];
       const documents = documentsDe(anneeDe(context, request));
-      const signature = signatureDe(context, request);
+      const signature = signatureDe(context, request, destination);
       for (const { id } of envoyes) {
         const document = documents.find((candidate) => candidate.id === Number(id));
         if (document) {

@@ -6,7 +6,7 @@ const sim = new SimClient();
 let tokens: Record<string, string> = {};
 const CODE = '012345';
 const RESOURCE = 'inscriptions/familleDossierInscription';
-const SIGNATAIRE = { idUtilisateur: 201, typeUtilisateur: '1', telephone: '06 12 34 56 78' };
+const SIGNATAIRE = { idUtilisateur: 201, typeUtilisateur: '1', telephone: '06 87 65 43 21' };
 
 beforeAll(async () => {
   await sim.start();

@@ -308,15 +308,14 @@ export const ovformsRoutes: SimRoute[] = [
       if (!participation || !participation.fini) {
         return FORBIDDEN;
       }
-      if (!context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure'])) {
+      const envoye = context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure']);
+      if (!envoye) {
         return CODE_SMS_INVALIDE;
       }
       const now = horodatageParis();
-      const profile = sessionAccount(context.fixtures, request.session!)?.account['profile'] as
-        { telPortable?: string } | undefined;
       participation.signature = {
         id: 7100 + participation.id,
-        tel: profile?.telPortable ?? '0612345678',
+        tel: envoye,
         nom: participation['nom'],
         prenom: participation['prenom'],
         particule: '',

@@ -21,6 +21,9 @@ function ownPupil(request: SimRequest, context: SimContext, param: string): numb
   return account?.typeCompte === 'E' && account.id === Number(request.params[param]) ? account.id : undefined;
 }
 
+/** A write the platform refuses on the record as it stands: its code, its message, a conflict. */
+const refus = (message: string): SimAnswer => ({ code: 585, status: 409, message });
+
 const cle = (idSession: number, idEleve: number) => `${idSession}¤${idEleve}`;
 
 function sessionDe(context: SimContext, idEleve: number, idSession: number): Session | undefined {
@@ -45,10 +48,10 @@ function preconvention(request: SimRequest, context: SimContext): SimAnswer {
     return stored ? { data: structuredClone(stored) } : NOT_FOUND;
   }
   if (stored?.['isValide'] === true) {
-    return { status: 409, message: 'La pré-convention est déjà validée.' };
+    return refus('La pré-convention est déjà validée.');
   }
   if ((request.method === 'PUT') !== !!stored) {
-    return stored ? { status: 409, message: 'La pré-convention existe déjà.' } : NOT_FOUND;
+    return stored ? refus('La pré-convention existe déjà.') : NOT_FOUND;
   }
   const sent = bodyOf(request);
   const record: Fiche = {

@@ -22,7 +22,7 @@ afterAll(() => sim.stop());
 interface Quiz {
   id: number;
   etiquettes: number[];
-  evaluations: { id: number; disponible: boolean; debute?: string; fini?: string }[];
+  evaluations: { id: number; disponible: boolean; date?: string; debute?: string; fini?: string }[];
   travauxafaire: { id: number }[];
 }
 
@@ -45,6 +45,11 @@ describe('graded quizzes', () => {
       [15, []],
     ]);
     expect(list[0].evaluations[0].debute).toMatch(/^\d{4}-\d{2}-\d{2} 08:00:00$/);
+    expect(list.flatMap((quiz) => quiz.evaluations.map((evaluation) => evaluation.date))).toEqual([
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:00:00$/),
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:00:00$/),
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2} 08:00:00$/),
+    ]);
     const tags = await sim.classic('enseignants/301/qcms/etiquettes', {
       verbe: 'get',
       body: {},

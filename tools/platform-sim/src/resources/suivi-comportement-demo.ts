@@ -1,4 +1,4 @@
-import { joursDeClasse } from './calendrier-des-classes';
+import { joursDeClasse } from './calendrier-scolaire';
 
 /** A day's mark of the behaviour follow-up as the platform sends it. */
 export interface JourSuivi {

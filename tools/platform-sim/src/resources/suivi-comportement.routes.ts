@@ -3,7 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { requester } from './etablissement.routes';
 import { vieScolaire } from './vie-scolaire.routes';
 import { horodatageParis } from '../paris-clock';
-import { joursDeClasse } from './calendrier-des-classes';
+import { joursDeClasse } from './calendrier-scolaire';
 
 /** The primary class whose behaviour the teacher follows, and its pupil followed by the family. */
 const CLASSE = 15;

@@ -32,7 +32,7 @@ describe('class-life board resources', () => {
     ).toEqual([
       ['MATHS', 9111],
       ['FRANC', 0],
-      ['HIST', 9112],
+      ['HIGEO', 9112],
     ]);
     expect(lea.data.matieres[1].commentaires).toBeNull();
     expect((await lire('julien.bernard', 'Classes/12/viedelaclasse')).data.profPrincipal).toBe(true);
@@ -45,22 +45,37 @@ describe('class-life board resources', () => {
     expect(empty.data).toEqual({});
   });
 
-  it("saves a block of a teacher, giving a new content record to a subject without one, and refuses another's class block", async () => {
+  it('saves a block of a teacher of the group in its subject, giving a new content record to a subject without one', async () => {
     const saved = await enregistrer(
       'julien.bernard',
-      'cahierdetexte/viedelaclasse/4A/FRANC',
-      '<p>Lecture : Le Cid.</p>',
+      'cahierdetexte/viedelaclasse/3LAT/LATIN',
+      '<p>Déclinaisons : rosa, rosae.</p>',
     );
     expect(saved.code).toBe(200);
     expect(saved.data.idCDT).toBeGreaterThan(9121);
-    const board = await lire('lea.martin', 'Classes/12/viedelaclasse');
-    expect(decode(board.data.matieres[1].contenu)).toBe('<p>Lecture : Le Cid.</p>');
-    expect(board.data.matieres[1].idCDT).toBe(saved.data.idCDT);
+    const board = await lire('julien.bernard', 'Groupes/31/viedelaclasse');
+    expect(decode(board.data.matieres[0].contenu)).toBe('<p>Déclinaisons : rosa, rosae.</p>');
+    expect(board.data.matieres[0].idCDT).toBe(saved.data.idCDT);
+  });
 
-    const refused = await enregistrer('nadia.petit', 'cahierdetexte/viedelaclasse/4A/CLASSE', '<p>Non</p>');
-    expect(refused.code).toBe(403);
-    const pupil = await enregistrer('lea.martin', 'cahierdetexte/viedelaclasse/4A/MATHS', '<p>Non</p>');
-    expect(pupil.code).toBe(403);
+  it.each([
+    ['a teacher outside the class, its class block', 'nadia.petit', '4A/CLASSE'],
+    ['a teacher outside the class, a subject he does not teach there', 'nadia.petit', '4A/MATHS'],
+    ['a teacher outside the group', 'nadia.petit', '3LAT/LATIN'],
+    ['a teacher of the class, a subject he does not teach', 'julien.bernard', '4A/FRANC'],
+    ['a pupil', 'lea.martin', '4A/MATHS'],
+  ])('refuses the block written by %s', async (_cas, identifiant, segment) => {
+    const refused = await enregistrer(identifiant, `cahierdetexte/viedelaclasse/${segment}`, '<p>Non</p>');
+    expect([refused.code, refused.body.message]).toEqual([
+      403,
+      "Vous n'avez pas les droits suffisants pour cette action",
+    ]);
+    const board = await lire(
+      'julien.bernard',
+      segment.startsWith('4A/') ? 'Classes/12/viedelaclasse' : 'Groupes/31/viedelaclasse',
+    );
+    const contenus = [board.data.contenu, ...board.data.matieres.map((m: { contenu: string }) => m.contenu)];
+    expect(contenus.map(decode)).not.toContain('<p>Non</p>');
   });
 
   it('lets a pupil comment a block that offers comments, change and remove her comment, and a teacher mark another', async () => {

@@ -4,7 +4,7 @@ import { cahierDe } from './cahier-de-texte/cahier';
 import { REFUS_DONNEES, TYPES_COMMENTAIRES } from './cahier-de-texte/routes';
 import { peutLire } from './cahier-de-texte/vues';
 import { type DemoAccount, sessionAccount } from './demo-logins';
-import { type BlocFixture, blocs, tableaux } from './vie-de-la-classe.tableaux';
+import { type BlocFixture, type TableauFixture, blocs, tableaux } from './vie-de-la-classe.tableaux';
 
 const SUPPORT = 'viedelaclasse';
 
@@ -56,9 +56,28 @@ const lire =
     };
   };
 
+/** Whether a teacher teaches the class or group of a board, in its subject when one is given. */
+function enseigne(
+  context: SimContext,
+  account: DemoAccount,
+  tableau: TableauFixture,
+  matiere?: string,
+): boolean {
+  const enseignements =
+    context.fixtures.get<Record<string, { classes: number[]; groupes: number[] }>>('enseignements')[
+      String(account.id)
+    ];
+  const entites = tableau.typeEntity === 'C' ? enseignements?.classes : enseignements?.groupes;
+  const matieres = (account.profile['matieres'] as { code: string }[] | undefined) ?? [];
+  return (
+    (entites ?? []).includes(tableau.idEntity) &&
+    (matiere === undefined || matieres.some((candidate) => candidate.code === matiere))
+  );
+}
+
 /**
- * One block saved by a teacher: the class's own by one of its main teachers, a subject's by any
- * teacher; a block without a content record gets a new one.
+ * One block saved by a teacher: the class's own by one of its main teachers, a subject's by a
+ * teacher of that class or group in that subject; a block without a content record gets a new one.
  */
 function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
   const account = request.session && sessionAccount(context.fixtures, request.session)?.account;
@@ -72,8 +91,15 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
   const segment = request.params['segment'];
   const bloc: BlocFixture | undefined =
     segment === 'CLASSE' ? tableau : tableau.matieres.find((matiere) => matiere.id === segment);
-  if (!bloc || (segment === 'CLASSE' && !tableau.profsPrincipaux.includes(account.id))) {
-    return bloc ? FORBIDDEN : NOT_FOUND;
+  if (!bloc) {
+    return NOT_FOUND;
+  }
+  const autorise =
+    segment === 'CLASSE'
+      ? tableau.profsPrincipaux.includes(account.id)
+      : enseigne(context, account, tableau, segment);
+  if (!autorise) {
+    return FORBIDDEN;
   }
   const { contenu } = bodyOf(request);
   if (typeof contenu !== 'string') {
