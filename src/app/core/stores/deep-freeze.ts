@@ -9,29 +9,6 @@ function isFrameworkMember(name: string): boolean {
   return name.startsWith('ɵ') || name.startsWith('__ng');
 }
 
-let platformObjects: WeakSet<object> | undefined;
-
-/**
- * The platform's own objects as the global scope holds them: the global object, its namespaces
- * (`Math`, `JSON`, `Intl`…) and the prototypes of its constructors (`Date.prototype`…).
- */
-function collectPlatformObjects(): WeakSet<object> {
-  const found = new WeakSet<object>([globalThis, Function.prototype, Object.prototype]);
-  for (const name of Object.getOwnPropertyNames(globalThis)) {
-    // Accessors of the global object (the document, the window's own getters) are not read.
-    const member: unknown = Object.getOwnPropertyDescriptor(globalThis, name)?.value;
-    if (typeof member === 'function' && isPlatformFunction(member)) {
-      const prototype: unknown = Object.getOwnPropertyDescriptor(member, 'prototype')?.value;
-      if (typeof prototype === 'object' && prototype !== null) {
-        found.add(prototype);
-      }
-    } else if (typeof member === 'object' && member !== null && isPlatformNamespace(member)) {
-      found.add(member);
-    }
-  }
-  return found;
-}
-
 /**
  * A function of the platform itself: its source is not the app's. A bound function prints as native
  * too, but it is a new object the app made.
@@ -44,18 +21,30 @@ function isPlatformFunction(value: object): boolean {
   );
 }
 
-/** A namespace object of the platform (`Math`, `JSON`, `Reflect`, `Intl`, `Atomics`, `console`…). */
-function isPlatformNamespace(value: object): boolean {
+/**
+ * An object of the platform itself: the global object, the prototype of one of its constructors
+ * (`Date.prototype`, whose own `constructor` is the native `Date`) or one of its namespaces (`Math`,
+ * `JSON`, `Intl`, `Reflect`…, which name themselves by their own `Symbol.toStringTag`). Decided from
+ * the object alone, so that it holds whatever a test has put in the global scope meanwhile.
+ */
+function isPlatformObject(value: object): boolean {
+  if (value === globalThis) {
+    return true;
+  }
+  const type: unknown = Object.getOwnPropertyDescriptor(value, 'constructor')?.value;
+  if (
+    typeof type === 'function' &&
+    isPlatformFunction(type) &&
+    Object.getOwnPropertyDescriptor(type, 'prototype')?.value === value
+  ) {
+    return true;
+  }
   return typeof Object.getOwnPropertyDescriptor(value, Symbol.toStringTag)?.value === 'string';
 }
 
 /** The platform's own constructors, functions, prototypes and namespaces are never frozen. */
 function isPlatformBuiltIn(value: object): boolean {
-  if (typeof value === 'function') {
-    return isPlatformFunction(value);
-  }
-  platformObjects ??= collectPlatformObjects();
-  return platformObjects.has(value);
+  return typeof value === 'function' ? isPlatformFunction(value) : isPlatformObject(value);
 }
 
 /**
