@@ -8,6 +8,14 @@ import { drawIconsFromFiles } from './app/shared/ionic/provide-ionic';
 
 registerLocaleData(localeFr, 'fr-FR');
 
+// The spec files share their worker: whatever one leaves behind in the global scope (the fake clock,
+// stored entries) ends with it, so that no file depends on the ones that ran before.
+afterAll(() => {
+  vi.useRealTimers();
+  localStorage.clear();
+  sessionStorage.clear();
+});
+
 // Code that must compute in Europe/Paris is only proven to when the tests run elsewhere.
 if (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Paris') {
   throw new Error(

@@ -19,6 +19,8 @@ import { MOVEleve } from '../core/models/mov-eleve';
 import { SessionAccount } from '../core/session/session.port';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { BadgesStore } from '../core/badges/badges.store';
+import { MessagerieClasseursService } from './messagerie-classeurs.service';
+import { MessagerieContactsService } from './messagerie-contacts.service';
 import { MessagerieService } from './messaging.service';
 import { MessagerieStore } from './messaging.store';
 import { Message } from './models/message';
@@ -319,7 +321,8 @@ describe('MessagerieService', () => {
       ...inboxPage(0),
       classeurs: list.map(([id, libelle]) => ({ id, libelle })),
     });
-    const create = () => outcomeOf(service.createClasseur(variant, ANNEE, 'Sorties'));
+    const create = () =>
+      outcomeOf(TestBed.inject(MessagerieClasseursService).createClasseur(variant, ANNEE, 'Sorties'));
     const cut = () =>
       cutAnswer(
         http.expectOne((request) => to('messagerie/classeurs')(request) && request.method === 'POST'),
@@ -372,9 +375,9 @@ describe('MessagerieService', () => {
 
   describe('contacts', () => {
     it('keeps (class 1, group 23) and (class 12, group 3) apart', () => {
-      service.getElevesContacts({ idClasse: 1, idGroupe: 23 }).subscribe();
+      TestBed.inject(MessagerieContactsService).getElevesContacts({ idClasse: 1, idGroupe: 23 }).subscribe();
       const first = http.expectOne(to('messagerie/contacts/eleves'));
-      service.getElevesContacts({ idClasse: 12, idGroupe: 3 }).subscribe();
+      TestBed.inject(MessagerieContactsService).getElevesContacts({ idClasse: 12, idGroupe: 3 }).subscribe();
       const second = http.expectOne(to('messagerie/contacts/eleves'));
 
       expect(first.request.params.get('cacheKey')).not.toBe(second.request.params.get('cacheKey'));
@@ -396,7 +399,9 @@ describe('MessagerieService', () => {
     });
 
     it('reads the contacts of the module that asks', () => {
-      service.getEspaceTravailContacts(5, { source: 'ESPACE_DE_TRAVAIL' }).subscribe();
+      TestBed.inject(MessagerieContactsService)
+        .getEspaceTravailContacts(5, { source: 'ESPACE_DE_TRAVAIL' })
+        .subscribe();
       http
         .expectOne(to('espaceTravail/contacts/espacesTravail'))
         .flush(answer({ contacts: [{ id: 1, type: 'P' }] }));
@@ -404,7 +409,9 @@ describe('MessagerieService', () => {
 
     it('counts the recipients of each contact list', () => {
       let listes: unknown;
-      service.getListesContacts().subscribe((data) => (listes = data));
+      TestBed.inject(MessagerieContactsService)
+        .getListesContacts()
+        .subscribe((data) => (listes = data));
       http.expectOne(to('messagerie/contacts/listesContacts')).flush(
         answer({
           contacts: [

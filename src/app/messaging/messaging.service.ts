@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, concat, defer, ignoreElements, map, of, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, map, throwError } from 'rxjs';
 
 import {
   ACT_ON_MESSAGE,
@@ -13,31 +13,29 @@ import { ApiResponseCode } from '../core/codes/api-response.codes';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { UserMessages } from '../core/errors/user-messages';
-import { ApiClient, ApiQuery, ApiWrite } from '../core/http/api-client';
+import { ApiClient, ApiWrite } from '../core/http/api-client';
 import { PieceJointe } from '../core/models/attachment';
-import { ListeContacts } from '../core/records/messagerie/liste-contacts';
-import { ParametrageMessagerie } from '../core/records/messagerie/parametrage-messagerie';
 import { SignatureMessagerie } from '../core/records/messagerie/signature-messagerie';
-import { ClasseurMessagerie } from '../core/records/messagerie/classeur-messagerie';
-import { buildList, rawRecord, recordField } from '../core/records/record.helpers';
+import { buildList, recordField } from '../core/records/record.helpers';
 import { canOpenMailbox } from '../core/session/mailbox-owner.rules';
 import { SessionPort } from '../core/session/session.port';
 import { BadgeWriterService, MenuBadgeRef } from '../core/badges/badge-writer.service';
-import {
-  ContactsDirectoryPort,
-  ContactsOptions,
-  ElevesContactsFilters,
-  FamillesContactsFilters,
-  ListeContactsEnregistree,
-  ProfsContactsFilters,
-} from '../shared/compose-selection/contacts-directory.port';
 import { ReadOptions } from '../core/http/read-options';
+import {
+  EnvoiMessage,
+  MailboxOwner,
+  MailboxYear,
+  MessageRequest,
+  MessagesOfMailbox,
+  MessagesOptions,
+  MessagesRequest,
+  SuppressionMessages,
+} from './messaging.requests';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from '../core/utils/contacts.utils';
 import { Message } from './models/message';
 import {
-  MessageProbe,
   badgeBlockType,
   boxOfSent,
   countsInBadge,
@@ -47,61 +45,6 @@ import {
 
 const { ID_DOSSIER_RECEPTION, ID_DOSSIER_ENVOYE, ID_DOSSIER_SETTINGS } = ID_DOSSIER_MESSAGERIE;
 
-/** Whose mailbox an operation works on: an account type and id. */
-export interface MailboxOwner {
-  type: string;
-  id: number;
-}
-
-/** The mailbox of an owner for one school year. */
-export interface MailboxYear {
-  owner: MailboxOwner;
-  year: string;
-}
-
-/** Messages of a mailbox that an action works on. */
-export interface MessagesOfMailbox extends MailboxYear {
-  messages: readonly Message[];
-}
-
-/** The fields of a mailbox fetch that a caller may set (the search text, the page). */
-export interface MessagesOptions {
-  force?: boolean;
-  typeRecuperation?: string;
-  idClasseur?: number;
-  orderBy?: string;
-  order?: string;
-  query?: string;
-  onlyRead?: string;
-  page?: number;
-  itemsPerPage?: number;
-  getAll?: number;
-}
-
-/** One page of a box or folder; `cacheResults` false shows the page without keeping it. */
-export interface MessagesRequest extends MailboxYear, MessagesOptions {
-  box: number;
-  cacheResults?: boolean;
-}
-
-/** One message of a mailbox, as the list that shows it knows it. */
-export interface MessageRequest extends MailboxYear, ReadOptions {
-  probe: MessageProbe;
-}
-
-/** A deletion, or the cancelling of a sending ("annuler"), of messages of a box. */
-export interface SuppressionMessages extends MessagesOfMailbox {
-  box: number;
-  action?: typeof ACT_ON_MESSAGE.supprimer | typeof ACT_ON_MESSAGE.annuler;
-}
-
-/** What a sending or a draft save gives back. */
-export interface EnvoiMessage {
-  id: number;
-  infos: string;
-}
-
-const LISTES_CONTACTS = 'messagerie/contacts/listesContacts';
 const ACTION_DEPLACER = 'deplacer';
 const ACTION_CONVERTIR_MAIL = 'convertirMail';
 const MODE_PJ_TO_CLOUD = 'PJ_TO_CLOUD';
@@ -117,14 +60,10 @@ const ECHECS = {
   report: 'Impossible de differer le message',
   conversion: 'Conversion en email impossible',
   pieceJointeCloud: "Une erreur s'est produite lors du téléchargement de votre pièce-jointe vers votre Cloud",
-  suppressionDossier: 'Suppression du dossier impossible',
   signature: 'Impossible de sauvegarder votre signature',
   mailTest: "Impossible d'envoyer un email de test.",
-  creationListe: 'La création de liste de contacts a échoué',
-  suppressionListe: 'Une erreur est survenue lors de la suppression de la liste de contacts',
 } as const;
 
-const flag = (value: boolean | undefined): string => (value ? '1' : '0');
 const idsOf = (messages: readonly Message[]): number[] => messages.map((message) => message.id);
 
 /**
@@ -133,7 +72,7 @@ const idsOf = (messages: readonly Message[]): number[] => messages.map((message)
  * and the "MESSAGERIE" badge of the mailbox owner follows the inbox.
  */
 @Injectable({ providedIn: 'root' })
-export class MessagerieService implements ContactsDirectoryPort {
+export class MessagerieService {
   private readonly api = inject(ApiClient);
   private readonly store = inject(MessagerieStore);
   private readonly badges = inject(BadgeWriterService);
@@ -356,86 +295,6 @@ export class MessagerieService implements ContactsDirectoryPort {
     );
   }
 
-  // ---- Folders of the signed-in account ----
-
-  /**
-   * Adds a folder. When its outcome is unknown, the inbox read again and stored tells whether a
-   * folder of that label came that was not there before.
-   */
-  createClasseur(variant: string, annee: string, libelle: string): Observable<void> {
-    const connus = new Set(this.classeurs(variant, annee).map((classeur) => classeur.id));
-    return this.api
-      .write({
-        path: 'messagerie/classeurs',
-        verbe: 'post',
-        body: { libelle },
-        verify: () => this.relireClasseur({ variant, annee, libelle, connus }),
-      })
-      .pipe(
-        map(({ data }) =>
-          this.store.updateMessagerieStore(Api.createClasseur({ variant, annee, classeur: data })),
-        ),
-      );
-  }
-
-  /** The inbox read again and stored: the new folder of that label, when it holds one. */
-  private relireClasseur({
-    variant,
-    annee,
-    libelle,
-    connus,
-  }: {
-    variant: string;
-    annee: string;
-    libelle: string;
-    connus: ReadonlySet<number>;
-  }): Observable<ClasseurMessagerie | undefined> {
-    return defer(() => {
-      const account = this.session.currentAccount();
-      const owner = { type: account?.typeCompte ?? '', id: account?.id ?? 0 };
-      return concat(
-        this.getMessages({ owner, year: annee, box: ID_DOSSIER_RECEPTION, force: true }).pipe(
-          ignoreElements(),
-        ),
-        defer(() =>
-          of(
-            this.classeurs(variant, annee).find(
-              (classeur) => !connus.has(classeur.id) && classeur.libelle === libelle.trim(),
-            ),
-          ),
-        ),
-      );
-    });
-  }
-
-  /** The user's own folders the mailbox holds. */
-  private classeurs(variant: string, annee: string): ClasseurMessagerie[] {
-    return (this.store.getMessagerie(variant, annee)?.inboxList ?? [])
-      .filter((dossier) => dossier.isClasseur)
-      .map((dossier) => new ClasseurMessagerie(dossier));
-  }
-
-  updateClasseur(variant: string, annee: string, classeur: ClasseurMessagerie): Observable<void> {
-    const body = { id: classeur.id, libelle: classeur.libelle };
-    return this.api
-      .write({ path: `messagerie/classeur/${classeur.id}`, verbe: 'put', body })
-      .pipe(
-        map(({ data }) =>
-          this.store.updateMessagerieStore(Api.updateClasseur({ variant, annee, classeur: data })),
-        ),
-      );
-  }
-
-  deleteClasseur(variant: string, annee: string, classeur: ClasseurMessagerie): Observable<boolean> {
-    const path = `messagerie/classeur/${classeur.id}`;
-    return this.api.write({ path, verbe: 'delete', failure: ECHECS.suppressionDossier }).pipe(
-      map(() => {
-        this.store.updateMessagerieStore(Api.deleteClasseur({ variant, annee, idClasseur: classeur.id }));
-        return true;
-      }),
-    );
-  }
-
   // ---- Signature and notification ----
 
   /** Loads the signed-in account's signature when forced, missing or stale. */
@@ -481,103 +340,6 @@ export class MessagerieService implements ContactsDirectoryPort {
     );
   }
 
-  // ---- Contacts ----
-
-  getProfsContacts(
-    { filtre, valeur, nom }: ProfsContactsFilters,
-    options: ContactsOptions = {},
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(options)}/contacts/professeurs`;
-    return this.contacts(resource, { nom, [filtre]: valeur }, [filtre, valeur, nom], options);
-  }
-
-  getElevesContacts(
-    filters: ElevesContactsFilters,
-    options: ContactsOptions = {},
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(options)}/contacts/eleves`;
-    const query = {
-      idClasse: filters.idClasse ?? 0,
-      idGroupe: filters.idGroupe ?? 0,
-      idMatiere: filters.idMatiere ?? 0,
-      nom: filters.nom ?? '',
-      recupAll: flag(filters.recupAll),
-      idEspace: filters.idEspace ?? 0,
-      onlyPresents: flag(filters.onlyPresents),
-    };
-    return this.contacts(resource, { ...query, codeMatiere: '' }, Object.values(query), options);
-  }
-
-  getFamillesContacts(
-    filters: FamillesContactsFilters,
-    options: ContactsOptions = {},
-  ): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(options)}/contacts/familles`;
-    const query = {
-      idClasse: filters.idClasse ?? 0,
-      idGroupe: filters.idGroupe ?? 0,
-      idMatiere: filters.idMatiere ?? 0,
-      codeMatiere: filters.codeMatiere ?? '',
-      nom: filters.nom ?? '',
-      recupAll: flag(filters.recupAll),
-      onlyPresents: flag(filters.onlyPresents),
-    };
-    return this.contacts(resource, query, Object.values(query), options);
-  }
-
-  getPersonnelsContacts(options: ContactsOptions = {}): Observable<ListeContacts> {
-    return this.contacts(`${contactsPrefix(options)}/contacts/personnels`, {}, [], options);
-  }
-
-  getTuteursContacts(options: ContactsOptions = {}): Observable<ListeContacts> {
-    return this.contacts(`${contactsPrefix(options)}/contacts/entreprises`, {}, [], options);
-  }
-
-  getEspaceTravailContacts(idEspace = 0, options: ContactsOptions = {}): Observable<ListeContacts> {
-    const resource = `${contactsPrefix(options)}/contacts/espacesTravail`;
-    return this.contacts(resource, { idEspace }, [idEspace], options);
-  }
-
-  /** The signed-in account's contact lists, each with its number of recipients in `combien`. */
-  getListesContacts({ force = false }: ReadOptions = {}): Observable<{
-    contacts: ListeContactsEnregistree[];
-  }> {
-    return defer(() =>
-      this.api.read({ path: LISTES_CONTACTS, cacheKey: this.api.userKey(LISTES_CONTACTS), force }),
-    ).pipe(
-      map((data) => ({
-        ...rawRecord(data),
-        contacts: buildList(recordField(data, 'contacts'), (liste) => ({
-          ...rawRecord(liste),
-          combien: buildList(recordField(liste, 'contacts')).reduce<number>(
-            (total, groupe) => total + buildList(recordField(groupe, 'destinataires')).length,
-            0,
-          ),
-        })),
-      })),
-    );
-  }
-
-  parametrageMessagerie(): Observable<ParametrageMessagerie> {
-    return of(this.store.getMessagerieParametrage(this.api.accountKey()) ?? new ParametrageMessagerie());
-  }
-
-  createListeContacts(libelle: string, contacts: unknown): Observable<boolean> {
-    return this.writeListeContacts({
-      verbe: 'post',
-      body: { libelle, contacts },
-      failure: ECHECS.creationListe,
-    });
-  }
-
-  deleteListeContacts(idListeContacts: number): Observable<boolean> {
-    return this.writeListeContacts({
-      verbe: 'delete',
-      body: { idListeContacts },
-      failure: ECHECS.suppressionListe,
-    });
-  }
-
   // ---- Plumbing ----
 
   /**
@@ -616,29 +378,6 @@ export class MessagerieService implements ContactsDirectoryPort {
     );
   }
 
-  /** A change of the contact lists, which makes the cached lists stale. */
-  private writeListeContacts(write: Omit<ApiWrite, 'path'>): Observable<boolean> {
-    return defer(() =>
-      this.api.write({
-        path: LISTES_CONTACTS,
-        ...write,
-        stale: { cacheKeys: [this.api.userKey(LISTES_CONTACTS)] },
-      }),
-    ).pipe(map(() => true));
-  }
-
-  /** A contacts read, kept by the HTTP cache under the user's key of the resource and its filters. */
-  private contacts(
-    resource: string,
-    query: ApiQuery,
-    filters: readonly (string | number)[],
-    { force = false }: ContactsOptions,
-  ): Observable<ListeContacts> {
-    return defer(() =>
-      this.api.read({ path: resource, query, cacheKey: this.api.userKey(resource, ...filters), force }),
-    ).pipe(map((data) => new ListeContacts(data)));
-  }
-
   /** The owner's "MESSAGERIE" count, in the owner's menu block. */
   private badge(owner: MailboxOwner): MenuBadgeRef {
     const blockType = badgeBlockType(this.session.currentAccount(), owner.type);
@@ -659,10 +398,6 @@ export class MessagerieService implements ContactsDirectoryPort {
 /** "<path word>/<id>/messages": the mailbox of a user. */
 function mailboxPath({ type, id }: MailboxOwner): string {
   return `${TypeUserPaths[type] ?? type}/${id}/messages`;
-}
-
-function contactsPrefix({ source = SourceModuleCodes.MESSAGERIE }: ContactsOptions): string {
-  return ContactsUtils.getTypeContextContactsBySourceModule(source);
 }
 
 /** The options that are set, so an unset one keeps its default. */

@@ -17,6 +17,11 @@ function serviceFor(config: OvCommonConfig = CONFIG, document?: unknown): WebSto
 }
 
 describe('WebStorageService', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
   afterEach(() => {
     vi.restoreAllMocks();
     localStorage.clear();

@@ -7,9 +7,11 @@ import { ClassConfig, classNameOf } from './class-config';
 import { PersistentStore } from './persistent-store';
 import { Store } from './store';
 import { StoreRegistry } from './store-registry';
+import { keepBuiltInsWritable } from './testing/built-ins-kept-writable';
 
 interface Note {
   valeur: number;
+  le?: Date;
   expired?: number;
 }
 
@@ -304,6 +306,23 @@ describe('class stores', () => {
       store.destroy();
       store.changeNote('c', 3);
       expect(store.snapshot).toEqual({ entries: {} });
+    });
+
+    it("leaves the platform's Date writable when a state holds a date made under the fake clock", () => {
+      const le = new Date();
+      const platformDate = le.constructor as DateConstructor;
+      expect(Object.hasOwn(le, 'constructor')).toBe(true);
+      const builtIns: unknown[] = [platformDate, platformDate.prototype, Date, Date.prototype];
+      const reached = keepBuiltInsWritable(builtIns);
+      const store = TestBed.inject(NotesStore);
+      store.store = { entries: { a: { valeur: 1, le } } };
+
+      expect(Object.isFrozen(store.snapshot.entries['a'])).toBe(true);
+      expect(store.snapshot.entries['a'].le).toBe(le);
+      expect(reached()).toEqual([]);
+      expect(builtIns.filter((value) => Object.isFrozen(value))).toEqual([]);
+      vi.useRealTimers();
+      expect(() => vi.useFakeTimers()).not.toThrow();
     });
 
     it('reports a store declared without its configuration', () => {

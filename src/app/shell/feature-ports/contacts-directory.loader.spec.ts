@@ -17,13 +17,13 @@ describe('ContactsDirectoryLoader', () => {
     ['getListesContacts', [true]],
     ['parametrageMessagerie', []],
   ])('asks messaging’s own directory for %s, fetched on first use', async (method, request) => {
-    const { MessagerieService } = await import('../../messaging/messaging.service');
+    const { MessagerieContactsService } = await import('../../messaging/messagerie-contacts.service');
     const answer = { method };
     const messagerie = { [method]: vi.fn(() => of(answer)) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ContactsDirectoryPort, useClass: ContactsDirectoryLoader },
-        { provide: MessagerieService, useValue: messagerie },
+        { provide: MessagerieContactsService, useValue: messagerie },
       ],
     });
     const directory = TestBed.inject(ContactsDirectoryPort) as unknown as Record<

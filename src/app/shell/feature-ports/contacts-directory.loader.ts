@@ -14,8 +14,8 @@ export class ContactsDirectoryLoader implements ContactsDirectoryPort {
   private readonly injector = inject(Injector);
   /** Messaging's own directory; the module is fetched once, at the first call. */
   private readonly messagerie: Observable<Directory> = defer(
-    () => import('../../messaging/messaging.service'),
-  ).pipe(map(({ MessagerieService }) => this.injector.get(MessagerieService)));
+    () => import('../../messaging/messagerie-contacts.service'),
+  ).pipe(map(({ MessagerieContactsService }) => this.injector.get(MessagerieContactsService)));
 
   getProfsContacts(...request: Parameters<Directory['getProfsContacts']>) {
     return this.ask((directory) => directory.getProfsContacts(...request));

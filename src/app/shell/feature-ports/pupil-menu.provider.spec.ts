@@ -25,7 +25,12 @@ const REQUEST = {
 };
 
 describe('PupilMenuProvider', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  afterEach(async () => {
+    // The provider fetches the icons' styles on its first menu: the injector stays until they came.
+    await vi.dynamicImportSettled();
+    await new Promise((settled) => setTimeout(settled));
+    TestBed.resetTestingModule();
+  });
 
   it("gives a pupil's pages to a reader that asked before the menu's builder was there", async () => {
     TestBed.configureTestingModule({

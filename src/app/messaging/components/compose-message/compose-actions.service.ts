@@ -38,7 +38,8 @@ import {
   isProfOuPersonnel,
 } from '../../../core/session/session-account.rules';
 import { SessionPort } from '../../../core/session/session.port';
-import { EnvoiMessage, MailboxOwner, MessagerieService } from '../../messaging.service';
+import { EnvoiMessage, MailboxOwner } from '../../messaging.requests';
+import { MessagerieService } from '../../messaging.service';
 import { MessagerieStore } from '../../messaging.store';
 import { Message } from '../../models/message';
 import { PersonneMessage } from '../../models/personne-message';

@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { MessagerieService } from '../../messaging.service';
+import { MessagerieClasseursService } from '../../messagerie-classeurs.service';
 import { MessagerieStore } from '../../messaging.store';
 import { DossierMessagerie } from '../../models/dossier-messagerie';
 import { ClasseurDialogsService } from './classeur-dialogs.service';
@@ -63,7 +63,7 @@ describe('ClasseurDialogsService, the folder entries of the mailbox menu', () =>
           provide: UIService,
           useValue: { notifyEvent, toggleLoadingIndicator: vi.fn(), stopLoadingIndicator: vi.fn() },
         },
-        { provide: MessagerieService, useValue: service },
+        { provide: MessagerieClasseursService, useValue: service },
         {
           provide: MessagerieStore,
           useValue: {

@@ -8,7 +8,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UiMarkup } from '../../../shared/ui/ui-markup';
 import { UiNotifierService } from '../../../shared/ui/ui-notifier.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { MessagerieService } from '../../messaging.service';
+import { MessagerieClasseursService } from '../../messagerie-classeurs.service';
 import { MessagerieStore } from '../../messaging.store';
 import { CLASSEUR_ACTIONS, isLibelleClasseurValide } from './classeur-menu';
 
@@ -36,7 +36,7 @@ export class ClasseurDialogsService {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly notifier = inject(UiNotifierService);
   private readonly ui = inject(UIService);
-  private readonly service = inject(MessagerieService);
+  private readonly service = inject(MessagerieClasseursService);
   private readonly store = inject(MessagerieStore);
 
   /**
