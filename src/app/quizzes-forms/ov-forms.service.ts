@@ -14,6 +14,7 @@ import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionPort } from '../core/session/session.port';
 import { ModuleUtils } from '../core/utils/module.utils';
 import { ReponseEnvoyee } from './form-viewer/fs-answer-form';
+import { OVFormsAuteurService, cleResultatsFS } from './ov-forms-auteur.service';
 import { OVFormsParticipantsStore } from './ov-forms-participants.store';
 import { OVFormsStore } from './ov-forms.store';
 
@@ -34,9 +35,14 @@ export interface SignatureFormulaire {
   signatureCanvas?: string;
 }
 
+export type { EnregistrementQuestionFS, ProgrammationFormulaire } from './ov-forms-auteur.service';
+
+type Auteur = OVFormsAuteurService;
+
 /**
  * The forms, surveys and questionnaires: those a family or a pupil answers and signs, and those a
- * teacher or a staff member manages and opens or closes. Lists are read through their stores.
+ * teacher or a staff member manages and opens or closes. Lists are read through their stores. The
+ * authoring operations are handed to `OVFormsAuteurService`.
  */
 @Injectable({ providedIn: 'root' })
 export class OVFormsService {
@@ -44,6 +50,7 @@ export class OVFormsService {
   private readonly session = inject(SessionPort);
   private readonly formsStore = inject(OVFormsStore);
   private readonly participantsStore = inject(OVFormsParticipantsStore);
+  private readonly auteur = inject(OVFormsAuteurService);
 
   /** The forms of the entity to answer, kept under the key; nothing is sent while they are fresh. */
   listForms({ typeEntity, idEntity, userKey, annee, force = false }: FormsAListerPour): Observable<void> {
@@ -150,7 +157,7 @@ export class OVFormsService {
         path: `ovforms/${idFS}`,
         verbe: 'patch',
         body: { action },
-        stale: action === 'stopFS' ? { cacheKeys: [`ovforms/${idFS}/resultats_${annee}`] } : undefined,
+        stale: action === 'stopFS' ? { cacheKeys: [cleResultatsFS(idFS, annee)] } : undefined,
         verify: () =>
           this.api
             .read({ path: 'ovforms', body: { anneeForms: annee } })
@@ -165,6 +172,50 @@ export class OVFormsService {
             ),
       })
       .pipe(map(() => this.formsStore.patchOVFStore(action, annee, idFS)));
+  }
+
+  saveFS(...args: Parameters<Auteur['saveFS']>) {
+    return this.auteur.saveFS(...args);
+  }
+
+  cloneFS(...args: Parameters<Auteur['cloneFS']>) {
+    return this.auteur.cloneFS(...args);
+  }
+
+  supprimerFS(...args: Parameters<Auteur['supprimerFS']>) {
+    return this.auteur.supprimerFS(...args);
+  }
+
+  saveQuestion(...args: Parameters<Auteur['saveQuestion']>) {
+    return this.auteur.saveQuestion(...args);
+  }
+
+  getQuestions(...args: Parameters<Auteur['getQuestions']>) {
+    return this.auteur.getQuestions(...args);
+  }
+
+  supprimerQuestion(...args: Parameters<Auteur['supprimerQuestion']>) {
+    return this.auteur.supprimerQuestion(...args);
+  }
+
+  updateQuestionOrdre(...args: Parameters<Auteur['updateQuestionOrdre']>) {
+    return this.auteur.updateQuestionOrdre(...args);
+  }
+
+  getResultatsFormulaire(...args: Parameters<Auteur['getResultatsFormulaire']>) {
+    return this.auteur.getResultatsFormulaire(...args);
+  }
+
+  editParametresProgrammation(...args: Parameters<Auteur['editParametresProgrammation']>) {
+    return this.auteur.editParametresProgrammation(...args);
+  }
+
+  deleteProgrammation(...args: Parameters<Auteur['deleteProgrammation']>) {
+    return this.auteur.deleteProgrammation(...args);
+  }
+
+  importOVFs(...args: Parameters<Auteur['importOVFs']>) {
+    return this.auteur.importOVFs(...args);
   }
 
   /** The participation read again from the platform, and what it shows of a write. */

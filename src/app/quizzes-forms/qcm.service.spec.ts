@@ -13,6 +13,7 @@ import { AssociationEleveQCM, AssociationTravailAFaireQCM } from '../core/record
 import { SessionAccount } from '../core/session/session.port';
 import { QCMService } from './qcm.service';
 import { QCMStore } from './qcm.store';
+import { qcmServiceProviders } from './testing/qcm-service-test-bed';
 
 const ANNEE = '2026-2027';
 const QCMS = 'enseignants/301/qcms';
@@ -28,7 +29,7 @@ describe('QCMService', () => {
   let store: QCMStore;
 
   function setUp(account = compte('P', 301)): void {
-    backend = configureApiClientTestBed(signal(account));
+    backend = configureApiClientTestBed(signal(account), qcmServiceProviders());
     service = TestBed.inject(QCMService);
     store = TestBed.inject(QCMStore);
   }

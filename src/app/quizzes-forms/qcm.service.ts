@@ -1,187 +1,186 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, forkJoin, map, tap } from 'rxjs';
 
-import { TypeUserPaths } from '../core/codes/type-paths.codes';
-import { ApiAnswer } from '../core/http/api-answer';
-import { ApiClient } from '../core/http/api-client';
-import { ReadOptions } from '../core/http/read-options';
-import { AssociationEleveQCM, AssociationTravailAFaireQCM } from '../core/records/formulaires/qcm.records';
-import { buildList } from '../core/records/record.helpers';
-import { SessionPort } from '../core/session/session.port';
-import { QCMStore } from './qcm.store';
+import { QcmAssociationsService } from './qcm-associations.service';
+import { QcmAuteurService } from './qcm-auteur.service';
+import { QcmCatalogueService } from './qcm-catalogue.service';
+import { QcmParticipantService } from './qcm-participant.service';
+import { QcmQuestionsService } from './qcm-questions.service';
 
-/** A graded quiz's association, as the teacher opens, closes or deletes it. */
-export interface AssociationVisee {
-  idQCM: number;
-  idAssociation: number;
-  annee: string;
-}
+export type {
+  AssociationVisee,
+  ParametresAssociation,
+  ParticipantsARafraichir,
+} from './qcm-associations.service';
+export type { EtiquettesDuQCM } from './qcm-auteur.service';
+export type { ParticipationVisee, QuestionnaireVise } from './qcm-participant.service';
+export type { EnregistrementQuestion, SonDeQuestion } from './qcm-questions.service';
 
-/** Whose questionnaire a participant's read names: the reader's type and id, and the association. */
-export interface QuestionnaireVise {
-  typeUser: string;
-  idUser: number;
-  idQCM: number;
-  idAssociation: number;
-}
-
-/** The participation of a pupil in an association, under the pupil's resources. */
-export interface ParticipationVisee {
-  /** The pupil, also when a family answers for it. */
-  idEleve: number;
-  idQCM: number;
-  idAssociation: number;
-  idParticipant: number;
-}
-
-/** The word of a type in resource paths, or the type itself. */
-const motDuType = (type: string): string => TypeUserPaths[type] ?? type;
+type Auteur = QcmAuteurService;
+type Associations = QcmAssociationsService;
+type Questions = QcmQuestionsService;
+type Catalogue = QcmCatalogueService;
+type Participant = QcmParticipantService;
 
 /**
- * The graded quizzes on the platform: a teacher's quizzes and tags by school year (kept in
- * `QCMStore`, which every write of the teacher's follows), the opening, closing and deletion of
- * their associations, and a participant's questionnaires, answers and attempt dates under the
- * pupil's resources.
+ * The graded quizzes on the platform, the one service the screens call. Each side has its own
+ * service, which this one hands every operation to: the author's quizzes and tags
+ * (`QcmAuteurService`), the associations with evaluations and works to do
+ * (`QcmAssociationsService`), the questions (`QcmQuestionsService`), the shared catalogue
+ * (`QcmCatalogueService`) and the participant's questionnaires (`QcmParticipantService`).
  */
 @Injectable({ providedIn: 'root' })
 export class QCMService {
-  private readonly api = inject(ApiClient);
-  private readonly session = inject(SessionPort);
-  private readonly store = inject(QCMStore);
+  private readonly auteur = inject(QcmAuteurService);
+  private readonly associations = inject(QcmAssociationsService);
+  private readonly questions = inject(QcmQuestionsService);
+  private readonly catalogue = inject(QcmCatalogueService);
+  private readonly participant = inject(QcmParticipantService);
 
-  /**
-   * The teacher's quizzes and tags of the year, read together and kept in one write; nothing is
-   * sent while the year's entry is fresh. Either read failing leaves the store as it was.
-   */
-  getQCMs(annee: string, { force = false }: ReadOptions = {}): Observable<void> {
-    return defer(() => {
-      if (!force && this.store.isFresh(annee)) {
-        return EMPTY;
-      }
-      const lire = (path: string) =>
-        this.api.readThrough({
-          path,
-          body: { anneeQCMs: annee },
-          store: this.store,
-          key: annee,
-          force: true,
-          keep: (data: unknown) => data,
-        });
-      return forkJoin([lire(this.prefixe('qcms')), lire(this.prefixe('qcms/etiquettes'))]).pipe(
-        map(([qcms, etiquettes]) => this.store.updateQCMStore(qcms, etiquettes, annee)),
-      );
-    });
+  getQCMs(...args: Parameters<Auteur['getQCMs']>) {
+    return this.auteur.getQCMs(...args);
   }
 
-  /** Opens an association to its pupils. */
-  startQCM(association: AssociationVisee): Observable<void> {
-    return this.startStop(association, 'startQCM').pipe(map(() => undefined));
+  saveQCM(...args: Parameters<Auteur['saveQCM']>) {
+    return this.auteur.saveQCM(...args);
   }
 
-  /**
-   * Closes an association; the platform fills the grades of its evaluation and gives their recap
-   * (`messageNotes`) with its data.
-   */
-  stopQCM(association: AssociationVisee): Observable<unknown> {
-    return this.startStop(association, 'stopQCM').pipe(map((answer) => answer.data));
+  cloneQCM(...args: Parameters<Auteur['cloneQCM']>) {
+    return this.auteur.cloneQCM(...args);
   }
 
-  private startStop(
-    { idQCM, idAssociation, annee }: AssociationVisee,
-    action: 'startQCM' | 'stopQCM',
-  ): Observable<ApiAnswer> {
-    return this.api
-      .write({ path: this.prefixe(`qcms/${idQCM}`), verbe: 'patch', body: { action, idAssociation } })
-      .pipe(tap(() => this.store.patchQCMStore(action, annee, { idQCM, idAssociation })));
+  supprimerQCM(...args: Parameters<Auteur['supprimerQCM']>) {
+    return this.auteur.supprimerQCM(...args);
   }
 
-  /** Deletes an association of a quiz. */
-  supprimerAssociation(
-    idQCM: number,
-    association: AssociationTravailAFaireQCM,
-    annee: string,
-  ): Observable<true> {
-    return this.api
-      .write({
-        path: this.prefixe(`qcms/${idQCM}/associations/${association.id}`),
-        verbe: 'delete',
-        body: {},
-        failure: "Une erreur est survenue lors de la suppression de l'association, merci de réessayer !",
-      })
-      .pipe(
-        map(() => {
-          this.store.patchQCMStore('deleteAssociation', annee, { idQCM, association });
-          return true as const;
-        }),
-      );
+  updateEtiquettes(...args: Parameters<Auteur['updateEtiquettes']>) {
+    return this.auteur.updateEtiquettes(...args);
   }
 
-  /** The evaluated quizzes of a pupil; an empty list when the platform gives none. */
-  getQCMSEleveEvalues(idEleve: number): Observable<AssociationEleveQCM[]> {
-    return this.api
-      .read({ path: `eleves/${idEleve}/qcms/0/associations` })
-      .pipe(map((data) => buildList(data, (association) => new AssociationEleveQCM(association))));
+  manageTag(...args: Parameters<Auteur['manageTag']>) {
+    return this.auteur.manageTag(...args);
   }
 
-  /** A participant's questionnaire of the year, from the shared catalogue when `national` is set. */
-  getParticipantQuestionnaire(
-    vise: QuestionnaireVise & { national: boolean; annee: string },
-  ): Observable<unknown> {
-    const catalogue = vise.national ? 'national/' : '';
-    return this.api.read({
-      path: `${motDuType(vise.typeUser)}/${vise.idUser}/${catalogue}qcms/${vise.idQCM}/associations/${vise.idAssociation}`,
-      body: { anneeQCMs: vise.annee },
-    });
+  supprimerTag(...args: Parameters<Auteur['supprimerTag']>) {
+    return this.auteur.supprimerTag(...args);
   }
 
-  /** A participant's corrected copy of the year. */
-  getResultatQuestionnaire(vise: QuestionnaireVise & { annee: string }): Observable<unknown> {
-    return this.api.read({
-      path: `${motDuType(vise.typeUser)}/${vise.idUser}/qcms/${vise.idQCM}/associations/${vise.idAssociation}/resultat`,
-      body: { anneeQCMs: vise.annee },
-    });
+  importQCMs(...args: Parameters<Auteur['importQCMs']>) {
+    return this.auteur.importQCMs(...args);
   }
 
-  /** Saves one answer of the participation; the same answer sent again replaces it. */
-  saveParticipantReponse(
-    participation: ParticipationVisee,
-    reponse: { readonly id: number },
-  ): Observable<unknown> {
-    return this.api
-      .write({
-        path: `${this.participantPath(participation)}/reponse/${reponse.id}`,
-        verbe: 'patch',
-        body: { reponse },
-      })
-      .pipe(map((answer) => answer.data));
+  startQCM(...args: Parameters<Associations['startQCM']>) {
+    return this.associations.startQCM(...args);
   }
 
-  /** Records the start of the attempt; its data's `debute` is the start recorded. */
-  setStartDateQCMEleve(participation: ParticipationVisee): Observable<unknown> {
-    return this.dateParticipant(participation, 'updateStartDate');
+  stopQCM(...args: Parameters<Associations['stopQCM']>) {
+    return this.associations.stopQCM(...args);
   }
 
-  /** Records the end of the attempt. */
-  setEndDateQCMEleve(participation: ParticipationVisee): Observable<unknown> {
-    return this.dateParticipant(participation, 'updateEndDate');
+  associerDevoir(...args: Parameters<Associations['associerDevoir']>) {
+    return this.associations.associerDevoir(...args);
   }
 
-  private dateParticipant(
-    participation: ParticipationVisee,
-    action: 'updateStartDate' | 'updateEndDate',
-  ): Observable<unknown> {
-    return this.api
-      .write({ path: this.participantPath(participation), verbe: 'patch', body: { action } })
-      .pipe(map((answer) => answer.data));
+  associerTAF(...args: Parameters<Associations['associerTAF']>) {
+    return this.associations.associerTAF(...args);
   }
 
-  private participantPath({ idEleve, idQCM, idAssociation, idParticipant }: ParticipationVisee): string {
-    return `eleves/${idEleve}/qcms/${idQCM}/associations/${idAssociation}/participants/${idParticipant}`;
+  supprimerAssociation(...args: Parameters<Associations['supprimerAssociation']>) {
+    return this.associations.supprimerAssociation(...args);
   }
 
-  /** A resource under the signed-in account ("enseignants/301/…"). */
-  private prefixe(resource: string): string {
-    const account = this.session.currentAccount();
-    return `${motDuType(account?.typeCompte ?? '')}/${account?.id ?? 0}/${resource}`;
+  editParametresAssociation(...args: Parameters<Associations['editParametresAssociation']>) {
+    return this.associations.editParametresAssociation(...args);
+  }
+
+  deleteAutomatisationAssociation(...args: Parameters<Associations['deleteAutomatisationAssociation']>) {
+    return this.associations.deleteAutomatisationAssociation(...args);
+  }
+
+  refreshParticipants(...args: Parameters<Associations['refreshParticipants']>) {
+    return this.associations.refreshParticipants(...args);
+  }
+
+  getAssociationsPotentielles(...args: Parameters<Associations['getAssociationsPotentielles']>) {
+    return this.associations.getAssociationsPotentielles(...args);
+  }
+
+  getResultatsQuestionnaire(...args: Parameters<Associations['getResultatsQuestionnaire']>) {
+    return this.associations.getResultatsQuestionnaire(...args);
+  }
+
+  getQuestions(...args: Parameters<Questions['getQuestions']>) {
+    return this.questions.getQuestions(...args);
+  }
+
+  saveQuestion(...args: Parameters<Questions['saveQuestion']>) {
+    return this.questions.saveQuestion(...args);
+  }
+
+  updateQuestionOrdre(...args: Parameters<Questions['updateQuestionOrdre']>) {
+    return this.questions.updateQuestionOrdre(...args);
+  }
+
+  supprimerQuestion(...args: Parameters<Questions['supprimerQuestion']>) {
+    return this.questions.supprimerQuestion(...args);
+  }
+
+  updateQuestionSon(...args: Parameters<Questions['updateQuestionSon']>) {
+    return this.questions.updateQuestionSon(...args);
+  }
+
+  televerserSon(...args: Parameters<Questions['televerserSon']>) {
+    return this.questions.televerserSon(...args);
+  }
+
+  supprimerQuestionSon(...args: Parameters<Questions['supprimerQuestionSon']>) {
+    return this.questions.supprimerQuestionSon(...args);
+  }
+
+  getTaxonomie(...args: Parameters<Catalogue['getTaxonomie']>) {
+    return this.catalogue.getTaxonomie(...args);
+  }
+
+  getQCMsNational(...args: Parameters<Catalogue['getQCMsNational']>) {
+    return this.catalogue.getQCMsNational(...args);
+  }
+
+  shareQCM(...args: Parameters<Catalogue['shareQCM']>) {
+    return this.catalogue.shareQCM(...args);
+  }
+
+  unshareQCM(...args: Parameters<Catalogue['unshareQCM']>) {
+    return this.catalogue.unshareQCM(...args);
+  }
+
+  rateQCM(...args: Parameters<Catalogue['rateQCM']>) {
+    return this.catalogue.rateQCM(...args);
+  }
+
+  reuseQCM(...args: Parameters<Catalogue['reuseQCM']>) {
+    return this.catalogue.reuseQCM(...args);
+  }
+
+  getQCMSEleveEvalues(...args: Parameters<Participant['getQCMSEleveEvalues']>) {
+    return this.participant.getQCMSEleveEvalues(...args);
+  }
+
+  getParticipantQuestionnaire(...args: Parameters<Participant['getParticipantQuestionnaire']>) {
+    return this.participant.getParticipantQuestionnaire(...args);
+  }
+
+  getResultatQuestionnaire(...args: Parameters<Participant['getResultatQuestionnaire']>) {
+    return this.participant.getResultatQuestionnaire(...args);
+  }
+
+  saveParticipantReponse(...args: Parameters<Participant['saveParticipantReponse']>) {
+    return this.participant.saveParticipantReponse(...args);
+  }
+
+  setStartDateQCMEleve(...args: Parameters<Participant['setStartDateQCMEleve']>) {
+    return this.participant.setStartDateQCMEleve(...args);
+  }
+
+  setEndDateQCMEleve(...args: Parameters<Participant['setEndDateQCMEleve']>) {
+    return this.participant.setEndDateQCMEleve(...args);
   }
 }

@@ -4,6 +4,7 @@ import { OvCommonModule } from '../core/config/ov-common.module';
 import { requirePortOwners } from '../core/config/require-port-owners';
 import { ApiErrorNotifierPort } from '../core/http/api-interceptor.ports';
 import { PupilMenuPort } from '../core/menu/pupil-menu.port';
+import { CahierDeTexteEntriesPort } from '../core/stores/cahier-de-texte-entries.port';
 import { SessionPort } from '../core/session/session.port';
 import { provideAppState } from '../core/state/provide-app-state';
 import { providePlatformServices } from '../platform/platform.providers';
@@ -23,6 +24,7 @@ import { environment } from '../../environments/environment';
 import { appCommonConfig } from './app-common-config';
 import { PushLoader } from './push/push.loader';
 import { ContactsDirectoryLoader } from './feature-ports/contacts-directory.loader';
+import { loadCahierDeTexteStore } from './feature-ports/cahier-de-texte-store.loader';
 import { loadEspaceDeTravailStore } from './feature-ports/espace-de-travail-store.loader';
 import { EspacesTravailLoader } from './feature-ports/espaces-travail.loader';
 import { FilActivitesLoader } from './feature-ports/fil-activites.loader';
@@ -76,6 +78,7 @@ class OVMobileCoreOnceGuard {
     { provide: VisioRppPort, useClass: VisioRppLoader },
     { provide: AgendaCalendarPort, useValue: () => import('../timetable/agenda-calendar.module') },
     { provide: EspacesAdministresPort, useValue: loadEspaceDeTravailStore },
+    { provide: CahierDeTexteEntriesPort, useValue: loadCahierDeTexteStore },
     requirePortOwners({
       SessionPort,
       ApiErrorNotifierPort,
@@ -90,6 +93,7 @@ class OVMobileCoreOnceGuard {
       VisioRppPort,
       AgendaCalendarPort,
       EspacesAdministresPort,
+      CahierDeTexteEntriesPort,
       ...CLOUD_PORTS,
     }),
     { provide: SHELL_LINKS, useValue: shellLinks(environment) },

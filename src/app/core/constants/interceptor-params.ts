@@ -5,3 +5,9 @@ export const InterceptorParams = {
   /** "1": the request layer sets no "Content-Type". */
   NoContentType: 'No-Content-Type',
 } as const;
+
+/** The query that has a multipart form sent as the caller built it, with the browser's own content type. */
+export const FORM_AS_BUILT = {
+  [InterceptorParams.NoContentType]: '1',
+  [InterceptorParams.NoInterceptBody]: '1',
+} as const;

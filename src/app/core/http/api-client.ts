@@ -43,9 +43,9 @@ export interface ApiRead {
   path: string;
   /**
    * The `verbe` of a read the platform names otherwise, such as a search posted with its criteria
-   * ("post") or a list ("getlist"); "get" by default.
+   * ("post") or a list ("getlist", "list"); "get" by default.
    */
-  verbe?: 'get' | 'post' | 'getlist';
+  verbe?: 'get' | 'post' | 'getlist' | 'list';
   body?: object;
   query?: ApiQuery;
   /** The key the HTTP cache keeps the answer under; without one, nothing is cached. */

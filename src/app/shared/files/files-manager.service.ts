@@ -30,8 +30,9 @@ import { FilePickerButton, FilePickerOptions, FileUploadEnded, UploadSettings } 
 import { MimeTypeExtension, getMimeTypeExtension } from './mime-type-extension';
 import { TransferParams, uploadRecord } from './transfer-requests';
 import { IDLE_TRANSFER } from './transfer-state';
-import { megabytes, uploadedFile } from './uploaded-file';
+import { uploadedFile } from './uploaded-file';
 import { CheckedUpload, checkUpload } from './upload-checks';
+import { tooLargeRefusal } from './upload-form-checks';
 
 /** The sources of `filePicker`. */
 export type FilesManagerSource = 'files' | 'images' | 'media' | 'ovCloudPicker';
@@ -235,20 +236,20 @@ export class FilesManagerService {
   /**
    * Sends one file; ends once its answer is handled, fails with the `OVError` of a file refused
    * before sending (its size, or `checkUpload`), of a refused or of a failed upload. Every file
-   * that ended is announced on "ovmobile:files-manager:fileUploadEnded".
+   * that ended is announced on "ovmobile:files-manager:fileUploadEnded"; an accepted one is also
+   * what the call gives, and a cancelled one gives nothing.
    */
   async uploadFile(
     file: Blob,
     fileName: string,
     settings: UploadSettings,
     uploadParams?: TransferParams,
-  ): Promise<void> {
-    const announce = (outcome: Omit<FileUploadEnded, 'fileName' | 'contextCpnt'>) =>
-      this.events.publish<FileUploadEnded>(FilesTopics.fileUploadEnded, {
-        ...outcome,
-        fileName,
-        contextCpnt: settings.contextCpnt,
-      });
+  ): Promise<FileUploadEnded | undefined> {
+    const announce = (outcome: Omit<FileUploadEnded, 'fileName' | 'contextCpnt'>) => {
+      const ended: FileUploadEnded = { ...outcome, fileName, contextCpnt: settings.contextCpnt };
+      this.events.publish<FileUploadEnded>(FilesTopics.fileUploadEnded, ended);
+      return ended;
+    };
     const refusal = this.sizeRefusal(file.size, fileName, settings);
     if (refusal) {
       announce({ status: false, error: refusal });
@@ -274,14 +275,14 @@ export class FilesManagerService {
       throw error;
     }
     if (!answer) {
-      return;
+      return undefined;
     }
     if (answer.code !== ApiResponseCode.OK) {
       const error = new OVError(answer.message, answer.code);
       announce({ status: false, error });
       throw error;
     }
-    announce(
+    const accepted = announce(
       settings.codeModule === ModuleCodes.DOCUMENTS
         ? { status: true, listeTeleversee: new TeleversementPiece(answer.data) }
         : { status: true, file: uploadedFile(upload.fileName, file.size, answer.data) },
@@ -295,6 +296,7 @@ export class FilesManagerService {
         `Le téléversement du fichier ${upload.fileName} a été effectué avec succès.`,
       );
     }
+    return accepted;
   }
 
   /** Abandons the running transfer, upload or download, with the files of a batch not yet sent. */
@@ -459,9 +461,7 @@ export class FilesManagerService {
 
   private sizeRefusal(size: number, fileName: string, settings: UploadSettings): OVError | undefined {
     if (settings.maxFileSize !== undefined && size > settings.maxFileSize) {
-      return new OVError(
-        `La taille du fichier ${fileName} ne doit pas dépasser ${megabytes(settings.maxFileSize)}Mo`,
-      );
+      return tooLargeRefusal(fileName, settings.maxFileSize);
     }
     if (settings.freeSpace !== undefined && size > settings.freeSpace) {
       return new OVError(

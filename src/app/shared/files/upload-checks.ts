@@ -3,11 +3,30 @@ import { OVError } from '../../core/errors/ov-error';
 /** The longest name sent with an upload, extension included: what the platform's folders take. */
 export const UPLOAD_NAME_MAX_LENGTH = 128;
 
-/** The first bytes of the types whose content can be told from their start. */
-const SIGNATURES: Readonly<Record<string, { label: string; bytes: readonly number[] }>> = {
-  'application/pdf': { label: 'PDF', bytes: [0x25, 0x50, 0x44, 0x46, 0x2d] },
-  'image/jpeg': { label: 'JPEG', bytes: [0xff, 0xd8, 0xff] },
-  'image/png': { label: 'PNG', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+/** The first bytes of a type, `null` standing for any byte at that place. */
+type Head = readonly (number | null)[];
+
+/** The first bytes of the types whose content can be told from their start: any of their heads. */
+const SIGNATURES: Readonly<Record<string, { label: string; heads: readonly Head[] }>> = {
+  'application/pdf': { label: 'PDF', heads: [[0x25, 0x50, 0x44, 0x46, 0x2d]] },
+  'image/jpeg': { label: 'JPEG', heads: [[0xff, 0xd8, 0xff]] },
+  'image/png': { label: 'PNG', heads: [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]] },
+  // An MP3 opens with its ID3 tag, or else with the sync word of its first frame.
+  'audio/mpeg': {
+    label: 'MP3',
+    heads: [
+      [0x49, 0x44, 0x33],
+      [0xff, 0xfb],
+      [0xff, 0xf3],
+      [0xff, 0xf2],
+    ],
+  },
+  'audio/wav': {
+    label: 'WAV',
+    heads: [[0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x41, 0x56, 0x45]],
+  },
+  'audio/ogg': { label: 'OGG', heads: [[0x4f, 0x67, 0x67, 0x53]] },
+  'audio/mp4': { label: 'M4A', heads: [[null, null, null, null, 0x66, 0x74, 0x79, 0x70]] },
 };
 
 const TYPE_OF_EXTENSION: Readonly<Record<string, string>> = {
@@ -15,9 +34,15 @@ const TYPE_OF_EXTENSION: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
+  mp3: 'audio/mpeg',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  m4a: 'audio/mp4',
 };
 
-const HEAD_LENGTH = Math.max(...Object.values(SIGNATURES).map(({ bytes }) => bytes.length));
+const HEAD_LENGTH = Math.max(
+  ...Object.values(SIGNATURES).flatMap(({ heads }) => heads.map((bytes) => bytes.length)),
+);
 
 // Control characters (C0, DEL and C1) never reach a stored name.
 // eslint-disable-next-line no-control-regex
@@ -87,13 +112,17 @@ export async function checkUpload({
   const expected = expectedTypes(content.type, name, accepted);
   if (expected.length > 0) {
     const head = await firstBytes(content);
-    if (!expected.some((type) => SIGNATURES[type].bytes.every((byte, index) => head[index] === byte))) {
+    if (!expected.some((type) => SIGNATURES[type].heads.some((bytes) => startsWith(head, bytes)))) {
       throw new UploadRefusal(
         `Le fichier ${name} n'est pas un fichier ${labels(expected)} : son contenu ne correspond pas à son type.`,
       );
     }
   }
   return { content, fileName: name } as CheckedUpload;
+}
+
+function startsWith(head: Uint8Array, bytes: Head): boolean {
+  return bytes.every((byte, index) => byte === null || head[index] === byte);
 }
 
 /** The first bytes of the content, read as the web view reads a picked file. */
