@@ -10,7 +10,9 @@ import { launchBrowser } from './support/phone-browser';
 import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
+import { postsTo, simulator } from './support/simulator';
 
 const detailPage = (page: Page) => page.locator('ov-page-commande-passage-detail');
 const articles = (page: Page) => detailPage(page).locator('ov-commande-passage-details-articles ion-item');
@@ -66,6 +68,17 @@ async function choosePoint(page: Page, libelle: string): Promise<void> {
     detailPage(page).locator('ion-select[label="Point de passage (*)"]'),
     libelle,
   );
+}
+
+/** Léa's orders of a day and slot as the platform holds them. */
+async function commandesDeLea(date: string, creneau: string): Promise<number> {
+  const client = new SimClient();
+  client.base = inject('baseUrl');
+  const { token } = await client.signIn('lea.martin');
+  const { data } = await client.classic('E/101/commandesPassage', { verbe: 'get', token });
+  return (data.historiqueCommandes as { date: string; creneau: string }[]).filter(
+    (commande) => commande.date.startsWith(date) && commande.creneau === creneau,
+  ).length;
 }
 
 describe('a canteen order', () => {
@@ -125,6 +138,49 @@ describe('a canteen order', () => {
     await alert(page).getByRole('button', { name: 'Oui' }).click();
     await expectSeen(toast(page, 'Votre commande a bien été enregistrée.'), 'eyes');
     await detailPage(page).waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('whose answer was cut and read back in vain is found, not sent again, when saved once more', async () => {
+    await simulator.restoreFixture('commandes-passage');
+    const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
+    await choosePoint(page, 'Self du collège');
+    await chooseDay(page, new Date(), jour(1));
+    await choosePopoverEntry(
+      page,
+      detailPage(page).locator('ion-select[label="Créneau (*)"]'),
+      '12:15-12:30',
+    );
+    await expectSeen(articles(page).filter({ hasText: 'Repas du jour' }), 'eyes');
+    const sent = postsTo(page, 'E/101/commandesPassage');
+    await simulator.injectFault({ ressource: 'E/101/commandesPassage', verbe: 'post', tronque: true });
+    // The browser sends a request again once on a dropped connection: the read is cut until the network is back.
+    await simulator.injectFault({
+      ressource: 'E/101/commandesPassage',
+      verbe: 'get',
+      coupure: true,
+      appels: 20,
+    });
+    expectConsoleMessages(failedRequest('net::ERR_EMPTY_RESPONSE'));
+    const sauvegarder = detailPage(page).getByRole('button', { name: 'Sauvegarder la commande' });
+
+    await sauvegarder.click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expectSeen(toast(page, "Impossible de savoir si l'enregistrement a été effectué"), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expectSeen(sauvegarder, 'eyes');
+    await keepScreenshot(page, 'commande-passage--issue-inconnue');
+    expect(await seriousViolations(page)).toEqual([]);
+    await simulator.clearFaults();
+    expect(await commandesDeLea(jourOuvrable(1), '12:15-12:30')).toBe(1);
+
+    await sauvegarder.click();
+    await alert(page).getByRole('button', { name: 'Oui' }).click();
+    await expectSeen(toast(page, 'Votre commande a bien été enregistrée.'), 'eyes');
+    await detailPage(page).waitFor({ state: 'detached' });
+
+    expect(sent).toHaveLength(1);
+    expect(await commandesDeLea(jourOuvrable(1), '12:15-12:30')).toBe(1);
     await page.close();
   });
 

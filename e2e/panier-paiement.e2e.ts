@@ -3,12 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { openHome } from './support/home-page';
+import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { scrollMenuTo } from './support/side-menu';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
+import { postsTo, simulator } from './support/simulator';
+import { toast } from './support/login-page';
 import { dismissToasts } from './support/toasts';
 
 const SITUATION = 'ov-page-finance-paiement';
@@ -82,6 +85,32 @@ async function withBasket(page: Page, age: number): Promise<void> {
   );
 }
 
+/** Claire's wallet for Léa as the platform holds it: its balance and its online payments. */
+async function porteMonnaieDeLea(): Promise<{ solde: number; paiements: number }> {
+  const client = new SimClient();
+  client.base = inject('baseUrl');
+  const { token } = await client.signIn('claire.martin');
+  const { data } = await client.classic('comptes/detail', { verbe: 'get', token });
+  const compte = (
+    data.comptes as {
+      codeCompte?: string;
+      idEleve: number;
+      solde: number;
+      ecritures?: { libelle: string }[];
+    }[]
+  ).find((candidate) => candidate.codeCompte === 'CANT' && candidate.idEleve === 101)!;
+  return {
+    solde: compte.solde,
+    paiements: (compte.ecritures ?? []).filter((ecriture) => ecriture.libelle === 'Paiement en ligne').length,
+  };
+}
+
+/** Whether the platform holds a transaction of that number. */
+async function transactionExiste(numero: string): Promise<boolean> {
+  const reply = await fetch(`${inject('baseUrl')}/_simulateur/paiement?numeroTransaction=${numero}`);
+  return reply.status === 200;
+}
+
 /** Opens "Mon panier" from the basket button of the page. */
 async function openPanier(page: Page, from: string): Promise<Locator> {
   await page.locator(`${from} ov-panier-button ion-button`).click();
@@ -89,6 +118,15 @@ async function openPanier(page: Page, from: string): Promise<Locator> {
   await panier.locator('ion-title', { hasText: 'Mon panier' }).waitFor();
   await loaded(panier);
   return panier;
+}
+
+/** Claire's "Mon panier", opened from her financial situation, on the basket she left an hour ago. */
+async function openKeptBasket(browser: Browser): Promise<{ page: Page; panier: Locator }> {
+  const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+  await withBasket(page, 3_600_000);
+  await page.goto(`${inject('baseUrl')}/Compte`);
+  await loaded(page.locator(SITUATION));
+  return { page, panier: await openPanier(page, SITUATION) };
 }
 
 /** Pays the basket on the bank's stand-in with the given choice; gives the stand-in's frame. */
@@ -205,11 +243,7 @@ describe('the financial situation, the basket and its checkout', () => {
   });
 
   it('keeps the basket of a refused payment and says it did not go through', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
-    await withBasket(page, 3_600_000);
-    await page.goto(`${inject('baseUrl')}/Compte`);
-    await loaded(page.locator(SITUATION));
-    const panier = await openPanier(page, SITUATION);
+    const { page, panier } = await openKeptBasket(browser);
 
     await payOnStandIn(page, panier, 'Refuser');
 
@@ -252,11 +286,7 @@ describe('the financial situation, the basket and its checkout', () => {
   });
 
   it('keeps the basket and says the state could not be checked when the state request fails', async () => {
-    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
-    await withBasket(page, 3_600_000);
-    await page.goto(`${inject('baseUrl')}/Compte`);
-    await loaded(page.locator(SITUATION));
-    const panier = await openPanier(page, SITUATION);
+    const { page, panier } = await openKeptBasket(browser);
     await simulator.injectFault({
       ressource: 'boutique/etatpaiement',
       xCode: '585',
@@ -274,5 +304,66 @@ describe('the financial situation, the basket and its checkout', () => {
     await ligne(panier, 'Recharge du porte-monnaie cantine').waitFor();
     expect(await seriousViolations(page, CHECKOUT)).toEqual([]);
     await keepScreenshot(page, 'mon-panier--etat-non-verifie');
+  });
+
+  it('pays a basket once when the state of its payment came back as an error page, then asks that state again', async () => {
+    const { page, panier } = await openKeptBasket(browser);
+    const avant = await porteMonnaieDeLea();
+    const checkouts = postsTo(page, 'boutique/paiementsenligne');
+    await simulator.injectFault({ ressource: 'boutique/etatpaiement', statutHtml: 500 });
+    expectConsoleMessages(failedRequest('the server responded with a status of 500'));
+
+    await panier.getByRole('button', { name: 'Payer', exact: true }).click();
+    const sheet = page.locator(CHECKOUT);
+    await sheet.getByRole('button', { name: 'Valider' }).click();
+    const bank = page.frameLocator(`${FRAME} iframe`);
+    await bank.getByText('Montant à payer').waitFor();
+    const numero = /T\d+/.exec(await bank.getByText(/^Transaction T\d+/).innerText())![0];
+    await bank.getByRole('button', { name: 'Payer' }).click();
+    await page.locator(FRAME).waitFor({ state: 'detached' });
+
+    await expectSeen(toast(page, "L'état de votre paiement n'a pas pu être vérifié"), 'eyes');
+    expect(await panier.getByText("Votre transaction n'a semble-t-il pas abouti.").count()).toBe(0);
+    await expectSeen(
+      sheet.getByText(`Le paiement de la transaction ${numero} n'a pas encore pu être vérifié`),
+      'eyes',
+    );
+    await ligne(panier, 'Recharge du porte-monnaie cantine').waitFor();
+    expect(await seriousViolations(page, CHECKOUT)).toEqual([]);
+    await keepScreenshot(page, 'mon-panier--etat-a-verifier');
+    await dismissToasts(page);
+
+    await sheet.getByRole('button', { name: 'Valider' }).click();
+
+    await expectSeen(panier.getByText('Votre transaction a été effectuée avec succès'), 'eyes');
+    await sheet.waitFor({ state: 'detached' });
+    expect(await panier.locator('.panier').count()).toBe(0);
+    expect(checkouts).toHaveLength(1);
+    expect(await page.locator(FRAME).count()).toBe(0);
+    const apres = await porteMonnaieDeLea();
+    expect(apres).toEqual({ solde: avant.solde + 20, paiements: avant.paiements + 1 });
+    expect(await transactionExiste(numero)).toBe(true);
+    expect(
+      await transactionExiste(`T${String(Number(numero.slice(1)) + 1).padStart(numero.length - 1, '0')}`),
+    ).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('panier'))).not.toContain('panier-de-la-veille');
+  });
+
+  it('refuses a basket past its day on "Mon panier" opened by its address, and empties it', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'claire.martin');
+    await withBasket(page, 86_400_000 + 60_000);
+    const checkouts = postsTo(page, 'boutique/paiementsenligne');
+
+    await page.goto(`${inject('baseUrl')}/Panier`);
+
+    const panier = page.locator(PANIER);
+    await expectSeen(toast(page, 'Votre panier est expiré !'), 'eyes');
+    await loaded(panier);
+    await expectSeen(panier.getByText('Votre panier est vide'), 'eyes');
+    expect(await panier.getByRole('button', { name: 'Payer', exact: true }).count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('panier'))).not.toContain('panier-de-la-veille');
+    expect(checkouts).toEqual([]);
+    expect(await seriousViolations(page, PANIER)).toEqual([]);
+    await keepScreenshot(page, 'mon-panier--expire');
   });
 });

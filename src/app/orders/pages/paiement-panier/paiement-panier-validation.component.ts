@@ -44,7 +44,7 @@ export const PAIEMENT_PANIER_VALIDATION_ID = 'paiement-panier-validation';
 
 /** What the payer is told when the state of a payment could not be read. */
 export const ETAT_NON_VERIFIE =
-  "L'état de votre paiement n'a pas pu être vérifié : votre panier est conservé. Touchez « Valider » pour le vérifier à nouveau avant tout nouveau paiement.";
+  "L'état de votre paiement n'a pas pu être vérifié : votre panier est conservé. Touchez « Valider » pour le vérifier à nouveau avant tout nouveau paiement.";
 
 /** The bank's page in the in-app browser: a close button "X", no address bar nor history, no cache. */
 const PAGE_BANCAIRE: WebViewSettings = {
