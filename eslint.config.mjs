@@ -281,6 +281,12 @@ export default tseslint.config(
           message:
             "Le texte riche du serveur (« filterHtml ») s'affiche dans un hôte « ovRichText », qui garde dans sa boîte tout ce qu'il contient.",
         },
+        {
+          selector:
+            'Element:has(> TextAttribute[name="aria-label"][value=/^\\s*(Enregistrer|Envoyer|Signer|Sauvegarder|Réserver)/]):has(> BoundEvent[name="click"]):not(:has(> TextAttribute[name="ovWrite"]))',
+          message:
+            "Un bouton qui enregistre, envoie, signe ou réserve porte « ovWrite », qui ne prend qu'un toucher par écriture.",
+        },
       ],
     },
   },

@@ -9,7 +9,8 @@ import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { simulator } from './support/simulator';
+import { platformRecords } from './support/platform-records';
+import { postsTo, simulator } from './support/simulator';
 
 const cahier = (page: Page) => page.locator('ov-page-cdt-eleve');
 const jourPage = (page: Page) => page.locator('ov-page-cdt-eleve-taf-detail-jour');
@@ -25,6 +26,24 @@ const jourDans = (n: number) => {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
 };
+
+/** The texts of every comment a day read from the platform holds, decoded. */
+function commentairesStockes(jour: unknown): string[] {
+  const textes: string[] = [];
+  const parcourir = (valeur: unknown): void => {
+    if (Array.isArray(valeur)) {
+      valeur.forEach(parcourir);
+    } else if (valeur && typeof valeur === 'object') {
+      const { commentaires } = valeur as { commentaires?: { message?: string }[] };
+      commentaires?.forEach(({ message }) =>
+        textes.push(Buffer.from(message ?? '', 'base64').toString('utf8')),
+      );
+      Object.values(valeur).forEach(parcourir);
+    }
+  };
+  parcourir(jour);
+  return textes;
+}
 
 /** The homework book of the address, opened as a kept session of the demo login. */
 async function openCahier(browser: Browser, identifiant: string, address: string): Promise<Page> {
@@ -355,5 +374,34 @@ describe('the pupil homework book', () => {
     await expect.poll(coche).toBe(avant);
     expect(envois.length).toBe(2);
     expect(await seriousViolations(page, 'ov-page-cdt-eleve-taf-detail-jour')).toEqual([]);
+  });
+  it('sends one comment for a double tap on "Enregistrer le commentaire", and says only that it was sent', async () => {
+    const page = await openCahier(browser, 'lea.martin', '/E/101/CahierDeTexte');
+    await travail(page, 'Exercices').first().click();
+    const exercices = carte(page, 'Exercices 12 à 15');
+    await expectSeen(exercices.getByText('Rendre mon devoir'), 'eyes');
+    const texte = `Relu une seule fois ${Date.now()}`;
+    const ressource = 'eleves/101/afaire/commentaires';
+    const envois = postsTo(page, ressource);
+    await exercices.getByRole('button', { name: 'Ajouter un commentaire' }).click();
+    const editor = page.locator('#descriptif');
+    await editor.waitFor();
+    await editor.click();
+    await page.keyboard.type(texte);
+    // A slow answer keeps the write in flight under the second tap.
+    await simulator.injectFault({ ressource, verbe: 'post', delaiMs: 1500 });
+
+    await page.getByRole('button', { name: 'Enregistrer le commentaire' }).dblclick();
+
+    await expectSeen(toast(page, 'Votre commentaire a été envoyé'), 'eyes');
+    await expectSeen(exercices.locator('ov-commentaires .commentaire', { hasText: texte }), 'eyes');
+    expect(envois).toHaveLength(1);
+    const jour = new URL(page.url()).pathname.split('/').pop();
+    const stockes = commentairesStockes(
+      await platformRecords('lea.martin', `Eleves/101/cahierdetexte/${jour}`),
+    );
+    expect(stockes.filter((message) => message.includes(texte))).toHaveLength(1);
+    expect(await seriousViolations(page, 'ov-page-cdt-eleve-taf-detail-jour')).toEqual([]);
+    await keepScreenshot(page, 'cdt-eleve-commentaire-double-tap');
   });
 });

@@ -388,4 +388,28 @@ describe("the pupil's correspondence book", () => {
     await expect.poll(() => carnet(page).locator('ion-title').textContent()).toBe('Cahier de liaison');
     await card(page, 'Sortie à la médiathèque').getByRole('button', { name: 'Signer' }).waitFor();
   });
+  it('asks once and sends one correspondence for a double tap on "Envoyer la correspondance"', async () => {
+    const page = await openCarnet(browser, 'claire.martin', '/E/101/CarnetCorrespondance');
+    const form = await openForm(page);
+    const texte = `Léa partira à 15 h vendredi (${Date.now()}).`;
+    await fillForm(page, form, texte);
+    const envois = postsTo(page, LIVRE_LEA);
+    await simulator.injectFault({ ressource: LIVRE_LEA, verbe: 'post', delaiMs: 1500 });
+
+    await form.getByRole('button', { name: 'Envoyer la correspondance' }).dblclick();
+    const question = page.locator('ion-alert');
+    await question.getByRole('button', { name: 'Valider' }).waitFor();
+    expect(await question.count()).toBe(1);
+    await question.getByRole('button', { name: 'Valider' }).click();
+
+    await toast(page, 'Votre correspondance a été envoyée !').waitFor();
+    await form.waitFor({ state: 'detached' });
+    expect(envois).toHaveLength(1);
+    await page.reload();
+    await cards(page).first().waitFor();
+    await expect.poll(() => card(page, texte).count()).toBe(1);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'carnet-correspondance-eleve--double-tap');
+    await simulator.restoreFixture('carnet-correspondance');
+  });
 });

@@ -181,4 +181,30 @@ describe('writing a message', () => {
     await offer.getByRole('button', { name: 'Renvoyer' }).click();
     await page.getByText('Votre message a bien été envoyé').waitFor();
   });
+  it('asks once and sends one message for a double tap on "Envoyer le message"', async () => {
+    const { page, errors } = await openMailbox(browser, inject('baseUrl'), FAMILLE.identifiant, FAMILLE.path);
+    const compose = await openCompose(page);
+    await chooseKind(compose, 0, 'Sélectionner des enseignants');
+    await page.locator('ov-selection-enseignant ion-list ion-checkbox').first().waitFor({ timeout: 15_000 });
+    await pickFirst(page, 'ov-selection-enseignant');
+    const sujet = `Envoyé une fois ${Date.now()}`;
+    await write(compose, sujet, 'Bonjour, une seule fois suffit.');
+    const envois = postsTo(page, FAMILLE.boite);
+    await simulator.injectFault({ ressource: FAMILLE.boite, verbe: 'post', delaiMs: 1500 });
+
+    await compose.getByRole('button', { name: 'Envoyer le message' }).dblclick();
+    const question = page.locator('ion-action-sheet');
+    await question.getByRole('button', { name: 'Envoyer', exact: true }).waitFor();
+    expect(await question.count()).toBe(1);
+    await question.getByRole('button', { name: 'Envoyer', exact: true }).click();
+
+    await page.getByText('Votre message a bien été envoyé').waitFor();
+    await composeModal(page).waitFor({ state: 'detached' });
+    expect(envois).toHaveLength(1);
+    await choose(page, BOITES, 'Envoyés');
+    await expect.poll(async () => (await subjects(page)).filter((one) => one === sujet)).toHaveLength(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'compose-double-tap');
+    expect(errors).toEqual([]);
+  });
 });

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
@@ -84,16 +84,19 @@ async function ouvrirSignature(page: Page, libelle: string): Promise<void> {
 }
 
 /** Picks a file for a slot from the phone's documents. */
-async function televerser(page: Page, slot: Locator, name: string): Promise<void> {
+async function televerser(
+  page: Page,
+  slot: Locator,
+  name: string,
+  buffer = Buffer.from('%PDF-1.4 pièce'),
+): Promise<void> {
   await slot.getByRole('button', { name: /^Choisir une pièce jointe/ }).click();
   const sheet = page.locator('ion-action-sheet', { hasText: 'Sélectionnez une pièce jointe' });
   await expectSeen(sheet.getByRole('button', { name: 'Parcourir vos documents' }), 'finger');
   expect(await seriousViolations(page, 'ion-action-sheet')).toEqual([]);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Parcourir vos documents' }).click();
-  await (
-    await chooser
-  ).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 pièce') });
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
 }
 
 describe('the documents page', () => {
@@ -253,6 +256,30 @@ describe('the documents page', () => {
     await expectSeen(toast(page, 'Votre signature a bien été prise en compte'), 'eyes');
     await modal.waitFor({ state: 'detached' });
     await attestationLea.getByText(/Signé le/).waitFor();
+  });
+
+  it('says why the platform refused a piece larger than it takes, and shows none provided', async () => {
+    const page = await openDocuments(browser, 'claire.martin');
+    await documentsPage(page).locator('ion-segment-button', { hasText: 'Téléversements' }).click();
+    const liste = documentsPage(page).locator('ov-liste-piece', { hasText: 'Pièces du dossier de rentrée' });
+    await liste.locator('ion-list-header', { hasText: 'Léa' }).waitFor();
+    const attestationLea = creneau(page, 'Pièces du dossier de rentrée', 0);
+    expectConsoleMessages(failedRequest('the server responded with a status of 413'));
+    const entete = Buffer.from('%PDF-1.4 ');
+    const grosse = Buffer.concat([entete, Buffer.alloc(30 * 1024 * 1024 - entete.length)]);
+
+    await televerser(page, attestationLea, 'assurance-numerisee.pdf', grosse);
+
+    await expectSeen(
+      toast(
+        page,
+        'Erreur lors du téléversement du fichier. Le fichier dépasse la taille autorisée par la plateforme.',
+      ),
+      'eyes',
+    );
+    expect(await attestationLea.getByText(/téléversé le/).count()).toBe(0);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'documents--piece-refusee');
   });
 
   it('lets Marc sign all his pending documents at once, and the count goes', async () => {

@@ -10,6 +10,7 @@ import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import type { FaultDescription } from '../tools/platform-sim/src/faults';
 
 const PAGE = 'ov-page-editions';
 const PARAMETRAGE = 'ion-modal:has(ov-editions-parametrage)';
@@ -136,13 +137,31 @@ describe('the enrolment step on the home page and the editions of a class or gro
     expect(await page.locator(PAGE).getByText('Nom des parents').count()).toBe(0);
   });
 
-  it('says what failed when a download fails', async () => {
+  const PANNE = 'La plateforme a répondu par une erreur';
+  it.each<[string, FaultDescription, string, string | undefined]>([
+    ['an error page', { ressource: 'C/12/trombinoscope', statutHtml: 503 }, `${PANNE} (code 503)`, '503'],
+    ['a server error', { ressource: 'C/12/trombinoscope', statutHtml: 500 }, `${PANNE} (code 500)`, '500'],
+    [
+      'an answer whose code is an error',
+      { ressource: 'C/12/trombinoscope', xCode: '500', message: 'Édition momentanément indisponible' },
+      'Édition momentanément indisponible',
+      undefined,
+    ],
+  ])('says why a download failed after %s, and saves nothing', async (_, fault, reason, status) => {
     const page = await open(browser, 'julien.bernard', '/C/12/editions');
     await expectSeen(row(page, 'Trombinoscope').getByText('Trombinoscope'), 'eyes');
-    expectConsoleMessages(failedRequest('the server responded with a status of 503'));
-    await simulator.injectFault({ ressource: 'C/12/trombinoscope', statutHtml: 503 });
+    if (status) {
+      expectConsoleMessages(failedRequest(`the server responded with a status of ${status}`));
+    }
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await simulator.injectFault(fault);
     await row(page, 'Trombinoscope').click();
-    await expectSeen(toast(page, 'Erreur lors du téléchargement du fichier'), 'eyes');
+    await expectSeen(toast(page, `Le téléchargement a échoué. ${reason}`), 'eyes');
+    await expect.poll(() => row(page, 'Trombinoscope').locator('ion-progress-bar').count()).toBe(0);
+    expect(saved).toEqual([]);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'editions--echec-telechargement');
   });
 
   it('refuses an address that names no class or group, with no file row', async () => {

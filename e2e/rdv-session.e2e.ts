@@ -9,7 +9,8 @@ import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { tapSeenControl } from './support/sight';
-import { simulator } from './support/simulator';
+import { platformRecords } from './support/platform-records';
+import { postsTo, simulator } from './support/simulator';
 import { SESSION_HOURS } from './support/rdv-page';
 import { pickTimeRange } from './support/time-picker';
 
@@ -150,5 +151,30 @@ describe('the session page', () => {
     expect(await libelle.inputValue()).toBe('Session qui échoue');
     expect(await recipientNames(form, 1)).toHaveLength(1);
     expect(await saveButton(page).isEnabled()).toBe(true);
+  });
+
+  it('writes one session for a double tap on "Enregistrer la session"', async () => {
+    const page = await openNewSession(browser);
+    await setHours(page);
+    const title = `Session tapée deux fois ${Date.now()}`;
+    await typeTitle(page, title);
+    const form = sessionPage(page).locator('ov-rdv-session-form');
+    await chooseKind(form, 1, 'Sélectionner des personnels');
+    await pickFirst(page, `${PICKERS} ov-selection-personnel`);
+    const posts = postsTo(page, SESSIONS);
+    // A slow answer keeps the write in flight under the second tap.
+    await simulator.injectFault({ ressource: SESSIONS, verbe: 'post', delaiMs: 1500 });
+
+    await saveButton(page).dblclick();
+
+    await toast(page, 'Votre saisie a bien été prise en compte').waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/rendez-vous');
+    expect(posts).toHaveLength(1);
+    const { sessions } = (await platformRecords('julien.bernard', SESSIONS)) as {
+      sessions: { libelle: string }[];
+    };
+    expect(sessions.filter((session) => session.libelle === title)).toHaveLength(1);
+    expect(await seriousViolations(page)).toEqual([]);
+    await keepScreenshot(page, 'rdv-session--double-tap');
   });
 });

@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
@@ -157,6 +157,27 @@ describe('parents-teachers meetings', () => {
     await keepScreenshot(page, 'rpp-visio-famille');
     await visio.getByRole('button', { name: 'Fermer la visio' }).click();
     await visio.waitFor({ state: 'detached' });
+  });
+
+  it('says why the PDF of the meeting could not be downloaded, and saves nothing', async () => {
+    const page = await open(browser, 'julien.bernard', '/P/301/RPP');
+    const card = page.locator(`${LISTE} ov-rpp-card`).filter({ hasText: DU_JOUR });
+    await expectSeen(card.getByText(DU_JOUR), 'eyes');
+    expectConsoleMessages(failedRequest('the server responded with a status of 500'));
+    const saved: string[] = [];
+    page.on('download', (download) => saved.push(download.suggestedFilename()));
+    await simulator.injectFault({ ressource: 'enseignants/301/reunions/42', verbe: 'get', statutHtml: 500 });
+
+    await card.getByRole('button', { name: 'Télécharger le PDF de mes rendez-vous' }).click();
+
+    await expectSeen(
+      toast(page, 'Le téléchargement a échoué. La plateforme a répondu par une erreur (code 500).'),
+      'eyes',
+    );
+    await expect.poll(() => card.locator('ion-progress-bar').count()).toBe(0);
+    expect(saved).toEqual([]);
+    expect(await seriousViolations(page, LISTE)).toEqual([]);
+    await keepScreenshot(page, 'rpp-liste--echec-pdf');
   });
 
   it('lets a teacher download his PDF and start the meeting by video with its settings, then leave it', async () => {

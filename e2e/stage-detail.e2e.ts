@@ -273,4 +273,41 @@ describe('the internship detail', () => {
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, `stage-detail--${identifiant}`);
   });
+  it('refuses a 30 MB attachment of a visit before sending any of it, naming the limit', async () => {
+    const page = await openList(browser, 'julien.bernard');
+    await openBoulangerie(page);
+    await openTab(page, 'Visite');
+    await detail(page).getByRole('button', { name: 'Ajouter une visite' }).click();
+    const nouvelle = panel(page, 'Nouvelle visite');
+    await expectSeen(nouvelle.getByRole('button', { name: 'Choisir une pièce jointe' }), 'finger');
+    const envois: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/televersement.')) {
+        envois.push(request.url());
+      }
+    });
+    const recusAvant = await simulator.requestsHolding('televersement');
+
+    await nouvelle.getByRole('button', { name: 'Choisir une pièce jointe' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
+    const entete = Buffer.from('%PDF-1.4 ');
+    await (
+      await chooser
+    ).setFiles({
+      name: 'video-de-la-visite.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.concat([entete, Buffer.alloc(30 * 1024 * 1024 - entete.length)]),
+    });
+
+    await expectSeen(
+      toast(page, 'Erreur lors du téléversement du fichier. La taille du fichier ne doit pas dépasser 10Mo'),
+      'eyes',
+    );
+    expect(envois).toEqual([]);
+    expect(await simulator.requestsHolding('televersement')).toBe(recusAvant);
+    expect(await nouvelle.getByText('video-de-la-visite.pdf').count()).toBe(0);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'stage-detail--piece-trop-grande');
+  });
 });

@@ -357,16 +357,17 @@ describe('server HTML in the notifier', () => {
   });
 });
 
-describe('server rich text in templates', () => {
-  async function templateErrors(template: string): Promise<string[]> {
-    const [result] = await eslint.lintText(template, {
-      filePath: path.join('src/app', 'messaging/pages/x/x.page.html'),
-    });
-    return result.messages
-      .filter((message) => message.ruleId === 'no-restricted-syntax')
-      .map((message) => message.message);
-  }
+/** The messages of the restricted-syntax rules for a template of a feature page. */
+async function templateErrors(template: string): Promise<string[]> {
+  const [result] = await eslint.lintText(template, {
+    filePath: path.join('src/app', 'messaging/pages/x/x.page.html'),
+  });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
 
+describe('server rich text in templates', () => {
   it.each([
     ['on an element of its own', '<div [innerHTML]="texte | filterHtml"></div>\n'],
     ['after other pipes', '<p><span [innerHTML]="texte | base64 | detectUrl | filterHtml"></span></p>\n'],
@@ -381,6 +382,26 @@ describe('server rich text in templates', () => {
       '<div class="ck-content" ovRichText [innerHTML]="texte | base64 | filterHtml"></div>\n',
     ],
     ['plain text lines', '<p [innerHTML]="texte | base64 | filterTxt"></p>\n'],
+  ])('lets %s through', async (_case, template) => {
+    expect(await templateErrors(template)).toEqual([]);
+  });
+});
+
+describe('write buttons in templates', () => {
+  it.each([
+    ['saves', '<ion-button aria-label="Enregistrer la session" (click)="save()"></ion-button>\n'],
+    ['sends', '<button type="button" aria-label="Envoyer le message" (click)="envoyer()"></button>\n'],
+    ['signs', '<ion-button aria-label="Signer la liste" (click)="signer()"></ion-button>\n'],
+  ])('refuses a button that %s without the write directive', async (_case, template) => {
+    expect(await templateErrors(template)).toEqual([expect.stringContaining('ovWrite')]);
+  });
+
+  it.each([
+    [
+      'a write button with it',
+      '<ion-button ovWrite aria-label="Enregistrer" (click)="save()"></ion-button>\n',
+    ],
+    ['a button that only closes', '<ion-button aria-label="Fermer" (click)="close()"></ion-button>\n'],
   ])('lets %s through', async (_case, template) => {
     expect(await templateErrors(template)).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { HttpEventType } from '@angular/common/http';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { PieceJointe } from '../../core/models/attachment';
@@ -115,13 +116,69 @@ describe('FilesManagerService downloads', () => {
     ]);
   });
 
-  it('reports a failed request and leaves the state idle', async () => {
+  const envelope = (body: object) => new Blob([JSON.stringify(body)], { type: 'application/json' });
+  const FAILED = 'Le téléchargement a échoué.';
+
+  it.each<[string, (request: TestRequest) => void, string]>([
+    [
+      'an error page',
+      (request) =>
+        request.flush(new Blob(['<html>'], { type: 'text/html' }), { status: 500, statusText: 'Erreur' }),
+      `${FAILED} La plateforme a répondu par une erreur (code 500). Vous pouvez réessayer plus tard.`,
+    ],
+    [
+      'a missing file',
+      (request) => request.flush(new Blob([]), { status: 404, statusText: 'Introuvable' }),
+      `${FAILED} Le fichier demandé n'existe pas ou n'est plus disponible.`,
+    ],
+    [
+      'a file refused to the account',
+      (request) => request.flush(new Blob([]), { status: 403, statusText: 'Interdit' }),
+      `${FAILED} Vous n'avez pas les droits suffisants pour obtenir ce fichier.`,
+    ],
+    [
+      'a dropped connection',
+      (request) => request.error(new ProgressEvent('error'), { status: 0 }),
+      `${FAILED} Votre connexion Internet semble être hors ligne.`,
+    ],
+    [
+      "an error code with the platform's message",
+      (request) =>
+        request.flush(envelope({ code: 500, message: 'Édition indisponible', data: null }), {
+          headers: { 'X-Code': '500' },
+        }),
+      `${FAILED} Édition indisponible`,
+    ],
+    [
+      'an error code without a message',
+      (request) => request.flush(envelope({ code: 404, data: null }), { headers: { 'X-Code': '404' } }),
+      `${FAILED} Le fichier demandé n'existe pas ou n'est plus disponible.`,
+    ],
+    [
+      'an error code over a body that is not JSON',
+      (request) => request.flush(new Blob(['%PDF']), { headers: { 'X-Code': '520' } }),
+      `${FAILED} La plateforme a répondu par une erreur (code 520). Vous pouvez réessayer plus tard.`,
+    ],
+  ])('says why after %s, saves nothing and leaves the state idle', async (_, answer, message) => {
     const download = service.downloadFile(RELEVE);
     await settle();
-    bed.http.expectOne(RELEVE_URL).flush(null, { status: 500, statusText: 'Erreur' });
+    answer(bed.http.expectOne(RELEVE_URL));
     await download;
-    expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléchargement du fichier']]);
+    expect(toasts(bed.ui)).toEqual([['generic:error', message]]);
+    expect(bed.phone.blobWriter.write).not.toHaveBeenCalled();
     expect(transfer()).toEqual({ isBusy: false, progressShow: false, progressValue: 0, compareKey: '' });
+  });
+
+  it.each([
+    ['the success code', { 'X-Code': '200' }],
+    ['no code', {}],
+  ])('saves a file that comes with %s', async (_, headers) => {
+    const download = service.downloadFile(RELEVE, undefined, false);
+    await settle();
+    bed.http.expectOne(RELEVE_URL).flush(new Blob(['%PDF'], { type: 'application/pdf' }), { headers });
+    await download;
+    expect(bed.phone.blobWriter.write).toHaveBeenCalledTimes(1);
+    expect(toasts(bed.ui)).toEqual([]);
   });
 
   it.each([

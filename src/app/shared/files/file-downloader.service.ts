@@ -1,4 +1,4 @@
-import { HttpEventType } from '@angular/common/http';
+import { HttpEventType, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, filter, lastValueFrom, map, takeUntil, tap } from 'rxjs';
 
@@ -8,6 +8,7 @@ import { NotificationActions } from '../../core/errors/notification-actions';
 import { PieceJointe } from '../../core/models/attachment';
 import { FILE_OPENER } from '../../platform/file-opener.service';
 import { UIService } from '../ui/ui.service';
+import { downloadFailureMessage, refusalOf } from './download-failure';
 import { DownloadedFileSaver } from './downloaded-file-saver.service';
 import { FileSystemAccess } from './file-system-access.service';
 import { FileTransferHttp } from './file-transfer.http';
@@ -79,7 +80,7 @@ export class FileDownloader {
     const ended = rules.forgetKeyAtEnd ? { ...IDLE_TRANSFER, compareKey: '' } : IDLE_TRANSFER;
     let content: Blob | undefined;
     try {
-      content = await lastValueFrom(
+      const response = await lastValueFrom(
         this.transfers.download(address, downloadForm(additionalUriDatas)).pipe(
           tap((event) => {
             if (event.type === HttpEventType.DownloadProgress && event.total) {
@@ -87,17 +88,22 @@ export class FileDownloader {
             }
           }),
           filter((event) => event.type === HttpEventType.Response),
-          map((event) => event.body ?? new Blob()),
+          map((event) => event as HttpResponse<Blob>),
           takeUntil(rules.cancelled$),
         ),
         { defaultValue: undefined },
       );
-    } catch {
+      if (response === undefined) {
+        return;
+      }
+      const refusal = await refusalOf(response);
+      if (refusal) {
+        throw refusal;
+      }
+      content = response.body ?? new Blob();
+    } catch (error) {
       state.update(ended);
-      this.ui.notifyEvent(NotificationActions.genericError, 'Erreur lors du téléchargement du fichier');
-      return;
-    }
-    if (content === undefined) {
+      this.ui.notifyEvent(NotificationActions.genericError, downloadFailureMessage(error));
       return;
     }
     state.update(IDLE_TRANSFER);

@@ -118,7 +118,7 @@ describe('FileManagerService', () => {
     }
   });
 
-  it('announces a refusal with the server message while the toast stays generic', async () => {
+  it('announces a refusal with the server message, which the toast gives too', async () => {
     service.uploadSettings('DOCUMENTS', 1000);
     bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal', {}, undefined, 7);
@@ -134,10 +134,12 @@ describe('FileManagerService', () => {
         error: expect.objectContaining({ message: 'Pièce verrouillée', status: 540 }),
       },
     ]);
-    expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier.']]);
+    expect(toasts(bed.ui)).toEqual([
+      ['generic:error', 'Erreur lors du téléversement du fichier. Pièce verrouillée'],
+    ]);
   });
 
-  it('reports a failed request without a final point', async () => {
+  it('reports a failed request with the reason of its refusal', async () => {
     service.uploadSettings('CLOUD', 1000);
     bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
     await service.filePicker('terminal');
@@ -153,7 +155,22 @@ describe('FileManagerService', () => {
       isUploadOK: false,
       error: { message: 'Requête trop volumineuse.', status: 413 },
     });
-    expect(toasts(bed.ui)).toEqual([['generic:error', 'Erreur lors du téléversement du fichier']]);
+    expect(toasts(bed.ui)).toEqual([
+      ['generic:error', 'Erreur lors du téléversement du fichier. Requête trop volumineuse.'],
+    ]);
+  });
+
+  it.each([
+    [500, 'Une erreur est survenue, veuillez réessayer.'],
+    [413, 'Le fichier dépasse la taille autorisée par la plateforme.'],
+  ])('reports an error page of status %s in French', async (status, reason) => {
+    service.uploadSettings('CLOUD', 1000);
+    bed.phone.picker.pickFiles.mockResolvedValue(picked(8));
+    await service.filePicker('terminal');
+    await settle();
+    bed.http.expectOne(UPLOAD_URL).flush('<html></html>', { status, statusText: 'Erreur' });
+    await settle();
+    expect(toasts(bed.ui)).toEqual([['generic:error', `Erreur lors du téléversement du fichier. ${reason}`]]);
   });
 
   it.each([

@@ -323,15 +323,13 @@ export class FileManagerService implements OnDestroy {
       }
       this.ui.notifyEvent(
         accepted ? NotificationActions.genericSuccess : NotificationActions.genericError,
-        accepted
-          ? 'Le téléversement du fichier a été effectué avec succès.'
-          : 'Erreur lors du téléversement du fichier.',
+        accepted ? 'Le téléversement du fichier a été effectué avec succès.' : failureText(answer.message),
       );
     } catch (error) {
       this.patchUi({ isBusy: false });
       announce({ isUploadOK: false, error: error as OVError });
       this.ui.stopLoadingIndicator(undefined, true);
-      this.ui.notifyEvent(NotificationActions.genericError, 'Erreur lors du téléversement du fichier');
+      this.ui.notifyEvent(NotificationActions.genericError, failureText((error as OVError).message));
     }
   }
 
@@ -385,4 +383,9 @@ export class FileManagerService implements OnDestroy {
   private warn(message: string): void {
     this.ui.notifyEvent(NotificationActions.genericWarning, message);
   }
+}
+
+/** The toast of a failed upload, with the reason the platform or the network gave when there is one. */
+function failureText(reason: string | undefined): string {
+  return reason?.trim() ? FAILURE + reason.trim() : FAILURE.trim();
 }

@@ -1,4 +1,11 @@
-import { HttpClient, HttpContext, HttpErrorResponse, HttpEvent, HttpHeaders } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpContext,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHeaders,
+  HttpStatusCode,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError, timeout } from 'rxjs';
 
@@ -10,6 +17,7 @@ import { ApiAnswer } from '../../core/http/api-answer';
 import { READ_EXCHANGE } from '../../core/http/writes-in-flight';
 import { catchBadResponse } from '../../core/errors/catch-bad-response';
 import { OVError } from '../../core/errors/ov-error';
+import { defaultMessageOf } from '../../core/errors/standard-errors';
 
 /** What a transfer fails with when no event of its exchange came for its idle time. */
 export const SERVER_UNREACHABLE = 'Le serveur distant ne semble pas accessible !';
@@ -83,13 +91,25 @@ export class FileTransferHttp {
   }
 }
 
-/** A refusal whose body carries the platform's own message is reported with that message. */
+/** What an upload refused by its size is told when the refusal carries no message of its own. */
+export const TOO_LARGE_FOR_PLATFORM = 'Le fichier dépasse la taille autorisée par la plateforme.';
+
+/**
+ * A refusal whose body carries the platform's own message is reported with that message; one
+ * without (an error page, an empty body) with the French message of its status.
+ */
 function withServerMessage(error: unknown): unknown {
   if (error instanceof HttpErrorResponse && error.status !== 0) {
     const message = (error.error as { message?: unknown } | null)?.message;
     if (typeof message === 'string' && message !== '') {
       return new OVError(message, error.status);
     }
+    return new OVError(
+      error.status === HttpStatusCode.PayloadTooLarge
+        ? TOO_LARGE_FOR_PLATFORM
+        : defaultMessageOf(error.status),
+      error.status,
+    );
   }
   return error;
 }

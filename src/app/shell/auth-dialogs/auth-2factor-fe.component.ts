@@ -14,6 +14,7 @@ import { AccountDialogCloser } from './account-dialog-closer';
 import { TwoFactorQuestionState } from './two-factor-question-state';
 import { TwoFactorQuestionViewComponent } from './two-factor-question-view.component';
 import { askOuiNon } from '../../shared/components/questions/ask-oui-non';
+import { WriteButtonDirective } from '../../shared/directives/write-button.directive';
 
 /**
  * The second-factor question dialog in one piece: it loads the question, sends the answer and
@@ -24,6 +25,7 @@ import { askOuiNon } from '../../shared/components/questions/ask-oui-non';
   templateUrl: './auth-2factor-fe.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

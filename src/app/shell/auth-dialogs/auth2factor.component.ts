@@ -14,6 +14,7 @@ import { AccountDialogCloser } from './account-dialog-closer';
 import { askOuiNon } from '../../shared/components/questions/ask-oui-non';
 import { Questions2faAuthComponent } from './questions2fa-auth.component';
 import { TotpAuthComponent } from './totp-auth.component';
+import { WriteButtonDirective } from '../../shared/directives/write-button.directive';
 
 /** The second-factor dialog: a code in code mode, a question otherwise; gives the proof on success. */
 @Component({
@@ -21,6 +22,7 @@ import { TotpAuthComponent } from './totp-auth.component';
   templateUrl: './auth2factor.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -14,6 +14,7 @@ import { OVError } from '../../core/errors/ov-error';
 import { UIService } from '../../shared/ui/ui.service';
 import { AuthService } from '../auth/auth.service';
 import { TwoFactorProof } from '../auth/models/auth-answers';
+import { WriteButtonDirective } from '../../shared/directives/write-button.directive';
 
 /** A one-time code: exactly six digits. */
 export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
@@ -23,7 +24,7 @@ export const TOTP_CODE_PATTERN = /^[0-9]{6}$/;
   selector: 'ov-totp-auth',
   templateUrl: './totp-auth.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonItem, IonLabel, IonInput, IonButton, IonIcon],
+  imports: [WriteButtonDirective, ReactiveFormsModule, IonItem, IonLabel, IonInput, IonButton, IonIcon],
 })
 export class TotpAuthComponent {
   private readonly auth = inject(AuthService);

@@ -61,6 +61,7 @@ import { MailboxPopovers } from './mailbox-popovers.service';
 import { MessageriePageMenuDatas } from './messagerie-page-menu.datas';
 import { UserMessagerieResolved } from './user-messagerie.resolver';
 import { UserMessagerieStore } from './user-messagerie.store';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The topic a tapped push notification publishes, with the code of the module it opens. */
 export const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
@@ -93,6 +94,7 @@ export interface MailboxRead {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ClasseurDialogsService, MailboxPopovers],
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,

@@ -53,6 +53,7 @@ import {
   semaineDe,
   titrePeriode,
 } from './activites.rules';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * One week of a pupil's activity bookings: a row per offered activity, a cell per day that books
@@ -62,6 +63,7 @@ import {
 @Component({
   selector: 'ov-tab-activites',
   imports: [
+    WriteButtonDirective,
     IonToolbar,
     IonButtons,
     IonButton,

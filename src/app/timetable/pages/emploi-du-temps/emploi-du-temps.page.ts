@@ -32,6 +32,7 @@ import { AgendaCalendarComponent } from '../../components/calendar/agenda-calend
 import { EditEventComponent } from '../../components/edit-event/edit-event.component';
 import { avecTrousPour } from './emploi-du-temps.route';
 import { ReadOptions } from '../../../core/http/read-options';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** The timetable of a pupil, class, group, teacher or room that the route names, in the calendar. */
 @Component({
@@ -39,6 +40,7 @@ import { ReadOptions } from '../../../core/http/read-options';
   templateUrl: './emploi-du-temps.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    WriteButtonDirective,
     IonBackButton,
     IonButton,
     IonButtons,
