@@ -209,7 +209,7 @@ const ROWS: [string, Row][] = [
       send: () => {
         const visite = visiteForm(nouvelleVisite(JOUR, 301), { nouvelle: true, readOnly: false });
         const stage = stageAEnvoyer(new StageV3({ id: 40 }), { visites: [valeursVisite(visite)], notes: [] });
-        return TestBed.inject(StagesV3Service).saveV3(stage, { context: 'Visites', id: 301 });
+        return TestBed.inject(StagesV3Service).saveV3(stage, { context: 'Visites', id: 301, idListe: 301 });
       },
       body: (sent) => (sent['visites'] as unknown[])[0],
       fields: {

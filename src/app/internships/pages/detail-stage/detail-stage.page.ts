@@ -525,7 +525,7 @@ export class DetailStagePage implements CanPageLeave {
     });
     this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
     this.service
-      .saveV3(copie, { context: this.ou!.contexte, id: this.lecteur.id })
+      .saveV3(copie, { context: this.ou!.contexte, id: this.lecteur.id, idListe: this.ou!.id })
       .pipe(finalize(() => this.ui.stopLoadingIndicator()))
       .subscribe({
         next: () => {
