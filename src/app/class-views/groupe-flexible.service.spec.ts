@@ -9,6 +9,7 @@ import {
   outcomeOf,
   sentTo,
 } from '../core/http/testing/api-client-test-bed';
+import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
 import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { sessionDouble } from '../core/session/testing/session-double';
 import { GroupeFlexibleService } from './groupe-flexible.service';
@@ -268,4 +269,79 @@ describe('GroupeFlexibleService', () => {
     expect(outcome).toEqual([true, 'complete']);
     expect(store.getDetailGroupeFlexible(KEY, 5)!.periodes).toEqual([]);
   });
+});
+
+describe('GroupeFlexibleService, a period save whose answer is lost', () => {
+  let service: GroupeFlexibleService;
+  let store: GroupeFlexibleStore;
+  let backend: HttpTestingController;
+
+  const SEMAINE = {
+    idGroupe: 5,
+    dateDebut: '2026-09-07',
+    dateFin: '2026-09-13',
+    isCurrent: false,
+    isInscriptionLibre: false,
+    nbElevesMax: 0,
+    dateLimiteInscription: '2026-09-01',
+    eleves: [],
+  };
+  // The group already holds a period of the same week, made earlier: a new one is another.
+  const CONNUE = { ...SEMAINE, id: 12 };
+  const groupe = (...periodes: object[]) => ({ id: 5, periodes });
+
+  beforeEach(() => {
+    ({ backend, service, store } = monte('P', 7));
+    store.updateGroupeFlexibleStore(groupe(CONNUE), KEY, 'getDetailGroupeFlexible');
+  });
+
+  afterEach(() => {
+    backend.verify();
+    TestBed.resetTestingModule();
+  });
+
+  interface Row extends UnknownWriteCase {
+    periode: GroupeFlexiblePeriode;
+    resource: string;
+  }
+  const ROWS: [string, Row][] = [
+    [
+      'a new period',
+      {
+        periode: Object.assign(new GroupeFlexiblePeriode(), SEMAINE),
+        resource: 'groupesFlexibles/5/periodes',
+        answer: { ...SEMAINE, id: 14 },
+        found: groupe(CONNUE, { ...SEMAINE, id: 14 }),
+        absent: groupe(CONNUE),
+        success: expect.objectContaining({ id: 14 }),
+      },
+    ],
+    [
+      'a period changed',
+      {
+        periode: new GroupeFlexiblePeriode({ ...CONNUE, dateFin: '2026-09-11' }),
+        resource: 'groupesFlexibles/5/periode/12',
+        answer: { ...CONNUE, dateFin: '2026-09-11' },
+        found: groupe({ ...CONNUE, dateFin: '2026-09-11' }),
+        absent: groupe(CONNUE),
+        success: expect.objectContaining({ id: 12, dateFin: '2026-09-11' }),
+      },
+    ],
+  ];
+
+  const one = (resource: string, verbe: string): TestRequest => {
+    const [request] = sentTo(backend, resource).filter(
+      (candidate) => candidate.request.params.get('verbe') === verbe,
+    );
+    expect(request).toBeDefined();
+    return request;
+  };
+
+  settlesUnknownWrites(ROWS, () => ({
+    call: (row) => service.savePeriode(row.periode),
+    write: (row) => one(row.resource, 'post'),
+    read: () => one('groupesFlexibles/5', 'get'),
+    answer: (request, data) => answerWith(request, data),
+    nothingMore: () => backend.expectNone(() => true),
+  }));
 });

@@ -11,6 +11,7 @@ import {
   sentTo,
 } from '../core/http/testing/api-client-test-bed';
 import { OVError } from '../core/errors/ov-error';
+import { UnknownWriteCase, settlesUnknownWrites } from '../core/http/testing/unknown-write-table';
 import { SessionAccount } from '../core/session/session.port';
 import { StageV3 } from './models/stage-v3';
 import { VisiteStage } from './models/visite-stage';
@@ -116,7 +117,7 @@ describe('StagesV3Service', () => {
 
     it('sends the whole internship, each set attachment reference in Base64, and leaves the given one as it was', () => {
       const given = stage();
-      outcomeOf(service.saveV3(given, { context: 'Stagiaires', id: 301 }));
+      outcomeOf(service.saveV3(given, { context: 'Stagiaires', id: 301, idListe: 12 }));
       const [request] = sentTo(backend, 'stageV3/5');
       const body = classicBodyOf(request) as { visites: Record<string, unknown>[] } & Record<string, unknown>;
       expect(request.request.params.get('verbe')).toBe('put');
@@ -133,7 +134,7 @@ describe('StagesV3Service', () => {
     });
 
     it('answers true once the platform accepted it', () => {
-      const outcome = outcomeOf(service.saveV3(stage(), { context: 'Stagiaires', id: 301 }));
+      const outcome = outcomeOf(service.saveV3(stage(), { context: 'Stagiaires', id: 301, idListe: 12 }));
       answerWith(sentTo(backend, 'stageV3/5')[0], stageBrut(5));
       expect(outcome).toEqual([true, 'complete']);
     });
@@ -142,7 +143,7 @@ describe('StagesV3Service', () => {
       const before = store.snapshot;
       let failure: OVError | undefined;
       service
-        .saveV3(stage(), { context: 'Stagiaires', id: 301 })
+        .saveV3(stage(), { context: 'Stagiaires', id: 301, idListe: 12 })
         .subscribe({ error: (e: OVError) => (failure = e) });
       answerWith(sentTo(backend, 'stageV3/5')[0], stageBrut(5, 'Refusé'), 210);
       expect(failure).toMatchObject({
@@ -152,6 +153,54 @@ describe('StagesV3Service', () => {
       });
       expect(store.snapshot).toBe(before);
     });
+  });
+
+  describe('a save whose answer is lost', () => {
+    const NOUVELLE = {
+      idVisiteStage: 0,
+      idRef: 301,
+      dateVisite: '2026-03-12',
+      heureVisite: '14:05',
+      compteRendu: '',
+    };
+    const envoye = (visites: object[]) => new StageV3(stageBrut(5, 'Stage 5', visites));
+    const lu = (visites: object[]) => [stageBrut(4), stageBrut(5, 'Stage 5', visites)];
+    interface Row extends UnknownWriteCase {
+      stage: StageV3;
+    }
+    const ROWS: [string, Row][] = [
+      [
+        'a new visit',
+        {
+          stage: envoye([visiteBrute(41, { idRef: 301 }), NOUVELLE]),
+          answer: stageBrut(5, 'Stage 5', [
+            visiteBrute(41, { idRef: 301 }),
+            { ...NOUVELLE, idVisiteStage: 50 },
+          ]),
+          found: lu([visiteBrute(41, { idRef: 301 }), { ...NOUVELLE, idVisiteStage: 50 }]),
+          absent: lu([visiteBrute(41, { idRef: 301 })]),
+          success: true,
+        },
+      ],
+      [
+        'a visit report written',
+        {
+          stage: envoye([visiteBrute(41, { idRef: 301, compteRendu: 'Bon accueil' })]),
+          answer: stageBrut(5, 'Stage 5', [visiteBrute(41, { idRef: 301, compteRendu: 'Bon accueil' })]),
+          found: lu([visiteBrute(41, { idRef: 301, compteRendu: 'Bon accueil' })]),
+          absent: lu([visiteBrute(41, { idRef: 301 })]),
+          success: true,
+        },
+      ],
+    ];
+
+    settlesUnknownWrites(ROWS, () => ({
+      call: (row) => service.saveV3(row.stage, { context: 'Visites', id: 301, idListe: 301 }),
+      write: () => backend.expectOne((request) => request.url.endsWith('/stageV3/5.awp')),
+      read: () => backend.expectOne((request) => request.url.endsWith('/Visites/301/stagesV3.awp')),
+      answer: (request, data) => answerWith(request, data),
+      nothingMore: () => backend.expectNone(() => true),
+    }));
   });
 
   describe('the removal of an attachment', () => {

@@ -85,10 +85,10 @@ export class StagesV3Service {
 
   /**
    * Saves the whole internship; once accepted, the saved internship the platform answers replaces
-   * it in every list of the user. When the answer is lost, the context's list read again tells
-   * whether the internship holds what was sent.
+   * it in every list of the user. When the answer is lost, the list the internship was read in
+   * (of the context, by `idListe`) read again tells whether it holds what was sent.
    */
-  saveV3(stage: StageV3, { context, id }: Ecriture): Observable<true> {
+  saveV3(stage: StageV3, { context, id, idListe }: Ecriture & { idListe: number }): Observable<true> {
     const key = this.cle(context, id);
     return this.api
       .write({
@@ -98,7 +98,7 @@ export class StagesV3Service {
         failure: STAGES_ECHECS.sauvegarde,
         verify: () =>
           this.api
-            .read({ path: `${context}/${pathSegment(id)}/stagesV3`, body: {} })
+            .read({ path: `${context}/${pathSegment(idListe)}/stagesV3`, body: {} })
             .pipe(map((data) => stagesDe(data).find((stored) => stageSauve(stored, stage)))),
       })
       .pipe(

@@ -33,6 +33,39 @@ export class GroupeFlexiblePeriode {
   }
 }
 
+/** What the period set-up form holds. */
+export interface SaisiePeriode {
+  dateDebut: string;
+  dateFin: string;
+  isInscriptionLibre: boolean;
+  nbElevesMax: number | string;
+  /** A day, or a day and a time, of which the day is kept. */
+  dateLimiteInscription: string;
+  listeElevesInscrits: readonly MOVGroupeFlexibleEleve[];
+}
+
+/** A period not stored yet, from its defaults, in the group and with its registration deadline. */
+export function nouvellePeriode(idGroupe: number, dateLimiteInscription: string): GroupeFlexiblePeriode {
+  return Object.assign(new GroupeFlexiblePeriode(), { idGroupe, dateLimiteInscription });
+}
+
+/** The period as it stands, with what the form holds, in the group. */
+export function periodeSaisie(
+  periode: GroupeFlexiblePeriode,
+  { saisie, idGroupe }: { saisie: SaisiePeriode; idGroupe: number },
+): GroupeFlexiblePeriode {
+  return new GroupeFlexiblePeriode({
+    ...periode,
+    dateDebut: saisie.dateDebut,
+    dateFin: saisie.dateFin,
+    isInscriptionLibre: saisie.isInscriptionLibre,
+    nbElevesMax: Number(saisie.nbElevesMax) || 0,
+    dateLimiteInscription: saisie.dateLimiteInscription.slice(0, 10),
+    idGroupe,
+    eleves: saisie.listeElevesInscrits,
+  });
+}
+
 /** The periods of a group, built. */
 export function periodesDuGroupe(groupe: Pick<GroupeFlexible, 'periodes'>): GroupeFlexiblePeriode[] {
   return groupe.periodes.map((raw) => new GroupeFlexiblePeriode(raw));

@@ -35,3 +35,8 @@ export class VisiteStage {
     this.uniqID = [this.idVisiteStage, this.dateVisite, this.heureVisite].join('_');
   }
 }
+
+/** A visit not saved yet, from its defaults, on that day by that teacher. */
+export function nouvelleVisite(dateVisite: string, idRef: number): VisiteStage {
+  return Object.assign(new VisiteStage(), { dateVisite, idRef });
+}

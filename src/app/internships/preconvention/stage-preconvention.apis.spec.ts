@@ -4,7 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Action, ActionsSubject, INIT } from '@ngrx/store';
 import { MockStore } from '@ngrx/store/testing';
 
-import { configureApiClientTestBed, outcomeOf } from '../../core/http/testing/api-client-test-bed';
+import { configureApiClientTestBed, cutAnswer, outcomeOf } from '../../core/http/testing/api-client-test-bed';
+import { UnknownWriteTexts } from '../../core/http/unknown-write-checks';
 import { SessionAccount } from '../../core/session/session.port';
 import { CacheBucket } from '../../core/state/cache-bucket/cache-bucket.actions';
 import { StagePreconvention } from '../../core/state/stage-preconvention/stage-preconvention.actions';
@@ -47,6 +48,14 @@ describe('StagePreconventionApis', () => {
     backend.expectOne(
       (request) => request.url.endsWith(`/restv3/ws/${resource}`) && request.method === method,
     );
+  /** A record of session 4 for pupil 101 as a save sends it. */
+  const enregistrement = (idSessionStageIdEleve: string, isValide: boolean) => ({
+    idSessionStageIdEleve,
+    idSessionStage: 4,
+    idEleve: 101,
+    isValide,
+    raisonSociale: 'Garage',
+  });
   const types = () => dispatched.map((action) => action.type);
   const stamps = () =>
     dispatched
@@ -146,18 +155,108 @@ describe('StagePreconventionApis', () => {
       [StagePreconvention.replacePreconvention.type, StagePreconvention.onValidatePreconvention.type],
     ],
   ])('%s', (_case, idSessionStageIdEleve, method, isValide, events) => {
-    const record = {
-      idSessionStageIdEleve,
-      idSessionStage: 4,
-      idEleve: 101,
-      isValide,
-      raisonSociale: 'Garage',
-    };
+    const record = enregistrement(idSessionStageIdEleve, isValide);
     const outcome = outcomeOf(service.savePreconvention(record));
     const request = sent('stages/preconvention/4/101', method);
     expect(request.request.body).toEqual(record);
     request.flush({ ...record, idSessionStageIdEleve: '4¤101' });
     expect(outcome).toEqual([undefined, 'complete']);
     expect(types()).toEqual(events);
+  });
+
+  describe('a save whose outcome is unknown, settled by reading the record again', () => {
+    const STORED = {
+      idSessionStageIdEleve: '4¤101',
+      idSessionStage: 4,
+      idEleve: 101,
+      isValide: false,
+      raisonSociale: 'Garage',
+    };
+    const cut = (request: TestRequest) => cutAnswer(request);
+    const sansRecord = (request: TestRequest) =>
+      request.flush(null, { status: 409, statusText: 'Conflict', headers: { 'X-Code': '200' } });
+    const absent = (request: TestRequest) =>
+      request.flush({ message: 'absent' }, { status: 404, statusText: 'Not Found' });
+    const lu = (record: object) => (request: TestRequest) => request.flush(record);
+    const replaced = [StagePreconvention.replacePreconvention.type];
+    const validated = [...replaced, StagePreconvention.onValidatePreconvention.type];
+
+    it.each([
+      [
+        'a creation whose answer is cut, found',
+        '',
+        false,
+        cut,
+        lu(STORED),
+        [undefined, 'complete'],
+        replaced,
+      ],
+      [
+        'a creation answered as a success without a record, found',
+        '',
+        false,
+        sansRecord,
+        lu(STORED),
+        [undefined, 'complete'],
+        replaced,
+      ],
+      [
+        'a creation whose answer is cut, not there',
+        '',
+        false,
+        cut,
+        absent,
+        [{ message: UnknownWriteTexts.absent }],
+        [],
+      ],
+      [
+        'a validation whose answer is cut, found validated',
+        '4¤101',
+        true,
+        cut,
+        lu({ ...STORED, isValide: true }),
+        [undefined, 'complete'],
+        validated,
+      ],
+      [
+        'a validation answered as a success without a record, the record not validated',
+        '4¤101',
+        true,
+        sansRecord,
+        lu(STORED),
+        [{ message: UnknownWriteTexts.absent }],
+        [],
+      ],
+      [
+        'a change whose answer is cut, the record holding another company',
+        '4¤101',
+        false,
+        cut,
+        lu({ ...STORED, raisonSociale: 'Boulangerie' }),
+        [{ message: UnknownWriteTexts.absent }],
+        [],
+      ],
+    ] as const)('%s', (_case, idSessionStageIdEleve, isValide, answer, read, outcome, events) => {
+      const record = enregistrement(idSessionStageIdEleve, isValide);
+      const saved = outcomeOf(service.savePreconvention(record));
+      answer(sent('stages/preconvention/4/101', idSessionStageIdEleve ? 'PUT' : 'POST'));
+      read(sent('stages/preconvention/4/101'));
+
+      expect(saved).toEqual(outcome);
+      expect(types()).toEqual(events);
+    });
+
+    it('stays unknown when the read fails too, and the next save reads first and sends nothing when found', () => {
+      const record = { idSessionStageIdEleve: '', idSessionStage: 4, idEleve: 101, isValide: false };
+      const first = outcomeOf(service.savePreconvention(record));
+      cutAnswer(sent('stages/preconvention/4/101', 'POST'));
+      sent('stages/preconvention/4/101').flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' });
+      expect(first).toEqual([{ message: UnknownWriteTexts.unknown }]);
+
+      const again = outcomeOf(service.savePreconvention(record));
+      sent('stages/preconvention/4/101').flush(STORED);
+      expect(again).toEqual([undefined, 'complete']);
+      expect(types()).toEqual([StagePreconvention.replacePreconvention.type]);
+    });
   });
 });

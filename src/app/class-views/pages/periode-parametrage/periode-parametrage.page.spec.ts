@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
@@ -50,6 +51,7 @@ describe('PeriodeParametragePage', () => {
   let modalAnswer: { role: string; data?: unknown };
   let sheetRole: string;
   let nav: { pop: ReturnType<typeof vi.fn> };
+  let location: { replaceState: ReturnType<typeof vi.fn> };
   const route = { snapshot: { paramMap: convertToParamMap({}) } };
 
   const modal = () => ({ present: async () => undefined, onDidDismiss: async () => modalAnswer });
@@ -63,6 +65,7 @@ describe('PeriodeParametragePage', () => {
     modalAnswer = { role: 'cancel' };
     sheetRole = 'cancel';
     nav = { pop: vi.fn(async () => true) };
+    location = { replaceState: vi.fn() };
     backend = configureApiClientTestBed(
       sessionDouble({ codeOgec: '9999999X', typeCompte: 'P', id: 301 }).currentAccount,
       [
@@ -72,6 +75,7 @@ describe('PeriodeParametragePage', () => {
         { provide: UIService, useValue: ui },
         { provide: RANGE_PICKER, useValue: picker },
         { provide: NavController, useValue: nav },
+        { provide: Location, useValue: location },
         { provide: GfccSelectionElevesService, useValue: { selectionElevesComponent: async () => class {} } },
         {
           provide: OverlayControllerLoader,
@@ -264,14 +268,26 @@ describe('PeriodeParametragePage', () => {
     expect(await page.canPageLeave('/groupesFlexibles')).toBe(true);
   });
 
-  it('goes back after a new period is saved', async () => {
+  it('goes back after a new period is saved, the page holding that period at its own address', async () => {
+    (TestBed.inject(Router) as { url: string }).url = '/groupesFlexibles/30/periode/0';
     const page = mount(0).componentInstance;
     picked = done('2024-09-09', '2024-09-13');
     await page.openCalendar();
     page.submitPeriodeForm();
     const [request] = sentTo(backend, 'groupesFlexibles/30/periodes');
+    expect(classicBodyOf(request)).toMatchObject({ id: 0, isCurrent: false });
     answerWith(request, { ...classicBodyOf(request), id: 303 });
     expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(location.replaceState).toHaveBeenCalledWith('/groupesFlexibles/30/periode/303');
+    expect(page.isModeAjout()).toBe(false);
+    expect(page.periode()?.id).toBe(303);
+    expect(page.title()).toBe('9 septembre au 13 septembre');
+
+    // Saved again, it is changed, not created once more.
+    page.periodeForm.patchValue({ nbElevesMax: 8 });
+    page.submitPeriodeForm();
+    expect(sentTo(backend, 'groupesFlexibles/30/periodes')).toEqual([]);
+    answerWith(sentTo(backend, 'groupesFlexibles/30/periode/303')[0], { id: 303, idGroupe: 30 });
   });
 
   it('keeps the form dirty after a refused save, its message shown', async () => {

@@ -59,7 +59,12 @@ import {
 } from '../../gfcc-selection-eleves.service';
 import { GroupeFlexibleService } from '../../groupe-flexible.service';
 import { GroupeFlexibleStore } from '../../groupe-flexible.store';
-import { GroupeFlexiblePeriode, periodesDuGroupe } from '../../models/groupe-flexible-periode';
+import {
+  GroupeFlexiblePeriode,
+  nouvellePeriode,
+  periodeSaisie,
+  periodesDuGroupe,
+} from '../../models/groupe-flexible-periode';
 import {
   joursDesactives,
   memePlage,
@@ -385,17 +390,7 @@ export class PeriodeParametragePage implements CanPageLeave {
     if (!groupe || !stored) {
       return EMPTY;
     }
-    const valeurs = this.periodeForm.getRawValue();
-    const envoyee = new GroupeFlexiblePeriode({
-      ...stored,
-      dateDebut: valeurs.dateDebut,
-      dateFin: valeurs.dateFin,
-      isInscriptionLibre: valeurs.isInscriptionLibre,
-      nbElevesMax: Number(valeurs.nbElevesMax) || 0,
-      dateLimiteInscription: valeurs.dateLimiteInscription.slice(0, 10),
-      idGroupe: groupe.id,
-      eleves: valeurs.listeElevesInscrits,
-    });
+    const envoyee = periodeSaisie(stored, { saisie: this.periodeForm.getRawValue(), idGroupe: groupe.id });
     this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
     return this.service.savePeriode(envoyee).pipe(
       map((saved) => {
@@ -463,10 +458,7 @@ export class PeriodeParametragePage implements CanPageLeave {
 
   private prendre(idGroupe: number, idPeriode: number): void {
     this.isModeAjout.set(idPeriode === 0);
-    const nouvelle = Object.assign(new GroupeFlexiblePeriode(), {
-      idGroupe,
-      dateLimiteInscription: dayText(new Date()),
-    });
+    const nouvelle = nouvellePeriode(idGroupe, dayText(new Date()));
     this.relireDuStore(idGroupe, idPeriode, idPeriode === 0 ? nouvelle : undefined);
     this.initDatas();
   }

@@ -7,6 +7,9 @@ import { OV_COMMON_CONFIG, OvCommonConfig } from '../../../core/config/ov-common
 import { FilesTopics } from '../../../core/codes/files.topics';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { OVError } from '../../../core/errors/ov-error';
+import { WriteError } from '../../../core/errors/write-error';
+import { WriteOutcome } from '../../../core/errors/write-outcome';
+import { UnknownWriteTexts } from '../../../core/http/unknown-write-checks';
 import { Events } from '../../../core/events/events.service';
 import { PieceJointe } from '../../../core/models/attachment';
 import { SessionAccount, SessionPort } from '../../../core/session/session.port';
@@ -196,6 +199,19 @@ describe('DetailStagePage', () => {
       ['2026-12-15', '14:00'],
     ]);
     expect(notified).toEqual(['Votre modification a bien été prise en compte.']);
+  });
+
+  it.each([
+    ['found not done by the read made again', UnknownWriteTexts.absent, WriteOutcome.notReached],
+    ['still unknown', UnknownWriteTexts.unknown, WriteOutcome.unknown],
+  ])('says what became of a save whose answer was lost, %s, and keeps the form', (_case, text, outcome) => {
+    saveAnswer = throwError(() => new WriteError(new OVError(text, 0), outcome));
+    const detail = page('P', VISITES);
+    detail.visites[0].controls.compteRendu.setValue('Compte rendu gardé');
+    detail.submitStageForm();
+    expect(notified).toEqual([text]);
+    expect(detail.visites[0].controls.compteRendu.value).toBe('Compte rendu gardé');
+    expect(back).not.toHaveBeenCalled();
   });
 
   it('keeps every field and its question after a failed save', async () => {

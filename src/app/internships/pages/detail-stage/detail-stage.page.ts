@@ -77,7 +77,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarteEntrepriseComponent } from '../../components/carte-entreprise/carte-entreprise.component';
 import { StageV3 } from '../../models/stage-v3';
-import { VisiteStage } from '../../models/visite-stage';
+import { VisiteStage, nouvelleVisite } from '../../models/visite-stage';
 import { SessionsStore } from '../../sessions.store';
 import { StagesV3Service } from '../../stages-v3.service';
 import { StageForm, VisiteForm, stageForm, valeursVisite, visiteForm } from './detail-stage.form';
@@ -365,10 +365,7 @@ export class DetailStagePage implements CanPageLeave {
     const jour = new OvDatePipe().transform(new Date(), 'y-MM-dd');
     this.stageForm.controls.visites.insert(
       0,
-      visiteForm(Object.assign(new VisiteStage(), { dateVisite: jour, idRef: this.lecteur.id }), {
-        nouvelle: true,
-        readOnly: false,
-      }),
+      visiteForm(nouvelleVisite(jour, this.lecteur.id), { nouvelle: true, readOnly: false }),
       { emitEvent: false },
     );
     this.redraw();
@@ -530,7 +527,7 @@ export class DetailStagePage implements CanPageLeave {
     });
     this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
     this.service
-      .saveV3(copie, { context: this.ou!.contexte, id: this.lecteur.id })
+      .saveV3(copie, { context: this.ou!.contexte, id: this.lecteur.id, idListe: this.ou!.id })
       .pipe(finalize(() => this.ui.stopLoadingIndicator()))
       .subscribe({
         next: () => {
