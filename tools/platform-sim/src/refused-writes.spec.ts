@@ -223,6 +223,24 @@ describe('the writes the platform refuses', () => {
       "Vous n'avez pas les droits suffisants pour cette action",
     ],
     [
+      "an enrolment document signed in the other parent's name",
+      async () => {
+        await sim.askOneTimeCode(tokens['claire.martin']);
+        return sim.classic('inscriptions/familleDossierInscription', {
+          verbe: 'put',
+          token: tokens['claire.martin'],
+          body: {
+            tabDocsASigner: [{ idDocument: 31, tabNPElevesConcernes: [] }],
+            idUtilisateur: 202,
+            typeUtilisateur: '2',
+            codeSecure: '012345',
+          },
+        });
+      },
+      403,
+      "Vous n'avez pas les droits suffisants pour cette action",
+    ],
+    [
       'a second create of a pre-agreement',
       async () => {
         const creer = () =>
