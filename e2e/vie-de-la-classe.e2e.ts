@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
-import { menuEntry, openHome } from './support/home-page';
+import { menuEntry, openHome, openMenuEntry } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
@@ -109,6 +109,37 @@ describe('the class-life board', () => {
     const again = await menuEntry(page, 'Vie de la classe', 'famille-eleve_101');
     await again.waitFor();
     expect(await again.locator('ion-badge').count()).toBe(0);
+  });
+
+  it("lets sophie.leroy read 4e A's board from the class's pages of the consultation, without editing it", async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'sophie.leroy');
+    await openMenuEntry(page, 'Consultation');
+    const chooser = page.locator('ion-modal#consultation-classe-select-entity');
+    await chooser.locator('ion-skeleton-text').first().waitFor({ state: 'detached' });
+    await chooser.locator('ion-searchbar input').fill('garcia');
+    await expect.poll(() => chooser.locator('ion-item[button]').allInnerTexts()).toEqual(['4e A']);
+    await chooser.locator('ion-item', { hasText: '4e A' }).click();
+    const consultation = page.locator('ov-page-consultation-classes');
+    await consultation.getByRole('button', { name: 'Consultation : choisir la partie à afficher' }).click();
+    const pages = page.locator('ion-popover ov-popover-submenus-tabs ion-item');
+    await expect
+      .poll(() => pages.allInnerTexts())
+      .toEqual(expect.arrayContaining(['Cahier de textes', 'Vie de la classe']));
+    await pages.filter({ hasText: 'Vie de la classe' }).click();
+
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/C/12/VieDeLaClasse');
+    await expectSeen(bloc(page, '4e A').getByText(/Sortie au musée des Beaux-Arts/), 'eyes');
+    await expectSeen(
+      bloc(page, 'Mathématiques').getByText('Calculatrice obligatoire à chaque cours.'),
+      'eyes',
+    );
+    expect(
+      await board(page)
+        .getByRole('button', { name: /^Modifier/ })
+        .count(),
+    ).toBe(0);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'vie-de-la-classe-personnel');
   });
 
   it('lets the main teacher edit the class block, cancel, save, attach a file and delete it', async () => {

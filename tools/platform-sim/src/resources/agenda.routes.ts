@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { withDateFormatee } from './accueil.routes';
 import { agendaEntityOf, mayReadAgenda, mayWriteAgenda } from './agenda-access';
 import { surLeConseil } from './calendrier-des-classes';
+import { jourOuvreIso } from './calendrier-scolaire';
 import { sessionAccount } from './demo-logins';
 
 type Evenement = Record<string, unknown>;
@@ -14,13 +15,13 @@ interface AgendaFixture {
 
 const DATE_PASSEE: SimAnswer = { code: 512, message: 'Date passée' };
 
-/** A day relative to today ("+0", "+1") or a day already written, as "yyyy-MM-dd". */
+/**
+ * A day counted in school days from today ("+0" today or the next school day, "+1" the school day
+ * after, "-1" the last one before today) or a day already written, as "yyyy-MM-dd".
+ */
 export function jour(value: unknown): string {
   const text = String(value);
-  if (!/^[+-]\d+$/.test(text)) {
-    return text;
-  }
-  return isoDay(new Date(Date.now() + Number(text) * 24 * 3600 * 1000));
+  return /^[+-]\d+$/.test(text) ? jourOuvreIso(Number(text)) : text;
 }
 
 /** A workspace's own events ("W/<id>"), from the workspaces' fixture. */
@@ -92,7 +93,7 @@ function agendaHolding(request: SimRequest, context: SimContext): Evenement[] {
   return [...(byEntity?.values() ?? [])].find(holds) ?? own;
 }
 
-const today = () => jour('+0');
+const today = () => isoDay(new Date());
 let nextId = 9000;
 
 /** The events of the request's scope: one occurrence, or its whole series. */

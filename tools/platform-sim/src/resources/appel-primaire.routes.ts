@@ -1,6 +1,7 @@
 import { NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { ecole } from './appel.routes';
+import { jourOuvreDans } from './calendrier-scolaire';
 import { horodatageParis } from '../paris-clock';
 
 interface ActiviteModele extends Record<string, unknown> {
@@ -42,16 +43,9 @@ const jourDe = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)
 
 const maintenant = () => horodatageParis();
 
-/** The weekday `rang` weekdays before today. */
+/** Today for the rank 0, else the school day `rang` school days before today. */
 export function jourOuvreAvant(rang: number): Date {
-  const date = new Date();
-  for (let reste = rang; reste > 0;) {
-    date.setDate(date.getDate() - 1);
-    if (date.getDay() !== 0 && date.getDay() !== 6) {
-      reste--;
-    }
-  }
-  return date;
+  return rang === 0 ? new Date() : jourOuvreDans(-rang);
 }
 
 /** The class's pupils: those of the directory and the generated ones, with numbers and sign-ups. */

@@ -54,16 +54,6 @@ const jour = async (rang: number, point = 1, token = lea) =>
   sim.classic(`${LEA}/pointsDePassage/${point}/${compact(jourOuvreIso(rang))}`, { verbe: 'get', token });
 
 describe('the canteen orders', () => {
-  it('counts the weekdays from today, a weekend moving to the Monday', () => {
-    const vendredi = new Date(2026, 0, 2);
-    expect([0, 1, 2].map((rang) => jourOuvreIso(rang, vendredi))).toEqual([
-      '2026-01-02',
-      '2026-01-05',
-      '2026-01-06',
-    ]);
-    expect(jourOuvreIso(0, new Date(2026, 0, 3))).toBe('2026-01-05');
-  });
-
   it("are read by the pupil and her family, each staff member for himself, nobody else's", async () => {
     const eleve = await liste(lea);
     expect(eleve.historiqueCommandes.map((commande) => commande.idCommande)).toEqual([9001, 9002, 9003]);

@@ -57,6 +57,20 @@ describe('the enrolment file of claire.martin', () => {
     expect(signatures.filter((s) => s['idDocument'] === 31 && s['idSignataire'] === 201)).toHaveLength(1);
   });
 
+  it("signs a document in the session's own name, with the number the code went to", async () => {
+    await sim.askOneTimeCode(tokens['claire.martin']);
+    const body = { tabDocsASigner: [{ idDocument: 32, tabNPElevesConcernes: [] }], codeSecure: CODE };
+    expect(
+      (await call(RESOURCE, 'put', 'claire.martin', { body: { ...body, telephone: '0600000000' } })).code,
+    ).toBe(200);
+    const signatures = (await full())['signaturesDocsLus'] as Json[];
+    expect(signatures.find((s) => s['idDocument'] === 32)).toMatchObject({
+      idSignataire: 201,
+      typeSignataire: '1',
+      telSignataire: '0687654321',
+    });
+  });
+
   it('keeps a saved pupil, a deleted piece and a signed family file', async () => {
     const dossier = await full();
     const lea = (dossier['eleves'] as Json[])[0];

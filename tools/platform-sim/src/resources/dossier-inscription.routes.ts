@@ -55,31 +55,53 @@ function withDossier(write: (dossier: Json, request: SimRequest, context: SimCon
   };
 }
 
-/** A signed write takes the demo one-time code, which it spends. */
-function signed(write: (dossier: Json, request: SimRequest, context: SimContext) => SimAnswer) {
-  return withDossier((dossier, request, context) =>
-    context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure'])
-      ? write(dossier, request, context)
-      : CODE_SMS_INVALIDE,
-  );
+/** Who signs a signed write: the session's own account, with the number or address its code went to. */
+interface Signataire {
+  idSignataire: number;
+  typeSignataire: string;
+  telSignataire: string;
+}
+
+/**
+ * The signer of a signed write, once its one-time code is spent: the session's own account; a
+ * body that names another signer is refused.
+ */
+function signataireDe(request: SimRequest, context: SimContext): Signataire | SimAnswer {
+  const [typeSignataire, id] = sessionKey(request, context).split('/');
+  const body = bodyOf(request);
+  if (
+    !sameId(body['idUtilisateur'] ?? id, id) ||
+    String(body['typeUtilisateur'] ?? typeSignataire) !== typeSignataire
+  ) {
+    return FORBIDDEN;
+  }
+  const telSignataire = context.oneTimeCodes.spend(request.session!.idLogin, body['codeSecure']);
+  return telSignataire ? { idSignataire: Number(id), typeSignataire, telSignataire } : CODE_SMS_INVALIDE;
+}
+
+const estSignataire = (found: Signataire | SimAnswer): found is Signataire => 'idSignataire' in found;
+
+/** A signed write takes the demo one-time code, which it spends, and is signed by the session's account. */
+function signed(write: (dossier: Json, request: SimRequest, signataire: Signataire) => SimAnswer) {
+  return withDossier((dossier, request, context) => {
+    const signataire = signataireDe(request, context);
+    return estSignataire(signataire) ? write(dossier, request, signataire) : signataire;
+  });
 }
 
 /** Each document signed by the signer, now, Paris time. */
-function signer(dossier: Json, request: SimRequest, items: unknown): void {
-  const body = bodyOf(request);
+function signer(dossier: Json, signataire: Signataire, items: unknown): void {
   const signatures = ((dossier['signaturesDocsLus'] as Json[] | undefined) ??= []);
   for (const item of Array.isArray(items) ? (items as Json[]) : []) {
     const held = signatures.findIndex(
       (signature) =>
-        sameId(signature['idSignataire'], body['idUtilisateur']) &&
-        signature['typeSignataire'] === body['typeUtilisateur'] &&
+        sameId(signature['idSignataire'], signataire.idSignataire) &&
+        signature['typeSignataire'] === signataire.typeSignataire &&
         sameId(signature['idDocument'], item['idDocument']),
     );
     const signature = {
       idDocument: Number(item['idDocument']),
-      idSignataire: Number(body['idUtilisateur']),
-      typeSignataire: String(body['typeUtilisateur']),
-      telSignataire: String(body['telephone'] ?? ''),
+      ...signataire,
       date: horodatageParis(),
       typeSignature: 'LU',
     };
@@ -91,10 +113,14 @@ function signer(dossier: Json, request: SimRequest, items: unknown): void {
   }
 }
 
-function signerDocumentsOuDossierEleve(dossier: Json, request: SimRequest): SimAnswer {
+function signerDocumentsOuDossierEleve(
+  dossier: Json,
+  request: SimRequest,
+  signataire: Signataire,
+): SimAnswer {
   const body = bodyOf(request);
   if (body['idInscriptionEleve'] === undefined) {
-    signer(dossier, request, body['tabDocsASigner']);
+    signer(dossier, signataire, body['tabDocsASigner']);
     return { data: true };
   }
   const eleve = eleves(dossier).find((candidate) =>
@@ -103,7 +129,7 @@ function signerDocumentsOuDossierEleve(dossier: Json, request: SimRequest): SimA
   if (!eleve) {
     return NOT_FOUND;
   }
-  signer(dossier, request, body['tabInfosDocsASigner']);
+  signer(dossier, signataire, body['tabInfosDocsASigner']);
   eleve['etapeInscription'] = '2.1';
   return { data: true };
 }
@@ -156,17 +182,18 @@ function signerDossiersValides(request: SimRequest, context: SimContext): SimAns
   if (!suivi) {
     return FORBIDDEN;
   }
-  if (!context.oneTimeCodes.spend(request.session!.idLogin, bodyOf(request)['codeSecure'])) {
-    return CODE_SMS_INVALIDE;
+  const signataire = signataireDe(request, context);
+  if (!estSignataire(signataire)) {
+    return signataire;
   }
-  const idSignataire = Number(bodyOf(request)['idUtilisateur']);
+  const { idSignataire, typeSignataire } = signataire;
   const valides = ((suivi['dossiersEleves'] as Json[] | undefined) ?? []).filter(
     (recap) => recap['etapeInscription'] === '2.1',
   );
   const signatures = valides.map((recap) => ({
     idDocument: Number(recap['idInscription']),
     idSignataire,
-    typeSignataire: String(bodyOf(request)['typeUtilisateur']),
+    typeSignataire,
     date: horodatageParis(),
     typeSignature: 'DOSSIER',
   }));

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import { jourOuvreIso } from './calendrier-scolaire';
 
 const sim = new SimClient();
 const tokens: Record<string, string> = {};
@@ -92,7 +93,7 @@ describe('pupil grades', () => {
     const valeurs = notes.notes.map((note) => note.valeur);
     expect(valeurs).toEqual(expect.arrayContaining(['abs', 'disp', 'ne', 'B']));
     expect(notes.notes.some((note) => note.nonSignificatif)).toBe(true);
-    expect(notes.notes.some((note) => note.dateSaisie === today())).toBe(true);
+    expect(notes.notes.some((note) => note.dateSaisie === jourOuvreIso(0))).toBe(true);
     expect(notes.notes.some((note) => note.uncSujet && note.qcm === undefined)).toBe(true);
     expect(notes.LSUN['A001'].some((element) => element.cdt)).toBe(true);
   });

@@ -3,6 +3,7 @@ import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 import { horodatageParis } from '../paris-clock';
 import { auCalendrierDeLaClasse } from './calendrier-des-classes';
+import { jourOuvreIso } from './calendrier-scolaire';
 
 /** The grades of the demo pupils, the socle components and the councils of their classes. */
 interface NotesFixture {
@@ -44,15 +45,7 @@ const TEXTES_CONSEIL = [
 
 const fixture = (context: SimContext) => context.fixtures.get<NotesFixture>('notes');
 
-/** "yyyy-MM-dd" of the day that many days from today, on the simulator's clock. */
-function jour(decalage: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + decalage);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A copy of the record whose `jours` members (day offsets) become the dates they name. */
+/** A copy of the record whose `jours` members (offsets in school days) become the dates they name. */
 function date(record: unknown): unknown {
   if (Array.isArray(record)) {
     return record.map(date);
@@ -64,7 +57,7 @@ function date(record: unknown): unknown {
   for (const [key, value] of Object.entries(record)) {
     if (key === 'jours' && typeof value === 'object' && value !== null) {
       for (const [field, offset] of Object.entries(value)) {
-        copy[field] = jour(Number(offset));
+        copy[field] = jourOuvreIso(Number(offset));
       }
     } else {
       copy[key] = date(value);

@@ -1,7 +1,8 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { jourOuvreIso } from './calendrier-scolaire';
 import { type DemoAccount, sessionAccount } from './demo-logins';
-import { copierChamps, evenementRdv, jourOuvre, mayRead, pourLeCompte } from './sessions-rdv.routes';
+import { copierChamps, evenementRdv, mayRead, pourLeCompte } from './sessions-rdv.routes';
 
 interface Personne {
   id: number;
@@ -48,7 +49,7 @@ function maintenant(): string {
 }
 
 function dateOf(rdv: Rdv): string {
-  return rdv.date ?? jourOuvre(rdv.jour ?? 0);
+  return rdv.date ?? jourOuvreIso(rdv.jour ?? 0);
 }
 
 function invitationsOf(data: RdviFixture, rdv: Rdv): Invitation[] {

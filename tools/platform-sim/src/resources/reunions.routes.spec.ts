@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient, type SimReply } from '../testing/sim-client';
-import { dansNJours, jour } from './cahier-de-texte/cahier';
+import { jourOuvreIso } from './calendrier-scolaire';
 
 const sim = new SimClient();
 let call: ReturnType<SimClient['callerFor']>;
@@ -41,13 +41,13 @@ describe('parents-teachers meetings', () => {
     expect(lea.map((one) => one.parametrage.id)).toEqual([41, 42, 43, 44, 45]);
     const [ouverte, duJour, , sansFin] = lea;
     expect(ouverte.parametrage).toMatchObject({
-      date: jour(dansNJours(3)),
-      dateFinReservation: jour(dansNJours(2)),
+      date: jourOuvreIso(3),
+      dateFinReservation: jourOuvreIso(2),
     });
     expect(ouverte.enseignants.map((one) => one.id)).toEqual([301, 303, 304]);
     expect(ouverte.creneauxFermes).toEqual([{ enseignantId: 303, horaire: '16:45' }]);
     expect(ouverte.mesCreneaux).toMatchObject([{ enseignantId: 304, horaire: '17:15' }]);
-    expect(duJour.parametrage).toMatchObject({ date: jour(new Date()), isVisioAccessible: true });
+    expect(duJour.parametrage).toMatchObject({ date: jourOuvreIso(0), isVisioAccessible: true });
     expect(sansFin.parametrage.dateFinReservation).toBe('');
     expect(await reunions(LEA, 'paul.martin')).toEqual(lea);
     const siennes = await reunions('enseignants/301/reunions', 'julien.bernard');

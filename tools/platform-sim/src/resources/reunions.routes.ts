@@ -1,7 +1,7 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { type DemoAccount, sessionAccount } from './demo-logins';
-import { dansNJours, jour } from './cahier-de-texte/cahier';
+import { jourOuvreIso } from './calendrier-scolaire';
 import { mayRead, pourLeCompte } from './sessions-rdv.routes';
 
 interface Creneau {
@@ -60,9 +60,6 @@ function horaires(reunion: Reunion): string[] {
   });
 }
 
-/** The day that many days from today, "yyyy-MM-dd". */
-const jourDans = (offset: number) => jour(dansNJours(offset));
-
 const isClose = (reunion: Reunion) => reunion.finJour !== null && reunion.finJour <= 0;
 const isToday = (reunion: Reunion) => reunion.jour === 0;
 const sameSlot = (a: Creneau, b: Creneau) => a.enseignantId === b.enseignantId && a.horaire === b.horaire;
@@ -78,8 +75,8 @@ function parametrage(reunion: Reunion) {
     heureDebut: reunion.heureDebut,
     heureFin: fin,
     dureeRdv: reunion.dureeRdv,
-    date: jourDans(reunion.jour),
-    dateFinReservation: reunion.finJour === null ? '' : jourDans(reunion.finJour),
+    date: jourOuvreIso(reunion.jour),
+    dateFinReservation: reunion.finJour === null ? '' : jourOuvreIso(reunion.finJour),
     isVisio: reunion.isVisio,
     isVisioAccessible: reunion.isVisio && isToday(reunion),
   };

@@ -1,5 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { jourOuvreIso } from './calendrier-scolaire';
 import { type DemoAccount, sessionAccount } from './demo-logins';
 
 interface Invite {
@@ -61,19 +62,8 @@ const accountOf = (request: SimRequest, context: SimContext) =>
 /** A slot taken by somebody else since the page was drawn. */
 const DEJA_PRIS: SimAnswer = { code: 585, message: "Ce créneau vient d'être réservé par quelqu'un d'autre." };
 
-/** The day that many days from today, as "yyyy-MM-dd"; a Saturday or a Sunday moves to the Monday. */
-export function jourOuvre(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  while (day.getDay() === 0 || day.getDay() === 6) {
-    day.setDate(day.getDate() + 1);
-  }
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
 function dateOf(dated: { jour?: number; date?: string }): string {
-  return dated.date ?? jourOuvre(dated.jour ?? 0);
+  return dated.date ?? jourOuvreIso(dated.jour ?? 0);
 }
 
 /** A busy period or a slot with its date written out. */
@@ -188,8 +178,8 @@ function liste(
       const role = roles(data, session as Session, account, idEleve);
       return {
         ...session,
-        dateDebut: session.dateDebut ?? jourOuvre(jourDebut ?? 0),
-        dateFin: session.dateFin ?? jourOuvre(jourFin ?? 0),
+        dateDebut: session.dateDebut ?? jourOuvreIso(jourDebut ?? 0),
+        dateFin: session.dateFin ?? jourOuvreIso(jourFin ?? 0),
         creneaux: creneaux.map((creneau) => {
           const visio = creneau.visio && { ...creneau.visio, isProprietaire: role.isAuteur };
           return {
