@@ -13,7 +13,9 @@ import { cutAnswer, outcomeOf } from '../core/http/testing/api-client-test-bed';
 import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { SessionDouble, provideSessionDouble, sessionDouble } from '../core/session/testing/session-double';
 import { MemorySecureStorage } from '../core/storage/testing/memory-secure-storage';
-import { CarnetCorrespondanceService, NouvelleSaisie } from './carnet-correspondance.service';
+import { CarnetCorrespondanceContactsService } from './carnet-correspondance-contacts.service';
+import { NouvelleSaisie } from './carnet-correspondance.requests';
+import { CarnetCorrespondanceService } from './carnet-correspondance.service';
 import { CarnetCorrespondanceStore } from './carnet-correspondance.store';
 import { Correspondance } from './models/correspondance';
 import { DemandeSanctionOrIncident } from './models/demande-sanction-or-incident';
@@ -456,23 +458,27 @@ describe('CarnetCorrespondanceService', () => {
     const other = { id: 123, classe: { id: 45 } };
     const resource = (id: number) => `eleves/${id}/eleveCarnetCorrespondance/contacts/personnels`;
 
-    const first = outcomeOf(service.getPersonnelsContacts(eleve));
+    const first = outcomeOf(TestBed.inject(CarnetCorrespondanceContactsService).getPersonnelsContacts(eleve));
     const [request] = sent(resource(12));
     expect(params(request)).toMatchObject({ verbe: 'get', idClasse: '345' });
     answer(request, { contacts: [{ id: 1 }] });
     expect(first[0]).toEqual({ contacts: [{ id: 1 }] });
 
-    outcomeOf(service.getPersonnelsContacts(other));
+    outcomeOf(TestBed.inject(CarnetCorrespondanceContactsService).getPersonnelsContacts(other));
     answer(sent(resource(123))[0], { contacts: [] });
 
     vi.advanceTimersByTime(14 * 60 * 1000);
-    expect(outcomeOf(service.getPersonnelsContacts(eleve))[0]).toEqual({ contacts: [{ id: 1 }] });
+    expect(
+      outcomeOf(TestBed.inject(CarnetCorrespondanceContactsService).getPersonnelsContacts(eleve))[0],
+    ).toEqual({ contacts: [{ id: 1 }] });
     expect(sent(resource(12))).toHaveLength(0);
 
-    outcomeOf(service.getPersonnelsContacts(eleve, { force: true }));
+    outcomeOf(
+      TestBed.inject(CarnetCorrespondanceContactsService).getPersonnelsContacts(eleve, { force: true }),
+    );
     answer(sent(resource(12))[0], { contacts: [{ id: 2 }] });
 
-    outcomeOf(service.getProfsContacts('ber', eleve));
+    outcomeOf(TestBed.inject(CarnetCorrespondanceContactsService).getProfsContacts('ber', eleve));
     expect(params(sent(`eleves/12/eleveCarnetCorrespondance/contacts/professeurs`)[0])).toMatchObject({
       nom: 'ber',
       idClasse: '345',

@@ -1,61 +1,39 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, concatMap, defer, last, map, of, tap, throwError } from 'rxjs';
 
-import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../core/codes/vie-scolaire.codes';
 import { SourceModuleCodes } from '../core/codes/module.codes';
-import { pathSegment } from '../core/codes/path.codes';
 import { BadgeWriterService } from '../core/badges/badge-writer.service';
 import { NotificationActions } from '../core/errors/notification-actions';
 import { OVError } from '../core/errors/ov-error';
 import { ApiClient } from '../core/http/api-client';
 import { CarnetCorrespondanceDetailBadges } from '../core/records/carnet-correspondance/carnet-correspondance-badges';
-import { MOVCorrespondanceAuteur } from '../core/records/carnet-correspondance/carnet-correspondance.records';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionAccount, SessionPort } from '../core/session/session.port';
-import { formatDatePattern } from '../core/utils/date-pattern';
 import { CarnetCorrespondanceStore } from './carnet-correspondance.store';
 import { CarnetCorrespondance } from './models/carnet-correspondance';
-import { CarnetUpdate, EleveSaisie } from './models/carnet-correspondance.state';
+import { CarnetUpdate } from './models/carnet-correspondance.state';
 import { Correspondance, CorrespondanceGrouped } from './models/correspondance';
 import { DemandeSanctionOrIncident } from './models/demande-sanction-or-incident';
 import { Suivi, SuiviGrouped } from './models/suivi';
-import { ReadOptions } from '../core/http/read-options';
-
-/** A class ("C") or a group (any other type) whose book is read or written. */
-export interface EntiteCarnet {
-  idEntity: number;
-  typeEntity: string;
-}
-
-/** Whose book is read: the reader's id and account type, and whether the store may answer. */
-export interface LecteurCarnet {
-  idUser: number;
-  typeCompte: string;
-  force?: boolean;
-}
-
-export interface LectureCarnetEntite extends LecteurCarnet, EntiteCarnet {
-  /** Every entry, not only the reader's own. */
-  showAll?: boolean;
-}
-
-export interface LectureCarnetEleve extends LecteurCarnet {
-  idEleve: number;
-}
-
-/** A new entry written by a teacher for several pupils. */
-export interface NouvelleSaisie extends EntiteCarnet {
-  saisie: Correspondance | DemandeSanctionOrIncident | Suivi;
-  listeEleves: readonly EleveSaisie[];
-  /** The appointment session the correspondence offers. */
-  sessionRDV?: object;
-}
-
-/** The pupil whose contacts a family may write to. */
-export interface EleveContacts {
-  id: number;
-  classe?: { id: number } | null;
-}
+import {
+  EntiteCarnet,
+  LecteurCarnet,
+  LectureCarnetEleve,
+  LectureCarnetEntite,
+  NouvelleSaisie,
+} from './carnet-correspondance.requests';
+import {
+  avecUncFichier,
+  elevePath,
+  entityPath,
+  estLaMeme,
+  estLaMemeSaisie,
+  KindOfSaisie,
+  Saisie,
+  horodatee,
+  kindOf,
+  maintenant,
+} from './carnet-correspondance-saisies';
 
 /** The answer of a new entry: where its file was stored, and a follow-up's new id. */
 interface AjoutAnswer {
@@ -63,94 +41,15 @@ interface AjoutAnswer {
   id?: number;
 }
 
-/** How each kind of entry is sent and stored. */
-interface KindOfSaisie {
-  action: 'ajouterCorrespondance' | 'ajouterDemandeSanction' | 'ajouterDemandeIncident' | 'ajouterSuivi';
-  typeAjout: string;
-  /** The book's list that holds it. */
-  liste: 'correspondances' | 'demandesSanctionOrIncident' | 'suivis';
-}
-
-/** What tells an entry apart in a book: its author, its time stamp and its text. */
-interface Saisie {
-  auteur: { id: number };
-  dateCreation: string;
-  contenu: string;
-}
-
-const CARNET = 'carnetCorrespondance';
 const BADGES_NON_LUES = 'carnetCorrespondance/badgesNonLues';
-const CONTACTS_LIFETIME_S = 15 * 60;
 const SUPPRESSION_IMPOSSIBLE =
   'Une erreur est survenue lors de la suppression de la correspondance, merci de réessayer !';
 const ENREGISTREMENT_IMPOSSIBLE = "L'enregistrement dans le carnet de correspondance n'a pas abouti.";
 
-function entityPath({ idEntity, typeEntity }: EntiteCarnet): string {
-  return `${typeEntity === 'C' ? 'classes' : 'groupes'}/${pathSegment(idEntity)}/${CARNET}`;
-}
-
-function elevePath(idEleve: number): string {
-  return `eleves/${pathSegment(idEleve)}/eleveCarnetCorrespondance`;
-}
-
-function kindOf(saisie: unknown): KindOfSaisie | undefined {
-  if (saisie instanceof Correspondance) {
-    return { action: 'ajouterCorrespondance', typeAjout: 'correspondance', liste: 'correspondances' };
-  }
-  if (saisie instanceof Suivi) {
-    return { action: 'ajouterSuivi', typeAjout: 'suivi', liste: 'suivis' };
-  }
-  if (saisie instanceof DemandeSanctionOrIncident) {
-    switch (saisie.typeDemande) {
-      case TYPE_PUNITIONMENTION_OR_INCIDENT.PUNITIONMENTION:
-        return {
-          action: 'ajouterDemandeSanction',
-          typeAjout: 'demandeSanction',
-          liste: 'demandesSanctionOrIncident',
-        };
-      case TYPE_PUNITIONMENTION_OR_INCIDENT.INCIDENT:
-        return {
-          action: 'ajouterDemandeIncident',
-          typeAjout: 'demandeIncident',
-          liste: 'demandesSanctionOrIncident',
-        };
-    }
-  }
-  return undefined;
-}
-
-/** The same entry as the one sent: its author, its time stamp and its text. */
-function estLaMemeSaisie(candidate: Saisie, sent: Saisie): boolean {
-  return (
-    candidate.auteur.id === sent.auteur.id &&
-    candidate.dateCreation === sent.dateCreation &&
-    candidate.contenu === sent.contenu
-  );
-}
-
-/** The same correspondence as the one sent: the same entry, of the same type. */
-function estLaMeme(candidate: Correspondance, sent: Correspondance): boolean {
-  return estLaMemeSaisie(candidate, sent) && candidate.type === sent.type;
-}
-
-/** The local time the app stamps on what it sends: "yyyy-MM-dd HH:mm:ss". */
-function maintenant(): string {
-  return formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss');
-}
-
-/** The copy sent of an entry whose file was uploaded: its server path, and neither file nor address. */
-function avecUncFichier(entree: { fichier?: { unc?: string } }): Record<string, unknown> {
-  const sent: Record<string, unknown> = { ...entree, uncFichier: entree.fichier?.unc };
-  delete sent['fichier'];
-  delete sent['urlFichier'];
-  return sent;
-}
-
 /**
  * The one gateway of the correspondence book: books read store first (network when missing,
  * expired or forced), entries and changes sent and then applied to `CarnetCorrespondanceStore`,
- * signatures and read marks, the people a family may write to and the unread counters, which also
- * set the book's menu count. A write counts only the success code as success; any other answer
+ * signatures and read marks and the unread counters, which also set the book's menu count. A write counts only the success code as success; any other answer
  * fails with the platform's message and leaves the store and the count as they were.
  */
 @Injectable({ providedIn: 'root' })
@@ -198,7 +97,7 @@ export class CarnetCorrespondanceService {
       if (!kind || !account) {
         return throwError(() => new OVError('Saisie corrompue', 500, NotificationActions.genericError));
       }
-      const stamped = this.stamped(nouvelle.saisie, account);
+      const stamped = horodatee(nouvelle.saisie, account);
       const avecFichier = !(stamped instanceof DemandeSanctionOrIncident) && !!stamped.fichier;
       const sent = avecFichier ? avecUncFichier(stamped) : { ...stamped };
       if (avecFichier) {
@@ -397,32 +296,6 @@ export class CarnetCorrespondanceService {
       .pipe(tap((data) => this.setBadgesStoreFromDetailBadges(new CarnetCorrespondanceDetailBadges(data))));
   }
 
-  /** The teachers a family may write to about the pupil, by name; kept 15 minutes. */
-  getProfsContacts(
-    nom: string,
-    eleve: EleveContacts,
-    { force = false }: ReadOptions = {},
-  ): Observable<unknown> {
-    return this.readContacts({
-      kind: 'professeurs',
-      cacheName: 'getProfsContactsCC',
-      eleve,
-      force,
-      query: { nom },
-    });
-  }
-
-  /** The staff a family may write to about the pupil; kept 15 minutes. */
-  getPersonnelsContacts(eleve: EleveContacts, { force = false }: ReadOptions = {}): Observable<unknown> {
-    return this.readContacts({
-      kind: 'personnels',
-      cacheName: 'getPersonnelsContactsCC',
-      eleve,
-      force,
-      query: {},
-    });
-  }
-
   /** The book's menu count: the unread of the classes and groups, the pupils' not added again. */
   setBadgesStoreFromDetailBadges(detail: CarnetCorrespondanceDetailBadges): void {
     const account = this.session.currentAccount();
@@ -513,28 +386,6 @@ export class CarnetCorrespondanceService {
     );
   }
 
-  private readContacts(read: {
-    kind: string;
-    cacheName: string;
-    eleve: EleveContacts;
-    force: boolean;
-    query: Record<string, string>;
-  }): Observable<unknown> {
-    return defer(() => {
-      const idClasse = read.eleve.classe?.id ?? 0;
-      return this.api
-        .readAnswer<unknown>({
-          path: `${elevePath(read.eleve.id)}/contacts/${read.kind}`,
-          body: {},
-          query: { ...read.query, idClasse },
-          cacheKey: this.api.userKey(read.cacheName, read.eleve.id, idClasse),
-          lifetime: CONTACTS_LIFETIME_S,
-          force: read.force,
-        })
-        .pipe(map((answer) => answer.data));
-    });
-  }
-
   private rereadEntity(entite: EntiteCarnet, account: SessionAccount): Observable<boolean> {
     return this.getCarnetCorrespondance({
       ...entite,
@@ -545,30 +396,6 @@ export class CarnetCorrespondanceService {
       map(() => true),
       last(),
     );
-  }
-
-  /** A copy of the entry stamped with the time and the signed-in author. */
-  private stamped(
-    saisie: Correspondance | DemandeSanctionOrIncident | Suivi,
-    account: SessionAccount,
-  ): Correspondance | DemandeSanctionOrIncident | Suivi {
-    const stamp = {
-      dateCreation: maintenant(),
-      auteur: new MOVCorrespondanceAuteur({
-        id: account.id,
-        nom: account.nom ?? '',
-        prenom: account.prenom ?? '',
-        particule: account.particule ?? '',
-        role: account.typeCompte,
-      }),
-    };
-    if (saisie instanceof Correspondance) {
-      return new Correspondance({ ...saisie, ...stamp });
-    }
-    if (saisie instanceof Suivi) {
-      return new Suivi({ ...saisie, ...stamp });
-    }
-    return new DemandeSanctionOrIncident({ ...saisie, ...stamp });
   }
 
   private readerKey(lecteur: LecteurCarnet, extra: readonly (string | number)[]): string {

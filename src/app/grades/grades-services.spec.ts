@@ -8,7 +8,9 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { EleveDevoirs } from '../core/records/carnet-de-notes/eleve-devoirs';
 import { SessionAccount, SessionPort } from '../core/session/session.port';
 import { EleveNotesService } from './eleve-notes.service';
-import { DevoirEnvoye, LigneEleveDevoirs, NotesEnseignantService } from './notes-enseignant.service';
+import { DevoirEnvoye, LigneEleveDevoirs } from './notes-enseignant-cibles';
+import { AppreciationsPredefiniesService } from './appreciations-predefinies.service';
+import { NotesEnseignantService } from './notes-enseignant.service';
 
 const SLASH = '_______________';
 const OK = { code: 200, message: '', data: { id: 31 } };
@@ -232,7 +234,7 @@ describe('grade services', () => {
 
   it('says a predefined appreciation code exists already', async () => {
     signIn('P', 301);
-    const call = enseignant.saveAppreciationPredefinie({
+    const call = TestBed.inject(AppreciationsPredefiniesService).saveAppreciationPredefinie({
       typeEntity: 'C',
       idEntity: 12,
       appreciation: { code: 'TB', libelle: 'Très bien' },

@@ -6,7 +6,8 @@ import { UnknownWriteTexts } from '../core/http/unknown-write-checks';
 import { AutorisationsSortieJour } from '../core/records/vie-scolaire/autorisations-sortie';
 import { DemandeFamilleJustificatif } from '../core/records/vie-scolaire/demandes';
 import { StoreKeyUser } from '../core/stores/store-key.utils';
-import { AutorisationsSortieService, SignatureSms } from './autorisations-sortie.service';
+import { SignatureSms } from './autorisations-sortie.requests';
+import { AutorisationsSortieService } from './autorisations-sortie.service';
 import { AutorisationsSortieStore } from './autorisations-sortie.store';
 import * as bed from './testing/school-life-test-bed';
 

@@ -7,7 +7,7 @@ import {
 } from '../shared/signature/auth-3d-secure.component';
 import type { Signataire } from '../shared/signature/signataire';
 import type { OverlayControllerLoader } from '../shared/ui/overlay-controller.loader';
-import type { SignatureSms } from './autorisations-sortie.service';
+import type { SignatureSms } from './autorisations-sortie.requests';
 import { contactsJustification } from './pages/vie-scolaire/components/justification-absence/justification-absence.rules';
 
 /** What the one-time-code dialog of a family write needs: the account's numbers and the sending. */

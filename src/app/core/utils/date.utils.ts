@@ -1,4 +1,16 @@
+import { DateComparisons } from './date-comparisons';
 import { formatDatePattern } from './date-pattern';
+import {
+  daysBetween,
+  daysInMonth,
+  daysSinceMonday,
+  firstThursdayOf,
+  isoWeeksIn,
+  toDate,
+  twoDigits,
+  utcDayAt,
+  wallClockFormat,
+} from './date.internals';
 
 import { KEY_SEPARATOR, SCHOOL_YEAR_SWITCH_DAY } from '../constants/shared-constants';
 
@@ -17,24 +29,19 @@ export interface MonthBounds {
   lastDate: Date;
 }
 
-const MS_PER_DAY = 86_400_000;
 /** The offsets of Paris from UTC: winter time, summer time. */
 const PARIS_UTC_OFFSETS_MS = [3_600_000, 7_200_000];
-const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const [SWITCH_MONTH, SWITCH_DAY] = SCHOOL_YEAR_SWITCH_DAY.split('-').map(Number);
 /** The first day of the classes of a school year: 15 August (month index 7). */
 const TERM_START_MONTH = 7;
 const TERM_START_DAY = 15;
 
 /**
- * Date arithmetic and comparisons on the platform's date type. Every date is in the device's local
- * time zone, except the result of `convertTZ`, which carries another zone's wall-clock time.
- * The given dates are never changed.
+ * Date arithmetic on the platform's date type, and by inheritance the comparisons of
+ * `DateComparisons`. Every date is in the device's local time zone, except the result of
+ * `convertTZ`, which carries another zone's wall-clock time. The given dates are never changed.
  */
-export class DateUtils {
-  private static readonly wallClockFormats = new Map<string, Intl.DateTimeFormat>();
-
+export class DateUtils extends DateComparisons {
   // ---- Reading and writing ----
 
   static isDate(value: unknown): value is Date {
@@ -70,7 +77,7 @@ export class DateUtils {
     if (Number.isNaN(instant.getTime())) {
       return new Date(Number.NaN);
     }
-    const parts = DateUtils.wallClockFormat(zone).formatToParts(instant);
+    const parts = wallClockFormat(zone).formatToParts(instant);
     const field = (type: Intl.DateTimeFormatPartTypes) =>
       Number(parts.find((part) => part.type === type)?.value);
     return new Date(
@@ -98,7 +105,7 @@ export class DateUtils {
   }
 
   static convertHoursToString(date: Date): string {
-    return `${DateUtils.twoDigits(date.getHours())}:${DateUtils.twoDigits(date.getMinutes())}`;
+    return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
   }
 
   /**
@@ -122,14 +129,14 @@ export class DateUtils {
       return false;
     }
     const [day, month, year] = parts.map(Number);
-    return month >= 1 && month <= 12 && day >= 1 && day <= DateUtils.daysInMonth(year, month);
+    return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
   }
 
   // ---- Moving dates ----
 
   /** Midnight of the calendar day n days later (a daylight-saving day still counts as one day). */
   static addNbJourToDate(date?: DateLike | null, n = 1): Date {
-    const from = DateUtils.toDate(date);
+    const from = toDate(date);
     return new Date(from.getFullYear(), from.getMonth(), from.getDate() + n);
   }
 
@@ -139,7 +146,7 @@ export class DateUtils {
 
   /** Midnight of the same day number n months later; a day the month lacks runs on into the next one. */
   static addNbMoisToDate(date?: DateLike | null, n = 1): Date {
-    const from = DateUtils.toDate(date);
+    const from = toDate(date);
     return new Date(from.getFullYear(), from.getMonth() + n, from.getDate());
   }
 
@@ -149,12 +156,12 @@ export class DateUtils {
 
   /** Midnight of the same day n years later (29 February runs on into 1 March). */
   static addNbAnneeToDate(date?: DateLike | null, n = 1): Date {
-    const from = DateUtils.toDate(date);
+    const from = toDate(date);
     return new Date(from.getFullYear() + n, from.getMonth(), from.getDate());
   }
 
   static addNbSecondesToDate(date?: DateLike | null, n = 0): Date {
-    return new Date(DateUtils.toDate(date).getTime() + n * 1000);
+    return new Date(toDate(date).getTime() + n * 1000);
   }
 
   /** The instant n minutes later: elapsed time, so a daylight-saving change is not compensated. */
@@ -169,7 +176,7 @@ export class DateUtils {
 
   /** n minutes earlier on the clock, seconds and milliseconds dropped. */
   static substractNbMinuteToDate(date?: DateLike | null, n = 1): Date {
-    const from = DateUtils.toDate(date);
+    const from = toDate(date);
     return new Date(
       from.getFullYear(),
       from.getMonth(),
@@ -185,8 +192,8 @@ export class DateUtils {
 
   /** The Monday of the date's week (Monday to Sunday), at the date's time of day. */
   static getMondayOfCurrentWeek(date?: DateLike | null): Date {
-    const monday = DateUtils.toDate(date);
-    monday.setDate(monday.getDate() - DateUtils.daysSinceMonday(monday));
+    const monday = toDate(date);
+    monday.setDate(monday.getDate() - daysSinceMonday(monday));
     return monday;
   }
 
@@ -260,8 +267,8 @@ export class DateUtils {
   static getIsoWeek(date?: DateLike | null, lastWeekOfPreviousYear = false): number {
     const thursday = DateUtils.addNbJourToDate(DateUtils.getMondayOfCurrentWeek(date), 3);
     const year = thursday.getFullYear();
-    const week = 1 + DateUtils.daysBetween(DateUtils.firstThursdayOf(year), thursday) / 7;
-    return lastWeekOfPreviousYear && week < 52 ? DateUtils.isoWeeksIn(year - 1) : week;
+    const week = 1 + daysBetween(firstThursdayOf(year), thursday) / 7;
+    return lastWeekOfPreviousYear && week < 52 ? isoWeeksIn(year - 1) : week;
   }
 
   /**
@@ -305,7 +312,7 @@ export class DateUtils {
     // Paris runs one or two hours ahead of UTC: when both ends fall in one school year, the zone's
     // rules need not be read (the first read of a zone costs the device a long pause at start).
     const [earliest, latest] = PARIS_UTC_OFFSETS_MS.map((offset) =>
-      DateUtils.schoolYearOfDay(DateUtils.utcDayAt(instant, offset), separator),
+      DateUtils.schoolYearOfDay(utcDayAt(instant, offset), separator),
     );
     return earliest === latest
       ? earliest
@@ -319,116 +326,13 @@ export class DateUtils {
     return `${first}${separator}${first + 1}`;
   }
 
-  // ---- Comparisons ----
-
-  static isSameDay(a: DateLike, b: DateLike): boolean {
-    const left = DateUtils.read(a);
-    const right = DateUtils.read(b);
-    return (
-      left.getFullYear() === right.getFullYear() &&
-      left.getMonth() === right.getMonth() &&
-      left.getDate() === right.getDate()
-    );
-  }
-
-  static isSameTime(a: DateLike, b: DateLike, withSeconds = false): boolean {
-    const left = DateUtils.read(a);
-    const right = DateUtils.read(b);
-    return (
-      left.getHours() === right.getHours() &&
-      left.getMinutes() === right.getMinutes() &&
-      (!withSeconds || left.getSeconds() === right.getSeconds())
-    );
-  }
-
-  static isEqual(a: DateLike, b: DateLike, withTime = true): boolean {
-    return DateUtils.compareAsc(a, b, withTime) === 0;
-  }
-
-  static isBefore(a: DateLike, b: DateLike, withTime = true): boolean {
-    return DateUtils.instant(a, withTime) < DateUtils.instant(b, withTime);
-  }
-
-  static isAfter(a: DateLike, b: DateLike, withTime = true): boolean {
-    return DateUtils.instant(a, withTime) > DateUtils.instant(b, withTime);
-  }
-
-  static isBetween(
-    date: DateLike,
-    start: DateLike,
-    end: DateLike,
-    withTime = true,
-    includeStart = true,
-    includeEnd = true,
-  ): boolean {
-    const value = DateUtils.instant(date, withTime);
-    const from = DateUtils.instant(start, withTime);
-    const to = DateUtils.instant(end, withTime);
-    return (includeStart ? from <= value : from < value) && (includeEnd ? value <= to : value < to);
-  }
-
-  /** −1, 0 or 1 as a is earlier than, equal to or later than b. */
-  static compareAsc(a: DateLike = new Date(), b: DateLike = new Date(), withTime = true): number {
-    const left = DateUtils.instant(a, withTime);
-    const right = DateUtils.instant(b, withTime);
-    if (left < right) {
-      return -1;
-    }
-    return left > right ? 1 : 0;
-  }
-
-  /**
-   * Whether two ranges overlap by more than an end point; with touching, whether they share at least
-   * one instant (a range ending where the other starts then counts).
-   */
-  static isOverlaps(
-    start1: DateLike,
-    end1: DateLike,
-    start2: DateLike,
-    end2: DateLike,
-    withTime = true,
-    touching = false,
-  ): boolean {
-    const [s1, e1, s2, e2] = [start1, end1, start2, end2].map((value) => DateUtils.instant(value, withTime));
-    return touching ? s1 <= e2 && s2 <= e1 : s1 < e2 && s2 < e1;
-  }
-
-  static isSamePeriode(p: DatePeriode<DateLike>, q: DatePeriode<DateLike>): boolean {
-    return DateUtils.isSameDay(p.dateDebut, q.dateDebut) && DateUtils.isSameDay(p.dateFin, q.dateFin);
-  }
-
-  /** inner starts on or after outer's first day and ends on or before outer's last day. */
-  static isPeriodeIncluded(inner: DatePeriode<DateLike>, outer: DatePeriode<DateLike>): boolean {
-    return (
-      (DateUtils.isSameDay(inner.dateDebut, outer.dateDebut) ||
-        DateUtils.isAfter(inner.dateDebut, outer.dateDebut)) &&
-      (DateUtils.isSameDay(inner.dateFin, outer.dateFin) || DateUtils.isBefore(inner.dateFin, outer.dateFin))
-    );
-  }
-
-  static isToday(date?: DateLike | null): boolean {
-    return DateUtils.isSameDay(DateUtils.toDate(date), new Date());
-  }
-
-  /** Earlier than now; without the time, earlier than today at midnight (only now is truncated). */
-  static isDatePassee(date?: DateLike | null, withTime = true): boolean {
-    const now = new Date();
-    return DateUtils.toDate(date) < (withTime ? now : DateUtils.getStartOfDay(now));
-  }
-
-  /** Later than now; without the time, later than today at midnight (so today at 10:00 is future). */
-  static isDateFuture(date?: DateLike | null, withTime = true): boolean {
-    const now = new Date();
-    return DateUtils.toDate(date) > (withTime ? now : DateUtils.getStartOfDay(now));
-  }
-
   // ---- Durations ----
 
   /** An "HH:mm:ss" duration as "1h05", "5 minutes", or "" under a minute. */
   static getDureeToString(text: string): string {
     const [hours, minutes] = text.split(':').map(Number);
     if (hours > 0) {
-      return `${hours}h${DateUtils.twoDigits(minutes)}`;
+      return `${hours}h${twoDigits(minutes)}`;
     }
     if (minutes === 0) {
       return '';
@@ -444,87 +348,6 @@ export class DateUtils {
     if (withSeconds) {
       parts.push(totalSeconds % 60);
     }
-    return parts.map(DateUtils.twoDigits).join(':');
-  }
-
-  // ---- Internals ----
-
-  /** A fresh copy of the date, an API text read as local time, or now. */
-  private static toDate(value?: DateLike | null): Date {
-    if (typeof value === 'string') {
-      return DateUtils.stringToDate(value);
-    }
-    return value ? new Date(value.getTime()) : new Date();
-  }
-
-  /**
-   * A date to compare. Texts go through the platform's parser, except a bare "yyyy-MM-dd", which the
-   * parser would take as midnight UTC, the previous evening west of Greenwich.
-   */
-  private static read(value: DateLike): Date {
-    if (typeof value !== 'string') {
-      return value;
-    }
-    return DATE_ONLY_TEXT.test(value) ? DateUtils.stringToDate(value) : new Date(value);
-  }
-
-  /** The instant to compare, at midnight of its day when the time of day does not count. */
-  private static instant(value: DateLike, withTime: boolean): number {
-    const date = DateUtils.read(value);
-    return (withTime ? date : DateUtils.getStartOfDay(date)).getTime();
-  }
-
-  /** Midnight (local time) of the UTC calendar day of the instant moved by the offset. */
-  private static utcDayAt(instant: Date, offsetMs: number): Date {
-    const moved = new Date(instant.getTime() + offsetMs);
-    return new Date(moved.getUTCFullYear(), moved.getUTCMonth(), moved.getUTCDate());
-  }
-
-  private static wallClockFormat(zone: string): Intl.DateTimeFormat {
-    let format = DateUtils.wallClockFormats.get(zone);
-    if (!format) {
-      format = new Intl.DateTimeFormat('en-US', {
-        timeZone: zone,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: 'numeric',
-        day: 'numeric',
-        hour: 'numeric',
-        minute: 'numeric',
-        second: 'numeric',
-      });
-      DateUtils.wallClockFormats.set(zone, format);
-    }
-    return format;
-  }
-
-  private static daysSinceMonday(date: Date): number {
-    return (date.getDay() + 6) % 7;
-  }
-
-  /** Whole calendar days from a to b, blind to daylight-saving hours. */
-  private static daysBetween(a: Date, b: Date): number {
-    const utcDay = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-    return Math.round((utcDay(b) - utcDay(a)) / MS_PER_DAY);
-  }
-
-  private static firstThursdayOf(year: number): Date {
-    const firstOfJanuary = new Date(year, 0, 1);
-    return new Date(year, 0, 1 + ((4 - firstOfJanuary.getDay() + 7) % 7));
-  }
-
-  /** 52 or 53: the week of the last Thursday of the year. */
-  private static isoWeeksIn(year: number): number {
-    const lastThursday = DateUtils.addNbJourToDate(DateUtils.firstThursdayOf(year + 1), -7);
-    return 1 + DateUtils.daysBetween(DateUtils.firstThursdayOf(year), lastThursday) / 7;
-  }
-
-  private static daysInMonth(year: number, month: number): number {
-    const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
-  }
-
-  private static twoDigits(value: number): string {
-    return String(value).padStart(2, '0');
+    return parts.map(twoDigits).join(':');
   }
 }

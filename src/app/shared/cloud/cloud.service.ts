@@ -1,27 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  Observable,
-  catchError,
-  combineLatest,
-  defer,
-  map,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
+import { Observable, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 
 import { TypeUser } from '../../core/codes/account-types.codes';
 import { ActiviteEspaceTravail } from '../../core/codes/espace-travail.codes';
-import { ApiResponseCode, isOneOf } from '../../core/codes/api-response.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
-import { HttpHeaderNames } from '../../core/constants/http-header-names';
-import { NotificationActions } from '../../core/errors/notification-actions';
-import { OVError } from '../../core/errors/ov-error';
-import { isRefusedAnswer, refusedAnswerError } from '../../core/errors/refused-answer';
-import { WriteError } from '../../core/errors/write-error';
-import { WriteOutcome } from '../../core/errors/write-outcome';
+import { isRefusedAnswer } from '../../core/errors/refused-answer';
 import { ApiClient, ApiQuery, ApiWrite } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
@@ -34,135 +17,34 @@ import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
 import { CloudNode } from './models/cloud-node';
-import {
-  CloudOwner,
-  accountPath,
-  cloudPath,
-  idsOf,
-  ownerPath,
-  ownerRoots,
-  segment,
-  visibilityPath,
-} from './cloud-paths';
+import { accountPath, cloudPath, idsOf, ownerPath, ownerRoots, segment, visibilityPath } from './cloud-paths';
 import { CloudWriteChecks } from './cloud-write-checks';
+import { CloudVisio } from './cloud-visio';
+import { withAdditionalData } from './cloud-download';
+import {
+  Body,
+  CloudActivitesRequest,
+  CloudFileUpload,
+  CloudFolderRequest,
+  CloudMessages,
+  CloudNodeUpdate,
+  CloudNodesRequest,
+  CloudPasteRequest,
+  CloudRessourceRequest,
+  CloudUploadRequest,
+  CloudVisibilityRequest,
+  RestoreAnswer,
+  TrashAnswer,
+  bare,
+  checkError,
+  sameName,
+} from './cloud.requests';
 import { CloudTreeUtils } from './models/cloud-tree.utils';
 import { VisioInfos } from './models/visio-infos';
-
-type Body = Record<string, unknown>;
-
-/** A folder of a cloud (its path from the owner's root, "" for the root), with its children. */
-export interface CloudFolderRequest extends CloudOwner {
-  idFolder?: string;
-  /** Drop the cached listings of the folder and above it and ask the platform. */
-  force?: boolean;
-  /** How many levels of children the answer holds; the platform's own depth otherwise. */
-  profondeur?: number;
-}
-
-/** A link or a pad added to a folder; `mode` and `others` say where the upload goes. */
-export interface CloudUploadRequest extends CloudOwner {
-  node: CloudNode;
-  parent: CloudNode;
-  mode?: string;
-  others?: Body;
-}
-
-/** A node renamed in its parent folder. */
-export interface CloudNodeUpdate extends CloudOwner {
-  node: CloudNode;
-  parent: CloudNode;
-}
-
-/** A resource created in a folder: a folder, a text, a pad… */
-export interface CloudRessourceRequest extends CloudOwner {
-  typeRessource: string;
-  libelle: string;
-  parent: CloudNode;
-}
-
-/** Nodes of a cloud that one operation works on, from the folder shown (`parentId`). */
-export interface CloudNodesRequest extends CloudOwner {
-  nodes: readonly CloudNode[];
-  parentId?: string;
-}
-
-/** Nodes of a workspace cloud to hide (`hidden` true) or show. */
-export interface CloudVisibilityRequest extends CloudNodesRequest {
-  nodes: CloudNode[];
-  hidden: boolean;
-}
-
-/** Nodes copied from a cloud (`source`, with its root id) into a folder of another or the same one. */
-export interface CloudPasteRequest {
-  source: CloudOwner & { rootId: string };
-  clipboard: readonly CloudNode[];
-  destination: CloudOwner;
-  tree: readonly CloudNode[];
-  target: CloudNode;
-}
-
-/** A cloud file copied by the platform into a feature's context. */
-export interface CloudFileUpload {
-  idContexte: number | string | undefined;
-  mode: string;
-  idCloudFile: number | string;
-  side?: string;
-  others?: Body;
-}
-
-/** What a member did in a workspace's cloud at a moment (yyyyMMddHHmm). */
-export interface CloudActivitesRequest {
-  idMembre: number;
-  typeMembre: string;
-  idEspace: number;
-  stamp: string;
-}
-
-/** What a move to the trash gives back: the trash root after the move and the size moved. */
-export interface TrashAnswer {
-  trashUpdated?: unknown;
-  size?: number;
-}
-
-/** What a restore gives back: the restored nodes at their places, the trash root, the size. */
-export interface RestoreAnswer extends TrashAnswer {
-  nodesUpdated?: unknown[];
-}
 
 const ONE_DAY_S = 24 * 60 * 60;
 const ONE_HOUR_S = 60 * 60;
 const TELECHARGEMENT = 'telechargement';
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-export const CloudMessages = {
-  sameName: 'Un élément du même nom existe déjà !',
-  forbiddenUpdate: 'Mise à jour interdite !',
-  pasteInFolder: 'Vous pouvez seulement coller dans un dossier',
-  failed: "Une erreur s'est produite",
-  url: "Ajout de l'URL impossible",
-  pad: 'Ajout du pad impossible',
-  deletion: 'Suppression impossible',
-  restore: 'Restauration impossible',
-  update: 'Mise à jour impossible',
-  generic: 'Une erreur est survenue',
-  export: "Une erreur s'est produite lors du transfert de votre pièce-jointe vers votre Cloud",
-  visio: "Impossible d'accéder à la visioconférence !",
-} as const;
-
-/** The answers that open a meeting to a pseudonym: joined, waiting for the moderator, waiting for a pseudonym. */
-const VISIO_OPEN_CODES = [
-  ApiResponseCode.OK,
-  ApiResponseCode.WaitingForModerateur,
-  ApiResponseCode.WaitingForPseudo,
-] as const;
-
-const checkError = (message: string): OVError => new OVError(message, 500, NotificationActions.genericError);
-
-/** A node as the platform receives it in `tabNodes` and `parentNode`: without its children. */
-const bare = (node: CloudNode): CloudNode => Object.assign(new CloudNode(node), { children: [] });
-
-const sameName = (a: string | undefined, b: string | undefined): boolean =>
-  (a ?? '').toLowerCase() === (b ?? '').toLowerCase();
 
 /**
  * The one client of the cloud resources: personal and workspace clouds, the locker, streaming and
@@ -176,6 +58,7 @@ export class CloudService implements CloudBlobLoader {
   private readonly session = inject(SessionPort);
   private readonly filActivites = inject(FilActivitesPort);
   private readonly checks = inject(CloudWriteChecks);
+  private readonly visio = inject(CloudVisio);
 
   // ---- Listings ----
 
@@ -403,13 +286,7 @@ export class CloudService implements CloudBlobLoader {
     query: Q,
     additionalData?: Record<string, unknown>,
   ): { body: Body; query: Q } {
-    let extra = additionalData ?? {};
-    const data = extra['data'];
-    if (typeof data === 'string' && !BASE64.test(data)) {
-      const parsed: unknown = JSON.parse(data);
-      extra = rawRecord(parsed) ?? {};
-    }
-    return { body: { ...body, ...extra }, query };
+    return { body: withAdditionalData(body, additionalData), query };
   }
 
   /** Has the platform copy a cloud file into a feature's context; gives the attachment it made. */
@@ -445,72 +322,23 @@ export class CloudService implements CloudBlobLoader {
 
   /** Today's meetings and video meetings of the user, never cached. */
   getVisioToday(idUser: number, typeCompte: string): Observable<AgendaEvenementRendezVous[]> {
-    return this.api
-      .read({ path: `${typeCompte}/${idUser}/visios` })
-      .pipe(map((data) => buildList(data, (visio) => new AgendaEvenementRendezVous(visio))));
+    return this.visio.getVisioToday(idUser, typeCompte);
   }
 
-  /** The public access of a meeting; a refusal fails with the platform's message under its code. */
   getVisioPublicAccess(
     idVisio: number | string,
     userSuffix?: string,
     parametrageVisio?: unknown,
   ): Observable<VisioAcces> {
-    const body: Body = {};
-    if (typeof userSuffix === 'string' && userSuffix !== '') {
-      body['userSuffix'] = userSuffix;
-    }
-    if (parametrageVisio !== undefined) {
-      body['parametrageVisio'] = parametrageVisio;
-    }
-    const path = `visio/${segment(idVisio)}/publicAccess`;
-    return this.api
-      .write({ path, verbe: 'get', body, fallback: CloudMessages.generic })
-      .pipe(map(({ data }) => new VisioAcces(data)));
+    return this.visio.getVisioPublicAccess(idVisio, userSuffix, parametrageVisio);
   }
 
-  /**
-   * Opens or closes a meeting to the public; false when the platform refuses. Nothing of a meeting's
-   * access is kept, so the change makes nothing stale; when its answer never came, the access read
-   * again tells whether it was made.
-   */
   updateVisioPublicAccess(idVisio: number | string, publicAccess: boolean): Observable<boolean> {
-    const path = `visio/${segment(idVisio)}/publicAccess`;
-    return this.api
-      .write({
-        path,
-        verbe: 'put',
-        body: { publicAccess },
-        verify: this.checks.publicAccess(path, publicAccess),
-      })
-      .pipe(
-        map(() => true),
-        catchError((error: WriteError) =>
-          error.outcome === WriteOutcome.refused ? of(false) : throwError(() => error),
-        ),
-      );
+    return this.visio.updateVisioPublicAccess(idVisio, publicAccess);
   }
 
-  /**
-   * A meeting joined under a pseudonym. Besides OK, the platform answers that the meeting waits for
-   * its moderator or for a pseudonym; each is kept in `statusSuccess`. Any other code fails.
-   */
   getVisioAnonyme(idVisio: number | string, pseudo: string): Observable<VisioInfos> {
-    return this.api
-      .exchangeResponse({ path: `visio/${segment(idVisio)}`, verbe: 'get', body: { pseudo } })
-      .pipe(
-        map((response) => {
-          const code = Number(response.headers.get(HttpHeaderNames.code) ?? response.status);
-          const answer = response.body;
-          if (!isOneOf(code, VISIO_OPEN_CODES)) {
-            throw refusedAnswerError(
-              { code, message: answer?.message ?? '' },
-              { fallback: CloudMessages.visio },
-            );
-          }
-          return Object.assign(new VisioInfos(answer?.data), { statusSuccess: code });
-        }),
-      );
+    return this.visio.getVisioAnonyme(idVisio, pseudo);
   }
 
   // ---- Workspace history ----

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 /**
  * Spies on `Object.freeze` so that the given built-ins stay writable whatever a freeze reaches, and
  * every spec file after the one calling it keeps a working platform. Gives back a reading of the

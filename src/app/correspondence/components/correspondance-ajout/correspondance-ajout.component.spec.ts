@@ -12,6 +12,7 @@ import { FileManagerService } from '../../../shared/files/file-manager.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
 import { UIService } from '../../../shared/ui/ui.service';
+import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
 import { CorrespondanceAjoutComponent } from './correspondance-ajout.component';
 import { CorrespondanceSelectionEnseignantComponent } from './correspondance-selection-enseignant.component';
@@ -195,7 +196,7 @@ describe('CorrespondanceSelectionEnseignantComponent', () => {
       imports: [CorrespondanceSelectionEnseignantComponent],
       providers: [
         { provide: OverlayControllerLoader, useValue: new OverlayControllerLoaderDouble() },
-        { provide: CarnetCorrespondanceService, useValue: { getProfsContacts: () => answer } },
+        { provide: CarnetCorrespondanceContactsService, useValue: { getProfsContacts: () => answer } },
       ],
     });
     const fixture = TestBed.createComponent(CorrespondanceSelectionEnseignantComponent);

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 
 import { SelectionSearchComponent } from '../../../shared/compose-selection/selection-search/selection-search.component';
-import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
 import { CorrespondanceSelectionBase } from './correspondance-selection.base';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
@@ -90,7 +90,7 @@ export class CorrespondanceSelectionEnseignantComponent
   extends CorrespondanceSelectionBase
   implements OnInit
 {
-  private readonly service = inject(CarnetCorrespondanceService);
+  private readonly service = inject(CarnetCorrespondanceContactsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly recherches = new Subject<string>();
 

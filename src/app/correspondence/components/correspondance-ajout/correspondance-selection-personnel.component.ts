@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 
-import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
+import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
 import { CorrespondanceSelectionBase } from './correspondance-selection.base';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
@@ -86,7 +86,7 @@ import { ReadOptions } from '../../../core/http/read-options';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSelectionBase implements OnInit {
-  private readonly service = inject(CarnetCorrespondanceService);
+  private readonly service = inject(CarnetCorrespondanceContactsService);
 
   readonly lesContacts = signal<ContactCorrespondance[]>([]);
   readonly fonctions = signal<FonctionContact[]>([]);

@@ -21,7 +21,8 @@ import { FileViewerComponent } from '../../../../../shared/files/file-viewer/fil
 import { OverlayControllerLoader } from '../../../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../../../shared/ui/ui.service';
-import { AutorisationsSortieService, SignatureSms } from '../../../../autorisations-sortie.service';
+import { SignatureSms } from '../../../../autorisations-sortie.requests';
+import { AutorisationsSortieService } from '../../../../autorisations-sortie.service';
 import { AutorisationsSortieStore } from '../../../../autorisations-sortie.store';
 import { ouvrirSignatureSms } from '../../../../signature-sms.modal';
 import { AutorisationsSortieLegendeComponent } from './autorisations-sortie-legende.component';
