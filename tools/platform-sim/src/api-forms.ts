@@ -72,6 +72,50 @@ export function decodeClassic(url: URL, rawBody: string, extension: string): Dec
   return { resource, verbe: query.get('verbe'), query, body };
 }
 
+/** A file of a multipart body, as a resource reads it. */
+export interface SentFile {
+  name: string;
+  size: number;
+  type: string;
+  text: string;
+}
+
+/**
+ * Classic form with a multipart body, as the imports send it: the address as in `decodeClassic`,
+ * the body read as its files (`files`) and its other fields by name.
+ */
+export async function decodeClassicForm(
+  url: URL,
+  rawBody: string,
+  contentType: string,
+  extension: string,
+): Promise<DecodedRequest> {
+  const decoded = decodeClassic(url, '', extension);
+  const form = await new Response(rawBody, { headers: { 'Content-Type': contentType } })
+    .formData()
+    .catch(() => {
+      throw new MalformedRequest(400, 'Requête mal formée : le formulaire est illisible.');
+    });
+  const body: Record<string, unknown> = {};
+  const files: File[] = [];
+  form.forEach((value, name) => {
+    if (typeof value === 'string') {
+      body[name] = value;
+    } else {
+      files.push(value);
+    }
+  });
+  body['files'] = await Promise.all(
+    files.map(async (file): Promise<SentFile> => ({
+      name: file.name,
+      size: file.size,
+      type: file.type,
+      text: await file.text(),
+    })),
+  );
+  return { ...decoded, body };
+}
+
 /** REST form: `<base>/<resource>` with a JSON body. */
 export function decodeRest(url: URL, rawBody: string): DecodedRequest {
   return {

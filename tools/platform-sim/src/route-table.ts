@@ -35,8 +35,20 @@ export class RouteTable {
     return this;
   }
 
-  find(form: ApiForm, method: string, resource: string, verbe: string | null): RouteMatch | null {
-    for (const route of this.routes) {
+  /**
+   * The route of a request: one that names the body's `action` first, then one that names none,
+   * each in the order added.
+   */
+  find(
+    form: ApiForm,
+    method: string,
+    resource: string,
+    verbe: string | null,
+    action?: unknown,
+  ): RouteMatch | null {
+    const named = this.routes.filter((route) => route.action !== undefined && route.action === action);
+    const unnamed = this.routes.filter((route) => route.action === undefined);
+    for (const route of [...named, ...unnamed]) {
       const routeMethod = route.method ?? (route.form === 'classic' ? 'POST' : 'GET');
       if (route.form !== form || routeMethod !== method) {
         continue;

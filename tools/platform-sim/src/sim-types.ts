@@ -67,6 +67,11 @@ export interface SimRoute {
   method?: string;
   /** Classic form: the `verbe` the route answers; any when absent. */
   verbe?: string;
+  /**
+   * Classic form: the body's `action` the route answers, where one resource and `verbe` carry
+   * several operations; any when absent. A route naming its action is looked up before the others.
+   */
+  action?: string;
   /** Path pattern relative to the API base; `:name` matches one segment, a last `*name` the rest. */
   path: string;
   /**

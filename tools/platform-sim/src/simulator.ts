@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   CLASSIC_BASE,
   decodeClassic,
+  decodeClassicForm,
   decodeRest,
   MalformedRequest,
   REST_BASE,
@@ -29,6 +30,11 @@ import {
 } from './http-io';
 import { ovformsRoutes } from './resources/ovforms.routes';
 import { qcmsRoutes } from './resources/qcms.routes';
+import { qcmsAssociationsRoutes } from './resources/qcms-associations.routes';
+import { qcmsAuteurRoutes } from './resources/qcms-auteur.routes';
+import { qcmsCatalogueRoutes } from './resources/qcms-catalogue.routes';
+import { qcmsQuestionsRoutes } from './resources/qcms-questions.routes';
+import { ovformsAuteurRoutes } from './resources/ovforms-auteur.routes';
 import { accueilRoutes } from './resources/accueil.routes';
 import { financesRoutes } from './resources/finances.routes';
 import { agendaRoutes } from './resources/agenda.routes';
@@ -119,6 +125,11 @@ function allRoutes(): RouteTable {
     ...accueilRoutes,
     ...financesRoutes,
     ...ovformsRoutes,
+    ...ovformsAuteurRoutes,
+    ...qcmsCatalogueRoutes,
+    ...qcmsAuteurRoutes,
+    ...qcmsAssociationsRoutes,
+    ...qcmsQuestionsRoutes,
     ...qcmsRoutes,
     ...agendaRoutes,
     ...rendusRoutes,
@@ -229,7 +240,8 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     decoded: DecodedRequest,
     request: IncomingMessage,
   ): Promise<WireAnswer> {
-    const match = routes.find(form, method, decoded.resource, decoded.verbe);
+    const action = (decoded.body as { action?: unknown } | null)?.action;
+    const match = routes.find(form, method, decoded.resource, decoded.verbe, action);
     if (!match) {
       const verbe = decoded.verbe ? ` (verbe ${decoded.verbe})` : '';
       throw new MalformedRequest(404, `Ressource inconnue : ${method} ${decoded.resource}${verbe}`);
@@ -263,7 +275,13 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
   /** Answers an API request, through the fault injected for its resource when there is one. */
   async function answerApi(form: ApiForm, request: IncomingMessage, response: ServerResponse, url: URL) {
     const rawBody = await readBody(request);
-    const decoded = form === 'classic' ? decodeClassic(url, rawBody, extension) : decodeRest(url, rawBody);
+    const contentType = String(request.headers['content-type'] ?? '');
+    const decoded =
+      form === 'rest'
+        ? decodeRest(url, rawBody)
+        : contentType.startsWith('multipart/form-data')
+          ? await decodeClassicForm(url, rawBody, contentType, extension)
+          : decodeClassic(url, rawBody, extension);
     const method = request.method ?? 'GET';
     context.requests.record(decoded.resource);
     const fault = context.faults.take(method, decoded.resource, decoded.verbe);

@@ -103,6 +103,15 @@ describe('FilesManagerService uploads', () => {
     expect(ended[0].listeTeleversee).toMatchObject({ idListePiece: 3, idPiece: 9, isLock: false });
   });
 
+  it('gives the caller the accepted file it announced', async () => {
+    const sending = service.uploadFile(bytes(8), 'a.pdf', { codeModule: 'QCM', multiple: false });
+    await settle();
+    bed.http.expectOne(UPLOAD_URL).flush({ code: 200, message: '', data: { unc: 'qcm/a.pdf' } }, ACCEPTED);
+    const accepted = await sending;
+    expect(accepted).toBe(ended[0]);
+    expect(accepted?.file).toMatchObject({ libelle: 'a.pdf', unc: 'qcm/a.pdf' });
+  });
+
   it.each([
     ['a code other than 200', { 'X-Code': '530' }, 530],
     ['no "X-Code" header', {}, 0],

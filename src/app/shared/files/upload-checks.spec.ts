@@ -6,6 +6,11 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
 const MZ = 'MZ\u0090\u0000 programme';
 const HTML = '<!doctype html><p>page</p>';
 const SCAN_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
+const MP3_ID3 = Uint8Array.from([0x49, 0x44, 0x33, 4, 0]);
+const MP3_FRAME = Uint8Array.from([0xff, 0xfb, 0x90, 0]);
+const WAV = Uint8Array.from([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x41, 0x56, 0x45, 0x66]);
+const M4A = Uint8Array.from([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x4d]);
+const SOUND_TYPES = ['audio/mpeg', 'audio/wav', 'audio/ogg', 'audio/mp4'];
 const LONG = `${'justificatif-'.repeat(23)}.pdf`;
 
 type Outcome = { sent: string } | { refused: string };
@@ -105,6 +110,39 @@ describe('the checks of an upload', () => {
     ['the right signature of a PNG', PNG, 'scan.png', 'image/png', SCAN_TYPES, { sent: 'scan.png' }],
     ['the right signature of a JPEG', JPEG, 'photo.JPG', '', SCAN_TYPES, { sent: 'photo.JPG' }],
     ['a type that cannot be told from its start', HTML, 'page.html', 'text/html', [], { sent: 'page.html' }],
+    ['an MP3 with its tag', MP3_ID3, 'cloche.mp3', 'audio/mpeg', SOUND_TYPES, { sent: 'cloche.mp3' }],
+    ['an MP3 from its first frame', MP3_FRAME, 'cloche.mp3', '', SOUND_TYPES, { sent: 'cloche.mp3' }],
+    ['a WAV, whatever its length', WAV, 'consigne.wav', 'audio/wav', SOUND_TYPES, { sent: 'consigne.wav' }],
+    [
+      'an M4A, whatever its box size',
+      M4A,
+      'consigne.m4a',
+      'audio/mp4',
+      SOUND_TYPES,
+      { sent: 'consigne.m4a' },
+    ],
+    [
+      'a page sent as a sound',
+      HTML,
+      'cloche.mp3',
+      'audio/mpeg',
+      SOUND_TYPES,
+      {
+        refused:
+          "Le fichier cloche.mp3 n'est pas un fichier MP3, WAV, OGG ou M4A : son contenu ne correspond pas à son type.",
+      },
+    ],
+    [
+      'a WAV cut before its form type',
+      WAV.slice(0, 10),
+      'consigne.wav',
+      'audio/wav',
+      [],
+      {
+        refused:
+          "Le fichier consigne.wav n'est pas un fichier WAV : son contenu ne correspond pas à son type.",
+      },
+    ],
     [
       'a type the screen takes that cannot be told from its start',
       'PK',

@@ -8,13 +8,13 @@ import { anneeScolaire, texteDate } from './messagerie/boites';
 
 type Record_ = Record<string, unknown>;
 
-interface Question extends Record_ {
+export interface Question extends Record_ {
   question: string;
   enonce: string;
   propositions: { id: number; enonce: string }[];
 }
 
-interface Formulaire extends Record_ {
+export interface Formulaire extends Record_ {
   id: number;
   reviewState: number;
   introduction: string;
@@ -26,7 +26,7 @@ interface Formulaire extends Record_ {
   questions: Question[];
 }
 
-interface Participation extends Record_ {
+export interface Participation extends Record_ {
   id: number;
   idFS: number;
   fini?: string;
@@ -34,7 +34,7 @@ interface Participation extends Record_ {
   reponses: Record_[];
 }
 
-interface FormulairesFixture {
+export interface FormulairesFixture {
   formulaires: Record<string, Formulaire>;
   /** By the entity the forms are addressed to, "<type>/<id>". */
   participants: Record<string, Participation[]>;
@@ -47,14 +47,14 @@ const ACCES_REFUSE: SimAnswer = {
   message: "L'accès à ce formulaire a été fermé par l'établissement.",
 };
 
-function fixture(context: SimContext): FormulairesFixture {
+export function fixture(context: SimContext): FormulairesFixture {
   return context.fixtures.get<FormulairesFixture>('formulaires');
 }
 
 const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
 
 /** The session's own key and, for a family, its children's keys: whose forms it reads and answers. */
-function clesDeLaSession(request: SimRequest, context: SimContext): string[] {
+export function clesDeLaSession(request: SimRequest, context: SimContext): string[] {
   const found = request.session && sessionAccount(context.fixtures, request.session);
   if (!found) {
     return [];
@@ -73,7 +73,7 @@ function anneeCourante(request: SimRequest): boolean {
   return !annee || annee === anneeScolaire(texteDate(Date.now()));
 }
 
-function isActif(form: Formulaire, now = Date.now()): boolean {
+export function isActif(form: Formulaire, now = Date.now()): boolean {
   const debute = dateDuJour(form.debute);
   const fini = dateDuJour(form.fini);
   if (!debute || !fini) {
@@ -116,7 +116,7 @@ function participant(participation: Participation): Record_ {
   };
 }
 
-function questions(form: Formulaire): Record_[] {
+export function questions(form: Formulaire): Record_[] {
   return form.questions.map((question) => ({
     ...question,
     question: base64(question.question),
@@ -155,7 +155,7 @@ function participationDeLaSession(request: SimRequest, context: SimContext) {
 }
 
 /** The managed form of the session, by the path's id. */
-function formGere(request: SimRequest, context: SimContext): Formulaire | undefined {
+export function formGere(request: SimRequest, context: SimContext): Formulaire | undefined {
   const [own] = clesDeLaSession(request, context);
   const idFS = Number(request.params['idFS']);
   return (fixture(context).geres[own] ?? []).includes(idFS)

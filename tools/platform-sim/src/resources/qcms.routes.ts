@@ -7,27 +7,27 @@ import { QCMS_GENERES, enseignantGenere } from './qcms-generes';
 
 type Record_ = Record<string, unknown>;
 
-interface Association extends Record_ {
+export interface Association extends Record_ {
   id: number;
   disponible?: boolean;
   debute?: string;
   fini?: string;
 }
 
-interface Quiz extends Record_ {
+export interface Quiz extends Record_ {
   id: number;
   evaluations: Association[];
   travauxafaire: Association[];
 }
 
-interface Enseignant {
+export interface Enseignant {
   etiquettes: Record_[];
   qcms: Quiz[];
   /** The recap of the grades filled in when an evaluation closes. */
   notesRemplies: string;
 }
 
-interface Question extends Record_ {
+export interface Question extends Record_ {
   id: number;
   typeQ: string;
   question: string;
@@ -36,7 +36,7 @@ interface Question extends Record_ {
   propositions: { id: number; enonce: string }[];
 }
 
-interface Questionnaire {
+export interface Questionnaire {
   qcm: Record_ & { introduction: string; conclusion: string };
   questions: Question[];
   solutions: { idQuestion: number; choix: unknown }[];
@@ -57,7 +57,7 @@ interface Participation {
   refuse?: boolean;
 }
 
-interface QcmsFixture {
+export interface QcmsFixture {
   enseignants: Record<string, Enseignant>;
   /** Each pupil's evaluated quizzes, by the pupil's id. */
   eleves: Record<string, Record_[]>;
@@ -69,12 +69,12 @@ interface QcmsFixture {
 
 const ACCES_REFUSE: SimAnswer = { code: 530, message: "L'accès à ce QCM a été fermé par l'établissement." };
 
-function fixture(context: SimContext): QcmsFixture {
+export function fixture(context: SimContext): QcmsFixture {
   return context.fixtures.get<QcmsFixture>('qcms');
 }
 
 /** The teacher of the path, when the session is that teacher. */
-function enseignantDeLaSession(request: SimRequest, context: SimContext): Enseignant | undefined {
+export function enseignantDeLaSession(request: SimRequest, context: SimContext): Enseignant | undefined {
   const id = request.params['idEnseignant'];
   const session = request.session;
   const found = session && sessionAccount(context.fixtures, session);
@@ -107,7 +107,7 @@ function litLEleve(request: SimRequest, context: SimContext): boolean {
 }
 
 /** An association's dates written out, as the platform sends them. */
-function dated<T extends Record_>(record: T): T {
+export function dated<T extends Record_>(record: T): T {
   return {
     ...record,
     ...(record['debute'] ? { debute: dateDuJour(record['debute']) } : {}),
@@ -117,7 +117,7 @@ function dated<T extends Record_>(record: T): T {
   };
 }
 
-function quizEcrit(quiz: Quiz): Record_ {
+export function quizEcrit(quiz: Quiz): Record_ {
   return {
     ...dated(quiz),
     evaluations: quiz.evaluations.map(dated),
@@ -125,7 +125,21 @@ function quizEcrit(quiz: Quiz): Record_ {
   };
 }
 
-const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+export const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+
+/** A question as the platform sends it, its texts in Base64. */
+export function questionEcrite(question: Question): Record_ {
+  return {
+    ...question,
+    question: base64(question.question),
+    enonce: base64(question.enonce),
+    remediation: base64(question.remediation),
+    propositions: question.propositions.map((proposition) => ({
+      ...proposition,
+      enonce: base64(proposition.enonce),
+    })),
+  };
+}
 
 /** The attempt of the path's pupil at the path's association, with its questionnaire. */
 function participationDuChemin(
@@ -168,16 +182,7 @@ function questionnaireEcrit(
       debute: participation.debute,
       fini: participation.fini,
     }),
-    questions: questions.map((question) => ({
-      ...question,
-      question: base64(question.question),
-      enonce: base64(question.enonce),
-      remediation: base64(question.remediation),
-      propositions: question.propositions.map((proposition) => ({
-        ...proposition,
-        enonce: base64(proposition.enonce),
-      })),
-    })),
+    questions: questions.map(questionEcrite),
     reponses: questions.map((question, index) => {
       const key = String(question.id);
       const choix = participation.reponses?.[key];
@@ -277,7 +282,7 @@ function apercuEcrit(request: SimRequest, context: SimContext, quiz: Quiz) {
   return { ...ecrit, qcm: { ...ecrit.qcm, idAuteur: idEnseignant } };
 }
 
-function quizDuChemin(request: SimRequest, enseignant: Enseignant): Quiz | undefined {
+export function quizDuChemin(request: SimRequest, enseignant: Enseignant): Quiz | undefined {
   return enseignant.qcms.find((quiz) => String(quiz.id) === request.params['idQCM']);
 }
 
