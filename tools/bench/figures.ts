@@ -8,6 +8,7 @@ import type { FloorKind } from './floor-app';
 import { measureClassLogScroll } from './class-log-scroll';
 import { measureGradeBookEntry } from './grade-book-entry';
 import { measureMailboxScroll } from './mailbox-scroll';
+import { MENU_SCREENS } from './menu-screens';
 import { measureFirstOpens } from './first-opens';
 import { measureIdlePrefetch } from './idle-prefetch';
 import { MAILBOX_ENTRY, measureMenuRoad } from './menu-road';
@@ -16,6 +17,7 @@ import { measurePermanenceScroll } from './permanence-scroll';
 import { measurePlainListScroll } from './plain-list-scroll';
 import { measurePassagesWebCardsScroll, measurePassagesWebPupilsScroll } from './passages-web-scroll';
 import { measureStudyHallScroll } from './study-hall-scroll';
+import { measureTapAnswers } from './tap-answers';
 import { measureTeacherBookScroll } from './teacher-book-scroll';
 import { measureTeacherQuizzesScroll } from './teacher-quizzes-scroll';
 import { measureTeacherWeekSteps } from './teacher-week-steps';
@@ -28,12 +30,16 @@ export interface ServedFloor {
   folder: string;
 }
 
-/** What a figure is given: the browser, the app's origin and built folder, and the two floors. */
+/**
+ * What a figure is given: the browser, the app's origin and built folder, the two floors, and the
+ * origin of the blank app with a list route, built and served the first time it is asked for.
+ */
 export interface BenchContext {
   browser: Browser;
   baseUrl: string;
   appFolder: string;
   floors: Record<FloorKind['changeDetection'], ServedFloor>;
+  blankListUrl(): Promise<string>;
 }
 
 /**
@@ -152,6 +158,14 @@ export const FIGURES: readonly BenchFigure[] = [
       "the lesson log, the timetable, the grades and the school life, each opened the first time from the menu as the mailbox is: from the tap to what the page shows drawn, and its ratio to the mailbox's of the same run",
     runs: 3,
     measure: ({ browser, baseUrl, appFolder }) => measureFirstOpens(browser, { baseUrl, appFolder }),
+  },
+  {
+    name: 'tapAnswers',
+    description:
+      "each kind of screen of the side menu opened the first time by a kept session once its home page is drawn and the network quiet, then the heaviest step of those that have one: from the touch, until the next frame is painted (nextPaintMs), the page's header is drawn (shellMs) and the page is whole, no skeleton left (wholeMs), then the longest task until two seconds after (longestTaskMs), the tasks over 200 ms, and the longest task's ratio to the same tap in a blank app of the same framework opening a page of ten items (blank…, LongestTaskOverBlank)",
+    runs: 3,
+    measure: async ({ browser, baseUrl, blankListUrl }) =>
+      measureTapAnswers(browser, { baseUrl, blankListUrl: await blankListUrl(), screens: MENU_SCREENS }),
   },
   {
     name: 'idlePrefetch',

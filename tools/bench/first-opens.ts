@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { MAILBOX_ENTRY, measureMenuRoad, type MenuEntry } from './menu-road';
 
 /** The pages opened the first time from the side menu, each by a demo login whose menu offers it. */
-const PAGES: Readonly<Record<string, MenuEntry>> = {
+export const FIRST_OPEN_PAGES: Readonly<Record<string, MenuEntry>> = {
   lessonLog: {
     identifiant: 'nadia.petit',
     item: 'Cahier journal',
@@ -38,7 +38,7 @@ export async function measureFirstOpens(
 ): Promise<Record<string, number>> {
   const mailbox = (await measureMenuRoad(browser, served, MAILBOX_ENTRY)).page.ms;
   const figures: Record<string, number> = { mailboxMs: mailbox };
-  for (const [name, entry] of Object.entries(PAGES)) {
+  for (const [name, entry] of Object.entries(FIRST_OPEN_PAGES)) {
     const ms = (await measureMenuRoad(browser, served, entry)).page.ms;
     figures[`${name}Ms`] = ms;
     figures[`${name}OverMailbox`] = Math.round((ms / mailbox) * 100) / 100;

@@ -6,7 +6,13 @@ import { parseArgs } from 'node:util';
 import { launchBrowser } from '../../e2e/support/phone-browser';
 import { createSimulator } from '../platform-sim/src/simulator';
 import { FIGURES, FLOOR, PLAIN_LIST, ZONELESS_FLOOR, type BenchFigure } from './figures';
-import { type FloorKind, ZONELESS_FLOOR_KIND, ZONE_FLOOR_KIND, buildFloorApp } from './floor-app';
+import {
+  type FloorKind,
+  LIST_ROUTE_FLOOR_KIND,
+  ZONELESS_FLOOR_KIND,
+  ZONE_FLOOR_KIND,
+  buildFloorApp,
+} from './floor-app';
 import { median } from './median';
 
 /**
@@ -91,8 +97,8 @@ interface References {
 
 /**
  * A figure read against both floors, run by run: each run's number and its ratios to the floors'
- * times to their first screen, the medians of those ratios, and the heap's ratio to the floor's when
- * the figure weighs it.
+ * times to their first screen, the medians of those ratios, and the ratios of the heap and of the
+ * JavaScript fetched to each floor's when the figure weighs them.
  */
 function overFloors(key: string, samples: Record<string, number>[], references: References) {
   const everyRun = samples.map((sample, run) => ({
@@ -100,18 +106,22 @@ function overFloors(key: string, samples: Record<string, number>[], references: 
     overFloor: hundredths(sample[key] / references.floor[run]['visibleMs']),
     overZonelessFloor: hundredths(sample[key] / references.zonelessFloor[run]['visibleMs']),
   }));
-  const heap =
-    'heapKb' in samples[0]
+  const weighed = (weight: string, name: string) =>
+    weight in samples[0]
       ? {
-          heapOverFloor: hundredths(
-            median(samples.map((sample, run) => sample['heapKb'] / references.floor[run]['heapKb'])),
+          [`${name}OverFloor`]: hundredths(
+            median(samples.map((sample, run) => sample[weight] / references.floor[run][weight])),
+          ),
+          [`${name}OverZonelessFloor`]: hundredths(
+            median(samples.map((sample, run) => sample[weight] / references.zonelessFloor[run][weight])),
           ),
         }
       : {};
   return {
     overFloor: hundredths(median(everyRun.map((run) => run.overFloor))),
     overZonelessFloor: hundredths(median(everyRun.map((run) => run.overZonelessFloor))),
-    ...heap,
+    ...weighed('heapKb', 'heap'),
+    ...weighed('jsRaw', 'jsRaw'),
     everyRun,
   };
 }
@@ -160,12 +170,17 @@ async function bench(): Promise<void> {
   const server = createSimulator({ appFolder });
   const baseUrl = await listen(server);
   const browser = await launchBrowser();
+  let blankList: Promise<Awaited<ReturnType<typeof serveFloor>>> | undefined;
   try {
     const context = {
       browser,
       baseUrl,
       appFolder,
       floors: { zone: zone.floor, zoneless: zoneless.floor },
+      blankListUrl: async () => {
+        blankList ??= serveFloor(LIST_ROUTE_FLOOR_KIND);
+        return (await blankList).floor.url;
+      },
     };
     const samples = new Map<BenchFigure, Record<string, number>[]>(figures.map((figure) => [figure, []]));
     for (let run = 0; run < runs; run++) {
@@ -194,6 +209,7 @@ async function bench(): Promise<void> {
     server.close();
     zone.server.close();
     zoneless.server.close();
+    (await blankList)?.server.close();
   }
 }
 

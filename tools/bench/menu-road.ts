@@ -113,22 +113,32 @@ async function tapUntilDrawn(
   return { ms: end - tappedAt, files: await appFilesFetched(page, { from: tappedAt, to: end }) };
 }
 
+/** Slows the page's CPU as a phone's and keeps its loads from the cache. */
+export async function throttleUncached(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+}
+
 /**
  * A page whose next load starts the kept session on a throttled CPU with nothing cached, its taps
- * watched; the caller loads the app and closes its context.
+ * watched, and whatever else the `watchers` (scripts the page runs as they stand) watch; the caller
+ * loads the app and closes its context.
  */
 export async function coldSignedInPage(
   browser: Browser,
   baseUrl: string,
   identifiant: string,
+  watchers: readonly string[] = [],
 ): Promise<Page> {
   const page = await openSignedInPage(browser, baseUrl, identifiant);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await throttleUncached(page);
   await page.addInitScript({ content: WATCH_TAPS });
   await page.addInitScript({ content: WATCH_HOME });
+  for (const content of watchers) {
+    await page.addInitScript({ content });
+  }
   return page;
 }
 
@@ -143,15 +153,17 @@ export const firstTapAt = (page: Page): Promise<number | undefined> =>
   page.evaluate(() => (window as unknown as BenchWindow).benchTaps[0]);
 
 /**
- * A kept session opened on a throttled CPU with nothing cached, its home page drawn: gives the page
- * and the time the home page was drawn at, on the page's clock.
+ * A kept session opened on a throttled CPU with nothing cached, its home page drawn, the `watchers`
+ * of `coldSignedInPage` in it: gives the page and the time the home page was drawn at, on the page's
+ * clock.
  */
 export async function openColdHome(
   browser: Browser,
   baseUrl: string,
   identifiant: string,
+  watchers: readonly string[] = [],
 ): Promise<{ page: Page; homeDrawnAt: number }> {
-  const page = await coldSignedInPage(browser, baseUrl, identifiant);
+  const page = await coldSignedInPage(browser, baseUrl, identifiant, watchers);
   await page.goto(`${baseUrl}/`);
   return { page, homeDrawnAt: await homeDrawn(page) };
 }

@@ -2,6 +2,7 @@ import { EnvironmentInjector, Injectable, afterNextRender, inject } from '@angul
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, firstValueFrom } from 'rxjs';
 
+import { afterPaint } from '../../platform/after-paint';
 import { whenIdle } from '../../platform/when-idle';
 
 /** How long an idle wait lasts at most, in milliseconds, on a main thread that is never idle. */
@@ -24,7 +25,7 @@ export class FirstScreen {
       this.router.events.pipe(filter((event) => event instanceof NavigationEnd)),
     )
       .then(() => new Promise<void>((resolve) => afterNextRender(resolve, { injector: this.injector })))
-      .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+      .then(afterPaint);
     return this.drawing;
   }
 

@@ -28,9 +28,11 @@ describe('ElementVieDeLaClasseComponent', () => {
   let notifyEvent: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<ElementVieDeLaClasseComponent>;
 
-  function bloc(matiere?: { id: string; idCDT: number }): HTMLElement {
+  /** The block's comments and files are deferred blocks: their metadata resolve before it is made. */
+  async function bloc(matiere?: { id: string; idCDT: number }): Promise<HTMLElement> {
     notifyEvent = vi.fn();
     TestBed.configureTestingModule({
+      imports: [ElementVieDeLaClasseComponent],
       providers: [
         provideSessionDouble(sessionDouble({ codeOgec: '9999999X', typeCompte: 'P', id: 301 })),
         { provide: VieDeLaClasseService, useValue: { save } },
@@ -52,6 +54,7 @@ describe('ElementVieDeLaClasseComponent', () => {
         { provide: ExternalLinkService, useValue: { openExternal: vi.fn() } },
       ],
     });
+    await TestBed.compileComponents();
     fixture = TestBed.createComponent(ElementVieDeLaClasseComponent);
     const contenu = new VieClasseContenu({
       idCDT: 40,
@@ -83,9 +86,9 @@ describe('ElementVieDeLaClasseComponent', () => {
 
   afterEach(() => TestBed.resetTestingModule());
 
-  it('fills the edit field with the content cleaned, and sends what is typed cleaned again', () => {
+  it('fills the edit field with the content cleaned, and sends what is typed cleaned again', async () => {
     save = vi.fn(() => of(true));
-    const host = bloc();
+    const host = await bloc();
     expect(host.querySelector('.bloc-contenu')?.innerHTML).not.toMatch(/onclick|script|onerror/);
     tap(host, /^Modifier 4e A$/);
     expect(champ().value).toContain('Sortie');
@@ -103,9 +106,9 @@ describe('ElementVieDeLaClasseComponent', () => {
   it.each([
     ['sends nothing', () => of(false)],
     ['fails', () => throwError(() => new OVError('Panne'))],
-  ])('stays in edit mode with the text as typed when the save %s', (_case, answer) => {
+  ])('stays in edit mode with the text as typed when the save %s', async (_case, answer) => {
     save = vi.fn(answer);
-    const host = bloc({ id: '', idCDT: 0 });
+    const host = await bloc({ id: '', idCDT: 0 });
     tap(host, /^Modifier Mathématiques$/);
     champ().setValue('<p>Chapitre 3</p>');
     tap(host, /^Enregistrer le contenu$/);
@@ -116,9 +119,9 @@ describe('ElementVieDeLaClasseComponent', () => {
     expect(notifyEvent).not.toHaveBeenCalled();
   });
 
-  it('drops what was typed on cancel', () => {
+  it('drops what was typed on cancel', async () => {
     save = vi.fn(() => of(true));
-    const host = bloc();
+    const host = await bloc();
     tap(host, /^Modifier 4e A$/);
     champ().setValue('<p>Brouillon</p>');
     tap(host, /^Annuler la modification$/);

@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  afterNextRender,
   DestroyRef,
   computed,
   effect,
@@ -29,6 +30,7 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { unconfirmedWriteText } from '../../../core/errors/write-error';
 import { ActiviteReservee } from '../../../core/records/activites/activite';
+import { afterPaint } from '../../../platform/after-paint';
 import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -131,10 +133,16 @@ export class ActivitesPage {
     });
   });
 
+  /** Set once the page's first frame is painted: the first read waits for it, behind the skeleton. */
+  private readonly peint = signal(false);
+
   constructor() {
+    afterNextRender(() => void afterPaint().then(() => this.peint.set(true)));
     effect(() => {
       const user = this.user();
-      untracked(() => this.charger(user));
+      if (this.peint()) {
+        untracked(() => this.charger(user));
+      }
     });
   }
 
