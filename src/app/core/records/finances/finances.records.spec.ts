@@ -43,6 +43,15 @@ describe('finance and payment records', () => {
     expect(GroupePaiements.fromAnswer(data)).toEqual([]);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a basket stored with the transaction of its checkout', { numeroTransaction: 'T000001' }, 'T000001'],
+    ['a basket stored without one', {}, undefined],
+  ])('keeps %s across web storage', (_case, stored, numero) => {
+    const panier = new PanierPaiement(JSON.parse(JSON.stringify(new PanierPaiement(stored))));
+    expect(panier.numeroTransaction).toBe(numero);
+    expect('numeroTransaction' in panier).toBe(numero !== undefined);
+  });
+
   it('creates a basket that expires 24 hours later, with the module least total', () => {
     const now = new Date(2025, 2, 10, 23, 0).getTime();
     vi.useFakeTimers({ toFake: ['Date'], now });
