@@ -3,6 +3,7 @@ import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
 
 import { ModuleCodes } from '../core/codes/module.codes';
 import { ApiClient } from '../core/http/api-client';
+import { absentFrom } from '../core/records/absent-record';
 import { DEFAULT_MAX_FILE_SIZE } from '../shared/files/file-manager.state';
 import { FilesManagerService } from '../shared/files/files-manager.service';
 import { UploadSettings } from '../shared/files/files-manager.types';
@@ -90,6 +91,7 @@ export class QcmQuestionsService {
         verbe: 'delete',
         body: {},
         failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
+        verify: () => this.getQuestions(idQCM).pipe(map((questions) => absentFrom(questions, idQuestion))),
       })
       .pipe(
         map(() => {

@@ -15,6 +15,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { AssociationTravailAFaireQCM, EtiquetteQCM } from '../core/records/formulaires/qcm.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
+import { cutThenReadBack } from './testing/cut-answer';
 import { AssociationQCM } from './models/association-qcm';
 import { QCMProf } from './models/qcm';
 import { QCMListe } from './models/qcm-liste';
@@ -68,6 +69,8 @@ interface Operation {
   refusal?: number;
   /** The operation reads: it has no failure rows of its own. */
   read_only?: true;
+  /** A deletion's read-back after an unknown outcome: where it reads, and a list still holding the record. */
+  relecture?: { path: string; encore: unknown[] };
 }
 
 const ids = (liste: QCMListe) => liste.qcms.map((qcm) => qcm.id);
@@ -122,6 +125,7 @@ const OPERATIONS: Operation[] = [
       ],
     ],
     failure: 'Une erreur est survenue lors de la suppression du qcm, merci de réessayer !',
+    relecture: { path: `${A}/qcms`, encore: [{ id: 1 }] },
   },
   {
     name: 'updateEtiquettes',
@@ -164,6 +168,7 @@ const OPERATIONS: Operation[] = [
     read: (l) => [l.etiquettes.map((tag) => tag.id), l.qcm(1)?.etiquettes],
     held: [[6], []],
     failure: "Une erreur est survenue lors de la suppression de l'étiquette, merci de réessayer !",
+    relecture: { path: `${A}/qcms/etiquettes`, encore: [{ id: 5 }] },
   },
   {
     name: 'associerDevoir',
@@ -309,6 +314,7 @@ const OPERATIONS: Operation[] = [
     read: (l) => l.qcm(1)?.nbQuestions,
     held: 1,
     failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
+    relecture: { path: `${A}/qcms/1/questions`, encore: [{ id: 40 }] },
   },
   {
     name: 'updateQuestionSon',
@@ -462,6 +468,10 @@ describe('QCMService operations', () => {
       answerWith(request, null, operation.refusal ?? 210, 'Refusé par la plateforme.');
     } else {
       cutAnswer(request);
+      await settle();
+      if (operation.relecture) {
+        answerWith(sentTo(backend, operation.relecture.path)[0], operation.relecture.encore);
+      }
     }
     await settle();
     expect(outcome).toHaveLength(1);
@@ -470,6 +480,20 @@ describe('QCMService operations', () => {
     }
     expect(json(store.snapshot)).toEqual(before);
     expect(cahierDeTexte.expired).toEqual([]);
+  });
+
+  it.each(
+    OPERATIONS.filter((operation) => operation.relecture).map(
+      (operation) => [operation.name, operation] as const,
+    ),
+  )('%s cut before its answer is done once the list read again no longer holds it', async (_, operation) => {
+    const { path, relecture } = operation;
+    const outcome = await cutThenReadBack(backend, {
+      call: operation.call(service),
+      path,
+      relecture: { path: relecture!.path, liste: [] },
+    });
+    expect([outcome, operation.read?.(liste())]).toEqual([operation.yields, operation.held]);
   });
 
   it("expires the account's homework book before a work to do joins the quiz", async () => {
