@@ -15,7 +15,7 @@ import { Formulaire } from '../core/records/formulaires/formulaire';
 import { FormQuestion } from '../core/records/formulaires/formulaires.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
-import { cutThenReadBack } from './testing/cut-answer';
+import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { OVFormsService } from './ov-forms.service';
 import { OVFormsStore } from './ov-forms.store';
 
@@ -267,19 +267,13 @@ describe('OVFormsService authoring operations', () => {
     expect(json(store.snapshot)).toEqual(before);
   });
 
-  it.each(
-    OPERATIONS.filter((operation) => operation.relecture).map(
-      (operation) => [operation.name, operation] as const,
-    ),
-  )('%s cut before its answer is done once the list read again no longer holds it', async (_, operation) => {
-    const { path, relecture } = operation;
-    const outcome = await cutThenReadBack(backend, {
-      call: operation.call(service),
-      path,
-      relecture: { path: relecture!.path, liste: [] },
-    });
-    expect([outcome, operation.read?.(forms(), fresh())]).toEqual([operation.yields, operation.held]);
-  });
+  it.each(readBackRows(OPERATIONS))(
+    '%s cut before its answer is done once the list read again no longer holds it',
+    async (_, operation) => {
+      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
+      expect([outcome, operation.read?.(forms(), fresh())]).toEqual([operation.yields, operation.held]);
+    },
+  );
 
   describe("a form's results", () => {
     const RESULTATS = 'ovforms/81/resultats';

@@ -15,7 +15,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { AssociationTravailAFaireQCM, EtiquetteQCM } from '../core/records/formulaires/qcm.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
-import { cutThenReadBack } from './testing/cut-answer';
+import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { AssociationQCM } from './models/association-qcm';
 import { QCMProf } from './models/qcm';
 import { QCMListe } from './models/qcm-liste';
@@ -482,19 +482,13 @@ describe('QCMService operations', () => {
     expect(cahierDeTexte.expired).toEqual([]);
   });
 
-  it.each(
-    OPERATIONS.filter((operation) => operation.relecture).map(
-      (operation) => [operation.name, operation] as const,
-    ),
-  )('%s cut before its answer is done once the list read again no longer holds it', async (_, operation) => {
-    const { path, relecture } = operation;
-    const outcome = await cutThenReadBack(backend, {
-      call: operation.call(service),
-      path,
-      relecture: { path: relecture!.path, liste: [] },
-    });
-    expect([outcome, operation.read?.(liste())]).toEqual([operation.yields, operation.held]);
-  });
+  it.each(readBackRows(OPERATIONS))(
+    '%s cut before its answer is done once the list read again no longer holds it',
+    async (_, operation) => {
+      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
+      expect([outcome, operation.read?.(liste())]).toEqual([operation.yields, operation.held]);
+    },
+  );
 
   it("expires the account's homework book before a work to do joins the quiz", async () => {
     const seen: string[] = [];
