@@ -15,6 +15,7 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { AssociationTravailAFaireQCM, EtiquetteQCM } from '../core/records/formulaires/qcm.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
+import { UIService } from '../shared/ui/ui.service';
 import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { AssociationQCM } from './models/association-qcm';
 import { QCMProf } from './models/qcm';
@@ -557,6 +558,7 @@ describe('QCMService operations', () => {
         contextCpnt: undefined,
         file: { libelle: fileName, unc: 'qcm/sons/cloche.mp3' } as never,
       });
+      const stop = vi.spyOn(TestBed.inject(UIService), 'stopLoadingIndicator');
       const son = new Blob([new Uint8Array([0x49, 0x44, 0x33, 4])], { type: 'audio/mpeg' });
       const outcome = outcomeOf(
         service.televerserSon({ idQCM: 1, question: QUESTION, son, fileName: 'cloche.mp3' }),
@@ -581,6 +583,7 @@ describe('QCMService operations', () => {
       });
       answerWith(request, { srcSon: 'https://sons.test/cloche.mp3' });
       expect(outcome).toEqual([{ srcSon: 'https://sons.test/cloche.mp3' }, 'complete']);
+      expect(stop).toHaveBeenCalledExactlyOnceWith(undefined, true);
     });
 
     it.each<[string, () => Promise<never | undefined>, unknown[]]>([
