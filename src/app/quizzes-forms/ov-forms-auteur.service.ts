@@ -4,6 +4,7 @@ import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { FORM_AS_BUILT } from '../core/constants/interceptor-params';
 import { ApiClient } from '../core/http/api-client';
 import { ReadOptions } from '../core/http/read-options';
+import { absentFrom } from '../core/records/absent-record';
 import { Formulaire } from '../core/records/formulaires/formulaire';
 import { FormQuestion } from '../core/records/formulaires/formulaires.records';
 import { recordField } from '../core/records/record.helpers';
@@ -75,6 +76,10 @@ export class OVFormsAuteurService {
         verbe: 'delete',
         body: { anneeForms: annee },
         failure: 'Une erreur est survenue lors de la suppression du questionnaire, merci de réessayer !',
+        verify: () =>
+          this.api
+            .read({ path: 'ovforms', body: { anneeForms: annee } })
+            .pipe(map((forms) => absentFrom(forms, idFS))),
       })
       .pipe(
         map(() => {
@@ -121,6 +126,7 @@ export class OVFormsAuteurService {
         body: {},
         failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
         stale: { cacheKeys: [this.resultats(idFS)] },
+        verify: () => this.getQuestions(idFS).pipe(map((questions) => absentFrom(questions, idQuestion))),
       })
       .pipe(
         map(() => {

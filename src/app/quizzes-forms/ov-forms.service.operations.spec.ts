@@ -15,6 +15,7 @@ import { Formulaire } from '../core/records/formulaires/formulaire';
 import { FormQuestion } from '../core/records/formulaires/formulaires.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
+import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { OVFormsService } from './ov-forms.service';
 import { OVFormsStore } from './ov-forms.store';
 
@@ -55,6 +56,8 @@ interface Operation {
   failure?: string;
   /** The operation reads: it has no failure rows of its own. */
   read_only?: true;
+  /** A deletion's read-back after an unknown outcome: where it reads, and a list still holding the record. */
+  relecture?: { path: string; encore: unknown[] };
 }
 
 const json = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
@@ -104,6 +107,7 @@ const OPERATIONS: Operation[] = [
     read: (forms) => ids(forms),
     held: [82],
     failure: 'Une erreur est survenue lors de la suppression du questionnaire, merci de réessayer !',
+    relecture: { path: 'ovforms', encore: [{ id: 81 }] },
   },
   {
     name: 'saveQuestion of a new question',
@@ -158,6 +162,7 @@ const OPERATIONS: Operation[] = [
     read: nbQuestions,
     held: 1,
     failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
+    relecture: { path: 'ovforms/81/questions', encore: [{ id: 700 }] },
   },
   {
     name: 'updateQuestionOrdre',
@@ -254,10 +259,21 @@ describe('OVFormsService authoring operations', () => {
       expect(outcome).toEqual([{ message: operation.failure ?? 'Refusé par la plateforme.' }]);
     } else {
       cutAnswer(request);
+      if (operation.relecture) {
+        answerWith(sentTo(backend, operation.relecture.path)[0], operation.relecture.encore);
+      }
       expect(outcome).toHaveLength(1);
     }
     expect(json(store.snapshot)).toEqual(before);
   });
+
+  it.each(readBackRows(OPERATIONS))(
+    '%s cut before its answer is done once the list read again no longer holds it',
+    async (_, operation) => {
+      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
+      expect([outcome, operation.read?.(forms(), fresh())]).toEqual([operation.yields, operation.held]);
+    },
+  );
 
   describe("a form's results", () => {
     const RESULTATS = 'ovforms/81/resultats';

@@ -5,6 +5,7 @@ import { FORM_AS_BUILT } from '../core/constants/interceptor-params';
 import { ApiClient } from '../core/http/api-client';
 import { ReadOptions } from '../core/http/read-options';
 import { EtiquetteQCM } from '../core/records/formulaires/qcm.records';
+import { absentFrom } from '../core/records/absent-record';
 import { recordField } from '../core/records/record.helpers';
 import { adoptSaved } from '../core/records/saved-record';
 import { IMPORT_MAX_FILE_SIZE, checkUploadForm } from '../shared/files/upload-form-checks';
@@ -105,6 +106,7 @@ export class QcmAuteurService {
         verbe: 'delete',
         body: { anneeQCMs: annee },
         failure: 'Une erreur est survenue lors de la suppression du qcm, merci de réessayer !',
+        verify: () => this.relu('qcms', annee, idQCM),
       })
       .pipe(
         map(() => {
@@ -148,6 +150,7 @@ export class QcmAuteurService {
         verbe: 'delete',
         body: { anneeQCMs: annee, ids: [etiquette.id] },
         failure: "Une erreur est survenue lors de la suppression de l'étiquette, merci de réessayer !",
+        verify: () => this.relu('qcms/etiquettes', annee, etiquette.id),
       })
       .pipe(
         map(() => {
@@ -174,6 +177,13 @@ export class QcmAuteurService {
       ),
       map(() => true as const),
     );
+  }
+
+  /** Whether the list of the year, read again, no longer holds the record a deletion named. */
+  private relu(resource: string, annee: string, id: number): Observable<object | undefined> {
+    return this.api
+      .read({ path: this.ressources.prefixe(resource), body: { anneeQCMs: annee } })
+      .pipe(map((list) => absentFrom(list, id)));
   }
 
   private etiquettes(): string {

@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, defer, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, defer, finalize, from, map, switchMap } from 'rxjs';
 
 import { ModuleCodes } from '../core/codes/module.codes';
 import { ApiClient } from '../core/http/api-client';
+import { absentFrom } from '../core/records/absent-record';
 import { DEFAULT_MAX_FILE_SIZE } from '../shared/files/file-manager.state';
 import { FilesManagerService } from '../shared/files/files-manager.service';
 import { UploadSettings } from '../shared/files/files-manager.types';
+import { UIService } from '../shared/ui/ui.service';
 import { QuestionQCM } from './models/question-qcm';
 import { QcmRessources } from './qcm-ressources';
 import { QCMStore } from './qcm.store';
@@ -41,6 +43,7 @@ export class QcmQuestionsService {
   private readonly ressources = inject(QcmRessources);
   private readonly store = inject(QCMStore);
   private readonly files = inject(FilesManagerService);
+  private readonly ui = inject(UIService);
 
   /** The quiz's questions, as the platform gives them. */
   getQuestions(idQCM: number): Observable<unknown> {
@@ -90,6 +93,7 @@ export class QcmQuestionsService {
         verbe: 'delete',
         body: {},
         failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
+        verify: () => this.getQuestions(idQCM).pipe(map((questions) => absentFrom(questions, idQuestion))),
       })
       .pipe(
         map(() => {
@@ -113,10 +117,14 @@ export class QcmQuestionsService {
   /**
    * Sends a sound through the upload of the file layer (its size, its name and its first bytes
    * checked before anything is sent), then records it on the question under the name and server
-   * path the upload gave; a cancelled upload ends without a value.
+   * path the upload gave; a cancelled upload ends without a value. The loader of its progress is
+   * stopped once the upload ends.
    */
   televerserSon({ idQCM, question, son, fileName }: SonDeQuestion): Observable<unknown> {
-    return defer(() => from(this.files.uploadFile(son, fileName, SON_UPLOAD_SETTINGS))).pipe(
+    const envoi = defer(() => from(this.files.uploadFile(son, fileName, SON_UPLOAD_SETTINGS))).pipe(
+      finalize(() => this.ui.stopLoadingIndicator(undefined, true)),
+    );
+    return envoi.pipe(
       switchMap((ended) => {
         if (!ended?.file) {
           return EMPTY;

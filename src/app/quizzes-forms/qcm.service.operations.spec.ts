@@ -15,6 +15,8 @@ import { HttpCacheService } from '../core/http/http-cache.service';
 import { AssociationTravailAFaireQCM, EtiquetteQCM } from '../core/records/formulaires/qcm.records';
 import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
+import { UIService } from '../shared/ui/ui.service';
+import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { AssociationQCM } from './models/association-qcm';
 import { QCMProf } from './models/qcm';
 import { QCMListe } from './models/qcm-liste';
@@ -68,6 +70,8 @@ interface Operation {
   refusal?: number;
   /** The operation reads: it has no failure rows of its own. */
   read_only?: true;
+  /** A deletion's read-back after an unknown outcome: where it reads, and a list still holding the record. */
+  relecture?: { path: string; encore: unknown[] };
 }
 
 const ids = (liste: QCMListe) => liste.qcms.map((qcm) => qcm.id);
@@ -122,6 +126,7 @@ const OPERATIONS: Operation[] = [
       ],
     ],
     failure: 'Une erreur est survenue lors de la suppression du qcm, merci de réessayer !',
+    relecture: { path: `${A}/qcms`, encore: [{ id: 1 }] },
   },
   {
     name: 'updateEtiquettes',
@@ -164,6 +169,7 @@ const OPERATIONS: Operation[] = [
     read: (l) => [l.etiquettes.map((tag) => tag.id), l.qcm(1)?.etiquettes],
     held: [[6], []],
     failure: "Une erreur est survenue lors de la suppression de l'étiquette, merci de réessayer !",
+    relecture: { path: `${A}/qcms/etiquettes`, encore: [{ id: 5 }] },
   },
   {
     name: 'associerDevoir',
@@ -309,6 +315,7 @@ const OPERATIONS: Operation[] = [
     read: (l) => l.qcm(1)?.nbQuestions,
     held: 1,
     failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
+    relecture: { path: `${A}/qcms/1/questions`, encore: [{ id: 40 }] },
   },
   {
     name: 'updateQuestionSon',
@@ -462,6 +469,10 @@ describe('QCMService operations', () => {
       answerWith(request, null, operation.refusal ?? 210, 'Refusé par la plateforme.');
     } else {
       cutAnswer(request);
+      await settle();
+      if (operation.relecture) {
+        answerWith(sentTo(backend, operation.relecture.path)[0], operation.relecture.encore);
+      }
     }
     await settle();
     expect(outcome).toHaveLength(1);
@@ -471,6 +482,14 @@ describe('QCMService operations', () => {
     expect(json(store.snapshot)).toEqual(before);
     expect(cahierDeTexte.expired).toEqual([]);
   });
+
+  it.each(readBackRows(OPERATIONS))(
+    '%s cut before its answer is done once the list read again no longer holds it',
+    async (_, operation) => {
+      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
+      expect([outcome, operation.read?.(liste())]).toEqual([operation.yields, operation.held]);
+    },
+  );
 
   it("expires the account's homework book before a work to do joins the quiz", async () => {
     const seen: string[] = [];
@@ -539,6 +558,7 @@ describe('QCMService operations', () => {
         contextCpnt: undefined,
         file: { libelle: fileName, unc: 'qcm/sons/cloche.mp3' } as never,
       });
+      const stop = vi.spyOn(TestBed.inject(UIService), 'stopLoadingIndicator');
       const son = new Blob([new Uint8Array([0x49, 0x44, 0x33, 4])], { type: 'audio/mpeg' });
       const outcome = outcomeOf(
         service.televerserSon({ idQCM: 1, question: QUESTION, son, fileName: 'cloche.mp3' }),
@@ -563,6 +583,7 @@ describe('QCMService operations', () => {
       });
       answerWith(request, { srcSon: 'https://sons.test/cloche.mp3' });
       expect(outcome).toEqual([{ srcSon: 'https://sons.test/cloche.mp3' }, 'complete']);
+      expect(stop).toHaveBeenCalledExactlyOnceWith(undefined, true);
     });
 
     it.each<[string, () => Promise<never | undefined>, unknown[]]>([
