@@ -48,7 +48,8 @@ export const MENU_SCREENS: Readonly<Record<string, MenuScreen>> = {
     opened: screenOpened('ov-page-rpp-liste'),
   },
   forms: {
-    ...pupilScreen('Formulaires et sondages', 'ov-page-forms'),
+    entry: { identifiant: 'lea.martin', item: 'Formulaires et sondages', drawn: 'ov-page-forms' },
+    opened: screenOpened('ov-page-forms', 'ov-page-forms ov-forms-row'),
     step: {
       name: 'survey',
       tap: 'ov-page-forms ov-forms-row button[aria-label="Consulter le formulaire"]',
