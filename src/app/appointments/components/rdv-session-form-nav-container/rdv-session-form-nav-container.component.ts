@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { RdvSessionFormComponent } from '../rdv-session-form/rdv-session-form.component';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * The screen that creates a session from a chooser, around the session form: it gives the saved
@@ -18,6 +19,7 @@ import { RdvSessionFormComponent } from '../rdv-session-form/rdv-session-form.co
 @Component({
   selector: 'ov-rdv-session-form-nav-container',
   imports: [
+    WriteButtonDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -40,6 +42,7 @@ import { RdvSessionFormComponent } from '../rdv-session-form/rdv-session-form.co
         <ion-buttons slot="end">
           @if (etat && !etat.pristine) {
             <ion-button
+              ovWrite
               color="success"
               aria-label="Enregistrer la session"
               [disabled]="etat.invalid"

@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /**
  * The header of an editor of the teachers' book: the close button, in the danger colour once the
@@ -12,7 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  */
 @Component({
   selector: 'ov-cc-editeur-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  imports: [WriteButtonDirective, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -29,6 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-buttons slot="end">
           @if (enregistrable()) {
             <ion-button
+              ovWrite
               color="success"
               aria-label="Enregistrer"
               [disabled]="invalide()"

@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import type { ParametrageRecap } from './editions-fichiers';
+import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 type ParametrageForm = FormGroup<{ [K in keyof ParametrageRecap]: FormControl<boolean> }>;
 
@@ -23,6 +24,7 @@ type ParametrageForm = FormGroup<{ [K in keyof ParametrageRecap]: FormControl<bo
 @Component({
   selector: 'ov-editions-parametrage',
   imports: [
+    WriteButtonDirective,
     ReactiveFormsModule,
     IonButton,
     IonButtons,
@@ -49,6 +51,7 @@ type ParametrageForm = FormGroup<{ [K in keyof ParametrageRecap]: FormControl<bo
         @if (changed()) {
           <ion-buttons slot="end">
             <ion-button
+              ovWrite
               color="success"
               aria-label="Enregistrer et fermer la vue de paramétrage des éditions"
               (click)="save()"
