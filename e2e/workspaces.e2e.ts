@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourOuvreDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
@@ -9,6 +10,13 @@ import { expectRefused } from './support/refused-address';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { postsTo, simulator } from './support/simulator';
+
+/** The number of weeks, Monday to Sunday, from this week to that of a later day. */
+function semainesJusquA(jour: Date): number {
+  const lundi = (date: Date) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+  return Math.round((lundi(jour).getTime() - lundi(new Date()).getTime()) / (7 * 24 * 3600 * 1000));
+}
 
 const liste = (page: Page) => page.locator('ov-page-espaces-de-travail-liste');
 const espacePage = (page: Page) => page.locator('ov-page-espace-de-travail');
@@ -126,11 +134,14 @@ describe('workspaces', () => {
 
     await goTo(page, 'Agenda');
     const calendar = espacePage(page).locator('ov-espace-de-travail-agenda ov-calendar');
-    // The week of today, with the rehearsal of the evening.
+    // The week of today, then on to that of the rehearsal, the evening of the first school day from today.
     await expectSeen(
       calendar.locator('ion-segment-button.segment-button-checked', { hasText: 'Semaine' }),
       'eyes',
     );
+    for (let semaine = 0; semaine < semainesJusquA(jourOuvreDans(0)); semaine++) {
+      await calendar.getByRole('button', { name: 'Période suivante' }).click();
+    }
     // The evening's rehearsal lies down the day's hours: a finger scrolls to it.
     await expectSeen(
       calendar.locator('button.ov-cal-item', { hasText: 'Répétition générale' }).first(),

@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+
+import { jourOuvreDans } from '../../tools/platform-sim/src/resources/calendrier-scolaire';
+
+/**
+ * Moves the phone's clock to the first school day from today, at the time it is now, when today is
+ * not a school day: the demo's appointments and events "of today" are on that day, as the
+ * simulator dates them, so that a road on a weekend or in the holidays meets them as on a school day.
+ */
+export async function onTheSchoolDay(page: Page): Promise<void> {
+  const now = new Date();
+  const jour = jourOuvreDans(0, now);
+  if (jour.toDateString() !== now.toDateString()) {
+    jour.setHours(now.getHours(), now.getMinutes(), now.getSeconds());
+    await page.clock.setSystemTime(jour);
+  }
+}
