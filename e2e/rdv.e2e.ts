@@ -22,8 +22,8 @@ import {
   unfoldRow,
 } from './support/rdv-page';
 import { expectRefused } from './support/refused-address';
-import { keepScreenshot } from './support/screenshots';
 import { onTheSchoolDay } from './support/school-day';
+import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 import { pickTimeRange } from './support/time-picker';

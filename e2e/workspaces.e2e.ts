@@ -7,16 +7,10 @@ import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectRefused } from './support/refused-address';
+import { weeksUntil } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { postsTo, simulator } from './support/simulator';
-
-/** The number of weeks, Monday to Sunday, from this week to that of a later day. */
-function semainesJusquA(jour: Date): number {
-  const lundi = (date: Date) =>
-    new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
-  return Math.round((lundi(jour).getTime() - lundi(new Date()).getTime()) / (7 * 24 * 3600 * 1000));
-}
 
 const liste = (page: Page) => page.locator('ov-page-espaces-de-travail-liste');
 const espacePage = (page: Page) => page.locator('ov-page-espace-de-travail');
@@ -139,7 +133,7 @@ describe('workspaces', () => {
       calendar.locator('ion-segment-button.segment-button-checked', { hasText: 'Semaine' }),
       'eyes',
     );
-    for (let semaine = 0; semaine < semainesJusquA(jourOuvreDans(0)); semaine++) {
+    for (let semaine = 0; semaine < weeksUntil(jourOuvreDans(0)); semaine++) {
       await calendar.getByRole('button', { name: 'Période suivante' }).click();
     }
     // The evening's rehearsal lies down the day's hours: a finger scrolls to it.

@@ -15,3 +15,10 @@ export async function onTheSchoolDay(page: Page): Promise<void> {
     await page.clock.setSystemTime(jour);
   }
 }
+
+/** The number of weeks, Monday to Sunday, from this week to that of a later day. */
+export function weeksUntil(day: Date): number {
+  const monday = (date: Date) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() - ((date.getDay() + 6) % 7));
+  return Math.round((monday(day).getTime() - monday(new Date()).getTime()) / (7 * 24 * 3600 * 1000));
+}
