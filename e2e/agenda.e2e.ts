@@ -1,9 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourOuvreDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { weeksUntil } from './support/school-day';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -61,6 +63,10 @@ describe('the agenda page', () => {
     await agendaPage(page).getByRole('button', { name: 'afficher la vue calendrier' }).click();
     const calendar = agendaPage(page).locator('ov-calendar');
     await calendar.locator('ion-segment-button', { hasText: 'Semaine' }).click();
+    // The meeting is two school days from today, maybe in a later week.
+    for (let semaine = 0; semaine < weeksUntil(jourOuvreDans(2)); semaine++) {
+      await calendar.getByRole('button', { name: 'Période suivante' }).click();
+    }
     await expectSeen(
       calendar.locator('button.ov-cal-item', { hasText: 'Réunion pédagogique' }).first(),
       'eyes',

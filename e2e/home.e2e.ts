@@ -6,6 +6,7 @@ import { expectConsoleMessages, notifiedFailure } from './support/console-watch'
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { onTheEveOfSchoolDay } from './support/school-day';
 import { simulator } from './support/simulator';
 
 /** Each demo account type and the blocks its home page shows from the simulator's fixtures. */
@@ -106,6 +107,9 @@ describe('the home page', () => {
 
   it('lists a teacher’s room booking among tomorrow’s sessions', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    // The sessions and the booking are on the school day after the first from today, the phone's tomorrow.
+    await onTheEveOfSchoolDay(page, 1);
+    await page.reload();
     const card = page.locator('ov-edt-accueil');
     await card.getByRole('button', { name: 'Demain' }).click();
     await card.locator('ion-item', { hasText: 'Salle B12' }).waitFor();

@@ -22,6 +22,7 @@ import {
   unfoldRow,
 } from './support/rdv-page';
 import { expectRefused } from './support/refused-address';
+import { onTheSchoolDay } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -32,6 +33,7 @@ import { chooseKind, pickFirst } from './support/compose';
 /** The page at an address, as a kept session of a demo login. */
 async function openAt(browser: Browser, identifiant: string, address: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await onTheSchoolDay(page);
   await page.goto(`${inject('baseUrl')}${address}`);
   await rdvPage(page).locator('ion-content').waitFor();
   await rdvListsAnswered(page);

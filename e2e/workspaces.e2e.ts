@@ -1,11 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourOuvreDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
 import { openHome, openSideMenu } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { expectRefused } from './support/refused-address';
+import { weeksUntil } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { postsTo, simulator } from './support/simulator';
@@ -126,11 +128,14 @@ describe('workspaces', () => {
 
     await goTo(page, 'Agenda');
     const calendar = espacePage(page).locator('ov-espace-de-travail-agenda ov-calendar');
-    // The week of today, with the rehearsal of the evening.
+    // The week of today, then on to that of the rehearsal, the evening of the first school day from today.
     await expectSeen(
       calendar.locator('ion-segment-button.segment-button-checked', { hasText: 'Semaine' }),
       'eyes',
     );
+    for (let semaine = 0; semaine < weeksUntil(jourOuvreDans(0)); semaine++) {
+      await calendar.getByRole('button', { name: 'Période suivante' }).click();
+    }
     // The evening's rehearsal lies down the day's hours: a finger scrolls to it.
     await expectSeen(
       calendar.locator('button.ov-cal-item', { hasText: 'Répétition générale' }).first(),

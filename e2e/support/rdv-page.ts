@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 import { openHome } from './home-page';
+import { onTheSchoolDay } from './school-day';
 import { expectSeen } from './sight';
 import { tapMenuItem } from './side-menu';
 
@@ -29,6 +30,7 @@ export async function rdvListsAnswered(page: Page): Promise<void> {
 /** The appointments of a demo login, opened from the item "Rendez-vous" of a block of its side menu. */
 export async function openRdvFromMenu(browser: Browser, identifiant: string, block?: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await onTheSchoolDay(page);
   await tapMenuItem(page, /^\s*Rendez-vous\s*$/, block);
   await rdvToday(page).locator('ion-list-header').waitFor();
   await rdvListsAnswered(page);
