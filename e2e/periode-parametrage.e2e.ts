@@ -11,6 +11,7 @@ import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { saveWithUnknownOutcome } from './support/unknown-create';
 
 const GROUPES = 'ov-page-groupes-flexibles';
 const PAGE = 'ov-page-periode-parametrage';
@@ -219,5 +220,39 @@ describe('the period set-up page', () => {
     await expectSeen(bouton(page, 'Enregistrer la période'), 'finger');
     await keepScreenshot(page, 'periode-parametrage--echec');
     expect(await seriousViolations(page, PAGE)).toEqual([]);
+  });
+
+  it('after a cut answer and a failed read, says it cannot tell; a new tap makes one period, and the page holds it', async () => {
+    const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    // Opened at its address alone, the page has no list to go back to.
+    await page.goto(`${inject('baseUrl')}/groupesFlexibles/30/periode/0`);
+    await expectSeen(periodePage(page).locator('ion-title', { hasText: 'Nouvelle période' }), 'eyes');
+    await chooseRange(page, jour(-4, 1), jour(-4, 2));
+    await expectSeen(bouton(page, 'Enregistrer la période'), 'finger');
+
+    const envois = await saveWithUnknownOutcome(page, {
+      write: { ressource: 'groupesFlexibles/30/periodes', verbe: 'post' },
+      read: { ressource: 'groupesFlexibles/30', verbe: 'get' },
+      save: () => bouton(page, 'Enregistrer la période').click(),
+    });
+    await expectSeen(periodePage(page).locator('ion-title', { hasText: 'Nouvelle période' }), 'eyes');
+    await keepScreenshot(page, 'periode-parametrage--issue-inconnue');
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+
+    await bouton(page, 'Enregistrer la période').click();
+    await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
+    const { periodes } = (await simulator.classicData('julien.bernard', 'groupesFlexibles/30')) as {
+      periodes: { id: number; dateDebut: string }[];
+    };
+    const creees = periodes.filter((periode) => periode.dateDebut === jour(-4, 1));
+    expect(creees).toHaveLength(1);
+    expect(envois).toHaveLength(1);
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`/groupesFlexibles/30/periode/${creees[0].id}`);
+    await expect.poll(() => periodePage(page).locator('ion-title').innerText()).not.toBe('Nouvelle période');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await expectSeen(bouton(page, 'Supprimer la période'), 'finger');
+    await keepScreenshot(page, 'periode-parametrage--creee');
   });
 });

@@ -9,6 +9,7 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { saveWithUnknownOutcome } from './support/unknown-create';
 import { turnTimeWheels } from './support/time-picker';
 
 const LISTE = 'ov-page-stages';
@@ -228,7 +229,7 @@ describe('the pre-agreement of a pupil', () => {
 
   it('keeps what was typed when a save fails, and asks before leaving', async () => {
     expectConsoleMessages(
-      notifiedFailure('Une erreur est survenue, veuillez réessayer.'),
+      notifiedFailure("La plateforme n'a pas répondu, et les données relues"),
       failedRequest('the server responded with a status of 503'),
     );
     const page = await openListe(browser);
@@ -238,7 +239,8 @@ describe('the pre-agreement of a pupil', () => {
     await simulator.injectFault({ ressource: 'stages/preconvention/3/101', methode: 'PUT', statutHtml: 503 });
     await expectSeen(enregistrer(page), 'finger');
     await enregistrer(page).click();
-    await expectSeen(toast(page, 'Une erreur est survenue'), 'eyes');
+    // A gateway's page may hide a save done: the record read again shows it was not.
+    await expectSeen(toast(page, 'les données relues ne contiennent pas cet enregistrement'), 'eyes');
     await keepScreenshot(page, 'preconvention--echec-sauvegarde');
     expect(await champ(page, 'Téléphone *').inputValue()).toBe('0594000001');
     await expectSeen(enregistrer(page), 'eyes');
@@ -248,5 +250,58 @@ describe('the pre-agreement of a pupil', () => {
     await alert(page).getByRole('button', { name: 'Non' }).click();
     await alert(page).waitFor({ state: 'detached' });
     expect(await form(page).isVisible()).toBe(true);
+  });
+
+  it('after a cut answer and a failed read, says it cannot tell, and a new tap makes one pre-agreement', async () => {
+    // The session has no pre-agreement yet: the platform answers its read with 404.
+    expectConsoleMessages(failedRequest('the server responded with a status of 404'));
+    const chemin = 'stages/preconvention/4/101';
+    const page = await openListe(browser);
+    await openSession(page, 'Stage en milieu professionnel');
+    await form(page).getByRole('button', { name: 'Rechercher' }).click();
+    const choix = page.locator(CHOIX);
+    await choix.locator('ion-searchbar input').fill('garage');
+    const garage = choix.getByRole('button', { name: 'Garage de Kourou' });
+    await expectSeen(garage, 'finger');
+    await garage.click();
+    await choix.getByRole('button', { name: 'Valider' }).click();
+    await choix.waitFor({ state: 'detached' });
+    await expect.poll(() => champ(page, 'Raison sociale *').inputValue()).toBe('Garage de Kourou');
+    // The chooser's registration number is written with spaces, which the field refuses.
+    await remplir(champ(page, 'N° SIRET'), '83456789000034');
+    await remplir(champ(page, 'Téléphone *'), '0594000002');
+    await remplir(champ(page, 'Nom du représentant'), 'PERRIN');
+    await remplir(champ(page, 'Prénom du représentant'), 'Luc');
+    // The tutor's card ends the form: the content is scrolled to it by the finger first.
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 900);
+    await expect
+      .poll(async () => (await champ(page, 'Nom du tuteur').boundingBox())?.y ?? 1e4)
+      .toBeLessThan(700);
+    await remplir(champ(page, 'Nom du tuteur'), 'PERRIN');
+    await remplir(champ(page, 'Prénom du tuteur'), 'Anne');
+    await expectSeen(enregistrer(page), 'finger');
+
+    const envois = await saveWithUnknownOutcome(page, {
+      write: { ressource: chemin, methode: 'POST' },
+      read: { ressource: chemin, methode: 'GET' },
+      save: () => enregistrer(page).click(),
+    });
+    await keepScreenshot(page, 'preconvention--issue-inconnue');
+    await champ(page, 'Téléphone *').scrollIntoViewIfNeeded();
+    expect(await champ(page, 'Téléphone *').inputValue()).toBe('0594000002');
+    expect(await seriousViolations(page, FORM)).toEqual([]);
+
+    await expectSeen(enregistrer(page), 'finger');
+    await enregistrer(page).click();
+    await expectSeen(toast(page, SUCCES), 'eyes');
+    expect(envois).toHaveLength(1);
+    const { status, data } = await simulator.restData('lea.martin', chemin);
+    expect(status).toBe(200);
+    expect([data.idSessionStageIdEleve, data.raisonSociale, data.telephone]).toEqual([
+      '4¤101',
+      'Garage de Kourou',
+      '0594000002',
+    ]);
   });
 });

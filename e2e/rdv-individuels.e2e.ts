@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
 import { calendarDayOf, pickCalendarDay } from './support/calendar';
@@ -16,6 +16,8 @@ import {
 import { keepScreenshot } from './support/screenshots';
 import { dismissToasts } from './support/toasts';
 import { simulator } from './support/simulator';
+import { saveWithUnknownOutcome } from './support/unknown-create';
+import { expectSeen } from './support/sight';
 import { pickTimeRange } from './support/time-picker';
 
 const EDITOR = 'ion-modal#manage-rdvi';
@@ -95,6 +97,8 @@ describe('the individual appointments', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+
+  afterEach(simulator.clearFaults);
 
   afterAll(async () => {
     await browser?.close();
@@ -198,5 +202,41 @@ describe('the individual appointments', () => {
     await editor(page).waitFor({ state: 'detached' });
     await expect.poll(() => rdvRow(liste, 'Entretien avec la tutrice de stage').count()).toBe(0);
     await keepScreenshot(page, 'rdv-individuels--supprime');
+  });
+
+  it('after a cut answer and a failed read, says it cannot tell, and a new tap makes one appointment', async () => {
+    const libelle = `Entretien relu ${Date.now()}`;
+    const page = await openRdvFromMenu(browser, 'julien.bernard');
+    const start = roadStart();
+    await page.clock.setSystemTime(start);
+    await openRdvSegment(page, 'Mes autres rendez-vous');
+    const liste = rdvIndividuels(page);
+    await liste.getByRole('heading', { name: 'Mes autres rendez-vous' }).waitFor();
+    const form = await openEditor(page, rdvAddButton(page));
+    await form.getByRole('textbox', { name: 'Libellé (*)' }).fill(libelle);
+    await form.locator('ion-checkbox', { hasText: 'Associer une visio' }).click();
+    const exterieurs = form.locator('ion-checkbox', { hasText: "Autoriser d'autres invités extérieurs" });
+    await expect
+      .poll(() => exterieurs.evaluate((box) => (box as HTMLElement & { disabled: boolean }).disabled))
+      .toBe(false);
+    await exterieurs.click();
+    await setWhen(page, form, { start, day: dayAfter(start) });
+    await expect.poll(() => saveButton(page).isEnabled()).toBe(true);
+    const envois = await saveWithUnknownOutcome(page, {
+      write: { ressource: RDVI, verbe: 'post' },
+      read: { ressource: RDVI, verbe: 'get' },
+      save: () => saveButton(page).click(),
+    });
+    expect(await form.getByRole('textbox', { name: 'Libellé (*)' }).inputValue()).toBe(libelle);
+    await keepScreenshot(page, 'rdv-individuels--issue-inconnue');
+    expect(await seriousViolations(page, EDITOR)).toEqual([]);
+
+    await saveButton(page).click();
+    await toast(page, 'Le rendez-vous a été sauvegardé').waitFor();
+    await editor(page).waitFor({ state: 'detached' });
+    await expectSeen(rdvRow(liste, libelle), 'eyes');
+    expect(envois).toHaveLength(1);
+    const { rdvs } = (await simulator.classicData('julien.bernard', RDVI)) as { rdvs: { libelle: string }[] };
+    expect(rdvs.filter((rdv) => rdv.libelle === libelle)).toHaveLength(1);
   });
 });

@@ -8,9 +8,10 @@ import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
-import { tapSeenControl } from './support/sight';
+import { expectSeen, tapSeenControl } from './support/sight';
 import { platformRecords } from './support/platform-records';
 import { postsTo, simulator } from './support/simulator';
+import { saveWithUnknownOutcome } from './support/unknown-create';
 import { SESSION_HOURS } from './support/rdv-page';
 import { pickTimeRange } from './support/time-picker';
 
@@ -176,5 +177,29 @@ describe('the session page', () => {
     expect(sessions.filter((session) => session.libelle === title)).toHaveLength(1);
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'rdv-session--double-tap');
+  });
+
+  it('after a cut answer and a failed read, says it cannot tell, and a new tap makes one session', async () => {
+    const libelle = `Session relue ${Date.now()}`;
+    const page = await openNewSession(browser);
+    await setHours(page);
+    await typeTitle(page, libelle);
+    const envois = await saveWithUnknownOutcome(page, {
+      write: { ressource: SESSIONS, verbe: 'post' },
+      read: { ressource: SESSIONS, verbe: 'get' },
+      save: () => saveButton(page).click(),
+    });
+    expect(new URL(page.url()).pathname).toBe('/P/301/rendez-vous/sessions/0');
+    await keepScreenshot(page, 'rdv-session--issue-inconnue');
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+
+    await saveButton(page).click();
+    await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/rendez-vous');
+    expect(envois).toHaveLength(1);
+    const { sessions } = (await simulator.classicData('julien.bernard', SESSIONS)) as {
+      sessions: { libelle: string }[];
+    };
+    expect(sessions.filter((session) => session.libelle === libelle)).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import {
   restoreLogin,
   sendNotification,
 } from '../../tools/platform-sim/src/testing/sim-control-client';
+import { SimClient } from '../../tools/platform-sim/src/testing/sim-client';
 
 /**
  * The simulator the browser tests share, steered through its control resources: a test that
@@ -36,6 +37,17 @@ export const simulator = {
     await expect.poll(async () => (code = await lastRecoveryCode(inject('baseUrl'), address))).toBeDefined();
     return code!;
   },
+  /** The data of a classic-form read of a resource, as the platform answers a demo login: its records. */
+  async classicData(identifiant: string, resource: string): Promise<any> {
+    const client = await signedInClient(identifiant);
+    return (await client.classic(resource, { verbe: 'get', token: client.token })).data;
+  },
+  /** The JSON of a REST-form read of a resource, as the platform answers a demo login, and its status. */
+  async restData(identifiant: string, resource: string): Promise<{ status: number; data: any }> {
+    const client = await signedInClient(identifiant);
+    const { status, data } = await client.rest('GET', resource, { token: client.token });
+    return { status, data };
+  },
   /** Gives a fixture back its demo data, whatever the files run before wrote into it. */
   async restoreFixture(nom: string): Promise<void> {
     expect(await restoreFixture(inject('baseUrl'), nom)).toBe(true);
@@ -55,6 +67,14 @@ export const simulator = {
     await expect.poll(() => sendNotification(inject('baseUrl'), notification, touchee)).toBeGreaterThan(0);
   },
 };
+
+/** A client of the browser tests' simulator, signed in as the demo login. */
+async function signedInClient(identifiant: string): Promise<SimClient & { token: string | null }> {
+  const client = new SimClient();
+  client.base = inject('baseUrl');
+  const { token } = await client.signIn(identifiant);
+  return Object.assign(client, { token });
+}
 
 /**
  * The writes ("verbe=post") the page sends to a resource from now on, as the simulator receives
