@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
@@ -13,6 +9,7 @@ import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 import { SelectionSearchComponent } from '../../../shared/compose-selection/selection-search/selection-search.component';
 import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
 import { CorrespondanceSelectionBase } from './correspondance-selection.base';
+import { CorrespondanceSelectionEnteteComponent } from './correspondance-selection-entete.component';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
   type ContactCorrespondance,
@@ -31,32 +28,20 @@ export const SEARCH_DEBOUNCE_MS = 250;
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonToggle,
     SelectionSearchComponent,
     CorrespondanceSelectionListComponent,
+    CorrespondanceSelectionEnteteComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Fermer la vue de sélection du destinataire" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Sélectionnez un enseignant</ion-title>
-        @if (destinataire()) {
-          <ion-buttons slot="end">
-            <ion-button aria-label="Valider le choix du destinataire" (click)="valider()">
-              <ion-icon slot="icon-only" name="checkmark" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <ov-correspondance-selection-entete
+        titre="Sélectionnez un enseignant"
+        [choisi]="!!destinataire()"
+        (fermer)="close()"
+        (valider)="valider()"
+      />
       <ov-selection-search
         placeholder="Nom de l'enseignant"
         [value]="texte()"

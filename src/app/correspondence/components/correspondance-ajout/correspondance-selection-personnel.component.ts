@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 
 import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
 import { CorrespondanceSelectionBase } from './correspondance-selection.base';
+import { CorrespondanceSelectionEnteteComponent } from './correspondance-selection-entete.component';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
   type ContactCorrespondance,
@@ -29,32 +26,20 @@ import { ReadOptions } from '../../../core/http/read-options';
   imports: [
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonSelect,
     IonSelectOption,
     CorrespondanceSelectionListComponent,
+    CorrespondanceSelectionEnteteComponent,
   ],
   template: `
     <ion-header class="ion-no-border">
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <ion-button aria-label="Fermer la vue de sélection du destinataire" (click)="close()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true" />
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Sélectionnez un personnel</ion-title>
-        @if (destinataire()) {
-          <ion-buttons slot="end">
-            <ion-button aria-label="Valider le choix du destinataire" (click)="valider()">
-              <ion-icon slot="icon-only" name="checkmark" aria-hidden="true" />
-            </ion-button>
-          </ion-buttons>
-        }
-      </ion-toolbar>
+      <ov-correspondance-selection-entete
+        titre="Sélectionnez un personnel"
+        [choisi]="!!destinataire()"
+        (fermer)="close()"
+        (valider)="valider()"
+      />
       <ion-toolbar>
         <ion-select
           interface="popover"

@@ -35,19 +35,15 @@ import {
 } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
 import { SessionPort } from '../../../core/session/session.port';
 import { accountKeyOf } from '../../../core/stores/user-keys';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
-import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
 import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
 import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.component';
 import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
@@ -72,6 +68,7 @@ type EleveDuSuivi = MOVEleveClasse | MOVCorrespondanceGroupedEleve;
 @Component({
   selector: 'ov-detail-acc-peda',
   imports: [
+    CcDetailContenuComponent,
     ReactiveFormsModule,
     CcEditeurHeaderComponent,
     CcElevesConcernesComponent,
@@ -90,12 +87,7 @@ type EleveDuSuivi = MOVEleveClasse | MOVCorrespondanceGroupedEleve;
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    AucunResultatComponent,
-    FileViewerComponent,
     DisplayNomPipe,
-    FilterHtmlPipe,
-    RichTextDirective,
-    Nl2brPipe,
     OvDatePipe,
   ],
   templateUrl: './detail-acc-peda.component.html',

@@ -41,13 +41,8 @@ import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
 import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { accountKeyOf } from '../../../core/stores/user-keys';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import { FileViewerComponent } from '../../../shared/files/file-viewer/file-viewer.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
-import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
-import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -56,6 +51,7 @@ import { CarnetCorrespondanceService } from '../../carnet-correspondance.service
 import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
 import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.component';
 import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
@@ -80,6 +76,7 @@ const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
 @Component({
   selector: 'ov-detail-correspondance',
   imports: [
+    CcDetailContenuComponent,
     ReactiveFormsModule,
     CcEditeurHeaderComponent,
     CcElevesConcernesComponent,
@@ -100,12 +97,7 @@ const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
     IonSelect,
     IonSelectOption,
     IonTextarea,
-    AucunResultatComponent,
-    FileViewerComponent,
     DisplayNomPipe,
-    FilterHtmlPipe,
-    RichTextDirective,
-    Nl2brPipe,
     OvDatePipe,
   ],
   templateUrl: './detail-correspondance.component.html',

@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -29,7 +27,7 @@ import {
   CarnetDeNotesDatas,
   type ClasseOuGroupe,
 } from '../../models/carnet-de-notes-datas';
-import { LignePeriodeComponent } from './ligne-periode.component';
+import { ListeCgPeriodesComponent } from './liste-cg-periodes.component';
 import { NavStack } from './nav-stack';
 import { SelectionCarnetCloser } from './selection-carnet-closer';
 import { saisieLibelle } from './selection-carnet.result';
@@ -54,10 +52,8 @@ import { ReadOptions } from '../../../core/http/read-options';
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItemGroup,
-    IonItemDivider,
     AucunResultatComponent,
-    LignePeriodeComponent,
+    ListeCgPeriodesComponent,
     SquelettePeriodesComponent,
   ],
   templateUrl: './selection-cg-periode.component.html',

@@ -6,8 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -30,7 +28,7 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { LignePeriodeComponent } from '../selection-carnet/ligne-periode.component';
+import { ListeCgPeriodesComponent } from '../selection-carnet/liste-cg-periodes.component';
 import { NavStack } from '../selection-carnet/nav-stack';
 import { SquelettePeriodesComponent } from '../selection-carnet/squelette-periodes.component';
 import { rechargeStructure } from '../selection-carnet/structure-refresh';
@@ -60,10 +58,8 @@ const affectationDe = (params: ModuleParams): AffectationCompNum => ({
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonItemGroup,
-    IonItemDivider,
     AucunResultatComponent,
-    LignePeriodeComponent,
+    ListeCgPeriodesComponent,
     SquelettePeriodesComponent,
   ],
   templateUrl: './selection-cg-periode-domaine.component.html',
