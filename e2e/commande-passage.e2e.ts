@@ -7,7 +7,7 @@ import { calendarDayOf, pickCalendarDay } from './support/calendar';
 import { openHome } from './support/home-page';
 import { alert, toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
-import { choosePopoverEntry } from './support/popover-choice';
+import { chooseSheetEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
@@ -46,7 +46,7 @@ async function openCatalogue(browser: Browser): Promise<Page> {
   const page = await openAt(browser, 'claire.martin', '/E/101/Commandes/0');
   await choosePoint(page, 'Cafétéria');
   await chooseDay(page, new Date(), jour(1));
-  await choosePopoverEntry(page, detailPage(page).locator('ion-select[label="Créneau (*)"]'), '12:00-12:30');
+  await chooseSheetEntry(page, detailPage(page).locator('ion-select[label="Créneau (*)"]'), '12:00-12:30');
   await detailPage(page).getByRole('button', { name: 'Afficher les catégories' }).click();
   await expect.poll(() => catalogue(page).locator('ion-title').innerText()).toBe('Catégories');
   return page;
@@ -63,11 +63,7 @@ async function openSection(page: Page, libelle: string): Promise<void> {
 
 /** The point of passage chosen in its select. */
 async function choosePoint(page: Page, libelle: string): Promise<void> {
-  await choosePopoverEntry(
-    page,
-    detailPage(page).locator('ion-select[label="Point de passage (*)"]'),
-    libelle,
-  );
+  await chooseSheetEntry(page, detailPage(page).locator('ion-select[label="Point de passage (*)"]'), libelle);
 }
 
 /** Léa's orders of a day and slot as the platform holds them. */
@@ -108,18 +104,16 @@ describe('a canteen order', () => {
 
     const creneaux = detailPage(page).locator('ion-select[label="Créneau (*)"]');
     await creneaux.click();
-    const options = page.locator('ion-popover ion-item');
+    const options = page.locator('ion-action-sheet button.action-sheet-button');
     await options.first().waitFor();
     await expect
-      .poll(() =>
-        page
-          .locator('ion-popover ion-item.item-radio-disabled, ion-popover ion-item.item-disabled')
-          .allInnerTexts(),
-      )
+      .poll(() => page.locator('ion-action-sheet button.action-sheet-button:disabled').allInnerTexts())
       .toEqual(expect.arrayContaining(['11:30-11:45', '12:00-12:15']));
+    // The chooser open is part of the order's form as a person meets it.
+    expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'commande-passage--creneaux');
-    await page.locator('ion-popover ion-item', { hasText: '12:15-12:30' }).click();
-    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await options.filter({ hasText: '12:15-12:30' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
 
     const repas = articles(page).filter({ hasText: 'Repas du jour' });
     await expectSeen(repas, 'eyes');

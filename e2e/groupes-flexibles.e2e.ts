@@ -126,17 +126,17 @@ describe('the flexible groups page', () => {
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });
 
-  it('keeps the sheet open with its tick and says why when the period is full', async () => {
-    expectConsoleMessages(notifiedFailure('Cette période est complète'));
+  it('keeps the sheet open, names the full period and unticks it', async () => {
     const page = await openSheet(browser, 'lea.martin');
     const sheet = page.locator(SHEET);
     // The last period of the support group holds its two pupils already.
     const complete = libres(page, 'Soutien maths 4e').last();
+    const periode = (await complete.innerText()).replace(/\s+/g, ' ').trim();
     await complete.click();
     await sheet.getByRole('button', { name: 'Enregistrer vos inscriptions' }).click();
-    await expectSeen(toast(page, 'Cette période est complète'), 'eyes');
+    await expectSeen(toast(page, `Cette période est complète : ${periode}.`), 'eyes');
     expect(await sheet.count()).toBe(1);
-    expect(await sheet.locator('ion-checkbox.checkbox-checked:not(.checkbox-disabled)').count()).toBe(1);
+    expect(await sheet.locator('ion-checkbox.checkbox-checked:not(.checkbox-disabled)').count()).toBe(0);
     await keepScreenshot(page, 'groupes-flexibles--periode-complete');
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });

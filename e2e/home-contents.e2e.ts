@@ -155,7 +155,7 @@ describe('what each home page shows', () => {
         appels: 5,
       });
       const page = await openStaffHome();
-      const failed = page.locator('ov-aucun-resultat', {
+      const failed = page.locator('ov-echec-chargement', {
         hasText: "Le bloc « Informations et agenda » n'a pas pu être chargé.",
       });
       await expectSeen(failed, 'eyes');

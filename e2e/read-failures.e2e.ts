@@ -65,6 +65,8 @@ interface PageLue {
    * is kept on the phone from the last start.
    */
   horsLigne?: 'atteinte' | 'hors-de-portee' | 'gardee';
+  /** What the page's toast puts before the platform's message, when it says more than that message. */
+  avantLeMessage?: string;
   /** The page shows pictures from the platform: offline, each one it cannot fetch is logged. */
   images?: boolean;
   /** The app makes the read as it starts too: the platform fails it from before the sign-in. */
@@ -636,6 +638,65 @@ const PAGES: PageLue[] = [
     donnees: (page) => page.locator('ov-page-hub ov-connecteur-link').filter({ hasText: 'Lumni' }),
     images: true,
   },
+  {
+    nom: 'menus',
+    identifiant: 'nadia.petit.famille',
+    path: '/E/102/Commandes',
+    selecteur: 'ov-page-activite-tabs',
+    ressource: () => 'menusRestaurationScolaire',
+    echec: "Les menus n'ont pas pu être chargés.",
+    vide: 'Aucun menu disponible',
+    donnees: (page) => page.locator('ov-tab-menus-restauration ion-card-title').first(),
+  },
+  {
+    nom: 'rdv-du-jour-individuels',
+    identifiant: 'lea.martin',
+    path: '/E/101/rendez-vous',
+    selecteur: 'ov-page-rdv',
+    zone: 'ov-page-rdv ov-rdv-sessions-today',
+    // Offline, the booked slot's read fails too: the whole list is said to have failed.
+    horsLigne: 'hors-de-portee',
+    ressource: () => 'E/101/rdvi',
+    echec: "Une partie de vos rendez-vous du jour n'a pas pu être chargée.",
+    donnees: (page) =>
+      page.locator('ov-rdv-sessions-today ion-card-title', {
+        hasText: "Point sur le projet d'orientation de Léa",
+      }),
+  },
+  {
+    nom: 'associations-qcm',
+    identifiant: 'julien.bernard',
+    path: '/P/301/qcms-prof/12',
+    selecteur: 'ov-page-qcm-associations',
+    ressource: () => 'enseignants/301/qcms',
+    echec: "Les associations n'ont pas pu être chargées.",
+    vide: 'Aucune association disponible !',
+    donnees: (page) => page.locator('ov-page-qcm-associations h2', { hasText: 'Évaluation : les fractions' }),
+  },
+  {
+    nom: 'detail-stage',
+    identifiant: 'julien.bernard',
+    path: '/Stages/1001?typeContext=Visites',
+    selecteur: 'ov-page-detail-stage',
+    ressource: () => 'Visites/301/stagesV3',
+    echec: "Le stage n'a pas pu être chargé.",
+    vide: "Il n'y a actuellement aucun stage",
+    donnees: (page) => page.locator('ov-page-detail-stage').getByText('MARTIN Léa'),
+  },
+  {
+    nom: 'accueil',
+    identifiant: 'nadia.petit.famille',
+    path: '/Accueil',
+    selecteur: 'ov-page-accueil',
+    ressource: () => '1/203/timelineAccueilCommun',
+    luAuDemarrage: true,
+    avantLeMessage: "Le bloc « Informations et agenda » n'a pas pu être mis à jour. ",
+    // The panel names every block that failed: offline, more than this one.
+    echec: '« Informations et agenda »',
+    vide: 'Rien de nouveau pour le moment',
+    donnees: (page) =>
+      page.locator('ov-postits ion-card.postit', { hasText: 'La cantine propose un repas végétarien' }),
+  },
 ];
 
 /** Opens the page of the road as the app's user reaches it. */
@@ -680,7 +741,7 @@ describe('a page whose read failed', () => {
     '%s: says what failed when the platform fails the read, and reads again on "Réessayer"',
     async (_, lue) => {
       expectConsoleMessages(
-        notifiedFailure(ERREUR_502),
+        notifiedFailure(`${lue.avantLeMessage ?? ''}${ERREUR_502}`),
         failedRequest('the server responded with a status of 502'),
       );
       // Every read of the page fails until the platform is mended, however many the page makes.

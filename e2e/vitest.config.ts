@@ -1,9 +1,11 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
     root: import.meta.dirname,
     include: ['**/*.e2e.ts'],
+    // The roads of the development server have their own run (dev-server/vitest.config.ts).
+    exclude: [...configDefaults.exclude, 'dev-server/**'],
     environment: 'node',
     globalSetup: ['./support/global-setup.ts'],
     // Every road is checked as a person would see it: what it taps and reads, its icons, its console, its screenshot.

@@ -25,7 +25,7 @@ if (Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Paris') {
 
 // The icon element and the icon masks fetch the icon set's files, which the build copies into the
 // app: specs draw with the same element, its files answered from the icon set's own data.
-drawIconsFromFiles(document);
+void drawIconsFromFiles(document);
 const ICON_FILE = /\/assets\/ionicons\/svg\/([a-z0-9-]+)\.svg$/;
 const networkFetch = globalThis.fetch;
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {

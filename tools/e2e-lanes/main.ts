@@ -6,16 +6,48 @@
  *
  * `npm run test:e2e` runs every file; `npm run test:e2e -- e2e/notes.e2e.ts` runs the files named,
  * in one lane. `E2E_LANES` sets the number of lanes (default: half the processors, at most 4).
+ * The roads of `e2e/dev-server/`, which run against `npm start` rather than the browser-test build,
+ * have a lane of their own beside those, with its own configuration.
  */
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 
 const CONFIG = 'e2e/vitest.config.ts';
+const DEV_SERVER_CONFIG = 'e2e/dev-server/vitest.config.ts';
+const DEV_SERVER_FILES = /(^|\/)e2e\/dev-server\//;
 
-function laneCount(files: string[]): number {
+/** One Vitest process: its configuration, the files named, and its shard of the build's files. */
+interface Lane {
+  config: string;
+  files: string[];
+  shard?: string;
+}
+
+/**
+ * The lanes of the run: the files named, in one lane by configuration; else the build's shards and
+ * the development server's lane.
+ */
+function lanesOf(files: string[]): Lane[] {
+  const devServer = files.filter((file) => DEV_SERVER_FILES.test(file));
+  const build = files.filter((file) => !DEV_SERVER_FILES.test(file));
   if (files.length > 0) {
-    return 1;
+    return [
+      ...(build.length > 0 ? [{ config: CONFIG, files: build }] : []),
+      ...(devServer.length > 0 ? [{ config: DEV_SERVER_CONFIG, files: devServer }] : []),
+    ];
   }
+  const shards = laneCount();
+  return [
+    ...Array.from({ length: shards }, (_, index) => ({
+      config: CONFIG,
+      files: [],
+      shard: shards > 1 ? `${index + 1}/${shards}` : undefined,
+    })),
+    { config: DEV_SERVER_CONFIG, files: [] },
+  ];
+}
+
+function laneCount(): number {
   const asked = Number(process.env['E2E_LANES']);
   if (Number.isInteger(asked) && asked > 0) {
     return asked;
@@ -29,10 +61,10 @@ interface LaneResult {
   output: string;
 }
 
-function runLane(lane: number, lanes: number, files: string[]): Promise<LaneResult> {
-  const args = ['vitest', 'run', '--config', CONFIG, ...files];
-  if (lanes > 1) {
-    args.push(`--shard=${lane}/${lanes}`);
+function runLane(lane: number, { config, files, shard }: Lane): Promise<LaneResult> {
+  const args = ['vitest', 'run', '--config', config, ...files];
+  if (shard) {
+    args.push(`--shard=${shard}`);
   }
   return new Promise((resolve) => {
     const child = spawn('npx', args, {
@@ -49,8 +81,8 @@ function runLane(lane: number, lanes: number, files: string[]): Promise<LaneResu
 }
 
 async function main(): Promise<void> {
-  const files = process.argv.slice(2);
-  const lanes = laneCount(files);
+  const planned = lanesOf(process.argv.slice(2));
+  const lanes = planned.length;
   const started = Date.now();
   const print = (result: LaneResult & { seconds: number }) => {
     process.stdout.write(
@@ -59,8 +91,8 @@ async function main(): Promise<void> {
     process.stdout.write(result.output);
   };
   const results = await Promise.all(
-    Array.from({ length: lanes }, (_, index) =>
-      runLane(index + 1, lanes, files).then((result) => {
+    planned.map((lane, index) =>
+      runLane(index + 1, lane).then((result) => {
         const ended = { ...result, seconds: Math.round((Date.now() - started) / 1000) };
         if (ended.code === 0) {
           print(ended);

@@ -1,5 +1,16 @@
 import type { WritableSignal } from '@angular/core';
-import { Observable, catchError, defer, finalize, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  finalize,
+  merge,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import type { OVError } from '../../core/errors/ov-error';
 import type { UIService } from '../../shared/ui/ui.service';
@@ -16,6 +27,28 @@ export function lectureSignalee(
       return ui.notifyErrorThenEmpty(error);
     }),
   );
+}
+
+/**
+ * The reads side by side, each to its end whatever the others do, so that a failed one never
+ * abandons what another brings; the first failure is thrown once all have ended.
+ */
+export function lecturesJusquauBout(lectures: readonly Observable<void>[]): Observable<void> {
+  return defer(() => {
+    const echecs: unknown[] = [];
+    const jusquauBout = lectures.map((lecture) =>
+      lecture.pipe(
+        catchError((error: unknown) => {
+          echecs.push(error);
+          return EMPTY;
+        }),
+      ),
+    );
+    return concat(
+      merge(...jusquauBout),
+      defer(() => (echecs.length > 0 ? throwError(() => echecs[0]) : EMPTY)),
+    );
+  });
 }
 
 /** The steps of each load a list is asked for. */

@@ -16,11 +16,20 @@ export const ICON_ASSETS = 'assets/ionicons/';
 
 /**
  * Icons named in templates load their drawing from the build's files, through the framework's own
- * icon element: defined before any page, it is the one every page draws with.
+ * icon element, defined here before any page. Where a bundle evaluates the standalone `IonIcon`
+ * before the app starts (the development server's does), the icon set's own copy of the element,
+ * which that module defines, is already the one every page draws with: it is pointed at the same
+ * files, as it resolves names against an asset path of its own.
  */
-export function drawIconsFromFiles(document: Document): void {
-  setAssetPath(new URL(ICON_ASSETS, document.baseURI).href);
-  defineIcon();
+export async function drawIconsFromFiles(document: Document): Promise<void> {
+  const assets = new URL(ICON_ASSETS, document.baseURI).href;
+  setAssetPath(assets);
+  if (document.defaultView?.customElements.get('ion-icon') === undefined) {
+    defineIcon();
+    return;
+  }
+  const iconSet = await import('ionicons/components');
+  iconSet.setAssetPath(assets);
 }
 
 /** The framework's settings, and whether modals and popovers give their props to the component's inputs. */
@@ -38,7 +47,7 @@ export function provideIonic(config: OvIonicConfig): EnvironmentProviders {
       const document = inject(DOCUMENT);
       document.documentElement.classList.add('ion-ce');
       initialize(config);
-      drawIconsFromFiles(document);
+      return drawIconsFromFiles(document);
     }),
     provideComponentInputBinding(),
     AngularDelegate,

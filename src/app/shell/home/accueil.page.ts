@@ -50,6 +50,7 @@ import type { SondageRDT } from './models/sondage-rdt';
 import type { DossierInscription } from '../../core/records/dossier-inscription/dossier-inscription';
 import { ResumeDossierInscriptionComponent } from './blocks/resume-dossier-inscription.component';
 import { AucunResultatComponent } from '../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../shared/components/echec-chargement/echec-chargement.component';
 
 /** The topic on which a navigation request reaches the root component. */
 const ROUTE_REDIRECT = 'menu:routeRedirect';
@@ -85,6 +86,7 @@ interface Refresher {
     FinanceAccueilComponent,
     TrombinoscopeTuteurComponent,
     AucunResultatComponent,
+    EchecChargementComponent,
   ],
 })
 export class AccueilPage implements OnInit {

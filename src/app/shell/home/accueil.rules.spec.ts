@@ -122,10 +122,10 @@ describe('AccueilRules', () => {
   });
 
   it.each([
-    [['Sondages'], "Le bloc « Sondages » n'a pas pu être chargé. Tirez la page vers le bas pour réessayer."],
+    [['Sondages'], "Le bloc « Sondages » n'a pas pu être chargé."],
     [
       ['Sondages', 'Emploi du temps'],
-      "Les blocs « Sondages », « Emploi du temps » n'ont pas pu être chargés. Tirez la page vers le bas pour réessayer.",
+      "Les blocs « Sondages », « Emploi du temps » n'ont pas pu être chargés.",
     ],
   ])('says which blocks failed: %j', (labels, text) => {
     expect(AccueilRules.failedBlocksText(labels)).toBe(text);

@@ -126,12 +126,12 @@ export class AccueilRules {
     );
   }
 
-  /** What the page says in place of its blocks when some failed and none has anything to show. */
+  /** What the page says above its blocks when some failed: each of them by its label. */
   static failedBlocksText(labels: readonly string[]): string {
     const names = labels.map((label) => `« ${label} »`).join(', ');
     return labels.length > 1
-      ? `Les blocs ${names} n'ont pas pu être chargés. Tirez la page vers le bas pour réessayer.`
-      : `Le bloc ${names} n'a pas pu être chargé. Tirez la page vers le bas pour réessayer.`;
+      ? `Les blocs ${names} n'ont pas pu être chargés.`
+      : `Le bloc ${names} n'a pas pu être chargé.`;
   }
 
   /** Where a block's request leads: a menu item's route, or the page of a module code. */

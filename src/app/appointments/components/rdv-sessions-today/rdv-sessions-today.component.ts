@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { Observable, Subject, combineLatest, map, merge, switchMap } from 'rxjs';
+import { Observable, Subject, combineLatest, map, switchMap } from 'rxjs';
 
 import { Events } from '../../../core/events/events.service';
 import { isEleve, isFamille, isProfOuPersonnel } from '../../../core/session/session-account.rules';
@@ -27,7 +27,7 @@ import { RDVIService } from '../../rdvi.service';
 import { RDVIStore } from '../../rdvi.store';
 import { SessionsRDVService } from '../../sessions-rdv.service';
 import { RdvInviteLigneComponent } from '../rdv-invite-ligne/rdv-invite-ligne.component';
-import { lectureSignalee, lecturesSuccessives } from '../lecture-signalee';
+import { lectureSignalee, lecturesJusquauBout, lecturesSuccessives } from '../lecture-signalee';
 import { partDuGeste } from '../geste-rafraichissement';
 import { type Refresher, RdvTopics, completeRefresher } from '../rdv-topics';
 import { cartesDuJour } from './rdv-sessions-today.rules';
@@ -145,14 +145,17 @@ export class RdvSessionsTodayComponent implements OnInit {
     ]).pipe(map(([sessions, rdvs]) => new RdvSessionsDatas({ sessionsRDV: [...sessions, ...rdvs] })));
   }
 
-  /** Both reads at once; the first failure is said and abandons the other. */
+  /** Both reads at once, each to its end: what one brings shows even when the other fails, which is said. */
   private lecture(force: boolean): Observable<void> {
     const lecteur = this.isProfOuPersonnel
       ? { typeUser: this.account?.typeCompte ?? '', idUser: this.account?.id ?? 0, force }
       : { typeUser: 'E', idUser: this.isFamille ? (this.idEleve() ?? 0) : (this.account?.id ?? 0) };
-    return lectureSignalee(merge(this.sessions.listSessionsRDV(lecteur), this.rdvis.listRDV(lecteur)), {
-      echec: this.failed,
-      ui: this.ui,
-    });
+    return lectureSignalee(
+      lecturesJusquauBout([this.sessions.listSessionsRDV(lecteur), this.rdvis.listRDV(lecteur)]),
+      {
+        echec: this.failed,
+        ui: this.ui,
+      },
+    );
   }
 }

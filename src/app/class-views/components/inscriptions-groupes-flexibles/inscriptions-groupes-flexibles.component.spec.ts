@@ -53,6 +53,7 @@ describe('InscriptionsGroupesFlexiblesComponent', () => {
   let http: HttpTestingController;
   let ui: {
     notifyErrorThenEmpty: ReturnType<typeof vi.fn>;
+    notifyEvent: ReturnType<typeof vi.fn>;
     toggleLoadingIndicator: ReturnType<typeof vi.fn>;
   };
 
@@ -60,6 +61,7 @@ describe('InscriptionsGroupesFlexiblesComponent', () => {
     overlays = new OverlayControllerLoaderDouble();
     ui = {
       notifyErrorThenEmpty: vi.fn(() => []),
+      notifyEvent: vi.fn(),
       toggleLoadingIndicator: vi.fn(),
     };
     const account = { codeOgec: '9999999X', typeCompte: '1', id: 201 } as SessionAccount;
@@ -142,17 +144,31 @@ describe('InscriptionsGroupesFlexiblesComponent', () => {
     expect(ui.toggleLoadingIndicator).toHaveBeenLastCalledWith(false);
   });
 
-  it('keeps the sheet open with its ticks and says why when the registration is refused', () => {
+  /** The sheet, its first period ticked and sent, answered with the code and message. */
+  function refusee(code: number, message: string) {
     const sheet = mount();
     answerList(GROUPES);
     sheet.inscriptions.at(0).setValue(true);
     sheet.inscriptions.at(0).markAsDirty();
     sheet.submitInscriptionsForm();
-    answerWith(sentTo(http, 'groupesFlexibles/inscriptions/101')[0], null, 210);
-    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(expect.any(OVError));
-    expect(ui.notifyErrorThenEmpty.mock.calls[0][0].message).toBe(
-      'Une erreur est survenue lors de votre inscription, merci de réessayer !',
+    answerWith(sentTo(http, 'groupesFlexibles/inscriptions/101')[0], null, code, message);
+    return sheet;
+  }
+
+  it('keeps the sheet open, names the refused period and unticks it, without an error in the console', () => {
+    const sheet = refusee(210, 'Cette période est complète');
+    expect(ui.notifyErrorThenEmpty).not.toHaveBeenCalled();
+    expect(ui.notifyEvent).toHaveBeenCalledWith(
+      expect.anything(),
+      'Cette période est complète : Atelier lecture du 2 septembre au 30 juin.',
     );
+    expect(overlays.modals.dismiss).not.toHaveBeenCalled();
+    expect([sheet.inscriptions.at(0).value, sheet.modifie()]).toEqual([false, false]);
+  });
+
+  it('keeps the ticks and says the failure when the registration fails for another reason', () => {
+    const sheet = refusee(403, "Cette période n'est pas ouverte");
+    expect(ui.notifyErrorThenEmpty).toHaveBeenCalledWith(expect.any(OVError));
     expect(overlays.modals.dismiss).not.toHaveBeenCalled();
     expect(sheet.inscriptions.at(0).value).toBe(true);
   });

@@ -22,7 +22,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { catchError, finalize, switchMap, tap } from 'rxjs';
+import { EMPTY, catchError, finalize, switchMap, tap } from 'rxjs';
+
+import { ApiResponseCode } from '../../../core/codes/api-response.codes';
 
 import type { OVError } from '../../../core/errors/ov-error';
 import type { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
@@ -39,6 +41,7 @@ import { GroupeFlexibleStore } from '../../groupe-flexible.store';
 import { INSCRIPTIONS_GROUPES_FLEXIBLES_ID } from './inscriptions-groupes-flexibles.id';
 import {
   inscriptionModifiable,
+  refusNomme,
   inscriptionsPossibles,
   type InscriptionPossible,
 } from './inscriptions-groupes-flexibles.rules';
@@ -158,21 +161,37 @@ export class InscriptionsGroupesFlexiblesComponent implements OnInit {
 
   /** Registers the pupil to the periods newly ticked; nothing is sent when there are none. */
   submitInscriptionsForm(): void {
-    const ids = this.listeInscriptionsPossibles()
-      .filter((_item, index) => {
-        const control = this.inscriptions.at(index);
-        return control.enabled && control.dirty && control.value;
-      })
-      .map((item) => item.periode.id);
-    if (ids.length === 0) {
+    const cochees = this.listeInscriptionsPossibles()
+      .map((item, index) => ({ item, control: this.inscriptions.at(index) }))
+      .filter(({ control }) => control.enabled && control.dirty && control.value);
+    if (cochees.length === 0) {
       return;
     }
     this.ui.toggleLoadingIndicator(true, 'enregistrement en cours ...');
     this.service
-      .inscrireEleveMultiPeriodes(this.idEleve(), ids)
+      .inscrireEleveMultiPeriodes(
+        this.idEleve(),
+        cochees.map(({ item }) => item.periode.id),
+      )
       .pipe(
         switchMap(() => this.close('confirm')),
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
+        catchError((error: OVError) => {
+          if (error.status !== ApiResponseCode.EmptyData) {
+            return this.ui.notifyErrorThenEmpty(error);
+          }
+          // The platform refused the periods (full, or past their deadline) and registered none:
+          // they are named and unticked, the others stay as the pupil left them.
+          this.ui.notifyEvent(
+            error.action,
+            refusNomme(
+              error.message,
+              cochees.map(({ item }) => item),
+            ),
+          );
+          cochees.forEach(({ control }) => control.reset(false));
+          this.modifie.set(this.inscriptionsForm.dirty);
+          return EMPTY;
+        }),
         finalize(() => this.ui.toggleLoadingIndicator(false)),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -1,4 +1,5 @@
 import type { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
+import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { GroupeFlexiblePeriode } from '../../models/groupe-flexible-periode';
 
 /** A period the sheet lists, with the label of its group. */
@@ -27,4 +28,15 @@ export function inscriptionsPossibles(groupes: readonly GroupeFlexible[]): Inscr
 /** A registration is made freely and cannot be withdrawn here. */
 export function inscriptionModifiable(periode: GroupeFlexiblePeriode): boolean {
   return periode.isInscriptionLibre && periode.isInscrit !== true;
+}
+
+/** A period as its row names it: its group's label, its first and last days. */
+export function nomDeLaPeriode({ periode, libelleGroupe }: InscriptionPossible): string {
+  const jour = (date: string) => new OvDatePipe().transform(date, 'd MMMM');
+  return `${libelleGroupe} du ${jour(periode.dateDebut)} au ${jour(periode.dateFin)}`;
+}
+
+/** The platform's refusal, followed by the periods the registration asked for. */
+export function refusNomme(message: string, demandees: readonly InscriptionPossible[]): string {
+  return `${message} : ${demandees.map(nomDeLaPeriode).join(', ')}.`;
 }

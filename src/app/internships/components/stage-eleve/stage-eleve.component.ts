@@ -66,8 +66,9 @@ export class StageEleveComponent {
     ),
     { initialValue: [] as StageV3[] },
   );
+  /** Without a row to take the pupil's name from (loading, failed or empty), the header names no one. */
   protected readonly entete = computed(() =>
-    this.etat.chargement() && this.stages().length === 0
+    this.stages().length === 0
       ? this.soiMeme
         ? 'Mes stages'
         : "Stage de l'élève"

@@ -32,12 +32,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { filter, finalize } from 'rxjs';
+import { Observable, filter, finalize } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import { ModeTeleversement } from '../../../core/codes/televersement.codes';
@@ -56,6 +57,7 @@ import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { ContactsUtils } from '../../../core/utils/contacts.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
@@ -78,6 +80,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { CarteEntrepriseComponent } from '../../components/carte-entreprise/carte-entreprise.component';
 import { StageV3 } from '../../models/stage-v3';
 import { VisiteStage, nouvelleVisite } from '../../models/visite-stage';
+import { isContexteListeSessions } from '../../models/stages-contexts';
 import { SessionsStore } from '../../sessions.store';
 import { StagesV3Service } from '../../stages-v3.service';
 import { StageForm, VisiteForm, stageForm, valeursVisite, visiteForm } from './detail-stage.form';
@@ -133,6 +136,7 @@ const estContexteUpload = (context: unknown): context is ContexteUpload =>
     IonTitle,
     IonContent,
     IonSegment,
+    IonSkeletonText,
     IonSegmentButton,
     IonCard,
     IonCardHeader,
@@ -150,6 +154,7 @@ const estContexteUpload = (context: unknown): context is ContexteUpload =>
     IonTextarea,
     OvDatePipe,
     AucunResultatComponent,
+    EchecChargementComponent,
     PhotoEleveComponent,
     RatingComponent,
     OVMessageToDirective,
@@ -170,6 +175,7 @@ export class DetailStagePage implements CanPageLeave {
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly account = inject(SessionPort).currentAccount();
 
   protected readonly lecteur: LecteurDetail = {
@@ -201,7 +207,12 @@ export class DetailStagePage implements CanPageLeave {
       : [],
   );
 
-  protected readonly monStage = signal(this.stageDuStore());
+  protected readonly monStage = signal(new StageV3());
+  /**
+   * Where the internship comes from: the store, as the list left it, or, for a page opened by its
+   * address or reloaded, the list of its context read first.
+   */
+  protected readonly lecture = signal<'lu' | 'lecture' | 'echec'>('lu');
   protected readonly typeEntityConsulte = signal<'Stage' | 'VisiteStage'>('Stage');
   protected readonly iterateRef = signal(0);
   protected readonly indiceTuteurEnt = signal(0);
@@ -218,7 +229,7 @@ export class DetailStagePage implements CanPageLeave {
   /** Bumped when the form changes outside a template event, so that the view reads it again. */
   private readonly formVersion = signal(0);
   private letMeGo = false;
-  protected readonly stageForm: StageForm;
+  protected stageForm!: StageForm;
   protected readonly jours = JOURS;
   protected readonly bornes = (() => {
     const [min, max] = DateUtils.getDatesAnneeScolaire();
@@ -233,7 +244,7 @@ export class DetailStagePage implements CanPageLeave {
     this.peutEcrire('E') && !this.lecteur.isEleve && !this.lecteur.isFamille;
   protected readonly canWriteMessageToProf = this.peutEcrire('P') && !this.lecteur.isProf;
   protected readonly canWriteMessageToTuteurEnt = this.peutEcrire('T') && !this.lecteur.isEntreprise;
-  protected readonly edtActif: boolean;
+  protected edtActif = false;
   protected readonly displayCompteRendu: boolean;
 
   protected readonly refsEtabOnly = computed(() => this.monStage().refsEtabOnly);
@@ -257,10 +268,6 @@ export class DetailStagePage implements CanPageLeave {
   );
 
   constructor() {
-    const stage = this.monStage();
-    this.edtActif = this.lecteur.isProf
-      ? ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT)
-      : ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT, stage.eleve.id);
     const proprietaire =
       this.lecteur.isFamille || this.lecteur.isEntreprise
         ? this.account?.profile?.eleves?.find((eleve) => eleve.id === this.demande.idEleve)
@@ -269,24 +276,12 @@ export class DetailStagePage implements CanPageLeave {
       ModuleUtils.getModuleParametre(ModuleCodes.SUIVI_STAGE, 'afficherCompteRenduVisite', proprietaire) ===
       '1';
 
-    stage.visites = visitesTriees(stage.visites);
-    this.stageForm = stageForm(
-      {
-        id: stage.id,
-        intitule: stage.intitule,
-        appreciations: stage.entreprise.appreciations,
-        visites: stage.visites,
-      },
-      this.droits.readOnly,
-    );
-
-    const [premiere] = this.stageForm.controls.visites.controls;
-    if (premiere) {
-      this.panneauOuvert.set(this.panneau(premiere));
+    this.installer(this.stageDuStore());
+    if (this.monStage().id === 0) {
+      this.lireLeStage();
     }
 
-    const destroyRef = inject(DestroyRef);
-    this.stageForm.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.redraw());
+    const destroyRef = this.destroyRef;
     this.events
       .select$<FileUploaded>(FilesTopics.fileUploaded)
       .pipe(
@@ -554,9 +549,62 @@ export class DetailStagePage implements CanPageLeave {
   }
 
   /** A copy of the internship the list put in the store; the blank internship when there is none. */
+  /** Reads the list of the internship's context, after which the page shows the internship from the store. */
+  protected lireLeStage(): void {
+    const lecture = this.lectureDuContexte();
+    if (!lecture) {
+      return;
+    }
+    this.lecture.set('lecture');
+    lecture.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      complete: () => {
+        this.installer(this.stageDuStore());
+        this.lecture.set('lu');
+      },
+      error: () => this.lecture.set('echec'),
+    });
+  }
+
+  private lectureDuContexte(): Observable<void> | undefined {
+    const ou = this.ou;
+    if (!ou || this.idStage() <= 0) {
+      return undefined;
+    }
+    const { contexte, id, idEleve } = ou;
+    return isContexteListeSessions(contexte)
+      ? this.service.listeSessionssV3({ context: contexte, id })
+      : this.service.listeStagesV3({ context: contexte, id, idEleve });
+  }
+
+  /** The internship shown and its form, built from what was read. */
+  private installer(stage: StageV3): void {
+    this.edtActif = this.lecteur.isProf
+      ? ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT)
+      : ModuleUtils.isModuleEnabled(this.account, ModuleCodes.EDT, stage.eleve.id);
+    stage.visites = visitesTriees(stage.visites);
+    this.stageForm = stageForm(
+      {
+        id: stage.id,
+        intitule: stage.intitule,
+        appreciations: stage.entreprise.appreciations,
+        visites: stage.visites,
+      },
+      this.droits.readOnly,
+    );
+    const [premiere] = this.stageForm.controls.visites.controls;
+    this.panneauOuvert.set(premiere ? this.panneau(premiere) : undefined);
+    this.stageForm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.redraw());
+    this.monStage.set(stage);
+    this.redraw();
+  }
+
+  private idStage(): number {
+    return Number(this.route.paramMap.get('idStage')) || 0;
+  }
+
   private stageDuStore(): StageV3 {
     const ou = this.ou;
-    const idStage = Number(this.route.paramMap.get('idStage')) || 0;
+    const idStage = this.idStage();
     if (!ou || idStage <= 0) {
       return new StageV3();
     }

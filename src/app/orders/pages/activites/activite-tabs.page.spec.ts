@@ -89,8 +89,7 @@ describe('the orders page', () => {
     expect(shown(page)).toEqual({ titles: ['Menus'], title: 'Menus', selected: 'menu-restauration' });
   });
 
-  it('keeps a single item and its plain title when the menus are empty, and logs a failed read only', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('keeps a single item and its plain title when the menus are empty, and remembers a failed read', () => {
     const { page, menus, errors } = pageOf(compte('E', 101, [module('RESERVATIONS')]));
     menus()[0].flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' });
     expect(shown(page)).toEqual({
@@ -99,8 +98,20 @@ describe('the orders page', () => {
       selected: 'reservation-activites',
     });
     expect(errors).toEqual([]);
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(page.echecMenus()).toBe(true);
+  });
+
+  it('shows the menus sub-page in failure when their read fails, and reads them again on retry', () => {
+    const { page, menus } = pageOf(compte('E', 101, []));
+    menus()[0].flush('Bad gateway', { status: 502, statusText: 'Bad Gateway' });
+    expect([page.title(), page.selectedPage(), page.echecMenus()]).toEqual([
+      'Menus',
+      'menu-restauration',
+      true,
+    ]);
+    page.relireMenus();
+    answerWith(menus()[0], MENUS);
+    expect([page.echecMenus(), page.tabMenusRestauration().length > 0]).toEqual([false, true]);
   });
 
   it('moves to a sub-page: its title, the header button and the pull-to-refresh follow', () => {

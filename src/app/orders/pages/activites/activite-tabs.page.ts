@@ -29,6 +29,7 @@ import { OVError } from '../../../core/errors/ov-error';
 import { lectureDeLaRoute } from '../../../core/session/route-entity.lecture';
 import { SessionPort } from '../../../core/session/session.port';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { PopoverSubmenusTabsComponent } from '../../../shared/components/popover-submenus-tabs/popover-submenus-tabs.component';
 import { UIService } from '../../../shared/ui/ui.service';
 import { ActiviteService } from '../../activite.service';
@@ -76,6 +77,7 @@ interface Rafraichissement {
     IonRefresher,
     IonRefresherContent,
     AucunResultatComponent,
+    EchecChargementComponent,
     PopoverSubmenusTabsComponent,
     ActivitesPage,
     CommandesPassageTabComponent,
@@ -98,6 +100,8 @@ export class ActiviteTabsPage implements OnInit {
 
   readonly listPages = signal(this.user ? sousPages(this.account, this.user.idUser) : []);
   readonly tabMenusRestauration = signal<readonly unknown[]>([]);
+  /** The menus could not be read: their sub-page says so in place of an empty calendar. */
+  readonly echecMenus = signal(false);
   readonly selectedPage = signal<SousPage>(premierePage(this.listPages()).url);
   readonly title = signal(premierePage(this.listPages()).title);
   readonly progress = signal(false);
@@ -111,17 +115,22 @@ export class ActiviteTabsPage implements OnInit {
     if (!this.user) {
       return;
     }
+    this.relireMenus();
+  }
+
+  /** Reads the menus again, after a failed read. */
+  relireMenus(): void {
+    if (!this.user) {
+      return;
+    }
     this.progress.set(true);
-    this.menusService
-      .listeMenusRestauration(this.user.idUser)
+    this.echecMenus.set(false);
+    this.lireMenus(this.user.idUser)
       .pipe(
         finalize(() => this.progress.set(false)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe({
-        next: (menus) => this.recevoirMenus(menus),
-        error: (error: unknown) => console.warn('ActiviteTabsPage.ngOnInit menus :', error),
-      });
+      .subscribe({ error: () => undefined });
   }
 
   goTo(url: string, popover?: IonPopover): void {
@@ -170,11 +179,18 @@ export class ActiviteTabsPage implements OnInit {
       return this.commandesTab()?.doRefreshCommandesPassage(true);
     }
     if (this.selectedPage() === SUBMENU_PAGES.MENU_RESTAURATION && this.user) {
-      return this.menusService
-        .listeMenusRestauration(this.user.idUser)
-        .pipe(tap((menus) => this.recevoirMenus(menus)));
+      return this.lireMenus(this.user.idUser);
     }
     return undefined;
+  }
+
+  private lireMenus(idEleve: number): Observable<unknown> {
+    return this.menusService.listeMenusRestauration(idEleve).pipe(
+      tap({
+        next: (menus) => this.recevoirMenus(menus),
+        error: () => this.echecMenus.set(this.tabMenusRestauration().length === 0),
+      }),
+    );
   }
 
   /** A non-empty list replaces the menus and offers their sub-page; an empty one keeps the old list. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
 
 import { OVError } from '../../../core/errors/ov-error';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -34,10 +34,21 @@ interface Setup {
   stopQCM?: () => Observable<unknown>;
   oui?: boolean;
   idQcm?: string;
+  /** The read of the year's quizzes, which answers nothing when the store holds them fresh. */
+  getQCMs?: () => Observable<void>;
+  /** The store holds the quiz list, as the list page left it. */
+  rempli?: boolean;
 }
 
-function open({ stopQCM = () => of({ messageNotes: '' }), oui = true, idQcm = '12' }: Setup = {}) {
+function open({
+  stopQCM = () => of({ messageNotes: '' }),
+  oui = true,
+  idQcm = '12',
+  getQCMs = () => EMPTY,
+  rempli = true,
+}: Setup = {}) {
   const service = {
+    getQCMs: vi.fn(getQCMs),
     startQCM: vi.fn(() => of(undefined)),
     stopQCM: vi.fn(stopQCM),
     supprimerAssociation: vi.fn(() => of(true as const)),
@@ -70,7 +81,9 @@ function open({ stopQCM = () => of({ messageNotes: '' }), oui = true, idQcm = '1
     { provide: QcmFormModalService, useValue: modal },
   ]);
   const store = TestBed.inject(QCMStore);
-  store.updateQCMStore([QUIZ], [], ANNEE);
+  if (rempli) {
+    store.updateQCMStore([QUIZ], [], ANNEE);
+  }
   const fixture = TestBed.createComponent(QcmAssociationsPage);
   fixture.detectChanges();
   return { fixture, page: fixture.componentInstance, service, ui, asked, notifier, modal, store };
@@ -106,6 +119,29 @@ describe('QcmAssociationsPage', () => {
     const { fixture } = open({ idQcm: '99' });
     expect(text(fixture)).toContain('Évaluations sommatives (0)');
     expect(text(fixture).match(/Aucune association disponible !/g)).toHaveLength(2);
+  });
+
+  it('opened by its address, reads the year first, says a failed read and reads again on "Réessayer"', () => {
+    let lectures = 0;
+    const { fixture, page, service, store } = open({
+      rempli: false,
+      getQCMs: () => {
+        lectures += 1;
+        if (lectures === 1) {
+          return throwError(() => new OVError('Service indisponible', 502));
+        }
+        store.updateQCMStore([QUIZ], [], ANNEE);
+        return of(undefined);
+      },
+    });
+    expect(service.getQCMs).toHaveBeenCalledWith(ANNEE);
+    expect(text(fixture)).toContain("Les associations n'ont pas pu être chargées.");
+    expect(text(fixture)).not.toContain('Aucune association disponible !');
+
+    page.relire();
+    fixture.detectChanges();
+    expect(text(fixture)).not.toContain("n'ont pas pu être chargées");
+    expect(text(fixture)).toContain('Évaluations sommatives (2)');
   });
 
   it('closes an evaluation once confirmed, then shows the escaped recap after the toast', async () => {

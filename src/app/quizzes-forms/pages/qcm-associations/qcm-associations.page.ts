@@ -20,13 +20,27 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonicSafeString } from '@ionic/core/components';
-import { Observable, finalize, map, switchMap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  Subject,
+  catchError,
+  combineLatest,
+  concat,
+  finalize,
+  ignoreElements,
+  map,
+  startWith,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { AssociationTravailAFaireQCM } from '../../../core/records/formulaires/qcm.records';
 import { idDeLaRoute } from '../../../core/session/route-entity.rules';
 import { SessionPort } from '../../../core/session/session.port';
+import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { AnimateItemSlidingDirective } from '../../../shared/directives/animate-item-sliding.directive';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 import { FormattedDatePipe } from '../../../shared/pipes/formatted-date.pipe';
@@ -77,6 +91,7 @@ const MIS_A_JOUR = 'Le questionnaire a bien été mis à jour.';
     OvDatePipe,
     FormattedDatePipe,
     LowerCasePipe,
+    EchecChargementComponent,
   ],
 })
 export class QcmAssociationsPage {
@@ -93,6 +108,9 @@ export class QcmAssociationsPage {
   readonly qcm = signal(new QCMProf());
   readonly skeleton = signal(true);
   readonly choosenAnnee = signal('');
+  /** The year's quizzes could not be read and the store holds no such quiz. */
+  readonly echec = signal(false);
+  private readonly relectures = new Subject<void>();
   /** When the rows' states were last worked out: at each change of the quiz. */
   private readonly now = signal(new Date());
   readonly evaluations = computed<readonly LigneAssociation[]>(() =>
@@ -109,12 +127,15 @@ export class QcmAssociationsPage {
   protected readonly placeholdersTravaux = [0, 1, 2, 3, 4];
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        switchMap((params) => {
+    combineLatest([inject(ActivatedRoute).paramMap, this.relectures.pipe(startWith(undefined))])
+      .pipe(
+        switchMap(([params]) => {
           const annee = this.account?.anneeScolaireCourante ?? '';
           this.choosenAnnee.set(annee);
-          return this.store.selectQCM(idDeLaRoute(params.get('idQcm')) ?? 0, annee);
+          return concat(
+            this.lireAnnee(annee),
+            this.store.selectQCM(idDeLaRoute(params.get('idQcm')) ?? 0, annee),
+          );
         }),
         takeUntilDestroyed(),
       )
@@ -123,6 +144,27 @@ export class QcmAssociationsPage {
         this.qcm.set(new QCMProf(qcm));
         this.skeleton.set(false);
       });
+  }
+
+  /** Reads the year's quizzes again, after a failed read. */
+  relire(): void {
+    this.skeleton.set(true);
+    this.relectures.next();
+  }
+
+  /**
+   * The year's quizzes, read unless the store holds them fresh: the page opened by its address or
+   * reloaded has no list page before it to fill the store.
+   */
+  private lireAnnee(annee: string): Observable<never> {
+    return this.service.getQCMs(annee).pipe(
+      ignoreElements(),
+      tap({ complete: () => this.echec.set(false) }),
+      catchError(() => {
+        this.echec.set(true);
+        return EMPTY;
+      }),
+    );
   }
 
   /** Looks through the quiz as its pupils would, without saving anything. */

@@ -82,6 +82,11 @@ describe('FileViewerComponent', () => {
     const request = bed.http.expectOne(BULLETIN_URL);
     fixture.detectChanges();
     expect(fixture.componentInstance.progress().progressShow).toBe(true);
+    // While it downloads, the row offers one action, the stop button: its name is no longer open.
+    const label = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      'button.ov-file-viewer-label',
+    );
+    expect(label?.disabled).toBe(true);
 
     button('stop-circle')?.click();
     await settle();

@@ -1,0 +1,3 @@
+import { iconRoads } from './support/icon-screens';
+
+iconRoads('icones');
