@@ -140,11 +140,7 @@ describe('a canteen order', () => {
     const page = await openAt(browser, 'lea.martin', '/E/101/Commandes/0');
     await choosePoint(page, 'Self du collège');
     await chooseDay(page, new Date(), jour(1));
-    await choosePopoverEntry(
-      page,
-      detailPage(page).locator('ion-select[label="Créneau (*)"]'),
-      '12:15-12:30',
-    );
+    await chooseSheetEntry(page, detailPage(page).locator('ion-select[label="Créneau (*)"]'), '12:15-12:30');
     await expectSeen(articles(page).filter({ hasText: 'Repas du jour' }), 'eyes');
     const sent = postsTo(page, 'E/101/commandesPassage');
     await simulator.injectFault({ ressource: 'E/101/commandesPassage', verbe: 'post', tronque: true });
@@ -166,7 +162,7 @@ describe('a canteen order', () => {
     await keepScreenshot(page, 'commande-passage--issue-inconnue');
     expect(await seriousViolations(page)).toEqual([]);
     await simulator.clearFaults();
-    expect(await commandesDeLea(jourOuvrable(1), '12:15-12:30')).toBe(1);
+    expect(await commandesDeLea(jourOuvreIso(1), '12:15-12:30')).toBe(1);
 
     await sauvegarder.click();
     await alert(page).getByRole('button', { name: 'Oui' }).click();
@@ -174,7 +170,7 @@ describe('a canteen order', () => {
     await detailPage(page).waitFor({ state: 'detached' });
 
     expect(sent).toHaveLength(1);
-    expect(await commandesDeLea(jourOuvrable(1), '12:15-12:30')).toBe(1);
+    expect(await commandesDeLea(jourOuvreIso(1), '12:15-12:30')).toBe(1);
     await page.close();
   });
 
