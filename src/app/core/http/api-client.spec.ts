@@ -257,6 +257,39 @@ describe('ApiClient', () => {
         { message: UnknownWriteTexts.unknown, status: 502, outcome: WriteOutcome.unknown },
       ],
       [
+        "a server's 500 page without X-Code: it may have been done",
+        {},
+        (r) =>
+          r.flush('<html>Erreur interne</html>', {
+            status: 500,
+            statusText: 'Internal Server Error',
+            headers: HTML,
+          }),
+        { message: UnknownWriteTexts.unknown, status: 500, outcome: WriteOutcome.unknown },
+      ],
+      [
+        'an HTTP 500 with X-Code 500 and a message: refused',
+        {},
+        (r) =>
+          r.flush(
+            { code: 500, message: 'Enregistrement impossible', data: null },
+            { status: 500, statusText: 'Internal Server Error', headers: { 'X-Code': '500' } },
+          ),
+        { message: 'Enregistrement impossible', status: 500, outcome: WriteOutcome.refused },
+      ],
+      [
+        'X-Code 500 over HTTP 200: refused',
+        {},
+        (r) => answer(r, 500),
+        { message: GENERIC, status: 500, outcome: WriteOutcome.refused },
+      ],
+      [
+        'X-Code 506: refused',
+        {},
+        (r) => answer(r, 506, 'Code SMS invalide !'),
+        { message: 'Code SMS invalide !', status: 506, outcome: WriteOutcome.refused },
+      ],
+      [
         'no answer once sent (a dropped connection)',
         {},
         (r) => r.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }),

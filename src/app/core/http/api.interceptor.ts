@@ -39,6 +39,7 @@ import { HttpHeaderNames } from '../constants/http-header-names';
 import { NotificationActions } from '../errors/notification-actions';
 import { OVError } from '../errors/ov-error';
 import {
+  HttpStatusError,
   defaultMessageOf,
   networkDownError,
   unreadableAnswerError,
@@ -304,21 +305,19 @@ export class ApiInterceptor implements HttpInterceptor, OnDestroy {
     if (status === undefined || (!isErrorStatus(status) && isJsonRequest(plan.request) && isHtml(answer))) {
       return throwError(unreadableAnswerError);
     }
+    const Failure = failureTypeOf(answer);
     if (status === ApiResponseCode.NotFound) {
-      return fail(UserMessages.e404, status, NotificationActions.e404);
+      return throwError(() => new Failure(UserMessages.e404, status, NotificationActions.e404));
     }
     if (status === ApiResponseCode.NotAuthorized) {
-      return fail(UserMessages.forbiddenAction, status, NotificationActions.e403);
+      return throwError(() => new Failure(UserMessages.forbiddenAction, status, NotificationActions.e403));
     }
     if (isReloginStatus(status)) {
       return this.sessionRefused(status);
     }
     if (isErrorStatus(status) && !isPaymentState(status, answer, plan)) {
-      return fail(
-        failureMessage(answer, statusText) || defaultMessageOf(status),
-        status,
-        NotificationActions.genericError,
-      );
+      const message = failureMessage(answer, statusText) || defaultMessageOf(status);
+      return throwError(() => new Failure(message, status, NotificationActions.genericError));
     }
     if (status === ApiResponseCode.NoAnswer) {
       return throwError(networkDownError);
@@ -490,11 +489,23 @@ function invalidSession(): OVError {
  * undefined when "X-Code" is there but not a whole number. An empty "X-Code" says nothing.
  */
 function applicationCode(answer: HttpResponse<unknown>): number | undefined {
-  const code = answer.headers.get(HttpHeaderNames.code)?.trim();
-  if (!code) {
+  if (!hasApplicationCode(answer)) {
     return answer.status;
   }
+  const code = answer.headers.get(HttpHeaderNames.code)!.trim();
   return /^\d+$/.test(code) ? Number(code) : undefined;
+}
+
+function hasApplicationCode(answer: HttpResponse<unknown>): boolean {
+  return !!answer.headers.get(HttpHeaderNames.code)?.trim();
+}
+
+/**
+ * The error type of a failed answer: the platform's own when its status came from "X-Code", else
+ * one that says the status is only the HTTP layer's.
+ */
+function failureTypeOf(answer: HttpResponse<unknown>): typeof OVError {
+  return hasApplicationCode(answer) ? OVError : HttpStatusError;
 }
 
 /**
@@ -503,9 +514,7 @@ function applicationCode(answer: HttpResponse<unknown>): number | undefined {
  * refusal: the bank may have taken the money.
  */
 function isPaymentState(status: number, answer: HttpResponse<unknown>, plan: ExchangePlan): boolean {
-  return (
-    isEtatPaiementPassThrough(status, plan.resource) && !!answer.headers.get(HttpHeaderNames.code)?.trim()
-  );
+  return isEtatPaiementPassThrough(status, plan.resource) && hasApplicationCode(answer);
 }
 
 /** A successful HTTP status whose body the client could not read as JSON (an HTML page, a cut body). */
