@@ -12,7 +12,7 @@ import { WriteOutcome } from '../errors/write-outcome';
 import { SessionAccount } from '../session/session.port';
 import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
 import { ApiClient, ApiWrite } from './api-client';
-import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+import { API_IDLE_TIMEOUT_MS } from './api-exchange-plan';
 import { HttpCacheService } from './http-cache.service';
 import { configureApiClientTestBed } from './testing/api-client-test-bed';
 import { UnknownWriteTexts } from './unknown-write-checks';
