@@ -394,7 +394,9 @@ describe('the pupil homework book', () => {
     await page.getByRole('button', { name: 'Enregistrer le commentaire' }).dblclick();
 
     await expectSeen(toast(page, 'Votre commentaire a été envoyé'), 'eyes');
-    await expectSeen(exercices.locator('ov-commentaires .commentaire', { hasText: texte }), 'eyes');
+    const ecrit = exercices.locator('ov-commentaires .commentaire', { hasText: texte });
+    await ecrit.scrollIntoViewIfNeeded();
+    await expectSeen(ecrit, 'eyes');
     expect(envois).toHaveLength(1);
     const jour = new URL(page.url()).pathname.split('/').pop();
     const stockes = commentairesStockes(

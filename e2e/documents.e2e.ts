@@ -258,12 +258,13 @@ describe('the documents page', () => {
     await attestationLea.getByText(/Signé le/).waitFor();
   });
 
-  it('says why the platform refused a piece larger than it takes, and shows none provided', async () => {
+  it('says why the platform refused a piece larger than it takes, and leaves the slot of the piece as it was', async () => {
     const page = await openDocuments(browser, 'claire.martin');
     await documentsPage(page).locator('ion-segment-button', { hasText: 'Téléversements' }).click();
     const liste = documentsPage(page).locator('ov-liste-piece', { hasText: 'Pièces du dossier de rentrée' });
     await liste.locator('ion-list-header', { hasText: 'Léa' }).waitFor();
     const attestationLea = creneau(page, 'Pièces du dossier de rentrée', 0);
+    const avant = await attestationLea.textContent();
     expectConsoleMessages(failedRequest('the server responded with a status of 413'));
     const entete = Buffer.from('%PDF-1.4 ');
     const grosse = Buffer.concat([entete, Buffer.alloc(30 * 1024 * 1024 - entete.length)]);
@@ -277,7 +278,7 @@ describe('the documents page', () => {
       ),
       'eyes',
     );
-    expect(await attestationLea.getByText(/téléversé le/).count()).toBe(0);
+    expect(await attestationLea.textContent()).toBe(avant);
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, 'documents--piece-refusee');
   });

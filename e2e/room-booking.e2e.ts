@@ -3,8 +3,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
+import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { platformRecords } from './support/platform-records';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { postsTo, simulator } from './support/simulator';
@@ -167,12 +169,18 @@ describe('room booking from a room’s timetable', () => {
     await expect.poll(() => own(page).count()).toBe(0);
   });
 
-  it.each([
-    ['a cut answer', { tronque: true as const }],
-    ['an answer slower than the time-out', { delaiMs: 40_000 }],
+  it.each<[string, Partial<FaultDescription>, RegExp[]]>([
+    ['a cut answer', { tronque: true }, []],
+    ['an answer slower than the time-out', { delaiMs: 40_000 }, []],
+    [
+      'a server’s 500 page without "X-Code", the booking made',
+      { statutHtmlApresTravail: 500 },
+      [failedRequest('the server responded with a status of 500 (Internal Server Error)')],
+    ],
   ])(
     'after %s, reads the room’s agenda again and says the booking was made, once',
-    async (_case, fault) => {
+    async (_case, fault, consoleMessages) => {
+      expectConsoleMessages(...consoleMessages);
       const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
       await page.goto(`${inject('baseUrl')}/S/1/EmploiDuTemps?isReservable=1&historyPopPage=1`);
       await page.getByRole('button', { name: 'Réserver' }).click();
@@ -194,6 +202,11 @@ describe('room booking from a room’s timetable', () => {
       await expectSeen(booking(page).nth(avant), 'finger');
       expect(await booking(page).count()).toBe(avant + 1);
       expect(envois.length).toBe(1);
+      await keepScreenshot(page, `reservation-apres-${Object.keys(fault)[0]}`);
+      const { evenements } = (await platformRecords('julien.bernard', 'salles/1/agendaEvenements', {
+        nbProchainsEvents: 1000,
+      })) as { evenements: { libelle: string }[] };
+      expect(evenements.filter((event) => event.libelle === libelle)).toHaveLength(1);
     },
     90_000,
   );

@@ -55,6 +55,34 @@ describe('fault injection', () => {
     expect(answer.text).toMatch(/^<!doctype html>/);
   });
 
+  it('does the work of a write, then answers an HTTP 500 page without "X-Code"', async () => {
+    const libelle = 'Permanence après panne';
+    const day = new Date(Date.now() + 5 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    const event = { libelle, dateDebut: day, heureDebut: '10:00', dateFin: day, heureFin: '11:00' };
+    await sim.injectFault({
+      ressource: 'personnels/401/agendaEvenements',
+      verbe: 'post',
+      statutHtmlApresTravail: 500,
+    });
+    const response = await fetch(
+      `${sim.base}/OVV3WEBSERVICES_WEB/FR/v3/personnels/401/agendaEvenements.awp?verbe=post&v=1.0.0`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Token': staff },
+        body: `data=${encodeURIComponent(JSON.stringify({ event }))}`,
+      },
+    );
+    expect(response.status).toBe(500);
+    expect(response.headers.get('x-code')).toBeNull();
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const { data } = await sim.classic('personnels/401/agendaEvenements', {
+      verbe: 'get',
+      body: { dateDebut: day, dateFin: day },
+      token: staff,
+    });
+    expect(data.evenements.filter((item: { libelle: string }) => item.libelle === libelle)).toHaveLength(1);
+  });
+
   it('cuts the real answer in half, with a length that tells the truth', async () => {
     const whole = await rawRead('salles');
     await sim.injectFault({ ressource: 'salles', tronque: true });
@@ -147,6 +175,7 @@ describe('fault injection', () => {
     ['without a fault', { ressource: 'salles' }],
     ['with two faults', { ressource: 'salles', coupure: true, tronque: true }],
     ['with a status out of range', { ressource: 'salles', statutHtml: 99 }],
+    ['with a status after work out of range', { ressource: 'salles', statutHtmlApresTravail: 600 }],
     ['with a negative delay', { ressource: 'salles', delaiMs: -1 }],
     ['with calls that are not a whole number', { ressource: 'salles', appels: 1.5, coupure: true }],
     ['with a flag that is not true', { ressource: 'salles', coupure: 'oui' }],

@@ -17,6 +17,8 @@ export interface FaultDescription {
   message?: string;
   /** This HTTP status with an HTML page (200: a captive portal). */
   statutHtml?: number;
+  /** The resource's work done, then this HTTP status with an HTML page in place of its answer. */
+  statutHtmlApresTravail?: number;
   /** The real answer with its body cut in half. */
   tronque?: true;
   /** The real answer, the resource's work done at once, sent after this many milliseconds. */
@@ -31,6 +33,8 @@ export type Fault =
   | { kind: 'xCode'; value: string; message: string }
   /** This HTTP status with an HTML page in place of the answer (200 is a captive portal). */
   | { kind: 'htmlStatus'; status: number }
+  /** The resource's work done, then this HTTP status with an HTML page: a server failing once it has written. */
+  | { kind: 'htmlStatusAfterWork'; status: number }
   /** The real answer, its body cut in half. */
   | { kind: 'truncated' }
   /** The real answer, the resource's work done at once, sent after this many milliseconds. */
@@ -72,11 +76,11 @@ function wholeNumber(value: unknown, name: string, min: number, max: number): nu
 }
 
 function faultOf(body: Record<string, unknown>): Fault {
-  const named = ['xCode', 'statutHtml', 'tronque', 'delaiMs', 'coupure'].filter(
+  const named = ['xCode', 'statutHtml', 'statutHtmlApresTravail', 'tronque', 'delaiMs', 'coupure'].filter(
     (name) => body[name] !== undefined,
   );
   if (named.length !== 1) {
-    invalid('donnez exactement un de xCode, statutHtml, tronque, delaiMs, coupure.');
+    invalid('donnez exactement un de xCode, statutHtml, statutHtmlApresTravail, tronque, delaiMs, coupure.');
   }
   switch (named[0]) {
     case 'xCode':
@@ -87,6 +91,11 @@ function faultOf(body: Record<string, unknown>): Fault {
       };
     case 'statutHtml':
       return { kind: 'htmlStatus', status: wholeNumber(body['statutHtml'], 'statutHtml', 200, 599) };
+    case 'statutHtmlApresTravail':
+      return {
+        kind: 'htmlStatusAfterWork',
+        status: wholeNumber(body['statutHtmlApresTravail'], 'statutHtmlApresTravail', 200, 599),
+      };
     case 'delaiMs':
       return { kind: 'delay', ms: wholeNumber(body['delaiMs'], 'delaiMs', 0, MAX_FAULT_DELAY_MS) };
     default:
@@ -150,8 +159,10 @@ export class Faults {
   }
 }
 
-/** The answer of a fault that answers in place of the resource. */
-export function faultAnswer(fault: Extract<Fault, { kind: 'xCode' | 'htmlStatus' }>): WireAnswer {
+/** The answer of a fault that answers in place of the resource, before or after its work. */
+export function faultAnswer(
+  fault: Extract<Fault, { kind: 'xCode' | 'htmlStatus' | 'htmlStatusAfterWork' }>,
+): WireAnswer {
   if (fault.kind === 'xCode') {
     const code = /^\d+$/.test(fault.value) ? Number(fault.value) : fault.value;
     return {

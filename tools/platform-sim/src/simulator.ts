@@ -299,6 +299,10 @@ export function createSimulator(options: SimulatorOptions = {}): Server {
     if (fault?.kind === 'delay') {
       await pause(fault.ms, request);
     }
+    if (fault?.kind === 'htmlStatusAfterWork') {
+      sendWire(response, faultAnswer(fault));
+      return;
+    }
     sendWire(response, fault?.kind === 'truncated' ? truncated(answer) : answer);
   }
 

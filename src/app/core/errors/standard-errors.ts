@@ -20,6 +20,13 @@ export function unsentRequestError(): OVError {
   );
 }
 
+/**
+ * A failure whose status is the HTTP status of the answer, which carried no application code: the
+ * page of whatever stood between the app and the platform (a server crash page, a proxy's), not
+ * a code of the platform's.
+ */
+export class HttpStatusError extends OVError {}
+
 /** The app refuses an operation on data the account may not reach, without asking the platform. */
 export function forbiddenActionError(): OVError {
   return new OVError(UserMessages.forbiddenAction, ApiResponseCode.NotAuthorized, NotificationActions.e403);

@@ -1,6 +1,8 @@
+import { HttpStatusCode } from '@angular/common/http';
+
 import { ApiResponseCode } from '../codes/api-response.codes';
 import { OVError } from './ov-error';
-import { UnsentRequestError } from './standard-errors';
+import { HttpStatusError, UnsentRequestError } from './standard-errors';
 
 /** What became of a write that failed, as far as the app can tell. */
 export const WriteOutcome = {
@@ -13,7 +15,8 @@ export const WriteOutcome = {
   refused: 'refused',
   /**
    * The request may have reached the platform and no readable answer of its came back (a time-out
-   * after sending, a cut or unreadable answer, a gateway's page): the write may have been done.
+   * after sending, a cut or unreadable answer, a gateway's or a crashed server's page): the write
+   * may have been done.
    */
   unknown: 'unknown',
 } as const;
@@ -28,15 +31,20 @@ const UNANSWERED: ReadonlySet<number> = new Set([ApiResponseCode.NoAnswer, ApiRe
 /**
  * Sorts a failed write by what the platform may have done with it. Only a request the app never
  * sent is known not to have been written; once sent, no answer (a time-out, a dropped connection),
- * a cut or unreadable answer, or a status the platform never gives (a gateway's error page) leaves
- * the result unknown. An answer with one of the platform's codes is a refusal.
+ * a cut or unreadable answer, a status the platform never gives (a gateway's error page), or an
+ * HTTP server error without the platform's code (a crash page, what a proxy makes of a dropped
+ * connection) leaves the result unknown. An answer with one of the platform's codes is a refusal.
  */
 export function writeOutcomeOf(error: OVError): WriteOutcome {
   if (error instanceof UnsentRequestError) {
     return WriteOutcome.notReached;
   }
-  if (UNANSWERED.has(error.status) || !PLATFORM_CODES.has(error.status)) {
+  if (UNANSWERED.has(error.status) || !PLATFORM_CODES.has(error.status) || isServerErrorPage(error)) {
     return WriteOutcome.unknown;
   }
   return WriteOutcome.refused;
+}
+
+function isServerErrorPage(error: OVError): boolean {
+  return error instanceof HttpStatusError && error.status >= HttpStatusCode.InternalServerError;
 }

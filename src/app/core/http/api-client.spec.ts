@@ -12,7 +12,7 @@ import { WriteOutcome } from '../errors/write-outcome';
 import { SessionAccount } from '../session/session.port';
 import { CacheBucket } from '../state/cache-bucket/cache-bucket.actions';
 import { ApiClient, ApiWrite } from './api-client';
-import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+import { API_IDLE_TIMEOUT_MS } from './api-exchange-plan';
 import { HttpCacheService } from './http-cache.service';
 import { configureApiClientTestBed } from './testing/api-client-test-bed';
 import { UnknownWriteTexts } from './unknown-write-checks';
@@ -255,6 +255,39 @@ describe('ApiClient', () => {
         {},
         (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway', headers: HTML }),
         { message: UnknownWriteTexts.unknown, status: 502, outcome: WriteOutcome.unknown },
+      ],
+      [
+        "a server's 500 page without X-Code: it may have been done",
+        {},
+        (r) =>
+          r.flush('<html>Erreur interne</html>', {
+            status: 500,
+            statusText: 'Internal Server Error',
+            headers: HTML,
+          }),
+        { message: UnknownWriteTexts.unknown, status: 500, outcome: WriteOutcome.unknown },
+      ],
+      [
+        'an HTTP 500 with X-Code 500 and a message: refused',
+        {},
+        (r) =>
+          r.flush(
+            { code: 500, message: 'Enregistrement impossible', data: null },
+            { status: 500, statusText: 'Internal Server Error', headers: { 'X-Code': '500' } },
+          ),
+        { message: 'Enregistrement impossible', status: 500, outcome: WriteOutcome.refused },
+      ],
+      [
+        'X-Code 500 over HTTP 200: refused',
+        {},
+        (r) => answer(r, 500),
+        { message: GENERIC, status: 500, outcome: WriteOutcome.refused },
+      ],
+      [
+        'X-Code 506: refused',
+        {},
+        (r) => answer(r, 506, 'Code SMS invalide !'),
+        { message: 'Code SMS invalide !', status: 506, outcome: WriteOutcome.refused },
       ],
       [
         'no answer once sent (a dropped connection)',

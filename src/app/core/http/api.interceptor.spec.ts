@@ -1,193 +1,38 @@
 import {
-  HTTP_INTERCEPTORS,
-  HttpClient,
   HttpContext,
   HttpEventType,
   HttpHeaderResponse,
   HttpHeaders,
   HttpParams,
-  HttpResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, map, of, switchMap } from 'rxjs';
+import { of } from 'rxjs';
 
-import { SECURE_STORAGE } from '../../platform/secure-storage.service';
-import { OV_COMMON_CONFIG, OvCommonConfig } from '../config/ov-common-config';
-import { OV_HTTP_INTERCEPTORS } from '../config/ov-http-interceptors';
-import { CredentialsStore } from '../credentials/credentials.store';
-import { OVError } from '../errors/ov-error';
-import { SecretVaultService } from '../storage/secret-vault.service';
-import { MemorySecureStorage } from '../storage/testing/memory-secure-storage';
-import { ReloginRequest, SessionPort } from '../session/session.port';
-import { ApiErrorNotifierPort } from './api-interceptor.ports';
-import { API_IDLE_TIMEOUT_MS } from './api.interceptor';
+import { API_IDLE_TIMEOUT_MS } from './api-exchange-plan';
 import { cacheKeyOf } from './cache-key';
-import { HttpAccessFailedService } from './http-access-failed.service';
 import { HttpCacheService } from './http-cache.service';
-import { HttpCancelService } from './http-cancel.service';
 import { SKIP_TOKEN_CONTEXT, httpCacheContext, restContext, storeCacheContext } from './request-contexts';
+import {
+  AUTH,
+  ApiInterceptorBed,
+  FAMILLE,
+  GENERIC,
+  OFFLINE,
+  Outcome,
+  PRODUCTION,
+  QUEUED,
+  UNREADABLE,
+  VARIANT,
+} from './testing/api-interceptor-test-bed';
 
-const VARIANT = '0591234X_1_7_';
-const AUTH = {
-  selectedAnneeScolaire: '2024-2025',
-  selectedEntityUser: { ogec: '0591234X', id: 7, profil: '1' },
-  selectedVariant: VARIANT,
-};
-const PRODUCTION: Partial<OvCommonConfig> = {
-  production: true,
-  api: 'https://api.orvanne.fr',
-  apip: 'https://apip.orvanne.fr',
-};
 const API = 'https://api.orvanne.fr/v3';
-const FAMILLE = { identifiant: 'dupont', typeCompte: '1', accessToken: 'compte-7' };
-const RELOGIN_BODY = {
-  identifiant: 'dupont',
-  typeCompte: '1',
-  motdepasse: '???',
-  accesstoken: 'compte-7',
-  isReLogin: true,
-  uuid: 'appareil¤',
-};
-const SESSION_INVALID = {
-  message: 'Votre session est invalide ou expirée, identifiez-vous à nouveau',
-  status: 526,
-  action: 'user:access-token-invalid',
-  name: 'OVError',
-};
-
-const GENERIC = 'Une erreur est survenue, veuillez réessayer.';
-const OFFLINE = {
-  message: 'Votre connexion Internet semble être hors ligne. La mise à jour des données peut ne pas aboutir.',
-  status: 0,
-  action: 'generic:warning',
-  name: 'OVError',
-};
-const UNREADABLE = { message: GENERIC, status: 599, action: 'generic:error', name: 'OVError' } as const;
-
-/** How a caller's stream ended. */
-type Outcome = { status: number; body: unknown } | ReturnType<OVError['toJSON']> | string;
 
 describe('ApiInterceptor', () => {
-  let http: HttpClient;
-  let backend: HttpTestingController;
-  let credentials: CredentialsStore;
-  let state: MockStore;
-  let notifier: { notifyError: ReturnType<typeof vi.fn>; notifyErrorThenVoid: ReturnType<typeof vi.fn> };
-  let accounts: { acceptRenewedAccounts: ReturnType<typeof vi.fn> };
+  const bed = new ApiInterceptorBed();
+  const { start, read, to, answer, record, unreadable, expectQueueFree } = bed;
 
-  /** One start of the app with a signed-in family account and its stored tokens. */
-  async function start(config: Partial<OvCommonConfig> = PRODUCTION): Promise<void> {
-    notifier = {
-      notifyError: vi.fn((error: OVError) => new Observable<never>((subscriber) => subscriber.error(error))),
-      notifyErrorThenVoid: vi.fn(),
-    };
-    accounts = { acceptRenewedAccounts: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        OV_HTTP_INTERCEPTORS.map((useClass) => ({ provide: HTTP_INTERCEPTORS, useClass, multi: true })),
-        provideMockStore({ initialState: { auth: AUTH, cacheBucket: { ids: [], entities: {} } } }),
-        { provide: SECURE_STORAGE, useValue: new MemorySecureStorage() },
-        {
-          provide: OV_COMMON_CONFIG,
-          useValue: {
-            isBrowser: false,
-            apiExtension: '.awp',
-            packageVersion: '1.2.3',
-            collaboraUrl: '',
-            collaboraWopiUrl: '',
-            ...config,
-          },
-        },
-        { provide: ApiErrorNotifierPort, useValue: notifier },
-        // The session of a family account; its re-login is the login exchange, through the HTTP client.
-        {
-          provide: SessionPort,
-          useFactory: (client: HttpClient) => ({
-            currentAccount: () => ({ isLoggedInFromOAuth: false }),
-            acceptRenewedAccounts: accounts.acceptRenewedAccounts,
-            refreshToken: (request: ReloginRequest) =>
-              client
-                .get('login', { params: { gtk: 1 }, observe: 'response' })
-                .pipe(
-                  switchMap(() => client.post<{ data: unknown }>('login', request).pipe(map((a) => a.data))),
-                ),
-          }),
-          deps: [HttpClient],
-        },
-      ],
-    });
-    await TestBed.inject(SecretVaultService).load();
-    credentials = TestBed.inject(CredentialsStore);
-    credentials.ready();
-    credentials.init('appareil¤', 'android');
-    credentials.updateStore({ authToken: 'expire', twoFAToken: 'appareil-2fa' });
-    credentials.updateCredentials(FAMILLE);
-    http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
-    state = TestBed.inject(MockStore);
-  }
-
-  afterEach(() => {
-    backend?.verify();
-    TestBed.resetTestingModule();
-    localStorage.clear();
-    vi.useRealTimers();
-  });
-
-  function record(call: Observable<HttpResponse<unknown>>): Outcome[] {
-    const outcomes: Outcome[] = [];
-    let answered = false;
-    call.subscribe({
-      next: (answer) => ((answered = true), outcomes.push({ status: answer.status, body: answer.body })),
-      error: (error: unknown) => outcomes.push(error instanceof OVError ? error.toJSON() : String(error)),
-      complete: () => answered || outcomes.push('sans valeur'),
-    });
-    return outcomes;
-  }
-
-  /** A classic read as the feature services make it. */
-  function read(resource: string, params: Record<string, string> = {}, context?: HttpContext): Outcome[] {
-    const query = new HttpParams({ fromObject: { verbe: 'get', ...params } });
-    return record(http.post(resource, {}, { params: query, observe: 'response', context }));
-  }
-
-  const to = (resource: string): TestRequest[] =>
-    backend.match((request) => request.url.endsWith(`/${resource}.awp`));
-  const answer = (
-    request: TestRequest,
-    code: number,
-    headers: Record<string, string> = {},
-    data: unknown = {},
-  ) => request.flush({ code, message: '', data }, { headers: { 'X-Code': String(code), ...headers } });
-
-  /** A successful HTTP answer whose body the client cannot read as JSON, as the browser reports it. */
-  const unreadable = (request: TestRequest, text: string, headers: Record<string, string> = {}) =>
-    request.error(
-      { error: new SyntaxError('Unexpected end of JSON input'), text } as unknown as ProgressEvent,
-      {
-        status: 200,
-        statusText: 'OK',
-        headers,
-      },
-    );
-
-  const QUEUED = { queueEnabled: '1' };
-  const PLACES = ['a', 'b', 'c', 'd', 'e'];
-
-  /** Every place of the queue is free: five queued requests go out at once. */
-  function expectQueueFree(): void {
-    const outcomes = PLACES.map((place) => read(`eleves/7/place-${place}`, QUEUED));
-    const sent = PLACES.map((place) => to(`eleves/7/place-${place}`));
-    expect(sent.map((requests) => requests.length)).toEqual([1, 1, 1, 1, 1]);
-    sent.forEach(([request]) => answer(request, 200));
-    expect(outcomes.flat()).toHaveLength(5);
-  }
+  afterEach(bed.end);
 
   describe('prepares every request to the API', () => {
     it.each([
@@ -207,10 +52,10 @@ describe('ApiInterceptor', () => {
     ])('in the %s form, with its tokens', async (_, config, account, address) => {
       await start(config);
       if (account) {
-        credentials.updateCredentials(account);
+        bed.credentials.updateCredentials(account);
       }
       read('eleves/7/notes');
-      const { request } = backend.expectOne(() => true);
+      const { request } = bed.backend.expectOne(() => true);
       expect(request.urlWithParams).toBe(address);
       expect(request.body).toBe('data={}');
       expect(request.headers.get('X-Token')).toBe('expire');
@@ -226,20 +71,20 @@ describe('ApiInterceptor', () => {
       ],
     ])('in the REST form, %s', async (_, config, address) => {
       await start(config);
-      record(http.get('journal', { context: restContext(), observe: 'response' }));
-      const { request } = backend.expectOne(() => true);
+      record(bed.http.get('journal', { context: restContext(), observe: 'response' }));
+      const { request } = bed.backend.expectOne(() => true);
       expect(request.urlWithParams).toBe(address);
       expect(request.headers.get('Content-Type')).toBe('application/json; charset=UTF-8');
     });
 
     it('sends an outside address as built, without version or tokens; an empty token is not sent', async () => {
       await start();
-      record(http.get('https://cdn.editeur.fr/manuel', { observe: 'response' }));
-      const outside = backend.expectOne('https://cdn.editeur.fr/manuel').request;
+      record(bed.http.get('https://cdn.editeur.fr/manuel', { observe: 'response' }));
+      const outside = bed.backend.expectOne('https://cdn.editeur.fr/manuel').request;
       expect(outside.urlWithParams).toBe('https://cdn.editeur.fr/manuel');
       expect(outside.headers.keys()).toEqual([]);
 
-      credentials.updateStore({ authToken: '', twoFAToken: '' });
+      bed.credentials.updateStore({ authToken: '', twoFAToken: '' });
       read('eleves/7/notes');
       expect(to('eleves/7/notes')[0].request.headers.keys()).toEqual(['Content-Type']);
     });
@@ -381,8 +226,8 @@ describe('ApiInterceptor', () => {
       await start();
       read('eleves/7/notes', {}, context);
       answer(to('eleves/7/notes')[0], code, headers);
-      const { authToken, twoFAToken } = credentials.snapshot;
-      const { wopiToken, streamToken } = credentials;
+      const { authToken, twoFAToken } = bed.credentials.snapshot;
+      const { wopiToken, streamToken } = bed.credentials;
       expect({ authToken, twoFAToken, wopiToken, streamToken }).toEqual({
         authToken: 'expire',
         twoFAToken: 'appareil-2fa',
@@ -422,7 +267,7 @@ describe('ApiInterceptor', () => {
       const context = () => httpCacheContext({ ttl: 120 });
       const key = cacheKeyOf('eleves/7/notes', 'POST', {}, new HttpParams().set('verbe', 'get'), VARIANT);
       let headers: HttpHeaders | undefined;
-      http
+      bed.http
         .post('eleves/7/notes', {}, { params: { verbe: 'get' }, observe: 'response', context: context() })
         .subscribe((response) => (headers = response.headers));
       answer(to('eleves/7/notes')[0], 200);
@@ -442,7 +287,7 @@ describe('ApiInterceptor', () => {
     it('sends nothing in mode "store" while the feature store is fresh, unless asked to clear', async () => {
       await start();
       const key = cacheKeyOf('eleves/7/notes', 'POST', {}, new HttpParams().set('verbe', 'get'), VARIANT);
-      state.setState({
+      bed.state.setState({
         auth: AUTH,
         cacheBucket: { ids: [key], entities: { [key]: { key, expireAt: Date.now() + 60_000 } } },
       });
@@ -459,7 +304,7 @@ describe('ApiInterceptor', () => {
       const first = read('eleves/7/notes');
       const second = read('eleves/7/notes');
       answer(
-        backend.expectOne(() => true),
+        bed.backend.expectOne(() => true),
         200,
         {},
         ['n'],
@@ -510,7 +355,7 @@ describe('ApiInterceptor', () => {
       reply(to('eleves/7/notes')[0]);
 
       expect(outcome).toEqual([expected]);
-      expect(credentials.snapshot.authToken).toBe('expire');
+      expect(bed.credentials.snapshot.authToken).toBe('expire');
       expect(TestBed.inject(HttpCacheService).hasValidCachedValue('notes_7')).toBe(false);
       expectQueueFree();
       read('eleves/7/notes', CACHED);
@@ -536,7 +381,7 @@ describe('ApiInterceptor', () => {
       vi.useFakeTimers();
       await start();
       const events: HttpEventType[] = [];
-      http
+      bed.http
         .post('eleves/7/notes', {}, { params: { verbe: 'get' }, observe: 'events' })
         .subscribe((event) => events.push(event.type));
       const [request] = to('eleves/7/notes');
@@ -554,7 +399,7 @@ describe('ApiInterceptor', () => {
       vi.useFakeTimers();
       await start();
       const events: HttpEventType[] = [];
-      http
+      bed.http
         .post('televersement', {}, { observe: 'events', reportProgress: true })
         .subscribe((event) => events.push(event.type));
       vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS * 3);
@@ -562,239 +407,6 @@ describe('ApiInterceptor', () => {
       request.event({ type: HttpEventType.UploadProgress, loaded: 1 });
       answer(request, 200);
       expect(events).toEqual([HttpEventType.Sent, HttpEventType.UploadProgress, HttpEventType.Response]);
-    });
-  });
-
-  describe('renews a refused session once for every waiting request', () => {
-    const RESOURCES = ['eleves/7/notes', 'eleves/7/agenda', 'eleves/7/messages'];
-
-    /** Three requests in flight, all refused with the session code. */
-    function threeRefused(code = 525): Outcome[][] {
-      const outcomes = RESOURCES.map((resource) => read(resource));
-      RESOURCES.forEach((resource) => answer(to(resource)[0], code));
-      return outcomes;
-    }
-
-    function reloginAnswered(accountsData: unknown[], loginCode = 200): void {
-      const [get] = to('login');
-      expect(get.request.method).toBe('GET');
-      expect(get.request.params.get('gtk')).toBe('1');
-      answer(get, 200);
-      const [post] = to('login');
-      expect(post.request.method).toBe('POST');
-      expect(JSON.parse(String(post.request.body).replace(/^data=/, ''))).toEqual(RELOGIN_BODY);
-      answer(post, loginCode, { 'X-Token': 'renouvele' }, { accounts: accountsData });
-    }
-
-    it.each([525, 520, 401])(
-      'code %s: one login exchange, then each request once with the new token',
-      async (code) => {
-        await start();
-        const outcomes = threeRefused(code);
-        reloginAnswered([{ id: 7 }]);
-
-        expect(accounts.acceptRenewedAccounts).toHaveBeenCalledExactlyOnceWith({ accounts: [{ id: 7 }] });
-        const repeats = RESOURCES.map((resource) => to(resource)[0]);
-        expect(repeats.map(({ request }) => request.headers.get('X-Token'))).toEqual(
-          Array(3).fill('renouvele'),
-        );
-        repeats.forEach((request, index) => answer(request, 200, {}, [index]));
-        expect(outcomes.flat().map((outcome) => (outcome as { status: number }).status)).toEqual([
-          200, 200, 200,
-        ]);
-        expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
-      },
-    );
-
-    it.each<[string, () => void]>([
-      ['an empty accounts list', () => reloginAnswered([])],
-      ['a login refused with the session code', () => reloginAnswered([], 525)],
-      ['a failed login exchange', () => to('login')[0].flush('', { status: 500, statusText: 'Erreur' })],
-    ])('after %s: every request fails with 526, reported once, none repeated', async (_, relogin) => {
-      await start();
-      const outcomes = threeRefused();
-      relogin();
-
-      expect(outcomes).toEqual([[SESSION_INVALID], [SESSION_INVALID], [SESSION_INVALID]]);
-      expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
-      expect(notifier.notifyErrorThenVoid.mock.calls[0][0].toJSON()).toEqual(SESSION_INVALID);
-      expect(accounts.acceptRenewedAccounts).not.toHaveBeenCalled();
-    });
-
-    it('does not repeat a request twice; a later refusal starts a new re-login', async () => {
-      await start();
-      const outcome = read('eleves/7/notes');
-      answer(to('eleves/7/notes')[0], 525);
-      reloginAnswered([{ id: 7 }]);
-      answer(to('eleves/7/notes')[0], 525);
-      expect(outcome).toEqual([{ ...SESSION_INVALID, status: 525 }]);
-
-      read('eleves/7/agenda');
-      answer(to('eleves/7/agenda')[0], 401);
-      const logins = to('login');
-      expect(logins).toHaveLength(1);
-      logins[0].error(new ProgressEvent('error'), { status: 0, statusText: '' });
-    });
-
-    it.each<[string, () => void]>([
-      ['no answer', () => to('login')[0].error(new ProgressEvent('error'), { status: 0, statusText: '' })],
-      [
-        'an unreadable answer',
-        () => {
-          answer(to('login')[0], 200);
-          to('login')[0].flush('<html>portail</html>', { headers: { 'Content-Type': 'text/html' } });
-        },
-      ],
-    ])(
-      'when the re-login meets %s: each request fails offline, the session stays, the next one tries again',
-      async (_, relogin) => {
-        await start();
-        const outcomes = RESOURCES.map((resource) =>
-          read(resource, { ...QUEUED, cacheEnabled: '1', cacheKey: resource }),
-        );
-        RESOURCES.forEach((resource) => answer(to(resource)[0], 525));
-        relogin();
-
-        expect(outcomes).toEqual([[OFFLINE], [OFFLINE], [OFFLINE]]);
-        expect(RESOURCES.filter((key) => TestBed.inject(HttpCacheService).hasValidCachedValue(key))).toEqual(
-          [],
-        );
-        expectQueueFree();
-        expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
-        expect(notifier.notifyError).not.toHaveBeenCalled();
-        expect(accounts.acceptRenewedAccounts).not.toHaveBeenCalled();
-        expect(credentials.snapshot).toMatchObject({ authToken: 'expire', twoFAToken: 'appareil-2fa' });
-        expect(credentials.credentials?.accesstoken).toBe('compte-7');
-
-        const next = read('eleves/7/notes');
-        answer(to('eleves/7/notes')[0], 525);
-        reloginAnswered([{ id: 7 }]);
-        answer(to('eleves/7/notes')[0], 200);
-        expect(next).toEqual([{ status: 200, body: expect.anything() }]);
-      },
-    );
-
-    it('gives up a re-login that never answers: the refused requests fail offline and free their places', async () => {
-      vi.useFakeTimers();
-      await start();
-      const refused = PLACES.map((place) => read(`eleves/7/${place}`, QUEUED));
-      const sixth = read('eleves/7/sixieme', QUEUED);
-      expect(to('eleves/7/sixieme')).toEqual([]);
-      PLACES.forEach((place) => answer(to(`eleves/7/${place}`)[0], 525));
-      const [get] = to('login');
-
-      vi.advanceTimersByTime(API_IDLE_TIMEOUT_MS);
-      expect(refused).toEqual(Array(5).fill([OFFLINE]));
-      expect(get.cancelled).toBe(true);
-      expect(notifier.notifyErrorThenVoid).not.toHaveBeenCalled();
-      expect(credentials.snapshot.authToken).toBe('expire');
-
-      answer(to('eleves/7/sixieme')[0], 200);
-      expect(sixth).toEqual([{ status: 200, body: expect.anything() }]);
-      expectQueueFree();
-    });
-
-    it('answers a refusal that arrives after a refused re-login with 526, with no second re-login, until a new session', async () => {
-      await start();
-      const first = read('eleves/7/notes');
-      const late = read('eleves/7/agenda');
-      answer(to('eleves/7/notes')[0], 525);
-      reloginAnswered([], 526);
-      expect(first).toEqual([SESSION_INVALID]);
-
-      const [stale] = to('eleves/7/agenda');
-      expect(stale.request.headers.get('X-Token')).toBe('expire');
-      answer(stale, 525);
-      expect(late).toEqual([SESSION_INVALID]);
-      expect(to('login')).toEqual([]);
-
-      // The forced logout resets the session; a refusal of a request sent before it still fails.
-      const beforeReset = read('eleves/7/messages');
-      credentials.updateStore({ authToken: '' });
-      answer(to('eleves/7/messages')[0], 525);
-      expect(beforeReset).toEqual([SESSION_INVALID]);
-      expect(to('login')).toEqual([]);
-      expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
-
-      // The next session renews its own token when it is refused.
-      credentials.updateStore({ authToken: 'nouvelle-session' });
-      const next = read('eleves/7/notes');
-      answer(to('eleves/7/notes')[0], 525);
-      reloginAnswered([{ id: 7 }]);
-      answer(to('eleves/7/notes')[0], 200);
-      expect(next).toEqual([{ status: 200, body: expect.anything() }]);
-    });
-
-    it('fails every waiting request with 526 before the forced logout, even one wired straight to the cancelling', async () => {
-      await start();
-      const cancel = TestBed.inject(HttpCancelService);
-      let seenAtLogout: Outcome[][] = [];
-      const outcomes = threeRefused();
-      notifier.notifyErrorThenVoid.mockImplementation(() => {
-        seenAtLogout = outcomes.map((outcome) => [...outcome]);
-        cancel.cancelPendingRequests();
-      });
-      reloginAnswered([]);
-
-      expect(seenAtLogout).toEqual([[SESSION_INVALID], [SESSION_INVALID], [SESSION_INVALID]]);
-      expect(outcomes).toEqual(seenAtLogout);
-      expect(notifier.notifyErrorThenVoid).toHaveBeenCalledOnce();
-      expectQueueFree();
-    });
-
-    it('repeats at once, with the new token, a refusal of a request sent before the renewal', async () => {
-      await start();
-      const first = read('eleves/7/notes', QUEUED);
-      const late = read('eleves/7/agenda', QUEUED);
-      answer(to('eleves/7/notes')[0], 525);
-      reloginAnswered([{ id: 7 }]);
-      answer(to('eleves/7/notes')[0], 200, {}, ['notes']);
-
-      const [stale] = to('eleves/7/agenda');
-      expect(stale.request.headers.get('X-Token')).toBe('expire');
-      answer(stale, 525);
-      expect(to('login')).toEqual([]);
-      const [repeat] = to('eleves/7/agenda');
-      expect(repeat.request.headers.get('X-Token')).toBe('renouvele');
-      answer(repeat, 200, {}, ['agenda']);
-
-      expect([first, late]).toEqual([
-        [{ status: 200, body: { code: 200, message: '', data: ['notes'] } }],
-        [{ status: 200, body: { code: 200, message: '', data: ['agenda'] } }],
-      ]);
-      expect(accounts.acceptRenewedAccounts).toHaveBeenCalledOnce();
-      expectQueueFree();
-    });
-
-    it('ends every waiting request and the re-login without a value when requests are cancelled', async () => {
-      await start();
-      const outcomes = threeRefused();
-      TestBed.inject(HttpCancelService).cancelPendingRequests();
-      expect(outcomes).toEqual([['sans valeur'], ['sans valeur'], ['sans valeur']]);
-      expect(to('login')[0].cancelled).toBe(true);
-
-      read('eleves/7/notes');
-      answer(to('eleves/7/notes')[0], 525);
-      reloginAnswered([{ id: 7 }]);
-      answer(to('eleves/7/notes')[0], 200);
-      expect(accounts.acceptRenewedAccounts).toHaveBeenCalledOnce();
-    });
-
-    it('in the browser mode, reports the refusal and waits for the session to be renewed elsewhere', async () => {
-      await start({ ...PRODUCTION, isBrowser: true });
-      const failed = TestBed.inject(HttpAccessFailedService);
-      const outcome = read('eleves/7/notes');
-      answer(to('eleves/7/notes')[0], 525);
-      expect(failed.nbFailedRequests).toBe(1);
-      expect(notifier.notifyError.mock.calls[0][0].toJSON()).toEqual({ ...SESSION_INVALID, status: 525 });
-      expect(to('login')).toEqual([]);
-
-      credentials.updateStore({ authToken: 'navigateur' });
-      failed.retryFailedRequests();
-      const [repeat] = to('eleves/7/notes');
-      expect(repeat.request.headers.get('X-Token')).toBe('navigateur');
-      answer(repeat, 200);
-      expect(outcome).toEqual([{ status: 200, body: expect.anything() }]);
     });
   });
 });
