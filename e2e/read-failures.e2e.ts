@@ -11,6 +11,7 @@ import { choosePopoverEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { onTheSchoolDay } from './support/school-day';
 
 const ERREUR_502 = 'Une erreur est survenue, veuillez réessayer.';
 /** The app's log of a read it could not make offline, whatever the page says before the reason. */
@@ -51,6 +52,8 @@ interface PageLue {
   selecteur: string;
   /** Where the read's outcome is drawn when not in the page itself (a sheet the page opens). */
   zone?: string;
+  /** The phone's clock set before the page opens: the day the demo's data of "today" is on. */
+  horloge?: (page: Page) => Promise<void>;
   /** The resource of the page's read, as the simulator names it. */
   ressource: () => string;
   /** What the page says when the read failed. */
@@ -564,6 +567,7 @@ const PAGES: PageLue[] = [
     path: '/E/101/rendez-vous',
     selecteur: 'ov-page-rdv',
     zone: 'ov-page-rdv ov-rdv-sessions',
+    horloge: onTheSchoolDay,
     ressource: () => 'E/101/sessionsRdv',
     echec: "Les sessions n'ont pas pu être chargées.",
     vide: "Vous n'avez aucune prise de rendez-vous disponible",
@@ -654,6 +658,7 @@ const PAGES: PageLue[] = [
     path: '/E/101/rendez-vous',
     selecteur: 'ov-page-rdv',
     zone: 'ov-page-rdv ov-rdv-sessions-today',
+    horloge: onTheSchoolDay,
     // Offline, the booked slot's read fails too: the whole list is said to have failed.
     horsLigne: 'hors-de-portee',
     ressource: () => 'E/101/rdvi',
@@ -701,6 +706,7 @@ const PAGES: PageLue[] = [
 
 /** Opens the page of the road as the app's user reaches it. */
 async function ouvrir(page: Page, lue: PageLue): Promise<void> {
+  await lue.horloge?.(page);
   await page.goto(`${inject('baseUrl')}${lue.path}`);
   await page.locator(lue.selecteur).waitFor();
   await lue.ouvrir?.(page);
@@ -722,6 +728,8 @@ async function echecPuisReessai(page: Page, lue: PageLue, remettre: () => Promis
   await remettre();
   await echec.getByRole('button', { name: 'Réessayer' }).click();
 
+  // The data read again may sit below the fold, where the user scrolls to it.
+  await lue.donnees(page).first().scrollIntoViewIfNeeded();
   await expectSeen(lue.donnees(page), 'eyes');
   expect(await echec.count()).toBe(0);
 }

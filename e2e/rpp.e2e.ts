@@ -9,6 +9,7 @@ import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
+import { onTheSchoolDay } from './support/school-day';
 
 const LISTE = 'ov-page-rpp-liste';
 const DETAIL = 'ov-page-rpp-detail';
@@ -28,6 +29,7 @@ interface SlidingRow extends HTMLElement {
 /** The signed-in user's page at that address of the app. */
 async function open(browser: Browser, identifiant: string, path: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await onTheSchoolDay(page);
   await page.goto(`${inject('baseUrl')}${path}`);
   return page;
 }
