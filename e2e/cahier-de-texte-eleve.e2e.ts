@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourDeClasseDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
@@ -194,7 +195,8 @@ describe('the pupil homework book', () => {
     const mois = cahier(page).locator('.ov-cdt-mois-libelle');
     await calendrier.waitFor();
     const demain = jourDans(1);
-    const avantHier = jourDans(-2);
+    // The last maths lesson of 4e A (Monday and Thursday) before today, whose session is written.
+    const derniereSeance = jourDeClasseDans([1, 4], -1);
     await expectSeen(jourDuCalendrier(page, new Date()), 'eyes');
     expect(await jourDuCalendrier(page, new Date()).getAttribute('aria-pressed')).toBe('true');
     if (demain.getMonth() === new Date().getMonth()) {
@@ -215,10 +217,10 @@ describe('the pupil homework book', () => {
     await keepScreenshot(page, 'cdt-eleve-seances-mois-precedent');
     await calendrier.getByRole('button', { name: 'Mois suivant' }).click();
 
-    if (avantHier.getMonth() !== new Date().getMonth()) {
+    if (derniereSeance.getMonth() !== new Date().getMonth()) {
       await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
     }
-    await jourDuCalendrier(page, avantHier).click();
+    await jourDuCalendrier(page, derniereSeance).click();
     const seance = cahier(page).locator('ov-cdt-eleve-seance-page ion-item', { hasText: 'MATHÉMATIQUES' });
     await expectSeen(seance, 'eyes');
     await expectSeen(seance.getByText('Saisi M. Julien BERNARD'), 'eyes');
@@ -227,7 +229,7 @@ describe('the pupil homework book', () => {
     await expect
       .poll(() => new URL(page.url()).pathname)
       .toBe(
-        `/E/101/CahierDeTexte/seance/${avantHier.getFullYear()}-${avantHier.getMonth() + 1}-${avantHier.getDate()}/5006`,
+        `/E/101/CahierDeTexte/seance/${derniereSeance.getFullYear()}-${derniereSeance.getMonth() + 1}-${derniereSeance.getDate()}/5006`,
       );
     await expectSeen(seancePage(page).getByText('Le théorème de Pythagore'), 'eyes');
     await expectSeen(seancePage(page).getByText('pythagore.pdf'), 'eyes');

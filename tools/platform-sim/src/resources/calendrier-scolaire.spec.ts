@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { estJourOuvre, jourOuvreIso } from './calendrier-scolaire';
+import { estJourOuvre, jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
 
 const jour = (texte: string) => new Date(`${texte}T12:00:00`);
 
@@ -39,6 +39,26 @@ describe('the school calendar of the demo year', () => {
     ['three before the Monday after the Ascension bridge', '2027-05-10', -3, '2027-05-03'],
   ])('gives the school day counted %s', (_cas, today, rang, attendu) => {
     expect(jourOuvreIso(rang, jour(today))).toBe(attendu);
+  });
+
+  it.each<[string, number[], string, number, string]>([
+    ['the next Monday, past the Christmas holidays', [1], '2026-12-14', 1, '2027-01-04'],
+    ['the first Thursday after the Christmas holidays', [4], '2026-12-31', 1, '2027-01-07'],
+    ['the second Tuesday after the Christmas holidays', [2], '2026-12-31', 2, '2027-01-12'],
+    ['the last Monday or Thursday before the Christmas holidays', [1, 4], '2026-12-31', -1, '2026-12-17'],
+    ['the third Monday or Thursday before, from a Friday', [1, 4], '2027-01-08', -3, '2026-12-17'],
+    ['the Monday after Easter Monday', [1], '2027-03-26', 1, '2027-04-05'],
+    ['the Thursday after the Ascension bridge', [4], '2027-05-03', 1, '2027-05-13'],
+    ['the Wednesday after the All Saints holidays, past the armistice', [3], '2026-10-30', 2, '2026-11-18'],
+  ])('gives %s', (_cas, jours, today, rang, attendu) => {
+    expect(jourDeClasseDans(jours, rang, jour(today)).toDateString()).toBe(jour(attendu).toDateString());
+  });
+
+  it.each<[string, number[], number]>([
+    ['no weekday of lessons', [0, 6], 1],
+    ['the rank zero', [1], 0],
+  ])('refuses to count %s', (_cas, jours, rang) => {
+    expect(() => jourDeClasseDans(jours, rang)).toThrow();
   });
 
   it('counts the weekdays of a year it holds no holidays for, a weekend moving to the Monday', () => {

@@ -103,3 +103,19 @@ export function jourOuvreDans(rang: number, today: Date = new Date()): Date {
 /** The same school day, as "yyyy-MM-dd". */
 export const jourOuvreIso = (rang: number, today: Date = new Date()): string =>
   jourIso(jourOuvreDans(rang, today));
+
+/**
+ * The school day on one of the given weekdays (0 Sunday to 6 Saturday) that many such days after
+ * `from`: 1 the first after it, -1 the last before it.
+ */
+export function jourDeClasseDans(jours: readonly number[], rang: number, from: Date = new Date()): Date {
+  if (rang === 0 || !jours.some((jour) => jour >= 1 && jour <= 5)) {
+    throw new Error('Aucun jour de classe à ce rang');
+  }
+  let jour = new Date(from.getFullYear(), from.getMonth(), from.getDate());
+  for (let compte = 0; compte !== rang;) {
+    jour = rang > 0 ? lendemain(jour) : veille(jour);
+    compte += jours.includes(jour.getDay()) && estJourOuvre(jour) ? Math.sign(rang) : 0;
+  }
+  return jour;
+}

@@ -1,6 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { cahierDe } from './cahier-de-texte/cahier';
+import { cahierDe } from './cahier-de-texte/cahier-demo';
 import { REFUS_DONNEES, TYPES_COMMENTAIRES } from './cahier-de-texte/routes';
 import { peutLire } from './cahier-de-texte/vues';
 import { type DemoAccount, sessionAccount } from './demo-logins';

@@ -1,7 +1,8 @@
 import { FORBIDDEN } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Partie, cahierDe, jour } from './cahier';
+import { type Cahier, type Entree, type Partie, jour } from './cahier';
+import { cahierDe } from './cahier-demo';
 
 /** The type of a capitalised path word ("Eleves"), as the homework resources name it. */
 export const TYPES_PAR_MOT: Record<string, string> = { Eleves: 'E', Classes: 'C', Groupes: 'G' };

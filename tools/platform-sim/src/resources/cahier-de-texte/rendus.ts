@@ -5,7 +5,8 @@ import { FORBIDDEN, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
 import { cloudRoutes } from '../cloud.routes';
 import { type DemoAccount, sessionAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Fichier, cahierDe, dossierCopies } from './cahier';
+import { type Cahier, type Entree, type Fichier, dossierCopies } from './cahier';
+import { cahierDe } from './cahier-demo';
 import { elevesLisibles } from './vues';
 import { horodatageParis } from '../../paris-clock';
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../../testing/sim-client';
+import { jourDeClasseDans, jourOuvreDans, jourOuvreIso } from '../calendrier-scolaire';
 import { dansNJours, jour } from './cahier';
 
 const sim = new SimClient();
@@ -14,6 +15,10 @@ beforeAll(async () => {
   }
 });
 afterAll(() => sim.stop());
+
+/** The school days of julien.bernard's lessons of 4e A (Monday and Thursday) and of the group (Tuesday). */
+const maths4A = (rang: number) => jourDeClasseDans([1, 4], rang);
+const soutien = (rang: number) => jourDeClasseDans([2], rang);
 
 const get = (resource: string, who: string, body: object = {}) =>
   sim.classic(resource, { verbe: 'get', body, token: tokens[who] });
@@ -36,10 +41,10 @@ interface Jour {
 }
 
 describe('the homework book of the simulator', () => {
-  it('gives Léa two weeks of work to do, read by her family and her tutor, refused to another pupil', async () => {
+  it('gives Léa two school weeks of work to do, read by her family and her tutor, refused to another pupil', async () => {
     const timeline = (await get('Eleves/101/cahierdetexte', 'lea.martin')).data as Record<string, Item[]>;
     const dates = Object.keys(timeline);
-    expect(dates.every((date) => date >= today && date <= jour(dansNJours(14)))).toBe(true);
+    expect(dates.every((date) => date >= today && date <= jourOuvreIso(10))).toBe(true);
     const items = Object.values(timeline).flat();
     expect(items.some((item) => item.interrogation)).toBe(true);
     expect(items.some((item) => item.effectue)).toBe(true);
@@ -52,9 +57,8 @@ describe('the homework book of the simulator', () => {
 
   it('gives the past days with their session texts, and a pupil a personalised work of her own', async () => {
     const days = await Promise.all(
-      [-7, -4, -2, -1, 2].map(
-        async (n) =>
-          (await get(`Eleves/101/cahierdetexte/${jour(dansNJours(n))}`, 'lea.martin')).data as Jour,
+      [maths4A(-3), maths4A(-1), soutien(-1), jourOuvreDans(-1), jourOuvreDans(2)].map(
+        async (date) => (await get(`Eleves/101/cahierdetexte/${jour(date)}`, 'lea.martin')).data as Jour,
       ),
     );
     const entries = days.flatMap((day) => day.matieres);
@@ -65,7 +69,7 @@ describe('the homework book of the simulator', () => {
     expect(entries.some((entry) => entry.contenuDeSeance['commentaires'].length > 0)).toBe(true);
     expect(entries.some((entry) => entry.aFaire?.['correctifs']?.combien > 0)).toBe(true);
     expect(entries.some((entry) => entry.aFaire?.['cdtPersonnalises'].length === 1)).toBe(true);
-    const ines = (await get(`Eleves/103/cahierdetexte/${jour(dansNJours(2))}`, 'ines.garcia')).data as Jour;
+    const ines = (await get(`Eleves/103/cahierdetexte/${jourOuvreIso(2)}`, 'ines.garcia')).data as Jour;
     expect(ines.matieres.every((entry) => entry.aFaire?.['cdtPersonnalises'].length === 0)).toBe(true);
   });
 
@@ -152,7 +156,7 @@ describe('the homework book of the simulator', () => {
   });
 
   it("keeps a comment for the next read, and refuses another pupil's copies and deposit", async () => {
-    const date = jour(dansNJours(-2));
+    const date = jour(maths4A(-1));
     const before = (await get(`Eleves/101/cahierdetexte/${date}`, 'lea.martin')).data as Jour;
     const entry = before.matieres.find((candidate) => candidate.contenuDeSeance['commentaires'].length > 0)!;
     const message = Buffer.from('<p>Une question sur l’exercice 3.</p>').toString('base64');
