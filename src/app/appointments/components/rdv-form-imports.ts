@@ -16,11 +16,12 @@ import { IonPopover } from '@ionic/angular/ion-popover';
 import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
 import { CalendarPickerNamesDirective } from '../../shared/directives/calendar-picker-names.directive';
 import { MinmaxDateDirective } from '../../shared/directives/minmax-date.directive';
+import { RdvCarteInvitesComponent } from './rdv-carte-invites/rdv-carte-invites.component';
 import { RdvDescriptionVisioComponent } from './rdv-description-visio/rdv-description-visio.component';
 
 /**
  * What the appointment forms (a session's, an individual appointment's) draw with: cards of
- * fields, the day and time pickers, the invitee pickers and the description with the video choice.
+ * fields, the day and time pickers, the invitee pickers and cards, and the description with the video choice.
  */
 export const RDV_FORM_IMPORTS = [
   ReactiveFormsModule,
@@ -41,4 +42,5 @@ export const RDV_FORM_IMPORTS = [
   MinmaxDateDirective,
   ComposeSelectionModule,
   RdvDescriptionVisioComponent,
+  RdvCarteInvitesComponent,
 ] as const;

@@ -23,7 +23,7 @@ import { UIService } from '../../../shared/ui/ui.service';
 import { isVisioActif } from '../../../shared/visio/visio-actif';
 import type { RDVIndividuel } from '../../models/rdv-individuel';
 import { RDVIService } from '../../rdvi.service';
-import { INVITE_PICKERS } from '../invite-pickers';
+import { choisirPersonnes } from '../invite-pickers';
 import { demanderInvitesGardes } from '../invites-gardes';
 import { RDV_FORM_IMPORTS } from '../rdv-form-imports';
 import { groupesDeCarte, inviteKey } from '../rdv-session-form/rdv-session-form.invites';
@@ -103,23 +103,10 @@ export class ManageRdviComponent implements OnInit {
 
   /** Opens the picker of the kind; what it confirms joins the invitees. */
   async invitesSelection(kind: string, toCcCci = 'to'): Promise<void> {
-    const picker = INVITE_PICKERS[kind];
-    if (!picker) {
-      return;
-    }
     try {
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        id: 'selection-contacts',
-        component: picker(),
-        backdropDismiss: true,
-        componentProps: { toCcCci, source: ModuleCodes.RDVPP },
-      });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<Contact[]>();
-      if (role === 'confirm' && Array.isArray(data) && data.length > 0) {
-        this.addGroupeDestinataire({ kind, choisis: data });
+      const choisis = await choisirPersonnes(this.overlays, { kind, toCcCci });
+      if (choisis) {
+        this.addGroupeDestinataire({ kind, choisis });
       }
     } catch (error) {
       console.error('ManageRdviComponent.invitesSelection :', error);

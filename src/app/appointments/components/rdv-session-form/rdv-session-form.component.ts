@@ -11,7 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, catchError, finalize, switchMap } from 'rxjs';
 
-import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { Contact } from '../../../core/records/messagerie/contact';
@@ -20,7 +19,7 @@ import { SessionPort } from '../../../core/session/session.port';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { SessionsRDVService } from '../../sessions-rdv.service';
-import { INVITE_PICKERS } from '../invite-pickers';
+import { choisirPersonnes } from '../invite-pickers';
 import { demanderInvitesGardes } from '../invites-gardes';
 import { RDV_FORM_IMPORTS } from '../rdv-form-imports';
 import {
@@ -139,23 +138,13 @@ export class RdvSessionFormComponent implements OnInit {
 
   /** Opens the picker of that kind for the card; what it confirms joins the card. */
   async composeSelectionInvites(kind: string, isParticipant: boolean): Promise<void> {
-    const picker = INVITE_PICKERS[kind];
-    if (!picker || !(isParticipant ? KINDS_PARTICIPANTS : KINDS_INVITES).includes(kind)) {
+    if (!(isParticipant ? KINDS_PARTICIPANTS : KINDS_INVITES).includes(kind)) {
       return;
     }
     try {
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        id: 'selection-contacts',
-        component: picker(),
-        backdropDismiss: true,
-        componentProps: { toCcCci: 'to', source: ModuleCodes.RDVPP },
-      });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<Contact[]>();
-      if (role === 'confirm' && Array.isArray(data) && data.length > 0) {
-        this.addGroupeDestinataire({ kind, choisis: data }, isParticipant);
+      const choisis = await choisirPersonnes(this.overlays, { kind, toCcCci: 'to' });
+      if (choisis) {
+        this.addGroupeDestinataire({ kind, choisis }, isParticipant);
       }
     } catch (error) {
       console.error('RdvSessionFormComponent.composeSelectionInvites :', error);

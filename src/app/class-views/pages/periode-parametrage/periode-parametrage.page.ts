@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -22,12 +22,11 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY, Observable, catchError, finalize, map, startWith } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
-import { GroupeFlexible } from '../../../core/records/groupes-flexibles/groupe-flexible';
 import { MOVGroupeFlexibleEleve } from '../../../core/records/groupes-flexibles/mov-groupe-flexible-eleve';
 import type { Contact } from '../../../core/records/messagerie/contact';
 import { isFouE } from '../../../core/session/session-account.rules';
@@ -58,13 +57,10 @@ import {
   GfccSelectionElevesService,
 } from '../../gfcc-selection-eleves.service';
 import { GroupeFlexibleService } from '../../groupe-flexible.service';
-import { GroupeFlexibleStore } from '../../groupe-flexible.store';
-import {
-  GroupeFlexiblePeriode,
-  nouvellePeriode,
-  periodeSaisie,
-  periodesDuGroupe,
-} from '../../models/groupe-flexible-periode';
+import { nouvellePeriode, periodeSaisie, periodesDuGroupe } from '../../models/groupe-flexible-periode';
+import { optionsCalendrier } from './periode-parametrage.calendrier';
+import { PeriodeParametrageDatas } from './periode-parametrage.datas';
+import { formulairePeriode, validerMaximum, valeursDuFormulaire } from './periode-parametrage.form';
 import {
   joursDesactives,
   memePlage,
@@ -77,25 +73,8 @@ import { WriteButtonDirective } from '../../../shared/directives/write-button.di
 /** What the page is doing; "" when nothing. */
 export type ActionPeriode = '' | 'getListElevesPossiblesGroupeFlexible' | 'savePeriode' | 'deletePeriode';
 
-/** Digits only; an empty value passes. */
-const CHIFFRES = Validators.pattern(/^\d*$/);
-/** While free registration is on: one or two digits. */
-const MAXIMUM_REQUIS: ValidatorFn[] = [CHIFFRES, Validators.required, Validators.pattern(/^\d{1,2}$/)];
-
 const TITRE_DATES = 'd MMMM';
 const DATES = new OvDatePipe();
-
-/** The form of a period: its days, its free registration with a maximum and a deadline, its pupils. */
-function formulairePeriode() {
-  return new FormGroup({
-    dateDebut: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    dateFin: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    isInscriptionLibre: new FormControl(false, { nonNullable: true }),
-    nbElevesMax: new FormControl<number | string>(0, { nonNullable: true, validators: CHIFFRES }),
-    dateLimiteInscription: new FormControl('', { nonNullable: true }),
-    listeElevesInscrits: new FormControl<MOVGroupeFlexibleEleve[]>([], { nonNullable: true }),
-  });
-}
 
 /**
  * The set-up of one period of a flexible group (id 0: a new one): its days chosen in the range
@@ -108,6 +87,7 @@ function formulairePeriode() {
   templateUrl: './periode-parametrage.page.html',
   styleUrl: './periode-parametrage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PeriodeParametrageDatas],
   imports: [
     WriteButtonDirective,
     ReactiveFormsModule,
@@ -140,7 +120,7 @@ function formulairePeriode() {
 export class PeriodeParametragePage implements CanPageLeave {
   private readonly session = inject(SessionPort);
   private readonly service = inject(GroupeFlexibleService);
-  private readonly store = inject(GroupeFlexibleStore);
+  private readonly datas = inject(PeriodeParametrageDatas);
   private readonly selection = inject(GfccSelectionElevesService);
   private readonly rangePicker = inject(RANGE_PICKER);
   private readonly overlays = inject(OverlayControllerLoader);
@@ -160,27 +140,16 @@ export class PeriodeParametragePage implements CanPageLeave {
   readonly periodeForm = formulairePeriode();
   readonly isModeAjout = signal(false);
   readonly action = signal<ActionPeriode>('');
-  readonly groupe = signal<GroupeFlexible | undefined>(undefined);
-  readonly periode = signal<GroupeFlexiblePeriode | undefined>(undefined);
-  readonly listeElevesPossibles = signal<MOVGroupeFlexibleEleve[]>([]);
-  /** The group's detail is being read (a page opened on its address alone). */
-  readonly chargementGroupe = signal(false);
+  readonly groupe = this.datas.groupe;
+  readonly periode = this.datas.periode;
+  readonly listeElevesPossibles = this.datas.listeElevesPossibles;
+  readonly chargementGroupe = this.datas.chargementGroupe;
   /** The days the range picker refuses; it only grows. */
   tabDatesDisabled: DayConfig[] = [];
   /** The picker's options but for the range shown and the refused days. */
   optionsCalendrier?: RangePickerOptions;
 
-  private readonly valeurs = toSignal(
-    this.periodeForm.events.pipe(
-      startWith(null),
-      map(() => ({
-        ...this.periodeForm.getRawValue(),
-        dirty: this.periodeForm.dirty,
-        valid: this.periodeForm.valid,
-      })),
-    ),
-    { requireSync: true },
-  );
+  private readonly valeurs = valeursDuFormulaire(this.periodeForm);
   readonly listeElevesInscrits = computed(() => this.valeurs().listeElevesInscrits);
   protected readonly elevesTries = computed(
     () => OrderByPipe.sortDatas([...this.listeElevesInscrits()], ['nom', 'classeId']) ?? [],
@@ -213,7 +182,7 @@ export class PeriodeParametragePage implements CanPageLeave {
     this.dateFinAnnee = dayText(fin);
     this.periodeForm.controls.isInscriptionLibre.valueChanges
       .pipe(takeUntilDestroyed())
-      .subscribe((libre) => this.validerMaximum(libre));
+      .subscribe((libre) => validerMaximum(this.periodeForm, libre));
     this.ouvrir();
   }
 
@@ -232,21 +201,12 @@ export class PeriodeParametragePage implements CanPageLeave {
       dateLimiteInscription: periode.dateLimiteInscription,
       listeElevesInscrits: [...periode.eleves],
     });
-    this.validerMaximum(periode.isInscriptionLibre);
-    this.optionsCalendrier = {
-      title: 'Sélectionnez une période',
-      pickMode: 'range',
-      weekdays: ['D', 'L', 'M', 'M', 'J', 'V', 'S'],
-      closeLabel: 'Fermer',
-      doneLabel: 'Valider',
-      weekStart: 1,
-      monthFormat: 'MMMM yyyy',
+    validerMaximum(this.periodeForm, periode.isInscriptionLibre);
+    this.optionsCalendrier = optionsCalendrier({
       from: premierJourSelectionnable(periodesDuGroupe(groupe), dayText(new Date())),
       to: this.dateFinAnnee,
-      defaultScrollTo: dayText(new Date()),
-      daysConfig: [],
-      cssClass: 'ov-calendar-modal',
-    };
+      aujourdhui: dayText(new Date()),
+    });
     this.setAction('getListElevesPossiblesGroupeFlexible');
   }
 
@@ -254,7 +214,7 @@ export class PeriodeParametragePage implements CanPageLeave {
   testDatesOK(dateDebut: string, dateFin: string): boolean {
     const rompue = regleDatesRompue(
       { dateDebut, dateFin },
-      { periodes: this.autresPeriodesDuGroupe(), idPeriode: this.periode()?.id ?? 0 },
+      { periodes: this.datas.periodesDuGroupe(), idPeriode: this.periode()?.id ?? 0 },
     );
     if (rompue) {
       this.ui.notifyEvent(NotificationActions.genericError, rompue);
@@ -265,7 +225,7 @@ export class PeriodeParametragePage implements CanPageLeave {
   /** Adds every day of the group's other periods to the refused days. */
   initTabDatesDisabled(): void {
     this.tabDatesDisabled = joursDesactives(this.tabDatesDisabled, {
-      periodes: this.autresPeriodesDuGroupe(),
+      periodes: this.datas.periodesDuGroupe(),
       idPeriode: this.periode()?.id ?? 0,
     });
   }
@@ -363,25 +323,12 @@ export class PeriodeParametragePage implements CanPageLeave {
   private operation(action: Exclude<ActionPeriode, ''>): Observable<unknown> {
     switch (action) {
       case 'getListElevesPossiblesGroupeFlexible':
-        return this.chargerElevesPossibles();
+        return this.datas.chargerElevesPossibles();
       case 'savePeriode':
         return this.enregistrer();
       case 'deletePeriode':
         return this.supprimer();
     }
-  }
-
-  private chargerElevesPossibles(): Observable<unknown> {
-    const idGroupe = this.groupe()?.id ?? 0;
-    return this.service.getListElevesPossiblesGroupeFlexible(idGroupe).pipe(
-      map((liste) => {
-        const inscrits = new Set(this.periode()?.eleves.map((eleve) => eleve.id) ?? []);
-        this.listeElevesPossibles.set(
-          liste.map((raw) => new MOVGroupeFlexibleEleve(raw)).filter((eleve) => !inscrits.has(eleve.id)),
-        );
-      }),
-      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-    );
   }
 
   private enregistrer(): Observable<unknown> {
@@ -400,7 +347,7 @@ export class PeriodeParametragePage implements CanPageLeave {
           this.devenir(groupe.id, saved.id);
           void this.nav.pop();
         } else {
-          this.relireDuStore(groupe.id, stored.id);
+          this.datas.relireDuStore(groupe.id, stored.id);
         }
       }),
       catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
@@ -433,17 +380,7 @@ export class PeriodeParametragePage implements CanPageLeave {
     if (idGroupe === 0) {
       return;
     }
-    this.chargementGroupe.set(true);
-    this.service
-      .getDetailGroupeFlexible({ ...this.lecteur(), idGroupe })
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-        finalize(() => {
-          this.chargementGroupe.set(false);
-          this.prendre(idGroupe, idPeriode);
-        }),
-      )
-      .subscribe();
+    this.datas.lireGroupe(idGroupe, () => this.prendre(idGroupe, idPeriode));
   }
 
   /**
@@ -452,43 +389,14 @@ export class PeriodeParametragePage implements CanPageLeave {
    */
   private devenir(idGroupe: number, idPeriode: number): void {
     this.isModeAjout.set(false);
-    this.relireDuStore(idGroupe, idPeriode);
+    this.datas.relireDuStore(idGroupe, idPeriode);
     this.location.replaceState(this.router.url.replace(/\/periode\/0(?=$|[?#])/, `/periode/${idPeriode}`));
   }
 
   private prendre(idGroupe: number, idPeriode: number): void {
     this.isModeAjout.set(idPeriode === 0);
     const nouvelle = nouvellePeriode(idGroupe, dayText(new Date()));
-    this.relireDuStore(idGroupe, idPeriode, idPeriode === 0 ? nouvelle : undefined);
+    this.datas.relireDuStore(idGroupe, idPeriode, idPeriode === 0 ? nouvelle : undefined);
     this.initDatas();
-  }
-
-  /** The group as the store holds it, with its period of that id (or the one given). */
-  private relireDuStore(idGroupe: number, idPeriode: number, periode?: GroupeFlexiblePeriode): void {
-    const stored = this.store.getDetailGroupeFlexible(this.cle(), idGroupe);
-    const groupe = stored ? new GroupeFlexible(stored) : undefined;
-    this.groupe.set(groupe);
-    this.periode.set(periode ?? (groupe && periodesDuGroupe(groupe).find((item) => item.id === idPeriode)));
-  }
-
-  private autresPeriodesDuGroupe(): GroupeFlexiblePeriode[] {
-    const groupe = this.groupe();
-    return groupe ? periodesDuGroupe(groupe) : [];
-  }
-
-  private validerMaximum(libre: boolean): void {
-    const control = this.periodeForm.controls.nbElevesMax;
-    control.setValidators(libre ? MAXIMUM_REQUIS : CHIFFRES);
-    control.updateValueAndValidity();
-  }
-
-  private cle(): string {
-    const { idUser, typeUser } = this.lecteur();
-    return this.service.cle(idUser, typeUser);
-  }
-
-  private lecteur(): { idUser: number; typeUser: string } {
-    const account = this.session.currentAccount();
-    return { idUser: Number(account?.id ?? 0), typeUser: account?.typeCompte ?? '' };
   }
 }

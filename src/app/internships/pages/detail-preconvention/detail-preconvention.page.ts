@@ -28,30 +28,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Store } from '@ngrx/store';
-import {
-  Subscription,
-  catchError,
-  combineLatest,
-  concat,
-  distinctUntilChanged,
-  finalize,
-  ignoreElements,
-} from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { UserMessages } from '../../../core/errors/user-messages';
 import { idDeLaRoute } from '../../../core/session/route-entity.rules';
-import { SessionPort } from '../../../core/session/session.port';
-import { yearAndVariantOf } from '../../../core/state/db-tables/year-and-variant-of';
-import { StagePreconvention } from '../../../core/state/stage-preconvention/stage-preconvention.actions';
-import {
-  selectAllSecteursActivite,
-  selectPreconventionEleve,
-  selectSemaineTypeSessionStage,
-  selectSessionPreconv,
-} from '../../../core/state/stage-preconvention/stage-preconvention.selectors';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -62,12 +44,6 @@ import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { CoordonneesFamilleService } from '../../../family-records/public-api';
-import {
-  EntrepriseChoisie,
-  SelectRaisonSocialeComponent,
-} from '../../components/select-raison-sociale/select-raison-sociale.component';
-import type { EntrepriseTuteurs } from '../../models/entreprise-tuteurs';
 import {
   BorneHoraire,
   DemiJournee,
@@ -78,9 +54,12 @@ import {
   SemaineTypeJour,
   SessionStagePreconv,
 } from '../../models/preconvention';
-import { PreconventionMapper } from '../../preconvention/preconvention.mapper';
-import { StagePreconventionApis } from '../../preconvention/stage-preconvention.apis';
+import type { EntrepriseTuteurs } from '../../models/entreprise-tuteurs';
+import { DetailPreconventionDatas } from './detail-preconvention.datas';
 import { CARTES_ENTREPRISE } from './preconvention-cartes';
+import { choisirEntreprise, remplirEntreprise } from './preconvention-entreprise';
+import { cheminHoraire, poserDate, poserHeure, valeurChoisie } from './preconvention-horaires';
+import { PreconventionVilles } from './preconvention-villes';
 import {
   FormPart,
   FormParts,
@@ -89,7 +68,7 @@ import {
   preconventionEnvoyee,
   preconventionForm,
   remplirEnvoye,
-  valeursDuRecord,
+  valeursAffichees,
 } from './preconvention.form';
 import { ErreursStage, PAIRE, paireAM, pairePM } from './preconvention.validators';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
@@ -99,8 +78,6 @@ interface EnvoiEnCours {
   part?: FormPart;
   valeurs: ValeursPreconvention;
 }
-
-type ChampVille = 'cp' | 'stageLieuCp';
 
 /**
  * A pupil's pre-agreement of one session: the company part and the internship part, each saved on
@@ -112,6 +89,7 @@ type ChampVille = 'cp' | 'stageLieuCp';
   templateUrl: './detail-preconvention.page.html',
   styleUrl: './detail-preconvention.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [DetailPreconventionDatas, PreconventionVilles],
   imports: [
     WriteButtonDirective,
     ReactiveFormsModule,
@@ -148,13 +126,11 @@ type ChampVille = 'cp' | 'stageLieuCp';
   ],
 })
 export class DetailPreconventionPage implements CanPageLeave {
-  private readonly store = inject(Store);
-  private readonly api = inject(StagePreconventionApis);
-  private readonly villes = inject(CoordonneesFamilleService);
+  private readonly datas = inject(DetailPreconventionDatas);
+  private readonly villes = inject(PreconventionVilles);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly account = inject(SessionPort).currentAccount();
 
   protected readonly cartes = CARTES_ENTREPRISE;
   protected readonly FormParts = FormParts;
@@ -166,7 +142,6 @@ export class DetailPreconventionPage implements CanPageLeave {
   protected readonly pairePM = pairePM;
 
   readonly idSessionStage = idDeLaRoute(inject(ActivatedRoute).snapshot.paramMap.get('idSessionStage')) ?? 0;
-  private readonly idEleve = this.account?.id ?? 0;
   /** The route names no session: nothing is read. */
   protected readonly refus = this.idSessionStage > 0 ? undefined : UserMessages.forbiddenAction;
 
@@ -179,12 +154,11 @@ export class DetailPreconventionPage implements CanPageLeave {
   /** Set once a save has succeeded: leaving no longer asks. */
   letMego = false;
   readonly tabSecteursActivite = signal<SecteurActivite[]>([]);
-  readonly tabVilles = signal<string[]>([]);
-  readonly tabVillesLieu = signal<string[]>([]);
+  readonly tabVilles = this.villes.tabVilles;
+  readonly tabVillesLieu = this.villes.tabVillesLieu;
   /** Bumped when the form's values, validity or changes move, for what the header and footer show. */
   private readonly etatForm = signal(0);
   private envoi?: EnvoiEnCours;
-  private readonly lookups: Partial<Record<ChampVille, Subscription>> = {};
 
   protected readonly peutEnregistrer = computed(() => {
     this.etatForm();
@@ -209,13 +183,9 @@ export class DetailPreconventionPage implements CanPageLeave {
 
   /** Reads the sessions, the settings and the record, then follows them in the slice. */
   private ouvrir(): void {
-    this.store.dispatch(StagePreconvention.setYearAndVariant(yearAndVariantOf(this.account)));
-    concat(
-      this.api.getParametrage(),
-      this.api.listSessionsStageAvecPreconvention(),
-      this.api.getPreconvention(this.idSessionStage, this.idEleve),
-    )
-      .pipe(ignoreElements(), takeUntilDestroyed(this.destroyRef))
+    this.datas
+      .lire(this.idSessionStage)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         complete: () => this.suivre(),
         error: (error: OVError) => {
@@ -234,12 +204,8 @@ export class DetailPreconventionPage implements CanPageLeave {
   }
 
   private suivre(): void {
-    combineLatest([
-      this.store.select(selectPreconventionEleve(this.idSessionStage, this.idEleve)),
-      this.store.select(selectSessionPreconv(this.idSessionStage)),
-      this.store.select(selectSemaineTypeSessionStage(this.idSessionStage)),
-      this.store.select(selectAllSecteursActivite),
-    ])
+    this.datas
+      .suivre(this.idSessionStage)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([record, session, semaine, secteurs]) => {
         this.tabSecteursActivite.set([...secteurs].ovSortBy('libelle'));
@@ -261,29 +227,9 @@ export class DetailPreconventionPage implements CanPageLeave {
     session: SessionStagePreconv,
     semaine: readonly SemaineTypeJour[],
   ): void {
-    const complet = PreconventionMapper.preconventionFromEntity(
-      PreconventionMapper.fillPreconventionDatesAndHorairesDefaultValues(record, session, semaine),
-    );
-    const texte = valeursDuRecord({
-      ...complet,
-      stageDateDebut: DateUtils.dateToString(complet.stageDateDebut) ?? '',
-      stageDateFin: DateUtils.dateToString(complet.stageDateFin) ?? '',
-      ...Object.fromEntries(
-        Object.entries(complet)
-          .filter(([champ]) => champ.startsWith('stageHeure'))
-          .map(([champ, heure]) => [
-            champ,
-            heure instanceof Date ? DateUtils.convertHoursToString(heure) : '',
-          ]),
-      ),
-    } as Partial<PreconventionEntity>);
+    const texte = valeursAffichees({ record, session, semaine });
     this.isReadonly.set(record?.isValide === true);
-    if (record?.ville) {
-      this.tabVilles.set([record.ville]);
-    }
-    if (record?.stageLieuVille) {
-      this.tabVillesLieu.set([record.stageLieuVille]);
-    }
+    this.villes.garderDuRecord(record);
     const form = this.formPreconvention;
     if (!form) {
       this.creerForm(texte, record);
@@ -307,81 +253,26 @@ export class DetailPreconventionPage implements CanPageLeave {
     const form = preconventionForm(texte);
     this.formPreconvention = form;
     form.events.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.etatForm.update((n) => n + 1));
-    for (const champ of ['cp', 'stageLieuCp'] as const) {
-      form.controls.entreprise
-        .get(champ)
-        ?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
-        .subscribe((cp) => this.loadTabVilles(cp as string | null, champ));
-      if (record?.[champ]) {
-        this.loadTabVilles(record[champ], champ);
-      }
-    }
-  }
-
-  /** The towns of a whole postcode, sorted; an incomplete or empty one empties the list at once. */
-  loadTabVilles(cp: string | null | undefined, champ: ChampVille): void {
-    const liste = champ === 'cp' ? this.tabVilles : this.tabVillesLieu;
-    const control = this.formPreconvention?.controls.entreprise.get(champ);
-    this.lookups[champ]?.unsubscribe();
-    if (!control?.valid || !cp) {
-      this.garderVille(champ, []);
-      liste.set([]);
-      return;
-    }
-    this.lookups[champ] = this.villes
-      .listeVilles(cp)
-      .pipe(
-        catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error, { title: 'Erreur' })),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((villes) => {
-        const noms = villes.ovSortBy('libelle').ovPluckFlatten('libelle') as string[];
-        this.garderVille(champ, noms);
-        liste.set(noms);
-      });
-  }
-
-  /** The town field stays within its list: the first town, or "" for none, when it is not in it. */
-  private garderVille(champ: ChampVille, noms: readonly string[]): void {
-    const ville = this.formPreconvention?.controls.entreprise.get(
-      champ === 'cp' ? 'ville' : 'stageLieuVille',
-    );
-    if (ville && !noms.includes(ville.value as string)) {
-      ville.setValue(noms[0] ?? '');
-    }
-    this.etatForm.update((n) => n + 1);
+    this.villes.suivre(form.controls.entreprise, {
+      record,
+      change: () => this.etatForm.update((n) => n + 1),
+    });
   }
 
   /** The picked time, "HH:mm", into that day's half-day; the rules of the part are applied again. */
   onTimeChange(event: Event, jour: NumeroJour, demi: DemiJournee, borne: BorneHoraire): void {
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    const valeur = typeof picked === 'string' ? picked : new Date().toISOString();
-    if (!valeur.includes('T')) {
-      return;
-    }
-    const stage = this.formPreconvention?.controls.stage;
-    const paire = stage?.get(demi === 'AM' ? paireAM(jour) : pairePM(jour));
-    const heure = valeur.split('T')[1].slice(0, 5);
-    paire?.get(borne === 'Debut' ? PAIRE.debut : PAIRE.fin)?.setValue(heure, { emitEvent: false });
-    paire?.markAsDirty();
-    stage?.updateValueAndValidity();
+    poserHeure(this.formPreconvention?.controls.stage, valeurChoisie(event), { jour, demi, borne });
   }
 
   /** The picked day, "yyyy-MM-dd", into the start or end of the internship. */
   onDateChange(event: Event, champ: 'stageDateDebut' | 'stageDateFin'): void {
-    const picked = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
-    if (typeof picked === 'string' && picked.length >= 10) {
-      const control = this.formPreconvention?.controls.stage.get(champ);
-      control?.setValue(picked.slice(0, 10));
-      control?.markAsDirty();
-    }
+    poserDate(this.formPreconvention?.controls.stage, valeurChoisie(event), champ);
   }
 
   protected heure(jour: NumeroJour, demi: DemiJournee, borne: BorneHoraire): string {
     this.etatForm();
-    const nom = demi === 'AM' ? paireAM(jour) : pairePM(jour);
-    return (this.formPreconvention?.get([FormParts.stage, nom, borne === 'Debut' ? PAIRE.debut : PAIRE.fin])
-      ?.value ?? '') as string;
+    return (this.formPreconvention?.get([FormParts.stage, ...cheminHoraire({ jour, demi, borne })])?.value ??
+      '') as string;
   }
 
   /** An ISO value of today at that hour, for the time wheel; nothing without an hour. */
@@ -434,13 +325,13 @@ export class DetailPreconventionPage implements CanPageLeave {
       valeurs,
       part,
       idSessionStage: this.idSessionStage,
-      idEleve: this.idEleve,
+      idEleve: this.datas.idEleve,
     });
     this.progress.set(true);
     this.envoi = { part, valeurs: structuredClone(valeurs) };
     return new Promise((resolve) => {
-      this.api
-        .savePreconvention(record as Partial<PreconventionEntity>)
+      this.datas
+        .enregistrer(record as Partial<PreconventionEntity>)
         .pipe(
           finalize(() => this.progress.set(false)),
           takeUntilDestroyed(this.destroyRef),
@@ -490,28 +381,14 @@ export class DetailPreconventionPage implements CanPageLeave {
     if (!group) {
       return;
     }
-    const { libelle, adresse1, adresse2, adresse3, cp, siret, ville } = entreprise as EntrepriseTuteurs &
-      Record<string, string>;
-    group.patchValue({ raisonSociale: libelle, adresse1, adresse2, adresse3, cp, siret, ville });
-    group.updateValueAndValidity();
+    remplirEntreprise(group, entreprise);
   }
 
   async openModalSelectRaison(initialBreakpoint = 1): Promise<void> {
     try {
-      const modals = await this.overlays.modal();
-      const modal = await modals.create({
-        component: SelectRaisonSocialeComponent,
-        id: 'select-entreprise',
-        htmlAttributes: { 'aria-label': 'Recherche entreprise' },
-        breakpoints: [0, 1],
-        initialBreakpoint,
-        handleBehavior: 'cycle',
-        backdropDismiss: true,
-      });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<EntrepriseChoisie>();
-      if (role === 'confirm' && data) {
-        this.selectEntreprise(data.entreprise);
+      const entreprise = await choisirEntreprise(this.overlays, initialBreakpoint);
+      if (entreprise) {
+        this.selectEntreprise(entreprise);
       }
     } catch (error) {
       console.error('DetailPreconventionPage.openModalSelectRaison :', error);

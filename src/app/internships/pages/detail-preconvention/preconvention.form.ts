@@ -1,5 +1,6 @@
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
+import { DateUtils } from '../../../core/utils/date.utils';
 import { StringUtils } from '../../../core/utils/string.utils';
 import { Base64Pipe } from '../../../shared/pipes/base64.pipe';
 import {
@@ -7,8 +8,11 @@ import {
   ChampEntreprise,
   JOURS_PRECONVENTION,
   PreconventionEntity,
+  SemaineTypeJour,
+  SessionStagePreconv,
   champHeure,
 } from '../../models/preconvention';
+import { PreconventionMapper } from '../../preconvention/preconvention.mapper';
 import {
   PAIRE,
   datesStageValidator,
@@ -84,6 +88,34 @@ export function valeursDuRecord(record: Partial<PreconventionEntity>) {
   };
 }
 export type ValeursPreconvention = ReturnType<typeof valeursDuRecord>;
+
+/**
+ * The values of the form for a record of that session: its dates and hours filled from the
+ * session and its standard week where the record has none, then written as the controls hold them.
+ */
+export function valeursAffichees({
+  record,
+  session,
+  semaine,
+}: {
+  record: Partial<PreconventionEntity> | undefined;
+  session: SessionStagePreconv;
+  semaine: readonly SemaineTypeJour[];
+}): ValeursPreconvention {
+  const complet = PreconventionMapper.preconventionFromEntity(
+    PreconventionMapper.fillPreconventionDatesAndHorairesDefaultValues(record, session, semaine),
+  );
+  return valeursDuRecord({
+    ...complet,
+    stageDateDebut: DateUtils.dateToString(complet.stageDateDebut) ?? '',
+    stageDateFin: DateUtils.dateToString(complet.stageDateFin) ?? '',
+    ...Object.fromEntries(
+      Object.entries(complet)
+        .filter(([champ]) => champ.startsWith('stageHeure'))
+        .map(([champ, heure]) => [champ, heure instanceof Date ? DateUtils.convertHoursToString(heure) : '']),
+    ),
+  } as Partial<PreconventionEntity>);
+}
 
 const controle = (value: unknown, validators: ValidatorFn[] = []) =>
   new FormControl<unknown>(value, validators);
