@@ -1,29 +1,24 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Observable, of, throwError } from 'rxjs';
 
-import { OV_COMMON_CONFIG, OvCommonConfig } from '../../../core/config/ov-common-config';
 import { FilesTopics } from '../../../core/codes/files.topics';
-import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { OVError } from '../../../core/errors/ov-error';
 import { WriteError } from '../../../core/errors/write-error';
 import { WriteOutcome } from '../../../core/errors/write-outcome';
 import { UnknownWriteTexts } from '../../../core/http/unknown-write-checks';
 import { Events } from '../../../core/events/events.service';
 import { PieceJointe } from '../../../core/models/attachment';
-import { SessionAccount, SessionPort } from '../../../core/session/session.port';
 import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import { NavController } from '../../../shared/ionic/ionic';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { OverlayControllerLoaderDouble } from '../../../shared/ui/testing/overlay-controller-loader.double';
 import { UIService } from '../../../shared/ui/ui.service';
 import { StageV3 } from '../../models/stage-v3';
 import { SessionsStore } from '../../sessions.store';
-import { StagesV3Service } from '../../stages-v3.service';
 import { VisiteForm } from './detail-stage.form';
-import { DetailStagePage } from './detail-stage.page';
+import { DETAIL_STAGE_PIECES, DetailStagePage } from './detail-stage.page';
+import { compteDetail, detailStageProviders } from './detail-stage.testing';
 
 const STAGE = {
   id: 1001,
@@ -64,39 +59,22 @@ describe('DetailStagePage', () => {
   let picked: unknown[];
   let removals: unknown[];
   let removalAnswer: Observable<true>;
+  let pieces: EnvironmentInjector | undefined;
 
   function page(typeCompte: string, query: Record<string, string>): PageVue {
-    const account: SessionAccount = {
-      codeOgec: 'OGEC',
-      typeCompte,
-      id: 301,
-      anneeScolaireCourante: '2026-2027',
-      isLoggedInFromOAuth: false,
-      modules: [],
-    };
+    const account = compteDetail(typeCompte, 301);
     const key = `OGEC_${typeCompte}_301_${query['typeContext']}_301${query['idEleve'] ? `_${query['idEleve']}` : ''}`;
     TestBed.configureTestingModule({
       providers: [
-        { provide: OV_COMMON_CONFIG, useValue: { isBrowser: false } as OvCommonConfig },
-        { provide: SessionPort, useValue: { currentAccount: () => account } },
-        {
-          provide: StagesV3Service,
-          useValue: {
+        ...detailStageProviders({
+          account,
+          query,
+          service: {
             cle: () => key,
             saveV3: (stage: StageV3) => (saves.push(stage), saveAnswer),
             deletePJVisite: (visite: unknown) => (removals.push(visite), removalAnswer),
           },
-        },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              paramMap: convertToParamMap({ idStage: '1001' }),
-              queryParamMap: convertToParamMap(query),
-            },
-          },
-        },
-        { provide: EtablissementStore, useValue: { snapshot: { etablissements: [] } } },
+        }),
         {
           provide: UIService,
           useValue: {
@@ -117,7 +95,6 @@ describe('DetailStagePage', () => {
             choisirDocument: async ({ context }: { context: unknown }) => void picked.push(context),
           },
         },
-        { provide: OverlayControllerLoader, useValue: new OverlayControllerLoaderDouble() },
         {
           provide: ActionSheetController,
           useValue: {
@@ -135,7 +112,9 @@ describe('DetailStagePage', () => {
       key,
       query['typeContext'] as never,
     );
-    return TestBed.runInInjectionContext(() => new DetailStagePage()) as unknown as PageVue;
+    // The pieces the page provides for itself, in an injector of their own as the page's would be.
+    pieces = createEnvironmentInjector(DETAIL_STAGE_PIECES, TestBed.inject(EnvironmentInjector));
+    return runInInjectionContext(pieces, () => new DetailStagePage()) as unknown as PageVue;
   }
 
   beforeEach(() => {
@@ -151,6 +130,8 @@ describe('DetailStagePage', () => {
   });
 
   afterEach(() => {
+    pieces?.destroy();
+    pieces = undefined;
     TestBed.resetTestingModule();
     vi.useRealTimers();
   });

@@ -1,3 +1,7 @@
+import { convertToParamMap } from '@angular/router';
+
+import { HoraireStageJour } from '../../../core/records/stages/stages.records';
+import { SessionAccount } from '../../../core/session/session.port';
 import { MOVStageTuteurEtablissement } from '../../models/stage-personnes';
 import { StageV3 } from '../../models/stage-v3';
 import { VisiteStage } from '../../models/visite-stage';
@@ -7,13 +11,18 @@ import {
   ValeursVisite,
   avecReferentPrincipal,
   avecVisiteur,
+  demandeDetail,
   droitsDetail,
   fichierVisite,
   heureDe,
+  horairesDeLaSemaine,
+  indiceVoisin,
+  lecteurDetail,
   ouLeStage,
   stageAEnvoyer,
   visitesTriees,
 } from './detail-stage.rules';
+import { compteDetail } from './detail-stage.testing';
 
 const lecteur = (more: Partial<LecteurDetail> = {}): LecteurDetail => ({
   isProf: false,
@@ -236,5 +245,73 @@ describe('the internship a save sends', () => {
     expect(envoye.entreprise.appreciations.map((appreciation) => appreciation.note)).toEqual([4, 3]);
     expect(stage.visites).toHaveLength(1);
     expect(stage.entreprise.appreciations[0].note).toBe(2);
+  });
+});
+
+describe('the reader and the request of the detail', () => {
+  it.each<[string, SessionAccount | undefined, LecteurDetail]>([
+    ['a teacher', compteDetail('P', 301), lecteur({ isProf: true })],
+    ['a company tutor', compteDetail('T', 301), lecteur({ isEntreprise: true })],
+    ['a pupil', compteDetail('E', 301), lecteur({ isEleve: true })],
+    ['no account', undefined, lecteur({ id: 0 })],
+  ])('reads %s from the account', (_case, account, attendu) => {
+    expect(lecteurDetail(account)).toEqual(attendu);
+  });
+
+  it.each<[string, Record<string, string>, DemandeDetail]>([
+    ['nothing', {}, demande({ typeContext: '' })],
+    [
+      "a head teacher's class",
+      { typeContext: 'Stagiaires', idClasse: '12', isPP: '1', readOnly: '0' },
+      demande({ typeContext: 'Stagiaires', idClasse: 12, isPP: true }),
+    ],
+    [
+      'a pupil of a family, read only',
+      { typeContext: 'EleveFamille', idEleve: '101', readOnly: '1' },
+      demande({ typeContext: 'EleveFamille', idEleve: 101, readOnly: true }),
+    ],
+    [
+      'numbers that do not read',
+      { typeContext: 'Visites', idClasse: 'abc', idEleve: '', isPP: 'true', readOnly: 'oui' },
+      demande(),
+    ],
+  ])('reads %s from the query', (_case, query, attendu) => {
+    expect(demandeDetail(convertToParamMap(query))).toEqual(attendu);
+  });
+});
+
+describe('what the card of the internship shows', () => {
+  it.each([
+    [0, 1, 3, 1],
+    [2, 1, 3, 0],
+    [0, -1, 3, 2],
+    [1, -1, 3, 0],
+    [0, 1, 1, 0],
+  ])('goes from entry %i by %i among %i to %i', (index, pas, total, attendu) => {
+    expect(indiceVoisin(index, pas, total)).toBe(attendu);
+  });
+
+  it('gives the seven days of the week, each with its hours or none', () => {
+    const mardi = new HoraireStageJour({ idNumJour: 2, heureDebutMatin: '08:00', heureFinMatin: '12:00' });
+    const dimanche = new HoraireStageJour({ idNumJour: 7 });
+    const semaine = horairesDeLaSemaine([dimanche, mardi]);
+    expect(semaine.map((jour) => jour.libelle)).toEqual([
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+    ]);
+    expect(semaine.map((jour) => jour.horaire)).toEqual([
+      undefined,
+      mardi,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      dimanche,
+    ]);
   });
 });

@@ -1,4 +1,7 @@
 import { PieceJointe } from '../../../core/models/attachment';
+import { HoraireStageJour } from '../../../core/records/stages/stages.records';
+import { isEleve, isEntreprise, isFamille, isProfesseur } from '../../../core/session/session-account.rules';
+import { SessionAccount } from '../../../core/session/session.port';
 import { ContexteStages } from '../../models/stages-contexts';
 import { MOVStageTuteurEtablissement } from '../../models/stage-personnes';
 import { StageV3 } from '../../models/stage-v3';
@@ -14,6 +17,17 @@ export interface LecteurDetail {
   id: number;
 }
 
+/** The reader the account makes; a reader of nothing when no account is signed in. */
+export function lecteurDetail(account: SessionAccount | undefined): LecteurDetail {
+  return {
+    isProf: !!account && isProfesseur(account),
+    isEntreprise: !!account && isEntreprise(account),
+    isFamille: !!account && isFamille(account),
+    isEleve: !!account && isEleve(account),
+    id: account?.id ?? 0,
+  };
+}
+
 /** What the address asks for: the list it comes from and the rights it would grant. */
 export interface DemandeDetail {
   typeContext: string;
@@ -21,6 +35,17 @@ export interface DemandeDetail {
   idEleve: number;
   isPP: boolean;
   readOnly: boolean;
+}
+
+/** The request the query of the address makes: missing or unreadable numbers read as 0. */
+export function demandeDetail(query: { get(name: string): string | null }): DemandeDetail {
+  return {
+    typeContext: query.get('typeContext') ?? '',
+    idClasse: Number(query.get('idClasse') ?? 0) || 0,
+    idEleve: Number(query.get('idEleve') ?? 0) || 0,
+    isPP: query.get('isPP') === '1',
+    readOnly: query.get('readOnly') === '1',
+  };
 }
 
 /** What the page lets the reader do. */
@@ -204,4 +229,21 @@ export function fichierVisite(
 export function profVisiteur(refsEtab: readonly MOVStageTuteurEtablissement[], idRef: number): string {
   const ref = refsEtab.find((held) => held.id === idRef);
   return ref ? [ref.civilite, ref.particule, ref.nom, ref.prenom].filter(Boolean).join(' ') : '';
+}
+
+/** The index `pas` entries away from `index` among `total`, going round at both ends. */
+export function indiceVoisin(index: number, pas: number, total: number): number {
+  return (index + pas + total) % total;
+}
+
+const JOURS = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
+
+/** The rows of the hours' grid: each day of the week with its hours, none when it has no entry. */
+export function horairesDeLaSemaine(
+  horaires: readonly HoraireStageJour[],
+): { libelle: string; horaire: HoraireStageJour | undefined }[] {
+  return JOURS.map((libelle, index) => ({
+    libelle,
+    horaire: horaires.find((horaire) => horaire.idNumJour === index + 1),
+  }));
 }
