@@ -9,8 +9,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -24,27 +22,20 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonicSafeString } from '@ionic/core/components';
 import { EMPTY, Observable, catchError, distinctUntilChanged, finalize, of, switchMap } from 'rxjs';
 
 import { TypeUser } from '../../../../core/codes/account-types.codes';
 import { FilesTopics } from '../../../../core/codes/files.topics';
-import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { NotificationActions } from '../../../../core/errors/notification-actions';
 import { Events } from '../../../../core/events/events.service';
 import { ModuleParams } from '../../../../core/models/account-module';
 import { PieceJointe } from '../../../../core/models/attachment';
-import { CdtPersonnalise } from '../../../../core/records/cahier-de-textes/cdt-personnalise';
 import { CdtMatiereEleve } from '../../../../core/records/cahier-de-textes/cdt-timeline.records';
 import { Commentaire } from '../../../../core/records/cahier-de-textes/commentaire';
 import { MOVCahierDeTexteDCCEleve } from '../../../../core/records/cahier-de-textes/copies-correctifs-cdt';
-import { Contact } from '../../../../core/records/messagerie/contact';
 import { ParametrageMessagerie } from '../../../../core/records/messagerie/parametrage-messagerie';
 import { isEleve, isFamille, isFouE } from '../../../../core/session/session-account.rules';
 import { SessionPort } from '../../../../core/session/session.port';
-import { ModuleUtils } from '../../../../core/utils/module.utils';
-import { CloudServiceLoader } from '../../../../shared/cloud/cloud-service.loader';
-import { CloudNode } from '../../../../shared/cloud/models/cloud-node';
 import { CloudTreeNode } from '../../../../shared/cloud/models/cloud-tree-node';
 import { CloudTreeUtils } from '../../../../shared/cloud/models/cloud-tree.utils';
 import { CommentairesComponent } from '../../../../shared/commentaires/commentaires.component';
@@ -63,18 +54,11 @@ import { FilterHtmlPipe } from '../../../../shared/pipes/filter-html.pipe';
 import { FilterTxtPipe } from '../../../../shared/pipes/filter-txt.pipe';
 import { Nl2brPipe } from '../../../../shared/pipes/nl2br.pipe';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
-import { OverlayControllerLoader } from '../../../../shared/ui/overlay-controller.loader';
-import { UiMarkup } from '../../../../shared/ui/ui-markup';
 import { UIService } from '../../../../shared/ui/ui.service';
-import { QcmFormModalService } from '../../../../quizzes-forms/public-api';
 import { CahierDeTexteService } from '../../../cahier-de-texte.service';
 import { CdtCommentaireEnvoi } from '../../cdt-commentaire-envoi.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
-import {
-  GESTION_ELEVES_MODAL_ID,
-  GestionElevesComponent,
-} from '../../../components/gestion-eleves/gestion-eleves.component';
 import {
   empreinteEntree,
   idCloudRendu,
@@ -84,14 +68,8 @@ import {
 } from '../../../models/cdt-eleve.rules';
 import { RendusEtat, etatRendus } from '../../../models/cdt-rendus.state';
 import { RendusStreamingPoll } from '../../../models/rendus-streaming-poll';
-import { CdtEleveDocumentsPageComponent } from '../cdt-eleve-documents/cdt-eleve-documents-page.component';
-import { CdtEleveRessourcesPageComponent } from '../cdt-eleve-ressources/cdt-eleve-ressources-page.component';
-import { askOuiNon } from '../../../../shared/components/questions/ask-oui-non';
-import { DocumentPickerSheet } from '../../../../shared/files/document-picker-sheet.service';
-
-/** Files of up to 2000 MiB may be handed in, of any type. */
-export const RENDU_MAX_BYTES = 2000 * 1024 * 1024;
-const ERREUR = 'Erreur';
+import { CdtEleveRendus, ERREUR } from './cdt-eleve-rendus.service';
+import { CdtEleveTafOuvertures } from './cdt-eleve-taf-ouvertures.service';
 
 /** One subject's work to do of a day: its text, variants, corrections, quiz, comments, links and hand-ins. */
 @Component({
@@ -99,6 +77,7 @@ const ERREUR = 'Erreur';
   templateUrl: './cdt-eleve-taf.component.html',
   styleUrl: './cdt-eleve-taf.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [CdtEleveRendus, CdtEleveTafOuvertures],
   imports: [
     IonCard,
     IonCardHeader,
@@ -141,17 +120,13 @@ export class CdtEleveTafComponent {
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
   private readonly fileManager = inject(FileManagerService);
-  private readonly documentPicker = inject(DocumentPickerSheet);
-  private readonly cloud = inject(CloudServiceLoader);
   private readonly events = inject(Events);
-  private readonly overlays = inject(OverlayControllerLoader);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly qcm = inject(QcmFormModalService);
   private readonly commentaireEnvoi = inject(CdtCommentaireEnvoi);
   private readonly commentaires = viewChild(CommentairesComponent);
-  private readonly router = inject(Router);
-  private readonly activatedRoute = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly rendus = inject(CdtEleveRendus);
+  /** What the card opens: correction, quiz, pupils, documents, resources, session, textbooks. */
+  readonly ouvertures = inject(CdtEleveTafOuvertures);
 
   private readonly account = this.session.currentAccount();
   readonly isEleve = isEleve(this.account);
@@ -182,7 +157,7 @@ export class CdtEleveTafComponent {
   private readonly poll = new RendusStreamingPoll({
     actif: this.isStreamingActif,
     fichiers: () => this.documentsRendus(),
-    etats: () => this.etatsStreaming(),
+    etats: () => this.rendus.etatsStreaming(this.eleveDCC()),
     ecrire: (fichiers) => this.ecrireEtats(fichiers),
   });
 
@@ -282,100 +257,16 @@ export class CdtEleveTafComponent {
     }
   }
 
-  downloadCorrectif(): void {
-    const correctifs = this.aFaire()?.correctifs;
-    if (!correctifs) {
-      return;
-    }
-    const file = new PieceJointe({
-      type: 'CLOUD',
-      id: correctifs.idPathCorrectifs,
-      extension: 'zip',
-      libelle: correctifs.libelle,
-    });
-    void this.fileManager.downloadFile(file, undefined, true);
-  }
-
-  async showQCM(): Promise<void> {
-    const qcm = this.aFaire()?.qcm;
-    if (!qcm) {
-      return;
-    }
-    try {
-      await this.qcm.open({
-        qcmAssociation: qcm,
-        choosenAnnee: this.account?.anneeScolaireCourante ?? '',
-        copieCorrigee: false,
-        readOnly: false,
-        idEleve: this.idEntity(),
-      });
-    } catch (error) {
-      console.error('CdtEleveTafComponent.showQCM :', error);
-    }
-  }
-
-  async manageComposeSelection(cdtPersonnalise: CdtPersonnalise): Promise<void> {
-    const destinataires = cdtPersonnalise.groupeEleves?.destinataires;
-    const eleves = Array.isArray(destinataires) ? destinataires.map((eleve) => new Contact(eleve)) : [];
-    await this.openModal({
-      component: GestionElevesComponent,
-      id: GESTION_ELEVES_MODAL_ID,
-      componentProps: { eleves, readonly: true },
-    });
-  }
-
-  async openDocuments(): Promise<void> {
-    await this.openModal({
-      component: CdtEleveDocumentsPageComponent,
-      componentProps: { cdtMatiere: this.cdtMatiere() },
-    });
-  }
-
-  async openRessources(): Promise<void> {
-    await this.openModal({
-      component: CdtEleveRessourcesPageComponent,
-      componentProps: { cdtMatiere: this.cdtMatiere() },
-    });
-  }
-
-  openSeance(): void {
-    const idDevoir = this.aFaire()?.idDevoir;
-    this.router
-      .navigate(['seance', idDevoir], { relativeTo: this.activatedRoute })
-      .catch((error: unknown) => console.error('CdtEleveTafComponent.openSeance :', error));
-  }
-
-  openManuelsScolaires(): void {
-    this.router
-      .navigate([this.typeEntity(), this.idEntity(), 'ManuelsScolaires'], {
-        queryParams: { historyPopPage: 1 },
-      })
-      .catch((error: unknown) => console.error('CdtEleveTafComponent.openManuelsScolaires :', error));
-  }
-
   // ---- Hand-ins ----
 
-  async selectRenduToUpload(): Promise<void> {
+  selectRenduToUpload(): Promise<void> {
     const entry = this.cdtMatiere();
     if (!entry) {
-      return;
+      return Promise.resolve();
     }
-    this.fileManager.uploadSettings(ModuleCodes.CAHIER_DE_TEXTES, RENDU_MAX_BYTES);
-    const idEleveModules = this.isFamille ? this.idEntity() : 0;
-    const cloudOffert = ModuleUtils.isModuleEnabled(this.account as never, ModuleCodes.CLOUD, idEleveModules);
-    const famille = this.isFamille ? { idEleve: this.idEntity() } : {};
-    await this.documentPicker.choisirDocument({
-      cssClass: 'ov-action-sheet',
-      camera: true,
-      photoLibrary: true,
-      documents: true,
-      cloudOV: cloudOffert,
-      uploadParams: { mode: 'CDT', idContexte: entry.id, ...famille },
-      cloudPickerParams: {
-        modeTeleversement: 'CDT',
-        idCDT: entry.id,
-        ...(this.isFamille ? { others: famille } : {}),
-      },
+    return this.rendus.choisir({
+      idEntry: entry.id,
+      idEleve: this.idEntity(),
       context: String(this.idCDT()),
     });
   }
@@ -386,50 +277,12 @@ export class CdtEleveTafComponent {
     if (event.role !== 'destructive' || event.data?.action !== 'deletePJ' || !record || !entry) {
       return;
     }
-    const node = new CloudTreeNode(event.data.payload);
-    this.ui.toggleLoadingIndicator(true, 'Suppression en cours...');
-    this.cloud
-      .cloud()
-      .pipe(
-        switchMap((cloud) =>
-          cloud.deleteNode({
-            idEntity: record.idProf ?? 0,
-            typeEntity: TypeUser.ENSEIGNANT,
-            nodes: [node],
-            parentId: record.idPathCopies,
-          }),
-        ),
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.ui.notifyEvent(
-            NotificationActions.genericSuccess,
-            'Les éléments ont bien été supprimés',
-            'Suppression',
-          );
-          this.store.removeRendusDevoir([node], this.rendu(entry));
-        },
-        error: () => this.ui.notifyEvent(NotificationActions.genericError, 'Suppression impossible', ERREUR),
-      });
+    this.rendus.supprimer(new CloudTreeNode(event.data.payload), record, this.rendu(entry));
   }
 
   async deposerRendusDansCasierEnseignant(): Promise<void> {
     const entry = this.cdtMatiere();
-    if (!entry) {
-      return;
-    }
-    const alerts = await this.overlays.alert();
-    const deposer = await askOuiNon(alerts, {
-      header: "Déposer mes documents dans le casier de l'enseignant",
-      message: new IonicSafeString(
-        UiMarkup.toHtml(
-          UiMarkup.html`<p>Êtes-vous vraiment sûr de vouloir déposer vos documents dans le casier de l'enseignant ?</p><p class="ov-text-danger">Attention ! Une fois déposés <strong>vous ne pourrez plus modifier les documents</strong></p>`,
-        ),
-      ),
-    });
-    if (!deposer) {
+    if (!entry || !(await this.rendus.confirmerDepot())) {
       return;
     }
     this.deposer(
@@ -513,40 +366,12 @@ export class CdtEleveTafComponent {
   }
 
   private deposer(idCDT: number, idEleve: number, succes: string): void {
-    this.ui.toggleLoadingIndicator(true, 'Enregistrement des données ...');
-    this.service
-      .validerDepotRendusEleveDansCasierProf({ idCDT, idEleve, dateCahierTexte: this.cdtDate() })
-      .pipe(
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (fichiers) => {
-          this.ui.notifyEvent(NotificationActions.genericSuccess, succes);
-          if (Array.isArray(fichiers)) {
-            this.documentsRendus.set(fichiers.map((fichier) => new PieceJointe(fichier)));
-          }
-          this.poll.retry();
-        },
-        error: () =>
-          this.ui.notifyEvent(
-            NotificationActions.genericError,
-            'Le dépot de vos documents a échoué.',
-            ERREUR,
-          ),
-      });
-  }
-
-  private etatsStreaming(): Observable<CloudNode[]> {
-    const record = this.eleveDCC();
-    const folder = new CloudNode({
-      id: `\\${this.account?.codeOgec ?? ''}\\P\\${record?.idProf ?? 0}${record?.idPathCopies ?? ''}`,
+    this.rendus.deposer({ idCDT, idEleve, dateCahierTexte: this.cdtDate(), succes }).subscribe((fichiers) => {
+      if (Array.isArray(fichiers)) {
+        this.documentsRendus.set(fichiers.map((fichier) => new PieceJointe(fichier)));
+      }
+      this.poll.retry();
     });
-    return this.cloud
-      .cloud()
-      .pipe(
-        switchMap((cloud) => cloud.getStreamingFilesStatus(record?.idProf ?? 0, TypeUser.ENSEIGNANT, folder)),
-      );
   }
 
   private ecrireEtats(fichiers: PieceJointe[]): void {
@@ -558,19 +383,5 @@ export class CdtEleveTafComponent {
 
   private rendu(entry: CdtMatiereEleve) {
     return { dateDevoir: this.cdtDate(), cdtMatiereJour: entry, idEleve: this.idEntity() };
-  }
-
-  private async openModal(options: {
-    component: unknown;
-    id?: string;
-    componentProps: Record<string, unknown>;
-  }): Promise<void> {
-    try {
-      const modals = await this.overlays.modal();
-      const modal = await modals.create({ ...options, backdropDismiss: true } as never);
-      await modal.present();
-    } catch (error) {
-      console.error('CdtEleveTafComponent.openModal :', error);
-    }
   }
 }

@@ -12,7 +12,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormArray, FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import type { AccordionGroupCustomEvent } from '@ionic/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
@@ -34,18 +34,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, filter } from 'rxjs';
 
 import { FilesTopics } from '../../../../core/codes/files.topics';
 import { ModuleCodes } from '../../../../core/codes/module.codes';
 import { EtablissementStore } from '../../../../core/etablissement/etablissement.store';
 import { Events } from '../../../../core/events/events.service';
-import { PieceJointe } from '../../../../core/models/attachment';
 import { CdtSlot } from '../../../../core/records/cahier-de-textes/cdt-slot';
-import { Commentaire } from '../../../../core/records/cahier-de-textes/commentaire';
-import { ElementProgrammeCdt } from '../../../../core/records/cahier-de-textes/element-programme-cdt';
-import { Contact } from '../../../../core/records/messagerie/contact';
-import { GroupeDestinataires } from '../../../../core/records/messagerie/groupe-destinataires';
 import { ParametrageMessagerie } from '../../../../core/records/messagerie/parametrage-messagerie';
 import { SessionPort } from '../../../../core/session/session.port';
 import { DateUtils } from '../../../../core/utils/date.utils';
@@ -56,49 +50,26 @@ import type { SelectableEntity } from '../../../../shared/components/select-enti
 import { ContactsChoosingComponent } from '../../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
 import { EditableDirective } from '../../../../shared/directives/editable.directive';
 import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
-import {
-  FileViewerAction,
-  FileViewerComponent,
-} from '../../../../shared/files/file-viewer/file-viewer.component';
+import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
 import type { FileUploaded } from '../../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
-import type { ElementCarte } from '../../../../shared/elements-de-programme/elements-de-programme.component';
 import { ElementsDeProgrammeModule } from '../../../../shared/elements-de-programme/elements-de-programme.module';
-import { ElementCatalogue } from '../../../cahier-de-texte.service';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
 import type { EntiteCdt } from '../cdt-enseignant.rules';
 import { CdtSlotActions } from './cdt-slot-actions.service';
 import { CdtSlotPickers } from './cdt-slot-pickers.service';
-import {
-  EntiteChoisie,
-  MatiereChoisie,
-  PersoForm,
-  TagsGroup,
-  persoForm,
-  remplirSlotForm,
-  saisieDuForm,
-  slotForm,
-} from './cdt-slot.form';
-import {
-  TagLigne,
-  ajouterEleves,
-  extractDestinataireIds,
-  fusionnerTags,
-  nouvelUniqID,
-  prochainesSeances,
-  saisieDuSlot,
-  sauvegardeImpossible,
-  slotAEnregistrer,
-} from './cdt-slot.rules';
-import { type ChoixHorsEdt, matieresEnDouble, saisieApresChoix } from './cdt-slot-hors-edt.rules';
+import { CdtSlotAnnexes } from './cdt-slot-annexes';
+import { CdtSlotPersonnalises } from './cdt-slot-personnalises';
+import { EntiteChoisie, MatiereChoisie, remplirSlotForm, saisieDuForm, slotForm } from './cdt-slot.form';
+import { prochainesSeances, saisieDuSlot, sauvegardeImpossible, slotAEnregistrer } from './cdt-slot.rules';
+import { suivreHorsEdt } from './cdt-slot-hors-edt';
 import {
   Side,
   entiteChoisie,
   nouveauSlot,
   parametresSlot,
   sideOuvert,
-  slotDuCote,
   titreDuSlot,
 } from './cdt-slot-vue.rules';
 import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
@@ -201,6 +172,8 @@ export class CdtSlotComponent implements OnInit {
   private readonly formTick = signal(0);
 
   readonly slotForm = slotForm();
+  /** The tags and the personalised works of the form. */
+  readonly personnalises = new CdtSlotPersonnalises(this.slotForm, this.pickers, this.actions);
 
   readonly dirty = computed(() => (this.formTick(), this.slotForm.dirty));
   readonly saveDisabled = computed(() => {
@@ -232,10 +205,16 @@ export class CdtSlotComponent implements OnInit {
   });
   /** The panels below the form that are open: only their contents are drawn. */
   readonly panneauxOuverts = signal<readonly string[]>([]);
-  readonly partie = computed(() => this.held().partOf(this.typeSaisie()));
-  readonly documents = computed(() => this.partie()?.documents ?? []);
-  readonly commentaires = computed(() => this.partie()?.commentaires ?? []);
-  readonly elementsProgramme = computed(() => this.partie()?.elementsProg ?? []);
+  /** The panels' documents, comments, programme elements, quiz and copies. */
+  readonly annexes = new CdtSlotAnnexes({
+    held: this.held,
+    typeSaisie: this.typeSaisie,
+    store: this.store,
+    actions: this.actions,
+    pickers: this.pickers,
+    maxFileSize: this.parametres.maxFileSize,
+    anneeScolaire: this.account?.anneeScolaireCourante ?? '',
+  });
   readonly selectEntity = computed(() => {
     const entity = this.formValue().entity;
     return (entity && this.entiteOfferte(entity)) as SelectableEntity | undefined;
@@ -276,8 +255,16 @@ export class CdtSlotComponent implements OnInit {
     this.events
       .select$<FileUploaded>(FilesTopics.fileUploaded)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((uploaded) => this.onFileUploaded(uploaded));
-    this.followHorsEdt();
+      .subscribe((uploaded) => this.annexes.onFileUploaded(uploaded));
+    if (!this.isCDTPrimaire) {
+      suivreHorsEdt({
+        form: this.slotForm,
+        actions: this.actions,
+        entite: this.entite,
+        horsEdt: this.isAjoutHorsEDT,
+        destroyRef: this.destroyRef,
+      });
+    }
   }
 
   // ---- The held slot and the form ----
@@ -292,59 +279,7 @@ export class CdtSlotComponent implements OnInit {
     remplirSlotForm(this.slotForm, saisieDuSlot(slot, DateUtils.dateToString(new Date(), JOUR) ?? ''));
   }
 
-  /** The held slot and the side shown. */
-  private cible() {
-    return { slot: this.held(), side: this.typeSaisie() };
-  }
-
   // ---- Outside the timetable ----
-
-  private followHorsEdt(): void {
-    if (this.isCDTPrimaire) {
-      return;
-    }
-    const { date, entity, matiere } = this.slotForm.controls;
-    const choix: [ChoixHorsEdt, Observable<unknown>][] = [
-      ['date', date.valueChanges],
-      ['entity', entity.valueChanges],
-      ['matiere', matiere.valueChanges],
-    ];
-    for (const [champ, changes] of choix) {
-      changes.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
-        if (this.isAjoutHorsEDT()) {
-          this.viderSaisie(champ);
-        }
-      });
-    }
-    matieresEnDouble<MatiereChoisie>(
-      matiere.valueChanges.pipe(filter(() => this.isAjoutHorsEDT())),
-      (choisie) => this.saisieExistante(choisie),
-    )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => {
-        matiere.setValue(null, { emitEvent: false });
-        this.slotForm.updateValueAndValidity();
-        this.actions.refuserSaisieExistante();
-      });
-  }
-
-  /** Whether the store holds a slot of the chosen day, class or group and subject, once the day is loaded. */
-  private saisieExistante(choisie: MatiereChoisie): Observable<boolean> {
-    const { date, entity } = this.slotForm.getRawValue();
-    return this.actions.saisieExistante({
-      entite: this.entite,
-      date: DateUtils.dateToString(DateUtils.stringToDate(date), 'y-MM-dd') ?? date,
-      entityType: entity?.typeEntity === 'C' ? 'C' : 'G',
-      entityCode: entity?.code ?? '',
-      matiereCode: choisie.code,
-    });
-  }
-
-  private viderSaisie(choix: ChoixHorsEdt): void {
-    this.slotForm.controls.cdtPersonnalises.clear({ emitEvent: false });
-    this.slotForm.patchValue(saisieApresChoix(choix), { emitEvent: false });
-    this.slotForm.updateValueAndValidity();
-  }
 
   onDateChange(value: unknown): void {
     const text = typeof value === 'string' ? value.slice(0, 10) : '';
@@ -433,224 +368,8 @@ export class CdtSlotComponent implements OnInit {
     }
   }
 
-  // ---- Tags ----
-
-  cdtTagsArray(group: TagsGroup): TagLigne[] {
-    return group.controls.tags.value;
-  }
-
-  async addTagsModal(group: TagsGroup): Promise<void> {
-    const chosen = await this.pickers.tags(group.controls.tags.value.map((tag) => tag.id));
-    if (chosen.length > 0) {
-      this.addTags(chosen, group);
-    }
-  }
-
-  addTags(tags: readonly TagLigne[], group: TagsGroup): void {
-    group.controls.tags.setValue(fusionnerTags(group.controls.tags.value, tags));
-    group.controls.tags.markAsDirty();
-  }
-
-  removeTag(id: number, group: TagsGroup): void {
-    group.controls.tags.setValue(group.controls.tags.value.filter((tag) => tag.id !== id));
-    group.controls.tags.markAsDirty();
-  }
-
-  private readonly tagArrays = new WeakMap<readonly TagLigne[], FormArray>();
-
-  /** The tags as the chips draw them: one list per value, so that a new value redraws them. */
-  tagsArray(tags: readonly TagLigne[]): FormArray {
-    let array = this.tagArrays.get(tags);
-    if (!array) {
-      array = new FormArray(tags.map((tag) => new FormControl(tag)));
-      this.tagArrays.set(tags, array);
-    }
-    return array;
-  }
-
-  get formTags(): TagsGroup {
-    return this.slotForm as unknown as TagsGroup;
-  }
-
-  // ---- Personalised works ----
-
-  get persos(): PersoForm[] {
-    return this.slotForm.controls.cdtPersonnalises.controls;
-  }
-
-  readonly openPanel = signal<string | undefined>(undefined);
-  /** The personalised works opened so far: a closed one's content is drawn the first time it opens. */
-  readonly persosOuverts = signal<ReadonlySet<string>>(new Set());
-
-  /** The personalised works' group opened one of them (a change inside a work's content is not). */
-  onPersoOuvert(event: AccordionGroupCustomEvent): void {
-    const value: unknown = event.detail.value;
-    if (event.target === event.currentTarget && typeof value === 'string') {
-      this.persoOuvert(value);
-    }
-  }
-
-  private persoOuvert(uniqID: string): void {
-    this.persosOuverts.update((ouverts) => new Set([...ouverts, uniqID]));
-  }
-
-  addCdtPerso(): void {
-    const value = this.slotForm.getRawValue();
-    const perso = persoForm({
-      idCdtPerso: 0,
-      uniqID: nouvelUniqID(),
-      groupeEleves: { destinataires: [], selection: { type: 'E' } },
-      contenu: value.travailAFaire,
-      tags: value.tags.map((tag) => ({ ...tag })),
-    });
-    this.slotForm.controls.cdtPersonnalises.push(perso);
-    this.persoOuvert(perso.controls.uniqID.value);
-    setTimeout(() => this.openPanel.set(perso.controls.uniqID.value));
-  }
-
-  async deleteCdtPersonnalise(perso: PersoForm): Promise<void> {
-    if (await this.actions.confirmerSuppressionPerso()) {
-      const list = this.slotForm.controls.cdtPersonnalises;
-      list.removeAt(list.controls.indexOf(perso));
-      list.markAsDirty();
-    }
-  }
-
-  private entitePicker() {
-    const entity = this.slotForm.getRawValue().entity;
-    return { idEntity: entity?.id ?? 0, typeEntity: entity?.typeEntity ?? '' };
-  }
-
-  extractDestinataireIds(): number[] {
-    return extractDestinataireIds(this.slotForm.getRawValue().cdtPersonnalises);
-  }
-
-  getGroupeDest(perso: PersoForm): GroupeDestinataires[] {
-    return [perso.controls.groupeEleves.value];
-  }
-
-  async composeSelection(perso: PersoForm): Promise<void> {
-    const eleves = await this.pickers.eleves(this.entitePicker(), this.extractDestinataireIds());
-    if (eleves.length > 0) {
-      this.addGroupeDestinataire(eleves, perso);
-    }
-  }
-
-  async onComposeSelectionListeDiffusions(perso: PersoForm): Promise<void> {
-    const groupes = await this.pickers.listesDiffusions(this.entitePicker());
-    const eleves = groupes.flatMap((groupe) =>
-      groupe.destinataires.map((eleve) =>
-        Object.assign(new Contact(eleve), { to_cc_cci: 'pour', type: 'E' }),
-      ),
-    );
-    if (eleves.length > 0) {
-      this.addGroupeDestinataire(eleves, perso);
-    }
-  }
-
-  async manageComposeSelection(perso: PersoForm): Promise<void> {
-    const retires = await this.pickers.elevesRetires(perso.controls.groupeEleves.value.destinataires);
-    if (retires.length > 0) {
-      this.onRemoveDestinataires(retires, perso);
-    }
-  }
-
-  addGroupeDestinataire(eleves: readonly Contact[], perso: PersoForm): void {
-    const destinataires = ajouterEleves(
-      perso.getRawValue(),
-      this.slotForm.getRawValue().cdtPersonnalises,
-      eleves,
-    );
-    this.setEleves(perso, destinataires);
-  }
-
-  onRemoveDestinataires(retires: readonly Contact[], perso: PersoForm): void {
-    const ids = new Set(retires.map((eleve) => eleve.id));
-    this.setEleves(
-      perso,
-      perso.controls.groupeEleves.value.destinataires.filter((eleve) => !ids.has(eleve.id)),
-    );
-  }
-
-  private setEleves(perso: PersoForm, destinataires: Contact[]): void {
-    const { groupeEleves } = perso.controls;
-    groupeEleves.setValue({ ...groupeEleves.value, destinataires });
-    groupeEleves.markAsDirty();
-    this.slotForm.updateValueAndValidity();
-  }
-
   /** A rich area got the focus: a sheet opens to its full height. */
   onKeyboardOpen(): Promise<void> {
     return this.actions.agrandir();
-  }
-
-  // ---- Documents ----
-
-  selectDocumentToUpload(): Promise<void> {
-    return this.actions.televerser(this.cible(), this.parametres.maxFileSize);
-  }
-
-  private onFileUploaded(uploaded: FileUploaded): void {
-    if (!uploaded.isUploadOK || !uploaded.file) {
-      return;
-    }
-    const file = new PieceJointe(uploaded.file);
-    file.type = 'FICHIER_CDT';
-    this.store.addFile(file, this.held(), this.typeSaisie());
-  }
-
-  onDidDismissASDocuments(event: FileViewerAction): void {
-    if (event.data?.action === 'deletePJ') {
-      void this.confirmDeleteDocument(event.data.payload as PieceJointe);
-    }
-  }
-
-  confirmDeleteDocument(file: PieceJointe): Promise<void> {
-    return this.actions.supprimerDocument(file, this.cible());
-  }
-
-  // ---- Comments ----
-
-  onCommentaireAdded(commentaire: Commentaire): void {
-    this.actions.envoyerCommentaire(this.cible(), commentaire);
-  }
-
-  // ---- Programme elements ----
-
-  showLSUCatalogue(): void {
-    const slot = this.held();
-    void this.pickers.catalogueLsu({
-      idEntity: slot.entityId,
-      typeEntity: slot.entityType,
-      listeEPSelected: this.elementsProgramme(),
-      moduleSource: ModuleCodes.CAHIER_DE_TEXTES,
-      doAssociate: (element) => this.associateElementProgramme(element),
-      doDissociate: (element) => this.dissociateElementProgramme(element),
-    });
-  }
-
-  associateElementProgramme(element: ElementCatalogue): Observable<boolean> {
-    return this.actions.associer(slotDuCote(this.held(), this.typeSaisie()), element);
-  }
-
-  dissociateElementProgramme(element: ElementCatalogue | ElementProgrammeCdt): Observable<boolean> {
-    return this.actions.dissocier(slotDuCote(this.held(), this.typeSaisie()), element);
-  }
-
-  onDissociateEP(element: ElementCarte): void {
-    this.dissociateElementProgramme(element).subscribe();
-  }
-
-  // ---- Quiz and copies ----
-
-  showQCM(): void {
-    const qcm = this.held().aFaire?.qcm;
-    if (qcm) {
-      this.actions.ouvrirQcm(qcm, this.account?.anneeScolaireCourante ?? '');
-    }
-  }
-
-  downloadCopies(): void {
-    this.actions.telechargerCopies(this.held());
   }
 }
