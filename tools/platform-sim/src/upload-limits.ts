@@ -1,8 +1,8 @@
 const MIB = 1024 * 1024;
 
 /**
- * The largest file an upload of each mode may carry, in bytes. A mode sent by several screens
- * takes the largest of their limits.
+ * The largest file an upload of each mode may carry, in bytes. A mode sent by several screens, or
+ * whose limit changes with the account, takes the largest of its limits.
  */
 const UPLOAD_LIMITS: Readonly<Record<string, number>> = {
   AUTORISATIONS_SORTIE: 5 * MIB,
