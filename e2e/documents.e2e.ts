@@ -1,8 +1,12 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
 import { seriousViolations } from './support/accessibility';
-import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
+import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
@@ -83,12 +87,42 @@ async function ouvrirSignature(page: Page, libelle: string): Promise<void> {
   await page.locator(DIALOGUE).waitFor();
 }
 
+/** The largest content the browser is handed from memory; a larger one goes through a file here. */
+const LARGEST_BUFFER_PICKED = 50 * 1024 * 1024;
+const LARGE_FILES = mkdtempSync(join(tmpdir(), 'documents-'));
+
+/** A PDF of that many bytes. */
+const pdfOfSize = (size: number): Buffer => {
+  const entete = Buffer.from('%PDF-1.4 ');
+  return Buffer.concat([entete, Buffer.alloc(size - entete.length)]);
+};
+
+/** Claire's uploads tab, opened on the first piece asked for Léa. */
+async function ouvrirPieceDeLea(browser: Browser): Promise<{ page: Page; attestationLea: Locator }> {
+  const page = await openDocuments(browser, 'claire.martin');
+  await documentsPage(page).locator('ion-segment-button', { hasText: 'Téléversements' }).click();
+  const liste = documentsPage(page).locator('ov-liste-piece', { hasText: 'Pièces du dossier de rentrée' });
+  await liste.locator('ion-list-header', { hasText: 'Léa' }).waitFor();
+  return { page, attestationLea: creneau(page, 'Pièces du dossier de rentrée', 0) };
+}
+
+/** The addresses of the uploads the page sends from now on. */
+function televersementsDe(page: Page): string[] {
+  const envois: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/televersement.')) {
+      envois.push(request.url());
+    }
+  });
+  return envois;
+}
+
 /** Picks a file for a slot from the phone's documents. */
 async function televerser(
   page: Page,
   slot: Locator,
   name: string,
-  buffer = Buffer.from('%PDF-1.4 pièce'),
+  buffer: Buffer = Buffer.from('%PDF-1.4 pièce'),
 ): Promise<void> {
   await slot.getByRole('button', { name: /^Choisir une pièce jointe/ }).click();
   const sheet = page.locator('ion-action-sheet', { hasText: 'Sélectionnez une pièce jointe' });
@@ -96,7 +130,13 @@ async function televerser(
   expect(await seriousViolations(page, 'ion-action-sheet')).toEqual([]);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'Parcourir vos documents' }).click();
-  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+  if (buffer.length <= LARGEST_BUFFER_PICKED) {
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+    return;
+  }
+  const path = join(LARGE_FILES, name);
+  writeFileSync(path, buffer);
+  await (await chooser).setFiles(path);
 }
 
 describe('the documents page', () => {
@@ -106,7 +146,10 @@ describe('the documents page', () => {
     browser = await launchBrowser();
     await simulator.restoreFixture('documents');
   });
-  afterAll(() => browser?.close());
+  afterAll(async () => {
+    await browser?.close();
+    rmSync(LARGE_FILES, { recursive: true, force: true });
+  });
   afterEach(simulator.clearFaults);
 
   it('clears the menu badge and reads afresh on a "Documents" notification', async () => {
@@ -258,29 +301,34 @@ describe('the documents page', () => {
     await attestationLea.getByText(/Signé le/).waitFor();
   });
 
-  it('says why the platform refused a piece larger than it takes, and leaves the slot of the piece as it was', async () => {
-    const page = await openDocuments(browser, 'claire.martin');
-    await documentsPage(page).locator('ion-segment-button', { hasText: 'Téléversements' }).click();
-    const liste = documentsPage(page).locator('ov-liste-piece', { hasText: 'Pièces du dossier de rentrée' });
-    await liste.locator('ion-list-header', { hasText: 'Léa' }).waitFor();
-    const attestationLea = creneau(page, 'Pièces du dossier de rentrée', 0);
+  it('refuses a piece larger than the documents take before sending it, and leaves the slot of the piece as it was', async () => {
+    const { page, attestationLea } = await ouvrirPieceDeLea(browser);
     const avant = await attestationLea.textContent();
-    expectConsoleMessages(failedRequest('the server responded with a status of 413'));
-    const entete = Buffer.from('%PDF-1.4 ');
-    const grosse = Buffer.concat([entete, Buffer.alloc(30 * 1024 * 1024 - entete.length)]);
+    const envois = televersementsDe(page);
 
-    await televerser(page, attestationLea, 'assurance-numerisee.pdf', grosse);
+    await televerser(page, attestationLea, 'assurance-numerisee.pdf', pdfOfSize(100 * 1024 * 1024 + 1));
 
     await expectSeen(
-      toast(
-        page,
-        'Erreur lors du téléversement du fichier. Le fichier dépasse la taille autorisée par la plateforme.',
-      ),
+      toast(page, 'Erreur lors du téléversement du fichier. La taille du fichier ne doit pas dépasser 100Mo'),
       'eyes',
     );
+    expect(envois).toEqual([]);
     expect(await attestationLea.textContent()).toBe(avant);
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, 'documents--piece-refusee');
+  });
+
+  it('sends a 30 MB piece whole, which the platform takes, and shows it provided in its slot', async () => {
+    const { page, attestationLea } = await ouvrirPieceDeLea(browser);
+    const reponse = page.waitForResponse((response) => response.url().includes('/televersement.'));
+
+    await televerser(page, attestationLea, 'assurance-numerisee.pdf', pdfOfSize(30 * 1024 * 1024));
+
+    await expectSeen(toast(page, 'Le téléversement du fichier a été effectué avec succès.'), 'eyes');
+    await attestationLea.getByText(/téléversé le/).waitFor();
+    expect([(await reponse).status(), await (await reponse).headerValue('x-code')]).toEqual([200, '200']);
+    expect(await seriousViolations(page, PAGE)).toEqual([]);
+    await keepScreenshot(page, 'documents--grosse-piece-prise');
   });
 
   it('lets Marc sign all his pending documents at once, and the count goes', async () => {

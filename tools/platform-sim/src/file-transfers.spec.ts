@@ -3,6 +3,8 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from './testing/sim-client';
+import { uploadForm } from './testing/upload-form';
+import { UPLOAD_BODY_CEILING_BYTES } from './upload-limits';
 
 const UPLOAD = '/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&v=1.0.0';
 const DOWNLOAD = '/OVV3WEBSERVICES_WEB/FR/v3/telechargement.awp';
@@ -19,16 +21,6 @@ describe('file transfers', () => {
   });
 
   afterAll(() => sim.stop());
-
-  function uploadForm(content: Blob, name: string, record: Record<string, unknown>): FormData {
-    const form = new FormData();
-    form.append('file', content, name);
-    form.append('data', JSON.stringify(record, null, 4).replaceAll('&', '%26'));
-    for (const [key, value] of Object.entries(record)) {
-      form.append(key, String(value));
-    }
-    return form;
-  }
 
   const post = (address: string, body: FormData | undefined, token: string | null) =>
     fetch(`${sim.base}${address}`, { method: 'POST', body, headers: token ? { 'X-Token': token } : {} });
@@ -192,24 +184,7 @@ describe('file transfers', () => {
     expect((await refused.json()).message).toBe("Cette pièce n'est pas demandée.");
   });
 
-  it.each([
-    ['a homework file', 'CDT', 413],
-    ["a family's correspondence attachment", 'CARNET_CORRESPONDANCE_ELEVE', 200],
-  ])('takes or refuses %s just over 10 MB by its mode', async (_case, mode, status) => {
-    const reply = await post(
-      UPLOAD,
-      uploadForm(new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]), 'gros.pdf', { mode }),
-      lea,
-    );
-    expect(reply.status).toBe(status);
-    if (status === 413) {
-      expect((await reply.json()).message).toBe('Le fichier dépasse la taille autorisée par la plateforme.');
-    } else {
-      expect(reply.headers.get('x-code')).toBe('200');
-    }
-  });
-
-  it('refuses a body announced over 100 MiB with 413 before reading it', async () => {
+  it('refuses a body announced over the largest upload with 413 before reading it', async () => {
     const address = new URL(`${sim.base}${UPLOAD}`);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       const request = httpRequest(
@@ -218,7 +193,7 @@ describe('file transfers', () => {
           method: 'POST',
           headers: {
             'Content-Type': 'multipart/form-data; boundary=x',
-            'Content-Length': String(100 * 1024 * 1024 + 1),
+            'Content-Length': String(UPLOAD_BODY_CEILING_BYTES + 1),
             'X-Token': lea,
           },
         },

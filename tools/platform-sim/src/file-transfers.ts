@@ -11,23 +11,12 @@ import { joindreASeance } from './resources/journal-de-classe.routes';
 import { joindreAuTableau } from './resources/vie-de-la-classe.tableaux';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
+import { UPLOAD_BODY_CEILING_BYTES, uploadLimitOf } from './upload-limits';
 
-/** Largest file the platform takes; it refuses more with 413. */
-export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
-
-/** A family's attachment to the correspondence book may be larger. */
-export const CORRESPONDANCE_UPLOAD_MAX_BYTES = 100 * 1024 * 1024;
-
-const LARGE_UPLOAD_MODES: ReadonlySet<string> = new Set(['CARNET_CORRESPONDANCE_ELEVE']);
+/** A download's form carries no file, only its query's fields. */
+const DOWNLOAD_BODY_MAX_BYTES = 10 * 1024 * 1024;
 
 const TOO_LARGE = 'Le fichier dépasse la taille autorisée par la plateforme.';
-
-/** The largest file an upload of this mode may carry. */
-function uploadLimitOf(mode: FormDataEntryValue | null): number {
-  return typeof mode === 'string' && LARGE_UPLOAD_MODES.has(mode)
-    ? CORRESPONDANCE_UPLOAD_MAX_BYTES
-    : UPLOAD_MAX_BYTES;
-}
 
 /** The two resources whose bodies are multipart forms rather than "data=<JSON>". */
 export type FileTransfer = 'televersement' | 'telechargement';
@@ -90,10 +79,10 @@ export async function answerFileTransfer(
 ): Promise<void> {
   let body: Buffer;
   try {
-    // The mode is inside the body, so an upload's body is read up to the largest mode's limit.
+    // The mode is inside the body, after the file, so an upload's body is read up to the ceiling.
     body = await readLimitedBody(
       request,
-      transfer === 'televersement' ? CORRESPONDANCE_UPLOAD_MAX_BYTES : UPLOAD_MAX_BYTES,
+      transfer === 'televersement' ? UPLOAD_BODY_CEILING_BYTES : DOWNLOAD_BODY_MAX_BYTES,
     );
   } catch (error) {
     if (error instanceof TransferRefused) {
@@ -165,7 +154,8 @@ export async function answerFileTransfer(
   }
   if (transfer === 'televersement') {
     const file = form.get('file');
-    if (file instanceof File && file.size > uploadLimitOf(form.get('mode'))) {
+    const mode = form.get('mode');
+    if (file instanceof File && file.size > uploadLimitOf(typeof mode === 'string' ? mode : '')) {
       sendWire(response, wireAnswer('rest', { code: 413, status: 413, message: TOO_LARGE }, null));
       return;
     }
