@@ -206,6 +206,15 @@ describe('the attachments of the evaluation editor', () => {
     unc: '\\\\9999999X\\CARNET_NOTES\\sujet.pdf',
   });
 
+  it('takes only an upload of the subject or of the correction as an attachment', () => {
+    expect(['sujet', 'corrige', 'pj', undefined].map(regles.estContextePJ)).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it.each([
     ['sujet', false, 'uncSujet', '\\\\9999999X\\CARNET_NOTES\\sujet.pdf'],
     ['corrige', false, 'uncCorrige', '\\\\9999999X\\CARNET_NOTES\\sujet.pdf'],

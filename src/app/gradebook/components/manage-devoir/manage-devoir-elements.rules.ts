@@ -155,6 +155,11 @@ function copie(element: ElementProgramme): ElementProgramme {
 /** The two attachments of an evaluation, named by their upload context. */
 export type ContextePJ = 'sujet' | 'corrige';
 
+/** The upload context is one of the evaluation's attachments. */
+export function estContextePJ(contexte: unknown): contexte is ContextePJ {
+  return contexte === 'sujet' || contexte === 'corrige';
+}
+
 /** What an upload gives the evaluation: the cloud file's id, else the uploaded file's address. */
 export function pieceDeposee(
   devoir: MOVInfosDevoir,

@@ -10,7 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -31,12 +30,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { type Observable, filter, finalize, of } from 'rxjs';
+import { type Observable, filter, of } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
-import { ModuleCodes } from '../../../core/codes/module.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
-import type { OVError } from '../../../core/errors/ov-error';
 import type { TypeDevoir } from '../../../core/etablissement/models/type-devoir';
 import { Events } from '../../../core/events/events.service';
 import type { Matiere } from '../../../core/models/matiere';
@@ -49,51 +46,35 @@ import { FileManagerService } from '../../../shared/files/file-manager.service';
 import type { FileUploaded } from '../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { NotesEnseignantService } from '../../../grades/public-api';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import type { ElementProgramme } from '../../../core/lsu/element-programme';
 import { LsuStore } from '../../../core/lsu/lsu.store';
-import { legendeElementsProgramme } from '../saisie-competences/legende-evaluations';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import {
   type ContextePJ,
-  type ElementsEdites,
-  associe,
-  associeConnaissance,
-  avecOrigine,
-  connaissancesCochees,
-  dissocie,
-  dissocieConnaissance,
-  imprime,
-  nImprimePlus,
+  estContextePJ,
   paramsLsuEdites,
   pieceDeposee,
   pieceRetiree,
 } from './manage-devoir-elements.rules';
+import { ElementsDuDevoir } from './manage-devoir-elements';
 import {
-  type ReponseDevoir,
   avecNoteChange,
-  dateAffichageAvecDecalage,
+  datesDecalees,
   devoirAEnvoyer,
   devoirInitial,
-  devoirRepondu,
   erreursDevoir,
   jourLocal,
   lettreChange,
   saveDisabled,
   typeChange,
 } from './manage-devoir.rules';
-import { confirmerAbandon } from '../../../shared/components/questions/confirmer-abandon';
-import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
-import { DocumentPickerSheet } from '../../../shared/files/document-picker-sheet.service';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
+import { ManageDevoirDialogues } from './manage-devoir-dialogues';
+import { ManageDevoirWrites } from './manage-devoir-writes';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
-
-/** Largest attachment of an evaluation, in bytes. */
-const TAILLE_MAX_PJ = 10 * 1024 * 1024;
 
 /** What the editor gives back: the saved evaluation, or none after a delete. */
 export interface ManageDevoirResult {
@@ -135,6 +116,7 @@ type Bascule = 'nonSignificatif' | 'noteNegative';
   templateUrl: './manage-devoir.component.html',
   styleUrl: './manage-devoir.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ManageDevoirWrites, ManageDevoirDialogues],
 })
 export class ManageDevoirComponent implements OnInit, OnDestroy {
   readonly cg = input.required<ClasseOuGroupe>();
@@ -146,13 +128,11 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   readonly devoirsProf = input<readonly MOVInfosDevoir[]>([]);
   readonly periodesRelevees = input<readonly Periode[]>([]);
 
-  private readonly notes = inject(NotesEnseignantService);
+  private readonly writes = inject(ManageDevoirWrites);
+  private readonly dialogues = inject(ManageDevoirDialogues);
   private readonly ui = inject(UIService);
   private readonly overlays = inject(OverlayControllerLoader);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(UiOverlaysService);
   private readonly fileManager = inject(FileManagerService);
-  private readonly documentPicker = inject(DocumentPickerSheet);
   private readonly events = inject(Events);
   private readonly lsuStore = inject(LsuStore);
   private readonly destroyRef = inject(DestroyRef);
@@ -162,6 +142,12 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   readonly dirty = signal(false);
   /** The class's skills settings with the print quota and the elements printed so far. */
   readonly paramsLSU = signal(new ParamsLSU());
+  private readonly elements = new ElementsDuDevoir({
+    devoir: this.editDevoir,
+    paramsLSU: this.paramsLSU,
+    catalogue: () => this.lsuStore.catalogueOf(this.cg().idCycleEtab),
+    remplace: (devoir) => this.remplace(devoir),
+  });
   /** The names of the files uploaded here, by context. */
   readonly nomsPJ = signal<Partial<Record<ContextePJ, string>>>({});
 
@@ -179,22 +165,15 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   readonly estNote = computed(() => (this.cg().estNote ?? 0) !== 0);
   readonly dateAffichageChoisie = computed(() => this.paramEtab()?.avecDecalage === '2');
   /** The display dates that follow from the school's offset, grades then skills, where they apply. */
-  readonly datesDecalees = computed(() => {
-    if (this.paramEtab()?.avecDecalage !== '1') {
-      return { notes: undefined, competences: undefined };
-    }
-    const dateDe = (competences: boolean) =>
-      dateAffichageAvecDecalage({
-        devoir: this.editDevoir(),
-        paramEtab: this.paramEtab(),
-        competences,
-        aujourdhui: jourLocal(new Date()),
-      });
-    return {
-      notes: this.estNote() ? dateDe(false) : undefined,
-      competences: this.cg().idCycleEtab > 0 && !this.isExamenBlanc() ? dateDe(true) : undefined,
-    };
-  });
+  readonly datesDecalees = computed(() =>
+    datesDecalees({
+      devoir: this.editDevoir(),
+      paramEtab: this.paramEtab(),
+      estNote: this.estNote(),
+      avecCompetences: this.avecCompetences(),
+      aujourdhui: jourLocal(new Date()),
+    }),
+  );
   readonly typesDevoirs = computed(() => this.paramEtab()?.typesDevoirs ?? []);
   readonly sansLettres = computed(
     () => (this.paramsProf()?.note.notesLettres.length ?? 0) === 0 || !this.paramEtab()?.saisieLettre,
@@ -298,52 +277,24 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
       codeSSMatiere: this.matiere().codeSSMatiere,
       devoir: copie,
     };
-    const creation = devoir === undefined;
-    this.ui.toggleLoadingIndicator(true, 'sauvegarde ...');
-    (creation ? this.notes.createDevoir(cible) : this.notes.updateDevoir(cible))
-      .pipe(
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          const saved = devoirRepondu(
-            copie,
-            answer.data as ReponseDevoir | undefined,
-            creation
-              ? {
-                  statutPeriode: this.periode().etat,
-                  idProf: this.idCompte,
-                  idPeriode: this.periode().codePeriode,
-                }
-              : undefined,
-          );
-          const succes = creation
-            ? 'Votre évaluation a bien été enregistrée'
-            : 'Votre évaluation a bien été modifiée';
-          this.ui.notifyEvent(NotificationActions.genericSuccess, answer.message || succes);
-          void this.ferme({ devoir: saved, updateElemProgInAllDevoirs: true }, 'confirm');
-        },
-        error: (error: OVError) =>
-          this.ui.notifyEvent(
-            error.action,
-            error.message ||
-              (creation
-                ? "Une erreur s'est produite lors de la sauvegarde de votre évaluation"
-                : "Une erreur s'est produite lors de la sauvegarde de vos modifications"),
-          ),
-      });
+    const ecriture =
+      devoir === undefined
+        ? this.writes.cree(cible, {
+            statutPeriode: this.periode().etat,
+            idProf: this.idCompte,
+            idPeriode: this.periode().codePeriode,
+          })
+        : this.writes.modifie(cible);
+    ecriture.subscribe(
+      (saved) => void this.ferme({ devoir: saved, updateElemProgInAllDevoirs: true }, 'confirm'),
+    );
   }
 
   async confirmDeleteDevoir(): Promise<void> {
     if (this.dirty()) {
       return;
     }
-    const supprimer = await askConfirmation(
-      this.actionSheets,
-      { header: 'Voulez-vous vraiment supprimer cette évaluation ?' },
-      { cancel: 'Annuler', confirm: 'Supprimer', role: 'destructive' },
-    );
+    const supprimer = await this.dialogues.confirmeSuppression();
     if (supprimer) {
       this.deleteDevoir();
     }
@@ -354,32 +305,13 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     if (!devoir) {
       return;
     }
-    this.ui.toggleLoadingIndicator(true, 'suppression ...');
-    this.notes
-      .deleteDevoir({ typeEntity: this.cg().typeEntity ?? '', idEntity: this.cg().id, devoir })
-      .pipe(
-        finalize(() => this.ui.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: () => {
-          this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre évaluation a bien été supprimée');
-          void this.ferme({ updateElemProgInAllDevoirs: false }, 'confirm');
-        },
-        error: (error: OVError) => this.ui.notifyErrorThenVoid(error),
-      });
+    this.writes
+      .supprime({ typeEntity: this.cg().typeEntity ?? '', idEntity: this.cg().id, devoir })
+      .subscribe(() => void this.ferme({ updateElemProgInAllDevoirs: false }, 'confirm'));
   }
 
-  async selectPJ(contexte: ContextePJ): Promise<void> {
-    this.fileManager.uploadSettings(ModuleCodes.CARNET_NOTES, TAILLE_MAX_PJ);
-    await this.documentPicker.choisirDocument({
-      header: 'Sélectionnez un fichier',
-      camera: true,
-      photoLibrary: true,
-      documents: true,
-      cloudOV: true,
-      context: contexte,
-    });
+  selectPJ(contexte: ContextePJ): Promise<void> {
+    return this.dialogues.choisitPJ(contexte);
   }
 
   deletePJ(contexte: ContextePJ): void {
@@ -389,13 +321,13 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
 
   /** A catalogue element ticked: added unless the evaluation already holds it without knowledge. */
   associateElementProgramme(element: ElementProgramme): Observable<boolean> {
-    this.appliqueElements(associe(this.elementsEdites(), this.situe(element)));
+    this.elements.associe(element);
     return of(true);
   }
 
   /** From a card, the element at its position; from the catalogue (-1), its element without knowledge. */
   dissociateElementProgramme(element: ElementProgramme, position: number): Observable<boolean> {
-    this.appliqueElements(dissocie(this.elementsEdites(), element, position));
+    this.elements.dissocie(element, position);
     return of(true);
   }
 
@@ -407,30 +339,15 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   async showLSUCatalogue(): Promise<void> {
     const donnees = [...(this.devoir()?.elementsProgramme ?? [])];
     try {
-      const { LsuModule } = await import('../../../shared/lsu/lsu.module');
-      const modal = await (
-        await this.overlays.modal()
-      ).create({
-        component: LsuModule.getLsuCatalogueComponent(),
-        componentProps: {
-          idEntity: this.cg().id,
-          typeEntity: this.cg().typeEntity,
-          listeEPSelected: donnees,
-          moduleSource: ModuleCodes.NOTES,
-          doAssociate: (element: ElementProgramme) => this.associateElementProgramme(element),
-          doDissociate: (element: ElementProgramme) => this.dissociateElementProgramme(element, -1),
-        },
+      const data = await this.dialogues.catalogue({
+        idEntity: this.cg().id,
+        typeEntity: this.cg().typeEntity,
+        listeEPSelected: donnees,
+        doAssociate: (element: ElementProgramme) => this.associateElementProgramme(element),
+        doDissociate: (element: ElementProgramme) => this.dissociateElementProgramme(element, -1),
       });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<unknown[]>();
-      if (role === 'confirm' && Array.isArray(data)) {
-        const { cochees, decochees } = connaissancesCochees(donnees, data);
-        cochees.forEach((connaissance) =>
-          this.appliqueElements(associeConnaissance(this.elementsEdites(), this.situe(connaissance))),
-        );
-        decochees.forEach((connaissance) =>
-          this.appliqueElements(dissocieConnaissance(this.elementsEdites(), connaissance)),
-        );
+      if (data) {
+        this.elements.connaissances(donnees, data);
       }
     } catch (error: unknown) {
       console.error('ManageDevoirComponent.showLSUCatalogue :', error);
@@ -438,13 +355,13 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
   }
 
   printElemProgOnBulletin(position: number): void {
-    if (this.appliqueElements(imprime(this.elementsEdites(), position))) {
+    if (this.elements.imprime(position)) {
       this.ui.notifyEvent(NotificationActions.genericInfo, 'Cet élément sera imprimé sur le bulletin');
     }
   }
 
   notPrintElemProgOnBulletin(position: number): void {
-    if (this.appliqueElements(nImprimePlus(this.elementsEdites(), position))) {
+    if (this.elements.nImprimePlus(position)) {
       this.ui.notifyEvent(
         NotificationActions.genericInfo,
         'Cet élément ne sera plus imprimé sur le bulletin',
@@ -457,12 +374,8 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     this.remplace(new MOVInfosDevoir(this.editDevoir()));
   }
 
-  async showLegendeEP(): Promise<void> {
-    await this.alerts.showAlert({
-      header: 'Légende des éléments de programmes',
-      message: legendeElementsProgramme(this.paramsProf()?.composantes ?? []),
-      buttons: ['Fermer'],
-    });
+  showLegendeEP(): Promise<void> {
+    return this.dialogues.showLegendeEP(this.paramsProf());
   }
 
   async cancel(): Promise<void> {
@@ -470,7 +383,7 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
       await this.ferme(undefined, 'cancel');
       return;
     }
-    if (await confirmerAbandon(this.actionSheets, "Voulez-vous annuler la saisie de l'évaluation ?")) {
+    if (await this.dialogues.confirmeAbandon()) {
       await this.ferme(undefined, 'cancel');
     }
   }
@@ -486,32 +399,6 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
     this.dirty.set(true);
   }
 
-  /** The element placed under its subject and competence of the class's catalogue. */
-  private situe(element: ElementProgramme): ElementProgramme {
-    return avecOrigine(element, this.lsuStore.catalogueOf(this.cg().idCycleEtab));
-  }
-
-  private elementsEdites(): ElementsEdites {
-    const params = this.paramsLSU();
-    return {
-      elements: this.editDevoir().elementsProgramme,
-      nbElemsImprimes: params.nbElemsImprimes ?? 0,
-      nbElemMaxAImprimer: params.nbElemMaxAImprimer ?? 0,
-    };
-  }
-
-  /** The elements and the print count after a change; false when nothing changed. */
-  private appliqueElements(edites: ElementsEdites | undefined): boolean {
-    if (!edites) {
-      return false;
-    }
-    const devoir = new MOVInfosDevoir(this.editDevoir());
-    devoir.elementsProgramme = [...edites.elements];
-    this.remplace(devoir);
-    this.paramsLSU.set(new ParamsLSU({ ...this.paramsLSU(), nbElemsImprimes: edites.nbElemsImprimes }));
-    return true;
-  }
-
   private async ferme(result: ManageDevoirResult | undefined, role: string): Promise<void> {
     try {
       await (await this.overlays.modal()).dismiss(result, role, MANAGE_DEVOIR_MODAL_ID);
@@ -519,8 +406,4 @@ export class ManageDevoirComponent implements OnInit, OnDestroy {
       console.error('ManageDevoirComponent.ferme :', error);
     }
   }
-}
-
-function estContextePJ(contexte: unknown): contexte is ContextePJ {
-  return contexte === 'sujet' || contexte === 'corrige';
 }

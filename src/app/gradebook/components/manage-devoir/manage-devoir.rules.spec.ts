@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Etablissement } from '../../../core/etablissement/models/etablissement';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import {
+  datesDecalees,
   avecNoteChange,
   dateAffichageAvecDecalage,
   devoirAEnvoyer,
@@ -278,4 +279,23 @@ describe('the display date after the offset', () => {
       }),
     ).toBe(attendu);
   });
+
+  it.each([
+    ['both for a graded class with skills', true, true, '1', ['2027-01-05', '2027-01-09']],
+    ['the grades only for a graded class without skills', true, false, '1', ['2027-01-05', undefined]],
+    ['the skills only for a class without grades', false, true, '1', [undefined, '2027-01-09']],
+    ['none without the offset', true, true, '2', [undefined, undefined]],
+  ])(
+    'the dates the editor shows: %s',
+    (_cas, estNote, avecCompetences, avecDecalage, [notes, competences]) => {
+      const dates = datesDecalees({
+        devoir: devoir({ date: '2027-01-02' }),
+        paramEtab: new Etablissement({ ...decale, avecDecalage }),
+        estNote,
+        avecCompetences,
+        aujourdhui: '2027-02-28',
+      });
+      expect(dates).toEqual({ notes, competences });
+    },
+  );
 });

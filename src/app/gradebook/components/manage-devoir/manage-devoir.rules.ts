@@ -243,3 +243,31 @@ export function dateAffichageAvecDecalage(options: {
     }),
   );
 }
+
+/**
+ * The display dates that follow from the school's offset ("1"), grades then skills: the grades' for a
+ * graded class, the skills' for a class with skills; none without the offset.
+ */
+export function datesDecalees({
+  devoir,
+  paramEtab,
+  estNote,
+  avecCompetences,
+  aujourdhui,
+}: {
+  devoir: MOVInfosDevoir;
+  paramEtab?: Etablissement;
+  estNote: boolean;
+  avecCompetences: boolean;
+  aujourdhui: string;
+}): { notes: string | undefined; competences: string | undefined } {
+  if (paramEtab?.avecDecalage !== '1') {
+    return { notes: undefined, competences: undefined };
+  }
+  const dateDe = (competences: boolean) =>
+    dateAffichageAvecDecalage({ devoir, paramEtab, competences, aujourdhui });
+  return {
+    notes: estNote ? dateDe(false) : undefined,
+    competences: avecCompetences ? dateDe(true) : undefined,
+  };
+}

@@ -29,60 +29,29 @@ import { showDispositifs } from '../../../core/utils/dispositifs.rules';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
-import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
 import { DevoirsEleves } from '../../models/devoirs-eleves';
 import type { ElementProgramme } from '../../../core/lsu/element-programme';
 import { MOVInfosDevoir } from '../../models/mov-infos-devoir';
 import type { CdnForm, GrilleCompetences } from '../../pages/carnet-de-notes/grille-saisie';
-import {
-  SELECTION_DEVOIRS_MODAL_ID,
-  SelectionDevoirsComponent,
-  type SelectionDevoirsResult,
-} from '../selection-devoirs/selection-devoirs.component';
 import { CarouselPages } from './carousel-pages';
-import { legendeEvaluations } from './legende-evaluations';
-import { type LigneNiveau, type LigneNote, reprend } from './lignes-slide';
 import { RapportFormulaire } from './rapport-formulaire';
+import { SaisieCompetencesDialogues } from './saisie-competences-dialogues';
 import { SaisieGrille } from './saisie-grille';
+import { SlidesCachees, niveauTouche } from './slides-cachees';
 import { couleurSure } from '../../../shared/ui/couleur-sure';
-import { TAGS, canAdd, canEdit, champValide, isEAEnable } from './saisie-note.rules';
+import { TAGS, canAdd, canEdit, devoirASelectionner, isEAEnable } from './saisie-note.rules';
 import { NIVEAUX, SlideElementComponent } from './slide-element.component';
 import { type ChampQuitte, SlideNotesComponent } from './slide-notes.component';
 import {
   ATTENTE_INACTIF_MS,
   type Fenetre,
   type LignesParSlide,
-  colonne,
   fenetre,
   prochaineEtape,
   recadre,
 } from './slides-construites';
-
-/** A slide of the carousel: the grades, or one element of programme. */
-type Slide = { kind: 'notes'; id: string } | { kind: 'element'; id: string; element: ElementProgramme };
-
-/** What a slide draws: rows that keep their identity while their values stay the same. */
-type ContenuSlide =
-  | { kind: 'notes'; lignes: readonly LigneNote[] }
-  | {
-      kind: 'element';
-      element: ElementProgramme;
-      lignes: readonly LigneNiveau[];
-      pourcentages: readonly string[];
-    };
-
-/**
- * A slide the grid holds, shown or built ahead and hidden, with the pupils' rows it has drawn and the
- * column it sits in: a hidden neighbour lies under the shown slide next to it.
- */
-interface SlideConstruite {
-  id: string;
-  montree: boolean;
-  colonne: number;
-  contenu: ContenuSlide;
-}
+import { type Slide, type SlideConstruite, construitSlides, slidesDu } from './slides-contenu';
 
 /**
  * The entry grid of one evaluation: the pupils on the left, a carousel of the grades and of each
@@ -101,6 +70,7 @@ interface SlideConstruite {
   ],
   templateUrl: './saisie-competences.component.html',
   styleUrl: './saisie-competences.component.scss',
+  providers: [SaisieCompetencesDialogues],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(click)': 'choisitNiveau($event)' },
 })
@@ -120,10 +90,8 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   readonly showOnlyMyDevoirsChange = output<boolean>();
 
   private readonly session = inject(SessionPort);
-  private readonly overlays = inject(UiOverlaysService);
-  private readonly controllers = inject(OverlayControllerLoader);
+  private readonly dialogues = inject(SaisieCompetencesDialogues);
   private readonly router = inject(Router);
-  private readonly hote = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly compte = this.session.currentAccount();
   readonly isModeAccessibiliteVisuelle = this.compte?.isModeAccessibiliteVisuelle === true;
@@ -156,20 +124,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     (this.gestionNotes()?.devoirs ?? []).filter((devoir) => devoir.idProf === this.compte?.id),
   );
   readonly elements = computed(() => this.devoir()?.elementsProgramme ?? []);
-  readonly slides = computed<Slide[]>(() => {
-    const devoir = this.devoir();
-    if (!devoir) {
-      return [];
-    }
-    return [
-      ...(devoir.avecNote ? [{ kind: 'notes' as const, id: 'notes' }] : []),
-      ...devoir.elementsProgramme.map((element) => ({
-        kind: 'element' as const,
-        id: String(element.id),
-        element,
-      })),
-    ];
-  });
+  readonly slides = computed(() => slidesDu(this.devoir()));
   /** The slides shown and their neighbours, so that a move to the next one only shows it. */
   private readonly fenetre = computed<Fenetre>(() =>
     fenetre(
@@ -210,25 +165,16 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       version: this.version(),
       slides: this.slides(),
     }),
-    computation: ({ lignes, fenetre, saisie, slides }, avant) => {
-      const precedents = new Map(avant?.value.map((construite) => [construite.id, construite.contenu]));
-      const vue = { debut: this.carousel.activeIndex, parVue: this.carousel.parVue };
-      return slides.flatMap((slide, index) => {
-        const dessinees = lignes.get(slide.id);
-        if (dessinees === undefined || !saisie) {
-          return [];
-        }
-        const eleves = saisie.eleves.slice(0, dessinees).map((ligne) => ligne.eleve);
-        return [
-          {
-            id: slide.id,
-            montree: fenetre.montrees.includes(slide.id),
-            colonne: colonne(index, vue),
-            contenu: this.contenu({ slide, eleves, saisie, avant: precedents.get(slide.id) }),
-          },
-        ];
-      });
-    },
+    computation: ({ lignes, fenetre, saisie, slides }, avant) =>
+      construitSlides({
+        slides,
+        lignes,
+        fenetre,
+        vue: { debut: this.carousel.activeIndex, parVue: this.carousel.parVue },
+        saisie,
+        devoir: this.devoir(),
+        avant: avant?.value,
+      }),
   });
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
   /** Whether a grade of this evaluation can be entered, so whether the footer may be needed at all. */
@@ -242,8 +188,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
   );
 
-  /** The rows of each hidden slide whose styles and layout are done, by slide id. */
-  private readonly misesEnPage = new Map<string, number>();
+  private readonly cachees = new SlidesCachees(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
 
   private readonly rapport = new RapportFormulaire(
     () => this.rapporte(),
@@ -267,7 +212,7 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
         onCleanup(whenIdle(() => this.lignesDessinees.set(etape.lignes), ATTENTE_INACTIF_MS));
       }
     });
-    afterEveryRender({ read: () => this.metEnPageCachees() });
+    afterEveryRender({ read: () => this.cachees.metEnPage(this.slidesConstruites()) });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());
   }
 
@@ -295,17 +240,11 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
 
   showLegende(): Promise<void> {
     const devoir = this.devoir();
-    return this.overlays.showAlert({
-      header: 'Légende évaluations',
-      cssClass: 'alerte-legende-notes',
-      message: legendeEvaluations({
-        isEAEnable: this.isEAEnable(),
-        canEdit: this.canEdit(),
-        paramsLSU:
-          this.cg() && (devoir?.elementsProgramme.length ?? 0) > 0 ? this.cg()?.paramsLSU : undefined,
-        accessibiliteVisuelle: this.isModeAccessibiliteVisuelle,
-      }),
-      buttons: ['Fermer'],
+    return this.dialogues.showLegende({
+      isEAEnable: this.isEAEnable(),
+      canEdit: this.canEdit(),
+      paramsLSU: this.cg() && (devoir?.elementsProgramme.length ?? 0) > 0 ? this.cg()?.paramsLSU : undefined,
+      accessibiliteVisuelle: this.isModeAccessibiliteVisuelle,
     });
   }
 
@@ -315,29 +254,18 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     if (this.saisie()?.dirty) {
       return;
     }
-    const modals = await this.controllers.modal();
-    const modal = await modals.create({
-      id: SELECTION_DEVOIRS_MODAL_ID,
-      component: SelectionDevoirsComponent,
-      componentProps: {
-        gestionNotes: new DevoirsEleves(this.gestionNotes()),
-        paramsLSU: this.cg()?.paramsLSU,
-        showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
-        cg: this.cg(),
-        periode: this.periode(),
-        matiere: this.matiere(),
-        paramsProf: this.paramsProf(),
-        canAdd: this.canAdd(),
-        modeCreation,
-      },
-      breakpoints: [0, 0.8, 1],
-      initialBreakpoint: 0.8,
-      backdropDismiss: true,
-      handleBehavior: 'cycle',
+    const data = await this.dialogues.selectionDevoirs({
+      gestionNotes: new DevoirsEleves(this.gestionNotes()),
+      paramsLSU: this.cg()?.paramsLSU,
+      showOnlyMyDevoirs: this.showOnlyMyDevoirs(),
+      cg: this.cg(),
+      periode: this.periode(),
+      matiere: this.matiere(),
+      paramsProf: this.paramsProf(),
+      canAdd: this.canAdd(),
+      modeCreation,
     });
-    await modal.present();
-    const { data, role } = await modal.onDidDismiss<SelectionDevoirsResult>();
-    if (role === 'confirm' && data && data.devoir.id !== this.devoir()?.id) {
+    if (data && data.devoir.id !== this.devoir()?.id) {
       this.choisit(data.devoir);
       this.showOnlyMyDevoirsChange.emit(data.showOnlyMyDevoirs);
     }
@@ -358,30 +286,13 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   }
 
   /** The pupil's support schemes in the pupil card's sheet; the row does not open the pupil's page. */
-  async openDispositifs(event: Event, eleve: EleveNotes): Promise<void> {
+  openDispositifs(event: Event, eleve: EleveNotes): Promise<void> {
     event.stopPropagation();
-    try {
-      const { openDispositifsSheet } =
-        await import('../../../shared/components/card-eleve/dispositifs-sheet');
-      await openDispositifsSheet(this.controllers, {
-        tabDispositifs: eleve.dispositifs ?? [],
-        eleve: `${eleve.nom} ${eleve.prenom}`,
-      });
-    } catch (error: unknown) {
-      console.error('SaisieCompetencesComponent.openDispositifs :', error);
-    }
+    return this.dialogues.openDispositifs(eleve);
   }
 
-  async showInfoEP(element: ElementProgramme): Promise<void> {
-    await this.overlays.showAlert({
-      header: element.isConnaissanceAssociee
-        ? 'Connaissance associée'
-        : element.isAFC
-          ? 'Élément de programme (AFC)'
-          : 'Élément de programme',
-      message: element.libelle,
-      buttons: ['Fermer'],
-    });
+  showInfoEP(element: ElementProgramme): Promise<void> {
+    return this.dialogues.showInfoEP(element);
   }
 
   selectEleve(idEleve: number): void {
@@ -433,20 +344,17 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
    * every pupil does from the row for all. The level buttons, hundreds of them, share this one listener.
    */
   choisitNiveau(event: Event): void {
-    const bouton = (event.target as Element).closest<HTMLElement>('button[data-niveau]');
-    const id = bouton?.closest<HTMLElement>('[data-slide]')?.dataset['slide'];
+    const touche = niveauTouche(event.target);
     const contenu = this.slidesConstruites().find(
-      (construite) => construite.montree && construite.id === id,
+      (construite) => construite.montree && construite.id === touche?.idSlide,
     )?.contenu;
-    const niveau = bouton?.dataset['niveau'];
-    if (!bouton || !niveau || contenu?.kind !== 'element') {
+    if (!touche || contenu?.kind !== 'element') {
       return;
     }
-    const eleve = bouton.closest<HTMLElement>('[data-eleve]')?.dataset['eleve'];
-    if (eleve) {
-      this.evalEleve(Number(eleve), contenu.element, niveau);
+    if (touche.idEleve !== undefined) {
+      this.evalEleve(touche.idEleve, contenu.element, touche.niveau);
     } else {
-      this.evalAll(contenu.element, niveau);
+      this.evalAll(contenu.element, touche.niveau);
     }
   }
 
@@ -457,73 +365,13 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
     });
   }
 
-  /**
-   * A hidden slide is left out of the page's styles and layout until it is shown: reading a box inside
-   * it once it has been given new rows has the browser style and lay them out now, while it is built in
-   * idle time, rather than all at once in the frame that shows it.
-   */
-  private metEnPageCachees(): void {
-    for (const { id, montree, contenu } of this.slidesConstruites()) {
-      const lignes = contenu.lignes.length;
-      const faite = this.misesEnPage.get(id) === lignes;
-      // A slide shown is styled and laid out by the next frame, as any part of the page.
-      this.misesEnPage.set(id, lignes);
-      if (!montree && !faite) {
-        this.hote.nativeElement
-          .querySelector(`[data-slide="${id}"]`)
-          ?.lastElementChild?.getBoundingClientRect();
-      }
-    }
-  }
-
-  /** What the slide draws for these pupils, with the rows drawn before when nothing changed in them. */
-  private contenu({
-    slide,
-    eleves,
-    saisie,
-    avant,
-  }: {
-    slide: Slide;
-    eleves: EleveNotes[];
-    saisie: SaisieGrille;
-    avant: ContenuSlide | undefined;
-  }): ContenuSlide {
-    if (slide.kind === 'notes') {
-      const devoir = this.devoir();
-      const lignes = eleves.map((eleve): LigneNote => {
-        const valeurs = saisie.saisieDe(eleve.id);
-        return {
-          eleve,
-          texte: valeurs.note,
-          erreur: valeurs.isGoodNote === false || (!!devoir && !champValide(valeurs.note, devoir)),
-          nonSignificatif: valeurs.nonSignificatif === true,
-          tag: valeurs.tag,
-        };
-      });
-      return { kind: 'notes', lignes: reprend(avant?.kind === 'notes' ? avant.lignes : undefined, lignes) };
-    }
-    const { element } = slide;
-    const precedent = avant?.kind === 'element' ? avant : undefined;
-    const lignes = eleves.map((eleve) => ({ eleve, niveau: saisie.niveauDe(eleve.id, element.id) }));
-    const pourcentages = NIVEAUX.map((niveau) => element[`pourcentageEvaluation${niveau}`] ?? '0');
-    return {
-      kind: 'element',
-      element,
-      lignes: reprend(precedent?.lignes, lignes),
-      pourcentages: reprend(precedent?.pourcentages, pourcentages),
-    };
-  }
-
   /** New data: the selected evaluation is found again, or the default one is taken. */
   private onDonnees(gestionNotes: DevoirsEleves | undefined): void {
-    const devoirs = gestionNotes?.devoirs ?? [];
-    const courant = this.devoir();
-    let devoir = courant ? devoirs.find((candidate) => candidate.id === courant.id) : undefined;
-    if (!devoir) {
-      devoir = this.showOnlyMyDevoirs()
-        ? devoirs.find((candidate) => candidate.idProf === this.compte?.id)
-        : devoirs[0];
-    }
+    const devoir = devoirASelectionner(gestionNotes?.devoirs ?? [], {
+      idCourant: this.devoir()?.id,
+      mesDevoirs: this.showOnlyMyDevoirs(),
+      idCompte: this.compte?.id,
+    });
     this.choisit(devoir ? new MOVInfosDevoir(devoir) : undefined);
   }
 

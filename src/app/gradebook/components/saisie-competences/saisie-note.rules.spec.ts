@@ -8,6 +8,7 @@ import {
   canAdd,
   canEdit,
   champValide,
+  devoirASelectionner,
   isEAEnable,
   lisLettre,
   lisNote,
@@ -131,5 +132,25 @@ describe('the grid rights', () => {
     ['A00X2', '21160', true],
   ])('isEAEnable: period %s, training %s → %s', (code, foStat, attendu) => {
     expect(isEAEnable(periode(code, 'ouvert'), classe(foStat))).toBe(attendu);
+  });
+
+  const devoirs = [
+    { id: 1, idProf: 302 },
+    { id: 2, idProf: 301 },
+    { id: 3, idProf: 301 },
+  ];
+  it.each([
+    ['the selected one found again', 3, true, 3],
+    ['the selected one found again, whoever owns it', 1, true, 1],
+    ['the first when the selected one is gone', 9, false, 1],
+    ["the account's first when only its own are listed", undefined, true, 2],
+    ['the first with no selection', undefined, false, 1],
+  ])('devoirASelectionner: %s', (_, idCourant, mesDevoirs, attendu) => {
+    expect(devoirASelectionner(devoirs, { idCourant, mesDevoirs, idCompte: 301 })?.id).toBe(attendu);
+  });
+
+  it('devoirASelectionner: none when the account owns none of them and only its own are listed', () => {
+    expect(devoirASelectionner(devoirs, { mesDevoirs: true, idCompte: 400 })).toBeUndefined();
+    expect(devoirASelectionner([], { mesDevoirs: false, idCompte: 301 })).toBeUndefined();
   });
 });

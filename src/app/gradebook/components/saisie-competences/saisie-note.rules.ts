@@ -154,3 +154,18 @@ export function isEAEnable(periode: Periode | undefined, gestionNotes: DevoirsEl
     (gestionNotes.isClasseTroisieme || gestionNotes.isClassePremiere || gestionNotes.isClasseTerminale)
   );
 }
+
+/**
+ * The evaluation to select in new data: the selected one found again, else the account's first one
+ * when only its own are listed, else the first.
+ */
+export function devoirASelectionner<T extends Pick<MOVInfosDevoir, 'id' | 'idProf'>>(
+  devoirs: readonly T[],
+  { idCourant, mesDevoirs, idCompte }: { idCourant?: number; mesDevoirs: boolean; idCompte?: number },
+): T | undefined {
+  const courant = idCourant === undefined ? undefined : devoirs.find((devoir) => devoir.id === idCourant);
+  if (courant) {
+    return courant;
+  }
+  return mesDevoirs ? devoirs.find((devoir) => devoir.idProf === idCompte) : devoirs[0];
+}

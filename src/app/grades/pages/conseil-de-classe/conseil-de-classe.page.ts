@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { type FormControl, ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '../../../shared/ionic/ion-back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +30,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
 
-import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import { PupilMenuLink, PupilMenuPort } from '../../../core/menu/pupil-menu.port';
@@ -43,19 +41,17 @@ import { listDisplay } from '../../../shared/components/echec-chargement/list-di
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
-import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { NotesEnseignantService } from '../../notes-enseignant.service';
 import { ConseilDeClasseDatas, classeDeLaRoute, periodeParDefaut } from './conseil-de-classe-datas';
 import {
-  CHAMPS_CONSEIL,
-  type ChampConseil,
   type DroitsConseil,
   type LongueursConseil,
   champsModifiables,
   conseilSauvegarde,
   conseilTrie,
   corpsSauvegarde,
+  demandeMenuEleve,
   detailEleveQueryParams,
   droitsDepart,
   droitsDuConseil,
@@ -67,22 +63,13 @@ import {
   valeursDe,
 } from './conseil-de-classe.rules';
 import type { ClassePeriodeChoisie } from './selection-classe-periode.component';
-import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
-import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
+import { ConseilDeClasseDialogues } from './conseil-de-classe-dialogues';
+import { ConseilDeClasseWrites } from './conseil-de-classe-writes';
+import { formulaireConseil, regleFormulaire } from './conseil-de-classe.form';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const TITRE = 'Conseil de classe';
 const LONGUEUR_PAR_DEFAUT = 400;
-const ECHEC_SAUVEGARDE = "Une erreur s'est produite lors de la sauvegarde de votre appréciation";
-
-/** The council form: three pupil texts, the class's text and the mention's id. */
-type FormulaireConseil = FormGroup<{
-  appreciationPP: FormControl<string>;
-  appreciationCE: FormControl<string>;
-  appreciationVS: FormControl<string>;
-  appreciationClasse: FormControl<string>;
-  mentionDuConseil: FormControl<number | string | null>;
-}>;
 
 /**
  * The class council of one class and period: pupil by pupil, the principal teacher's, school
@@ -93,6 +80,7 @@ type FormulaireConseil = FormGroup<{
   templateUrl: './conseil-de-classe.page.html',
   styleUrl: './conseil-de-classe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ConseilDeClasseDialogues, ConseilDeClasseWrites],
   imports: [
     WriteButtonDirective,
     ReactiveFormsModule,
@@ -128,8 +116,8 @@ type FormulaireConseil = FormGroup<{
 export class ConseilDeClassePage implements CanPageLeave {
   private readonly service = inject(NotesEnseignantService);
   private readonly uiService = inject(UIService);
-  private readonly overlays = inject(OverlayControllerLoader);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly dialogues = inject(ConseilDeClasseDialogues);
+  private readonly writes = inject(ConseilDeClasseWrites);
   private readonly destroyRef = inject(DestroyRef);
   private readonly displayNom = new DisplayNomPipe();
   private readonly account = inject(SessionPort).currentAccount();
@@ -150,13 +138,7 @@ export class ConseilDeClassePage implements CanPageLeave {
   /** Whether entry is allowed for the chosen period. */
   protected readonly saisie = signal(false);
 
-  protected readonly cdcForm: FormulaireConseil = new FormGroup({
-    appreciationPP: new FormControl('', { nonNullable: true }),
-    appreciationCE: new FormControl('', { nonNullable: true }),
-    appreciationVS: new FormControl('', { nonNullable: true }),
-    appreciationClasse: new FormControl('', { nonNullable: true }),
-    mentionDuConseil: new FormControl<number | string | null>(null),
-  });
+  protected readonly cdcForm = formulaireConseil();
   /** Redrawn at each change of the form: its texts' lengths, its validity, whether it changed. */
   private readonly formEtat = signal(0);
   protected readonly modifie = computed(() => (this.formEtat(), this.cdcForm.dirty));
@@ -184,22 +166,7 @@ export class ConseilDeClassePage implements CanPageLeave {
     if (!eleve || !classe) {
       return [];
     }
-    return menuEleveConseil(
-      this.pupilMenu.menuProfOuPersonnelEleve({
-        idEntity: classe.id,
-        entityType: 'C',
-        eleve: {
-          id: eleve.id,
-          nom: eleve.nom,
-          prenom: eleve.prenom,
-          sexe: eleve.sexe,
-          photo: eleve.photo,
-          isPrimaire: classe.isPrimaire,
-          classeLibelle: classe.libelle,
-          isPP: classe.isPP,
-        },
-      }),
-    );
+    return menuEleveConseil(this.pupilMenu.menuProfOuPersonnelEleve(demandeMenuEleve(eleve, classe)));
   });
   /** A chip's page opens over this one, which keeps its form: leaving it then asks nothing. */
   private goingForward = false;
@@ -257,23 +224,9 @@ export class ConseilDeClassePage implements CanPageLeave {
   /** Opens the chooser; a class and period chosen there replace the ones shown. */
   protected async openClassePeriode(initialBreakpoint = 1): Promise<void> {
     try {
-      const [{ SelectionClassePeriodeComponent }, modals] = await Promise.all([
-        import('./selection-classe-periode.component'),
-        this.overlays.modal(),
-      ]);
-      const modal = await modals.create({
-        id: 'cdc-classe-periode',
-        component: SelectionClassePeriodeComponent,
-        breakpoints: [0, 0.8, 1],
-        initialBreakpoint,
-        handleBehavior: 'cycle',
-        backdropDismiss: true,
-        htmlAttributes: { 'aria-label': 'Choisir une période' },
-      });
-      await modal.present();
-      const { data, role } = await modal.onWillDismiss<ClassePeriodeChoisie>();
-      if (role === 'confirm' && data) {
-        this.choisir(data);
+      const choisie = await this.dialogues.choisitClassePeriode(initialBreakpoint);
+      if (choisie) {
+        this.choisir(choisie);
       }
     } catch (error: unknown) {
       console.error('ConseilDeClassePage.openClassePeriode', error);
@@ -355,11 +308,6 @@ export class ConseilDeClassePage implements CanPageLeave {
       this.longueurs.set(longueursDuConseil(conseil.parametrage));
     }
     this.cancelForm();
-    const { longueurMaxAppPP, longueurMaxAppClasse } = this.longueurs();
-    for (const champ of ['appreciationPP', 'appreciationCE', 'appreciationVS'] as const) {
-      this.cdcForm.controls[champ].setValidators(Validators.maxLength(longueurMaxAppPP));
-    }
-    this.appreciationClasse.setValidators(Validators.maxLength(longueurMaxAppClasse));
     const permise = !!periode && saisiePermise(periode, this.account);
     this.saisie.set(permise);
     const modifiables = champsModifiables({
@@ -367,15 +315,7 @@ export class ConseilDeClassePage implements CanPageLeave {
       eleveChoisi: !!selectedEleve,
       droits: this.droits(),
     });
-    for (const champ of CHAMPS_CONSEIL) {
-      const control = this.cdcForm.controls[champ as ChampConseil];
-      if (modifiables.has(champ)) {
-        control.enable({ emitEvent: false });
-      } else {
-        control.disable({ emitEvent: false });
-      }
-    }
-    this.cdcForm.updateValueAndValidity();
+    regleFormulaire(this.cdcForm, { longueurs: this.longueurs(), modifiables });
     this.formEtat.update((n) => n + 1);
   }
 
@@ -393,15 +333,7 @@ export class ConseilDeClassePage implements CanPageLeave {
       return;
     }
     try {
-      const enregistrer = await askConfirmation(
-        this.actionSheets,
-        {
-          header: 'Enregistrer les données',
-          subHeader: "Voulez-vous enregistrer et passer à l'élève suivant ?",
-          cssClass: 'ov-action-sheet',
-        },
-        { cancel: 'Annuler', confirm: 'Enregistrer', role: 'confirm' },
-      );
+      const enregistrer = await this.dialogues.confirmeEnregistrement();
       if (enregistrer) {
         this.saveCdcForm();
       }
@@ -423,32 +355,20 @@ export class ConseilDeClassePage implements CanPageLeave {
       droits,
       maintenant: DateUtils.dateToString(new Date(), 'yyyy-MM-dd HH:mm:ss') ?? '',
     });
-    this.uiService.toggleLoadingIndicator(true, 'enregistrement en cours ...');
-    this.service
-      .saveEleve({
+    this.writes
+      .enregistre({
         typeEntity: classe.typeEntity,
         idEntity: classe.classeId ?? classe.id,
         codePeriode: periode.codePeriode,
         eleve: corps.eleve,
         appreciationGeneraleClasse: corps.appreciationGeneraleClasse,
       })
-      .pipe(
-        finalize(() => this.uiService.stopLoadingIndicator()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          this.uiService.notifyEvent(
-            NotificationActions.genericSuccess,
-            'Vos appréciations ont été sauvegardées',
-          );
-          const sauve = conseilSauvegarde({ conseil, corps, answer, droits });
-          this.datas.set(
-            new ConseilDeClasseDatas({ ...this.datas(), eleves: sauve.conseil, selectedEleve: sauve.eleve }),
-          );
-          this.goToNextEleve();
-        },
-        error: () => this.uiService.notifyEvent(NotificationActions.genericError, ECHEC_SAUVEGARDE),
+      .subscribe((answer) => {
+        const sauve = conseilSauvegarde({ conseil, corps, answer, droits });
+        this.datas.set(
+          new ConseilDeClasseDatas({ ...this.datas(), eleves: sauve.conseil, selectedEleve: sauve.eleve }),
+        );
+        this.goToNextEleve();
       });
   }
 
@@ -498,7 +418,7 @@ export class ConseilDeClassePage implements CanPageLeave {
       return true;
     }
     try {
-      return await confirmerQuitter(this.actionSheets);
+      return await this.dialogues.confirmeQuitter();
     } catch (error: unknown) {
       console.error('ConseilDeClassePage.canPageLeave', error);
       return false;

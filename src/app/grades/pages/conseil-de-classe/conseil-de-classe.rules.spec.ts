@@ -13,6 +13,7 @@ import {
   conseilSauvegarde,
   conseilTrie,
   corpsSauvegarde,
+  demandeMenuEleve,
   detailEleveQueryParams,
   droitsDepart,
   droitsDuConseil,
@@ -378,5 +379,24 @@ describe("the chips of the pupil's pages", () => {
     const menuLien = lien(code, { historyPopPage: 1 });
     expect(detailEleveQueryParams(menuLien, { idPeriode: 'A001', isModeConseilDeClasse })).toEqual(attendu);
     expect(menuLien.queryParams).toEqual({ historyPopPage: 1 });
+  });
+
+  it("asks the menu of the pupil in the council's class", () => {
+    const eleve = new EleveConseil({ id: 7, nom: 'Martin', prenom: 'Léa', sexe: 'F', photo: 'p.jpg' });
+    const classe = new ClasseProf({ id: 15, libelle: '3A', isPP: true, isPrimaire: false });
+    expect(demandeMenuEleve(eleve, classe)).toEqual({
+      idEntity: 15,
+      entityType: 'C',
+      eleve: {
+        id: 7,
+        nom: 'Martin',
+        prenom: 'Léa',
+        sexe: 'F',
+        photo: 'p.jpg',
+        isPrimaire: false,
+        classeLibelle: '3A',
+        isPP: true,
+      },
+    });
   });
 });

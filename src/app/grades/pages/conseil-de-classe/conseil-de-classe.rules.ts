@@ -1,5 +1,6 @@
 import { ModuleCodes } from '../../../core/codes/module.codes';
-import type { PupilMenuLink } from '../../../core/menu/pupil-menu.port';
+import type { PupilMenuLink, PupilMenuRequest } from '../../../core/menu/pupil-menu.port';
+import type { ClasseProf } from '../../../core/etablissement/models/classe-prof';
 import {
   AppreciationGenerale,
   AppreciationsClasse,
@@ -247,6 +248,27 @@ const CODES_MENU_ELEVE: readonly string[] = [
 /** The pages of the pupil's menu that the council card shows as chips. */
 export function menuEleveConseil(liens: readonly PupilMenuLink[]): PupilMenuLink[] {
   return liens.filter((lien) => CODES_MENU_ELEVE.includes(lien.code));
+}
+
+/** The menu asked for the council's pupil, in its class. */
+export function demandeMenuEleve(
+  eleve: Pick<EleveConseil, 'id' | 'nom' | 'prenom' | 'sexe' | 'photo'>,
+  classe: Pick<ClasseProf, 'id' | 'isPrimaire' | 'libelle' | 'isPP'>,
+): PupilMenuRequest {
+  return {
+    idEntity: classe.id,
+    entityType: 'C',
+    eleve: {
+      id: eleve.id,
+      nom: eleve.nom,
+      prenom: eleve.prenom,
+      sexe: eleve.sexe,
+      photo: eleve.photo,
+      isPrimaire: classe.isPrimaire,
+      classeLibelle: classe.libelle,
+      isPP: classe.isPP,
+    },
+  };
 }
 
 /** Where a chip leads: the grades pages open on the council's period, in council mode or not. */
