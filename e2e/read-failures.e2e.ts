@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 
+import { jourOuvreDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { accessibilityFaults } from './support/accessibility';
 import { choisitQuatriemeAMaths, grille } from './support/carnet-de-notes';
 import { chargement, lundiDans } from './support/cdt-weeks';
@@ -33,9 +34,9 @@ function jourDuGuichet(): string {
   return chiffresDuJour(new Date()).join('');
 }
 
-function hier(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+/** The last school day before today, on which the demo's homework book holds a French lesson. */
+function dernierJourDeClasse(): Date {
+  return jourOuvreDans(-1);
 }
 
 /** A day as the homework book names it in its reads ("yyyy-MM-dd"). */
@@ -339,7 +340,7 @@ const PAGES: PageLue[] = [
     identifiant: 'lea.martin',
     path: '/E/101/CahierDeTexte',
     selecteur: 'ov-page-cdt-eleve',
-    ressource: () => `Eleves/101/cahierdetexte/${jourDuChemin(hier())}`,
+    ressource: () => `Eleves/101/cahierdetexte/${jourDuChemin(dernierJourDeClasse())}`,
     echec: "Les contenus de séances n'ont pas pu être chargés.",
     vide: 'Aucun contenu de séances',
     donnees: (page) => page.locator('ov-cdt-eleve-seance-page ion-item', { hasText: 'FRANÇAIS' }),
@@ -347,10 +348,10 @@ const PAGES: PageLue[] = [
       const cahier = page.locator('ov-page-cdt-eleve');
       await cahier.locator('ion-segment-button', { hasText: 'Contenu de séances' }).click();
       const calendrier = cahier.locator('ov-cdt-calendrier-mois');
-      if (hier().getMonth() !== new Date().getMonth()) {
+      if (dernierJourDeClasse().getMonth() !== new Date().getMonth()) {
         await calendrier.getByRole('button', { name: 'Mois précédent' }).click();
       }
-      const nom = hier().toLocaleDateString('fr-FR', {
+      const nom = dernierJourDeClasse().toLocaleDateString('fr-FR', {
         weekday: 'long',
         day: 'numeric',
         month: 'long',
