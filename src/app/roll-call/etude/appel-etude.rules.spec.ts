@@ -5,10 +5,13 @@ import {
   decoderBadge,
   elevesAAjouter,
   elevesDuResultatEtude,
+  feuilleEtudeDe,
   indexEleveDuBadge,
   isEleveValide,
+  libelleTotauxEtude,
   marquesEtude,
   messageElevesPresents,
+  resumePresents,
   titreResultatEtude,
   tranchesEnCours,
   trierEleves,
@@ -133,5 +136,44 @@ describe('the study-hall pupils', () => {
     const b = [new EleveBadge({ id: 1, isPresent: true }), new EleveBadge({ id: 2, isPresent: true })];
     expect(marquesEtude(a)).toBe(marquesEtude(b));
     expect(marquesEtude([new EleveBadge({ id: 1, isPresent: false })])).toBe('');
+  });
+
+  it.each([
+    [0, 0, 'Aucun élève'],
+    [0, 1, '0 / 1 présent'],
+    [1, 1, '1 / 1 présent'],
+    [1, 3, '1 / 3 présents'],
+    [3, 3, '3 / 3 présents'],
+  ])('counts %i present of %i listed as "%s"', (presents, eleves, libelle) => {
+    expect(libelleTotauxEtude(presents, eleves)).toBe(libelle);
+  });
+
+  it.each([
+    [0, 'Aucun présent'],
+    [1, '1 présent'],
+    [2, '2 présents'],
+  ])('sums up %i present for the validation as "%s"', (presents, resume) => {
+    expect(resumePresents(presents)).toBe(resume);
+  });
+
+  const tranche = new TrancheHoraire({ heure_debut: '14:00', heure_fin: '15:00' });
+  it.each([
+    ['no establishment', { salle: { id: 2 }, tranche }],
+    ['no room', { etab: { id: 1 }, tranche }],
+    ['no slot', { etab: { id: 1 }, salle: { id: 2 } }],
+  ])('names no sheet with %s', (_cas, choix) => {
+    expect(feuilleEtudeDe({ compte: { id: 7, typeCompte: 'P' }, ...choix })).toBeUndefined();
+  });
+
+  it('names the sheet of the account, the room and the slot; an absent account as nobody', () => {
+    const choix = { etab: { id: 1 }, salle: { id: 2 }, tranche };
+    expect(feuilleEtudeDe({ compte: { id: 7, typeCompte: 'P' }, ...choix })).toEqual({
+      idUser: 7,
+      typeCompte: 'P',
+      idEtab: 1,
+      idSalle: 2,
+      tranche,
+    });
+    expect(feuilleEtudeDe({ compte: null, ...choix })).toMatchObject({ idUser: 0, typeCompte: '' });
   });
 });

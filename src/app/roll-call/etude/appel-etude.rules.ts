@@ -4,6 +4,7 @@ import { formatDatePattern } from '../../core/utils/date-pattern';
 import { DateUtils } from '../../core/utils/date.utils';
 import { NotesUtils } from '../../core/utils/notes.utils';
 import { UiMarkup } from '../../shared/ui/ui-markup';
+import type { FeuilleEtudeDe } from './appel-etude.service';
 
 /** A decoded badge: the pupil id (0 for none, NaN when its field held no digits) and the badge number. */
 export interface BadgeLu {
@@ -133,4 +134,39 @@ export function titreResultatEtude(date: string, tranche: TrancheHoraire): strin
   }
   const jour = formatDatePattern(new Date(date.replaceAll('-', '/')), 'd MMMM y');
   return `${jour} de ${tranche.heure_debut.replace(':', 'h')} à ${tranche.heure_fin.replace(':', 'h')}`;
+}
+
+/** The count over the sheet's cards: "Aucun élève", else who is present of how many listed. */
+export function libelleTotauxEtude(presents: number, eleves: number): string {
+  if (eleves === 0) {
+    return 'Aucun élève';
+  }
+  return `${presents} / ${eleves} présent${eleves > 1 ? 's' : ''}`;
+}
+
+/** What the validation asks about: "Aucun présent", else how many are. */
+export function resumePresents(presents: number): string {
+  return presents === 0 ? 'Aucun présent' : `${presents} présent${presents > 1 ? 's' : ''}`;
+}
+
+/** The choices of the page that name a sheet: an establishment, a study room and a slot. */
+export interface ChoixEtude {
+  readonly compte?: { readonly id: number; readonly typeCompte: string } | null;
+  readonly etab?: { readonly id: number };
+  readonly salle?: { readonly id: number };
+  readonly tranche?: TrancheHoraire;
+}
+
+/** The sheet the choices name; none while one is missing. */
+export function feuilleEtudeDe({ compte, etab, salle, tranche }: ChoixEtude): FeuilleEtudeDe | undefined {
+  if (!etab || !salle || !tranche) {
+    return undefined;
+  }
+  return {
+    idUser: compte?.id ?? 0,
+    typeCompte: compte?.typeCompte ?? '',
+    idEtab: etab.id,
+    idSalle: salle.id,
+    tranche,
+  };
 }

@@ -1,23 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize, fromEvent, map } from 'rxjs';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -36,36 +19,35 @@ import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
 import { ScanBadgeService } from '../../../orders/public-api';
 import { BarcodeScanService } from '../../../shared/barcode/barcode-scan.service';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { gridColumns, gridRows } from '../../../shared/components/long-list/grid-rows';
-import { LongListRowDirective } from '../../../shared/components/long-list/long-list-row.directive';
-import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
-import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import { AppelService } from '../../appel.service';
-import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
-import type { ActionEleveAjout } from '../../components/detail-eleve-ajout/detail-eleve-ajout.component';
+import { presenterChoixClasse } from '../../components/choix-classe-etude/choix-classe-etude.popover';
+import { demanderDetailEleveAjout } from '../../components/detail-eleve-ajout/detail-eleve-ajout.modal';
+import { presenterResultatEtude } from '../../components/resultat-appel-etude/resultat-appel-etude.modal';
 import { AppelEtudeService, FeuilleEtudeDe } from '../../etude/appel-etude.service';
 import {
   BadgeRefuse,
   TriEtude,
   decoderBadge,
   elevesAAjouter,
+  feuilleEtudeDe,
   indexEleveDuBadge,
   isEleveValide,
+  libelleTotauxEtude,
   marquesEtude,
   messageElevesPresents,
+  resumePresents,
   tranchesEnCours,
   trierEleves,
 } from '../../etude/appel-etude.rules';
 import { AppelEtudeStore } from '../../etude/appel-etude.store';
+import { APPEL_ETUDE_PAGE_IMPORTS } from './appel-etude-page.imports';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 /** Height of a row of cards, in pixels: a card whose name takes two lines, with its margins. */
 const HAUTEUR_RANGEE = 240;
@@ -73,32 +55,7 @@ const HAUTEUR_RANGEE = 240;
 /** The roll call of a study hall: an establishment, a study room and a slot, then who is present. */
 @Component({
   selector: 'ov-page-appel-etude',
-  imports: [
-    WriteButtonDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonCard,
-    IonCardContent,
-    IonSkeletonText,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonChip,
-    IonButton,
-    IonToggle,
-    LongListComponent,
-    LongListRowDirective,
-    AucunResultatComponent,
-    SelectEntityComponent,
-    CardEleveComponent,
-    OvDatePipe,
-  ],
+  imports: APPEL_ETUDE_PAGE_IMPORTS,
   templateUrl: './appel-etude.page.html',
   styleUrls: [
     './appel-etude.page.scss',
@@ -148,13 +105,9 @@ export class AppelEtudePage implements CanPageLeave {
   );
   /** The cards row by row, as many to a row as the screen's width holds. */
   protected readonly rangees = computed(() => gridRows(this.listeEleves(), gridColumns(this.largeur())));
-  protected readonly libelleTotauxEleves = computed(() => {
-    const eleves = this.listeEleves();
-    if (eleves.length === 0) {
-      return 'Aucun élève';
-    }
-    return `${this.elevesPresents().length} / ${eleves.length} présent${eleves.length > 1 ? 's' : ''}`;
-  });
+  protected readonly libelleTotauxEleves = computed(() =>
+    libelleTotauxEtude(this.elevesPresents().length, this.listeEleves().length),
+  );
   protected readonly filterEtabsAppelEtude = (entity: SelectableEntity) =>
     this.listEtabsAppelEtude.some((etab) => etab.idEtab === entity.id && etab.salles.length > 0);
   protected readonly compareHoraire = (a?: TrancheHoraire, b?: TrancheHoraire) =>
@@ -265,18 +218,8 @@ export class AppelEtudePage implements CanPageLeave {
       });
   }
 
-  async presentChoixClasse(event: Event): Promise<void> {
-    const { ChoixClasseEtudeComponent } =
-      await import('../../components/choix-classe-etude/choix-classe-etude.component');
-    const popover = await (
-      await this.overlays.popover()
-    ).create({
-      component: ChoixClasseEtudeComponent,
-      componentProps: { classeChoisie: (classe: SelectableEntity) => this.getElevesByClasse(classe) },
-      event,
-      cssClass: 'ov-popover',
-    });
-    await popover.present();
+  presentChoixClasse(event: Event): Promise<void> {
+    return presenterChoixClasse(this.overlays, event, (classe) => this.getElevesByClasse(classe));
   }
 
   async scanBadgeEleve(): Promise<void> {
@@ -314,27 +257,13 @@ export class AppelEtudePage implements CanPageLeave {
   }
 
   async showPopopoverDetailEleveAjout(eleve: EleveBadge): Promise<void> {
-    const { DetailEleveAjoutModule } =
-      await import('../../components/detail-eleve-ajout/detail-eleve-ajout.module');
-    const { DETAIL_ELEVE_AJOUT_MODAL_ID } =
-      await import('../../components/detail-eleve-ajout/detail-eleve-ajout.component');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      id: DETAIL_ELEVE_AJOUT_MODAL_ID,
-      component: DetailEleveAjoutModule.getDetailEleveAjout(),
-      componentProps: { eleve },
-      cssClass: 'ov-modal-auto',
-      backdropDismiss: false,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ action: ActionEleveAjout }>();
+    const action = await demanderDetailEleveAjout(this.overlays, eleve);
     const present = this.listeEleves().find((candidate) => candidate.id === eleve.id);
-    if (data?.action === 'REFUS' && present) {
+    if (action === 'REFUS' && present) {
       const copie = new EleveBadge(present);
       delete copie.isPresent;
       this.remplacer(present, copie);
-    } else if (data?.action === 'ADDCLASSE') {
+    } else if (action === 'ADDCLASSE') {
       this.getElevesByClasse({ id: eleve.classeId });
     }
   }
@@ -347,10 +276,7 @@ export class AppelEtudePage implements CanPageLeave {
     const presents = this.elevesPresents();
     void this.uiOverlays.showAlert({
       header: "Validation de l'appel",
-      message:
-        presents.length === 0
-          ? 'Aucun présent'
-          : `${presents.length} présent${presents.length > 1 ? 's' : ''}`,
+      message: resumePresents(presents.length),
       buttons: [
         { text: 'Annuler', role: 'cancel' },
         { text: 'Valider', handler: () => this.postFeuilleAppelEtude(feuille, presents) },
@@ -370,21 +296,12 @@ export class AppelEtudePage implements CanPageLeave {
     });
   }
 
-  async displayResultat(): Promise<void> {
-    const { ResultatAppelEtudeModule } =
-      await import('../../components/resultat-appel-etude/resultat-appel-etude.module');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({
-      component: ResultatAppelEtudeModule.getResultatAppelEtude(),
-      componentProps: {
-        date: this.appelHeure()?.appelEffectue ?? '',
-        trancheHoraire: new TrancheHoraire(this.horaireSelected()),
-        elevesPresent: this.elevesPresent().map((eleve) => new EleveBadge(eleve)),
-      },
-      backdropDismiss: true,
+  displayResultat(): Promise<void> {
+    return presenterResultatEtude(this.overlays, {
+      date: this.appelHeure()?.appelEffectue ?? '',
+      trancheHoraire: new TrancheHoraire(this.horaireSelected()),
+      elevesPresent: this.elevesPresent().map((eleve) => new EleveBadge(eleve)),
     });
-    await modal.present();
   }
 
   /** Asks before leaving whenever who is present differs from the sheet as loaded or last recorded. */
@@ -473,17 +390,11 @@ export class AppelEtudePage implements CanPageLeave {
   }
 
   private feuille(tranche: TrancheHoraire | undefined): FeuilleEtudeDe | undefined {
-    const etab = this.etablissementSelected();
-    const salle = this.salleSelected();
-    if (!etab || !salle || !tranche) {
-      return undefined;
-    }
-    return {
-      idUser: this.account?.id ?? 0,
-      typeCompte: this.account?.typeCompte ?? '',
-      idEtab: etab.id,
-      idSalle: salle.id,
+    return feuilleEtudeDe({
+      compte: this.account,
+      etab: this.etablissementSelected(),
+      salle: this.salleSelected(),
       tranche,
-    };
+    });
   }
 }

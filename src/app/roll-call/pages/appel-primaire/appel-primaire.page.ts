@@ -69,6 +69,7 @@ import {
 } from './appel-primaire.rules';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
+import { presenterLegende } from '../../components/appel-legende/appel-legende.popover';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
@@ -336,17 +337,8 @@ export class AppelPrimairePage implements CanPageLeave {
     return recorded || this.appelEnCours().dateHeure;
   }
 
-  async presentLegende(): Promise<void> {
-    const { AppelLegendeModule } = await import('../../components/appel-legende/appel-legende.module');
-    const popover = await (
-      await this.overlays.popover()
-    ).create({
-      component: AppelLegendeModule.getLegendeComponent(),
-      cssClass: 'ov-popover',
-      translucent: true,
-      dismissOnSelect: true,
-    });
-    await popover.present();
+  presentLegende(): Promise<void> {
+    return presenterLegende(this.overlays, { cssClass: 'ov-popover' });
   }
 
   async onValidationAppel(): Promise<void> {

@@ -1,36 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIconAliases } from '../../../shared/icons/icon-aliases';
-import { Observable, Subscription, catchError, finalize } from 'rxjs';
 
 import { TypeEntity } from '../../../core/codes/account-types.codes';
 import { TYPEAPPEL } from '../../../core/codes/appel.codes';
@@ -49,18 +20,16 @@ import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
-import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
-import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UiOverlaysService } from '../../../shared/ui/ui-overlays.service';
 import { UIService } from '../../../shared/ui/ui.service';
-import { AppelService, GenreHoraires, motsEntite } from '../../appel.service';
-import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
+import { GenreHoraires, motsEntite } from '../../appel.service';
+import { presenterLegende } from '../../components/appel-legende/appel-legende.popover';
+import { presenterResultatAppel } from '../../components/resultat-appel/resultat-appel.modal';
+import { APPEL_PAGE_IMPORTS } from './appel-page.imports';
+import { AppelPageRequetes } from './appel-page.requetes';
 import {
   EntiteDuCours,
   avecHeures,
@@ -70,21 +39,15 @@ import {
   libelleTotauxEleves,
   marquesApresTap,
   marquesDe,
+  messageAucunCours,
+  recherchesAppel,
   resumeAppel,
   trancheDuCours,
 } from './appel.rules';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 type ModeRecherche = (typeof TYPEAPPEL)[keyof typeof TYPEAPPEL];
 type ClasseOuGroupe = ClasseProf | Groupe;
-
-const MOTS_SANS_COURS: Record<string, string> = {
-  C: 'cette classe',
-  enseignant: 'cette classe',
-  G: 'ce groupe',
-  S: 'cette salle',
-};
 
 /**
  * The roll call of a class, a group or a school-life event for one slot of the day: the slot is a
@@ -92,54 +55,26 @@ const MOTS_SANS_COURS: Record<string, string> = {
  */
 @Component({
   selector: 'ov-page-appel',
-  imports: [
-    WriteButtonDirective,
-    NgTemplateOutlet,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonToggle,
-    IonIcon,
-    IonContent,
-    IonSelect,
-    IonSelectOption,
-    IonItem,
-    IonCheckbox,
-    IonCard,
-    IonCardContent,
-    IonButton,
-    IonSkeletonText,
-    IonFab,
-    IonFabButton,
-    IonChip,
-    AucunResultatComponent,
-    EchecChargementComponent,
-    SelectEntityComponent,
-    CardEleveComponent,
-    OrderByPipe,
-    OvDatePipe,
-  ],
+  imports: APPEL_PAGE_IMPORTS,
   templateUrl: './appel.page.html',
   styleUrls: ['./appel.page.scss', '../../components/appel-page.scss', '../../components/grille-eleves.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppelPage implements CanPageLeave {
-  private readonly appelService = inject(AppelService);
+  private readonly requetes = new AppelPageRequetes();
   private readonly ui = inject(UIService);
   private readonly uiOverlays = inject(UiOverlaysService);
   private readonly overlays = inject(OverlayControllerLoader);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly account = inject(SessionPort).currentAccount();
   private readonly content = viewChild(IonContent);
 
   readonly isProf = AccountTypeUtils.isProfesseur(this.account?.typeCompte ?? '');
   readonly isPerso = AccountTypeUtils.isPersonnel(this.account?.typeCompte ?? '');
-  readonly isRechercheParEDTActif = this.parametre('rechercheParEDT');
-  readonly isRechercheParClasseActif = this.parametre('rechercheParClasse') || !this.isRechercheParEDTActif;
-  readonly isDeclarationRetardActif = this.parametre('declarationRetard');
+  private readonly recherches = recherchesAppel(ModuleUtils.getModuleParams(ModuleCodes.APPEL, this.account));
+  readonly isRechercheParEDTActif = this.recherches.parEDT;
+  readonly isRechercheParClasseActif = this.recherches.parClasse;
+  readonly isDeclarationRetardActif = this.recherches.declarationRetard;
 
   readonly modeRecherche = signal<ModeRecherche>(
     this.isRechercheParEDTActif ? TYPEAPPEL.EDT : TYPEAPPEL.CLASSE,
@@ -163,7 +98,6 @@ export class AppelPage implements CanPageLeave {
   >(undefined);
   /** The marks as the sheet was loaded or last recorded. */
   private marquesEnregistrees = '';
-  private feuilleEnCours?: Subscription;
 
   protected readonly modes = TYPEAPPEL;
   protected readonly bothSearches = this.isRechercheParClasseActif && this.isRechercheParEDTActif;
@@ -196,16 +130,10 @@ export class AppelPage implements CanPageLeave {
       this.refreshHorairesByGrille();
       return;
     }
-    this.ui.toggleLoadingIndicator(true, 'Chargement des données ...');
-    this.suivre(this.appelService.horairesByClassesOrGroupeOrSalle(id, genre), () =>
-      this.ui.stopLoadingIndicator(),
-    ).subscribe((cours) => {
+    this.requetes.horaires(id, genre).subscribe((cours) => {
       if (cours.length === 0) {
         this.listeCours.set([]);
-        this.ui.notifyEvent(
-          NotificationActions.genericError,
-          `Nous n'avons trouvé aucun cours dans l'emploi du temps correspondant à ${MOTS_SANS_COURS[genre]}`,
-        );
+        this.ui.notifyEvent(NotificationActions.genericError, messageAucunCours(genre));
         if (this.isPerso && this.classe()) {
           this.refreshHorairesByGrille();
         }
@@ -282,42 +210,28 @@ export class AppelPage implements CanPageLeave {
   }
 
   refreshEleves(entite: EntiteDuCours, choix: CoursAppel | TrancheHoraire): void {
-    const cours = choix instanceof CoursAppel ? choix : undefined;
-    const trancheHoraire = cours
-      ? new TrancheHoraire({
-          heure_debut: cours.start_date.substring(11),
-          heure_fin: cours.end_date.substring(11),
-        })
-      : (choix as TrancheHoraire);
-    // Only the sheet last asked for is shown: an answer for an earlier choice is dropped.
-    this.feuilleEnCours?.unsubscribe();
-    this.skeleton.set(true);
-    this.feuilleEnCours = this.appelService
-      .elevesByClasseOrGroupe({ ...entite, trancheHoraire, idCours: cours?.id ?? 0, clear: true })
-      .pipe(
-        finalize(() => this.skeleton.set(false)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (feuille) => {
-          this.dataIsLoad.set(true);
-          if (feuille.eleves.length > 0) {
-            this.chargerEleves(NotesUtils.sortEleves(feuille.eleves));
-            this.infoAppel.set(new AppelEnClasse(feuille.appelEnClasse));
-          } else {
-            this.chargerEleves([]);
-            this.ui.notifyEvent(
-              NotificationActions.genericError,
-              `Nous n'avons trouvé aucun élève pour ${motsEntite(entite.typeEntity)}`,
-            );
-          }
-        },
-        error: (error: OVError) => {
+    this.requetes.feuille(entite, choix, {
+      debut: () => this.skeleton.set(true),
+      next: (feuille) => {
+        this.dataIsLoad.set(true);
+        if (feuille.eleves.length > 0) {
+          this.chargerEleves(NotesUtils.sortEleves(feuille.eleves));
+          this.infoAppel.set(new AppelEnClasse(feuille.appelEnClasse));
+        } else {
           this.chargerEleves([]);
-          this.echecFeuille.set({ entite, choix });
-          this.ui.notifyErrorThenVoid(error);
-        },
-      });
+          this.ui.notifyEvent(
+            NotificationActions.genericError,
+            `Nous n'avons trouvé aucun élève pour ${motsEntite(entite.typeEntity)}`,
+          );
+        }
+      },
+      error: (error: OVError) => {
+        this.chargerEleves([]);
+        this.echecFeuille.set({ entite, choix });
+        this.ui.notifyErrorThenVoid(error);
+      },
+      fin: () => this.skeleton.set(false),
+    });
   }
 
   selectClasse(entity: SelectableEntity): void {
@@ -404,7 +318,7 @@ export class AppelPage implements CanPageLeave {
     if (!appel) {
       return;
     }
-    void this.ouvrirResultat({
+    void presenterResultatAppel(this.overlays, {
       date: this.displayDateForModal(this.infoAppel()),
       trancheHoraire: appel.tranche,
       idEntity: appel.entite.id,
@@ -421,17 +335,8 @@ export class AppelPage implements CanPageLeave {
     return dateDeLAppel(appel?.dateHeure, bornes);
   }
 
-  async presentLegende(): Promise<void> {
-    const { AppelLegendeModule } = await import('../../components/appel-legende/appel-legende.module');
-    const popover = await (
-      await this.overlays.popover()
-    ).create({
-      component: AppelLegendeModule.getLegendeComponent(),
-      componentProps: { isRetardActif: this.isDeclarationRetardActif },
-      translucent: true,
-      dismissOnSelect: true,
-    });
-    await popover.present();
+  presentLegende(): Promise<void> {
+    return presenterLegende(this.overlays, { isRetardActif: this.isDeclarationRetardActif });
   }
 
   async canPageLeave(): Promise<boolean> {
@@ -442,29 +347,13 @@ export class AppelPage implements CanPageLeave {
   }
 
   private enregistrer(entite: EntiteDuCours, tranche: TrancheHoraire): void {
-    this.ui.toggleLoadingIndicator(true, "Sauvegarde de l'appel ...");
     const eleves = this.listeEleves();
-    this.suivre(
-      this.appelService.postAppel(
-        { id: entite.id, typeEntity: entite.typeEntity, trancheHoraire: tranche },
-        eleves,
-      ),
-      () => this.ui.stopLoadingIndicator(),
-    ).subscribe((appel) => {
+    this.requetes.enregistrer(entite, tranche, eleves).subscribe((appel) => {
       this.infoAppel.set(new AppelEnClasse({ dateHeure: appel.dateHeure, effectue: true }));
       this.marquesEnregistrees = marquesDe(eleves);
       this.ui.notifyEvent(NotificationActions.genericSuccess, 'Votre appel a bien été enregistré');
       void this.content()?.scrollToTop();
     });
-  }
-
-  private async ouvrirResultat(props: Record<string, unknown>): Promise<void> {
-    const { ResultatAppelComponent } =
-      await import('../../components/resultat-appel/resultat-appel.component');
-    const modal = await (
-      await this.overlays.modal()
-    ).create({ component: ResultatAppelComponent, componentProps: props, backdropDismiss: true });
-    await modal.present();
   }
 
   /** The entity and the slot of the roll call on screen. */
@@ -489,18 +378,5 @@ export class AppelPage implements CanPageLeave {
     this.echecFeuille.set(undefined);
     this.listeEleves.set(eleves);
     this.marquesEnregistrees = marquesDe(eleves);
-  }
-
-  /** A request whose failure is shown, `fin` run however it ends, nothing left once the page is gone. */
-  private suivre<T>(request: Observable<T>, fin: () => void): Observable<T> {
-    return request.pipe(
-      catchError((error: OVError) => this.ui.notifyErrorThenEmpty(error)),
-      finalize(fin),
-      takeUntilDestroyed(this.destroyRef),
-    );
-  }
-
-  private parametre(nom: string): boolean {
-    return ModuleUtils.getModuleParametre(ModuleCodes.APPEL, nom, this.account) === '1';
   }
 }

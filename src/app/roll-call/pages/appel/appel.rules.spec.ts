@@ -9,6 +9,8 @@ import {
   libelleTotauxEleves,
   marquesApresTap,
   marquesDe,
+  messageAucunCours,
+  recherchesAppel,
   resumeAppel,
   trancheDuCours,
 } from './appel.rules';
@@ -135,5 +137,35 @@ describe('roll-call page rules', () => {
     [undefined, undefined, ''],
   ])('titles the roll call recorded at %s', (dateHeure, bornes, titre) => {
     expect(dateDeLAppel(dateHeure, bornes)).toBe(titre);
+  });
+
+  it.each([
+    [{}, { parEDT: false, parClasse: true, declarationRetard: false }],
+    [{ rechercheParEDT: '1' }, { parEDT: true, parClasse: false, declarationRetard: false }],
+    [
+      { rechercheParEDT: '1', rechercheParClasse: '1', declarationRetard: '1' },
+      { parEDT: true, parClasse: true, declarationRetard: true },
+    ],
+    [
+      { rechercheParEDT: '0', rechercheParClasse: '0' },
+      { parEDT: false, parClasse: true, declarationRetard: false },
+    ],
+    [
+      { rechercheParEDT: 1, declarationRetard: true },
+      { parEDT: false, parClasse: true, declarationRetard: false },
+    ],
+  ])('opens the ways the settings %o turn on', (parametres, recherches) => {
+    expect(recherchesAppel(parametres)).toEqual(recherches);
+  });
+
+  it.each([
+    ['enseignant', 'cette classe'],
+    ['C', 'cette classe'],
+    ['G', 'ce groupe'],
+    ['S', 'cette salle'],
+  ])('says no course was found for %s', (genre, mots) => {
+    expect(messageAucunCours(genre)).toBe(
+      `Nous n'avons trouvé aucun cours dans l'emploi du temps correspondant à ${mots}`,
+    );
   });
 });

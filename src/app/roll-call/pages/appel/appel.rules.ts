@@ -117,3 +117,32 @@ export function dateDeLAppel(dateHeure: string | undefined, tranche: Bornes | un
   const heure = (texte: string) => texte.replace(':', 'h');
   return `${jour} de ${heure(tranche.heure_debut)} à ${heure(tranche.heure_fin)}`;
 }
+
+/** The ways the module's settings open to a roll call: by class whenever the timetable's is off. */
+export interface RecherchesAppel {
+  readonly parEDT: boolean;
+  readonly parClasse: boolean;
+  readonly declarationRetard: boolean;
+}
+
+/** The settings of the roll-call module as sent ("1" turns a way on). */
+export function recherchesAppel(parametres: Readonly<Record<string, unknown>>): RecherchesAppel {
+  const actif = (nom: string) => (parametres[nom] ?? '') === '1';
+  return {
+    parEDT: actif('rechercheParEDT'),
+    parClasse: actif('rechercheParClasse') || !actif('rechercheParEDT'),
+    declarationRetard: actif('declarationRetard'),
+  };
+}
+
+const MOTS_SANS_COURS: Readonly<Record<string, string>> = {
+  C: 'cette classe',
+  enseignant: 'cette classe',
+  G: 'ce groupe',
+  S: 'cette salle',
+};
+
+/** What a search of the timetable that found no course says, by what was searched. */
+export function messageAucunCours(genre: string): string {
+  return `Nous n'avons trouvé aucun cours dans l'emploi du temps correspondant à ${MOTS_SANS_COURS[genre]}`;
+}
