@@ -8,7 +8,7 @@ import { drawIconsFromFiles } from './app/shared/ionic/provide-ionic';
 
 registerLocaleData(localeFr, 'fr-FR');
 
-// The spec files share their worker: whatever one leaves behind in the global scope (the fake clock,
+// The test files share their worker: whatever one leaves behind in the global scope (the fake clock,
 // stored entries) ends with it, so that no file depends on the ones that ran before.
 afterAll(() => {
   vi.useRealTimers();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { type SimReply, SimClient } from './sim-client';
 
 /**
- * A simulator of its own for a spec file, started before its tests with the demo logins signed in,
+ * A simulator of its own for a test file, started before its tests with the demo logins signed in,
  * and stopped after them; gives the classic calls and the multipart imports of each login by name.
  */
 export function simWithLogins(identifiants: readonly string[]) {

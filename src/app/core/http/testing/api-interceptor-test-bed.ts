@@ -73,7 +73,7 @@ export type Outcome = { status: number; body: unknown } | ReturnType<OVError['to
 /**
  * The request chain of a phone build over a testing backend, for a signed-in family account with
  * its stored tokens, its session renewed by the login exchange through the HTTP client. Its
- * helpers are arrow members, so that a spec may take them apart.
+ * helpers are arrow members, so that a test may take them apart.
  */
 export class ApiInterceptorBed {
   http!: HttpClient;

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 
 /**
  * Spies on `Object.freeze` so that the given built-ins stay writable whatever a freeze reaches, and
- * every spec file after the one calling it keeps a working platform. Gives back a reading of the
+ * every test file after the one calling it keeps a working platform. Gives back a reading of the
  * built-ins a freeze was asked to freeze since; `vi.restoreAllMocks()` lifts the spy.
  */
 export function keepBuiltInsWritable(builtIns: readonly unknown[]): () => unknown[] {

@@ -20,7 +20,7 @@ export function compteDetail(typeCompte: string, id: number): SessionAccount {
   };
 }
 
-/** What the detail specs set up around the page: the account, its address and the service's double. */
+/** What the detail page's tests set up around it: the account, its address and the service's double. */
 export interface DetailStageSetup {
   account: SessionAccount;
   query: Record<string, string>;
