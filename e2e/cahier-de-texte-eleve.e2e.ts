@@ -10,7 +10,6 @@ import { launchBrowser } from './support/phone-browser';
 import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { platformRecords } from './support/platform-records';
 import { postsTo, simulator } from './support/simulator';
 
 const cahier = (page: Page) => page.locator('ov-page-cdt-eleve');
@@ -402,7 +401,7 @@ describe('the pupil homework book', () => {
     expect(envois).toHaveLength(1);
     const jour = new URL(page.url()).pathname.split('/').pop();
     const stockes = commentairesStockes(
-      await platformRecords('lea.martin', `Eleves/101/cahierdetexte/${jour}`),
+      await simulator.classicData('lea.martin', `Eleves/101/cahierdetexte/${jour}`),
     );
     expect(stockes.filter((message) => message.includes(texte))).toHaveLength(1);
     expect(await seriousViolations(page, 'ov-page-cdt-eleve-taf-detail-jour')).toEqual([]);

@@ -10,7 +10,6 @@ import { launchBrowser } from './support/phone-browser';
 import { chooseSheetEntry } from './support/popover-choice';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
-import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { expectConsoleMessages, failedRequest } from './support/console-watch';
 import { postsTo, simulator } from './support/simulator';
 
@@ -68,11 +67,8 @@ async function choosePoint(page: Page, libelle: string): Promise<void> {
 
 /** Léa's orders of a day and slot as the platform holds them. */
 async function commandesDeLea(date: string, creneau: string): Promise<number> {
-  const client = new SimClient();
-  client.base = inject('baseUrl');
-  const { token } = await client.signIn('lea.martin');
-  const { data } = await client.classic('E/101/commandesPassage', { verbe: 'get', token });
-  return (data.historiqueCommandes as { date: string; creneau: string }[]).filter(
+  const { historiqueCommandes } = await simulator.classicData('lea.martin', 'E/101/commandesPassage');
+  return (historiqueCommandes as { date: string; creneau: string }[]).filter(
     (commande) => commande.date.startsWith(date) && commande.creneau === creneau,
   ).length;
 }

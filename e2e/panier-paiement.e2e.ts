@@ -9,7 +9,6 @@ import { pullDown } from './support/pull-down';
 import { keepScreenshot } from './support/screenshots';
 import { scrollMenuTo } from './support/side-menu';
 import { expectSeen } from './support/sight';
-import { SimClient } from '../tools/platform-sim/src/testing/sim-client';
 import { postsTo, simulator } from './support/simulator';
 import { toast } from './support/login-page';
 import { dismissToasts } from './support/toasts';
@@ -87,12 +86,9 @@ async function withBasket(page: Page, age: number): Promise<void> {
 
 /** Claire's wallet for Léa as the platform holds it: its balance and its online payments. */
 async function porteMonnaieDeLea(): Promise<{ solde: number; paiements: number }> {
-  const client = new SimClient();
-  client.base = inject('baseUrl');
-  const { token } = await client.signIn('claire.martin');
-  const { data } = await client.classic('comptes/detail', { verbe: 'get', token });
+  const { comptes } = await simulator.classicData('claire.martin', 'comptes/detail');
   const compte = (
-    data.comptes as {
+    comptes as {
       codeCompte?: string;
       idEleve: number;
       solde: number;

@@ -296,8 +296,7 @@ describe('the pre-agreement of a pupil', () => {
     await enregistrer(page).click();
     await expectSeen(toast(page, SUCCES), 'eyes');
     expect(envois).toHaveLength(1);
-    const { status, data } = await simulator.restData('lea.martin', chemin);
-    expect(status).toBe(200);
+    const data = await simulator.restData('lea.martin', chemin);
     expect([data.idSessionStageIdEleve, data.raisonSociale, data.telephone]).toEqual([
       '4¤101',
       'Garage de Kourou',

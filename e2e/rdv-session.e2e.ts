@@ -9,7 +9,6 @@ import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen, tapSeenControl } from './support/sight';
-import { platformRecords } from './support/platform-records';
 import { postsTo, simulator } from './support/simulator';
 import { saveWithUnknownOutcome } from './support/unknown-create';
 import { SESSION_HOURS } from './support/rdv-page';
@@ -171,7 +170,7 @@ describe('the session page', () => {
     await toast(page, 'Votre saisie a bien été prise en compte').waitFor();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/P/301/rendez-vous');
     expect(posts).toHaveLength(1);
-    const { sessions } = (await platformRecords('julien.bernard', SESSIONS)) as {
+    const { sessions } = (await simulator.classicData('julien.bernard', SESSIONS)) as {
       sessions: { libelle: string }[];
     };
     expect(sessions.filter((session) => session.libelle === title)).toHaveLength(1);

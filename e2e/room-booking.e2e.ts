@@ -6,7 +6,6 @@ import { expectConsoleMessages, failedRequest, notifiedFailure } from './support
 import type { FaultDescription } from '../tools/platform-sim/src/faults';
 import { openHome, openSideMenu } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
-import { platformRecords } from './support/platform-records';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { postsTo, simulator } from './support/simulator';
@@ -203,7 +202,7 @@ describe('room booking from a room’s timetable', () => {
       expect(await booking(page).count()).toBe(avant + 1);
       expect(envois.length).toBe(1);
       await keepScreenshot(page, `reservation-apres-${Object.keys(fault)[0]}`);
-      const { evenements } = (await platformRecords('julien.bernard', 'salles/1/agendaEvenements', {
+      const { evenements } = (await simulator.classicData('julien.bernard', 'salles/1/agendaEvenements', {
         nbProchainsEvents: 1000,
       })) as { evenements: { libelle: string }[] };
       expect(evenements.filter((event) => event.libelle === libelle)).toHaveLength(1);

@@ -37,16 +37,27 @@ export const simulator = {
     await expect.poll(async () => (code = await lastRecoveryCode(inject('baseUrl'), address))).toBeDefined();
     return code!;
   },
-  /** The data of a classic-form read of a resource, as the platform answers a demo login: its records. */
-  async classicData(identifiant: string, resource: string): Promise<any> {
-    const client = await signedInClient(identifiant);
-    return (await client.classic(resource, { verbe: 'get', token: client.token })).data;
+  /**
+   * What the platform holds, read as a demo login reads it in a session of its own (classic form,
+   * `verbe` get, with the read's body when it needs one): a road checks by it what a write stored,
+   * not only what the screen says. A refused read fails the test.
+   */
+  async classicData(identifiant: string, resource: string, body: Record<string, unknown> = {}): Promise<any> {
+    const { client, token } = await signedIn(identifiant);
+    const reply = await client.classic(resource, { verbe: 'get', token, body });
+    if (reply.code !== 200) {
+      throw new Error(`Lecture refusée par la plateforme pour ${resource} : ${reply.code}`);
+    }
+    return reply.data;
   },
-  /** The JSON of a REST-form read of a resource, as the platform answers a demo login, and its status. */
-  async restData(identifiant: string, resource: string): Promise<{ status: number; data: any }> {
-    const client = await signedInClient(identifiant);
-    const { status, data } = await client.rest('GET', resource, { token: client.token });
-    return { status, data };
+  /** The JSON of a REST-form read of a resource, as the platform answers a demo login; a refused read fails the test. */
+  async restData(identifiant: string, resource: string): Promise<any> {
+    const { client, token } = await signedIn(identifiant);
+    const reply = await client.rest('GET', resource, { token });
+    if (reply.status !== 200) {
+      throw new Error(`Lecture refusée par la plateforme pour ${resource} : ${reply.status}`);
+    }
+    return reply.data;
   },
   /** Gives a fixture back its demo data, whatever the files run before wrote into it. */
   async restoreFixture(nom: string): Promise<void> {
@@ -68,12 +79,15 @@ export const simulator = {
   },
 };
 
-/** A client of the browser tests' simulator, signed in as the demo login. */
-async function signedInClient(identifiant: string): Promise<SimClient & { token: string | null }> {
+/** A client of the browser tests' simulator and the session token of the demo login it signed in. */
+async function signedIn(identifiant: string): Promise<{ client: SimClient; token: string }> {
   const client = new SimClient();
   client.base = inject('baseUrl');
-  const { token } = await client.signIn(identifiant);
-  return Object.assign(client, { token });
+  const { code, token } = await client.signIn(identifiant);
+  if (code !== 200 || !token) {
+    throw new Error(`Connexion de démonstration refusée pour ${identifiant} : ${code}`);
+  }
+  return { client, token };
 }
 
 /**
