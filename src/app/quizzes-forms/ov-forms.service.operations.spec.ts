@@ -1,32 +1,22 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import {
-  answerWith,
-  classicBodyOf,
-  configureApiClientTestBed,
-  cutAnswer,
-  outcomeOf,
-  sentTo,
-} from '../core/http/testing/api-client-test-bed';
+import { answerWith, outcomeOf, sentTo } from '../core/http/testing/api-client-test-bed';
 import { Formulaire } from '../core/records/formulaires/formulaire';
 import { FormQuestion } from '../core/records/formulaires/formulaires.records';
-import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
-import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { OVFormsService } from './ov-forms.service';
 import { OVFormsStore } from './ov-forms.store';
+import { questionOperations } from './testing/question-operations';
+import {
+  ServiceOperation,
+  enseignant,
+  itRunsEachOperation,
+  operationsTestBed,
+} from './testing/service-operations';
 
 const ANNEE = '2025-2026';
-const COMPTE: SessionAccount = {
-  codeOgec: '0590001X',
-  typeCompte: 'P',
-  id: 301,
-  anneeScolaireCourante: ANNEE,
-  isLoggedInFromOAuth: false,
-};
+const COMPTE = enseignant(ANNEE);
 const FORMS = [
   {
     id: 81,
@@ -40,27 +30,9 @@ const FORMS = [
 ];
 const QUESTION = new FormQuestion({ id: 700, question: 'UXVlbA==', typeQ: 'radio', ordre: 16384 });
 
-/** One operation: what it sends, what the platform answers, what it gives and what the store then holds. */
-interface Operation {
-  name: string;
-  call: (service: OVFormsService) => Observable<unknown>;
-  path: string;
-  verbe: string;
-  body: unknown;
-  data?: unknown;
-  yields: unknown[];
-  /** What the store then holds, read from the year's list and whether it may still answer a read. */
-  read?: (forms: Formulaire[], fresh: boolean) => unknown;
-  held?: unknown;
-  /** The operation's own text for a refused answer; the platform's message otherwise. */
-  failure?: string;
-  /** The operation reads: it has no failure rows of its own. */
-  read_only?: true;
-  /** A deletion's read-back after an unknown outcome: where it reads, and a list still holding the record. */
-  relecture?: { path: string; encore: unknown[] };
-}
+/** The rows read the year's list, and whether the store may still answer a read of it. */
+type Operation = ServiceOperation<OVFormsService, [Formulaire[], boolean]>;
 
-const json = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 const ids = (forms: Formulaire[]) => forms.map((form) => form.id);
 const nbQuestions = (forms: Formulaire[]) => forms.find((form) => form.id === 81)?.nbQuestions;
 
@@ -109,70 +81,14 @@ const OPERATIONS: Operation[] = [
     failure: 'Une erreur est survenue lors de la suppression du questionnaire, merci de réessayer !',
     relecture: { path: 'ovforms', encore: [{ id: 81 }] },
   },
-  {
-    name: 'saveQuestion of a new question',
-    call: (s) => s.saveQuestion(81, FormQuestion.addNewQuestion([QUESTION], { question: 'TmV1dmU=' })),
+  ...questionOperations<FormQuestion, OVFormsService, [Formulaire[], boolean]>({
+    parent: 81,
     path: 'ovforms/81/questions',
-    verbe: 'post',
-    body: { question: FormQuestion.addNewQuestion([QUESTION], { question: 'TmV1dmU=' }), duplicate: false },
-    data: { id: 701 },
-    yields: [{ id: 701 }, 'complete'],
-    read: nbQuestions,
-    held: 3,
-  },
-  {
-    name: 'saveQuestion of a question copied',
-    call: (s) => s.saveQuestion(81, new FormQuestion({ question: 'Q29waWU=' }), { duplicate: true }),
-    path: 'ovforms/81/questions',
-    verbe: 'post',
-    body: { question: new FormQuestion({ question: 'Q29waWU=' }), duplicate: true },
-    data: { id: 702 },
-    yields: [{ id: 702 }, 'complete'],
-    read: nbQuestions,
-    held: 3,
-  },
-  {
-    name: 'saveQuestion of a question changed',
-    call: (s) => s.saveQuestion(81, QUESTION),
-    path: 'ovforms/81/questions/700',
-    verbe: 'put',
-    body: { question: QUESTION },
-    data: { id: 700 },
-    yields: [{ id: 700 }, 'complete'],
-    read: nbQuestions,
-    held: 2,
-  },
-  {
-    name: 'getQuestions',
-    call: (s) => s.getQuestions(81),
-    path: 'ovforms/81/questions',
-    verbe: 'get',
-    body: { anneeForms: ANNEE },
-    data: [{ id: 700 }],
-    yields: [[{ id: 700 }], 'complete'],
-    read_only: true,
-  },
-  {
-    name: 'supprimerQuestion',
-    call: (s) => s.supprimerQuestion(81, 700),
-    path: 'ovforms/81/questions/700',
-    verbe: 'delete',
-    body: {},
-    yields: [true, 'complete'],
-    read: nbQuestions,
-    held: 1,
-    failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
-    relecture: { path: 'ovforms/81/questions', encore: [{ id: 700 }] },
-  },
-  {
-    name: 'updateQuestionOrdre',
-    call: (s) => s.updateQuestionOrdre(81, QUESTION),
-    path: 'ovforms/81/questions/700',
-    verbe: 'patch',
-    body: { action: 'updateordre', question: QUESTION },
-    yields: [true, 'complete'],
-    failure: "Une erreur s'est produite lors de la mise à jour de l'ordre.",
-  },
+    annee: { anneeForms: ANNEE },
+    Question: FormQuestion,
+    question: QUESTION,
+    nbQuestions,
+  }),
   {
     name: 'getResultatsFormulaire',
     call: (s) => s.getResultatsFormulaire(81, ANNEE),
@@ -206,90 +122,40 @@ const OPERATIONS: Operation[] = [
 ];
 
 describe('OVFormsService authoring operations', () => {
-  let backend: HttpTestingController;
-  let service: OVFormsService;
   let store: OVFormsStore;
-
-  beforeEach(() => {
-    backend = configureApiClientTestBed(signal(COMPTE));
-    service = TestBed.inject(OVFormsService);
-    store = TestBed.inject(OVFormsStore);
-    store.updateOVFStore(FORMS, ANNEE);
-  });
-
-  afterEach(() => {
-    backend.verify();
-    TestBed.resetTestingModule();
-  });
-
-  const forms = () => store.getSubStore(ANNEE);
-  const fresh = () => store.freshForYear(ANNEE).isFresh(store.currentKey);
-
-  it.each(OPERATIONS.map((operation) => [operation.name, operation] as const))(
-    '%s sends its request and changes the store',
-    (_, operation) => {
-      const before = json(store.snapshot);
-      const outcome = outcomeOf(operation.call(service));
-      const [request] = sentTo(backend, operation.path);
-      expect([request.request.params.get('verbe'), classicBodyOf(request)]).toEqual([
-        operation.verbe,
-        json(operation.body),
-      ]);
-      answerWith(request, operation.data ?? {});
-      expect(outcome).toEqual(operation.yields);
-      if (operation.read) {
-        expect(operation.read(forms(), fresh())).toEqual(operation.held);
-      } else {
-        expect(json(store.snapshot)).toEqual(before);
-      }
+  const bed = operationsTestBed({
+    account: COMPTE,
+    ready: () => {
+      store = TestBed.inject(OVFormsStore);
+      store.updateOVFStore(FORMS, ANNEE);
+      return TestBed.inject(OVFormsService);
     },
-  );
-
-  it.each(
-    OPERATIONS.filter((operation) => !operation.read_only).flatMap((operation) => [
-      [operation.name, 'refused by the platform', operation] as const,
-      [operation.name, 'cut before its answer', operation] as const,
-    ]),
-  )('%s %s fails and leaves the store as it was', (_, kind, operation) => {
-    const before = json(store.snapshot);
-    const outcome = outcomeOf(operation.call(service));
-    const [request] = sentTo(backend, operation.path);
-    if (kind === 'refused by the platform') {
-      answerWith(request, null, 210, 'Refusé par la plateforme.');
-      expect(outcome).toEqual([{ message: operation.failure ?? 'Refusé par la plateforme.' }]);
-    } else {
-      cutAnswer(request);
-      if (operation.relecture) {
-        answerWith(sentTo(backend, operation.relecture.path)[0], operation.relecture.encore);
-      }
-      expect(outcome).toHaveLength(1);
-    }
-    expect(json(store.snapshot)).toEqual(before);
   });
 
-  it.each(readBackRows(OPERATIONS))(
-    '%s cut before its answer is done once the list read again no longer holds it',
-    async (_, operation) => {
-      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
-      expect([outcome, operation.read?.(forms(), fresh())]).toEqual([operation.yields, operation.held]);
-    },
-  );
+  itRunsEachOperation(OPERATIONS, {
+    bed,
+    stores: () => store.snapshot,
+    view: (): [Formulaire[], boolean] => [
+      store.getSubStore(ANNEE),
+      store.freshForYear(ANNEE).isFresh(store.currentKey),
+    ],
+  });
 
   describe("a form's results", () => {
     const RESULTATS = 'ovforms/81/resultats';
     const lire = (force = false) => {
-      const outcome = outcomeOf(service.getResultatsFormulaire(81, ANNEE, { force }));
-      sentTo(backend, RESULTATS).forEach((request) => answerWith(request, { lu: true }));
+      const outcome = outcomeOf(bed.service.getResultatsFormulaire(81, ANNEE, { force }));
+      sentTo(bed.backend, RESULTATS).forEach((request) => answerWith(request, { lu: true }));
       return outcome;
     };
 
     it('are answered from the cache while fresh, and asked again when forced', () => {
       lire();
-      expect(sentTo(backend, RESULTATS)).toHaveLength(0);
-      outcomeOf(service.getResultatsFormulaire(81, ANNEE));
-      expect(sentTo(backend, RESULTATS)).toHaveLength(0);
-      const outcome = outcomeOf(service.getResultatsFormulaire(81, ANNEE, { force: true }));
-      answerWith(sentTo(backend, RESULTATS)[0], { lu: 'encore' });
+      expect(sentTo(bed.backend, RESULTATS)).toHaveLength(0);
+      outcomeOf(bed.service.getResultatsFormulaire(81, ANNEE));
+      expect(sentTo(bed.backend, RESULTATS)).toHaveLength(0);
+      const outcome = outcomeOf(bed.service.getResultatsFormulaire(81, ANNEE, { force: true }));
+      answerWith(sentTo(bed.backend, RESULTATS)[0], { lu: 'encore' });
       expect(outcome).toEqual([{ lu: 'encore' }, 'complete']);
     });
 
@@ -300,10 +166,10 @@ describe('OVFormsService authoring operations', () => {
       ['closing the form', (s) => s.stopFS(81), 'ovforms/81'],
     ])('are read again after %s', (_, write, path) => {
       lire();
-      outcomeOf(write(service));
-      answerWith(sentTo(backend, path)[0], {});
-      outcomeOf(service.getResultatsFormulaire(81, ANNEE));
-      const [again] = sentTo(backend, RESULTATS);
+      outcomeOf(write(bed.service));
+      answerWith(sentTo(bed.backend, path)[0], {});
+      outcomeOf(bed.service.getResultatsFormulaire(81, ANNEE));
+      const [again] = sentTo(bed.backend, RESULTATS);
       expect(again).toBeDefined();
       answerWith(again, {});
     });
@@ -313,9 +179,9 @@ describe('OVFormsService authoring operations', () => {
     it('sends the form as it is built, with the markers that keep the request layer off it', async () => {
       const form = new FormData();
       form.append('file', new File(['{"formulaires":[]}'], 'formulaires.json', { type: 'application/json' }));
-      const outcome = outcomeOf(service.importOVFs(form));
+      const outcome = outcomeOf(bed.service.importOVFs(form));
       await settle();
-      const [request] = sentTo(backend, 'ovforms');
+      const [request] = sentTo(bed.backend, 'ovforms');
       expect([request.request.params.get('verbe'), request.request.body]).toEqual(['import', form]);
       expect(request.request.headers.has('Content-Type')).toBe(false);
       answerWith(request, null);
@@ -335,9 +201,9 @@ describe('OVFormsService authoring operations', () => {
         1,
       ],
     ])('fails on %s', async (_, form, expected, sent) => {
-      const outcome = outcomeOf(service.importOVFs(typeof form === 'function' ? form() : form));
+      const outcome = outcomeOf(bed.service.importOVFs(typeof form === 'function' ? form() : form));
       await settle();
-      const requests = sentTo(backend, 'ovforms');
+      const requests = sentTo(bed.backend, 'ovforms');
       expect(requests).toHaveLength(sent);
       requests.forEach((request) => answerWith(request, null, 210));
       expect(outcome).toEqual(expected);

@@ -1,22 +1,11 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import {
-  answerWith,
-  classicBodyOf,
-  configureApiClientTestBed,
-  cutAnswer,
-  outcomeOf,
-  sentTo,
-} from '../core/http/testing/api-client-test-bed';
+import { answerWith, classicBodyOf, outcomeOf, sentTo } from '../core/http/testing/api-client-test-bed';
 import { HttpCacheService } from '../core/http/http-cache.service';
 import { AssociationTravailAFaireQCM, EtiquetteQCM } from '../core/records/formulaires/qcm.records';
-import { SessionAccount } from '../core/session/session.port';
 import { settle } from '../shared/files/testing/files-test-bed';
 import { UIService } from '../shared/ui/ui.service';
-import { cutThenReadBack, readBackRows } from './testing/cut-answer';
 import { AssociationQCM } from './models/association-qcm';
 import { QCMProf } from './models/qcm';
 import { QCMListe } from './models/qcm-liste';
@@ -24,16 +13,17 @@ import { QuestionQCM } from './models/question-qcm';
 import { QCMService } from './qcm.service';
 import { QCMStore } from './qcm.store';
 import { CahierDeTexteDouble, UploadDouble, qcmServiceProviders } from './testing/qcm-service-test-bed';
+import { questionOperations } from './testing/question-operations';
+import {
+  ServiceOperation,
+  enseignant,
+  itRunsEachOperation,
+  json,
+  operationsTestBed,
+} from './testing/service-operations';
 
 const ANNEE = '2026-2027';
 const A = 'enseignants/301';
-const COMPTE: SessionAccount = {
-  codeOgec: '0590001X',
-  typeCompte: 'P',
-  id: 301,
-  anneeScolaireCourante: ANNEE,
-  isLoggedInFromOAuth: false,
-};
 
 const QCMS = [
   {
@@ -52,30 +42,9 @@ const ETIQUETTES = [
 ];
 const QUESTION = new QuestionQCM({ id: 40, question: 'UXVlbA==', ordre: 16384 });
 
-/** One operation: what it sends, what the platform answers, what it gives and what the store then holds. */
-interface Operation {
-  name: string;
-  call: (service: QCMService) => Observable<unknown>;
-  path: string;
-  verbe: string;
-  body: unknown;
-  data?: unknown;
-  yields: unknown[];
-  /** What the store then holds, read from the year's list. */
-  read?: (liste: QCMListe) => unknown;
-  held?: unknown;
-  /** The operation's own text for a refused answer; the platform's message otherwise. */
-  failure?: string;
-  /** The code of a refusal, when the empty-data code counts as a success. */
-  refusal?: number;
-  /** The operation reads: it has no failure rows of its own. */
-  read_only?: true;
-  /** A deletion's read-back after an unknown outcome: where it reads, and a list still holding the record. */
-  relecture?: { path: string; encore: unknown[] };
-}
+type Operation = ServiceOperation<QCMService, [QCMListe]>;
 
 const ids = (liste: QCMListe) => liste.qcms.map((qcm) => qcm.id);
-const json = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
 const OPERATIONS: Operation[] = [
   {
@@ -250,73 +219,14 @@ const OPERATIONS: Operation[] = [
     yields: [{ reponsesEleves: [] }, 'complete'],
     read_only: true,
   },
-  {
-    name: 'getQuestions',
-    call: (s) => s.getQuestions(1),
+  ...questionOperations<QuestionQCM, QCMService, [QCMListe]>({
+    parent: 1,
     path: `${A}/qcms/1/questions`,
-    verbe: 'get',
-    body: { anneeQCMs: ANNEE },
-    data: [{ id: 40 }],
-    yields: [[{ id: 40 }], 'complete'],
-    read_only: true,
-  },
-  {
-    name: 'saveQuestion of a new question',
-    call: (s) => s.saveQuestion(1, QuestionQCM.addNewQuestion([QUESTION], { question: 'TmV1dmU=' })),
-    path: `${A}/qcms/1/questions`,
-    verbe: 'post',
-    body: {
-      question: QuestionQCM.addNewQuestion([QUESTION], { question: 'TmV1dmU=' }),
-      duplicate: false,
-    },
-    data: { id: 41 },
-    yields: [{ id: 41 }, 'complete'],
-    read: (l) => l.qcm(1)?.nbQuestions,
-    held: 3,
-  },
-  {
-    name: 'saveQuestion of a question copied',
-    call: (s) => s.saveQuestion(1, new QuestionQCM({ question: 'Q29waWU=' }), { duplicate: true }),
-    path: `${A}/qcms/1/questions`,
-    verbe: 'post',
-    body: { question: new QuestionQCM({ question: 'Q29waWU=' }), duplicate: true },
-    data: { id: 42 },
-    yields: [{ id: 42 }, 'complete'],
-    read: (l) => l.qcm(1)?.nbQuestions,
-    held: 3,
-  },
-  {
-    name: 'saveQuestion of a question changed',
-    call: (s) => s.saveQuestion(1, QUESTION),
-    path: `${A}/qcms/1/questions/40`,
-    verbe: 'put',
-    body: { question: QUESTION },
-    data: { id: 40 },
-    yields: [{ id: 40 }, 'complete'],
-    read: (l) => l.qcm(1)?.nbQuestions,
-    held: 2,
-  },
-  {
-    name: 'updateQuestionOrdre',
-    call: (s) => s.updateQuestionOrdre(1, QUESTION),
-    path: `${A}/qcms/1/questions/40`,
-    verbe: 'patch',
-    body: { action: 'updateordre', question: QUESTION },
-    yields: [true, 'complete'],
-    failure: "Une erreur s'est produite lors de la mise à jour de l'ordre.",
-  },
-  {
-    name: 'supprimerQuestion',
-    call: (s) => s.supprimerQuestion(1, 40),
-    path: `${A}/qcms/1/questions/40`,
-    verbe: 'delete',
-    body: {},
-    yields: [true, 'complete'],
-    read: (l) => l.qcm(1)?.nbQuestions,
-    held: 1,
-    failure: 'Une erreur est survenue lors de la suppression de la question, merci de réessayer !',
-    relecture: { path: `${A}/qcms/1/questions`, encore: [{ id: 40 }] },
-  },
+    annee: { anneeQCMs: ANNEE },
+    Question: QuestionQCM,
+    question: QUESTION,
+    nbQuestions: (l) => l.qcm(1)?.nbQuestions,
+  }),
   {
     name: 'updateQuestionSon',
     call: (s) => s.updateQuestionSon(1, QUESTION),
@@ -410,86 +320,33 @@ const OPERATIONS: Operation[] = [
 ];
 
 describe('QCMService operations', () => {
-  let backend: HttpTestingController;
-  let service: QCMService;
   let store: QCMStore;
   let cahierDeTexte: CahierDeTexteDouble;
   let upload: UploadDouble;
-
-  beforeEach(() => {
-    cahierDeTexte = new CahierDeTexteDouble();
-    upload = new UploadDouble();
-    backend = configureApiClientTestBed(signal(COMPTE), qcmServiceProviders(cahierDeTexte, upload));
-    service = TestBed.inject(QCMService);
-    store = TestBed.inject(QCMStore);
-    store.updateQCMStore(QCMS, ETIQUETTES, ANNEE);
+  const bed = operationsTestBed({
+    account: enseignant(ANNEE),
+    providers: () => {
+      cahierDeTexte = new CahierDeTexteDouble();
+      upload = new UploadDouble();
+      return qcmServiceProviders(cahierDeTexte, upload);
+    },
+    ready: () => {
+      store = TestBed.inject(QCMStore);
+      store.updateQCMStore(QCMS, ETIQUETTES, ANNEE);
+      return TestBed.inject(QCMService);
+    },
   });
 
-  afterEach(() => {
-    backend.verify();
-    TestBed.resetTestingModule();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   const liste = () => store.snapshot[ANNEE];
 
-  it.each(OPERATIONS.map((operation) => [operation.name, operation] as const))(
-    '%s sends its request and changes the store',
-    async (_, operation) => {
-      const before = json(store.snapshot);
-      const outcome = outcomeOf(operation.call(service));
-      const [request] = sentTo(backend, operation.path);
-      expect([request.request.params.get('verbe'), classicBodyOf(request)]).toEqual([
-        operation.verbe,
-        json(operation.body),
-      ]);
-      answerWith(request, operation.data ?? {});
-      await settle();
-      expect(outcome).toEqual(operation.yields);
-      if (operation.read) {
-        expect(operation.read(liste())).toEqual(operation.held);
-      } else {
-        expect(json(store.snapshot)).toEqual(before);
-      }
-    },
-  );
-
-  const WRITES = OPERATIONS.filter((operation) => !operation.read_only);
-
-  it.each(
-    WRITES.flatMap((operation) => [
-      [operation.name, 'refused by the platform', operation] as const,
-      [operation.name, 'cut before its answer', operation] as const,
-    ]),
-  )('%s %s fails and leaves the stores as they were', async (_, kind, operation) => {
-    const before = json(store.snapshot);
-    const outcome = outcomeOf(operation.call(service));
-    const [request] = sentTo(backend, operation.path);
-    if (kind === 'refused by the platform') {
-      answerWith(request, null, operation.refusal ?? 210, 'Refusé par la plateforme.');
-    } else {
-      cutAnswer(request);
-      await settle();
-      if (operation.relecture) {
-        answerWith(sentTo(backend, operation.relecture.path)[0], operation.relecture.encore);
-      }
-    }
-    await settle();
-    expect(outcome).toHaveLength(1);
-    if (kind === 'refused by the platform') {
-      expect(outcome[0]).toEqual({ message: operation.failure ?? 'Refusé par la plateforme.' });
-    }
-    expect(json(store.snapshot)).toEqual(before);
-    expect(cahierDeTexte.expired).toEqual([]);
+  itRunsEachOperation(OPERATIONS, {
+    bed,
+    // The homework book is made stale only by a work to do that joined a quiz.
+    stores: () => [store.snapshot, cahierDeTexte.expired],
+    view: (): [QCMListe] => [liste()],
   });
-
-  it.each(readBackRows(OPERATIONS))(
-    '%s cut before its answer is done once the list read again no longer holds it',
-    async (_, operation) => {
-      const outcome = await cutThenReadBack(backend, operation.call(service), operation);
-      expect([outcome, operation.read?.(liste())]).toEqual([operation.yields, operation.held]);
-    },
-  );
 
   it("expires the account's homework book before a work to do joins the quiz", async () => {
     const seen: string[] = [];
@@ -498,8 +355,8 @@ describe('QCMService operations', () => {
       .subscribe(() => {
         seen.push(`quiz:${cahierDeTexte.expired.length}`);
       });
-    outcomeOf(service.associerTAF(1, new AssociationTravailAFaireQCM({ idEntite: 6100 })));
-    answerWith(sentTo(backend, `${A}/qcms/1/associations`)[0], { id: 21 });
+    outcomeOf(bed.service.associerTAF(1, new AssociationTravailAFaireQCM({ idEntite: 6100 })));
+    answerWith(sentTo(bed.backend, `${A}/qcms/1/associations`)[0], { id: 21 });
     await settle();
     expect(cahierDeTexte.expired).toEqual(['0590001X_P_301_']);
     expect(seen).toEqual(['quiz:0', 'quiz:1']);
@@ -507,15 +364,20 @@ describe('QCMService operations', () => {
 
   it('refreshParticipants takes the empty-data code as done, and gives it', () => {
     const outcome = outcomeOf(
-      service.refreshParticipants({ idQCM: 1, idAssociation: 10, idEntite: 5121, typeEntite: 'EVALUATION' }),
+      bed.service.refreshParticipants({
+        idQCM: 1,
+        idAssociation: 10,
+        idEntite: 5121,
+        typeEntite: 'EVALUATION',
+      }),
     );
-    answerWith(sentTo(backend, `${A}/qcms/1/associations/10`)[0], null, 210);
+    answerWith(sentTo(bed.backend, `${A}/qcms/1/associations/10`)[0], null, 210);
     expect(outcome).toEqual([210, 'complete']);
   });
 
   it('a new quiz saved without an id stands first, and leaves the year to be read again', () => {
-    outcomeOf(service.saveQCM(QCMProf.create(301, { titre: 'Sans id' })));
-    answerWith(sentTo(backend, `${A}/qcms`)[0], { id: 0 });
+    outcomeOf(bed.service.saveQCM(QCMProf.create(301, { titre: 'Sans id' })));
+    answerWith(sentTo(bed.backend, `${A}/qcms`)[0], { id: 0 });
     expect(ids(liste())).toEqual([0, 1, 2]);
     const now = Date.now();
     vi.spyOn(Date, 'now').mockReturnValue(now + 1);
@@ -527,23 +389,23 @@ describe('QCMService operations', () => {
       ['the classification', (s) => s.getTaxonomie(), `${A}/qcms/taxonomie`],
       ['a list', (s) => s.getQCMsNational('college', 'fractions'), `${A}/national/college/qcms`],
     ])('answers %s again from the cache, and asks again when forced or after a share', (_, read, path) => {
-      outcomeOf(read(service));
-      answerWith(sentTo(backend, path)[0], [{ id: 1 }]);
-      expect(outcomeOf(read(service))).toEqual([[{ id: 1 }], 'complete']);
-      expect(sentTo(backend, path)).toHaveLength(0);
+      outcomeOf(read(bed.service));
+      answerWith(sentTo(bed.backend, path)[0], [{ id: 1 }]);
+      expect(outcomeOf(read(bed.service))).toEqual([[{ id: 1 }], 'complete']);
+      expect(sentTo(bed.backend, path)).toHaveLength(0);
 
-      outcomeOf(service.shareQCM(new QCMProf(QCMS[0])));
-      answerWith(sentTo(backend, `${A}/qcms/1`)[0], { guid: 'g-1' });
-      outcomeOf(read(service));
-      answerWith(sentTo(backend, path)[0], [{ id: 2 }]);
+      outcomeOf(bed.service.shareQCM(new QCMProf(QCMS[0])));
+      answerWith(sentTo(bed.backend, `${A}/qcms/1`)[0], { guid: 'g-1' });
+      outcomeOf(read(bed.service));
+      answerWith(sentTo(bed.backend, path)[0], [{ id: 2 }]);
     });
 
     it('keeps each search apart', () => {
       const path = `${A}/national/college/qcms`;
-      outcomeOf(service.getQCMsNational('college', 'fractions'));
-      answerWith(sentTo(backend, path)[0], [{ id: 1 }]);
-      outcomeOf(service.getQCMsNational('college', 'angles'));
-      const [second] = sentTo(backend, path);
+      outcomeOf(bed.service.getQCMsNational('college', 'fractions'));
+      answerWith(sentTo(bed.backend, path)[0], [{ id: 1 }]);
+      outcomeOf(bed.service.getQCMsNational('college', 'angles'));
+      const [second] = sentTo(bed.backend, path);
       expect(classicBodyOf(second)).toEqual({ search: 'angles' });
       answerWith(second, [{ id: 2 }]);
       expect(TestBed.inject(HttpCacheService).has(`${path}¤angles`)).toBe(true);
@@ -561,7 +423,7 @@ describe('QCMService operations', () => {
       const stop = vi.spyOn(TestBed.inject(UIService), 'stopLoadingIndicator');
       const son = new Blob([new Uint8Array([0x49, 0x44, 0x33, 4])], { type: 'audio/mpeg' });
       const outcome = outcomeOf(
-        service.televerserSon({ idQCM: 1, question: QUESTION, son, fileName: 'cloche.mp3' }),
+        bed.service.televerserSon({ idQCM: 1, question: QUESTION, son, fileName: 'cloche.mp3' }),
       );
       await settle();
       expect(upload.sent.map(({ fileName, settings }) => [fileName, settings])).toEqual([
@@ -574,7 +436,7 @@ describe('QCMService operations', () => {
           }),
         ],
       ]);
-      const [request] = sentTo(backend, `${A}/qcms/1/questions/40`);
+      const [request] = sentTo(bed.backend, `${A}/qcms/1/questions/40`);
       expect(classicBodyOf(request)).toEqual({
         action: 'updateson',
         question: json(
@@ -596,7 +458,7 @@ describe('QCMService operations', () => {
     ])('records nothing when its upload is %s', async (_, answer, expected) => {
       upload.answer = answer;
       const outcome = outcomeOf(
-        service.televerserSon({ idQCM: 1, question: QUESTION, son: new Blob(['x']), fileName: 'x.mp3' }),
+        bed.service.televerserSon({ idQCM: 1, question: QUESTION, son: new Blob(['x']), fileName: 'x.mp3' }),
       );
       await settle();
       expect(outcome).toEqual(expected);
@@ -609,9 +471,9 @@ describe('QCMService operations', () => {
     it('sends the form as it is built, with the markers that keep the request layer off it', async () => {
       const form = new FormData();
       form.append('file', new File(['<quiz/>'], 'qcms.xml', { type: 'text/xml' }));
-      const outcome = outcomeOf(service.importQCMs(form));
+      const outcome = outcomeOf(bed.service.importQCMs(form));
       await settle();
-      const [request] = sentTo(backend, `${A}/qcms`);
+      const [request] = sentTo(bed.backend, `${A}/qcms`);
       expect(request.request.params.get('verbe')).toBe('import');
       expect(request.request.body).toBe(form);
       expect(request.request.headers.has('Content-Type')).toBe(false);
@@ -635,26 +497,26 @@ describe('QCMService operations', () => {
     ])('refuses %s before anything is sent', async (_, file, message) => {
       const form = new FormData();
       form.append('file', file);
-      const outcome = outcomeOf(service.importQCMs(form));
+      const outcome = outcomeOf(bed.service.importQCMs(form));
       await settle();
-      expect(sentTo(backend, `${A}/qcms`)).toHaveLength(0);
+      expect(sentTo(bed.backend, `${A}/qcms`)).toHaveLength(0);
       expect(outcome).toEqual([{ message }]);
     });
 
     it('sends a file whose first bytes are those of its type', async () => {
       const form = new FormData();
       form.append('file', new File([PDF], 'qcms.pdf', { type: 'application/pdf' }));
-      outcomeOf(service.importQCMs(form));
+      outcomeOf(bed.service.importQCMs(form));
       await settle();
-      answerWith(sentTo(backend, `${A}/qcms`)[0], null);
+      answerWith(sentTo(bed.backend, `${A}/qcms`)[0], null);
     });
 
     it('fails with its own message on a refused import', async () => {
       const form = new FormData();
       form.append('file', new File(['<quiz/>'], 'qcms.xml'));
-      const outcome = outcomeOf(service.importQCMs(form));
+      const outcome = outcomeOf(bed.service.importQCMs(form));
       await settle();
-      answerWith(sentTo(backend, `${A}/qcms`)[0], null, 210);
+      answerWith(sentTo(bed.backend, `${A}/qcms`)[0], null, 210);
       expect(outcome).toEqual([
         { message: "Une erreur est survenue lors de l'import, merci de réessayer !" },
       ]);
