@@ -61,6 +61,8 @@ describe('OvCommonModule', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
+  // Each test answers the requests it takes: one left waiting would fail on the API's idle
+  // time-out half a minute later, in whatever file the worker runs then.
   afterEach(() => {
     backend.verify();
     setCookie('', '; expires=Thu, 01 Jan 1970 00:00:00 GMT');
@@ -81,8 +83,9 @@ describe('OvCommonModule', () => {
 
   it('runs every request through the queue, the user-context interceptor, then the API interceptor', () => {
     http.get('eleves/1234/notes', { params: { queueEnabled: 1 } }).subscribe();
-    const { request } = backend.expectOne(address('eleves/1234/notes'));
-    expect(request.context.get(USER_CONTEXT).variant).toBe('0591234X_E_1234_');
+    const sent = backend.expectOne(address('eleves/1234/notes'));
+    expect(sent.request.context.get(USER_CONTEXT).variant).toBe('0591234X_E_1234_');
+    sent.flush({});
   });
 
   it('copies the GTK cookie into X-GTK only once it exists', () => {
@@ -93,7 +96,9 @@ describe('OvCommonModule', () => {
 
     setCookie('a1b2');
     http.post('login', {}).subscribe();
-    expect(backend.expectOne(address('login')).request.headers.get('X-GTK')).toBe('a1b2');
+    const second = backend.expectOne(address('login'));
+    expect(second.request.headers.get('X-GTK')).toBe('a1b2');
+    second.flush({});
   });
 
   it.each([
@@ -105,6 +110,8 @@ describe('OvCommonModule', () => {
   ])('gives a %s to %s the X-GTK header %s', (method, url, expected) => {
     setCookie('a1b2');
     http.request(method, url, { body: {} }).subscribe();
-    expect(backend.expectOne(address(url)).request.headers.get('X-GTK')).toBe(expected);
+    const sent = backend.expectOne(address(url));
+    expect(sent.request.headers.get('X-GTK')).toBe(expected);
+    sent.flush({});
   });
 });
