@@ -4,20 +4,18 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
 
 import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
-import { CalendarPickerNamesDirective } from '../../shared/directives/calendar-picker-names.directive';
-import { MinmaxDateDirective } from '../../shared/directives/minmax-date.directive';
 import { RdvCarteInvitesComponent } from './rdv-carte-invites/rdv-carte-invites.component';
 import { RdvDescriptionVisioComponent } from './rdv-description-visio/rdv-description-visio.component';
+import { RdvDatePopoverComponent } from './rdv-pickers/rdv-date-popover.component';
+import { RdvHeurePopoverComponent } from './rdv-pickers/rdv-heure-popover.component';
 
 /**
  * What the appointment forms (a session's, an individual appointment's) draw with: cards of
@@ -35,11 +33,9 @@ export const RDV_FORM_IMPORTS = [
   IonInput,
   IonCheckbox,
   IonNote,
-  IonDatetime,
   IonDatetimeButton,
-  IonPopover,
-  CalendarPickerNamesDirective,
-  MinmaxDateDirective,
+  RdvDatePopoverComponent,
+  RdvHeurePopoverComponent,
   ComposeSelectionModule,
   RdvDescriptionVisioComponent,
   RdvCarteInvitesComponent,
