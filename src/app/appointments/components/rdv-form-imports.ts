@@ -12,10 +12,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 
 import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
+import { DatePopoverComponent } from '../../shared/components/datetime-popover/date-popover.component';
+import { TimePopoverComponent } from '../../shared/components/datetime-popover/time-popover.component';
 import { RdvCarteInvitesComponent } from './rdv-carte-invites/rdv-carte-invites.component';
 import { RdvDescriptionVisioComponent } from './rdv-description-visio/rdv-description-visio.component';
-import { RdvDatePopoverComponent } from './rdv-pickers/rdv-date-popover.component';
-import { RdvHeurePopoverComponent } from './rdv-pickers/rdv-heure-popover.component';
 
 /**
  * What the appointment forms (a session's, an individual appointment's) draw with: cards of
@@ -34,8 +34,8 @@ export const RDV_FORM_IMPORTS = [
   IonCheckbox,
   IonNote,
   IonDatetimeButton,
-  RdvDatePopoverComponent,
-  RdvHeurePopoverComponent,
+  DatePopoverComponent,
+  TimePopoverComponent,
   ComposeSelectionModule,
   RdvDescriptionVisioComponent,
   RdvCarteInvitesComponent,

@@ -1,17 +1,22 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonPopover } from '@ionic/angular/ion-popover';
 
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.directive';
+import { CalendarPickerNamesDirective } from '../../directives/calendar-picker-names.directive';
+import { MinmaxDateDirective } from '../../directives/minmax-date.directive';
+import { FORM_DU_PARENT } from './control-container';
 
-/** A day picker of an appointment form, mounted once and opened by the datetime button naming `pickerId`. */
+/**
+ * A form's day picker between `min` and `max`, mounted once and opened by the datetime button naming
+ * `pickerId`; it fills the control `controlName` of the form group it stands in.
+ */
 @Component({
-  selector: 'ov-rdv-date-popover',
+  selector: 'ov-date-popover',
   imports: [ReactiveFormsModule, IonPopover, IonDatetime, CalendarPickerNamesDirective, MinmaxDateDirective],
+  viewProviders: [FORM_DU_PARENT],
   template: `
-    <ion-popover [keepContentsMounted]="true" [attr.aria-label]="label()">
+    <ion-popover [cssClass]="cssClass()" [keepContentsMounted]="true" [attr.aria-label]="label()">
       <ng-template>
         <ion-datetime
           ovCalendarPickerNames
@@ -24,7 +29,7 @@ import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.dire
           cancelText="Annuler"
           [min]="min()"
           [max]="max()"
-          [formControl]="control()"
+          [formControlName]="controlName()"
           ovMinmaxdate
         />
       </ng-template>
@@ -32,11 +37,13 @@ import { MinmaxDateDirective } from '../../../shared/directives/minmax-date.dire
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RdvDatePopoverComponent {
+export class DatePopoverComponent {
   readonly pickerId = input.required<string>();
   /** The popover's accessible name. */
   readonly label = input.required<string>();
-  readonly control = input.required<FormControl<string>>();
+  readonly controlName = input.required<string>();
   readonly min = input.required<string>();
   readonly max = input.required<string>();
+  /** The class a page styles its pickers' popovers by. */
+  readonly cssClass = input<string>();
 }

@@ -1,14 +1,20 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonPopover } from '@ionic/angular/ion-popover';
 
-/** A time picker of an appointment form, mounted once and opened by the datetime button naming `pickerId`. */
+import { FORM_DU_PARENT } from './control-container';
+
+/**
+ * A form's time picker, mounted once and opened by the datetime button naming `pickerId`; it fills
+ * the control `controlName` of the form group it stands in.
+ */
 @Component({
-  selector: 'ov-rdv-heure-popover',
+  selector: 'ov-time-popover',
   imports: [ReactiveFormsModule, IonPopover, IonDatetime],
+  viewProviders: [FORM_DU_PARENT],
   template: `
-    <ion-popover [keepContentsMounted]="true" [attr.aria-label]="label()">
+    <ion-popover [cssClass]="cssClass()" [keepContentsMounted]="true" [attr.aria-label]="label()">
       <ng-template>
         <ion-datetime
           [id]="pickerId()"
@@ -17,16 +23,18 @@ import { IonPopover } from '@ionic/angular/ion-popover';
           [showDefaultButtons]="true"
           doneText="Ok"
           cancelText="Annuler"
-          [formControl]="control()"
+          [formControlName]="controlName()"
         />
       </ng-template>
     </ion-popover>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RdvHeurePopoverComponent {
+export class TimePopoverComponent {
   readonly pickerId = input.required<string>();
   /** The popover's accessible name. */
   readonly label = input.required<string>();
-  readonly control = input.required<FormControl<string>>();
+  readonly controlName = input.required<string>();
+  /** The class a page styles its pickers' popovers by. */
+  readonly cssClass = input<string>();
 }
