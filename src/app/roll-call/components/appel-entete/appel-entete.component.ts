@@ -4,7 +4,10 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The title bar of a roll-call page: the side-menu button, the title, and what the page puts at its end. */
+/**
+ * The title bar of a roll-call or attendance page: the side-menu button, the title, and what the
+ * page puts at its end.
+ */
 @Component({
   selector: 'ov-appel-entete',
   imports: [IonToolbar, IonButtons, IonMenuButton, IonTitle],
