@@ -174,10 +174,7 @@ export class DetailCorrespondanceComponent extends EditeurCarnetBase implements 
   }
 
   async showSelectionElevePage(): Promise<void> {
-    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
-    if (eleves) {
-      this.etat.setEleves(eleves);
-    }
+    await this.editeur.changerEleves(this.ccUser(), this.etat);
   }
 
   async selectDocumentToUpload(): Promise<void> {

@@ -130,10 +130,7 @@ export class DetailDemandeSanctionComponent extends EditeurCarnetBase implements
   }
 
   async showSelectionElevePage(): Promise<void> {
-    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
-    if (eleves) {
-      this.etat.setEleves(eleves);
-    }
+    await this.editeur.changerEleves(this.ccUser(), this.etat);
   }
 
   /** A new request type empties what depended on the previous one. */
