@@ -4,18 +4,16 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
 
 import { ComposeSelectionModule } from '../../shared/compose-selection/compose-selection.module';
-import { CalendarPickerNamesDirective } from '../../shared/directives/calendar-picker-names.directive';
-import { MinmaxDateDirective } from '../../shared/directives/minmax-date.directive';
+import { DatePopoverComponent } from '../../shared/components/datetime-popover/date-popover.component';
+import { TimePopoverComponent } from '../../shared/components/datetime-popover/time-popover.component';
 import { RdvCarteInvitesComponent } from './rdv-carte-invites/rdv-carte-invites.component';
 import { RdvDescriptionVisioComponent } from './rdv-description-visio/rdv-description-visio.component';
 
@@ -35,11 +33,9 @@ export const RDV_FORM_IMPORTS = [
   IonInput,
   IonCheckbox,
   IonNote,
-  IonDatetime,
   IonDatetimeButton,
-  IonPopover,
-  CalendarPickerNamesDirective,
-  MinmaxDateDirective,
+  DatePopoverComponent,
+  TimePopoverComponent,
   ComposeSelectionModule,
   RdvDescriptionVisioComponent,
   RdvCarteInvitesComponent,

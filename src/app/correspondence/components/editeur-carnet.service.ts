@@ -16,6 +16,7 @@ import { CarnetCorrespondanceUserStore } from '../carnet-correspondance-user.sto
 import type { CarnetCorrespondance } from '../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../models/carnet-correspondance-user';
 import { enteteValidation } from './detail-correspondance/detail-correspondance.rules';
+import type { EtatSaisie } from './editeur-carnet/etat-saisie';
 import { confirmerAbandon } from '../../shared/components/questions/confirmer-abandon';
 import { confirmerSuppressionPieceJointe } from '../../shared/components/questions/confirmer-suppression-fichier';
 import { DocumentPickerSheet } from '../../shared/files/document-picker-sheet.service';
@@ -124,6 +125,14 @@ export class EditeurCarnetService {
     await modal.present();
     const { data, role } = await modal.onDidDismiss<MOVEleveClasse[]>();
     return role === 'confirm' ? (data ?? []) : undefined;
+  }
+
+  /** Changes the pupils of an entry being written to those ticked in the multi-selection, if validated. */
+  async changerEleves(ccUser: CarnetCorrespondanceUser | undefined, etat: EtatSaisie): Promise<void> {
+    const eleves = await this.choisirEleves(ccUser, etat.listEleves());
+    if (eleves) {
+      etat.setEleves(eleves);
+    }
   }
 
   /** Opens an entry of a list in its editor, for the view entry's class or group. */

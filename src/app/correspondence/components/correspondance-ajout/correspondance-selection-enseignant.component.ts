@@ -8,7 +8,7 @@ import { Subject, debounceTime, distinctUntilChanged, finalize } from 'rxjs';
 
 import { SelectionSearchComponent } from '../../../shared/compose-selection/selection-search/selection-search.component';
 import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
-import { CorrespondanceSelectionBase } from './correspondance-selection.base';
+import { CorrespondanceSelectionBase, fournirSelection } from './correspondance-selection.base';
 import { CorrespondanceSelectionEnteteComponent } from './correspondance-selection-entete.component';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
@@ -36,12 +36,7 @@ export const SEARCH_DEBOUNCE_MS = 250;
   ],
   template: `
     <ion-header class="ion-no-border">
-      <ov-correspondance-selection-entete
-        titre="Sélectionnez un enseignant"
-        [choisi]="!!destinataire()"
-        (fermer)="close()"
-        (valider)="valider()"
-      />
+      <ov-correspondance-selection-entete titre="Sélectionnez un enseignant" />
       <ov-selection-search
         placeholder="Nom de l'enseignant"
         [value]="texte()"
@@ -57,18 +52,11 @@ export const SEARCH_DEBOUNCE_MS = 250;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ov-correspondance-selection-list
-        [skeleton]="skeleton()"
-        [failed]="echec()"
-        [contacts]="filteredContacts()"
-        [chosen]="destinataire()"
-        [lines]="lignes"
-        (choose)="selectDest($event)"
-        (retry)="charger({ force: true })"
-      />
+      <ov-correspondance-selection-list />
     </ion-content>
   `,
   styles: '.ov-pp-toggle { padding: 0 16px; }',
+  providers: [fournirSelection(() => CorrespondanceSelectionEnseignantComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorrespondanceSelectionEnseignantComponent
@@ -82,7 +70,7 @@ export class CorrespondanceSelectionEnseignantComponent
   readonly lesContacts = signal<ContactCorrespondance[]>([]);
   readonly texte = signal('');
   readonly ppUniquement = signal(false);
-  protected readonly lignes = (contact: ContactCorrespondance) => [
+  readonly lignes = (contact: ContactCorrespondance) => [
     ...(contact.matiere ? [{ text: contact.matiere }] : []),
     ...(this.isPP(contact) ? [{ text: ' professeur principal ', pp: true }] : []),
   ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,10 +9,12 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
-import { ECHEC_CONTACTS } from './correspondance-selection.base';
-import type { ContactCorrespondance } from './correspondance-selection.rules';
+import { CorrespondanceSelectionBase, ECHEC_CONTACTS } from './correspondance-selection.base';
 
-/** The rows of a recipient picker: placeholders while loading, the failure, the empty card or the people. */
+/**
+ * The rows of the recipient picker it stands in: placeholders while loading, the failure, the empty
+ * card or the people, one of whom is chosen by a tap.
+ */
 @Component({
   selector: 'ov-correspondance-selection-list',
   imports: [
@@ -26,7 +28,7 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
     DisplayNomPipe,
   ],
   template: `
-    @if (skeleton()) {
+    @if (picker.skeleton()) {
       <ion-list aria-hidden="true">
         @for (row of placeholders; track row) {
           <ion-item>
@@ -40,18 +42,18 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
     } @else {
       @switch (display()) {
         @case ('echec') {
-          <ov-echec-chargement [message]="echecMessage" (retry)="retry.emit()" />
+          <ov-echec-chargement [message]="echecMessage" (retry)="picker.charger({ force: true })" />
         }
         @case ('vide') {
           <ov-aucun-resultat tagHtml="card">Aucun contact trouvé !</ov-aucun-resultat>
         }
         @default {
           <ion-list>
-            @for (contact of contacts(); track contact.uniqID) {
-              <ion-item button [detail]="false" (click)="choose.emit(contact)">
+            @for (contact of picker.filteredContacts(); track contact.uniqID) {
+              <ion-item button [detail]="false" (click)="picker.selectDest(contact)">
                 <ion-label class="ion-text-wrap">
                   <h2>{{ contact | displayNom: true : true : true }}</h2>
-                  @for (line of lines()(contact); track $index) {
+                  @for (line of picker.lignes(contact); track $index) {
                     <p [class.ov-pp]="line.pp">
                       @if (line.pp) {
                         <ion-icon name="checkmark" aria-hidden="true" />
@@ -60,7 +62,7 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
                     </p>
                   }
                 </ion-label>
-                @if (contact.uniqID === chosen()?.uniqID) {
+                @if (contact.uniqID === picker.destinataire()?.uniqID) {
                   <ion-icon slot="end" name="checkmark" color="success" aria-label="Destinataire choisi" />
                 }
               </ion-item>
@@ -73,19 +75,11 @@ import type { ContactCorrespondance } from './correspondance-selection.rules';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorrespondanceSelectionListComponent {
-  readonly skeleton = input(true);
-  readonly failed = input(false);
-  readonly contacts = input.required<ContactCorrespondance[]>();
-  readonly chosen = input<ContactCorrespondance>();
-  /** The lines under a person's name. */
-  readonly lines = input.required<(contact: ContactCorrespondance) => { text: string; pp?: boolean }[]>();
-  readonly choose = output<ContactCorrespondance>();
-  readonly retry = output<void>();
-
+  protected readonly picker = inject(CorrespondanceSelectionBase);
   protected readonly placeholders = [0, 1, 2, 3];
   protected readonly echecMessage = ECHEC_CONTACTS;
 
   protected display() {
-    return listDisplay({ failed: this.failed(), rows: this.contacts().length });
+    return listDisplay({ failed: this.picker.echec(), rows: this.picker.filteredContacts().length });
   }
 }

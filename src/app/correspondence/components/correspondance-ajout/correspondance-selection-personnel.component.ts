@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 
 import { CarnetCorrespondanceContactsService } from '../../carnet-correspondance-contacts.service';
-import { CorrespondanceSelectionBase } from './correspondance-selection.base';
+import { CorrespondanceSelectionBase, fournirSelection } from './correspondance-selection.base';
 import { CorrespondanceSelectionEnteteComponent } from './correspondance-selection-entete.component';
 import { CorrespondanceSelectionListComponent } from './correspondance-selection-list.component';
 import {
@@ -34,12 +34,7 @@ import { ReadOptions } from '../../../core/http/read-options';
   ],
   template: `
     <ion-header class="ion-no-border">
-      <ov-correspondance-selection-entete
-        titre="Sélectionnez un personnel"
-        [choisi]="!!destinataire()"
-        (fermer)="close()"
-        (valider)="valider()"
-      />
+      <ov-correspondance-selection-entete titre="Sélectionnez un personnel" />
       <ion-toolbar>
         <ion-select
           interface="popover"
@@ -55,19 +50,12 @@ import { ReadOptions } from '../../../core/http/read-options';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ov-correspondance-selection-list
-        [skeleton]="skeleton()"
-        [failed]="echec()"
-        [contacts]="filteredContacts()"
-        [chosen]="destinataire()"
-        [lines]="lignes"
-        (choose)="selectDest($event)"
-        (retry)="charger({ force: true })"
-      />
+      <ov-correspondance-selection-list />
     </ion-content>
   `,
   styles:
     'ion-select { --placeholder-color: var(--ion-text-color, #000); --placeholder-opacity: 0.8; padding: 0 16px; }',
+  providers: [fournirSelection(() => CorrespondanceSelectionPersonnelComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSelectionBase implements OnInit {
@@ -77,7 +65,7 @@ export class CorrespondanceSelectionPersonnelComponent extends CorrespondanceSel
   readonly fonctions = signal<FonctionContact[]>([]);
   readonly fonction = signal<number | undefined>(undefined);
   protected readonly options = signal<{ value: number; libelle: string }[]>([]);
-  protected readonly lignes = (contact: ContactCorrespondance) =>
+  readonly lignes = (contact: ContactCorrespondance) =>
     contact.fonction?.libelle ? [{ text: contact.fonction.libelle }] : [];
 
   constructor() {

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Input,
   OnDestroy,
   OnInit,
@@ -9,23 +8,10 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import type { Observable } from 'rxjs';
 
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
@@ -33,22 +19,13 @@ import {
   CategorieSuivi,
   type MOVCorrespondanceGroupedEleve,
 } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
-import { SessionPort } from '../../../core/session/session.port';
-import { accountKeyOf } from '../../../core/stores/user-keys';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
-import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { EditeurCarnetBase } from '../editeur-carnet/editeur-carnet.base';
+import { EDITEUR_CARNET_IMPORTS } from '../editeur-carnet/editeur-carnet.imports';
 import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.component';
-import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
-import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
-import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
-import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { Suivi, SuiviGrouped } from '../../models/suivi';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import { enteteEleves } from '../detail-correspondance/detail-correspondance.rules';
@@ -67,55 +44,22 @@ type EleveDuSuivi = MOVEleveClasse | MOVCorrespondanceGroupedEleve;
  */
 @Component({
   selector: 'ov-detail-acc-peda',
-  imports: [
-    CcDetailContenuComponent,
-    ReactiveFormsModule,
-    CcEditeurHeaderComponent,
-    CcElevesConcernesComponent,
-    CcDocumentJointComponent,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    DisplayNomPipe,
-    OvDatePipe,
-  ],
+  imports: [EDITEUR_CARNET_IMPORTS, CcDetailContenuComponent, CcDocumentJointComponent, IonButton, IonIcon],
   templateUrl: './detail-acc-peda.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailAccPedaComponent implements OnInit, OnDestroy {
-  // The modal controller and the navigation stack assign these properties directly.
+export class DetailAccPedaComponent extends EditeurCarnetBase implements OnInit, OnDestroy {
+  // The modal controller and the navigation stack assign this property directly.
   @Input() accPeda?: SuiviGrouped;
-  @Input() typeEntity = 'C';
-  @Input() idEntity: number | string = 0;
 
-  private readonly session = inject(SessionPort);
-  private readonly service = inject(CarnetCorrespondanceService);
-  private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly fileManager = inject(FileManagerService);
-  private readonly editeur = inject(EditeurCarnetService);
   private readonly actionSheets = inject(ActionSheetController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly uploadContext = { detailAccPeda: {} };
 
-  private readonly account = this.session.currentAccount();
-  private readonly userKey = accountKeyOf(this.account);
-
-  protected readonly isModeAjout = signal(true);
+  protected readonly modalId = DETAIL_ACC_PEDA_MODAL_ID;
   protected readonly isModeEdit = signal(false);
   protected readonly isEditable = signal(false);
   protected readonly title = signal('Nouvel accompagnement');
-  protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
   protected readonly entree = signal<SuiviGrouped | undefined>(undefined);
   protected readonly enForm = computed(() => this.isModeAjout() || this.isModeEdit());
   readonly form = new FormGroup({
@@ -124,9 +68,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
   });
   protected readonly etat = new EtatSaisie<EleveDuSuivi>(this.form, () => this.form.valid);
 
-  protected readonly categories = computed(
-    () => (this.ccUser()?.carnetCorrespondance as CarnetCorrespondance | undefined)?.categoriesSuivi ?? [],
-  );
+  protected readonly categories = computed(() => this.carnet()?.categoriesSuivi ?? []);
   protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly elevesTries = computed(
     () => OrderByPipe.sortDatas([...(this.entree()?.eleves ?? [])], ['nom', 'prenom']) ?? [],
@@ -153,15 +95,11 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     // Opened from a list row the editor has no navigation stack to announce its entering.
     this.ionViewWillEnter();
     this.etat.suivreDepots(this.uploadContext, () => this.enForm());
-    this.userStore
-      .selectCarnetCorrespondanceUser(this.userKey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => {
-        this.ccUser.set(user);
-        if (this.enForm()) {
-          this.buildForm();
-        }
-      });
+    this.suivreCarnet(() => {
+      if (this.enForm()) {
+        this.buildForm();
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -237,13 +175,8 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
     this.etat.run('saveAccPeda', () => this.saveAccPeda());
   }
 
-  async close(): Promise<void> {
-    if (this.enForm() && this.etat.dirty()) {
-      if (!(await this.editeur.abandonConfirme())) {
-        return;
-      }
-    }
-    await this.dismiss();
+  protected saisieModifiee(): boolean {
+    return this.enForm() && this.etat.dirty();
   }
 
   private entite() {
@@ -274,7 +207,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
       ecriture: envoi,
       succes: 'Enregistrement de votre accompagnement effectué !',
       ccUser: this.ccUser(),
-      modalId: DETAIL_ACC_PEDA_MODAL_ID,
+      modalId: this.modalId,
       origine: 'DetailAccPedaComponent.saveAccPeda',
     });
   }
@@ -289,7 +222,7 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
       ecriture: this.service.supprimerListeSuivis(this.entite(), entree.tabIds),
       succes: "L'accompagnement a été supprimé !",
       ccUser: this.ccUser(),
-      modalId: DETAIL_ACC_PEDA_MODAL_ID,
+      modalId: this.modalId,
       origine: 'DetailAccPedaComponent.supprimer',
     });
   }
@@ -301,9 +234,5 @@ export class DetailAccPedaComponent implements OnInit, OnDestroy {
       suivi.fichier = fichier;
     }
     return suivi;
-  }
-
-  private async dismiss(): Promise<void> {
-    await this.editeur.dismiss(DETAIL_ACC_PEDA_MODAL_ID);
   }
 }

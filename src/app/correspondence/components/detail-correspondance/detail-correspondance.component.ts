@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Input,
   OnDestroy,
   OnInit,
@@ -13,22 +12,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { type Observable, catchError, finalize, of, switchMap, tap } from 'rxjs';
 
@@ -38,24 +25,16 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import type { OVError } from '../../../core/errors/ov-error';
 import type { MOVEleveClasse } from '../../../core/models/mov-eleve-classe';
 import type { SessionRDV } from '../../../core/records/rendez-vous/session-rdv';
-import { SessionPort } from '../../../core/session/session.port';
 import { ModuleUtils } from '../../../core/utils/module.utils';
-import { accountKeyOf } from '../../../core/stores/user-keys';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { UIService } from '../../../shared/ui/ui.service';
 import { CarnetCorrespondanceBadgesStore } from '../../carnet-correspondance-badges.store';
-import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { EditeurCarnetService } from '../editeur-carnet.service';
 import { CcDocumentJointComponent } from '../editeur-carnet/cc-document-joint.component';
-import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
+import { EditeurCarnetBase } from '../editeur-carnet/editeur-carnet.base';
+import { EDITEUR_CARNET_IMPORTS } from '../editeur-carnet/editeur-carnet.imports';
 import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.component';
-import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
-import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
-import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { Correspondance, CorrespondanceGrouped } from '../../models/correspondance';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
@@ -76,64 +55,37 @@ const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
 @Component({
   selector: 'ov-detail-correspondance',
   imports: [
+    EDITEUR_CARNET_IMPORTS,
     CcDetailContenuComponent,
-    ReactiveFormsModule,
-    CcEditeurHeaderComponent,
-    CcElevesConcernesComponent,
     CcDocumentJointComponent,
     IonButton,
     IonIcon,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
     IonText,
     IonToggle,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    DisplayNomPipe,
-    OvDatePipe,
   ],
   templateUrl: './detail-correspondance.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
-  // The modal controller and the navigation stack assign these properties directly.
+export class DetailCorrespondanceComponent extends EditeurCarnetBase implements OnInit, OnDestroy {
+  // The modal controller and the navigation stack assign this property directly.
   @Input() correspondance?: CorrespondanceGrouped;
-  @Input() typeEntity = 'C';
-  @Input() idEntity: number | string = 0;
 
-  private readonly session = inject(SessionPort);
-  private readonly service = inject(CarnetCorrespondanceService);
-  private readonly userStore = inject(CarnetCorrespondanceUserStore);
   private readonly badgesStore = inject(CarnetCorrespondanceBadgesStore);
   private readonly fileManager = inject(FileManagerService);
   private readonly ui = inject(UIService);
-  private readonly editeur = inject(EditeurCarnetService);
   private readonly sessionsCorrespondance = inject(SessionCorrespondanceService);
   private readonly rdvComponents = inject(RdvSessionComponentsService);
-  private readonly destroyRef = inject(DestroyRef);
   /** The tag of this editor's own uploads. */
   private readonly uploadContext = { detailCorrespondance: {} };
 
-  private readonly account = this.session.currentAccount();
-  private readonly userKey = accountKeyOf(this.account);
-
+  protected readonly modalId = DETAIL_CORRESPONDANCE_MODAL_ID;
   /** The appointments module is on for the account: a correspondence may invite to a session. */
   protected readonly isRDVPPEnable = ModuleUtils.isModuleEnabled(
     { modules: this.account?.modules },
     ModuleCodes.RDVPP,
   );
   private readonly selecteurSession = viewChild('selecteurSession', { read: ViewContainerRef });
-  protected readonly isModeAjout = signal(true);
   protected readonly title = signal('Nouvelle correspondance');
-  protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
   protected readonly lue = signal<CorrespondanceGrouped | undefined>(undefined);
   readonly form = new FormGroup({
     type: new FormControl('', { nonNullable: true }),
@@ -145,9 +97,6 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   private readonly associationRDVPP = signal(false);
   protected readonly etat = new EtatSaisie(this.form, () => this.form.valid);
 
-  protected readonly carnet = computed<CarnetCorrespondance | undefined>(
-    () => this.ccUser()?.carnetCorrespondance,
-  );
   protected readonly types = computed(() =>
     this.ccUser()?.isPrimaireEntity
       ? (this.carnet()?.typesCorrespondancePrimaire ?? [])
@@ -166,6 +115,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   protected readonly lienTel = lienTel;
 
   constructor() {
+    super();
     this.form.controls.isAssociationRDVPP.valueChanges.pipe(takeUntilDestroyed()).subscribe((on) => {
       this.associationRDVPP.set(on);
       if (!on) {
@@ -189,15 +139,11 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     if (!lecture) {
       this.etat.suivreDepots(this.uploadContext, () => true);
     }
-    this.userStore
-      .selectCarnetCorrespondanceUser(this.userKey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((ccUser) => {
-        this.ccUser.set(ccUser);
-        if (!lecture) {
-          this.buildForm(ccUser);
-        }
-      });
+    this.suivreCarnet((ccUser) => {
+      if (!lecture) {
+        this.buildForm(ccUser);
+      }
+    });
   }
 
   ionViewWillEnter(): void {
@@ -228,10 +174,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
   }
 
   async showSelectionElevePage(): Promise<void> {
-    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
-    if (eleves) {
-      this.etat.setEleves(eleves);
-    }
+    await this.editeur.changerEleves(this.ccUser(), this.etat);
   }
 
   async selectDocumentToUpload(): Promise<void> {
@@ -258,13 +201,8 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     this.etat.run('marquerCommeLue', () => this.marquer());
   }
 
-  async close(): Promise<void> {
-    if (this.isModeAjout() && this.etat.dirty()) {
-      if (!(await this.editeur.abandonConfirme())) {
-        return;
-      }
-    }
-    await this.dismiss();
+  protected saisieModifiee(): boolean {
+    return this.isModeAjout() && this.etat.dirty();
   }
 
   /** Refreshes the view entry from the book the store now holds for the entity. */
@@ -306,7 +244,7 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
       ),
       succes: 'Enregistrement de votre correspondance effectué !',
       ccUser,
-      modalId: DETAIL_CORRESPONDANCE_MODAL_ID,
+      modalId: this.modalId,
       origine: 'DetailCorrespondanceComponent.saveCorrespondance',
     });
   }
@@ -362,9 +300,5 @@ export class DetailCorrespondanceComponent implements OnInit, OnDestroy {
     }
     const ref = hote.createComponent(component);
     ref.instance.sessionSelect.subscribe((session) => this.selectSessionRDV(session));
-  }
-
-  private async dismiss(): Promise<void> {
-    await this.editeur.dismiss(DETAIL_CORRESPONDANCE_MODAL_ID);
   }
 }

@@ -1,47 +1,18 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, computed, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { type Observable, distinctUntilChanged } from 'rxjs';
 
 import { TYPE_PUNITIONMENTION_OR_INCIDENT } from '../../../core/codes/vie-scolaire.codes';
 import type { TypeSanction } from '../../../core/records/carnet-correspondance/carnet-correspondance.records';
-import { SessionPort } from '../../../core/session/session.port';
-import { accountKeyOf } from '../../../core/stores/user-keys';
 import { RichTextDirective } from '../../../shared/directives/rich-text.directive';
 import { MaxlengthDirective, limiteMaxlength } from '../../../shared/directives/maxlength.directive';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { FilterHtmlPipe } from '../../../shared/pipes/filter-html.pipe';
 import { Nl2brPipe } from '../../../shared/pipes/nl2br.pipe';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
-import { CarnetCorrespondanceService } from '../../carnet-correspondance.service';
-import { EditeurCarnetService } from '../editeur-carnet.service';
-import { CcEditeurHeaderComponent } from '../editeur-carnet/cc-editeur-header.component';
-import { CcElevesConcernesComponent } from '../editeur-carnet/cc-eleves-concernes.component';
+import { EditeurCarnetBase } from '../editeur-carnet/editeur-carnet.base';
+import { EDITEUR_CARNET_IMPORTS } from '../editeur-carnet/editeur-carnet.imports';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
-import { CarnetCorrespondanceUserStore } from '../../carnet-correspondance-user.store';
-import type { CarnetCorrespondance } from '../../models/carnet-correspondance';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
 import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
@@ -65,50 +36,23 @@ const { INCIDENT, PUNITION, MENTION } = TYPE_PUNITIONMENTION_OR_INCIDENT;
 @Component({
   selector: 'ov-detail-demande-sanction',
   imports: [
-    ReactiveFormsModule,
-    CcEditeurHeaderComponent,
-    CcElevesConcernesComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
+    EDITEUR_CARNET_IMPORTS,
     IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
     MaxlengthDirective,
-    DisplayNomPipe,
     FilterHtmlPipe,
     RichTextDirective,
     Nl2brPipe,
-    OvDatePipe,
   ],
   templateUrl: './detail-demande-sanction.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DetailDemandeSanctionComponent implements OnInit {
+export class DetailDemandeSanctionComponent extends EditeurCarnetBase implements OnInit {
   // The modal controller and the navigation stack assign these properties directly.
   @Input() demandeSanction?: DemandeSanctionOrIncident;
-  @Input() typeEntity = 'C';
-  @Input() idEntity: number | string = 0;
   @Input() demandeSanctionActif = false;
   @Input() demandeIncidentActif = false;
 
-  private readonly session = inject(SessionPort);
-  private readonly service = inject(CarnetCorrespondanceService);
-  private readonly userStore = inject(CarnetCorrespondanceUserStore);
-  private readonly editeur = inject(EditeurCarnetService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly account = this.session.currentAccount();
-  private readonly userKey = accountKeyOf(this.account);
-
-  protected readonly isModeAjout = signal(true);
-  protected readonly ccUser = signal<CarnetCorrespondanceUser | undefined>(undefined);
+  protected readonly modalId = DETAIL_DEMANDE_SANCTION_MODAL_ID;
   protected readonly lue = signal<DemandeSanctionOrIncident | undefined>(undefined);
   protected readonly typeDemande = signal('');
   protected readonly longueurTravail = signal(0);
@@ -125,9 +69,6 @@ export class DetailDemandeSanctionComponent implements OnInit {
     () => this.form.valid && demandeComplete(this.form.getRawValue() as SaisieDemande),
   );
 
-  protected readonly carnet = computed<CarnetCorrespondance | undefined>(
-    () => this.ccUser()?.carnetCorrespondance,
-  );
   protected readonly tabTypeSanctionOrIncident = computed(() =>
     typesOfferts(this.demandeSanctionActif, this.demandeIncidentActif),
   );
@@ -146,10 +87,18 @@ export class DetailDemandeSanctionComponent implements OnInit {
   );
   protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly estSanction = computed(() => [PUNITION, MENTION].includes(this.typeDemande() as never));
+  /** The motives offered for the request type: a sanction's or an incident's, none before a type is chosen. */
+  protected readonly motifs = computed(() => {
+    if (this.estSanction()) {
+      return this.carnet()?.motifsSanction ?? [];
+    }
+    return this.typeDemande() === INCIDENT ? (this.carnet()?.motifsIncident ?? []) : undefined;
+  });
   protected readonly INCIDENT = INCIDENT;
   protected readonly PUNITION = PUNITION;
 
   constructor() {
+    super();
     this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.refreshSaisie());
     this.form.controls.typeDemande.valueChanges
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
@@ -161,15 +110,11 @@ export class DetailDemandeSanctionComponent implements OnInit {
     const lecture = !!this.demandeSanction;
     this.isModeAjout.set(!lecture);
     this.lue.set(this.demandeSanction ? new DemandeSanctionOrIncident(this.demandeSanction) : undefined);
-    this.userStore
-      .selectCarnetCorrespondanceUser(this.userKey)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((user) => {
-        this.ccUser.set(user);
-        if (!lecture) {
-          this.buildForm(user);
-        }
-      });
+    this.suivreCarnet((user) => {
+      if (!lecture) {
+        this.buildForm(user);
+      }
+    });
   }
 
   buildForm(user: CarnetCorrespondanceUser | undefined): void {
@@ -185,10 +130,7 @@ export class DetailDemandeSanctionComponent implements OnInit {
   }
 
   async showSelectionElevePage(): Promise<void> {
-    const eleves = await this.editeur.choisirEleves(this.ccUser(), this.etat.listEleves());
-    if (eleves) {
-      this.etat.setEleves(eleves);
-    }
+    await this.editeur.changerEleves(this.ccUser(), this.etat);
   }
 
   /** A new request type empties what depended on the previous one. */
@@ -214,13 +156,8 @@ export class DetailDemandeSanctionComponent implements OnInit {
     this.etat.run('saveDemandeSanction', () => this.saveDemandeSanction());
   }
 
-  async close(): Promise<void> {
-    if (this.isModeAjout() && this.etat.dirty()) {
-      if (!(await this.editeur.abandonConfirme())) {
-        return;
-      }
-    }
-    await this.dismiss();
+  protected saisieModifiee(): boolean {
+    return this.isModeAjout() && this.etat.dirty();
   }
 
   private saveDemandeSanction(): Observable<unknown> | undefined {
@@ -239,7 +176,7 @@ export class DetailDemandeSanctionComponent implements OnInit {
       }),
       succes: textesDemande(saisie.typeDemande).toast,
       ccUser,
-      modalId: DETAIL_DEMANDE_SANCTION_MODAL_ID,
+      modalId: this.modalId,
       origine: 'DetailDemandeSanctionComponent.saveDemandeSanction',
     });
   }
@@ -249,9 +186,5 @@ export class DetailDemandeSanctionComponent implements OnInit {
     const saisie = this.form.getRawValue() as SaisieDemande;
     this.longueurTravail.set(saisie.travailAFaire.length);
     this.motifChoisi.set(Number(saisie.motif) > 0);
-  }
-
-  private async dismiss(): Promise<void> {
-    await this.editeur.dismiss(DETAIL_DEMANDE_SANCTION_MODAL_ID);
   }
 }

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
 import { EleveBadge } from '../../../core/models/eleve-badge';
@@ -16,22 +11,19 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { elevesDuResultatEtude, titreResultatEtude } from '../../etude/appel-etude.rules';
 import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
+import { ResultatAppelEnteteComponent } from '../resultat-appel-entete/resultat-appel-entete.component';
 
 /** The last recorded roll call of a study hall: who was present. */
 @Component({
   selector: 'ov-resultat-appel-etude',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardContent,
     AucunResultatComponent,
     CardEleveComponent,
+    ResultatAppelEnteteComponent,
   ],
   templateUrl: './resultat-appel-etude.component.html',
   styleUrl: '../grille-eleves.scss',

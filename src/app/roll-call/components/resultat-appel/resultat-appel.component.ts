@@ -9,16 +9,11 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 
 import { TrancheHoraire } from '../../../core/etablissement/models/tranche-horaire';
@@ -29,6 +24,7 @@ import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.l
 import { UIService } from '../../../shared/ui/ui.service';
 import { AppelService } from '../../appel.service';
 import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
+import { ResultatAppelEnteteComponent } from '../resultat-appel-entete/resultat-appel-entete.component';
 import { elevesDuResultat } from './resultat-appel.rules';
 
 /** The recap of a recorded roll call: who was absent and who was late. */
@@ -36,17 +32,13 @@ import { elevesDuResultat } from './resultat-appel.rules';
   selector: 'ov-resultat-appel',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
     IonContent,
     IonCard,
     IonCardContent,
     IonSkeletonText,
     AucunResultatComponent,
     CardEleveComponent,
+    ResultatAppelEnteteComponent,
   ],
   templateUrl: './resultat-appel.component.html',
   styleUrl: '../grille-eleves.scss',

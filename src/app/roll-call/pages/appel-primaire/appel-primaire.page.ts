@@ -1,25 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { catchError, finalize } from 'rxjs';
 
 import { TYPE_DEMIE_JOURNEE } from '../../../core/codes/appel.codes';
@@ -38,17 +24,14 @@ import { accountKeyOf } from '../../../core/stores/user-keys';
 import { DateUtils } from '../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../core/utils/module.utils';
 import { NotesUtils } from '../../../core/utils/notes.utils';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
-import { SelectEntityComponent } from '../../../shared/components/select-entity/select-entity.component';
 import { SelectableEntity } from '../../../shared/components/select-entity/select-entity.models';
 import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
-import { CardEleveComponent } from '../../../shared/components/card-eleve/card-eleve.component';
+import { APPEL_PAGE_COMMUN_IMPORTS } from '../../components/appel-page.imports';
 import { TypeDemieJournee } from '../../primaire/appel-primaire.reducer';
 import { AppelPrimaireService, CahierDe } from '../../primaire/appel-primaire.service';
 import { AppelPrimaireStore } from '../../primaire/appel-primaire.store';
@@ -70,7 +53,6 @@ import {
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
 import { askOuiNon } from '../../../shared/components/questions/ask-oui-non';
 import { presenterLegende } from '../../components/appel-legende/appel-legende.popover';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
 
@@ -82,32 +64,14 @@ const jourDe = (date: Date) => DateUtils.dateToString(date) ?? '';
 @Component({
   selector: 'ov-page-appel-primaire',
   imports: [
-    WriteButtonDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonButton,
+    APPEL_PAGE_COMMUN_IMPORTS,
     IonPopover,
     IonDatetime,
     IonSegment,
     IonSegmentButton,
     IonLabel,
-    IonCard,
-    IonCardContent,
-    IonSkeletonText,
-    IonFab,
-    IonFabButton,
-    IonIcon,
-    IonChip,
-    AucunResultatComponent,
     EchecChargementComponent,
-    SelectEntityComponent,
-    CardEleveComponent,
     CalendarPickerNamesDirective,
-    OvDatePipe,
   ],
   templateUrl: './appel-primaire.page.html',
   styleUrls: [

@@ -14,13 +14,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIconAliases } from '../../../shared/icons/icon-aliases';
 import { EMPTY, Observable, catchError, finalize, map, tap } from 'rxjs';
 
@@ -43,6 +40,7 @@ import {
 import { Signataire } from '../../../shared/signature/signataire';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
+import { AppelEnteteComponent } from '../../components/appel-entete/appel-entete.component';
 import { EmargementCFAService } from '../../emargement-cfa.service';
 import { EmargementCfaStore } from '../../emargement-cfa.store';
 import { motAbsents, motEntite, semainesTriees, titreSeance } from './emargement-cfa.rules';
@@ -57,10 +55,7 @@ const TITRE = 'Émargement';
   imports: [
     WriteButtonDirective,
     IonHeader,
-    IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,
@@ -80,6 +75,7 @@ const TITRE = 'Émargement';
     AucunResultatComponent,
     EchecChargementComponent,
     OvDatePipe,
+    AppelEnteteComponent,
   ],
   templateUrl: './emargement-cfa.page.html',
   styleUrl: './emargement-cfa.page.scss',

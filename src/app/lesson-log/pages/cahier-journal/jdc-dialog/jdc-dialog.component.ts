@@ -9,7 +9,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,7 +17,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -39,9 +37,9 @@ import {
 } from '../../../../core/state/cahier-journal/cahier-journal.selectors';
 import { Guid } from '../../../../core/utils/guid';
 import { ModuleUtils } from '../../../../core/utils/module.utils';
-import { CalendarPickerNamesDirective } from '../../../../shared/directives/calendar-picker-names.directive';
+import { DatePopoverComponent } from '../../../../shared/components/datetime-popover/date-popover.component';
+import { TimePopoverComponent } from '../../../../shared/components/datetime-popover/time-popover.component';
 import { EditableDirective } from '../../../../shared/directives/editable.directive';
-import { MinmaxDateDirective } from '../../../../shared/directives/minmax-date.directive';
 import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
 import {
   FileViewerAction,
@@ -90,19 +88,17 @@ import { WriteButtonDirective } from '../../../../shared/directives/write-button
     IonItem,
     IonInput,
     IonLabel,
-    IonDatetime,
     IonDatetimeButton,
-    IonPopover,
     IonNote,
     IonList,
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    CalendarPickerNamesDirective,
     EditableDirective,
-    MinmaxDateDirective,
     WatchHyperlinksDirective,
     FileViewerComponent,
+    DatePopoverComponent,
+    TimePopoverComponent,
   ],
   providers: [JdcDialogActionsService],
 })
