@@ -254,6 +254,10 @@ export class DetailStagePage implements CanPageLeave {
     }
   }
 
+  ionViewWillEnter(): void {
+    this.attachments.uploadSettings();
+  }
+
   protected selectDocumentToUpload(visite: VisiteForm): Promise<void> {
     return this.attachments.selectDocumentToUpload(visite);
   }
