@@ -101,8 +101,13 @@ describe('the internship detail', () => {
     await expectSeen(nouvelle.getByRole('button', { name: '14:30' }), 'eyes');
 
     await nouvelle.getByRole('button', { name: 'Choisir une pièce jointe' }).click();
+    const sources = page.locator('ion-action-sheet', { hasText: 'Sélectionnez un document' });
+    await expectSeen(sources.getByRole('button', { name: 'Parcourir vos documents' }), 'finger');
+    expect(await sources.getByRole('button').allInnerTexts()).toEqual(['Parcourir vos documents', 'Annuler']);
+    expect(await seriousViolations(page, 'ion-action-sheet')).toEqual([]);
+    await keepScreenshot(page, 'stage-detail--sources-piece-jointe');
     const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
+    await sources.getByRole('button', { name: 'Parcourir vos documents' }).click();
     await (
       await chooser
     ).setFiles({
@@ -127,6 +132,11 @@ describe('the internship detail', () => {
     expect(await rapport.inputValue()).toBe('Visite de fin de stage : Léa sert les clients.');
     await expectSeen(enregistree.locator('ov-file-viewer'), 'eyes');
     expect(await detail(page).getByText('Nouvelle visite').count()).toBe(0);
+    const sessions = (await simulator.classicData('julien.bernard', 'Visites/301/stagesV3')) as {
+      stages: { id: number; visites: { dateVisite: string; heureVisite: string; isDocExist: boolean }[] }[];
+    }[];
+    const boulangerie = sessions.flatMap((session) => session.stages).find((stage) => stage.id === 1001);
+    expect(boulangerie?.visites.find((visite) => visite.heureVisite === '14:30')?.isDocExist).toBe(true);
   });
 
   it('keeps every field when a save fails, and asks before the changes are left', async () => {
@@ -273,7 +283,25 @@ describe('the internship detail', () => {
     expect(await seriousViolations(page, PAGE)).toEqual([]);
     await keepScreenshot(page, `stage-detail--${identifiant}`);
   });
-  it('refuses a 30 MB attachment of a visit before sending any of it, naming the limit', async () => {
+  const PDF_HEAD = Buffer.from('%PDF-1.4 ');
+  it.each([
+    {
+      cas: 'a 30 MB PDF, naming the limit',
+      name: 'video-de-la-visite.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.concat([PDF_HEAD, Buffer.alloc(30 * 1024 * 1024 - PDF_HEAD.length)]),
+      refus: 'La taille du fichier ne doit pas dépasser 5Mo',
+      screenshot: 'stage-detail--piece-trop-grande',
+    },
+    {
+      cas: 'a picture',
+      name: 'photo-de-la-visite.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
+      refus: 'Type de fichier non autorisé',
+      screenshot: 'stage-detail--piece-pas-pdf',
+    },
+  ])('refuses as the attachment of a visit $cas before sending any of it', async (fichier) => {
     const page = await openList(browser, 'julien.bernard');
     await openBoulangerie(page);
     await openTab(page, 'Visite');
@@ -291,23 +319,14 @@ describe('the internship detail', () => {
     await nouvelle.getByRole('button', { name: 'Choisir une pièce jointe' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Parcourir vos documents' }).click();
-    const entete = Buffer.from('%PDF-1.4 ');
-    await (
-      await chooser
-    ).setFiles({
-      name: 'video-de-la-visite.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.concat([entete, Buffer.alloc(30 * 1024 * 1024 - entete.length)]),
-    });
+    const { name, mimeType, buffer } = fichier;
+    await (await chooser).setFiles({ name, mimeType, buffer });
 
-    await expectSeen(
-      toast(page, 'Erreur lors du téléversement du fichier. La taille du fichier ne doit pas dépasser 10Mo'),
-      'eyes',
-    );
+    await expectSeen(toast(page, `Erreur lors du téléversement du fichier. ${fichier.refus}`), 'eyes');
     expect(envois).toEqual([]);
     expect(await simulator.requestsHolding('televersement')).toBe(recusAvant);
-    expect(await nouvelle.getByText('video-de-la-visite.pdf').count()).toBe(0);
+    expect(await nouvelle.getByText(name).count()).toBe(0);
     expect(await seriousViolations(page, PAGE)).toEqual([]);
-    await keepScreenshot(page, 'stage-detail--piece-trop-grande');
+    await keepScreenshot(page, fichier.screenshot);
   });
 });

@@ -9,6 +9,7 @@ import { ApiClient } from '../core/http/api-client';
 import { CarnetCorrespondanceDetailBadges } from '../core/records/carnet-correspondance/carnet-correspondance-badges';
 import { buildList, recordField } from '../core/records/record.helpers';
 import { SessionAccount, SessionPort } from '../core/session/session.port';
+import { AjoutAnswer, CarnetCorrespondanceRelectures } from './carnet-correspondance-relectures';
 import { CarnetCorrespondanceStore } from './carnet-correspondance.store';
 import { CarnetCorrespondance } from './models/carnet-correspondance';
 import { CarnetUpdate } from './models/carnet-correspondance.state';
@@ -26,20 +27,10 @@ import {
   avecUncFichier,
   elevePath,
   entityPath,
-  estLaMeme,
-  estLaMemeSaisie,
-  KindOfSaisie,
-  Saisie,
   horodatee,
   kindOf,
   maintenant,
 } from './carnet-correspondance-saisies';
-
-/** The answer of a new entry: where its file was stored, and a follow-up's new id. */
-interface AjoutAnswer {
-  urlFichier?: string;
-  id?: number;
-}
 
 const BADGES_NON_LUES = 'carnetCorrespondance/badgesNonLues';
 const SUPPRESSION_IMPOSSIBLE =
@@ -58,6 +49,7 @@ export class CarnetCorrespondanceService {
   private readonly store = inject(CarnetCorrespondanceStore);
   private readonly session = inject(SessionPort);
   private readonly badges = inject(BadgeWriterService);
+  private readonly relectures = inject(CarnetCorrespondanceRelectures);
 
   /** Reads the book of a class or group; completes without a value while the stored one is fresh. */
   getCarnetCorrespondance(lecture: LectureCarnetEntite): Observable<void> {
@@ -114,7 +106,7 @@ export class CarnetCorrespondanceService {
             [kind.typeAjout]: sent,
           },
           fallback: ENREGISTREMENT_IMPOSSIBLE,
-          verify: () => this.relireSaisie({ entite: nouvelle, liste: kind.liste, sent: stamped }),
+          verify: () => this.relectures.saisie({ entite: nouvelle, liste: kind.liste, sent: stamped }),
         })
         .pipe(
           concatMap((answer) => {
@@ -198,7 +190,7 @@ export class CarnetCorrespondanceService {
         verbe: 'put',
         body: { correspondance, codeSecure, signatureCanvas },
         fallback: "La signature n'a pas abouti.",
-        verify: () => this.relireSignature(correspondance),
+        verify: () => this.relectures.signature(correspondance),
       })
       .pipe(
         map((answer) => {
@@ -230,7 +222,7 @@ export class CarnetCorrespondanceService {
           verbe: 'post',
           body: { correspondance: body },
           fallback: ENREGISTREMENT_IMPOSSIBLE,
-          verify: () => this.relireCorrespondanceEleve(sent, idEleve),
+          verify: () => this.relectures.correspondanceEleve(sent, idEleve),
         })
         .pipe(map(() => sent));
     });
@@ -325,65 +317,6 @@ export class CarnetCorrespondanceService {
         this.store.updateStore(key, { action: read.action, data: new CarnetCorrespondance(data) }),
       force: read.force,
     });
-  }
-
-  /** The pupil's book read again and stored; the correspondence when it holds it, by the same author. */
-  private relireCorrespondanceEleve(
-    sent: Correspondance,
-    idEleve: number,
-  ): Observable<Correspondance | undefined> {
-    return this.relireCarnetEleve(idEleve).pipe(
-      map((carnet) => carnet.correspondances.find((candidate) => estLaMeme(candidate, sent))),
-    );
-  }
-
-  /** The pupil's book read again and stored; the correspondence as a signature answers it, once signed. */
-  private relireSignature(
-    correspondance: Correspondance,
-  ): Observable<{ correspondances: Correspondance[] } | undefined> {
-    return this.relireCarnetEleve(correspondance.idEleve).pipe(
-      map((carnet) => {
-        const signee = carnet.correspondances.find(
-          (candidate) => candidate.id === correspondance.id && candidate.isCorrespondanceSignee(),
-        );
-        return signee && { correspondances: [signee] };
-      }),
-    );
-  }
-
-  private relireCarnetEleve(idEleve: number): Observable<CarnetCorrespondance> {
-    return this.api.read({ path: elevePath(idEleve), body: {} }).pipe(
-      map((data) => {
-        const carnet = new CarnetCorrespondance(data);
-        this.store.updateStore(this.pupilKey(idEleve), {
-          action: 'getCarnetCorrespondanceEleve',
-          data: carnet,
-        });
-        return carnet;
-      }),
-    );
-  }
-
-  /**
-   * The reader's own entries of the class or group read again, not stored: where the entry's file
-   * and id are when the book holds it, one copy per pupil.
-   */
-  private relireSaisie({
-    entite,
-    liste,
-    sent,
-  }: {
-    entite: EntiteCarnet;
-    liste: KindOfSaisie['liste'];
-    sent: Saisie;
-  }): Observable<AjoutAnswer | undefined> {
-    return this.api.read({ path: entityPath(entite), body: {}, query: { showAll: 0 } }).pipe(
-      map((data) => {
-        const saisies: readonly (Saisie & AjoutAnswer)[] = new CarnetCorrespondance(data)[liste];
-        const trouvee = saisies.find((candidate) => estLaMemeSaisie(candidate, sent));
-        return trouvee && { urlFichier: trouvee.urlFichier, id: trouvee.id };
-      }),
-    );
   }
 
   private rereadEntity(entite: EntiteCarnet, account: SessionAccount): Observable<boolean> {

@@ -32,6 +32,7 @@ import {
   SuppressionMessages,
 } from './messaging.requests';
 import { MessagerieApiActions as Api } from './messagerie-api.actions';
+import { MessagerieSignatureService } from './messagerie-signature.service';
 import { MessagerieStore } from './messaging.store';
 import { ContactsUtils } from '../core/utils/contacts.utils';
 import { Message } from './models/message';
@@ -60,8 +61,6 @@ const ECHECS = {
   report: 'Impossible de differer le message',
   conversion: 'Conversion en email impossible',
   pieceJointeCloud: "Une erreur s'est produite lors du téléchargement de votre pièce-jointe vers votre Cloud",
-  signature: 'Impossible de sauvegarder votre signature',
-  mailTest: "Impossible d'envoyer un email de test.",
 } as const;
 
 const idsOf = (messages: readonly Message[]): number[] => messages.map((message) => message.id);
@@ -77,6 +76,7 @@ export class MessagerieService {
   private readonly store = inject(MessagerieStore);
   private readonly badges = inject(BadgeWriterService);
   private readonly session = inject(SessionPort);
+  private readonly signature = inject(MessagerieSignatureService);
 
   // ---- Reading the mailbox ----
 
@@ -298,46 +298,17 @@ export class MessagerieService {
   // ---- Signature and notification ----
 
   /** Loads the signed-in account's signature when forced, missing or stale. */
-  getSignatureMessage({ force = false }: ReadOptions = {}): Observable<void> {
-    return this.api.readThrough({
-      path: 'signatureMessage',
-      store: {
-        isFresh: (variant) => {
-          const held = this.store.getMessagerieSignature(variant);
-          return held !== undefined && !Object.isExpired(held);
-        },
-      },
-      key: this.api.accountKey(),
-      keep: (data, variant) =>
-        this.store.updateMessagerieStore(Api.updateSignature({ variant, signature: data })),
-      force,
-    });
+  getSignatureMessage(options: ReadOptions = {}): Observable<void> {
+    return this.signature.getSignatureMessage(options);
   }
 
   saveSignatureMessage(signature: SignatureMessagerie): Observable<boolean> {
-    const body = { value: signature.signature };
-    return this.api.write({ path: 'signatureMessage', verbe: 'put', body, failure: ECHECS.signature }).pipe(
-      map(() => {
-        this.store.updateMessagerieStore(Api.updateSignature({ variant: this.api.accountKey(), signature }));
-        return true;
-      }),
-    );
+    return this.signature.saveSignatureMessage(signature);
   }
 
-  /**
-   * Sends a test of the notification e-mail; the first argument is the path segment as it stands.
-   * Only an answer whose `resultat` is true says the e-mail went.
-   */
+  /** Sends a test of the notification e-mail; the first argument is the path segment as it stands. */
   envoyerTestMailNotification(segment: string, id: number): Observable<boolean> {
-    const path = `${segment}/${id}/testMailNotification`;
-    return this.api.write({ path, verbe: 'post', failure: ECHECS.mailTest }).pipe(
-      map((answer) => {
-        if (recordField(answer.data, 'resultat') !== true) {
-          throw new OVError(ECHECS.mailTest, answer.code, NotificationActions.genericError);
-        }
-        return true;
-      }),
-    );
+    return this.signature.envoyerTestMailNotification(segment, id);
   }
 
   // ---- Plumbing ----

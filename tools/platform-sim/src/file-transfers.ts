@@ -11,12 +11,13 @@ import { joindreASeance } from './resources/journal-de-classe.routes';
 import { joindreAuTableau } from './resources/vie-de-la-classe.tableaux';
 import type { Session } from './sessions';
 import type { SimContext } from './sim-types';
-import { UPLOAD_BODY_CEILING_BYTES, uploadLimitOf } from './upload-limits';
+import { UPLOAD_BODY_CEILING_BYTES, uploadLimitOf, uploadTypeAllowed } from './upload-limits';
 
 /** A download's form carries no file, only its query's fields. */
 const DOWNLOAD_BODY_MAX_BYTES = 10 * 1024 * 1024;
 
 const TOO_LARGE = 'Le fichier dépasse la taille autorisée par la plateforme.';
+const WRONG_TYPE = "Ce type de fichier n'est pas autorisé par la plateforme.";
 
 /** The two resources whose bodies are multipart forms rather than "data=<JSON>". */
 export type FileTransfer = 'televersement' | 'telechargement';
@@ -154,9 +155,14 @@ export async function answerFileTransfer(
   }
   if (transfer === 'televersement') {
     const file = form.get('file');
-    const mode = form.get('mode');
-    if (file instanceof File && file.size > uploadLimitOf(typeof mode === 'string' ? mode : '')) {
+    const field = form.get('mode');
+    const mode = typeof field === 'string' ? field : '';
+    if (file instanceof File && file.size > uploadLimitOf(mode)) {
       sendWire(response, wireAnswer('rest', { code: 413, status: 413, message: TOO_LARGE }, null));
+      return;
+    }
+    if (file instanceof File && !uploadTypeAllowed(mode, file.type)) {
+      sendWire(response, wireAnswer('rest', { code: 415, status: 415, message: WRONG_TYPE }, null));
       return;
     }
     sendWire(response, wireAnswer('classic', await upload(form, url, context, session), session.token));

@@ -2,11 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from './testing/sim-client';
 import { uploadForm } from './testing/upload-form';
-import { DEFAULT_UPLOAD_MAX_BYTES, UPLOAD_CEILING_BYTES, uploadLimitOf } from './upload-limits';
+import {
+  DEFAULT_UPLOAD_MAX_BYTES,
+  UPLOAD_CEILING_BYTES,
+  uploadLimitOf,
+  uploadTypeAllowed,
+} from './upload-limits';
 
 const UPLOAD = '/OVV3WEBSERVICES_WEB/FR/v3/televersement.awp?verbe=post&v=1.0.0';
 const MIB = 1024 * 1024;
 const TOO_LARGE = 'Le fichier dépasse la taille autorisée par la plateforme.';
+const WRONG_TYPE = "Ce type de fichier n'est pas autorisé par la plateforme.";
 
 describe('upload limits', () => {
   const sim = new SimClient();
@@ -19,10 +25,10 @@ describe('upload limits', () => {
 
   afterAll(() => sim.stop());
 
-  const upload = (mode: string, size: number) =>
+  const upload = (mode: string, size: number, type = 'application/pdf') =>
     fetch(`${sim.base}${UPLOAD}`, {
       method: 'POST',
-      body: uploadForm(new Blob([new Uint8Array(size)]), 'fichier.pdf', { mode }),
+      body: uploadForm(new Blob([new Uint8Array(size)], { type }), 'fichier.pdf', { mode }),
       headers: { 'X-Token': lea },
     });
 
@@ -62,6 +68,23 @@ describe('upload limits', () => {
     const reply = await upload(mode, 100 * MIB + 1);
     expect(reply.status).toBe(200);
     expect((await reply.json()).message).not.toBe(TOO_LARGE);
+  });
+
+  it.each([
+    ["an internship visit's image", 'VISITE_STAGE', 'image/png', false],
+    ["an internship visit's file of no type", 'VISITE_STAGE', '', false],
+    ["an internship visit's PDF", 'VISITE_STAGE', 'application/pdf', true],
+    ['a message image', 'MESSAGERIE', 'image/png', true],
+  ])('takes or refuses with 415 %s by its type', async (_case, mode, type, taken) => {
+    expect(uploadTypeAllowed(mode, type)).toBe(taken);
+    const reply = await upload(mode, 1024, type);
+    expect(reply.status).toBe(taken ? 200 : 415);
+    const answer = await reply.json();
+    if (taken) {
+      expect(answer.message).not.toBe(WRONG_TYPE);
+    } else {
+      expect(answer).toMatchObject({ code: 415, message: WRONG_TYPE });
+    }
   });
 
   it('bounds every upload by the largest limit of its modes', () => {

@@ -21,6 +21,11 @@ const UPLOAD_LIMITS: Readonly<Record<string, number>> = {
   VISITE_STAGE: 5 * MIB,
 };
 
+/** The only file types an upload of these modes may carry; the other modes take any type. */
+const UPLOAD_TYPES: Readonly<Record<string, readonly string[]>> = {
+  VISITE_STAGE: ['application/pdf'],
+};
+
 /** The limit of a mode that names none of its own. */
 export const DEFAULT_UPLOAD_MAX_BYTES = 5 * MIB;
 
@@ -42,4 +47,9 @@ export function uploadLimitOf(mode: string): number {
     return UPLOAD_CEILING_BYTES;
   }
   return Object.hasOwn(UPLOAD_LIMITS, mode) ? UPLOAD_LIMITS[mode] : DEFAULT_UPLOAD_MAX_BYTES;
+}
+
+/** Whether an upload of this mode may carry a file of this type. */
+export function uploadTypeAllowed(mode: string, mimeType: string): boolean {
+  return !Object.hasOwn(UPLOAD_TYPES, mode) || UPLOAD_TYPES[mode].includes(mimeType);
 }

@@ -1,23 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, defer, map, of, switchMap, take, tap, throwError } from 'rxjs';
 
-import { TypeUser } from '../../core/codes/account-types.codes';
-import { ActiviteEspaceTravail } from '../../core/codes/espace-travail.codes';
 import { ModeTeleversement } from '../../core/codes/televersement.codes';
 import { isRefusedAnswer } from '../../core/errors/refused-answer';
-import { ApiClient, ApiQuery, ApiWrite } from '../../core/http/api-client';
+import { ApiClient, ApiQuery } from '../../core/http/api-client';
 import { HttpCacheService } from '../../core/http/http-cache.service';
 import { AgendaEvenementRendezVous } from '../../core/records/agenda/agenda-evenement';
 import { VisioAcces } from '../../core/records/rendez-vous/rendez-vous.records';
 import { buildList, rawRecord, recordField } from '../../core/records/record.helpers';
-import { SessionPort } from '../../core/session/session.port';
 import { BlobFileRequest, CloudBlobLoader } from '../directives/cloud-blob-loader.port';
-import { FilActivitesPort } from '../fil-activites/fil-activites.port';
-import { isProfOuPersonnel } from '../../core/session/session-account.rules';
 import { Base64Pipe } from '../pipes/base64.pipe';
 import { CloudHistorique } from './models/cloud-historique';
 import { CloudNode } from './models/cloud-node';
-import { accountPath, cloudPath, idsOf, ownerPath, ownerRoots, segment, visibilityPath } from './cloud-paths';
+import { CloudListings } from './cloud-listings';
+import { accountPath, cloudPath, ownerPath, segment } from './cloud-paths';
+import { CloudTrash } from './cloud-trash';
 import { CloudWriteChecks } from './cloud-write-checks';
 import { CloudVisio } from './cloud-visio';
 import { withAdditionalData } from './cloud-download';
@@ -55,10 +52,10 @@ const TELECHARGEMENT = 'telechargement';
 export class CloudService implements CloudBlobLoader {
   private readonly api = inject(ApiClient);
   private readonly httpCache = inject(HttpCacheService);
-  private readonly session = inject(SessionPort);
-  private readonly filActivites = inject(FilActivitesPort);
   private readonly checks = inject(CloudWriteChecks);
   private readonly visio = inject(CloudVisio);
+  private readonly listings = inject(CloudListings);
+  private readonly trash = inject(CloudTrash);
 
   // ---- Listings ----
 
@@ -73,7 +70,7 @@ export class CloudService implements CloudBlobLoader {
         path: cloudPath(idEntity, typeEntity, true),
         body: profondeur !== undefined ? { profondeur } : {},
         query: idFolder !== '' ? { idFolder } : {},
-        cacheKey: this.folderKey(idEntity, typeEntity, idFolder),
+        cacheKey: this.listings.folderKey(idEntity, typeEntity, idFolder),
         lifetime: ONE_DAY_S,
       });
     }).pipe(map((data) => (Array.isArray(data) ? data[0] : undefined)));
@@ -81,9 +78,7 @@ export class CloudService implements CloudBlobLoader {
 
   /** Drops the cached listings of the folder, of the owner's root and of the folders above it. */
   clearCacheCloudContent(idEntity: number, typeEntity: string, idFolder = ''): void {
-    const folder = ownerRoots(this.codeOgec, { idEntity, typeEntity }).includes(idFolder) ? '' : idFolder;
-    const key = this.folderKey(idEntity, typeEntity, folder);
-    this.httpCache.filter((cached) => key.startsWith(cached));
+    this.listings.clear(idEntity, typeEntity, idFolder);
   }
 
   // ---- Links, pads and folders ----
@@ -127,7 +122,7 @@ export class CloudService implements CloudBlobLoader {
           node.description = answer['newDescription'] as string;
         }
         node.isLoaded = false;
-        this.changed(idEntity, typeEntity, [String(node.id)]);
+        this.listings.changed(idEntity, typeEntity, [String(node.id)]);
         return node;
       }),
     );
@@ -143,7 +138,7 @@ export class CloudService implements CloudBlobLoader {
     const verify = this.checks.created({ idEntity, typeEntity }, parent, libelle);
     return this.api.write({ path, verbe: 'post', body, fallback: CloudMessages.generic, verify }).pipe(
       map(({ data }) => {
-        this.changed(idEntity, typeEntity, [String(parent.id)]);
+        this.listings.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
       }),
     );
@@ -152,44 +147,21 @@ export class CloudService implements CloudBlobLoader {
   // ---- Trash ----
 
   /** Deletes nodes of the trash for good; gives the size freed. */
-  deleteNode({ idEntity, typeEntity, nodes, parentId }: CloudNodesRequest): Observable<number> {
-    const body = { tabNodes: nodes.map(bare) };
-    const path = cloudPath(idEntity, typeEntity, true);
-    return this.api.write({ path, verbe: 'delete', body, failure: CloudMessages.deletion }).pipe(
-      map(({ data }) => {
-        this.changed(idEntity, typeEntity, [...idsOf(nodes), parentId]);
-        return Number(recordField(data, 'taille') ?? 0);
-      }),
-    );
+  deleteNode(request: CloudNodesRequest): Observable<number> {
+    return this.trash.deleteNode(request);
   }
 
   sendNodesToTrash(request: CloudNodesRequest): Observable<TrashAnswer> {
-    return this.trashWrite(request, { verbe: 'delete', failure: CloudMessages.deletion });
+    return this.trash.sendNodesToTrash(request);
   }
 
   restoreNodesFromTrash(request: CloudNodesRequest): Observable<RestoreAnswer> {
-    return this.trashWrite(request, { verbe: 'post', failure: CloudMessages.restore });
+    return this.trash.restoreNodesFromTrash(request);
   }
 
   /** Hides or shows nodes of a workspace cloud; only teachers and staff may. */
   toggleNodesVisibility(request: CloudVisibilityRequest): Observable<CloudNode[]> {
-    const { idEntity, typeEntity, nodes, hidden, parentId } = request;
-    if (typeEntity !== TypeUser.ESPACE_TRAVAIL || !isProfOuPersonnel(this.session.currentAccount())) {
-      return throwError(() => checkError(CloudMessages.forbiddenUpdate));
-    }
-    const body = { tabNodes: nodes.map(bare), hidden };
-    const path = visibilityPath(idEntity, typeEntity, false);
-    const verify =
-      parentId === undefined
-        ? undefined
-        : this.checks.hidden({ idEntity, typeEntity }, { idFolder: parentId, nodes, hidden });
-    return this.api.write({ path, verbe: 'put', body, failure: CloudMessages.update, verify }).pipe(
-      map(() => {
-        nodes.forEach((node) => (node.hidden = hidden));
-        this.clearChanged(idEntity, typeEntity, [...idsOf(nodes), parentId]);
-        return nodes;
-      }),
-    );
+    return this.trash.toggleNodesVisibility(request);
   }
 
   // ---- Copy ----
@@ -379,14 +351,6 @@ export class CloudService implements CloudBlobLoader {
 
   // ---- Requests ----
 
-  private get codeOgec(): string {
-    return this.session.currentAccount()?.codeOgec ?? '';
-  }
-
-  private folderKey(idEntity: number, typeEntity: string, idFolder: string): string {
-    return `getCloudContents_${idEntity}_${typeEntity}_${this.codeOgec}_${idFolder}`;
-  }
-
   private upload(request: CloudUploadRequest, body: Body, failure: string): Observable<CloudNode> {
     const { idEntity, typeEntity, parent, mode = ModeTeleversement.CLOUD } = request;
     const query = { mode, dest: String(parent.id) };
@@ -397,43 +361,9 @@ export class CloudService implements CloudBlobLoader {
         : undefined;
     return this.api.write({ path: 'televersement', verbe: 'post', body, query, failure, verify }).pipe(
       map(({ data }) => {
-        this.changed(idEntity, typeEntity, [String(parent.id)]);
+        this.listings.changed(idEntity, typeEntity, [String(parent.id)]);
         return new CloudNode(data);
       }),
     );
-  }
-
-  private trashWrite<T>(
-    { idEntity, typeEntity, nodes, parentId }: CloudNodesRequest,
-    write: Pick<ApiWrite, 'verbe' | 'failure'>,
-  ): Observable<T> {
-    const body = { tabNodes: nodes.map(bare) };
-    return this.api.write({ path: visibilityPath(idEntity, typeEntity, true), body, ...write }).pipe(
-      map(({ data }) => {
-        const trash = CloudTreeUtils.entityTrashRoot(this.codeOgec, idEntity, typeEntity);
-        this.changed(idEntity, typeEntity, [...idsOf(nodes), parentId, trash]);
-        return (rawRecord(data) ?? {}) as T;
-      }),
-    );
-  }
-
-  /** After a write: the touched folders' listings dropped and, on a workspace, the change logged in its feed. */
-  private changed(idEntity: number, typeEntity: string, folders: readonly (string | undefined)[]): void {
-    this.clearChanged(idEntity, typeEntity, folders);
-    if (typeEntity === TypeUser.ESPACE_TRAVAIL) {
-      this.filActivites.updateFilActivitesStore({
-        idEspaceDeTravail: idEntity,
-        typeActivite: ActiviteEspaceTravail.ESPACE_TRAVAIL_TYPE_ACTIVITE_UPDATE,
-        cibleActivite: ActiviteEspaceTravail.CIBLE_CLOUD,
-      });
-    }
-  }
-
-  private clearChanged(idEntity: number, typeEntity: string, folders: readonly (string | undefined)[]): void {
-    for (const folder of folders) {
-      if (typeof folder === 'string' && folder !== '') {
-        this.clearCacheCloudContent(idEntity, typeEntity, folder);
-      }
-    }
   }
 }

@@ -1,27 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonBackButton } from '../../../shared/ionic/ion-back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, catchError, finalize, map } from 'rxjs';
 
 import { SourceModuleCodes } from '../../../core/codes/module.codes';
@@ -39,14 +20,9 @@ import {
   type DayConfig,
   type RangePickerOptions,
 } from '../../../platform/range-picker/range-picker.service';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
 import { NavController } from '../../../shared/ionic/ionic';
-import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
@@ -68,7 +44,7 @@ import {
   regleDatesRompue,
   unParId,
 } from './periode-parametrage.rules';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
+import { PERIODE_PARAMETRAGE_PAGE_IMPORTS } from './periode-parametrage-page.imports';
 
 /** What the page is doing; "" when nothing. */
 export type ActionPeriode = '' | 'getListElevesPossiblesGroupeFlexible' | 'savePeriode' | 'deletePeriode';
@@ -88,34 +64,7 @@ const DATES = new OvDatePipe();
   styleUrl: './periode-parametrage.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PeriodeParametrageDatas],
-  imports: [
-    WriteButtonDirective,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonListHeader,
-    IonItem,
-    IonLabel,
-    IonToggle,
-    IonInput,
-    IonPopover,
-    IonDatetime,
-    IonThumbnail,
-    IonSkeletonText,
-    AucunResultatComponent,
-    PhotoEleveComponent,
-    CalendarPickerNamesDirective,
-    OVMessageToDirective,
-    DisplayNomPipe,
-    OvDatePipe,
-  ],
+  imports: PERIODE_PARAMETRAGE_PAGE_IMPORTS,
 })
 export class PeriodeParametragePage implements CanPageLeave {
   private readonly session = inject(SessionPort);

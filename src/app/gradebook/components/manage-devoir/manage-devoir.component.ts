@@ -10,26 +10,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { type Observable, filter, of } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
@@ -41,10 +21,8 @@ import { ParamsLSU } from '../../../core/models/params-lsu';
 import type { Periode } from '../../../core/models/periode';
 import type { ParamsProf } from '../../../core/records/carnet-de-notes/params-prof';
 import { SessionPort } from '../../../core/session/session.port';
-import { ElementsDeProgrammeModule } from '../../../shared/elements-de-programme/elements-de-programme.module';
 import { FileManagerService } from '../../../shared/files/file-manager.service';
 import type { FileUploaded } from '../../../shared/files/files-manager.types';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
 import type { ClasseOuGroupe } from '../../models/carnet-de-notes-datas';
@@ -70,9 +48,9 @@ import {
   saveDisabled,
   typeChange,
 } from './manage-devoir.rules';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 import { ManageDevoirDialogues } from './manage-devoir-dialogues';
 import { ManageDevoirWrites } from './manage-devoir-writes';
+import { MANAGE_DEVOIR_IMPORTS } from './manage-devoir.imports';
 
 export const MANAGE_DEVOIR_MODAL_ID = 'cdn-manage-devoir';
 
@@ -88,31 +66,7 @@ type Bascule = 'nonSignificatif' | 'noteNegative';
 /** Creates, changes or deletes one evaluation of the grade book. */
 @Component({
   selector: 'ov-manage-devoir',
-  imports: [
-    WriteButtonDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonItem,
-    IonLabel,
-    IonInput,
-    IonTextarea,
-    IonToggle,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    OvDatePipe,
-    ElementsDeProgrammeModule,
-  ],
+  imports: MANAGE_DEVOIR_IMPORTS,
   templateUrl: './manage-devoir.component.html',
   styleUrl: './manage-devoir.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

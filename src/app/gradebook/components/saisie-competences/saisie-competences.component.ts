@@ -8,7 +8,6 @@ import {
   effect,
   inject,
   input,
-  linkedSignal,
   output,
   signal,
   untracked,
@@ -17,7 +16,6 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { whenIdle } from '../../../platform/when-idle';
 import { ModuleCodes } from '../../../core/codes/module.codes';
 import type { Matiere } from '../../../core/models/matiere';
 import type { Periode } from '../../../core/models/periode';
@@ -43,15 +41,8 @@ import { couleurSure } from '../../../shared/ui/couleur-sure';
 import { TAGS, canAdd, canEdit, devoirASelectionner, isEAEnable } from './saisie-note.rules';
 import { NIVEAUX, SlideElementComponent } from './slide-element.component';
 import { type ChampQuitte, SlideNotesComponent } from './slide-notes.component';
-import {
-  ATTENTE_INACTIF_MS,
-  type Fenetre,
-  type LignesParSlide,
-  fenetre,
-  prochaineEtape,
-  recadre,
-} from './slides-construites';
-import { type Slide, type SlideConstruite, construitSlides, slidesDu } from './slides-contenu';
+import { slidesDu } from './slides-contenu';
+import { SlidesDessinees } from './slides-dessinees';
 
 /**
  * The entry grid of one evaluation: the pupils on the left, a carousel of the grades and of each
@@ -125,57 +116,6 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   );
   readonly elements = computed(() => this.devoir()?.elementsProgramme ?? []);
   readonly slides = computed(() => slidesDu(this.devoir()));
-  /** The slides shown and their neighbours, so that a move to the next one only shows it. */
-  private readonly fenetre = computed<Fenetre>(() =>
-    fenetre(
-      this.slides().map((slide) => slide.id),
-      { debut: this.carousel.activeIndex, parVue: this.carousel.parVue },
-    ),
-  );
-  /**
-   * How many pupils' rows each slide held draws: a rebuilt entry starts again from the shown slides'
-   * screenful, the slides that leave the neighbourhood are dropped.
-   */
-  private readonly lignesDessinees = linkedSignal<
-    { saisie: SaisieGrille | undefined; fenetre: Fenetre },
-    LignesParSlide
-  >({
-    source: () => ({ saisie: this.saisie(), fenetre: this.fenetre() }),
-    computation: ({ saisie, fenetre }, avant) =>
-      recadre(avant && avant.source.saisie === saisie ? avant.value : new Map(), fenetre),
-  });
-  /**
-   * The slides held with their rows; a slide whose rows hold the same values as before keeps them, so
-   * that a hidden neighbour is not checked again on each change of the entry.
-   */
-  readonly slidesConstruites = linkedSignal<
-    {
-      lignes: LignesParSlide;
-      fenetre: Fenetre;
-      saisie: SaisieGrille | undefined;
-      version: number;
-      slides: Slide[];
-    },
-    SlideConstruite[]
-  >({
-    source: () => ({
-      lignes: this.lignesDessinees(),
-      fenetre: this.fenetre(),
-      saisie: this.saisie(),
-      version: this.version(),
-      slides: this.slides(),
-    }),
-    computation: ({ lignes, fenetre, saisie, slides }, avant) =>
-      construitSlides({
-        slides,
-        lignes,
-        fenetre,
-        vue: { debut: this.carousel.activeIndex, parVue: this.carousel.parVue },
-        saisie,
-        devoir: this.devoir(),
-        avant: avant?.value,
-      }),
-  });
   readonly lignesPourTous = computed(() => this.canEdit() && this.elements().length > 0);
   /** Whether a grade of this evaluation can be entered, so whether the footer may be needed at all. */
   private readonly piedPossible = computed(() => this.canEdit() && this.devoir()?.avecNote === true);
@@ -184,6 +124,14 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
   readonly footer = computed(
     () => this.piedPossible() && this.idEleveSelected() > 0 && this.carousel.activeIndex === 0,
   );
+  readonly slidesConstruites = new SlidesDessinees({
+    carousel: this.carousel,
+    saisie: this.saisie,
+    version: this.version,
+    slides: this.slides,
+    devoir: this.devoir,
+    pied: { possible: this.piedPossible, construit: this.piedConstruit },
+  }).construites;
   readonly couleurs = computed(() =>
     NIVEAUX.map((niveau) => couleurSure(this.cg()?.paramsLSU?.[`couleurEval${niveau}`])),
   );
@@ -200,17 +148,6 @@ export class SaisieCompetencesComponent implements GrilleCompetences {
       const gestionNotes = this.gestionNotes();
       this.selectedGroupeNiveau();
       untracked(() => this.onDonnees(gestionNotes));
-    });
-    effect((onCleanup) => {
-      const etape = prochaineEtape(this.lignesDessinees(), this.fenetre(), this.saisie()?.eleves.length ?? 0);
-      if (etape?.quand === 'image') {
-        const image = requestAnimationFrame(() => this.lignesDessinees.set(etape.lignes));
-        onCleanup(() => cancelAnimationFrame(image));
-      } else if (this.piedPossible() && !this.piedConstruit()) {
-        onCleanup(whenIdle(() => this.piedConstruit.set(true), ATTENTE_INACTIF_MS));
-      } else if (etape) {
-        onCleanup(whenIdle(() => this.lignesDessinees.set(etape.lignes), ATTENTE_INACTIF_MS));
-      }
     });
     afterEveryRender({ read: () => this.cachees.metEnPage(this.slidesConstruites()) });
     inject(DestroyRef).onDestroy(() => this.rapport.arrete());

@@ -120,3 +120,30 @@ export function classeDeLaRoute(cg: ClassesGroupesConseil, idEntity: number): Cl
   }
   return undefined;
 }
+
+/** Where a page opened on a class's address starts. */
+export interface DepartDuConseil {
+  etablissement: EtablissementState | null | undefined;
+  account: Pick<SessionAccount, 'typeCompte'> | undefined;
+  /** The class the address names. */
+  idEntity: number;
+  /** Today, "yyyy-MM-dd". */
+  aujourdhui: string;
+}
+
+/**
+ * The class the address names, when its council is one the account may hold, on its default
+ * period (none when no period is open yet); nothing for any other class.
+ */
+export function conseilDeLaRoute({
+  etablissement,
+  account,
+  idEntity,
+  aujourdhui,
+}: DepartDuConseil): ConseilDeClasseDatas | undefined {
+  const classe = classeDeLaRoute(
+    ConseilDeClasseDatas.getCGForConseilDeClasse(etablissement, account),
+    idEntity,
+  );
+  return classe && new ConseilDeClasseDatas({ classe, periode: periodeParDefaut(classe, aujourdhui) });
+}

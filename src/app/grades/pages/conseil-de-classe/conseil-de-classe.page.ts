@@ -1,32 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { type FormControl, ReactiveFormsModule } from '@angular/forms';
+import type { FormControl } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { IonBackButton } from '../../../shared/ionic/ion-back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonChip } from '@ionic/angular/ion-chip';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, catchError, finalize, switchMap } from 'rxjs';
 
@@ -35,15 +11,13 @@ import { EtablissementStore } from '../../../core/etablissement/etablissement.st
 import { PupilMenuLink, PupilMenuPort } from '../../../core/menu/pupil-menu.port';
 import { SessionPort } from '../../../core/session/session.port';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { listDisplay } from '../../../shared/components/echec-chargement/list-display';
-import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { DisplayNomPipe } from '../../../shared/pipes/display-nom.pipe';
 import type { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { UIService } from '../../../shared/ui/ui.service';
 import { NotesEnseignantService } from '../../notes-enseignant.service';
-import { ConseilDeClasseDatas, classeDeLaRoute, periodeParDefaut } from './conseil-de-classe-datas';
+import { ConseilDeClasseDatas, conseilDeLaRoute } from './conseil-de-classe-datas';
+import { CONSEIL_DE_CLASSE_PAGE_IMPORTS } from './conseil-de-classe-page.imports';
 import {
   type DroitsConseil,
   type LongueursConseil,
@@ -66,7 +40,6 @@ import type { ClassePeriodeChoisie } from './selection-classe-periode.component'
 import { ConseilDeClasseDialogues } from './conseil-de-classe-dialogues';
 import { ConseilDeClasseWrites } from './conseil-de-classe-writes';
 import { formulaireConseil, regleFormulaire } from './conseil-de-classe.form';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
 
 const TITRE = 'Conseil de classe';
 const LONGUEUR_PAR_DEFAUT = 400;
@@ -81,37 +54,7 @@ const LONGUEUR_PAR_DEFAUT = 400;
   styleUrl: './conseil-de-classe.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ConseilDeClasseDialogues, ConseilDeClasseWrites],
-  imports: [
-    WriteButtonDirective,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonCardContent,
-    IonChip,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    PhotoEleveComponent,
-    AucunResultatComponent,
-    EchecChargementComponent,
-  ],
+  imports: CONSEIL_DE_CLASSE_PAGE_IMPORTS,
 })
 export class ConseilDeClassePage implements CanPageLeave {
   private readonly service = inject(NotesEnseignantService);
@@ -182,14 +125,14 @@ export class ConseilDeClassePage implements CanPageLeave {
       )
       .subscribe();
     if (this.idEntity > 0) {
-      const cg = ConseilDeClasseDatas.getCGForConseilDeClasse(
-        inject(EtablissementStore).snapshot,
-        this.account,
-      );
-      const classe = classeDeLaRoute(cg, this.idEntity);
-      if (classe) {
-        const periode = periodeParDefaut(classe, DateUtils.dateToString(new Date()) ?? '');
-        this.datas.set(new ConseilDeClasseDatas({ classe, periode }));
+      const depart = conseilDeLaRoute({
+        etablissement: inject(EtablissementStore).snapshot,
+        account: this.account,
+        idEntity: this.idEntity,
+        aujourdhui: DateUtils.dateToString(new Date()) ?? '',
+      });
+      if (depart) {
+        this.datas.set(depart);
       }
     } else {
       void this.openClassePeriode(0.8);

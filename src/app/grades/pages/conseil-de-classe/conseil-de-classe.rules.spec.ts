@@ -7,7 +7,12 @@ import {
   ParametresConseil,
 } from '../../../core/records/notes/conseil-de-classe.records';
 import { Base64Utils } from '../../../core/utils/base64.utils';
-import { ConseilDeClasseDatas, classeDeLaRoute, periodeParDefaut } from './conseil-de-classe-datas';
+import {
+  ConseilDeClasseDatas,
+  classeDeLaRoute,
+  conseilDeLaRoute,
+  periodeParDefaut,
+} from './conseil-de-classe-datas';
 import {
   champsModifiables,
   conseilSauvegarde,
@@ -27,6 +32,34 @@ import {
 const periode = (raw: object) =>
   new Periode({ codePeriode: 'A002', dateDebut: '2026-11-30', etat: 'ouvert', sousPeriode: 0, ...raw });
 
+/** Two establishments, the second with a class its teacher heads and one he does not. */
+const ETABLISSEMENTS = [
+  {
+    id: 2,
+    libelle: 'Lycée B',
+    niveaux: [{ code: 'N', classes: [{ id: 20, code: '2A', libelle: '2nde A', isPP: true, periodes: [] }] }],
+  },
+  {
+    id: 1,
+    libelle: 'Collège A',
+    niveaux: [
+      {
+        code: 'N',
+        classes: [
+          {
+            id: 12,
+            code: '4A',
+            libelle: '4e A',
+            isPP: true,
+            periodes: [{ codePeriode: 'A001' }, { codePeriode: 'A001R001' }],
+          },
+          { id: 13, code: '4B', libelle: '4e B', isPP: false, periodes: [{ codePeriode: 'A001' }] },
+        ],
+      },
+    ],
+  },
+];
+
 describe("the class council's default period for a class of the route", () => {
   it.each([
     [
@@ -44,36 +77,7 @@ describe("the class council's default period for a class of the route", () => {
 });
 
 describe('the council classes', () => {
-  const state = new EtablissementState({
-    etablissements: [
-      {
-        id: 2,
-        libelle: 'Lycée B',
-        niveaux: [
-          { code: 'N', classes: [{ id: 20, code: '2A', libelle: '2nde A', isPP: true, periodes: [] }] },
-        ],
-      },
-      {
-        id: 1,
-        libelle: 'Collège A',
-        niveaux: [
-          {
-            code: 'N',
-            classes: [
-              {
-                id: 12,
-                code: '4A',
-                libelle: '4e A',
-                isPP: true,
-                periodes: [{ codePeriode: 'A001' }, { codePeriode: 'A001R001' }],
-              },
-              { id: 13, code: '4B', libelle: '4e B', isPP: false, periodes: [{ codePeriode: 'A001' }] },
-            ],
-          },
-        ],
-      },
-    ],
-  });
+  const state = new EtablissementState({ etablissements: ETABLISSEMENTS });
 
   it.each([
     [
@@ -110,6 +114,34 @@ describe('the council classes', () => {
   it("finds the route's class only among them", () => {
     const cg = ConseilDeClasseDatas.getCGForConseilDeClasse(state, { typeCompte: 'P' });
     expect([classeDeLaRoute(cg, 12)?.libelle, classeDeLaRoute(cg, 13)]).toEqual(['4e A', undefined]);
+  });
+
+  it.each([
+    ["a teacher's class as principal teacher", { typeCompte: 'P' }, 12, '4e A'],
+    ['a class the teacher does not head', { typeCompte: 'P' }, 13, undefined],
+    ['any class for staff', { typeCompte: 'A' }, 13, '4e B'],
+    ['a class of no establishment', { typeCompte: 'A' }, 99, undefined],
+    ['nothing without an account', undefined, 12, undefined],
+  ])("opens on the route's class: %s", (_cas, account, idEntity, libelle) => {
+    const depart = conseilDeLaRoute({ etablissement: state, account, idEntity, aujourdhui: '2026-12-29' });
+    expect(depart?.classe?.libelle).toBe(libelle);
+    expect(depart?.eleves).toBeUndefined();
+  });
+
+  it("opens on the route's class at its default period", () => {
+    const etablissements = structuredClone(ETABLISSEMENTS);
+    (etablissements[1].niveaux[0].classes[0] as { periodes: object[] }).periodes = [
+      { codePeriode: 'A001', dateDebut: '2026-09-01', etat: 'cloture', sousPeriode: 0 },
+      { codePeriode: 'A002', dateDebut: '2026-11-30', etat: 'ouvert', sousPeriode: 0 },
+    ];
+    const ouverte = new EtablissementState({ etablissements });
+    const depart = conseilDeLaRoute({
+      etablissement: ouverte,
+      account: { typeCompte: 'P' },
+      idEntity: 12,
+      aujourdhui: '2026-12-29',
+    });
+    expect(depart?.periode?.codePeriode).toBe('A002');
   });
 
   it('changes its key with the class or the period', () => {

@@ -1,33 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '../../../shared/ionic/ion-back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { finalize } from 'rxjs';
 
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -35,12 +8,8 @@ import { OVError } from '../../../core/errors/ov-error';
 import { UserMessages } from '../../../core/errors/user-messages';
 import { idDeLaRoute } from '../../../core/session/route-entity.rules';
 import { DateUtils } from '../../../core/utils/date.utils';
-import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
-import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { askConfirmation } from '../../../shared/components/questions/ask-oui-non';
 import { confirmerQuitter } from '../../../shared/components/questions/confirmer-quitter';
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
-import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
 import { UIService } from '../../../shared/ui/ui.service';
@@ -71,7 +40,7 @@ import {
   valeursAffichees,
 } from './preconvention.form';
 import { ErreursStage, PAIRE, paireAM, pairePM } from './preconvention.validators';
-import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
+import { DETAIL_PRECONVENTION_PAGE_IMPORTS } from './detail-preconvention-page.imports';
 
 /** What a save sent: its part (both without one) and the values sent. */
 interface EnvoiEnCours {
@@ -90,40 +59,7 @@ interface EnvoiEnCours {
   styleUrl: './detail-preconvention.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [DetailPreconventionDatas, PreconventionVilles],
-  imports: [
-    WriteButtonDirective,
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonProgressBar,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonText,
-    IonPopover,
-    IonDatetime,
-    IonTextarea,
-    IonFooter,
-    AucunResultatComponent,
-    EchecChargementComponent,
-    CalendarPickerNamesDirective,
-    OvDatePipe,
-  ],
+  imports: DETAIL_PRECONVENTION_PAGE_IMPORTS,
 })
 export class DetailPreconventionPage implements CanPageLeave {
   private readonly datas = inject(DetailPreconventionDatas);

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { filter } from 'rxjs';
 
 import { FilesTopics } from '../../../core/codes/files.topics';
+import { ModuleCodes } from '../../../core/codes/module.codes';
 import { ModeTeleversement } from '../../../core/codes/televersement.codes';
 import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
@@ -22,7 +23,10 @@ import { VisiteForm, valeursVisite } from './detail-stage.form';
 import { fichierVisite } from './detail-stage.rules';
 
 /** The size an attachment of a visit may have, in bytes. */
-const TAILLE_MAX_PJ = 10 * 1024 * 1024;
+const TAILLE_MAX_PJ = 5 * 1024 * 1024;
+
+/** The one type an attachment of a visit may have. */
+const TYPES_PJ = ['application/pdf'] as const;
 
 /** What an upload started on the page carries back: the visit it was picked for. */
 interface ContexteUpload {
@@ -35,7 +39,8 @@ const estContexteUpload = (context: unknown): context is ContexteUpload =>
 /**
  * The attachments of the visits: a document picked for a visit and put on it once uploaded, whatever
  * panel is open by then; an upload not yet saved dropped at once, a stored document removed from the
- * platform. The upload settings are reset when the page goes.
+ * platform. The page puts back its upload settings each time it comes to the front, and they are
+ * reset when it goes.
  */
 @Injectable()
 export class DetailStageAttachments {
@@ -58,14 +63,17 @@ export class DetailStageAttachments {
     destroyRef.onDestroy(() => this.fileManager.stateFiles.reset());
   }
 
+  /** The internship module's settings: a PDF of 5 MiB at most. */
+  uploadSettings(): void {
+    this.fileManager.uploadSettings(ModuleCodes.SUIVI_STAGE, TAILLE_MAX_PJ, TYPES_PJ);
+  }
+
+  /** The phone's documents, the file sent as an attachment of a visit. */
   async selectDocumentToUpload(visite: VisiteForm): Promise<void> {
-    this.fileManager.uploadSettings(ModeTeleversement.VISITE_STAGE, TAILLE_MAX_PJ);
     const context: ContexteUpload = { visiteStage: visite };
     await this.documentPicker.choisirDocument({
-      header: 'Sélectionnez un fichier',
-      camera: true,
-      photoLibrary: true,
       documents: true,
+      uploadParams: { mode: ModeTeleversement.VISITE_STAGE },
       context,
     });
   }

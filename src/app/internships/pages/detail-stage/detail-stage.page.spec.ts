@@ -48,6 +48,7 @@ interface PageVue {
     action: { role: string; data: { action: string; payload: PieceJointe } },
   ): void;
   canPageLeave(): boolean | Promise<boolean>;
+  ionViewWillEnter(): void;
 }
 
 describe('DetailStagePage', () => {
@@ -57,6 +58,9 @@ describe('DetailStagePage', () => {
   let sheetRole: string;
   let back: ReturnType<typeof vi.fn>;
   let picked: unknown[];
+  let uploadSettings: ReturnType<typeof vi.fn>;
+  let pickerSources: unknown[];
+  let sheets: { header?: string }[];
   let removals: unknown[];
   let removalAnswer: Observable<true>;
   let pieces: EnvironmentInjector | undefined;
@@ -87,21 +91,27 @@ describe('DetailStagePage', () => {
         { provide: NavController, useValue: { pop: back } },
         {
           provide: FileManagerService,
-          useValue: { uploadSettings: vi.fn(), stateFiles: { reset: vi.fn() } },
-        },
-        {
-          provide: DocumentPickerSheet,
           useValue: {
-            choisirDocument: async ({ context }: { context: unknown }) => void picked.push(context),
+            uploadSettings,
+            stateFiles: { reset: vi.fn() },
+            filePickerButtons: (sources: { context: unknown }) => {
+              pickerSources.push(sources);
+              picked.push(sources.context);
+              return [{ text: 'Parcourir vos documents' }, { text: 'Annuler', role: 'cancel' }];
+            },
           },
         },
+        DocumentPickerSheet,
         {
           provide: ActionSheetController,
           useValue: {
-            create: async () => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ role: sheetRole }),
-            }),
+            create: async (options: { header?: string }) => (
+              sheets.push(options),
+              {
+                present: async () => undefined,
+                onDidDismiss: async () => ({ role: sheetRole }),
+              }
+            ),
           },
         },
       ],
@@ -121,6 +131,9 @@ describe('DetailStagePage', () => {
     saves = [];
     notified = [];
     picked = [];
+    uploadSettings = vi.fn();
+    pickerSources = [];
+    sheets = [];
     removals = [];
     removalAnswer = of(true);
     back = vi.fn();
@@ -220,6 +233,30 @@ describe('DetailStagePage', () => {
     expect(detail.monStage().id).toBe(1001);
     expect(detail.droits).toMatchObject({ readOnly: true, edition: false });
     expect(detail.visites[0].controls.visiteEffectuee.disabled).toBe(true);
+  });
+
+  it('takes a PDF of 5 MiB at most for the internship module each time the page comes to the front', () => {
+    const detail = page('P', VISITES);
+    expect(uploadSettings).not.toHaveBeenCalled();
+    detail.ionViewWillEnter();
+    detail.ionViewWillEnter();
+    expect(uploadSettings.mock.calls).toEqual([
+      ['SUIVI_STAGE', 5242880, ['application/pdf']],
+      ['SUIVI_STAGE', 5242880, ['application/pdf']],
+    ]);
+  });
+
+  it("offers the phone's documents alone for a visit, sent as an attachment of a visit", async () => {
+    const detail = page('P', VISITES);
+    await detail.selectDocumentToUpload(detail.visites[0]);
+    expect(sheets.map((sheet) => sheet.header)).toEqual(['Sélectionnez un document']);
+    expect(pickerSources).toEqual([
+      {
+        documents: true,
+        uploadParams: { mode: 'VISITE_STAGE' },
+        context: { visiteStage: detail.visites[0] },
+      },
+    ]);
   });
 
   it('puts an upload on the visit it was picked for, whichever panel is open', async () => {

@@ -12,19 +12,14 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ModuleCodes } from '../../../core/codes/module.codes';
@@ -36,13 +31,9 @@ import { AucunResultatComponent } from '../../../shared/components/aucun-resulta
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { PhotoEleveComponent } from '../../../shared/components/photo/photo-eleve.component';
 import { RatingComponent } from '../../../shared/components/rating/rating.component';
-import { CalendarPickerNamesDirective } from '../../../shared/directives/calendar-picker-names.directive';
 import { OVMessageToDirective } from '../../../shared/directives/message-to.directive';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
-import {
-  FileViewerAction,
-  FileViewerComponent,
-} from '../../../shared/files/file-viewer/file-viewer.component';
+import { FileViewerAction } from '../../../shared/files/file-viewer/file-viewer.component';
 import { OvDatePipe } from '../../../shared/pipes/ov-date.pipe';
 import { CanPageLeave } from '../../../shared/routing/can-deactivate-page.guard';
 import { OverlayControllerLoader } from '../../../shared/ui/overlay-controller.loader';
@@ -55,6 +46,7 @@ import { DetailStageVisits } from './detail-stage-visits';
 import { StageForm, VisiteForm } from './detail-stage.form';
 import { heureDe, horairesDeLaSemaine, indiceVoisin, profVisiteur } from './detail-stage.rules';
 import { EmploiDuTempsEleveComponent } from './emploi-du-temps-eleve.component';
+import { VisiteStageComponent } from './visite-stage.component';
 
 /** The pieces of the page's work, each provided by the page for itself. */
 export const DETAIL_STAGE_PIECES = [
@@ -96,24 +88,18 @@ export const DETAIL_STAGE_PIECES = [
     IonCardTitle,
     IonCardSubtitle,
     IonCardContent,
-    IonList,
     IonItem,
     IonLabel,
     IonAccordionGroup,
     IonAccordion,
-    IonPopover,
-    IonDatetime,
-    IonToggle,
-    IonTextarea,
     OvDatePipe,
     AucunResultatComponent,
     EchecChargementComponent,
     PhotoEleveComponent,
     RatingComponent,
     OVMessageToDirective,
-    FileViewerComponent,
-    CalendarPickerNamesDirective,
     CarteEntrepriseComponent,
+    VisiteStageComponent,
   ],
 })
 export class DetailStagePage implements CanPageLeave {
@@ -252,6 +238,10 @@ export class DetailStagePage implements CanPageLeave {
     if (await this.visitEditor.selectRefPrincipal()) {
       this.iterateRef.set(0);
     }
+  }
+
+  ionViewWillEnter(): void {
+    this.attachments.uploadSettings();
   }
 
   protected selectDocumentToUpload(visite: VisiteForm): Promise<void> {

@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import type { AccordionGroupCustomEvent } from '@ionic/angular';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -44,22 +43,20 @@ import { ParametrageMessagerie } from '../../../../core/records/messagerie/param
 import { SessionPort } from '../../../../core/session/session.port';
 import { DateUtils } from '../../../../core/utils/date.utils';
 import { ModuleUtils } from '../../../../core/utils/module.utils';
-import { CommentairesComponent } from '../../../../shared/commentaires/commentaires.component';
 import { SelectEntityComponent } from '../../../../shared/components/select-entity/select-entity.component';
 import type { SelectableEntity } from '../../../../shared/components/select-entity/select-entity.models';
 import { ContactsChoosingComponent } from '../../../../shared/compose-selection/contacts-choosing/contacts-choosing.component';
 import { EditableDirective } from '../../../../shared/directives/editable.directive';
 import { WatchHyperlinksDirective } from '../../../../shared/directives/watch-hyperlinks.directive';
-import { FileViewerComponent } from '../../../../shared/files/file-viewer/file-viewer.component';
 import type { FileUploaded } from '../../../../shared/files/files-manager.types';
 import { OvDatePipe } from '../../../../shared/pipes/ov-date.pipe';
-import { ElementsDeProgrammeModule } from '../../../../shared/elements-de-programme/elements-de-programme.module';
 import { CahierDeTexteStore, CdtEntite } from '../../../cahier-de-texte.store';
 import { CdtDisplayTagsComponent } from '../../../components/cdt-display-tags/cdt-display-tags.component';
 import type { EntiteCdt } from '../cdt-enseignant.rules';
 import { CdtSlotActions } from './cdt-slot-actions.service';
 import { CdtSlotPickers } from './cdt-slot-pickers.service';
 import { CdtSlotAnnexes } from './cdt-slot-annexes';
+import { CdtSlotPanneauxComponent } from './cdt-slot-panneaux.component';
 import { CdtSlotPersonnalises } from './cdt-slot-personnalises';
 import { EntiteChoisie, MatiereChoisie, remplirSlotForm, saisieDuForm, slotForm } from './cdt-slot.form';
 import { prochainesSeances, saisieDuSlot, sauvegardeImpossible, slotAEnregistrer } from './cdt-slot.rules';
@@ -116,10 +113,8 @@ const JOUR = 'yyyy-MM-dd';
     SelectEntityComponent,
     ContactsChoosingComponent,
     CdtDisplayTagsComponent,
-    CommentairesComponent,
-    FileViewerComponent,
-    ElementsDeProgrammeModule,
     OvDatePipe,
+    CdtSlotPanneauxComponent,
   ],
 })
 export class CdtSlotComponent implements OnInit {
@@ -307,13 +302,6 @@ export class CdtSlotComponent implements OnInit {
   }
 
   /** The panels' group opened or closed one of them (a change inside a panel's content is not). */
-  onPanneauxChange(event: AccordionGroupCustomEvent): void {
-    if (event.target === event.currentTarget) {
-      const value: unknown = event.detail.value;
-      this.panneauxOuverts.set(Array.isArray(value) ? (value as string[]) : []);
-    }
-  }
-
   // ---- Leaving ----
 
   close(): Promise<void> {
