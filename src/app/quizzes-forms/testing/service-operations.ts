@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
