@@ -13,8 +13,10 @@ export const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Opens every file of the start-up path of a build (`--output`, the build's folder with its
- * `stats.json`) with `COMPILE_WHOLE_HINT`: the initial files and the first pages' files, whose code
- * runs, nearly all of it, before the first screen. A file that already opens with it is left as it is.
+ * `stats.json`) with `COMPILE_WHOLE_HINT`: the initial files and the first pages' files. Their code
+ * that does not run before the first screen is compiled too, and kept for the life of the page: the
+ * memory this costs, against the time it saves, is weighed in `docs/architecture.md`. A file that
+ * already opens with it is left as it is.
  */
 const { values } = parseArgs({ options: { output: { type: 'string' } } });
 if (!values.output) {
