@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  afterNextRender,
   DestroyRef,
   computed,
   effect,
@@ -30,7 +29,7 @@ import { NotificationActions } from '../../../core/errors/notification-actions';
 import { OVError } from '../../../core/errors/ov-error';
 import { unconfirmedWriteText } from '../../../core/errors/write-error';
 import { ActiviteReservee } from '../../../core/records/activites/activite';
-import { afterPaint } from '../../../platform/after-paint';
+import { firstFramePainted } from '../../../platform/first-frame-painted';
 import { formatDatePattern } from '../../../core/utils/date-pattern';
 import { AucunResultatComponent } from '../../../shared/components/aucun-resultat/aucun-resultat.component';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
@@ -134,10 +133,9 @@ export class ActivitesPage {
   });
 
   /** Set once the page's first frame is painted: the first read waits for it, behind the skeleton. */
-  private readonly peint = signal(false);
+  private readonly peint = firstFramePainted();
 
   constructor() {
-    afterNextRender(() => void afterPaint().then(() => this.peint.set(true)));
     effect(() => {
       const user = this.user();
       if (this.peint()) {

@@ -24,6 +24,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   CalendarDateFormatter,
@@ -75,6 +76,7 @@ import { CalendarWeekComponent } from './calendar-week.component';
 import { CalendarMonthComponent } from './calendar-month.component';
 import { calendarLoads, calendarTap, drawnSources, type CalendarEntity } from './calendar-sources';
 import { ReadOptions } from '../../../core/http/read-options';
+import { firstFramePainted } from '../../../platform/first-frame-painted';
 
 /** The view kit's style sheet, built apart and not injected (see the build's styles). */
 const KIT_STYLES = 'angular-calendar.css';
@@ -117,6 +119,7 @@ function defaultPeriode(): PeriodeChargee {
     IonProgressBar,
     IonSegment,
     IonSegmentButton,
+    IonSkeletonText,
     IonToolbar,
     CalendarDayViewComponent,
     CalendarMonthComponent,
@@ -207,6 +210,11 @@ export class AgendaCalendarComponent {
       : "L'agenda n'a pas pu être chargé.",
   );
   private lastRange: CalendarRange | undefined;
+  /**
+   * Set once the calendar's first frame is painted, its bar and a skeleton in it: the view kit's grid,
+   * one long drawing, comes in the task after, so that the tap that opened the page is answered first.
+   */
+  protected readonly peint = firstFramePainted();
 
   constructor() {
     effect(() => {

@@ -11,10 +11,12 @@ import {
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { DOCUMENT } from '@angular/common';
 import { Store } from '@ngrx/store';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { CalendarEvent, CalendarWeekViewComponent } from 'angular-calendar';
 import { switchMap } from 'rxjs';
 
 import { DateUtils } from '../../../../core/utils/date.utils';
+import { firstFramePainted } from '../../../../platform/first-frame-painted';
 import { SessionPort } from '../../../../core/session/session.port';
 import { getLundiKeyFromDate } from '../../../../core/state/cahier-journal/cahier-journal-semaine';
 import {
@@ -53,7 +55,7 @@ const KIT_DAY = { lundi: 1, mardi: 2, mercredi: 3, jeudi: 4, vendredi: 5, samedi
   styleUrl: './cj-calendrier.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CalendarWeekViewComponent, AucunResultatComponent, SwipeDirective],
+  imports: [CalendarWeekViewComponent, AucunResultatComponent, IonSkeletonText, SwipeDirective],
 })
 export class CjCalendrierComponent {
   private readonly cj = inject(CJModuleStore);
@@ -86,6 +88,11 @@ export class CjCalendrierComponent {
     () => this.semaine()[0]?.date ?? new Date(this.cj.choosenLundi()),
   );
   protected readonly events = computed(() => this.evenements().map(toKitEvent));
+  /**
+   * Set once the planning's first frame is painted, a skeleton in it: the kit's week grid, one long
+   * drawing, comes in the task after, so that the tap that opened the page is answered first.
+   */
+  protected readonly peint = firstFramePainted();
 
   constructor() {
     addStyleSheet(inject(DOCUMENT), KIT_STYLES);

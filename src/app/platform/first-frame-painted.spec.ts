@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { afterPaint } from './after-paint';
+import { firstFramePainted } from './first-frame-painted';
+
+@Component({
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class PaintedHostComponent {
+  readonly painted = firstFramePainted();
+}
+
+describe('firstFramePainted', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('is set once the first frame after the render is painted, not before', async () => {
+    const fixture = TestBed.createComponent(PaintedHostComponent);
+    expect(fixture.componentInstance.painted()).toBe(false);
+
+    await fixture.whenStable();
+    await afterPaint();
+
+    expect(fixture.componentInstance.painted()).toBe(true);
+  });
+});
