@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { estJourOuvre, jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
+import { estEnVacances, estJourOuvre, jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
 
 const jour = (texte: string) => new Date(`${texte}T12:00:00`);
 
@@ -26,6 +26,18 @@ describe('the school calendar of the demo year', () => {
     ['a Monday of the summer holidays', '2027-07-05', false],
   ])('counts %s (%s) as a school day: %s', (_cas, texte, ouvert) => {
     expect(estJourOuvre(jour(texte))).toBe(ouvert);
+  });
+
+  it.each([
+    ['the first Saturday of the Christmas holidays', '2026-12-19', true],
+    ['a Thursday of the Christmas holidays', '2026-12-31', true],
+    ["New Year's Day, inside the Christmas holidays", '2027-01-01', true],
+    ['the Monday lessons start again after Christmas', '2027-01-04', false],
+    ['Armistice Day, a public holiday in term time', '2026-11-11', false],
+    ['the Friday of the Ascension bridge', '2027-05-07', true],
+    ['a Sunday in term time', '2026-12-13', false],
+  ])('counts %s (%s) as a day of the holidays: %s', (_cas, texte, vacances) => {
+    expect(estEnVacances(jour(texte))).toBe(vacances);
   });
 
   it.each([

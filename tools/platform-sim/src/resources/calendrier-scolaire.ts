@@ -30,12 +30,15 @@ const deux = (valeur: number) => String(valeur).padStart(2, '0');
 const jourIso = (jour: Date) => `${jour.getFullYear()}-${deux(jour.getMonth() + 1)}-${deux(jour.getDate())}`;
 const veille = (jour: Date) => new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() - 1);
 
+/** Whether a day falls in the school's holidays (whatever its weekday). */
+export function estEnVacances(jour: Date): boolean {
+  const texte = jourIso(jour);
+  return VACANCES.some(({ debut, reprise }) => texte >= debut && texte < reprise);
+}
+
 /** Whether a day is outside the school's holidays and public holidays (whatever its weekday). */
 export function estJourDeClasse(jour: Date): boolean {
-  const texte = jourIso(jour);
-  return (
-    !JOURS_FERIES.includes(texte) && !VACANCES.some(({ debut, reprise }) => texte >= debut && texte < reprise)
-  );
+  return !JOURS_FERIES.includes(jourIso(jour)) && !estEnVacances(jour);
 }
 
 /** Whether a day is a school day on one of the given weekdays (0 Sunday to 6 Saturday). */
@@ -75,6 +78,13 @@ const lendemain = (jour: Date) => new Date(jour.getFullYear(), jour.getMonth(), 
 /** Whether a day is a school day: Monday to Friday, outside the holidays and public holidays. */
 export function estJourOuvre(jour: Date): boolean {
   return jour.getDay() !== 0 && jour.getDay() !== 6 && estJourDeClasse(jour);
+}
+
+/** Whether a day written "yyyy-MM-dd" is a school day; a text that names no day is none. */
+export function estJourOuvreIso(texte: string): boolean {
+  const [annee, mois, jour] = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texte)?.slice(1).map(Number) ?? [];
+  const date = new Date(annee, mois - 1, jour);
+  return annee !== undefined && jourIso(date) === texte && estJourOuvre(date);
 }
 
 /**

@@ -1,19 +1,24 @@
+import { jourDeClasseDans, jourOuvreDans } from '../calendrier-scolaire';
 import { CLASSE_PRIMAIRE, base64, isoDay, type SeanceDemo } from './seances';
 
 /** The demo primary group: a reading group of the primary class. */
 export const GROUPE_PRIMAIRE = 34;
 
 /**
- * The Mondays of nadia.petit's current and previous weeks hold what a lesson-log week can show
- * beside the generated sessions: a session without subject at the hour of another, a break, and a
+ * nadia.petit's last two school Mondays up to the week of the demo's school day (today, or the next
+ * school day) hold what a lesson-log week can show beside the generated sessions: a session without subject at the hour of another, a break, and a
  * session taught to her class and her group under precisions, with its objectives reached,
  * programme elements, an evaluation, and one file shown on the class log and one kept back.
  */
 export function seancesDeSemaine(today: Date): SeanceDemo[] {
-  const lundi = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  lundi.setDate(lundi.getDate() - ((lundi.getDay() + 6) % 7));
-  return [0, 7].flatMap((recul, semaine) => {
-    const date = isoDay(new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() - recul));
+  const jour = jourOuvreDans(0, today);
+  const lundiSuivant = new Date(
+    jour.getFullYear(),
+    jour.getMonth(),
+    jour.getDate() + 7 - ((jour.getDay() + 6) % 7),
+  );
+  return [-1, -2].flatMap((rang, semaine) => {
+    const date = isoDay(jourDeClasseDans([1], rang, lundiSuivant));
     const id = 6000 + semaine * 10;
     const commun = {
       idPersonnel: 302,
