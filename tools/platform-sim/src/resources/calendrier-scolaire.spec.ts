@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { estEnVacances, estJourOuvre, jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
+import {
+  estEnVacances,
+  estJourOuvre,
+  jourDeClasseDans,
+  jourOuvreIso,
+  premierJourOuvreDeLaSemaine,
+} from './calendrier-scolaire';
 
 const jour = (texte: string) => new Date(`${texte}T12:00:00`);
 
@@ -51,6 +57,15 @@ describe('the school calendar of the demo year', () => {
     ['three before the Monday after the Ascension bridge', '2027-05-10', -3, '2027-05-03'],
   ])('gives the school day counted %s', (_cas, today, rang, attendu) => {
     expect(jourOuvreIso(rang, jour(today))).toBe(attendu);
+  });
+
+  it.each([
+    ['the Monday, from a Thursday in term time', '2026-12-17', '2026-12-14'],
+    ['the Tuesday after Easter Monday, from that week', '2027-04-01', '2027-03-30'],
+    ['the Monday lessons start again, from a Sunday of the holidays', '2027-01-03', '2027-01-04'],
+    ['itself, from a Monday', '2027-01-04', '2027-01-04'],
+  ])('gives as first school day of the week %s', (_cas, texte, attendu) => {
+    expect(premierJourOuvreDeLaSemaine(jour(texte)).toDateString()).toBe(jour(attendu).toDateString());
   });
 
   it.each<[string, number[], string, number, string]>([

@@ -110,6 +110,17 @@ export function jourOuvreDans(rang: number, today: Date = new Date()): Date {
   return jour;
 }
 
+/**
+ * The first school day from the Monday of the week that holds a day: a day of that week when the
+ * day itself is a school day.
+ */
+export function premierJourOuvreDeLaSemaine(jour: Date): Date {
+  return jourOuvreDans(
+    0,
+    new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() - ((jour.getDay() + 6) % 7)),
+  );
+}
+
 /** The same school day, as "yyyy-MM-dd". */
 export const jourOuvreIso = (rang: number, today: Date = new Date()): string =>
   jourIso(jourOuvreDans(rang, today));

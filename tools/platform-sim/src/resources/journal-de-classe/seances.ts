@@ -1,5 +1,5 @@
 import type { StoredFile } from '../../file-transfers';
-import { estJourOuvre } from '../calendrier-scolaire';
+import { estJourOuvre, jourOuvreDans } from '../calendrier-scolaire';
 
 /** A published session of the demo primary class, as the simulator keeps it. */
 export interface SeanceDemo {
@@ -101,13 +101,14 @@ function texte(matiere: string, avec: { lien: boolean; formule: boolean }): stri
 }
 
 /**
- * A school year of published sessions up to today, four a school day of the class (Monday,
+ * A school year of published sessions up to the demo's school day (today, or the next school day
+ * while the school is closed), four a school day of the class (Monday,
  * Tuesday, Thursday, Friday, outside the holidays and public holidays), the same for a given day: some with pictures and documents, likes and comments, each
  * blocking flag set on some.
  */
 export function seancesGenerees(today: Date): SeanceDemo[] {
   const seances: SeanceDemo[] = [];
-  const fin = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const fin = jourOuvreDans(0, today);
   for (
     let jour = rentree(today);
     jour <= fin;
