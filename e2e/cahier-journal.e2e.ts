@@ -134,6 +134,7 @@ describe("the teacher's lesson log", () => {
     }
     await expectSeen(todayButton(page), 'finger');
     await expectSeen(planningSession(page, 'Lecture à voix haute'), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'cj-semaine-precedente');
 
     await todayButton(page).click();
