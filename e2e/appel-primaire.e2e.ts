@@ -8,6 +8,7 @@ import { dayLine } from './support/day-line';
 import { openHome } from './support/home-page';
 import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
+import { onTheSchoolDay } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -19,9 +20,17 @@ const cards = (page: Page) => appelPage(page).locator('ov-card-eleve');
 const counter = (page: Page) => appelPage(page).locator('ion-chip.totaux');
 const validation = (page: Page) => page.locator('ov-validation-appel');
 
-/** The primary roll call of the teacher's only primary class, on today, morning on screen. */
-async function openAppelPrimaire(browser: Browser, identifiant: string): Promise<Page> {
+/**
+ * The primary roll call of the teacher's only primary class, on the phone's today (the day the clock
+ * is set to, when one is given), morning on screen.
+ */
+async function openAppelPrimaire(
+  browser: Browser,
+  identifiant: string,
+  horloge?: (page: Page) => Promise<void>,
+): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await horloge?.(page);
   await page.goto(`${inject('baseUrl')}/AppelPrimaire`);
   await appelPage(page).locator('ion-title', { hasText: 'Appel en primaire' }).waitFor();
   await cards(page).first().waitFor();
@@ -83,7 +92,7 @@ describe('the primary roll call', () => {
   afterAll(() => browser?.close());
 
   it('records a morning absentee with a motif and the SMS warning, then asks before another half day drops marks', async () => {
-    const page = await openAppelPrimaire(browser, 'nadia.petit');
+    const page = await openAppelPrimaire(browser, 'nadia.petit', onTheSchoolDay);
     await expectSeen(cards(page).filter({ hasText: 'BERNARD' }), 'eyes');
     expect(await counter(page).innerText()).toMatch(/^0 +\/ 12 élèves$/);
     expect(await seriousViolations(page, 'ov-page-appel-primaire')).toEqual([]);
@@ -135,7 +144,7 @@ describe('the primary roll call', () => {
 
   it('keeps the marks and the follow-ups typed when the recording is refused', async () => {
     expectConsoleMessages(notifiedFailure(ECHEC));
-    const page = await openAppelPrimaire(browser, 'sophie.leroy');
+    const page = await openAppelPrimaire(browser, 'sophie.leroy', onTheSchoolDay);
     await simulator.injectFault({ ressource: 'appelPrimaire/classes/15', verbe: 'post', xCode: '210' });
     await marquerAbsent(page, 2);
     await ouvrirValidation(page);

@@ -308,8 +308,18 @@ describe('the annual exit authorisations', () => {
     await modal.getByRole('button', { name: "Choisir le début dans l'emploi du temps" }).click();
     const picker = page.locator('ion-modal[id="demande-autorisation-sortie-select-date"]');
     await expectSeen(picker.getByText('Cliquez pour sélectionner le début'), 'eyes');
-    await picker.getByRole('button', { name: 'Période suivante' }).click();
-    const cours = picker.locator('button.ov-cal-item').first();
+    // A lesson of a week to come: past the holidays when the next week is one.
+    const suivante = picker.getByRole('button', { name: 'Période suivante' });
+    const cours = picker.locator('button.ov-cal-item').filter({ hasNotText: 'Vacances scolaires' }).first();
+    const montre = () =>
+      cours.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+    await suivante.click();
+    for (let semaine = 0; semaine < 3 && !(await montre()); semaine++) {
+      await suivante.click();
+    }
     await cours.waitFor();
     await keepScreenshot(page, 'autorisations-sortie--choix-cours');
     expect(await seriousViolations(page, 'ion-modal[id="demande-autorisation-sortie-select-date"]')).toEqual(

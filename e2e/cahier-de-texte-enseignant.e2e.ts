@@ -3,11 +3,12 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { calendarDayOf, pickCalendarDay } from './support/calendar';
-import { chargement, iso, lundiDans, lundiDe } from './support/cdt-weeks';
+import { chargement, iso, lundiDans, lundiDe, premierJourDans, semaineOuvreLe } from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
 import { launchBrowser, openPhonePage } from './support/phone-browser';
+import { onTheSchoolDay } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen, tapSeenControl } from './support/sight';
 import { simulator } from './support/simulator';
@@ -25,20 +26,32 @@ const jours = (page: Page) => semaine(page).locator('.cdt-slots .cdt-jour');
 const jourLong = (date: Date) =>
   date.toLocaleDateString('fr-FR', { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
 
+/** The teacher's week page, on the school day from today. */
 async function openSemaine(browser: Browser, identifiant: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await onTheSchoolDay(page);
   await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
   await semaine(page).waitFor();
   return page;
 }
 
-/** Steps n weeks on with the arrow, each time until the week's Monday heads the rows. */
+/** The day that heads the rows of the week n weeks on: its first school day, none in the holidays. */
+function enTete(n: number): string {
+  const premier = premierJourDans(n);
+  return premier ? jourLong(premier) : '';
+}
+
+/** Steps n weeks on with the arrow, each time until the week's first school day heads the rows. */
 async function avancer(page: Page, n: number): Promise<void> {
   for (let i = 1; i <= n; i += 1) {
     await tapSeenControl(fleche(page, 'end'));
     await expect
-      .poll(async () => (await jours(page).first().innerText()).toLowerCase(), { timeout: 15_000 })
-      .toBe(jourLong(lundiDans(i)));
+      .poll(
+        async () =>
+          (await jours(page).count()) > 0 ? (await jours(page).first().innerText()).toLowerCase() : '',
+        { timeout: 15_000 },
+      )
+      .toBe(enTete(i));
   }
 }
 
@@ -169,13 +182,14 @@ describe("the teacher's homework book", () => {
 
   it('steps weeks with the arrows, disabled while loading, and picks one in the chooser', async () => {
     const { page } = await openHome(browser, inject('baseUrl'), 'julien.bernard');
+    await onTheSchoolDay(page);
     await simulator.injectFault({ ressource: chargement(lundiDans(0)), delaiMs: 2000, appels: 1 });
     await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
     await semaine(page).locator('ion-list.cdt-placeholders').waitFor();
     expect(await desactivee(fleche(page, 'end'))).toBe(true);
     expect(await desactivee(fleche(page, 'start'))).toBe(true);
     await expectSeen(jours(page).first(), 'eyes');
-    expect((await jours(page).first().innerText()).toLowerCase()).toBe(jourLong(lundiDans(0)));
+    expect((await jours(page).first().innerText()).toLowerCase()).toBe(enTete(0));
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-semaine');
 
@@ -186,7 +200,7 @@ describe("the teacher's homework book", () => {
     await popover.locator('ion-radio').first().waitFor();
     expect(await seriousViolations(page)).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-choix-semaine');
-    const cible = lundiDans(4);
+    const cible = lundiDans(semaineOuvreLe(1, 4));
     const libelle = `${cible.toLocaleDateString('fr-FR', { weekday: 'short', day: 'numeric', month: 'short' })} - `;
     await popover.locator('ion-item', { hasText: libelle }).first().click();
     await popover.waitFor({ state: 'detached' });
@@ -198,7 +212,9 @@ describe("the teacher's homework book", () => {
   it('writes a work with a tag and personalised works, saves, then writes a session and is offered the next ones', async () => {
     const page = await openSemaine(browser, 'julien.bernard');
     await expectSeen(jours(page).first(), 'eyes');
-    await avancer(page, 5);
+    // A week whose Monday holds 4e A's maths, five weeks on or after.
+    const semaineDuTravail = semaineOuvreLe(1, 5);
+    await avancer(page, semaineDuTravail);
     const lundi = ligne(page, '4e A').first();
     await tapSeenControl(lundi.locator('button.cdt-ligne'));
     const modal = editeur(page);
@@ -257,7 +273,7 @@ describe("the teacher's homework book", () => {
     await expectSeen(toast(page, 'Votre saisie a bien été prise en compte'), 'eyes');
     await expect.poll(() => lundi.locator('button.cdt-check-afaire').isVisible()).toBe(true);
     await trouverTravail(browser, {
-      date: lundiDans(5),
+      date: lundiDans(semaineDuTravail),
       texte: 'Exercices 12 à 15 page 80',
       personnel: 'Exercices 12 à 15 page 80 en autonomie',
     });
@@ -362,12 +378,14 @@ describe("the teacher's homework book", () => {
   it('keeps everything typed when the save meets a cut network, and says so', async () => {
     const page = await openSemaine(browser, 'julien.bernard');
     await expectSeen(jours(page).first(), 'eyes');
-    await avancer(page, 6);
+    // A week whose Friday holds the Latin lesson, six weeks on or after.
+    const semaineDuLatin = semaineOuvreLe(5, 6);
+    await avancer(page, semaineDuLatin);
     await tapSeenControl(ligne(page, 'Latin 3e').first().locator('button.cdt-ligne'));
     const modal = editeur(page);
     const area = modal.getByRole('textbox', { name: 'Travail à faire', exact: true });
     await ecrire(area, 'Version latine');
-    const vendredi = lundiDans(6);
+    const vendredi = lundiDans(semaineDuLatin);
     vendredi.setDate(vendredi.getDate() + 4);
     await simulator.injectFault({
       ressource: `cahierdetexte/afaireetseance/3LAT/LATIN/${iso(vendredi)}`,
@@ -390,6 +408,7 @@ describe("the teacher's homework book", () => {
     await dialog.locator('ion-input input').fill('123456');
     await dialog.getByRole('button', { name: 'Valider mon code' }).click();
     await waitForHome(page);
+    await onTheSchoolDay(page);
     await page.goto(`${inject('baseUrl')}/CahierDeTexte`);
     const rows = semaine(page).locator('.cdt-jours li');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(7);

@@ -9,6 +9,11 @@ import { toast } from './support/login-page';
 import { launchBrowser } from './support/phone-browser';
 import { keepScreenshot } from './support/screenshots';
 import { openPicker, pickTime } from './support/time-picker';
+import { onTheSchoolDay, weeksUntil } from './support/school-day';
+import {
+  jourOuvreDans,
+  premierJourOuvreDeLaSemaine,
+} from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
 
@@ -25,22 +30,31 @@ const planningSession = (page: Page, libelle: string) =>
   cahier(page).locator('ov-cj-calendrier').getByRole('button', { name: libelle }).first();
 const sheetButton = (page: Page, text: string) => page.locator('ion-action-sheet button', { hasText: text });
 
+/** The first school day of the week the page opens on, the week of the school day from today. */
+const premierJour = () => premierJourOuvreDeLaSemaine(jourOuvreDans(0));
+
 /**
- * The Monday of the week the page opens on, as "yyyy-MM-dd": a day the lesson log shows whatever
- * the day of the run. A session put there before eight comes after the class log's sessions of
- * the same week, so that the class log's newest session stays the one other roads read.
+ * The first school day of the week the page opens on, as "yyyy-MM-dd": a day the lesson log shows
+ * whatever the day of the run. A session put there before eight comes after the class log's
+ * sessions of the same week, so that the class log's newest session stays the one other roads read.
  */
-function lundiCourant(): string {
-  const today = new Date();
-  const lundi = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
-  return [lundi.getFullYear(), lundi.getMonth() + 1, lundi.getDate()]
+function premierJourCourant(): string {
+  const jour = premierJour();
+  return [jour.getFullYear(), jour.getMonth() + 1, jour.getDate()]
     .map((part) => String(part).padStart(2, '0'))
     .join('-');
 }
 
-/** Opens "Mon cahier journal" from the side menu of nadia.petit's home page. */
+/** How many weeks back the school week before the page's lies: past the holidays, more than one. */
+function semainesJusquALaPrecedente(): number {
+  const precedent = premierJourOuvreDeLaSemaine(jourOuvreDans(-1, premierJour()));
+  return weeksUntil(premierJour()) - weeksUntil(precedent);
+}
+
+/** Opens "Mon cahier journal" from the side menu of nadia.petit's home page, on the school day. */
 async function openCahierJournal(browser: Browser): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), 'nadia.petit');
+  await onTheSchoolDay(page);
   await openSideMenu(page);
   await page
     .locator('ov-side-menu ion-item', { hasText: /Cahier journal/ })
@@ -102,7 +116,7 @@ describe("the teacher's lesson log", () => {
   afterAll(() => browser?.close());
   afterEach(simulator.clearFaults);
 
-  it('shows the week as a planning, moves a week back and returns with "Aujourd\'hui", swipes to the next week', async () => {
+  it('shows the week as a planning, moves back to the school week before and returns with "Aujourd\'hui", swipes to the next week', async () => {
     const page = await openCahierJournal(browser);
     const current = await weekLabel(page).innerText();
     expect(current).toMatch(/^Semaine \d+ - lundi \d+ \S+ \d{4}$/);
@@ -110,13 +124,17 @@ describe("the teacher's lesson log", () => {
     expect(await seriousViolations(page, 'ov-page-cahier-journal')).toEqual([]);
     await keepScreenshot(page, 'cj-planning');
 
-    await cahier(page)
-      .getByRole('button', { name: /^Afficher la semaine \d+$/ })
-      .first()
-      .click();
-    await expect.poll(() => weekLabel(page).innerText()).not.toBe(current);
+    for (let semaine = 0; semaine < semainesJusquALaPrecedente(); semaine++) {
+      const shown = await weekLabel(page).innerText();
+      await cahier(page)
+        .getByRole('button', { name: /^Afficher la semaine \d+$/ })
+        .first()
+        .click();
+      await expect.poll(() => weekLabel(page).innerText()).not.toBe(shown);
+    }
     await expectSeen(todayButton(page), 'finger');
     await expectSeen(planningSession(page, 'Lecture à voix haute'), 'eyes');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'cj-semaine-precedente');
 
     await todayButton(page).click();
@@ -166,7 +184,7 @@ describe("the teacher's lesson log", () => {
       .click();
     await expectSeen(dialog(page).getByText('Ajouter une entrée au journal de classe élèves'), 'eyes');
     await dialog(page).getByLabel('Libellé').fill('Sortie à la médiathèque');
-    const jour = await pickDay(page, lundiCourant());
+    const jour = await pickDay(page, premierJourCourant());
     expect(await seriousViolations(page, 'ion-popover.jdc-picker')).toEqual([]);
     await keepScreenshot(page, 'cj-editeur-date');
     await jour.getByRole('button', { name: 'Ok' }).click();

@@ -5,6 +5,7 @@ import { seriousViolations } from './support/accessibility';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { launchBrowser } from './support/phone-browser';
+import { onTheSchoolDay } from './support/school-day';
 import { keepScreenshot } from './support/screenshots';
 import { expectSeen } from './support/sight';
 import { simulator } from './support/simulator';
@@ -13,9 +14,10 @@ const calendar = (page: Page) => page.locator('ov-page-emploi-du-temps ov-calend
 const item = (page: Page, text: string) =>
   calendar(page).locator('button.ov-cal-item', { hasText: text }).first();
 
-/** The timetable page of the address, opened as a kept session of the demo login. */
+/** The timetable page of the address, opened as a kept session of the demo login on the school day from today. */
 async function openTimetable(browser: Browser, identifiant: string, address: string): Promise<Page> {
   const { page } = await openHome(browser, inject('baseUrl'), identifiant);
+  await onTheSchoolDay(page);
   await page.goto(`${inject('baseUrl')}${address}`);
   await page.locator('ov-page-emploi-du-temps ion-title', { hasText: 'Emploi du temps' }).waitFor();
   return page;

@@ -1,8 +1,36 @@
-/** The Monday of the week n weeks from this one (0: this week's). */
+import {
+  estJourOuvre,
+  jourOuvreDans,
+  premierJourOuvreDeLaSemaine,
+} from '../../tools/platform-sim/src/resources/calendrier-scolaire';
+
+/**
+ * The Monday of the week n weeks from that of the school day from today (0: that week's), the week
+ * a page opens on once the phone's clock is on the school day.
+ */
 export function lundiDans(n: number): Date {
-  const now = new Date();
-  const lundi = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const jour = jourOuvreDans(0);
+  const lundi = new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() - ((jour.getDay() + 6) % 7));
   return new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 7 * n);
+}
+
+/** The first school day of the week n weeks on, when that week has one. */
+export function premierJourDans(n: number): Date | undefined {
+  const premier = premierJourOuvreDeLaSemaine(lundiDans(n));
+  return premier < lundiDans(n + 1) ? premier : undefined;
+}
+
+/** The first week from n weeks on whose weekday (1 Monday to 5 Friday) is a school day. */
+export function semaineOuvreLe(jour: number, n: number): number {
+  const jourDans = (semaine: number) => {
+    const lundi = lundiDans(semaine);
+    return new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + jour - 1);
+  };
+  let semaine = n;
+  while (!estJourOuvre(jourDans(semaine))) {
+    semaine += 1;
+  }
+  return semaine;
 }
 
 /** A day as "yyyy-MM-dd". */

@@ -5,6 +5,7 @@ import { seriousViolations } from './accessibility';
 import { openHome } from './home-page';
 import { blankIcons } from './icons';
 import { launchBrowser } from './phone-browser';
+import { onTheSchoolDay } from './school-day';
 import { keepScreenshot } from './screenshots';
 
 /** A screen full of icons, as an account reaches it. */
@@ -14,6 +15,8 @@ interface IconScreen {
   path: string;
   /** The page element, for axe. */
   selecteur: string;
+  /** The phone's clock set before the screen opens: the day its lessons are on. */
+  horloge?: (page: Page) => Promise<void>;
   /** What shows once the screen has drawn what it read, icons included. */
   dessine: (page: Page) => Locator;
 }
@@ -24,6 +27,7 @@ const ICON_SCREENS: readonly IconScreen[] = [
     identifiant: 'lea.martin',
     path: '/E/101/EmploiDuTemps',
     selecteur: 'ov-page-emploi-du-temps',
+    horloge: onTheSchoolDay,
     dessine: (page) =>
       page.locator('ov-page-emploi-du-temps').getByRole('button', { name: 'Période suivante' }),
   },
@@ -64,6 +68,7 @@ export function iconRoads(prefix: string): void {
       async (_, screen) => {
         const baseUrl = inject('baseUrl');
         const { page } = await openHome(browser, baseUrl, screen.identifiant);
+        await screen.horloge?.(page);
         await page.goto(`${baseUrl}${screen.path}`);
         await screen.dessine(page).waitFor();
         expect(await page.locator('ion-icon:visible').count()).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-import { estJourDeClasse } from './resources/calendrier-scolaire';
+import { estJourDeClasse, estJourOuvreIso } from './resources/calendrier-scolaire';
 import { SimClient } from './testing/sim-client';
 
 interface Lecture {
@@ -89,6 +89,96 @@ function estOuvert(jour: string): boolean {
   return date.getDay() !== 0 && estJourDeClasse(date);
 }
 
+/** A weekly grid: the read that gives it around today, and the days of the lessons it holds. */
+interface Grille {
+  identifiant: string;
+  ressource: (autour: { debut: string; fin: string }) => string;
+  body?: (autour: { debut: string; fin: string; lundis: string[] }) => Record<string, unknown>[];
+  lecons: (data: any) => string[];
+}
+
+interface Cours {
+  start_date: string;
+  typeCours: string;
+}
+const joursDesCours = (cours: Cours[]) =>
+  cours.filter((un) => un.typeCours !== 'CONGE').map((un) => un.start_date.slice(0, 10));
+const joursDesSeances = (data: { seances: { date: string }[] }) => data.seances.map((seance) => seance.date);
+
+/** The grids that build lessons from the weeks of the school year, read for the weeks around today. */
+const GRILLES: readonly Grille[] = [
+  {
+    identifiant: 'lea.martin',
+    ressource: () => 'E/101/emploidutemps',
+    body: ({ debut, fin }) => [{ dateDebut: debut, dateFin: fin, avecTrous: true }],
+    lecons: joursDesCours,
+  },
+  {
+    identifiant: 'julien.bernard',
+    ressource: () => 'P/301/emploidutemps',
+    body: ({ debut, fin }) => [{ dateDebut: debut, dateFin: fin }],
+    lecons: joursDesCours,
+  },
+  { identifiant: 'julien.bernard', ressource: () => 'enseignant/301/appel/horaires', lecons: joursDesCours },
+  { identifiant: 'julien.bernard', ressource: () => 'classes/12/appel/horaires', lecons: joursDesCours },
+  {
+    identifiant: 'julien.bernard',
+    ressource: () => 'appelEtude/1/horaires/11:00-11:55',
+    lecons: (data: { appelEtude: { appelEffectue: string } }) => [data.appelEtude.appelEffectue.slice(0, 10)],
+  },
+  {
+    identifiant: 'nadia.petit',
+    ressource: () => 'appelPrimaire/classes/15',
+    lecons: (data: { datesAppelNonEffectue: { date: string }[] }) =>
+      data.datesAppelNonEffectue.map((jour) => jour.date),
+  },
+  {
+    identifiant: 'julien.bernard',
+    ressource: () => 'emargementCfaNonSigneList',
+    lecons: (data: { jours: { date: string }[] }[]) =>
+      data.flatMap((semaine) => semaine.jours.map((jour) => jour.date)),
+  },
+  {
+    identifiant: 'julien.bernard',
+    ressource: ({ debut, fin }) => `cahierdetexte/loadslots/${debut}/${fin}`,
+    lecons: (slots: { date: string }[]) => slots.map((slot) => slot.date),
+  },
+  { identifiant: 'nadia.petit', ressource: () => 'C/15/journaldeclasse', lecons: joursDesSeances },
+  {
+    identifiant: 'nadia.petit',
+    ressource: () => 'cahierjournal/seances',
+    body: ({ lundis }) => lundis.map((lundi) => ({ lundi })),
+    lecons: joursDesSeances,
+  },
+];
+
+const iso = (jour: Date) =>
+  `${jour.getFullYear()}-${String(jour.getMonth() + 1).padStart(2, '0')}-${String(jour.getDate()).padStart(2, '0')}`;
+
+/** The weeks from the one before today's to the fourth after it: their first and last days, and their Mondays. */
+function autourDe(today: Date): { debut: string; fin: string; lundis: string[] } {
+  const lundi = (semaine: number) =>
+    new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - ((today.getDay() + 6) % 7) + 7 * semaine,
+    );
+  const semaines = [-1, 0, 1, 2, 3, 4];
+  const dernier = lundi(5);
+  dernier.setDate(dernier.getDate() - 1);
+  return { debut: iso(lundi(-1)), fin: iso(dernier), lundis: semaines.map((semaine) => iso(lundi(semaine))) };
+}
+
+/** Runs a fresh simulator on every day of the school year taken as today, and visits it. */
+async function chaqueJour(visite: (sim: SimClient, today: Date) => Promise<void>): Promise<void> {
+  for (const today of joursDeLAnnee()) {
+    vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10));
+    const sim = await new SimClient().start();
+    await visite(sim, today);
+    await sim.stop();
+  }
+}
+
 describe('the demo dates counted from today', () => {
   beforeAll(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -99,9 +189,7 @@ describe('the demo dates counted from today', () => {
 
   it('fall on school days, whatever day of the school year today is', async () => {
     const fermes: string[] = [];
-    for (const today of joursDeLAnnee()) {
-      vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10));
-      const sim = await new SimClient().start();
+    await chaqueJour(async (sim, today) => {
       const tokens = await sim.tokensOf([...new Set(LECTURES.map((lecture) => lecture.identifiant))]);
       for (const { identifiant, ressource, verbe, body, datees } of LECTURES) {
         const reply = await sim.classic(ressource, {
@@ -116,16 +204,39 @@ describe('the demo dates counted from today', () => {
           }
         }
       }
-      await sim.stop();
-    }
+    });
+    expect(fermes).toEqual([]);
+  }, 300_000);
+
+  it('leave the weekly grids without lessons on a closed day, whatever day of the school year today is', async () => {
+    const fermes: string[] = [];
+    await chaqueJour(async (sim, today) => {
+      const tokens = await sim.tokensOf([...new Set(GRILLES.map((grille) => grille.identifiant))]);
+      const autour = autourDe(today);
+      for (const { identifiant, ressource, body, lecons } of GRILLES) {
+        for (const corps of body?.(autour) ?? [{}]) {
+          const reply = await sim.classic(ressource(autour), {
+            verbe: 'get',
+            body: corps,
+            token: tokens[identifiant],
+          });
+          expect(reply.code, `${ressource(autour)} le ${today.toDateString()}`).toBeLessThan(300);
+          for (const jour of lecons(reply.data)) {
+            if (!estJourOuvreIso(jour)) {
+              fermes.push(
+                `${today.toDateString()} : ${ressource(autour)} ${JSON.stringify(corps)} = ${jour}`,
+              );
+            }
+          }
+        }
+      }
+    });
     expect(fermes).toEqual([]);
   }, 300_000);
 
   it("put julien.bernard's entries on days his week holds that lesson, whatever day today is", async () => {
     const horsGrille: string[] = [];
-    for (const today of joursDeLAnnee()) {
-      vi.setSystemTime(new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10));
-      const sim = await new SimClient().start();
+    await chaqueJour(async (sim, today) => {
       const { token } = await sim.signIn('julien.bernard');
       const slots = (await sim.classic(SLOTS_DE_L_ANNEE, { verbe: 'get', token })).data;
       for (const slot of slotsTenus(slots).filter((candidate) => candidate['idCours'] === undefined)) {
@@ -133,8 +244,7 @@ describe('the demo dates counted from today', () => {
           `${today.toDateString()} : ${slot['entityLibelle']} ${slot['matiereCode']} le ${slot['date']}`,
         );
       }
-      await sim.stop();
-    }
+    });
     expect(horsGrille).toEqual([]);
   }, 300_000);
 });

@@ -1,6 +1,6 @@
 import { bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { ecole } from './appel.routes';
+import { ecole, jourDesAppels } from './appel.routes';
 import { horodatageParis } from '../paris-clock';
 
 /** The classes whose pupils each study hall of the demo college expects. */
@@ -107,13 +107,13 @@ function elevesAttendus(context: SimContext, tranche: string): Record<string, un
 
 const cle = (request: SimRequest) => `${request.params['etab']}/${request.params['tranche']}`;
 
-/** The roll call of the recorded slot, as it stood before the run. */
+/** The roll call of the recorded slot, as it stood before the run on the day of the roll calls. */
 function enregistreAvant(context: SimContext): AppelEtudeEnregistre {
   const presents = elevesAttendus(context, TRANCHE_ENREGISTREE).filter((eleve) =>
     [101, 104].includes(Number(eleve['id'])),
   );
   return {
-    appelEffectue: `${maintenant().slice(0, 10)} 11:50:00`,
+    appelEffectue: `${jourDesAppels()} 11:50:00`,
     elevesPresent: presents.map((eleve) => ({ ...eleve, isPresent: true })),
   };
 }
@@ -129,7 +129,7 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
   return {
     data: {
       appelEtude: {
-        appelEffectue: enregistre?.appelEffectue ?? (integre ? maintenant().slice(0, 11) + '17:05:00' : ''),
+        appelEffectue: enregistre?.appelEffectue ?? (integre ? `${jourDesAppels()} 17:05:00` : ''),
         ...(integre ? { tagEnvoye: '1', tagRecu: '1' } : {}),
       },
       eleves: [

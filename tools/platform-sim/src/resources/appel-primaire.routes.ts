@@ -1,7 +1,7 @@
 import { NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
 import { ecole } from './appel.routes';
-import { jourOuvreDans } from './calendrier-scolaire';
+import { estJourOuvreIso, jourOuvreDans } from './calendrier-scolaire';
 import { horodatageParis } from '../paris-clock';
 
 interface ActiviteModele extends Record<string, unknown> {
@@ -165,6 +165,10 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
   const body = bodyOf(request);
   const eleves = Array.isArray(body['eleves']) ? (body['eleves'] as Record<string, unknown>[]) : [];
   const date = String(body['date'] ?? '');
+  // A day the school is closed has no half day to take the roll call of.
+  if (!estJourOuvreIso(date)) {
+    return NOT_FOUND;
+  }
   const dateHeure = maintenant();
   enregistres(context).set(cle(id, date, demieJourneeDe(String(body['trancheHoraire'] ?? ''))), {
     dateHeure,

@@ -1,5 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
 import { requester } from './etablissement.routes';
 import { naissanceDuJour } from './naissance-du-jour';
 import { horodatageParis } from '../paris-clock';
@@ -24,7 +25,7 @@ interface ParametresEleve extends Record<string, unknown> {
 /** The fields of a teacher's course of the day, its times left to the day's grid. */
 type ModeleCours = Record<string, unknown>;
 
-/** A lesson to sign, dated by its week (0 this week, -1 the one before…) and its weekday (0 Monday). */
+/** A lesson to sign, dated by its week (0 the latest, -1 the one before…) and its weekday (0 Monday). */
 interface EmargementModele extends Record<string, unknown> {
   semaine: number;
   jour: number;
@@ -79,6 +80,12 @@ function jourDe(date: Date): string {
 }
 
 const maintenant = () => horodatageParis();
+
+/**
+ * The day of the courses and roll calls "of today": today, or the next school day while the school
+ * is closed, the day the demo's dated lessons stand on.
+ */
+export const jourDesAppels = () => jourOuvreIso(0);
 
 /** The ISO week number of a date. */
 function semaineIso(date: Date): number {
@@ -200,7 +207,7 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
   const tranche =
     body['heureDebut'] && body['heureFin'] ? `${String(body['heureDebut'])}-${String(body['heureFin'])}` : '';
   const enregistre = tranche
-    ? run(context).enregistres.get(cleAppel(mot, id, tranche, jourDe(new Date())))
+    ? run(context).enregistres.get(cleAppel(mot, id, tranche, jourDesAppels()))
     : undefined;
   return {
     data: {
@@ -220,8 +227,9 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
 }
 
 /**
- * The courses of the day: for a teacher of the fixture, one course every hour and one every hour
- * from the half hour, so that one is always under way; for a class, group or room, one every hour.
+ * The courses of the day of the roll calls: for a teacher of the fixture, one course every hour and
+ * one every hour from the half hour, so that one is always under way; for a class, group or room,
+ * one every hour.
  */
 function horaires(request: SimRequest, context: SimContext): SimAnswer {
   const mot = request.params['mot'];
@@ -229,7 +237,7 @@ function horaires(request: SimRequest, context: SimContext): SimAnswer {
   if (!['enseignant', 'classes', 'groupes', 'salles'].includes(mot)) {
     return NOT_FOUND;
   }
-  const jour = jourDe(new Date());
+  const jour = jourDesAppels();
   const cours = (index: number, debut: string, fin: string, modele: ModeleCours) => ({
     id: index,
     start_date: `${jour} ${debut}`,
@@ -294,7 +302,7 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
     idsAbsent: liste.filter((eleve) => eleve.isAbsent === true).map((eleve) => eleve.id),
     idsRetardataire: liste.filter((eleve) => eleve.isEnRetard === true).map((eleve) => eleve.id),
   };
-  const date = jourDe(new Date());
+  const date = jourDesAppels();
   run(context).enregistres.set(cleAppel(mot, id, tranche, date), appel);
   const [heureDebut, heureFin] = tranche.split('-');
   const typeEntity = mot === 'groupes' ? 'G' : 'C';
@@ -323,13 +331,13 @@ function enregistrer(request: SimRequest, context: SimContext): SimAnswer {
   return { data: { dateHeure: appel.dateHeure } };
 }
 
-/** The roll call recorded for the slot on the date (today when none): recorded in the run, or a lesson of the fixture. */
+/** The roll call recorded for the slot on the date (the day of the roll calls when none): recorded in the run, or a lesson of the fixture. */
 function relire(request: SimRequest, context: SimContext): SimAnswer {
   const mot = request.params['mot'];
   const id = Number(request.params['id']);
   const tranche = request.params['tranche'];
   const liste = elevesDe(context, mot, id) ?? [];
-  const date = String(bodyOf(request)['date'] || jourDe(new Date()));
+  const date = String(bodyOf(request)['date'] || jourDesAppels());
   const enregistre = run(context).enregistres.get(cleAppel(mot, id, tranche, date));
   if (enregistre) {
     return { data: { ...enregistre, eleves: liste } };
@@ -349,18 +357,19 @@ function relire(request: SimRequest, context: SimContext): SimAnswer {
   };
 }
 
-/** The lessons of a signer ("E/107", "P/301"), dated from this week, with those the run added. */
+/**
+ * The lessons of a signer ("E/107", "P/301"), with those the run added. A lesson of the fixture
+ * falls on the school days of its weekday: week 0 on the last such day up to this week's end, week
+ * -1 on the one before, and so on over the holidays.
+ */
 function seancesDe(context: SimContext, cle: string): Record<string, unknown>[] {
   const modeles = fixture(context).emargements[cle] ?? [];
   return [
-    ...modeles.map(({ semaine, jour, ...seance }, index) => {
-      const debut = lundi(semaine);
-      return {
-        ...seance,
-        id: index + 1,
-        date: jourDe(new Date(debut.getFullYear(), debut.getMonth(), debut.getDate() + jour)),
-      };
-    }),
+    ...modeles.map(({ semaine, jour, ...seance }, index) => ({
+      ...seance,
+      id: index + 1,
+      date: jourDe(jourDeClasseDans([jour + 1], semaine - 1, lundi(1))),
+    })),
     ...ajoutsDe(context, cle),
   ];
 }

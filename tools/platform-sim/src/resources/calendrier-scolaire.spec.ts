@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { estJourOuvre, jourDeClasseDans, jourOuvreIso } from './calendrier-scolaire';
+import {
+  estEnVacances,
+  estJourOuvre,
+  jourDeClasseDans,
+  jourOuvreIso,
+  premierJourOuvreDeLaSemaine,
+} from './calendrier-scolaire';
 
 const jour = (texte: string) => new Date(`${texte}T12:00:00`);
 
@@ -29,6 +35,18 @@ describe('the school calendar of the demo year', () => {
   });
 
   it.each([
+    ['the first Saturday of the Christmas holidays', '2026-12-19', true],
+    ['a Thursday of the Christmas holidays', '2026-12-31', true],
+    ["New Year's Day, inside the Christmas holidays", '2027-01-01', true],
+    ['the Monday lessons start again after Christmas', '2027-01-04', false],
+    ['Armistice Day, a public holiday in term time', '2026-11-11', false],
+    ['the Friday of the Ascension bridge', '2027-05-07', true],
+    ['a Sunday in term time', '2026-12-13', false],
+  ])('counts %s (%s) as a day of the holidays: %s', (_cas, texte, vacances) => {
+    expect(estEnVacances(jour(texte))).toBe(vacances);
+  });
+
+  it.each([
     ['from a school day, itself', '2026-12-14', 0, '2026-12-14'],
     ['from a Saturday, the Monday', '2026-12-12', 0, '2026-12-14'],
     ['from the Christmas holidays, the day lessons start again', '2026-12-31', 0, '2027-01-04'],
@@ -39,6 +57,15 @@ describe('the school calendar of the demo year', () => {
     ['three before the Monday after the Ascension bridge', '2027-05-10', -3, '2027-05-03'],
   ])('gives the school day counted %s', (_cas, today, rang, attendu) => {
     expect(jourOuvreIso(rang, jour(today))).toBe(attendu);
+  });
+
+  it.each([
+    ['the Monday, from a Thursday in term time', '2026-12-17', '2026-12-14'],
+    ['the Tuesday after Easter Monday, from that week', '2027-04-01', '2027-03-30'],
+    ['the Monday lessons start again, from a Sunday of the holidays', '2027-01-03', '2027-01-04'],
+    ['itself, from a Monday', '2027-01-04', '2027-01-04'],
+  ])('gives as first school day of the week %s', (_cas, texte, attendu) => {
+    expect(premierJourOuvreDeLaSemaine(jour(texte)).toDateString()).toBe(jour(attendu).toDateString());
   });
 
   it.each<[string, number[], string, number, string]>([

@@ -30,12 +30,15 @@ const deux = (valeur: number) => String(valeur).padStart(2, '0');
 const jourIso = (jour: Date) => `${jour.getFullYear()}-${deux(jour.getMonth() + 1)}-${deux(jour.getDate())}`;
 const veille = (jour: Date) => new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() - 1);
 
+/** Whether a day falls in the school's holidays (whatever its weekday). */
+export function estEnVacances(jour: Date): boolean {
+  const texte = jourIso(jour);
+  return VACANCES.some(({ debut, reprise }) => texte >= debut && texte < reprise);
+}
+
 /** Whether a day is outside the school's holidays and public holidays (whatever its weekday). */
 export function estJourDeClasse(jour: Date): boolean {
-  const texte = jourIso(jour);
-  return (
-    !JOURS_FERIES.includes(texte) && !VACANCES.some(({ debut, reprise }) => texte >= debut && texte < reprise)
-  );
+  return !JOURS_FERIES.includes(jourIso(jour)) && !estEnVacances(jour);
 }
 
 /** Whether a day is a school day on one of the given weekdays (0 Sunday to 6 Saturday). */
@@ -77,6 +80,13 @@ export function estJourOuvre(jour: Date): boolean {
   return jour.getDay() !== 0 && jour.getDay() !== 6 && estJourDeClasse(jour);
 }
 
+/** Whether a day written "yyyy-MM-dd" is a school day; a text that names no day is none. */
+export function estJourOuvreIso(texte: string): boolean {
+  const [annee, mois, jour] = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texte)?.slice(1).map(Number) ?? [];
+  const date = new Date(annee, mois - 1, jour);
+  return annee !== undefined && jourIso(date) === texte && estJourOuvre(date);
+}
+
 /**
  * The school day that many school days from today: 0 is today, or the next school day when today
  * is not one; 1 the school day after that; -1 the last school day before today.
@@ -98,6 +108,17 @@ export function jourOuvreDans(rang: number, today: Date = new Date()): Date {
     compte += estJourOuvre(jour) ? 1 : 0;
   }
   return jour;
+}
+
+/**
+ * The first school day from the Monday of the week that holds a day: a day of that week when the
+ * day itself is a school day.
+ */
+export function premierJourOuvreDeLaSemaine(jour: Date): Date {
+  return jourOuvreDans(
+    0,
+    new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() - ((jour.getDay() + 6) % 7)),
+  );
 }
 
 /** The same school day, as "yyyy-MM-dd". */

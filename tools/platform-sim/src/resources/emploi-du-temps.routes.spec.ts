@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../testing/sim-client';
+import { estEnVacances, jourOuvreDans } from './calendrier-scolaire';
 import { addDays, dayText, mondayOf } from './emploi-du-temps/semaine-type';
 
 const sim = new SimClient();
@@ -23,7 +24,8 @@ interface Cours {
   dispense?: number;
 }
 
-const monday = mondayOf(new Date());
+/** The week of the demo's school day: this week, or the week lessons start again in the holidays. */
+const monday = mondayOf(jourOuvreDans(0));
 const thisWeek = { dateDebut: dayText(monday), dateFin: dayText(addDays(monday, 4)) };
 
 async function read(identifiant: string, entity: string, body: Record<string, unknown>) {
@@ -86,7 +88,7 @@ describe('timetable resources', () => {
     },
   );
 
-  it('shows every kind of lesson in the week of today', async () => {
+  it("shows every kind of lesson in the week of the demo's school day", async () => {
     const pupil = await courses('lea.martin', 'E/101');
     const classe = await courses('julien.bernard', 'C/12');
     const kinds = {
@@ -113,8 +115,13 @@ describe('timetable resources', () => {
     expect(withGaps.length).toBe(without.length + gaps.length);
   });
 
-  it('gives a holiday for every school day of the week after next', async () => {
-    const holidayMonday = addDays(monday, 14);
+  it.each([
+    ['the Christmas holidays', '2026-12-21'],
+    // Christmas Day and New Year's Day are Fridays of the holidays.
+    ['the Christmas holidays over the public holidays', '2026-12-28'],
+    ['the last week of the autumn holidays, before All Saints', '2026-10-26'],
+  ])('gives a holiday for every weekday of %s, and nothing on its weekend', async (_cas, lundi) => {
+    const holidayMonday = new Date(`${lundi}T00:00:00`);
     const week = await courses('lea.martin', 'E/101', {
       dateDebut: dayText(holidayMonday),
       dateFin: dayText(addDays(holidayMonday, 6)),
@@ -122,6 +129,15 @@ describe('timetable resources', () => {
     expect(week.map((cours) => [cours.typeCours, cours.start_date])).toEqual(
       [0, 1, 2, 3, 4].map((offset) => ['CONGE', `${dayText(addDays(holidayMonday, offset))} 00:00`]),
     );
+  });
+
+  it.each([
+    ['Armistice Day', '2026-11-11'],
+    ['Easter Monday', '2027-03-29'],
+    ['Whit Monday', '2027-05-17'],
+  ])('gives nothing on %s, a public holiday in term time', async (_cas, jour) => {
+    expect(estEnVacances(new Date(`${jour}T12:00:00`))).toBe(false);
+    expect(await courses('julien.bernard', 'P/301', { dateDebut: jour, dateFin: jour })).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
+import { estEnVacances, estJourOuvre, jourOuvreDans, jourOuvreIso } from './calendrier-scolaire';
 import { sessionAccount } from './demo-logins';
 import {
   addDays,
@@ -41,11 +42,13 @@ function overlaps(cours: { debut: string; fin: string }, other: { debut: string;
 }
 
 /**
- * The timetable of one entity over some days. The standard week repeats over the school year; the
- * week that holds today shows every kind of lesson (cancelled on Monday morning, replaced for an
- * absent teacher on Tuesday, changed on Wednesday, the flexible group and two groups at one hour on
- * Thursday, an outing on Friday, a dispensed lesson), the week after next is a holiday, and the
- * account's own dated lessons of the home page come on top.
+ * The timetable of one entity over some days. The standard week repeats on the school days of the
+ * year; a weekday of the holidays is one all-day holiday, a public holiday or a weekend day has
+ * nothing. The week of the demo's school day (today, or the next school day) shows every kind of
+ * lesson (cancelled on Monday morning, replaced for an absent teacher on Tuesday, changed on
+ * Wednesday, the flexible group and two groups at one hour on Thursday, an outing on Friday, a
+ * dispensed lesson), and the account's own dated lessons of the home page, counted in school days,
+ * come on top.
  */
 function emploiDuTemps(
   context: SimContext,
@@ -58,8 +61,7 @@ function emploiDuTemps(
   const classes = etablissement.etablissements[0].niveaux.flatMap((niveau) => niveau.classes);
   const grille = etablissement.etablissements[0].parametres.grille;
   const today = new Date();
-  const semaineCourante = dayText(mondayOf(today));
-  const conges = dayText(addDays(mondayOf(today), 14));
+  const semaineCourante = dayText(mondayOf(jourOuvreDans(0, today)));
   const { first, last } = schoolDays(today);
   const takesPart = coursOf(fixture, entity.type, entity.id);
   const eleve = entity.type === 'E' ? fixture.eleves[String(entity.id)] : undefined;
@@ -76,14 +78,14 @@ function emploiDuTemps(
   for (let date = start; date <= end; date = addDays(date, 1)) {
     const jour = dayText(date);
     const weekday = date.getDay();
-    if (weekday === 0 || weekday === 6 || !['E', 'C', 'G', 'P', 'S'].includes(entity.type)) {
+    if (!['E', 'C', 'G', 'P', 'S'].includes(entity.type)) {
+      continue;
+    }
+    if (!estJourOuvre(date)) {
+      built.push(...(weekday >= 1 && weekday <= 5 && estEnVacances(date) ? [conge(jour)] : []));
       continue;
     }
     const semaine = dayText(mondayOf(date));
-    if (semaine === conges) {
-      built.push(conge(jour));
-      continue;
-    }
     const courante = semaine === semaineCourante;
     const sortie = courante && weekday === 5 && sortieVue;
     const ofDay = fixture.semaine
@@ -108,7 +110,7 @@ function emploiDuTemps(
   const own =
     context.fixtures.get<AccueilFixture>('accueil').emploisDuTemps[`${entity.type}/${entity.id}`] ?? [];
   for (const { jour: offset, debut, fin, ...cours } of own) {
-    const jour = dayText(addDays(today, Number(offset)));
+    const jour = jourOuvreIso(Number(offset), today);
     if (jour >= period.debut && jour <= period.fin) {
       built.push({
         text: cours['matiere'],

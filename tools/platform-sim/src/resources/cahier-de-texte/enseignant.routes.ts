@@ -1,5 +1,6 @@
 import { NOT_FOUND, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimRequest, SimRoute } from '../../sim-types';
+import { estJourOuvreIso } from '../calendrier-scolaire';
 import { type DemoAccount } from '../demo-logins';
 import { type Cahier, type Partie, jour } from './cahier';
 import { slots } from './vues';
@@ -31,18 +32,17 @@ function partieDuCorps(raw: unknown, garder?: Partie): Partie | undefined {
   };
 }
 
-/** A teacher's save of one side or both: the entry of that day, class or group and subject. */
+/**
+ * A teacher's save of one side or both: the entry of that day, class or group and subject. A day the
+ * school is closed holds no lesson to write for.
+ */
 function enregistrer(request: SimRequest, cahier: Cahier, account: DemoAccount): SimAnswer {
   const { side, entityCode, matiere, date } = request.params;
   const slot = bodyOf(request);
   const entite =
     cahier.entites.find((e) => e.code === entityCode && e.type === slot['entityType']) ??
     cahier.entites.find((e) => e.code === entityCode);
-  if (
-    !entite ||
-    !/^\d{4}-\d{2}-\d{2}$/.test(date) ||
-    !['afaire', 'seance', 'afaireetseance'].includes(side)
-  ) {
+  if (!entite || !estJourOuvreIso(date) || !['afaire', 'seance', 'afaireetseance'].includes(side)) {
     return REFUS_DONNEES;
   }
   const matiereCode = matiereDuChemin(matiere);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../../testing/sim-client';
-import { dansNJours, jour } from './cahier';
+import { estJourOuvre, jourOuvreIso } from '../calendrier-scolaire';
+import { SEMAINE_BERNARD, dansNJours, jour } from './cahier';
 
 const sim = new SimClient();
 let token = '';
@@ -16,7 +17,7 @@ const call = (resource: string, verbe: string, body: object = {}) =>
   sim.classic(resource, { verbe, body, token });
 
 describe("the simulator's teacher homework book", () => {
-  it("serves julien.bernard's six courses in every week of the school year, the same on every ask", async () => {
+  it("serves julien.bernard's six courses a week on the school days of the year, the same on every ask", async () => {
     const today = new Date();
     const rentree = today.getFullYear() - (today.getMonth() < 8 ? 1 : 0);
     const debut = new Date(rentree, 8, 7 - ((new Date(rentree, 8, 1).getDay() + 5) % 7));
@@ -31,12 +32,20 @@ describe("the simulator's teacher homework book", () => {
       );
       parSemaine.set(semaine, (parSemaine.get(semaine) ?? 0) + 1);
     }
-    expect([...parSemaine.values()]).toEqual(Array.from({ length: semaines }, () => 6));
+    const attendus = Array.from(
+      { length: semaines },
+      (_, semaine) =>
+        SEMAINE_BERNARD.filter((cours) =>
+          estJourOuvre(dansNJours(semaine * 7 + cours.jourSemaine - 1, debut)),
+        ).length,
+    );
+    expect(attendus.filter((nombre) => nombre === 6).length).toBeGreaterThan(30);
+    expect(Array.from({ length: semaines }, (_, semaine) => parSemaine.get(semaine) ?? 0)).toEqual(attendus);
     expect((await call(range, 'get')).data).toEqual(slots);
   });
 
   it('keeps the tags and personalised works of a save as sent, and gives them back with the slots', async () => {
-    const date = jour(dansNJours(21));
+    const date = jourOuvreIso(15);
     const texte = Buffer.from('<p>Exercices</p>').toString('base64');
     const tags = [{ id: 1, couleur: '#cf222e', libelle: 'Évaluation' }];
     const persos = [{ idCdtPerso: 0, contenu: texte, tags, groupeEleves: { destinataires: [{ id: 101 }] } }];
@@ -74,7 +83,7 @@ describe("the simulator's teacher homework book", () => {
     const competence = maths.competences.find((c) =>
       /^\d+$/.test(c.elementsProgramme[0]?.idOrigineCatalogue ?? ''),
     )!;
-    const date = jour(dansNJours(22));
+    const date = jourOuvreIso(16);
     const saved = await call(`cahierdetexte/afaireetseance/4A/MATHS/${date}`, 'put', {
       date,
       entityType: 'C',

@@ -99,7 +99,7 @@ describe('the homework book of the simulator', () => {
   });
 
   it("gives julien.bernard's slots, two courses of one entry sharing its id, and refuses them to a pupil", async () => {
-    const monday = dansNJours(7 - ((new Date().getDay() + 6) % 7));
+    const monday = jourDeClasseDans([1], 1);
     const week = `${jour(monday)}/${jour(dansNJours(6, monday))}`;
     const slots = (await get(`cahierdetexte/loadslots/${week}`, 'julien.bernard')).data as Record<
       string,
@@ -114,7 +114,7 @@ describe('the homework book of the simulator', () => {
   });
 
   it("shows a teacher's save in the pupils' timeline and days, with one id per personalised work", async () => {
-    const date = jour(dansNJours(10));
+    const date = jourOuvreIso(7);
     const texte = Buffer.from('<p>Réviser les puissances.</p>').toString('base64');
     const saved = await sim.classic(`cahierdetexte/afaireetseance/4A/MATHS/${date}`, {
       verbe: 'put',

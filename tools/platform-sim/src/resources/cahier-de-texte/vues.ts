@@ -1,3 +1,4 @@
+import { estJourOuvre } from '../calendrier-scolaire';
 import type { DemoAccount } from '../demo-logins';
 import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, SEMAINE_ROUX, jour } from './cahier';
 
@@ -171,7 +172,10 @@ function slotDe(
   return slot;
 }
 
-/** The teacher's slots of the days from debut to fin: the timetable's courses and the entries beside them. */
+/**
+ * The teacher's slots of the days from debut to fin: the timetable's courses on the school days, and
+ * the entries beside them.
+ */
 export function slots(cahier: Cahier, idProf: number, debut: string, fin: string): Record<string, unknown>[] {
   const semaine = idProf === 301 ? SEMAINE_BERNARD : idProf === 303 ? SEMAINE_ROUX : [];
   const result: Record<string, unknown>[] = [];
@@ -182,6 +186,9 @@ export function slots(cahier: Cahier, idProf: number, debut: string, fin: string
     day <= end && result.length < 2000;
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
   ) {
+    if (!estJourOuvre(day)) {
+      continue;
+    }
     const date = jour(day);
     const jourSemaine = ((day.getDay() + 6) % 7) + 1;
     for (const [index, cours] of semaine.entries()) {

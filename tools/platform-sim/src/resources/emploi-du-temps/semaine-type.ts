@@ -51,8 +51,9 @@ export function mondayOf(date: Date): Date {
 }
 
 /**
- * The days on which the demo school has lessons: from 1 September to 3 July of the school year that
- * holds today (a school year starts in August), always with the weeks around today.
+ * The span over which the standard week repeats, on its school days: from 1 September to 3 July of
+ * the school year that holds today (a school year starts in August), always with the weeks around
+ * today.
  */
 export function schoolDays(today: Date): { first: Date; last: Date } {
   const startYear = today.getMonth() >= 7 ? today.getFullYear() : today.getFullYear() - 1;

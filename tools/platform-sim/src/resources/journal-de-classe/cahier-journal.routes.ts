@@ -1,5 +1,6 @@
 import { FORBIDDEN, NOT_FOUND, bodyOf } from '../../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../../sim-types';
+import { estJourOuvreIso } from '../calendrier-scolaire';
 import { requester } from '../etablissement.routes';
 import { AUTEURS, CLASSE_PRIMAIRE, isoDay, type LienDemo, type SeanceDemo } from './seances';
 import { GROUPE_PRIMAIRE } from './semaine-enseignante';
@@ -114,7 +115,10 @@ function sienne(context: SimContext, request: SimRequest, idPersonnel: number): 
   );
 }
 
-/** Saves a session from the editor's body: a new one (no id) is added to the class log's sessions. */
+/**
+ * Saves a session from the editor's body: a new one (no id) is added to the class log's sessions,
+ * on a day the school is open.
+ */
 function enregistre(request: SimRequest, context: SimContext, idPersonnel: number): SimAnswer {
   const datas = (bodyOf(request)['datas'] ?? {}) as Record<string, unknown>;
   const recue = (datas['seance'] ?? {}) as Record<string, unknown>;
@@ -129,12 +133,16 @@ function enregistre(request: SimRequest, context: SimContext, idPersonnel: numbe
   }
   const updated = now();
   const liens = liensRecus(datas);
+  const date = String(recue['date'] ?? isoDay(new Date()));
+  if (!seance && !estJourOuvreIso(date)) {
+    return NOT_FOUND;
+  }
   if (!seance) {
     seance = {
       idSeance: nextId(state),
       idPersonnel,
       libelle,
-      date: String(recue['date'] ?? isoDay(new Date())),
+      date,
       heureDebut: String(recue['heureDebut'] ?? '08:30'),
       heureFin: String(recue['heureFin'] ?? '09:30'),
       libelleMatiere: String(recue['libelleMatiere'] ?? ''),
@@ -184,14 +192,17 @@ const cle = (libelle: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]/g, '');
 
-/** Duplicates onto a day (or its week) the sessions of the day (or week) before. */
+/** Duplicates onto a day (or the school days of its week) the sessions of the day (or week) before. */
 function duplique(request: SimRequest, context: SimContext, idPersonnel: number): SimAnswer {
   const { jour, mode } = bodyOf(request) as { jour?: string; mode?: string };
   if (typeof jour !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(jour)) {
     return { code: 400, message: 'Le jour est mal écrit.' };
   }
+  if (mode === 'lastDay' && !estJourOuvreIso(jour)) {
+    return NOT_FOUND;
+  }
   const decalage = mode === 'lastDay' ? 1 : 7;
-  const cibles = mode === 'lastDay' ? [jour] : semaineDe(lundiDe(jour));
+  const cibles = (mode === 'lastDay' ? [jour] : semaineDe(lundiDe(jour))).filter(estJourOuvreIso);
   const sources = cibles.map((cible) => {
     const [y, m, d] = cible.split('-').map(Number);
     return isoDay(new Date(y, m - 1, d - decalage));

@@ -1,4 +1,5 @@
 import type { StoredFile } from '../../file-transfers';
+import { estJourOuvre, jourOuvreDans } from '../calendrier-scolaire';
 
 /** A published session of the demo primary class, as the simulator keeps it. */
 export interface SeanceDemo {
@@ -100,19 +101,20 @@ function texte(matiere: string, avec: { lien: boolean; formule: boolean }): stri
 }
 
 /**
- * A school year of published sessions up to today, four a school day (Monday, Tuesday, Thursday,
- * Friday), the same for a given day: some with pictures and documents, likes and comments, each
+ * A school year of published sessions up to the demo's school day (today, or the next school day
+ * while the school is closed), four a school day of the class (Monday,
+ * Tuesday, Thursday, Friday, outside the holidays and public holidays), the same for a given day: some with pictures and documents, likes and comments, each
  * blocking flag set on some.
  */
 export function seancesGenerees(today: Date): SeanceDemo[] {
   const seances: SeanceDemo[] = [];
-  const fin = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  const fin = jourOuvreDans(0, today);
   for (
     let jour = rentree(today);
     jour <= fin;
     jour = new Date(jour.getFullYear(), jour.getMonth(), jour.getDate() + 1)
   ) {
-    if (![1, 2, 4, 5].includes(jour.getDay())) {
+    if (![1, 2, 4, 5].includes(jour.getDay()) || !estJourOuvre(jour)) {
       continue;
     }
     for (const [heureDebut, heureFin] of HEURES) {

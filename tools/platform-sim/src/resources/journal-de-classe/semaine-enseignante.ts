@@ -1,19 +1,21 @@
+import { jourOuvreDans, premierJourOuvreDeLaSemaine } from '../calendrier-scolaire';
 import { CLASSE_PRIMAIRE, base64, isoDay, type SeanceDemo } from './seances';
 
 /** The demo primary group: a reading group of the primary class. */
 export const GROUPE_PRIMAIRE = 34;
 
 /**
- * The Mondays of nadia.petit's current and previous weeks hold what a lesson-log week can show
- * beside the generated sessions: a session without subject at the hour of another, a break, and a
- * session taught to her class and her group under precisions, with its objectives reached,
- * programme elements, an evaluation, and one file shown on the class log and one kept back.
+ * The first school days of the week of the demo's school day (today, or the next school day) and of
+ * the school week before it hold what a lesson-log week can show beside nadia.petit's generated
+ * sessions: a session without subject at the hour of another, a break, and a session taught to her
+ * class and her group under precisions, with its objectives reached, programme elements, an
+ * evaluation, and one file shown on the class log and one kept back.
  */
 export function seancesDeSemaine(today: Date): SeanceDemo[] {
-  const lundi = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  lundi.setDate(lundi.getDate() - ((lundi.getDay() + 6) % 7));
-  return [0, 7].flatMap((recul, semaine) => {
-    const date = isoDay(new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() - recul));
+  const premier = premierJourOuvreDeLaSemaine(jourOuvreDans(0, today));
+  const precedent = premierJourOuvreDeLaSemaine(jourOuvreDans(-1, premier));
+  return [premier, precedent].flatMap((jour, semaine) => {
+    const date = isoDay(jour);
     const id = 6000 + semaine * 10;
     const commun = {
       idPersonnel: 302,
