@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { jourDeClasseDans } from '../tools/platform-sim/src/resources/calendrier-scolaire';
 import { seriousViolations } from './support/accessibility';
+import { joursDeBernard } from './support/cdt-weeks';
 import { expectConsoleMessages, notifiedFailure } from './support/console-watch';
 import { openHome, openSideMenu } from './support/home-page';
 import { alert, toast } from './support/login-page';
@@ -194,8 +195,8 @@ describe('the pupil homework book', () => {
     const mois = cahier(page).locator('.ov-cdt-mois-libelle');
     await calendrier.waitFor();
     const demain = jourDans(1);
-    // The last maths lesson of 4e A (Monday and Thursday) before today, whose session is written.
-    const derniereSeance = jourDeClasseDans([1, 4], -1);
+    // The last maths lesson of 4e A before today, whose session is written.
+    const derniereSeance = jourDeClasseDans(joursDeBernard('4A', 'MATHS'), -1);
     await expectSeen(jourDuCalendrier(page, new Date()), 'eyes');
     expect(await jourDuCalendrier(page, new Date()).getAttribute('aria-pressed')).toBe('true');
     if (demain.getMonth() === new Date().getMonth()) {

@@ -3,7 +3,15 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 
 import { seriousViolations } from './support/accessibility';
 import { calendarDayOf, pickCalendarDay } from './support/calendar';
-import { chargement, iso, lundiDans, lundiDe, premierJourDans, semaineOuvreLe } from './support/cdt-weeks';
+import {
+  chargement,
+  iso,
+  joursDeBernard,
+  lundiDans,
+  lundiDe,
+  premierJourDans,
+  semaineOuvreLe,
+} from './support/cdt-weeks';
 import { expectConsoleMessages, failedRequest, notifiedFailure } from './support/console-watch';
 import { openHome } from './support/home-page';
 import { openLoginPage, submitCredentials, toast, waitForHome } from './support/login-page';
@@ -325,21 +333,25 @@ describe("the teacher's homework book", () => {
     expect(await seriousViolations(page, 'ov-cdt-slot')).toEqual([]);
     await keepScreenshot(page, 'cdt-enseignant-hors-edt');
 
-    // The group's course of this week's Tuesday is already an entry of the timetable: the same subject
-    // is refused.
+    // The group's course of this week is already an entry of the timetable: the same subject is
+    // refused.
     const [annee, mois, jour] = await page.evaluate(() => {
       const now = new Date();
       return [now.getFullYear(), now.getMonth(), now.getDate()];
     });
     const today = new Date(annee, mois, jour);
     const lundi = lundiDe(today);
-    const mardi = new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + 1);
+    const [jourDuGroupe] = joursDeBernard('4SOUTM', 'MATHS');
+    const duGroupe = new Date(lundi.getFullYear(), lundi.getMonth(), lundi.getDate() + jourDuGroupe - 1);
     await tapSeenControl(modal.locator('ion-button#cdt-slot-date'));
     await pickCalendarDay(page.locator('ion-popover ion-datetime'), {
       shown: calendarDayOf(today),
-      day: calendarDayOf(mardi),
+      day: calendarDayOf(duGroupe),
     });
-    await expect.poll(() => modal.locator('ion-button#cdt-slot-date').innerText()).toMatch(/^mardi /i);
+    const nomDuJour = duGroupe.toLocaleDateString('fr-FR', { weekday: 'long' });
+    await expect
+      .poll(() => modal.locator('ion-button#cdt-slot-date').innerText())
+      .toMatch(new RegExp(`^${nomDuJour} `, 'i'));
     await choisir(page, modal.locator('ov-select-entity ion-select'), 'Soutien maths 4e');
     await choisir(page, modal.locator('ion-select[label="Matière"]'), 'Mathématiques');
     await expectSeen(toast(page, 'Cette saisie existe déjà.'), 'eyes');

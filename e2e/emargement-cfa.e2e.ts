@@ -51,9 +51,9 @@ describe('the apprentice attendance sheets', () => {
     await expectSeen(lecon, 'eyes');
     expect(await seriousViolations(page, 'ov-page-emargement-cfa')).toEqual([]);
 
-    await lecon.getByRole('button', { name: /^Voir l'appel du cours de 08:00 à 09:00$/ }).click();
+    await lecon.getByRole('button', { name: /^Voir l'appel du cours de 08:55 à 09:50$/ }).click();
     const resultat = page.locator('ov-resultat-appel');
-    await expectSeen(resultat.getByText(/ de 08h00 à 09h00$/), 'eyes');
+    await expectSeen(resultat.getByText(/ de 08h55 à 09h50$/), 'eyes');
     await expect.poll(() => resultat.locator('ov-card-eleve .voile.absent').count()).toBe(2);
     expect(await seriousViolations(page, 'ion-modal')).toEqual([]);
   });

@@ -3,6 +3,18 @@ import {
   jourOuvreDans,
   premierJourOuvreDeLaSemaine,
 } from '../../tools/platform-sim/src/resources/calendrier-scolaire';
+import {
+  joursDuCours,
+  semaineEnseignant,
+} from '../../tools/platform-sim/src/resources/cahier-de-texte/semaine-enseignant';
+import { FixtureStore } from '../../tools/platform-sim/src/fixture-store';
+import { DEFAULT_FIXTURES_FOLDER } from '../../tools/platform-sim/src/simulator';
+
+const SEMAINE_BERNARD = semaineEnseignant(new FixtureStore(DEFAULT_FIXTURES_FOLDER), 301);
+
+/** The weekdays (1 Monday) of julien.bernard's courses of that subject to that class or group ("4A", "4SOUTM"…). */
+export const joursDeBernard = (entityCode: string, matiereCode: string) =>
+  joursDuCours(SEMAINE_BERNARD, entityCode, matiereCode);
 
 /**
  * The Monday of the week n weeks from that of the school day from today (0: that week's), the week

@@ -229,7 +229,8 @@ function feuille(request: SimRequest, context: SimContext): SimAnswer {
 /**
  * The courses of the day of the roll calls: for a teacher of the fixture, one course every hour and
  * one every hour from the half hour, so that one is always under way; for a class, group or room,
- * one every hour.
+ * one every hour. These stand for a day on which a roll call can be opened at any hour, not for the
+ * timetables' week: the lessons the teacher signs for are the ones of that week.
  */
 function horaires(request: SimRequest, context: SimContext): SimAnswer {
   const mot = request.params['mot'];
@@ -360,7 +361,8 @@ function relire(request: SimRequest, context: SimContext): SimAnswer {
 /**
  * The lessons of a signer ("E/107", "P/301"), with those the run added. A lesson of the fixture
  * falls on the school days of its weekday: week 0 on the last such day up to this week's end, week
- * -1 on the one before, and so on over the holidays.
+ * -1 on the one before, and so on over the holidays. A teacher's are lessons of his timetable's
+ * week; an apprentice's are her training days at the apprentices' school.
  */
 function seancesDe(context: SimContext, cle: string): Record<string, unknown>[] {
   const modeles = fixture(context).emargements[cle] ?? [];

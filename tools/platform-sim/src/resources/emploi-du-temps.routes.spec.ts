@@ -79,7 +79,11 @@ describe('timetable resources', () => {
       expect(
         lessons.filter((cours) => cours.start_date.slice(11) < '07:30' || cours.end_date.slice(11) > '18:30'),
       ).toEqual([]);
-      const matieres = { 'Mme ROUX I.': ['Français', 'Latin'], 'M. HADDAD K.': ['Histoire-géographie'] };
+      const matieres = {
+        'M. BERNARD J.': ['Mathématiques', 'Latin'],
+        'Mme ROUX I.': ['Français'],
+        'M. HADDAD K.': ['Histoire-géographie'],
+      };
       const ailleurs = lessons.filter((cours) => {
         const siennes = matieres[cours.prof as keyof typeof matieres];
         return siennes !== undefined && !siennes.includes(cours.matiere!);

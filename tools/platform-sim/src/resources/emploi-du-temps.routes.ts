@@ -1,6 +1,6 @@
 import { FORBIDDEN, bodyOf } from '../sim-request';
 import type { SimAnswer, SimContext, SimRequest, SimRoute } from '../sim-types';
-import { estEnVacances, estJourOuvre, jourOuvreDans, jourOuvreIso } from './calendrier-scolaire';
+import { estEnVacances, estJourOuvre, jourOuvreDans } from './calendrier-scolaire';
 import { sessionAccount } from './demo-logins';
 import {
   addDays,
@@ -8,6 +8,8 @@ import {
   dayOf,
   dayText,
   mondayOf,
+  profDu,
+  salleDu,
   schoolDays,
   type CoursType,
   type EmploisDuTempsFixture,
@@ -30,10 +32,6 @@ interface EtablissementFixture {
   groupes: Libelle[];
 }
 
-interface AccueilFixture {
-  emploisDuTemps: Record<string, (Cours & { jour: string; debut: string; fin: string })[]>;
-}
-
 /** The Friday afternoon outing that replaces the lessons of the two fourth-year classes this week. */
 const SORTIE = { classes: [12, 13], debut: '13:30', fin: '17:25' };
 
@@ -47,8 +45,7 @@ function overlaps(cours: { debut: string; fin: string }, other: { debut: string;
  * nothing. The week of the demo's school day (today, or the next school day) shows every kind of
  * lesson (cancelled on Monday morning, replaced for an absent teacher on Tuesday, changed on
  * Wednesday, the flexible group and two groups at one hour on Thursday, an outing on Friday, a
- * dispensed lesson), and the account's own dated lessons of the home page, counted in school days,
- * come on top.
+ * dispensed lesson).
  */
 function emploiDuTemps(
   context: SimContext,
@@ -107,19 +104,6 @@ function emploiDuTemps(
     }
     built.push(...day);
   }
-  const own =
-    context.fixtures.get<AccueilFixture>('accueil').emploisDuTemps[`${entity.type}/${entity.id}`] ?? [];
-  for (const { jour: offset, debut, fin, ...cours } of own) {
-    const jour = jourOuvreIso(Number(offset), today);
-    if (jour >= period.debut && jour <= period.fin) {
-      built.push({
-        text: cours['matiere'],
-        ...cours,
-        start_date: `${jour} ${debut}`,
-        end_date: `${jour} ${fin}`,
-      });
-    }
-  }
   return built;
 }
 
@@ -148,8 +132,8 @@ function lesson(input: {
     color: matiere.color,
     dispensable: cours.matiere === 'EPS',
     dispense: 0,
-    prof: fixture.enseignants[String(matiere.prof)] ?? '',
-    salle: input.salles.find((salle) => salle.id === matiere.salle)?.code ?? '',
+    prof: fixture.enseignants[String(profDu(fixture, cours))] ?? '',
+    salle: input.salles.find((salle) => salle.id === salleDu(fixture, cours))?.code ?? '',
     classe: classe?.code ?? '',
     classeId: classe?.id ?? 0,
     classeCode: classe?.code ?? '',

@@ -3,10 +3,11 @@ import { dernierJourDeClasse, jourDeClasseDans, jourOuvreDans, jourOuvreIso } fr
 import {
   type Cahier,
   type Commentaire,
+  type CoursCahier,
   type Entree,
   type Fichier,
   ENTITES,
-  SEMAINE_BERNARD,
+  SEMAINE_ROUX,
   TAGS,
   base64,
   dossierCopies,
@@ -14,6 +15,7 @@ import {
   jour,
   partie,
 } from './cahier';
+import { joursDuCours, semaineEnseignant } from './semaine-enseignant';
 
 const PROF = { idProf: 301, nomProf: 'M. Julien BERNARD' };
 
@@ -40,18 +42,12 @@ const commentaire = (c: { id: number; entree: Entree; typeSupport: string; html:
   typeSupport: c.typeSupport,
 });
 
-/** The weekdays (1 Monday) on which julien.bernard teaches that subject to that class or group. */
-const joursDuCours = (entityCode: string, matiereCode: string) =>
-  SEMAINE_BERNARD.filter(
-    (cours) => cours.entite.code === entityCode && cours.matiereCode === matiereCode,
-  ).map((cours) => cours.jourSemaine);
-
 /**
  * The demo entries, dated from today on school days: julien.bernard's on days his week holds that
  * lesson (the n-th such lesson after today, or before it when negative), the French ones, outside
  * any teacher's week, on school days.
  */
-function entreesDemo(): Entree[] {
+function entreesDemo(semaineBernard: readonly CoursCahier[]): Entree[] {
   let id = 5000;
   const entree = (date: Date, cours: Omit<Entree, 'idCDT' | 'date'>): Entree => ({
     idCDT: ++id,
@@ -96,8 +92,8 @@ function entreesDemo(): Entree[] {
     ressourceDocuments: [],
     ...more,
   });
-  const maths4ALe = (rang: number) => jourDeClasseDans(joursDuCours('4A', 'MATHS'), rang);
-  const groupeLe = (rang: number) => jourDeClasseDans(joursDuCours('4SOUTM', 'MATHS'), rang);
+  const maths4ALe = (rang: number) => jourDeClasseDans(joursDuCours(semaineBernard, '4A', 'MATHS'), rang);
+  const groupeLe = (rang: number) => jourDeClasseDans(joursDuCours(semaineBernard, '4SOUTM', 'MATHS'), rang);
   const aujourdhuiOuVeille = dernierJourDeClasse([1, 2, 3, 4, 5], new Date());
   const entries: Entree[] = [];
   entries.push(
@@ -211,7 +207,8 @@ export function cahierDe(fixtures: FixtureStore): Cahier {
   let cahier = CAHIERS.get(fixtures);
   if (!cahier) {
     let next = 9000;
-    const entrees = entreesDemo();
+    const semaineBernard = semaineEnseignant(fixtures, PROF.idProf);
+    const entrees = entreesDemo(semaineBernard);
     cahier = {
       entrees,
       entites: ENTITES,
@@ -231,6 +228,10 @@ export function cahierDe(fixtures: FixtureStore): Cahier {
           .map(({ id, nom, prenom }) => [id, { nom, prenom }]),
       ),
       prochainId: () => ++next,
+      semaines: new Map([
+        [PROF.idProf, semaineBernard],
+        [303, SEMAINE_ROUX],
+      ]),
     };
     CAHIERS.set(fixtures, cahier);
   }

@@ -110,6 +110,8 @@ export interface Cahier {
   /** The pupils' names, as a personalised work names its pupils. */
   nomsEleves: Map<number, { nom: string; prenom: string }>;
   prochainId: () => number;
+  /** Per teacher, his courses of the week. */
+  semaines: ReadonlyMap<number, readonly CoursCahier[]>;
 }
 
 export const ENTITES: Entite[] = [
@@ -126,7 +128,7 @@ export const TAGS = [
 ];
 
 /** A teacher's course of the week: its weekday (1 Monday), hours, class or group and subject. */
-interface Cours {
+export interface CoursCahier {
   jourSemaine: number;
   debut: string;
   fin: string;
@@ -138,66 +140,12 @@ interface Cours {
 
 const entite = (id: number) => ENTITES.find((candidate) => candidate.id === id)!;
 
-/** The week of julien.bernard: maths twice on Monday for 4e A (one entry), the group, 4e B and Latin. */
-export const SEMAINE_BERNARD: Cours[] = [
-  {
-    jourSemaine: 1,
-    debut: '08:00',
-    fin: '09:00',
-    entite: entite(12),
-    matiereCode: 'MATHS',
-    matiereLibelle: 'Mathématiques',
-    salle: 'B12',
-  },
-  {
-    jourSemaine: 1,
-    debut: '14:00',
-    fin: '15:00',
-    entite: entite(12),
-    matiereCode: 'MATHS',
-    matiereLibelle: 'Mathématiques',
-    salle: 'B12',
-  },
-  {
-    jourSemaine: 2,
-    debut: '10:00',
-    fin: '11:00',
-    entite: entite(30),
-    matiereCode: 'MATHS',
-    matiereLibelle: 'Mathématiques',
-    salle: 'B14',
-  },
-  {
-    jourSemaine: 3,
-    debut: '09:00',
-    fin: '10:00',
-    entite: entite(13),
-    matiereCode: 'MATHS',
-    matiereLibelle: 'Mathématiques',
-    salle: 'B12',
-  },
-  {
-    jourSemaine: 4,
-    debut: '11:00',
-    fin: '12:00',
-    entite: entite(12),
-    matiereCode: 'MATHS',
-    matiereLibelle: 'Mathématiques',
-    salle: 'B12',
-  },
-  {
-    jourSemaine: 5,
-    debut: '15:00',
-    fin: '16:00',
-    entite: entite(31),
-    matiereCode: 'LATIN',
-    matiereLibelle: 'Latin',
-    salle: 'C03',
-  },
-];
-
-/** The week of isabelle.roux, primary-school mode: her class 4e B every weekday morning. */
-export const SEMAINE_ROUX: Cours[] = [1, 2, 3, 4, 5].map((jourSemaine) => ({
+/**
+ * The week of isabelle.roux in the homework book's primary-school mode: one "Classe" course of
+ * 4e B every weekday morning, standing for a primary teacher's whole morning with her class, in
+ * place of her French lessons of the timetables.
+ */
+export const SEMAINE_ROUX: CoursCahier[] = [1, 2, 3, 4, 5].map((jourSemaine) => ({
   jourSemaine,
   debut: '08:30',
   fin: '11:30',

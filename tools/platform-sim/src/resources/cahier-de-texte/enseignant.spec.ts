@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { SimClient } from '../../testing/sim-client';
 import { estJourOuvre, jourOuvreIso } from '../calendrier-scolaire';
-import { SEMAINE_BERNARD, dansNJours, jour } from './cahier';
+import { FixtureStore } from '../../fixture-store';
+import { DEFAULT_FIXTURES_FOLDER } from '../../simulator';
+import { dansNJours, jour } from './cahier';
+import { semaineEnseignant } from './semaine-enseignant';
 
 const sim = new SimClient();
 let token = '';
@@ -17,7 +20,8 @@ const call = (resource: string, verbe: string, body: object = {}) =>
   sim.classic(resource, { verbe, body, token });
 
 describe("the simulator's teacher homework book", () => {
-  it("serves julien.bernard's six courses a week on the school days of the year, the same on every ask", async () => {
+  it("serves julien.bernard's courses of the timetables' week on the school days of the year, the same on every ask", async () => {
+    const semaineType = semaineEnseignant(new FixtureStore(DEFAULT_FIXTURES_FOLDER), 301);
     const today = new Date();
     const rentree = today.getFullYear() - (today.getMonth() < 8 ? 1 : 0);
     const debut = new Date(rentree, 8, 7 - ((new Date(rentree, 8, 1).getDay() + 5) % 7));
@@ -35,11 +39,10 @@ describe("the simulator's teacher homework book", () => {
     const attendus = Array.from(
       { length: semaines },
       (_, semaine) =>
-        SEMAINE_BERNARD.filter((cours) =>
-          estJourOuvre(dansNJours(semaine * 7 + cours.jourSemaine - 1, debut)),
-        ).length,
+        semaineType.filter((cours) => estJourOuvre(dansNJours(semaine * 7 + cours.jourSemaine - 1, debut)))
+          .length,
     );
-    expect(attendus.filter((nombre) => nombre === 6).length).toBeGreaterThan(30);
+    expect(attendus.filter((nombre) => nombre === semaineType.length).length).toBeGreaterThan(30);
     expect(Array.from({ length: semaines }, (_, semaine) => parSemaine.get(semaine) ?? 0)).toEqual(attendus);
     expect((await call(range, 'get')).data).toEqual(slots);
   });

@@ -1,8 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { FixtureStore } from '../../fixture-store';
+import { DEFAULT_FIXTURES_FOLDER } from '../../simulator';
 import { SimClient } from '../../testing/sim-client';
 import { jourDeClasseDans, jourOuvreDans, jourOuvreIso } from '../calendrier-scolaire';
 import { dansNJours, jour } from './cahier';
+import { joursDuCours, semaineEnseignant } from './semaine-enseignant';
 
 const sim = new SimClient();
 const tokens: Record<string, string> = {};
@@ -16,9 +19,10 @@ beforeAll(async () => {
 });
 afterAll(() => sim.stop());
 
-/** The school days of julien.bernard's lessons of 4e A (Monday and Thursday) and of the group (Tuesday). */
-const maths4A = (rang: number) => jourDeClasseDans([1, 4], rang);
-const soutien = (rang: number) => jourDeClasseDans([2], rang);
+/** The school days of julien.bernard's lessons of 4e A and of the group. */
+const semaineBernard = semaineEnseignant(new FixtureStore(DEFAULT_FIXTURES_FOLDER), 301);
+const maths4A = (rang: number) => jourDeClasseDans(joursDuCours(semaineBernard, '4A', 'MATHS'), rang);
+const soutien = (rang: number) => jourDeClasseDans(joursDuCours(semaineBernard, '4SOUTM', 'MATHS'), rang);
 
 const get = (resource: string, who: string, body: object = {}) =>
   sim.classic(resource, { verbe: 'get', body, token: tokens[who] });

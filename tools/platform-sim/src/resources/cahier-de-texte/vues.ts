@@ -1,6 +1,6 @@
 import { estJourOuvre } from '../calendrier-scolaire';
 import type { DemoAccount } from '../demo-logins';
-import { type Cahier, type Entree, type Entite, SEMAINE_BERNARD, SEMAINE_ROUX, jour } from './cahier';
+import { type Cahier, type Entree, type Entite, jour } from './cahier';
 
 /** The pupils an account may read the homework of: itself, a family's children, a tutor's trainees. */
 export function elevesLisibles(account: DemoAccount): number[] | 'tous' {
@@ -177,7 +177,7 @@ function slotDe(
  * the entries beside them.
  */
 export function slots(cahier: Cahier, idProf: number, debut: string, fin: string): Record<string, unknown>[] {
-  const semaine = idProf === 301 ? SEMAINE_BERNARD : idProf === 303 ? SEMAINE_ROUX : [];
+  const semaine = cahier.semaines.get(idProf) ?? [];
   const result: Record<string, unknown>[] = [];
   const tenues = new Set<number>();
   const [start, end] = [new Date(`${debut}T00:00:00`), new Date(`${fin}T00:00:00`)];

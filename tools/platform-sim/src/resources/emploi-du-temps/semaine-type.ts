@@ -7,6 +7,10 @@ export interface CoursType {
   matiere: string;
   classes: number[];
   groupe?: number;
+  /** The teacher of this lesson when it is not the subject's. */
+  prof?: number;
+  /** The room of this lesson when it is not the subject's. */
+  salle?: number;
 }
 
 export interface MatiereType {
@@ -65,22 +69,29 @@ export function schoolDays(today: Date): { first: Date; last: Date } {
   };
 }
 
+/** The teacher of a lesson of the standard week. */
+export const profDu = (fixture: EmploisDuTempsFixture, cours: CoursType): number =>
+  cours.prof ?? fixture.matieres[cours.matiere].prof;
+
+/** The room of a lesson of the standard week. */
+export const salleDu = (fixture: EmploisDuTempsFixture, cours: CoursType): number =>
+  cours.salle ?? fixture.matieres[cours.matiere].salle;
+
 /** The lessons of the standard week that an entity ("E", "C", "G", "P", "S" and its id) takes part in. */
 export function coursOf(
   fixture: EmploisDuTempsFixture,
   type: string,
   id: number,
 ): (cours: CoursType) => boolean {
-  const matiere = (cours: CoursType) => fixture.matieres[cours.matiere];
   switch (type) {
     case 'C':
       return (cours) => cours.classes.includes(id);
     case 'G':
       return (cours) => cours.groupe === id;
     case 'P':
-      return (cours) => matiere(cours).prof === id;
+      return (cours) => profDu(fixture, cours) === id;
     case 'S':
-      return (cours) => matiere(cours).salle === id;
+      return (cours) => salleDu(fixture, cours) === id;
     case 'E': {
       const eleve = fixture.eleves[String(id)];
       return (cours) =>
