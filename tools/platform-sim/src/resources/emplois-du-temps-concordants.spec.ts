@@ -4,7 +4,16 @@ import { FixtureStore } from '../fixture-store';
 import { DEFAULT_FIXTURES_FOLDER } from '../simulator';
 import { SimClient } from '../testing/sim-client';
 import { jourOuvreDans } from './calendrier-scolaire';
-import { addDays, dayText, mondayOf, type EmploisDuTempsFixture } from './emploi-du-temps/semaine-type';
+import {
+  addDays,
+  coursOf,
+  dayText,
+  mondayOf,
+  profDu,
+  salleDu,
+  type CoursType,
+  type EmploisDuTempsFixture,
+} from './emploi-du-temps/semaine-type';
 
 /** A lesson of a timetable, as the timetable resource sends it. */
 interface Lecon {
@@ -84,7 +93,30 @@ const elevesDe = (lecon: Lecon) =>
     )
     .map(([id]) => id);
 
+/** The pairs of lessons of the standard week that take place at one time. */
+const enMemeTemps = (semaine: readonly CoursType[]) =>
+  semaine.flatMap((cours, index) =>
+    semaine
+      .slice(index + 1)
+      .filter((autre) => autre.jour === cours.jour && autre.debut < cours.fin && cours.debut < autre.fin)
+      .map((autre) => [cours, autre] as const),
+  );
+
 describe("the demo's weekly grids", () => {
+  it.each<[string, (cours: CoursType) => number]>([
+    ['teacher', (cours) => profDu(fixture, cours)],
+    ['room', (cours) => salleDu(fixture, cours)],
+  ])('never put a %s in two lessons at once', (_, de) => {
+    expect(enMemeTemps(fixture.semaine).filter(([cours, autre]) => de(cours) === de(autre))).toEqual([]);
+  });
+
+  it('never give a pupil two lessons at once', () => {
+    for (const id of Object.keys(fixture.eleves)) {
+      const siens = fixture.semaine.filter(coursOf(fixture, 'E', Number(id)));
+      expect(enMemeTemps(siens), `élève ${id}`).toEqual([]);
+    }
+  });
+
   it("put each pupil's lessons of julien.bernard in his timetable and his homework slots", async () => {
     const siennes = new Set((await lecons('P/301')).map(cleLecon));
     const slots = await sim.classic(`cahierdetexte/loadslots/${periode.dateDebut}/${periode.dateFin}`, {
