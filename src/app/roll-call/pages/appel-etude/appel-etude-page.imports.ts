@@ -6,6 +6,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { LongListRowDirective } from '../../../shared/components/long-list/long-list-row.directive';
 import { LongListComponent } from '../../../shared/components/long-list/long-list.component';
 import { APPEL_PAGE_COMMUN_IMPORTS } from '../../components/appel-page.imports';
+import { ChoixHoraireComponent } from '../../components/choix-horaire/choix-horaire.component';
+import { DernierAppelComponent } from '../../components/dernier-appel/dernier-appel.component';
 
 /** What the study-hall roll call's template draws with. */
 export const APPEL_ETUDE_PAGE_IMPORTS = [
@@ -16,4 +18,6 @@ export const APPEL_ETUDE_PAGE_IMPORTS = [
   IonToggle,
   LongListComponent,
   LongListRowDirective,
+  ChoixHoraireComponent,
+  DernierAppelComponent,
 ];
