@@ -1,4 +1,6 @@
 import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -13,6 +15,8 @@ import { DernierAppelComponent } from '../../components/dernier-appel/dernier-ap
 export const APPEL_ETUDE_PAGE_IMPORTS = [
   APPEL_PAGE_COMMUN_IMPORTS,
   IonButtons,
+  IonFab,
+  IonFabButton,
   IonSelect,
   IonSelectOption,
   IonToggle,
