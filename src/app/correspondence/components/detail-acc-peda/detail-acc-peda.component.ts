@@ -27,7 +27,6 @@ import { EDITEUR_CARNET_IMPORTS } from '../editeur-carnet/editeur-carnet.imports
 import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.component';
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import { Suivi, SuiviGrouped } from '../../models/suivi';
-import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import { enteteEleves } from '../detail-correspondance/detail-correspondance.rules';
 import { compareWithCategorie, isEditable, suiviModifie } from './detail-acc-peda.rules';
 
@@ -69,7 +68,6 @@ export class DetailAccPedaComponent extends EditeurCarnetBase implements OnInit,
   protected readonly etat = new EtatSaisie<EleveDuSuivi>(this.form, () => this.form.valid);
 
   protected readonly categories = computed(() => this.carnet()?.categoriesSuivi ?? []);
-  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly elevesTries = computed(
     () => OrderByPipe.sortDatas([...(this.entree()?.eleves ?? [])], ['nom', 'prenom']) ?? [],
   );
@@ -158,10 +156,6 @@ export class DetailAccPedaComponent extends EditeurCarnetBase implements OnInit,
 
   async selectDocumentToUpload(): Promise<void> {
     await this.editeur.choisirDocument({ avecCloud: false, context: this.uploadContext });
-  }
-
-  async confirmDeleteDocument(): Promise<void> {
-    await this.editeur.confirmDeleteDocument(() => this.etat.setFichier(undefined));
   }
 
   async confirmUpdate(): Promise<void> {

@@ -14,6 +14,10 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -37,7 +41,6 @@ import { CcDetailContenuComponent } from '../editeur-carnet/cc-detail-contenu.co
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { Correspondance, CorrespondanceGrouped } from '../../models/correspondance';
-import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import { enteteEleves, estDestinataire, lienTel } from './detail-correspondance.rules';
 import { SessionCorrespondanceService } from './session-correspondance.service';
 
@@ -58,6 +61,10 @@ const TYPES_PJ = ['application/pdf', 'image/png', 'image/jpeg'];
     EDITEUR_CARNET_IMPORTS,
     CcDetailContenuComponent,
     CcDocumentJointComponent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
     IonButton,
     IonIcon,
     IonText,
@@ -105,7 +112,6 @@ export class DetailCorrespondanceComponent extends EditeurCarnetBase implements 
   protected readonly labelType = computed(() =>
     this.ccUser()?.isPrimaireEntity ? 'Type de correspondance primaire' : 'Type de correspondance',
   );
-  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   /** The read mark is the addressee's own. */
   protected readonly pourMoi = computed(() => estDestinataire(this.lue()?.destinataire, this.account));
   protected readonly elevesTries = computed(
@@ -179,10 +185,6 @@ export class DetailCorrespondanceComponent extends EditeurCarnetBase implements 
 
   async selectDocumentToUpload(): Promise<void> {
     await this.editeur.choisirDocument({ avecCloud: true, context: this.uploadContext });
-  }
-
-  async confirmDeleteDocument(): Promise<void> {
-    await this.editeur.confirmDeleteDocument(() => this.etat.setFichier(undefined));
   }
 
   async confirmAjout(): Promise<void> {

@@ -15,7 +15,6 @@ import { EDITEUR_CARNET_IMPORTS } from '../editeur-carnet/editeur-carnet.imports
 import { EtatSaisie } from '../editeur-carnet/etat-saisie';
 import type { CarnetCorrespondanceUser } from '../../models/carnet-correspondance-user';
 import { DemandeSanctionOrIncident } from '../../models/demande-sanction-or-incident';
-import { ligneEleves } from '../../pages/carnet-correspondance-enseignant/carnet-correspondance-enseignant.rules';
 import {
   type SaisieDemande,
   demandeAEnvoyer,
@@ -85,7 +84,6 @@ export class DetailDemandeSanctionComponent extends EditeurCarnetBase implements
   protected readonly limiteTravail = computed(() =>
     limiteMaxlength(this.carnet()?.parametrage.nbCaractMaxTravailAFaireSanction),
   );
-  protected readonly ligneEleves = computed(() => ligneEleves(this.etat.listEleves()));
   protected readonly estSanction = computed(() => [PUNITION, MENTION].includes(this.typeDemande() as never));
   /** The motives offered for the request type: a sanction's or an incident's, none before a type is chosen. */
   protected readonly motifs = computed(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -7,13 +7,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
-import type { PieceJointe } from '../../../core/models/attachment';
 import {
   type FileViewerAction,
   FileViewerComponent,
 } from '../../../shared/files/file-viewer/file-viewer.component';
+import { EditeurCarnetService } from '../editeur-carnet.service';
+import type { EtatSaisie } from './etat-saisie';
 
-/** The card of an entry's one attachment: the button that picks it and its row, which offers deletion. */
+/**
+ * The card of an entry's one attachment: the button that picks it and its row, whose deletion, once
+ * confirmed, leaves the entry without attachment.
+ */
 @Component({
   selector: 'ov-cc-document-joint',
   imports: [IonCard, IonCardHeader, IonCardTitle, IonItem, IonLabel, IonButton, IonIcon, FileViewerComponent],
@@ -26,7 +30,7 @@ import {
           <ion-icon slot="icon-only" name="add" aria-hidden="true" />
         </ion-button>
       </ion-item>
-      @if (fichier(); as pj) {
+      @if (etat().fichier(); as pj) {
         <ov-file-viewer
           [file]="pj"
           [canOpen]="false"
@@ -39,14 +43,14 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CcDocumentJointComponent {
-  readonly fichier = input<PieceJointe | undefined>(undefined);
-  readonly choisir = output();
-  /** The attachment row asked for its deletion. */
-  readonly supprimer = output();
+  private readonly editeur = inject(EditeurCarnetService);
 
-  protected onAction(event: FileViewerAction): void {
+  readonly etat = input.required<Pick<EtatSaisie<unknown>, 'fichier' | 'setFichier'>>();
+  readonly choisir = output();
+
+  protected async onAction(event: FileViewerAction): Promise<void> {
     if (event?.data?.action === 'deletePJ') {
-      this.supprimer.emit();
+      await this.editeur.confirmDeleteDocument(() => this.etat().setFichier(undefined));
     }
   }
 }

@@ -26,7 +26,7 @@ export class EtatSaisie<E = MOVEleveClasse> {
 
   /** `estValide` says whether the form, with what the editor holds beside it, may be saved. */
   constructor(
-    private readonly form: FormGroup,
+    readonly form: FormGroup,
     private readonly estValide: () => boolean,
   ) {
     form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.recompter());

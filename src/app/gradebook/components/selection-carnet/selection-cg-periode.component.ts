@@ -1,20 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { RefresherCustomEvent, SegmentCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SegmentCustomEvent } from '@ionic/angular';
 
-import { EtablissementService } from '../../../core/etablissement/etablissement.service';
 import { EtablissementStore } from '../../../core/etablissement/etablissement.store';
 import type { Groupe } from '../../../core/etablissement/models/groupe';
 import { NotificationActions } from '../../../core/errors/notification-actions';
@@ -27,44 +14,23 @@ import {
   CarnetDeNotesDatas,
   type ClasseOuGroupe,
 } from '../../models/carnet-de-notes-datas';
-import { ListeCgPeriodesComponent } from './liste-cg-periodes.component';
+import { ChoixCgPeriodeComponent } from './choix-cg-periode.component';
 import { NavStack } from './nav-stack';
 import { SelectionCarnetCloser } from './selection-carnet-closer';
 import { saisieLibelle } from './selection-carnet.result';
 import { SelectionMatiereComponent } from './selection-matiere.component';
-import { SquelettePeriodesComponent } from './squelette-periodes.component';
-import { rechargeStructure } from './structure-refresh';
-import { ReadOptions } from '../../../core/http/read-options';
 
 /** The chooser's first screen: the teacher's classes or groups, each with the periods of the menu. */
 @Component({
   selector: 'ov-selection-c-g-periode',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    AucunResultatComponent,
-    ListeCgPeriodesComponent,
-    SquelettePeriodesComponent,
-  ],
+  imports: [ChoixCgPeriodeComponent, AucunResultatComponent],
   templateUrl: './selection-cg-periode.component.html',
-  styleUrl: './selection-carnet.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SelectionCGPeriodeComponent implements OnInit {
   // The navigation stack assigns its screens' properties directly: this stays a plain input.
   @Input({ required: true }) saisie!: string;
 
-  private readonly etablissementService = inject(EtablissementService);
   private readonly etablissementStore = inject(EtablissementStore);
   private readonly session = inject(SessionPort);
   private readonly ui = inject(UIService);
@@ -73,7 +39,6 @@ export class SelectionCGPeriodeComponent implements OnInit {
   private readonly stack = new NavStack();
 
   readonly segment = signal<'C' | 'G'>('C');
-  readonly skeleton = signal(true);
   readonly arbre = signal<ArbreCarnetDeNotes>({ classes: [], groupes: [] });
 
   ngOnInit(): void {
@@ -85,7 +50,6 @@ export class SelectionCGPeriodeComponent implements OnInit {
           CarnetDeNotesDatas.getCGForCarnetDeNotes(state, this.saisie, this.session.currentAccount()),
         ),
       );
-    this.doRefresh();
   }
 
   /** The classes of each establishment that keep a period. */
@@ -104,19 +68,6 @@ export class SelectionCGPeriodeComponent implements OnInit {
 
   onSegment(event: SegmentCustomEvent): void {
     this.segment.set(event.detail.value === 'G' ? 'G' : 'C');
-  }
-
-  /** Reads the structure again when forced or stale; the skeleton goes for good once it has ended. */
-  doRefresh(refresher?: RefresherCustomEvent, { force = false }: ReadOptions = {}): void {
-    rechargeStructure({
-      etablissementService: this.etablissementService,
-      ui: this.ui,
-      destroyRef: this.destroyRef,
-      refresher,
-      force,
-      fin: () => this.skeleton.set(false),
-      owner: 'SelectionCGPeriodeComponent',
-    });
   }
 
   goToSelectionMatiere(cg: ClasseOuGroupe, periode: Periode): void {

@@ -8,6 +8,8 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { EchecChargementComponent } from '../../../shared/components/echec-chargement/echec-chargement.component';
 import { OrderByPipe } from '../../../shared/pipes/order-by.pipe';
 import { APPEL_PAGE_COMMUN_IMPORTS } from '../../components/appel-page.imports';
+import { ChoixHoraireComponent } from '../../components/choix-horaire/choix-horaire.component';
+import { DernierAppelComponent } from '../../components/dernier-appel/dernier-appel.component';
 
 /** What the class roll call's template draws with. */
 export const APPEL_PAGE_IMPORTS = [
@@ -20,4 +22,6 @@ export const APPEL_PAGE_IMPORTS = [
   IonCheckbox,
   EchecChargementComponent,
   OrderByPipe,
+  ChoixHoraireComponent,
+  DernierAppelComponent,
 ];
