@@ -16,12 +16,16 @@ import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
 import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
+import { rowsAfterPaint } from '../../../../platform/rows-after-paint';
 
 /** A grade tapped, with its report line. */
 export interface NoteChoisie {
   note: Note;
   discipline: BulletinMatiere;
 }
+
+/** About the subjects a phone's screen shows at once, each with its row of grades. */
+const LIGNES_PAR_ECRAN = 6;
 
 /** The pupil's grades of the selected period, subject by subject. */
 @Component({
@@ -76,6 +80,9 @@ export class EleveEvaluationsComponent {
         })),
       }));
   });
+
+  /** The lines drawn so far: a screenful in the task the grades arrive in, the rest after painting. */
+  protected readonly lignesDessinees = rowsAfterPaint(this.lignes, LIGNES_PAR_ECRAN);
 
   protected readonly moyenneVisible = computed(() => {
     const reglages = this.parametrage();
