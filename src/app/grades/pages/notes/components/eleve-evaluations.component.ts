@@ -16,6 +16,7 @@ import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
 import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
+import { firstFramePainted } from '../../../../platform/first-frame-painted';
 import { rowsAfterPaint } from '../../../../platform/rows-after-paint';
 
 /** A grade tapped, with its report line. */
@@ -81,8 +82,15 @@ export class EleveEvaluationsComponent {
       }));
   });
 
-  /** The lines drawn so far: a screenful in the task the grades arrive in, the rest after painting. */
-  protected readonly lignesDessinees = rowsAfterPaint(this.lignes, LIGNES_PAR_ECRAN);
+  /**
+   * The lines drawn so far: none in the task the grades arrive in, which draws the page's bars, then
+   * a screenful after each painted frame.
+   */
+  private readonly peint = firstFramePainted();
+  protected readonly lignesDessinees = rowsAfterPaint(
+    computed(() => (this.peint() ? this.lignes() : [])),
+    LIGNES_PAR_ECRAN,
+  );
 
   protected readonly moyenneVisible = computed(() => {
     const reglages = this.parametrage();
