@@ -4,6 +4,7 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   output,
@@ -21,6 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Observable, finalize, map, of, tap } from 'rxjs';
 
 import { CommonConfigService } from '../../core/config/common-config.service';
+import { rowsAfterPaint } from '../../platform/rows-after-paint';
 import { NotificationActions } from '../../core/errors/notification-actions';
 import { OVError } from '../../core/errors/ov-error';
 import { ParticipationFormulaire } from '../../core/records/formulaires/formulaire';
@@ -46,6 +48,8 @@ import { WriteButtonDirective } from '../../shared/directives/write-button.direc
 
 const COMPONENT = 'FsFormViewerComponent';
 const ENVOI_ECHOUE = "Une erreur s'est produite lors de l'envoi de vos réponses.";
+/** About the questions a phone's screen shows at once, under the form's title and introduction. */
+const QUESTIONS_PAR_ECRAN = 2;
 
 /**
  * A form to answer: its introduction, one card per question and the sending, with the one-time
@@ -83,6 +87,14 @@ export class FsFormViewerComponent implements OnInit {
 
   readonly encours = signal(false);
   readonly showConclusion = signal(false);
+  /**
+   * The questions drawn so far: a screenful with the form, then a screenful more after each painted
+   * frame. The answers' form holds every question from the start.
+   */
+  protected readonly questionsDessinees = rowsAfterPaint(
+    computed(() => this.formulaire().questions),
+    QUESTIONS_PAR_ECRAN,
+  );
   fsForm!: FsAnswerForm;
 
   private readonly forms = inject(OVFormsService);

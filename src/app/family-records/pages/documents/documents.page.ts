@@ -66,10 +66,13 @@ import {
 import { ouvrirSignatureDocuments } from './signature-documents.modal';
 import { TITRE_DOCUMENTS, issueSignature, refusSupervision } from './documents-notices';
 import { WriteButtonDirective } from '../../../shared/directives/write-button.directive';
+import { rowsAfterPaint } from '../../../platform/rows-after-paint';
 
 const PUSH_FORCE_RELOAD = 'ovmobile:push:forceReload';
 /** The search runs this long after the last keystroke. */
 const DELAI_RECHERCHE_MS = 500;
+/** About the categories of documents a phone's screen shows at once. */
+const CATEGORIES_PAR_ECRAN = 2;
 
 /** What a read of one year asks: its year, whether to skip the store, the pull that started it. */
 interface Lecture {
@@ -157,6 +160,14 @@ export class DocumentsPage {
   readonly search = new FormControl('', { nonNullable: true });
   readonly skeleton = signal(false);
   readonly progress = signal(false);
+  /**
+   * The categories drawn so far: none behind the skeleton, then two in the task the documents
+   * arrive in and two more after each painted frame.
+   */
+  protected readonly categoriesDessinees = rowsAfterPaint(
+    computed(() => (this.skeleton() ? [] : this.listeTypeDocument)),
+    CATEGORIES_PAR_ECRAN,
+  );
   readonly documents = signal<Documents | undefined>(undefined);
   readonly ciblesDocuments = signal<CibleDocument[]>(ciblesDe(this.account));
   readonly documentsVentiles = signal<Partial<Record<TypeDocument, Ventilation>>>({});

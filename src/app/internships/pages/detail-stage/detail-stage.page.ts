@@ -47,6 +47,7 @@ import { StageForm, VisiteForm } from './detail-stage.form';
 import { heureDe, horairesDeLaSemaine, indiceVoisin, profVisiteur } from './detail-stage.rules';
 import { EmploiDuTempsEleveComponent } from './emploi-du-temps-eleve.component';
 import { VisiteStageComponent } from './visite-stage.component';
+import { firstFramePainted } from '../../../platform/first-frame-painted';
 
 /** The pieces of the page's work, each provided by the page for itself. */
 export const DETAIL_STAGE_PIECES = [
@@ -115,6 +116,8 @@ export class DetailStagePage implements CanPageLeave {
   protected readonly droits = this.state.droits;
   protected readonly monStage = this.state.monStage;
   protected readonly lecture = this.loader.lecture;
+  /** Set once the first frame is painted: the company's card, with its map, and the hours come after it. */
+  protected readonly peint = firstFramePainted();
   protected readonly typeEntityConsulte = signal<'Stage' | 'VisiteStage'>('Stage');
   protected readonly iterateRef = signal(0);
   protected readonly indiceTuteurEnt = signal(0);

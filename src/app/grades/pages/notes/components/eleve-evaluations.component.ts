@@ -16,12 +16,17 @@ import { NiveauMarqueComponent } from './niveau-marque.component';
 import type { NotesPageState } from './notes-page.state';
 import { SegmentHeaderComponent } from './segment-header.component';
 import { OvNombrePipe } from '../../../../shared/pipes/ov-nombre.pipe';
+import { firstFramePainted } from '../../../../platform/first-frame-painted';
+import { rowsAfterPaint } from '../../../../platform/rows-after-paint';
 
 /** A grade tapped, with its report line. */
 export interface NoteChoisie {
   note: Note;
   discipline: BulletinMatiere;
 }
+
+/** About the subjects a phone's screen shows at once, each with its row of grades. */
+const LIGNES_PAR_ECRAN = 6;
 
 /** The pupil's grades of the selected period, subject by subject. */
 @Component({
@@ -76,6 +81,16 @@ export class EleveEvaluationsComponent {
         })),
       }));
   });
+
+  /**
+   * The lines drawn so far: none in the task the grades arrive in, which draws the page's bars, then
+   * a screenful after each painted frame.
+   */
+  private readonly peint = firstFramePainted();
+  protected readonly lignesDessinees = rowsAfterPaint(
+    computed(() => (this.peint() ? this.lignes() : [])),
+    LIGNES_PAR_ECRAN,
+  );
 
   protected readonly moyenneVisible = computed(() => {
     const reglages = this.parametrage();

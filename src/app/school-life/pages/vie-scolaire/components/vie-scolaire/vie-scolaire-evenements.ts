@@ -16,16 +16,19 @@ export function licenceAffichee(entry: VieScolaireData): boolean {
   return entry.parametrage.afficherPermisPoint && (entry.permisPoint?.idPermis ?? 0) > 0;
 }
 
+const plusRecentDabord = (a: string, b: string): number => (a > b ? -1 : a < b ? 1 : 0);
+
 /**
  * The record's events in one list, newest first: absences and lateness, punishments and mentions,
  * the licence's events when the school shows the licence, dispensations. The sort is on the date
- * as text and stable, so events of one date keep that order.
+ * as text, character by character (the dates are ISO texts), and stable, so events of one date keep
+ * that order.
  */
 export function evenementsDuDossier(entry: VieScolaireData): EvenementVieScolaire[] {
   const licence = entry.parametrage.afficherPermisPoint ? (entry.permisPoint?.evenements ?? []) : [];
   return [...entry.absencesRetards, ...entry.sanctionsEncouragements, ...licence, ...entry.dispenses]
     .map((evenement) => new EvenementVieScolaire(evenement))
-    .sort((a, b) => (a.date && b.date ? b.date.localeCompare(a.date) : 0));
+    .sort((a, b) => (a.date && b.date ? plusRecentDabord(a.date, b.date) : 0));
 }
 
 /** The account's visibility, with punishments and mentions as the school's settings have them. */

@@ -60,9 +60,12 @@ import {
   visibiliteDuDossier,
 } from './vie-scolaire-evenements';
 import { ReadOptions } from '../../../../../core/http/read-options';
+import { rowsAfterPaint } from '../../../../../platform/rows-after-paint';
 import { WriteButtonDirective } from '../../../../../shared/directives/write-button.directive';
 
 const COMPONENT = 'VieScolaireComponent';
+/** About the events a phone's screen shows at once. */
+const EVENEMENTS_PAR_ECRAN = 12;
 const ECHEC_LECTURE = "La vie scolaire n'a pas pu être lue.";
 
 /** The tabs of the record. */
@@ -136,6 +139,8 @@ export class VieScolaireComponent {
         )
       : [];
   });
+  /** The events drawn so far: a screenful in the task the record arrives in, the rest after painting. */
+  protected readonly evenementsDessines = rowsAfterPaint(this.evenements, EVENEMENTS_PAR_ECRAN);
   protected readonly permis = computed(() => {
     const entry = this.entry();
     return entry && licenceAffichee(entry) ? new PermisPoints(entry.permisPoint) : undefined;
