@@ -7,7 +7,9 @@ export const FIRST_OPEN_PAGES: Readonly<Record<string, MenuEntry>> = {
   lessonLog: {
     identifiant: 'nadia.petit',
     item: 'Cahier journal',
-    drawn: 'ov-page-cahier-journal ov-cj-calendrier button.cj-evenement',
+    // A week the school is shut draws no session: its empty block is what the page then shows.
+    drawn:
+      'ov-page-cahier-journal ov-cj-calendrier button.cj-evenement, ov-page-cahier-journal ov-cj-calendrier ov-aucun-resultat',
   },
   timetable: {
     identifiant: 'lea.martin',
