@@ -19,7 +19,9 @@ describe('firstFramePainted', () => {
     const fixture = TestBed.createComponent(PaintedHostComponent);
     expect(fixture.componentInstance.painted()).toBe(false);
 
-    await fixture.whenStable();
+    TestBed.tick();
+    expect(fixture.componentInstance.painted()).toBe(false);
+
     await afterPaint();
 
     expect(fixture.componentInstance.painted()).toBe(true);
