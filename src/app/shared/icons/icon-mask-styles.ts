@@ -1,6 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
-import { afterPaint } from '../../platform/after-paint';
 import { iconFile } from './icon-aliases';
 import { iconMask } from './icon-mask';
 
@@ -8,8 +7,7 @@ import { iconMask } from './icon-mask';
  * The icons drawn as masks of the elements that name them in `data-icon`, from one style sheet of
  * the document: a recycled row changes the name of its icon, an attribute, and the browser reads
  * each drawing once, where a drawing given in the row's own style is read again at each change.
- * Each drawing is read from the icon set's file the first time a row names it, after that row's
- * frame is painted.
+ * Each drawing is read from the icon set's file the first time a row names it.
  */
 @Injectable({ providedIn: 'root' })
 export class IconMaskStyles {
@@ -23,10 +21,7 @@ export class IconMaskStyles {
       return Promise.resolve();
     }
     fresh.forEach(([name]) => this.drawn.add(name));
-    // The files are asked for once the frame of the rows that name them is painted: starting a
-    // dozen fetches costs the rows' own task tens of milliseconds on a phone.
-    return afterPaint()
-      .then(() => Promise.all(fresh.map(([name, icon]) => this.rule(name, icon))))
+    return Promise.all(fresh.map(([name, icon]) => this.rule(name, icon)))
       .then((rules) => {
         const style = this.document.createElement('style');
         style.textContent = rules.join('\n');
