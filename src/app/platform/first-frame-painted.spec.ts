@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { afterPaint } from './after-paint';
+import { ownAnimationFrames } from './testing/own-animation-frames';
 import { firstFramePainted } from './first-frame-painted';
 
 @Component({
@@ -13,7 +14,11 @@ class PaintedHostComponent {
 }
 
 describe('firstFramePainted', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  beforeEach(() => ownAnimationFrames());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   it('is set once the first frame after the render is painted, not before', async () => {
     const fixture = TestBed.createComponent(PaintedHostComponent);

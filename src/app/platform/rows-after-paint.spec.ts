@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { afterPaint } from './after-paint';
+import { ownAnimationFrames } from './testing/own-animation-frames';
 import { rowsAfterPaint } from './rows-after-paint';
 
 @Component({
@@ -14,7 +15,11 @@ class RowsHostComponent {
 }
 
 describe('rowsAfterPaint', () => {
-  afterEach(() => TestBed.resetTestingModule());
+  beforeEach(() => ownAnimationFrames());
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    vi.restoreAllMocks();
+  });
 
   it('draws a step of rows at once, then a step more after each painted frame', async () => {
     const fixture = TestBed.createComponent(RowsHostComponent);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
+import { ownAnimationFrames } from '../../platform/testing/own-animation-frames';
 import { FirstScreen } from './first-screen';
 
 @Component({ template: 'Accueil', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -17,10 +18,7 @@ describe('FirstScreen', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideRouter([{ path: '', component: FirstPage }])] });
-    // The next frame of this spec's own, whatever another spec of the run made of the window's.
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) =>
-      Number(setTimeout(() => frame(0))),
-    );
+    ownAnimationFrames();
   });
 
   afterEach(() => {
