@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 
 /**
- * Gives the spec's window a next frame of its own, a task after the call, whatever another test
+ * Gives the test's window a next frame of its own, a task after the call, whatever another test
  * file of the worker made of the window's; `vi.restoreAllMocks` puts the window's back.
  */
 export function ownAnimationFrames(): void {

@@ -18,7 +18,7 @@ import { ReadBackWrite, cutThenReadBack, readBackRows } from './cut-answer';
 
 /**
  * One operation of an authoring service: what it sends, what the platform answers, what it gives
- * and what the stores then hold, read from the spec's view (`V`, the arguments of `read`).
+ * and what the stores then hold, read from the test file's view (`V`, the arguments of `read`).
  */
 export interface ServiceOperation<S, V extends unknown[]> extends ReadBackWrite {
   call: (service: S) => Observable<unknown>;
@@ -58,7 +58,7 @@ export function enseignant(anneeScolaireCourante: string): SessionAccount {
 export const json = (value: unknown): unknown => JSON.parse(JSON.stringify(value));
 
 /**
- * Before each test, the whole request chain signed in as the account, with the spec's providers
+ * Before each test, the whole request chain signed in as the account, with the test file's providers
  * (made afresh), then the service that `ready` gives once it has filled the stores; after each
  * test, no request is left unanswered.
  */
